@@ -1,0 +1,15 @@
+import { useSyncExternalStore } from 'react';
+import { NavigatorView } from './ui/navigation/Navigator';
+import { OverlayHost } from './ui/components/overlay';
+import { LocaleUtils } from './localization/LocaleUtils';
+
+/** The root: the page stack with the overlays above it, re-rendered when the string table changes. */
+export function MyApp() {
+  const v = useSyncExternalStore(LocaleUtils.subscribe, LocaleUtils.getVersion);
+  return (
+    <div className="app-root" data-locale-version={v}>
+      <NavigatorView />
+      <OverlayHost />
+    </div>
+  );
+}

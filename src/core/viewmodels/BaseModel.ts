@@ -1,0 +1,52 @@
+type Listener = () => void;
+type Disposable = () => void;
+
+/**
+ * Base of every view model: a change notifier with one `busy` flag.
+ * React binds to it through `subscribe`/`getVersion` (useSyncExternalStore).
+ * Once disposed, notifications and busy changes are ignored, so a late server
+ * reply or host answer changes nothing and throws nothing.
+ */
+export class BaseModel {
+  private listeners = new Set<Listener>();
+  private disposables: Disposable[] = [];
+  private version = 0;
+  private disposedFlag = false;
+  busy = false;
+
+  get isDisposed(): boolean {
+    return this.disposedFlag;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  getVersion = (): number => this.version;
+
+  notifyListeners = (): void => {
+    if (this.disposedFlag) return;
+    this.version++;
+    for (const l of [...this.listeners]) l();
+  };
+
+  setBusy(value: boolean): void {
+    if (this.disposedFlag) return;
+    this.busy = value;
+    this.notifyListeners();
+  }
+
+  /** Registers something to release (a timer, a request's cancel) when the model is disposed. */
+  addDisposable(d: Disposable): void {
+    if (this.disposedFlag) d();
+    else this.disposables.push(d);
+  }
+
+  dispose = (): void => {
+    if (this.disposedFlag) return;
+    this.disposedFlag = true;
+    this.listeners.clear();
+    for (const d of this.disposables.splice(0)) d();
+  };
+}

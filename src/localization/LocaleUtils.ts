@@ -1,0 +1,117 @@
+import { debugPrint } from '../core/utils/debugLog';
+
+export type LanguageCode = 'en' | 'hi' | 'fr';
+
+export interface AppLocale {
+  languageCode: string;
+  countryCode?: string;
+}
+
+export const supportedLocales: AppLocale[] = [
+  { languageCode: 'en', countryCode: 'IN' },
+  { languageCode: 'en', countryCode: 'US' },
+  { languageCode: 'hi', countryCode: 'IN' },
+  { languageCode: 'fr' },
+];
+
+/** The languages the module ships, in one order for names and codes. */
+export class LocaleSetting {
+  private static instance: LocaleSetting | null = null;
+  readonly supportedLanguages = ['English', 'Hindi', 'French'];
+  readonly supportedLanguagesCodes: LanguageCode[] = ['en', 'hi', 'fr'];
+  static get application(): LocaleSetting {
+    return (LocaleSetting.instance ??= new LocaleSetting());
+  }
+}
+
+let sentences: Record<string, unknown> = {};
+let version = 0;
+const listeners = new Set<() => void>();
+
+function replaceTable(table: Record<string, unknown>): void {
+  sentences = table;
+  version++;
+  for (const l of [...listeners]) l();
+}
+
+/** The string table of the current language. */
+export class LocaleUtils {
+  constructor(readonly locale: AppLocale) {}
+
+  get currentLanguage(): string {
+    return this.locale.languageCode;
+  }
+
+  /** Loads the language file and puts it in place of the whole table; the last load to finish wins. */
+  static async load(locale: AppLocale): Promise<LocaleUtils> {
+    debugPrint('Lanugae code--' + locale.languageCode);
+    const instance = new LocaleUtils(locale);
+    const res = await fetch(`resources/lang/${locale.languageCode}.json`);
+    if (!res.ok) throw new Error(`language file ${locale.languageCode} not found`);
+    const table: unknown = JSON.parse(await res.text());
+    if (!table || typeof table !== 'object' || Array.isArray(table)) throw new Error('language file is not an object');
+    replaceTable(table as Record<string, unknown>);
+    return instance;
+  }
+
+  /** The text for a key, or the key itself when the table lacks it. */
+  static getString(key: string): string {
+    const v = sentences[key];
+    return v == null ? key : String(v);
+  }
+
+  getString(key: string): string {
+    return LocaleUtils.getString(key);
+  }
+
+  static subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  }
+
+  static getVersion(): number {
+    return version;
+  }
+
+  /** For tests: puts a table in place without a file. */
+  static setTableForTest(table: Record<string, unknown>): void {
+    replaceTable(table);
+  }
+}
+
+export const getString = LocaleUtils.getString;
+
+/** Loads the table for a locale, or for its overriding locale when it has one. */
+export class LocaleDelegate {
+  constructor(readonly overriddenLocale?: AppLocale) {}
+
+  isSupported(locale: AppLocale): boolean {
+    return (LocaleSetting.application.supportedLanguagesCodes as string[]).includes(locale.languageCode);
+  }
+
+  load(locale: AppLocale): Promise<LocaleUtils> {
+    debugPrint('Local===' + locale.languageCode);
+    return LocaleUtils.load(this.overriddenLocale ?? locale);
+  }
+
+  shouldReload(): boolean {
+    return true;
+  }
+}
+
+/** Picks a supported locale from the device's preferences: full match, then language, else en_IN. */
+export function resolveLocale(preferred: readonly string[]): AppLocale {
+  const parsed = preferred.map((tag) => {
+    const [lang, country] = tag.replace('_', '-').split('-');
+    return { languageCode: lang.toLowerCase(), countryCode: country?.toUpperCase() };
+  });
+  for (const p of parsed) {
+    const exact = supportedLocales.find((s) => s.languageCode === p.languageCode && s.countryCode === p.countryCode);
+    if (exact) return exact;
+  }
+  for (const p of parsed) {
+    const lang = supportedLocales.find((s) => s.languageCode === p.languageCode);
+    if (lang) return lang;
+  }
+  return supportedLocales[0];
+}

@@ -1,0 +1,23 @@
+import { createRoot } from 'react-dom/client';
+import './ui/shared/theme.css';
+import { MyApp } from './MyApp';
+import { readStartConfig, setStartConfig, startConfig } from './platform/startConfig';
+import { hostChannel } from './platform/hostChannel';
+import { armHistoryBack } from './ui/navigation/backDispatcher';
+import { LocaleDelegate, LocaleSetting, resolveLocale } from './localization/LocaleUtils';
+import { start } from './startup';
+
+async function main(): Promise<void> {
+  setStartConfig(readStartConfig(location.search, navigator.userAgent));
+  hostChannel.attach();
+  armHistoryBack();
+  // Portrait only; browsers outside full screen refuse, which is fine.
+  (screen.orientation as unknown as { lock?: (o: string) => Promise<void> })?.lock?.('portrait')?.catch(() => undefined);
+  void LocaleSetting.application;
+  const deviceLocale = resolveLocale(navigator.languages ?? [navigator.language]);
+  await new LocaleDelegate().load(deviceLocale);
+  createRoot(document.getElementById('root')!).render(<MyApp />);
+  await start(startConfig().route);
+}
+
+void main();

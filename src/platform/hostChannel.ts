@@ -1,0 +1,144 @@
+import { startConfig } from './startConfig';
+import { debugPrint } from '../core/utils/debugLog';
+
+/** A failed call to the host: the host reported an error or has no such method. */
+export class HostError extends Error {
+  constructor(
+    readonly code: string,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HostError';
+  }
+}
+
+export interface HostCall {
+  method: string;
+  args: unknown;
+}
+
+/** Answers one call from the host; the returned value (or promise) becomes the reply. */
+export type HostCallHandler = (call: HostCall) => unknown;
+
+type Outgoing =
+  | { type: 'call'; id: number; method: string; args: unknown }
+  | { type: 'reply'; id: number; result?: unknown; error?: { code: string; message: string } }
+  | { type: 'close' };
+
+interface PostTarget {
+  postMessage(text: string): void;
+}
+
+type BridgeWindow = Window & {
+  webkit?: { messageHandlers?: Record<string, PostTarget | undefined> };
+} & Record<string, unknown>;
+
+function bridgeTarget(): PostTarget | null {
+  const w = window as unknown as BridgeWindow;
+  const name = startConfig().channel;
+  const ios = w.webkit?.messageHandlers?.[name];
+  if (ios && typeof ios.postMessage === 'function') return ios;
+  const android = w[name] as PostTarget | undefined;
+  if (android && typeof android.postMessage === 'function') return android;
+  return null;
+}
+
+let nextId = 1;
+const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
+// The handler in force is the top of this stack; a closed screen's entry is removed, so the screen
+// below it takes over and a closed screen's handler never acts again.
+const handlers: HostCallHandler[] = [];
+
+function post(message: Outgoing): boolean {
+  const target = bridgeTarget();
+  if (!target) return false;
+  target.postMessage(JSON.stringify(message));
+  return true;
+}
+
+function toError(e: unknown): { code: string; message: string } {
+  if (e instanceof HostError) return { code: e.code, message: e.message };
+  return { code: 'error', message: e instanceof Error ? e.message : String(e) };
+}
+
+async function handleCall(id: number, method: string, args: unknown): Promise<void> {
+  if (method === 'fromHostToClient' && typeof args !== 'string') {
+    post({ type: 'reply', id, error: { code: 'badArgument', message: 'fromHostToClient expects a text' } });
+    return;
+  }
+  const handler = handlers[handlers.length - 1];
+  try {
+    const result = handler ? await handler({ method, args }) : undefined;
+    post({ type: 'reply', id, result: result === undefined ? null : result });
+  } catch (e) {
+    post({ type: 'reply', id, error: toError(e) });
+  }
+}
+
+/** The global the host calls with each message it sends. */
+function receive(text: string): void {
+  let msg: { type?: unknown; id?: unknown; method?: unknown; args?: unknown; result?: unknown; error?: unknown };
+  try {
+    msg = JSON.parse(text);
+  } catch {
+    debugPrint('host channel: unreadable message', text);
+    return;
+  }
+  if (msg.type === 'reply' && typeof msg.id === 'number') {
+    const p = pending.get(msg.id);
+    if (!p) return;
+    pending.delete(msg.id);
+    if (msg.error && typeof msg.error === 'object') {
+      const err = msg.error as { code?: unknown; message?: unknown };
+      p.reject(new HostError(String(err.code ?? 'error'), String(err.message ?? '')));
+    } else {
+      p.resolve(msg.result ?? null);
+    }
+  } else if (msg.type === 'call' && typeof msg.id === 'number' && typeof msg.method === 'string') {
+    void handleCall(msg.id, msg.method, msg.args ?? null);
+  }
+}
+
+export const hostChannel = {
+  /** Calls a host method; rejects with HostError when the host fails it or no bridge is present. */
+  invokeMethod<T = unknown>(method: string, args: unknown = null): Promise<T> {
+    const id = nextId++;
+    return new Promise<T>((resolve, reject) => {
+      pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      if (!post({ type: 'call', id, method, args })) {
+        pending.delete(id);
+        reject(new HostError('notImplemented', `No host implementation for ${method}`));
+      }
+    });
+  },
+
+  /** Installs the handler of calls from the host; the returned function removes it again. */
+  installHandler(handler: HostCallHandler): () => void {
+    handlers.push(handler);
+    return () => {
+      const i = handlers.lastIndexOf(handler);
+      if (i >= 0) handlers.splice(i, 1);
+    };
+  },
+
+  /** Asks the host's web view to close the module (not a method call). */
+  close(): void {
+    post({ type: 'close' });
+  },
+
+  /** Sets up the global entry point the host sends its messages to. */
+  attach(): void {
+    (window as unknown as BridgeWindow)[startConfig().channel + 'Receive'] = receive;
+  },
+};
+
+/** The text answer of a host call, or null when the call failed or answered something else. */
+export async function invokeText(method: string, args: unknown = ''): Promise<string | null> {
+  try {
+    const v = await hostChannel.invokeMethod(method, args);
+    return typeof v === 'string' ? v : v == null ? null : String(v);
+  } catch (e) {
+    debugPrint(`host call ${method} failed`, e);
+    return null;
+  }
+}

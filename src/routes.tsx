@@ -1,0 +1,67 @@
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { DoctorUpdateScreen } from './ui/views/dr_updation/DoctorUpdateScreen';
+import { Spinner } from './ui/components/Spinner';
+
+const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
+const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
+
+interface RouteEntry {
+  name: string;
+  build: () => ReactNode;
+  /** Runs before the screen is built. */
+  before?: () => void;
+}
+
+function screen<P extends object>(C: ComponentType<P>, props: P): () => ReactNode {
+  return () => (
+    <Suspense fallback={<StartSpinner />}>
+      <C {...props} />
+    </Suspense>
+  );
+}
+
+const notYet = (name: string) => screen(NotAvailable, { route: name });
+
+/** The 26 root screens the host can ask for, matched case-sensitively, first match wins. */
+export const routeTable: RouteEntry[] = [
+  { name: 'GiftSampleReportFlutter', build: notYet('GiftSampleReportFlutter') },
+  { name: 'TourPlanDeviationReportFlutter', build: notYet('TourPlanDeviationReportFlutter') },
+  { name: 'DrPrdMapping', build: notYet('DrPrdMapping') },
+  { name: 'PreDayReportFlutter', build: notYet('PreDayReportFlutter') },
+  { name: 'DrUpdateRequestAdd', build: notYet('DrUpdateRequestAdd'), before: () => (DoctorUpdateScreen.isApprove = false) },
+  { name: 'DrUpdateRequestApp', build: notYet('DrUpdateRequestApp'), before: () => (DoctorUpdateScreen.isApprove = true) },
+  { name: 'LMSScreen', build: notYet('LMSScreen') },
+  { name: 'JWPHomeScreen', build: screen(JWPHomeScreen, {}) },
+  { name: 'InfoMsgScreen', build: notYet('InfoMsgScreen') },
+  { name: 'TPCLASSScreen', build: notYet('TPCLASSScreen') },
+  { name: 'DrInfoScreen', build: notYet('DrInfoScreen') },
+  { name: 'MessageInboxScreen', build: notYet('MessageInboxScreen') },
+  { name: 'MessageDetailScreen', build: notYet('MessageDetailScreen') },
+  { name: 'EmpCoverageListScreen', build: notYet('EmpCoverageListScreen') },
+  { name: 'TargetSalesRepListScreen', build: notYet('TargetSalesRepListScreen') },
+  { name: 'POBStatusScreen', build: notYet('POBStatusScreen') },
+  { name: 'POBApprovalScreen', build: notYet('POBApprovalScreen') },
+  { name: 'CustomerVerification', build: notYet('CustomerVerification') },
+  { name: 'NewCustomerVerification', build: notYet('NewCustomerVerification') },
+  { name: 'OCRSecondary', build: notYet('OCRSecondary') },
+  { name: 'FinalPOBReq', build: notYet('FinalPOBReq') },
+  { name: 'FinalPOBApp', build: notYet('FinalPOBApp') },
+  { name: 'Activation', build: notYet('Activation') },
+  { name: 'DayPlan', build: notYet('DayPlan') },
+  { name: 'NearByDr', build: notYet('NearByDr') },
+  { name: 'DayWisePlanReport', build: notYet('DayWisePlanReport') },
+];
+
+export function findRoute(name: unknown): RouteEntry | null {
+  if (typeof name !== 'string') return null;
+  return routeTable.find((r) => r.name === name) ?? null;
+}
+
+/** The start page's content: a centred spinner. */
+export function StartSpinner() {
+  return (
+    <div className="start-page" data-testid="start-page">
+      <Spinner />
+    </div>
+  );
+}

@@ -1,0 +1,85 @@
+import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { appNavigator, useBackHandler } from '../navigation/Navigator';
+import { exitModule } from '../../platform/moduleActions';
+
+interface ScaffoldApi {
+  openEndDrawer(): void;
+  closeEndDrawer(): void;
+}
+
+const ScaffoldContext = createContext<ScaffoldApi>({ openEndDrawer: () => undefined, closeEndDrawer: () => undefined });
+
+/** Opens or closes the side drawer of the enclosing screen. */
+export function useScaffold(): ScaffoldApi {
+  return useContext(ScaffoldContext);
+}
+
+export interface ScaffoldProps {
+  title: ReactNode;
+  /** Back arrow: by default pops the page, or leaves the module on the first page. */
+  onBack?: () => void;
+  /** Hides the back arrow. */
+  noBack?: boolean;
+  actions?: ReactNode;
+  /** The drawer on the right; `onEndDrawerClosed` runs once each time it closes, however it closes. */
+  endDrawer?: ReactNode;
+  onEndDrawerClosed?: () => void;
+  bottom?: ReactNode;
+  children: ReactNode;
+}
+
+export function defaultBack(): void {
+  if (appNavigator.depth > 1) appNavigator.pop();
+  else exitModule();
+}
+
+/** A screen's frame: app bar, body, an optional right-hand drawer. */
+export function Scaffold({ title, onBack, noBack, actions, endDrawer, onEndDrawerClosed, bottom, children }: ScaffoldProps) {
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const closedCb = useRef(onEndDrawerClosed);
+  useEffect(() => {
+    closedCb.current = onEndDrawerClosed;
+  });
+  const openRef = useRef(false);
+  const openEndDrawer = useCallback(() => {
+    openRef.current = true;
+    setDrawerOpen(true);
+  }, []);
+  const closeEndDrawer = useCallback(() => {
+    if (!openRef.current) return;
+    openRef.current = false;
+    setDrawerOpen(false);
+    closedCb.current?.();
+  }, []);
+  useBackHandler(() => {
+    closeEndDrawer();
+    return true;
+  }, drawerOpen);
+
+  return (
+    <ScaffoldContext.Provider value={{ openEndDrawer, closeEndDrawer }}>
+      <div className="scaffold">
+        <header className="app-bar">
+          {!noBack && (
+            <button type="button" className="icon-button" aria-label="back" onClick={onBack ?? defaultBack}>
+              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+              </svg>
+            </button>
+          )}
+          <div className="app-bar-title">{title}</div>
+          <div className="app-bar-actions">{actions}</div>
+        </header>
+        <main className="scaffold-body">{children}</main>
+        {bottom}
+        {endDrawer && drawerOpen && (
+          <div className="drawer-scrim" onClick={closeEndDrawer} role="presentation">
+            <aside className="drawer drawer-end" onClick={(e) => e.stopPropagation()}>
+              {endDrawer}
+            </aside>
+          </div>
+        )}
+      </div>
+    </ScaffoldContext.Provider>
+  );
+}

@@ -1,0 +1,115 @@
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { addBackInterceptor, configureBack } from './backDispatcher';
+import { exitModule } from '../../platform/moduleActions';
+
+interface Page {
+  id: number;
+  node: ReactNode;
+  resolve: (result: unknown) => void;
+  animate: boolean;
+}
+
+let pages: Page[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function setPages(next: Page[]): void {
+  pages = next;
+  for (const l of [...listeners]) l();
+}
+
+configureBack(
+  () => pages[pages.length - 1]?.id ?? null,
+  () => {
+    if (pages.length > 1) appNavigator.pop();
+    else exitModule();
+  },
+);
+
+/** Page navigation: push (awaiting the page's result), pop with a result, replace. */
+export const appNavigator = {
+  push<R = unknown>(node: ReactNode): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      setPages([...pages, { id: nextId++, node, resolve: resolve as (r: unknown) => void, animate: true }]);
+    });
+  },
+
+  pop(result?: unknown): void {
+    const top = pages[pages.length - 1];
+    if (!top) return;
+    setPages(pages.slice(0, -1));
+    top.resolve(result);
+  },
+
+  /** Puts a page in place of the top one; the old page's awaiting caller gets nothing. */
+  replace(node: ReactNode, animate = true): void {
+    const top = pages[pages.length - 1];
+    setPages([...pages.slice(0, -1), { id: nextId++, node, resolve: () => undefined, animate }]);
+    top?.resolve(undefined);
+  },
+
+  /** The first page, put in place without a transition. */
+  setRoot(node: ReactNode): void {
+    const old = pages;
+    setPages([{ id: nextId++, node, resolve: () => undefined, animate: false }]);
+    for (const p of old) p.resolve(undefined);
+  },
+
+  get depth(): number {
+    return pages.length;
+  },
+};
+
+const PageContext = createContext<number | null>(null);
+
+/** True when the calling component belongs to the page on top of the stack. */
+export function useIsTopPage(): boolean {
+  const id = useContext(PageContext);
+  const top = useSyncExternalStore(subscribe, () => pages[pages.length - 1]?.id ?? null);
+  return id === top;
+}
+
+/**
+ * Lets a page take the system back for itself while it is on top: the handler returns
+ * true when it dealt with the press; false lets the default (pop, or exit at the root) run.
+ */
+export function useBackHandler(handler: () => boolean, enabled = true): void {
+  const pageId = useContext(PageContext);
+  const ref = useRef(handler);
+  useEffect(() => {
+    ref.current = handler;
+  });
+  useEffect(() => {
+    if (!enabled) return;
+    return addBackInterceptor(() => ref.current(), pageId);
+  }, [enabled, pageId]);
+}
+
+function subscribe(l: () => void): () => void {
+  listeners.add(l);
+  return () => listeners.delete(l);
+}
+
+/** Renders the page stack; lower pages stay mounted (and keep their state) but hidden. */
+export function NavigatorView() {
+  const stack = useSyncExternalStore(subscribe, () => pages);
+  return (
+    <div className="nav-stack">
+      {stack.map((p, i) => (
+        <div
+          key={p.id}
+          className={`nav-page${p.animate ? ' nav-page-slide' : ''}`}
+          hidden={i !== stack.length - 1}
+          aria-hidden={i !== stack.length - 1}
+        >
+          <PageContext.Provider value={p.id}>{p.node}</PageContext.Provider>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** For tests: empties the stack. */
+export function resetNavigatorForTest(): void {
+  setPages([]);
+}

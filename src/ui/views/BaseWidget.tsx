@@ -1,0 +1,79 @@
+import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import type { BaseModel } from '../../core/viewmodels/BaseModel';
+
+const ModelContext = createContext<BaseModel | null>(null);
+
+/** The screen's model, for parts of the screen (drawers, rows) built below its BaseWidget. */
+export function useScreenModel<T extends BaseModel>(): T {
+  const m = useContext(ModelContext);
+  if (!m) throw new Error('useScreenModel outside a BaseWidget');
+  return m as T;
+}
+
+/** Re-renders the caller whenever the model notifies. */
+export function useModelVersion(model: BaseModel): number {
+  return useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
+}
+
+/**
+ * Makes a screen's model once and disposes of it when the screen goes away.
+ * Strict mode mounts, unmounts and mounts again: the model is then made anew, since a disposed
+ * model must never come back to life.
+ */
+export function useViewModel<T extends BaseModel>(create: () => T): T {
+  const [model, setModel] = useState(create);
+  const current = useRef(model);
+  useEffect(() => {
+    if (current.current.isDisposed) {
+      const fresh = create();
+      current.current = fresh;
+      setModel(fresh);
+    }
+    const m = current.current;
+    return () => m.dispose();
+    // the factory is only read when the screen (re)mounts
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return model;
+}
+
+export interface BaseWidgetProps<T extends BaseModel> {
+  model: T;
+  builder: (model: T) => ReactNode;
+  onModelReady?: (model: T) => void;
+  /** Never handed to the builder; kept for parity with the screens that pass one. */
+  child?: ReactNode;
+}
+
+function ModelBuilder<T extends BaseModel>({ model, builder }: { model: T; builder: (m: T) => ReactNode }) {
+  useModelVersion(model);
+  return <>{builder(model)}</>;
+}
+
+/**
+ * Binds one view model to a screen: keeps the first model it is given, calls `onModelReady`
+ * once, and rebuilds the builder's output on every notification. The model's life is
+ * `useViewModel`'s business.
+ */
+export function BaseWidget<T extends BaseModel>({ model, builder, onModelReady }: BaseWidgetProps<T>) {
+  // The first model stays bound; only a model that was disposed (strict-mode remount) gives way.
+  const [kept, setKept] = useState(model);
+  if (kept !== model && kept.isDisposed) setKept(model);
+  const ready = useRef<BaseModel | null>(null);
+  useEffect(() => {
+    if (ready.current === kept) return;
+    ready.current = kept;
+    onModelReady?.(kept);
+    // onModelReady runs once per model
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kept]);
+  return (
+    <div className="base-widget">
+      <div className="safe-area">
+        <ModelContext.Provider value={kept}>
+          <ModelBuilder model={kept} builder={builder} />
+        </ModelContext.Provider>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,42 @@
+import { defineConfig, type Plugin } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+// The language files are assets beside the module (fetched at run time, not bundled),
+// so a host can ship the module's folder as it is.
+function moduleResources(): Plugin {
+  const root = resolve(__dirname, 'resources');
+  return {
+    name: 'module-resources',
+    configureServer(server) {
+      server.middlewares.use('/resources', (req, res, next) => {
+        const file = join(root, decodeURIComponent((req.url ?? '').split('?')[0]));
+        if (!file.startsWith(root) || !existsSync(file)) return next();
+        res.setHeader('Content-Type', 'application/json; charset=utf-8');
+        res.end(readFileSync(file));
+      });
+    },
+    generateBundle() {
+      const walk = (dir: string, rel: string) => {
+        for (const e of readdirSync(dir, { withFileTypes: true })) {
+          if (e.isDirectory()) walk(join(dir, e.name), `${rel}${e.name}/`);
+          else this.emitFile({ type: 'asset', fileName: `resources/${rel}${e.name}`, source: readFileSync(join(dir, e.name)) });
+        }
+      };
+      walk(root, '');
+    },
+  };
+}
+
+// The host's web view loads the bundle from a file or any folder, so addresses stay relative.
+export default defineConfig({
+  base: './',
+  plugins: [react(), moduleResources()],
+  build: { outDir: 'dist', sourcemap: false },
+  test: {
+    environment: 'jsdom',
+    setupFiles: ['./src/test/setup.ts'],
+    include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
+  },
+});
