@@ -13,7 +13,10 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH');
 }
 
-const PORT = 4173;
+// Ports can be moved so that several runs on one machine do not meet.
+const PORT = Number(process.env.PW_PORT || 4173);
+const SERVER_PORT = Number(process.env.SERVER_PORT || 8787);
+process.env.SERVER_PORT = String(SERVER_PORT);
 
 export default defineConfig({
   testDir: 'tests/browser',
@@ -32,9 +35,16 @@ export default defineConfig({
       args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
     },
   },
-  webServer: {
-    command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
-    url: `http://127.0.0.1:${PORT}/`,
-    reuseExistingServer: !process.env.CI,
-  },
+  webServer: [
+    {
+      command: `npx vite preview --host 127.0.0.1 --port ${PORT} --strictPort`,
+      url: `http://127.0.0.1:${PORT}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node dev/server/server.mjs ${SERVER_PORT}`,
+      url: `http://127.0.0.1:${SERVER_PORT}/__control/log`,
+      reuseExistingServer: false,
+    },
+  ],
 });

@@ -1,0 +1,101 @@
+/*
+ * The simulated host's side of the bridge, shared by the dev host page and the browser tests.
+ * It speaks the documented protocol: the module posts JSON texts to window[channel].postMessage,
+ * the host answers through window[channel + "Receive"].
+ *
+ * A scenario names the host's answers:
+ *   { "channel": "host_channel", "delayMs": 0,
+ *     "answers": { "getLoginDetails": "1001,DEMO,55,7",
+ *                  "getAPIUrl": { "$byArg": { "1": "http://127.0.0.1:8787" } },
+ *                  "getModuleConfig": { "$byArg": { "TPJWPPLAN": "Y" }, "$default": "N" },
+ *                  "getAllDesignations": { "$error": { "code": "failed", "message": "no list" } } } }
+ * A method missing from "answers" fails as a host without that method does.
+ */
+(function () {
+  function resolveAnswer(spec, args) {
+    if (spec && typeof spec === 'object' && !Array.isArray(spec)) {
+      if ('$error' in spec) return { error: spec.$error };
+      if ('$byArg' in spec) {
+        const key = args == null ? '' : typeof args === 'string' ? args : JSON.stringify(args);
+        if (Object.prototype.hasOwnProperty.call(spec.$byArg, key)) return resolveAnswer(spec.$byArg[key], args);
+        if ('$default' in spec) return resolveAnswer(spec.$default, args);
+        return { error: { code: 'notImplemented', message: 'no answer for argument ' + key } };
+      }
+    }
+    return { result: spec === undefined ? null : spec };
+  }
+
+  function createSimHost(win, scenario, onMessage) {
+    const channel = scenario.channel || 'host_channel';
+    const log = [];
+    let nextId = 1;
+    const pendingCalls = new Map();
+    const record = (dir, message) => {
+      const entry = { dir, message, at: Date.now() };
+      log.push(entry);
+      if (onMessage) onMessage(entry);
+    };
+    const deliver = (message) => {
+      record('toModule', message);
+      const receive = win[channel + 'Receive'];
+      if (typeof receive === 'function') receive(JSON.stringify(message));
+    };
+    const bridge = {
+      postMessage(text) {
+        let msg;
+        try {
+          msg = JSON.parse(text);
+        } catch {
+          record('fromModule', { unreadable: text });
+          return;
+        }
+        record('fromModule', msg);
+        if (msg.type === 'close') {
+          host.closed = true;
+          return;
+        }
+        if (msg.type === 'reply') {
+          const p = pendingCalls.get(msg.id);
+          if (p) {
+            pendingCalls.delete(msg.id);
+            p(msg);
+          }
+          return;
+        }
+        if (msg.type !== 'call') return;
+        const answers = scenario.answers || {};
+        const outcome = Object.prototype.hasOwnProperty.call(answers, msg.method)
+          ? resolveAnswer(answers[msg.method], msg.args)
+          : { error: { code: 'notImplemented', message: 'host has no method ' + msg.method } };
+        const reply = Object.assign({ type: 'reply', id: msg.id }, outcome);
+        const delay = (scenario.delays && scenario.delays[msg.method]) ?? scenario.delayMs ?? 0;
+        win.setTimeout(() => deliver(reply), delay);
+      },
+    };
+    win[channel] = bridge;
+    const host = {
+      log,
+      closed: false,
+      scenario,
+      /** Calls a module method; resolves with the module's reply message. */
+      send(method, args) {
+        const id = 100000 + nextId++;
+        return new Promise((resolve) => {
+          pendingCalls.set(id, resolve);
+          deliver({ type: 'call', id, method, args: args === undefined ? null : args });
+        });
+      },
+      calls(method) {
+        return log.filter((e) => e.dir === 'fromModule' && e.message.type === 'call' && (!method || e.message.method === method)).map((e) => e.message);
+      },
+    };
+    return host;
+  }
+
+  const g = typeof window !== 'undefined' ? window : globalThis;
+  g.__createSimHost = createSimHost;
+  g.__startSimHost = function (scenario) {
+    g.__simHost = createSimHost(g, scenario);
+    return g.__simHost;
+  };
+})();

@@ -1,0 +1,77 @@
+import { expect, type Page } from '@playwright/test';
+import { fileURLToPath } from 'node:url';
+
+export const SERVER = `http://127.0.0.1:${process.env.SERVER_PORT || 8787}`;
+const hostCore = fileURLToPath(new URL('../../dev/host/hostCore.js', import.meta.url));
+
+export type Scenario = { channel?: string; delayMs?: number; delays?: Record<string, number>; answers: Record<string, unknown> };
+
+/** Host answers most screens need: login details and the stand-in server's address. */
+export function baseAnswers(extra: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    getLoginDetails: '1001,DEMO,55,7',
+    getAPIUrl: { $byArg: { '1': SERVER, '2': SERVER, '3': SERVER + '/address' } },
+    getLanguageGlCode: '1',
+    checkInternet: 'true',
+    insertMobileMenuAccessLog: null,
+    ...extra,
+  };
+}
+
+/** Installs the simulated host in the page before the module's scripts run. */
+export async function installHost(page: Page, scenario: Scenario): Promise<void> {
+  await page.addInitScript({ path: hostCore });
+  await page.addInitScript((s) => (window as unknown as { __startSimHost(s: unknown): unknown }).__startSimHost(s), scenario);
+}
+
+/** Opens the module the way a host does: scenario installed, then the page address. */
+export async function openModule(page: Page, scenario: Scenario, query = 'platform=android'): Promise<void> {
+  await installHost(page, scenario);
+  await page.goto('./?' + query);
+}
+
+type Msg = { type: string; id?: number; method?: string; args?: unknown };
+
+/** The calls the module made to the host so far, optionally of one method. */
+export function hostCalls(page: Page, method?: string): Promise<Msg[]> {
+  return page.evaluate(
+    (m) => (window as unknown as { __simHost: { calls(m?: string): Msg[] } }).__simHost.calls(m ?? undefined),
+    method ?? null,
+  );
+}
+
+/** Sends a call from the host to the module and yields the module's reply message. */
+export function sendFromHost(page: Page, method: string, args: unknown = null): Promise<unknown> {
+  return page.evaluate(
+    ([m, a]) => (window as unknown as { __simHost: { send(m: unknown, a: unknown): Promise<unknown> } }).__simHost.send(m, a),
+    [method, args] as const,
+  );
+}
+
+/** Forgets the failures and logged requests of one client (the second field of the login details). */
+export async function serverReset(client?: string): Promise<void> {
+  await fetch(SERVER + '/__control/reset', { method: 'POST', body: JSON.stringify({ client }) });
+}
+
+export type FailMode = 'slow' | 'http500' | 'notJson' | 'noStatus' | 'invalid';
+
+/**
+ * Makes one endpoint of the stand-in server fail until the next reset. Pass the client name the
+ * test's login details carry, so that tests running side by side do not see each other's failures.
+ */
+export async function serverFail(endpoint: string, mode: FailMode, opts: { client?: string; message?: string; delayMs?: number } = {}): Promise<void> {
+  await fetch(SERVER + '/__control/fail', { method: 'POST', body: JSON.stringify({ endpoint, mode, ...opts }) });
+}
+
+export async function serverLog(client?: string): Promise<{ endpoint: string; fields: Record<string, string> }[]> {
+  return (await fetch(SERVER + '/__control/log' + (client ? '?client=' + encodeURIComponent(client) : ''))).json();
+}
+
+/** Login details with a client name of the test's own. */
+export function loginFor(client: string): string {
+  return `1001,${client},55,7`;
+}
+
+export async function expectNotBusy(page: Page): Promise<void> {
+  await expect(page.getByTestId('busy')).toHaveCount(0);
+}
