@@ -1,0 +1,5 @@
+import NotAvailableScreen from '../NotAvailableScreen';
+
+export default function JWPApprovalScreen() {
+  return <NotAvailableScreen route="JWPApprovalScreen" />;
+}
