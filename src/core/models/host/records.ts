@@ -1,7 +1,5 @@
 import { z } from 'zod';
-import { boolOr, defineRecord, optBool, optText, textOr, type RecordOf, type RecordType } from '../record';
-
-const optInt = () => z.number().int().nullish().transform((v) => v ?? null);
+import { boolOr, defineMappedRecord, defineRecord, optBool, optInt, optText, textOr, uiFlag, type RecordOf } from '../record';
 
 /** A designation from the host ("getAllDesignations"). */
 export const DesignModel = defineRecord(
@@ -28,7 +26,7 @@ export const CategoryModel = defineRecord(
     code: optInt(),
     name: optText(),
     // Whatever the host sends, a category starts unticked.
-    isSelected: z.unknown().optional().transform(() => false as boolean),
+    isSelected: uiFlag(false),
   }),
   (c) => ({ code: c.code, name: c.name }),
 );
@@ -56,17 +54,12 @@ export interface GiftSampleMasterConfig {
   svgt: boolean | null;
 }
 
-function giftSampleFromWire(w: z.output<typeof giftSampleSchema>): GiftSampleMasterConfig {
-  return { dr: w.DR, ch: w.CH, st: w.ST, dvgt: w.DVGT, dvsp: w.DVSP, cvgt: w.CVGT, cvsp: w.CVSP, svgt: w.SVGT };
-}
-
 /** The module's switches for customer kinds, gifts and samples ("getModuleConfigDrChStGiftSample"). */
-export const GiftSampleMasterConfig: RecordType<typeof giftSampleSchema, GiftSampleMasterConfig> = {
-  schema: giftSampleSchema,
-  fromJson: (json) => giftSampleFromWire(giftSampleSchema.parse(json)),
-  listFromJson: (json) => z.array(giftSampleSchema).parse(json).map(giftSampleFromWire),
-  toJson: (g) => ({ DR: g.dr, CH: g.ch, ST: g.st, DVGT: g.dvgt, DVSP: g.dvsp, CVGT: g.cvgt, CVSP: g.cvsp, SVGT: g.svgt }),
-};
+export const GiftSampleMasterConfig = defineMappedRecord(
+  giftSampleSchema,
+  (w): GiftSampleMasterConfig => ({ dr: w.DR, ch: w.CH, st: w.ST, dvgt: w.DVGT, dvsp: w.DVSP, cvgt: w.CVGT, cvsp: w.CVSP, svgt: w.SVGT }),
+  (g) => ({ DR: g.dr, CH: g.ch, ST: g.st, DVGT: g.dvgt, DVSP: g.dvsp, CVGT: g.cvgt, CVSP: g.cvsp, SVGT: g.svgt }),
+);
 
 /** An item of a filter drawer's list: the text shown and the code the screen acts on. */
 export interface JWPDrawerModel {
