@@ -1,0 +1,48 @@
+import { PlanType, type JWPRequestModel } from '../../../core/viewmodels/views/jwp/JWPRequestModel';
+
+/** The checks before a save (true) or a delete (false); the key of the first that fails, or null. */
+export function planRefusal(model: JWPRequestModel, isSave: boolean): 'plz_select_date' | 'plz_select_one' | null {
+  if (isSave && model.plannedDates === '') return 'plz_select_date';
+  switch (model.planType) {
+    case PlanType.BE:
+      return model.listOfMr.some((r) => r.isSelected) ? null : 'plz_select_one';
+    case PlanType.VBE:
+      return model.listOfVcplaning.some((r) => r.lstEmpWiseCityList.some((c) => c.isSelected)) ? null : 'plz_select_one';
+    case PlanType.NW:
+      return model.listOfNW.some((r) => r.isSelected) ? null : 'plz_select_one';
+    case PlanType.LV:
+      return model.selectedLeavetype ? null : 'plz_select_one';
+  }
+  return null;
+}
+
+/** The "varParameter" of the chosen plan type. */
+export function planParameter(model: JWPRequestModel): string {
+  switch (model.planType) {
+    case PlanType.BE:
+      return model.getListOfMrByComma();
+    case PlanType.VBE:
+      return model.getListOfVacancyByComma();
+    case PlanType.NW:
+      return model.getListOfNWByComma();
+    default:
+      return model.selectedLeavetype?.fkSMSReasonGlCode ?? '';
+  }
+}
+
+/** The chosen dates as the days text: two-digit days, sorted, joined by ",". */
+export function daysText(dates: Date[] | null | undefined): string {
+  if (!dates || dates.length === 0) return '';
+  return dates
+    .map((d) => String(d.getDate()).padStart(2, '0'))
+    .sort()
+    .join(',');
+}
+
+/** The days of a "PlanDate" text as dates of the set's month. */
+export function datesOfPlan(planDate: string, dayToDate: (day: string) => Date | null): Date[] {
+  return planDate
+    .split(',')
+    .map((p) => dayToDate(p))
+    .filter((d): d is Date => d !== null);
+}
