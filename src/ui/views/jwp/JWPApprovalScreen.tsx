@@ -17,7 +17,7 @@ import { BusyOverlay } from '../../components/Spinner';
 import { JwpApprDrawerWidget } from './JwpApprDrawerWidget';
 import { showReasonDialog } from './ReasonDialog';
 import JWPCalenderScreen from './JWPCalenderScreen';
-import { ListIcon } from './jwpIcons';
+import { ListIcon } from './jwpScreenParts';
 import './JWPApproval.css';
 
 const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));

@@ -11,8 +11,7 @@ import { getString } from '../../../localization/LocaleUtils';
 import { Scaffold } from '../../components/Scaffold';
 import { BusyOverlay } from '../../components/Spinner';
 import { ViewPlanDrawer } from './ViewPlanDrawer';
-import { InnerDrawer, PurpleBand, dayText, monthRange } from './jwpScreenParts';
-import { ListIcon } from './jwpIcons';
+import { InnerDrawer, ListIcon, PurpleBand, dayText, monthRange } from './jwpScreenParts';
 import './JWPApproval.css';
 
 export interface JWPFinalPlanWeekScreenProps {

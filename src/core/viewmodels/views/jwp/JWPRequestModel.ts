@@ -114,6 +114,13 @@ export class JWPRequestModel extends BaseModel implements ResponseListener {
     this.notifyListeners();
   }
 
+  /** A save or delete went out: the opener reloads on return, the chosen days are used up. */
+  markSent(): void {
+    this.isRefresh = true;
+    this.plannedDates = '';
+    this.notifyListeners();
+  }
+
   setSelectedFilterItem(item: JWPDrawerModel): void {
     this.selectedFilterItem = item;
     this.notifyListeners();

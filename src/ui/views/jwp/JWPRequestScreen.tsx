@@ -1,0 +1,206 @@
+import { useRef, useState, type ReactNode } from 'react';
+import type { JWPDrawerModel } from '../../../core/models/host/records';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { debugPrint } from '../../../core/utils/debugLog';
+import { DIALOG_TITLE, DialogUtils } from '../../../core/utils/DialogUtils';
+import { JWPRequestModel, PlanType } from '../../../core/viewmodels/views/jwp/JWPRequestModel';
+import { getString } from '../../../localization/LocaleUtils';
+import { getLoginDetails, isConnected } from '../../../platform/moduleActions';
+import { showOverlay } from '../../components/overlay';
+import { Scaffold } from '../../components/Scaffold';
+import { BusyOverlay } from '../../components/Spinner';
+import { appNavigator, useBackHandler } from '../../navigation/Navigator';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { JwpLeftDrawerWidget, JwpRightDrawerWidget } from './JwpDrawers';
+import { JwpCalendarScreen } from './JwpCalendarScreen';
+import { BackChevronIcon, CheckIcon, CloseIcon, FilterIcon, MoreIcon, ReorderIcon } from './jwpIcons';
+import { datesOfPlan, daysText, planParameter, planRefusal } from './planChecks';
+import { LeaveView, MrView, NwView, VacancyView } from './planLists';
+import './jwp.css';
+import './JWPRequestScreen.css';
+
+export interface JWPRequestScreenProps {
+  isApproveScreen: boolean;
+  /** False: the plan can be looked at, not changed. */
+  isEdit: boolean;
+  /** The set's month, "MMM - yyyy". */
+  selectedMonth: string;
+  fkTpSetGlCode: string;
+  setTitle: string;
+  /** The employee whose plan this is. */
+  empPlannedGlCode: string;
+}
+
+type Drawer = 'left' | 'right' | null;
+
+/** A choice from the expand menu under the app bar's corner; nothing when dismissed. */
+function openExpandMenu(items: string[]): Promise<string | undefined> {
+  return showOverlay<string>((close) => (
+    <div className="jwp-menu-barrier" onClick={() => close()} role="presentation">
+      <div className="jwp-menu" role="menu" onClick={(e) => e.stopPropagation()}>
+        {items.map((t) => (
+          <button key={t} type="button" role="menuitem" className="jwp-menu-item" onClick={() => close(t)}>
+            {t}
+          </button>
+        ))}
+      </div>
+    </div>
+  ));
+}
+
+/** Planning one set: plan type and filter drawers, the chosen days, rows to tick, save and delete. */
+export function JWPRequestScreen(props: JWPRequestScreenProps) {
+  const { isApproveScreen, isEdit, selectedMonth, fkTpSetGlCode, setTitle, empPlannedGlCode } = props;
+  const model = useViewModel(() => new JWPRequestModel());
+  const selectedDates = useRef<Date[] | null>(null);
+  const [drawer, setDrawer] = useState<Drawer>(null);
+
+  const close = () => appNavigator.pop(model.isRefresh);
+
+  useBackHandler(() => {
+    if (drawer) {
+      setDrawer(null);
+      return true;
+    }
+    debugPrint('System back');
+    close();
+    return true;
+  });
+
+  const onModelReady = async (m: JWPRequestModel) => {
+    m.isApproveScreen = isApproveScreen;
+    m.fkEmpGlCodePlanned = empPlannedGlCode;
+    m.addDrawerValue();
+    const login = await getLoginDetails();
+    if (!login || m.isDisposed) return;
+    m.fkEmpGlCode = login.empGlCode;
+    m.clientName = login.clientName;
+    m.setDateForApi(selectedMonth);
+    m.selectedSetModel(selectedMonth, fkTpSetGlCode);
+    if (await isConnected()) await m.getPlaningDetails();
+    else await AppUtils.showNoInternetDialog();
+  };
+
+  const onPlanTypeClosed = async (item: JWPDrawerModel | null) => {
+    if (!item || model.isDisposed) return;
+    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    selectedDates.current = null;
+    model.setPlannedDates('');
+    model.setTitleName(item);
+    await model.getPlaningDetails();
+  };
+
+  const onFilterClosed = async (item: JWPDrawerModel | null) => {
+    if (!item || model.isDisposed) return;
+    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    model.setSelectedFilterItem(item);
+    await model.getPlaningDetails();
+  };
+
+  const openCalendarSelectedDate = async () => {
+    if (!isEdit) return;
+    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    const result = await appNavigator.push<Date[] | null>(
+      <JwpCalendarScreen selectedMonth={selectedMonth} fkTpSetGlCode={model.fkTpSetGlCode} selectedDates={selectedDates.current} empPlannedGlCode={model.fkEmpGlCodePlanned} />,
+    );
+    selectedDates.current = result ?? null;
+    model.setPlannedDates(daysText(result));
+  };
+
+  const takePlanDays = (planDate: string) => {
+    if (!isEdit) return;
+    selectedDates.current = datesOfPlan(planDate, (d) => model.getDateTime(d));
+    model.setPlannedDates(planDate);
+  };
+
+  const saveOrDelete = async (isSave: boolean) => {
+    if (!isEdit) return DialogUtils.displayDialog(DIALOG_TITLE, getString('view_only'));
+    const refusal = planRefusal(model, isSave);
+    if (refusal) return DialogUtils.displayDialog(DIALOG_TITLE, getString(refusal));
+    const parameter = planParameter(model);
+    if (!isSave && !(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confim_msg')))) return;
+    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    const send = isApproveScreen ? model.callApprJWPInsertUpdate : model.callJWpInsertUpdate;
+    const sent = send.call(model, model.plannedDates, parameter, isSave);
+    // The chosen days go and the opener reloads on return, whatever the reply says.
+    model.markSent();
+    selectedDates.current = null;
+    await sent;
+  };
+
+  const iconButton = (label: string, icon: ReactNode, onClick: () => void) => (
+    <button type="button" className="icon-button" aria-label={label} onClick={onClick}>
+      {icon}
+    </button>
+  );
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => {
+        const withFilter = m.planType === PlanType.BE || m.planType === PlanType.VBE;
+        const listProps = { model: m, isEdit, onPlanDays: takePlanDays };
+        return (
+          <div className="jwp-screen">
+            <Scaffold
+              noBack
+              title={
+                <span className="jwp-title">
+                  {iconButton('back', <BackChevronIcon />, close)}
+                  {iconButton('plan type', <ReorderIcon />, () => setDrawer(drawer === 'left' ? null : 'left'))}
+                  <span className="jwp-title-text">{m.titleName}</span>
+                </span>
+              }
+              actions={
+                <>
+                  {withFilter && iconButton('filter', <FilterIcon />, () => setDrawer(drawer === 'right' ? null : 'right'))}
+                  {m.expandMenuItems.length > 0 &&
+                    iconButton('expand menu', <MoreIcon />, async () => {
+                      const choice = await openExpandMenu(m.expandMenuItems);
+                      if (choice) m.setMenuItemClick(choice);
+                    })}
+                </>
+              }
+            >
+              <div className="jwp-plan-body">
+                <div className="jwp-plan-header">
+                  <span className="jwp-plan-header-text">{`${m.selectedMonth || selectedMonth} ${setTitle}`}</span>
+                  {iconButton('save', <CheckIcon />, () => void saveOrDelete(true))}
+                  {iconButton('delete', <CloseIcon />, () => void saveOrDelete(false))}
+                </div>
+                <div className="jwp-dates-card">
+                  <span className="jwp-dates-label">{getString('dates')}</span>
+                  <button type="button" className="jwp-dates-value" data-testid="planned-dates" onClick={() => void openCalendarSelectedDate()}>
+                    {m.plannedDates.length < 2 ? getString('select_date') : m.plannedDates}
+                  </button>
+                  <button type="button" className="icon-button jwp-dates-icon" aria-label="pick dates" onClick={() => void openCalendarSelectedDate()}>
+                    {AppUtils.getIcon('ic_calender_blue.png')}
+                  </button>
+                </div>
+                {m.planType === PlanType.BE && <MrView {...listProps} />}
+                {m.planType === PlanType.VBE && <VacancyView {...listProps} />}
+                {m.planType === PlanType.NW && <NwView {...listProps} />}
+                {m.planType === PlanType.LV && !m.isApproveScreen && <LeaveView {...listProps} />}
+                {drawer && (
+                  <div className="jwp-inner-scrim" role="presentation" onClick={() => setDrawer(null)}>
+                    <aside className={`jwp-inner-drawer ${drawer}`} onClick={(e) => e.stopPropagation()}>
+                      {drawer === 'left' ? (
+                        <JwpLeftDrawerWidget model={m} onClosed={(item) => void onPlanTypeClosed(item)} />
+                      ) : (
+                        withFilter && <JwpRightDrawerWidget model={m} onClosed={(item) => void onFilterClosed(item)} />
+                      )}
+                    </aside>
+                  </div>
+                )}
+              </div>
+            </Scaffold>
+            <BusyOverlay busy={m.busy} />
+          </div>
+        );
+      }}
+    />
+  );
+}
+
+export default JWPRequestScreen;

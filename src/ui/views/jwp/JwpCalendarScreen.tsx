@@ -1,0 +1,111 @@
+import { useState } from 'react';
+import { Calendarro, DisplayMode, SelectionMode } from '../../../core/CalendarView/Calendarro';
+import { CalendarColors } from '../../../core/CalendarView/calendarColors';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { DateUtils } from '../../../core/utils/DateUtils';
+import { debugPrint } from '../../../core/utils/debugLog';
+import { JWPCalendarModel } from '../../../core/viewmodels/views/jwp/JWPCalendarModel';
+import { getString } from '../../../localization/LocaleUtils';
+import { getLoginDetails } from '../../../platform/moduleActions';
+import { Scaffold } from '../../components/Scaffold';
+import { BusyOverlay } from '../../components/Spinner';
+import { appNavigator } from '../../navigation/Navigator';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { CheckIcon } from './jwpIcons';
+import './jwp.css';
+
+export interface JwpCalendarScreenProps {
+  /** The set's month, "MMM - yyyy". */
+  selectedMonth: string;
+  fkTpSetGlCode: string;
+  /** The days chosen so far; never changed here. */
+  selectedDates?: Date[] | null;
+  empPlannedGlCode?: string;
+}
+
+/** The current month when the text names it, else the next month: the only two a set can plan. */
+export function pickingRange(monthText: string): { startDate: Date; endDate: Date } {
+  const month = AppUtils.convertStringToDateTime(monthText, 'MMM - yyyy');
+  if (month && DateUtils.isCurrentMonth(month)) return { startDate: DateUtils.getFirstDayOfCurrentMonth(), endDate: DateUtils.getLastDayOfCurrentMonth() };
+  return { startDate: DateUtils.getFirstDayOfNextMonth(), endDate: DateUtils.getLastDayOfNextMonth() };
+}
+
+function Legend({ color, label }: { color: string; label: string }) {
+  return (
+    <span className="jwp-legend-item">
+      <span className="jwp-legend-dot" style={{ background: color }} />
+      {label}
+    </span>
+  );
+}
+
+/**
+ * Picking the days of a set on a month calendar. Closes with the working list (check button),
+ * the list it was given (back arrow) or nothing (system back).
+ */
+export function JwpCalendarScreen({ selectedMonth, fkTpSetGlCode, selectedDates, empPlannedGlCode = '' }: JwpCalendarScreenProps) {
+  const model = useViewModel(() => new JWPCalendarModel());
+  const [working] = useState<Date[]>(() => (selectedDates && selectedDates.length > 0 ? [...selectedDates] : []));
+  const { startDate, endDate } = pickingRange(selectedMonth);
+
+  const onModelReady = async (m: JWPCalendarModel) => {
+    m.plannedEmpGlCode = empPlannedGlCode;
+    const login = await getLoginDetails();
+    if (!login || m.isDisposed) return;
+    m.empGlCode = login.empGlCode;
+    m.clientName = login.clientName;
+    if (selectedMonth !== '') {
+      const month = AppUtils.convertStringToDateTime(selectedMonth, 'MMM - yyyy');
+      if (month) m.setMonthYear(AppUtils.getDateFormatString(month, 'MMM'), AppUtils.getDateFormatString(month, 'yyyy'));
+    }
+    m.setDateForApi(selectedMonth);
+    await m.getCalendarSummary(fkTpSetGlCode);
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <div className="jwp-screen">
+          <Scaffold
+            title={getString('JWP_plan')}
+            onBack={() => appNavigator.pop(selectedDates ?? null)}
+            actions={
+              <button type="button" className="icon-button" aria-label="done" onClick={() => appNavigator.pop(working)}>
+                <CheckIcon />
+              </button>
+            }
+          >
+            <div className="jwp-picker">
+              <div className="jwp-picker-year">{m.selectedYear}</div>
+              <div className="jwp-picker-head">
+                <div className="jwp-picker-month">{m.selectedMonth}</div>
+                <div className="jwp-legend">
+                  <Legend color={CalendarColors.nw} label={getString('nw')} />
+                  <Legend color={CalendarColors.leave} label={getString('leave')} />
+                  <Legend color={CalendarColors.holiday} label={getString('holidays')} />
+                </div>
+              </div>
+              {m.busy ? (
+                <div className="jwp-picker-space" />
+              ) : (
+                <Calendarro
+                  displayMode={DisplayMode.MONTHS}
+                  selectionMode={SelectionMode.MULTI}
+                  isFromFinalPlan={false}
+                  startDate={startDate}
+                  endDate={endDate}
+                  listOfdata={m.calendarSummary}
+                  selectedDates={working}
+                  onTap={(date) => debugPrint('Datetime==' + date.toString())}
+                />
+              )}
+            </div>
+          </Scaffold>
+          <BusyOverlay busy={m.busy} />
+        </div>
+      )}
+    />
+  );
+}
