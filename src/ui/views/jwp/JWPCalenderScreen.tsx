@@ -1,6 +1,21 @@
-import NotAvailableScreen from '../NotAvailableScreen';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { JWPAppCalenderModel } from '../../../core/viewmodels/views/jwp/JWPAppCalenderModel';
+import { getLoginDetails, isConnected } from '../../../platform/moduleActions';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { DialogUtils, DIALOG_TITLE } from '../../../core/utils/DialogUtils';
+import { debugPrint } from '../../../core/utils/debugLog';
+import { now } from '../../../core/utils/clock';
+import { Calendarro, DisplayMode, SelectionMode } from '../../../core/CalendarView/Calendarro';
+import { getString } from '../../../localization/LocaleUtils';
+import { appNavigator } from '../../navigation/Navigator';
+import { Scaffold } from '../../components/Scaffold';
+import { BusyOverlay } from '../../components/Spinner';
+import { HolidayLegend, PurpleBand, monthRange } from './jwpScreenParts';
+import JWPCalenderDetailsScreen from './JWPCalenderDetailsScreen';
+import './JWPApproval.css';
 
 export interface JWPCalenderScreenProps {
+  /** "MMM - yyyy" */
   monthYear: string;
   tpSetGlCode: string;
   empName: string;
@@ -9,6 +24,76 @@ export interface JWPCalenderScreenProps {
   setLabel: string;
 }
 
-export default function JWPCalenderScreen(_props: JWPCalenderScreenProps) {
-  return <NotAvailableScreen route="JWPCalenderScreen" />;
+/** The approver's month view of one submitted set. */
+export default function JWPCalenderScreen({ monthYear, tpSetGlCode, empName, plannedEmpGlCode, approvalStatus, setLabel }: JWPCalenderScreenProps) {
+  const model = useViewModel(() => new JWPAppCalenderModel());
+  const shownMonth = AppUtils.convertStringToDateTime(monthYear, 'MMM - yyyy');
+
+  const onModelReady = async (m: JWPAppCalenderModel) => {
+    m.setDynamicName('Tolva');
+    const login = await getLoginDetails();
+    debugPrint('LoginDetail--', login);
+    if (!login || m.isDisposed) return;
+    m.loginEmpGlCode = login.empGlCode;
+    m.clientName = login.clientName;
+    m.setDateForApi(monthYear);
+    m.getCalendarSummary(plannedEmpGlCode, tpSetGlCode);
+  };
+
+  const openDay = async (date: Date) => {
+    if (!(await isConnected())) {
+      void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('no_net_conn_msg'));
+      return;
+    }
+    await appNavigator.push(
+      <JWPCalenderDetailsScreen
+        date={date}
+        empName={empName}
+        tpSetGlCode={tpSetGlCode}
+        monthYear={monthYear}
+        plannedEmpGlCode={plannedEmpGlCode}
+        approvalStatus={approvalStatus}
+        setLabel={setLabel}
+        calendarSummary={model.calendarSummary}
+      />,
+    );
+    // a plan changed from the week view shows in the calendar
+    if (!model.isDisposed) model.getCalendarSummary(plannedEmpGlCode, tpSetGlCode);
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <Scaffold title={m.dynamicName}>
+          <div className="jwp-body">
+            <PurpleBand>
+              <span className="jwp-header-bar-text">{`${empName} - ${setLabel}`}</span>
+            </PurpleBand>
+            <div className="jwp-scroll">
+              {!m.busy &&
+                (m.calendarSummary.length > 0 && shownMonth ? (
+                  <div className="jwp-card" data-testid="appr-month-calendar">
+                    <HolidayLegend label={getString('holidays')} />
+                    <Calendarro
+                      displayMode={DisplayMode.MONTHS}
+                      selectionMode={SelectionMode.SINGLE}
+                      isFromFinalPlan
+                      {...monthRange(shownMonth)}
+                      listOfdata={m.calendarSummary}
+                      selectedDate={now()}
+                      onTap={(date) => void openDay(date)}
+                    />
+                  </div>
+                ) : (
+                  <div className="jwp-no-data">{getString('no_data_found')}</div>
+                ))}
+            </div>
+          </div>
+          <BusyOverlay busy={m.busy} />
+        </Scaffold>
+      )}
+    />
+  );
 }

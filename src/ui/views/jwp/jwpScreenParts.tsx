@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { showOverlay } from '../../components/overlay';
 import { DateUtils } from '../../../core/utils/DateUtils';
 import { useBackHandler } from '../../navigation/Navigator';
 
@@ -58,4 +59,19 @@ export function ListIcon() {
       <path d="M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z" fill="currentColor" />
     </svg>
   );
+}
+
+/** A menu under the app bar's right corner; yields the chosen item, nothing when dismissed. */
+export function openCornerMenu(items: string[]): Promise<string | undefined> {
+  return showOverlay<string>((close) => (
+    <div className="jwp-corner-barrier" onClick={() => close()} role="presentation">
+      <div className="jwp-corner-menu" role="menu" onClick={(e) => e.stopPropagation()}>
+        {items.map((t) => (
+          <button key={t} type="button" role="menuitem" className="jwp-corner-item" onClick={() => close(t)}>
+            {t}
+          </button>
+        ))}
+      </div>
+    </div>
+  ));
 }

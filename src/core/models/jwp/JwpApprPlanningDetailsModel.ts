@@ -1,0 +1,6 @@
+import { z } from 'zod';
+import { defineRecord, optText, type RecordOf } from '../record';
+
+/** A non-working day among the days the approver asked about. */
+export const LstTPJWPAPPRNWList = defineRecord(z.object({ fk_SMSReasonGlCode: optText(), varSMSReasonCode: optText(), PlanDate: optText() }));
+export type LstTPJWPAPPRNWList = RecordOf<typeof LstTPJWPAPPRNWList>;

@@ -1,0 +1,197 @@
+import { useRef, useState } from 'react';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { JWPAppCalenderModel } from '../../../core/viewmodels/views/jwp/JWPAppCalenderModel';
+import type { LstTPJWPCalendarSummary } from '../../../core/models/jwp/LstTPJWPCalendarSummary';
+import type { LstTPJWPEmpWiseList } from '../../../core/models/jwp/planRowRecords';
+import { getLoginDetails, isConnected } from '../../../platform/moduleActions';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { DialogUtils, DIALOG_TITLE } from '../../../core/utils/DialogUtils';
+import { debugPrint } from '../../../core/utils/debugLog';
+import { Calendarro, DisplayMode, SelectionMode } from '../../../core/CalendarView/Calendarro';
+import { getString } from '../../../localization/LocaleUtils';
+import { appNavigator } from '../../navigation/Navigator';
+import { Scaffold } from '../../components/Scaffold';
+import { BusyOverlay } from '../../components/Spinner';
+import { JWPRequestScreen } from './JWPRequestScreen';
+import { JwpApprWeekDrawerWidget } from './JwpApprWeekDrawerWidget';
+import { MoreIcon } from './jwpIcons';
+import { InnerDrawer, ListIcon, PurpleBand, dayText, monthRange, openCornerMenu } from './jwpScreenParts';
+import './JWPApproval.css';
+
+export interface JWPCalenderDetailsScreenProps {
+  date: Date;
+  empName: string;
+  tpSetGlCode: string;
+  /** "MMM - yyyy" */
+  monthYear: string;
+  plannedEmpGlCode: string;
+  approvalStatus: string;
+  setLabel: string;
+  /** The month view's list itself, drawn by the week tiles. */
+  calendarSummary: LstTPJWPCalendarSummary[];
+}
+
+const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+
+function EmployeeRow({ row, expanded }: { row: LstTPJWPEmpWiseList; expanded: boolean }) {
+  const [open, setOpen] = useState(expanded);
+  const cities = row.lstEmpWiseCityList ?? [];
+  const hasCities = cities.length > 0;
+  const trailing = hasCities ? (row.drCount === '0' ? '' : ` (${row.drCount ?? ''})`) : row.planDate === '0' ? '' : (row.planDate ?? '');
+  return (
+    <div className={`jwp-vac-row${hasCities ? ' has-cities' : ''}`}>
+      <div className="jwp-vac-title" role="button" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+        <span className="jwp-row-left">{row.name ?? ''}</span>
+        <span className="jwp-row-right">{trailing}</span>
+      </div>
+      {open &&
+        cities.map((c, i) => (
+          <div key={i} className="jwp-vac-city">
+            <span className="jwp-vac-city-name">{`${c.varCityName ?? ''} (${c.intDrCount ?? ''}) `}</span>
+            <span className="jwp-vac-city-date">{c.planDate ? c.planDate : ''}</span>
+          </div>
+        ))}
+    </div>
+  );
+}
+
+function PlayIcon() {
+  return (
+    <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M8 5v14l11-7z" fill="currentColor" />
+    </svg>
+  );
+}
+
+function AddIcon() {
+  return (
+    <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-2 10h-4v4h-2v-4H7v-2h4V7h2v4h4v2z" fill="currentColor" />
+    </svg>
+  );
+}
+
+/** The approver's week view of a set: what it plans on the chosen days. */
+export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreenProps) {
+  const { date, empName, tpSetGlCode, monthYear, plannedEmpGlCode, approvalStatus, setLabel, calendarSummary } = props;
+  const model = useViewModel(() => new JWPAppCalenderModel());
+  // the calendar changes this list in place; the day texts follow it in the order chosen
+  const selectedDates = useRef<Date[]>([date]).current;
+  const selectedDays = useRef<string[]>([dayText(date)]).current;
+  const [drawerOpen, setDrawerOpen] = useState(false);
+
+  const onModelReady = async (m: JWPAppCalenderModel) => {
+    const login = await getLoginDetails();
+    debugPrint('LoginDetail--', login);
+    if (!login) return;
+    m.loginEmpGlCode = login.empGlCode;
+    m.clientName = login.clientName;
+  };
+
+  const onDayTap = (tapped: Date) => {
+    const day = dayText(tapped);
+    const at = selectedDays.indexOf(day);
+    if (at >= 0) selectedDays.splice(at, 1);
+    else selectedDays.push(day);
+  };
+
+  const play = async () => {
+    if (!(await isConnected())) return noConnection();
+    const month = AppUtils.convertDateTimeToFormat(monthYear, 'MMM - yyyy', 'yyyy-MM-dd');
+    model.getPlanningDetails(plannedEmpGlCode, month, tpSetGlCode, model.filterType, selectedDays.join(', '));
+  };
+
+  const add = async () => {
+    if (!(await isConnected())) {
+      void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('no_net_conn_msg'));
+      return;
+    }
+    void appNavigator.push(
+      <JWPRequestScreen isApproveScreen isEdit selectedMonth={monthYear} fkTpSetGlCode={tpSetGlCode} setTitle={setLabel} empPlannedGlCode={plannedEmpGlCode} />,
+    );
+  };
+
+  const closeDrawer = () => {
+    if (!drawerOpen) return;
+    setDrawerOpen(false);
+    setTimeout(() => model.setDataStatus(model.drawerPos, model.drawerLabel), 0);
+  };
+
+  const menu = async () => {
+    const choice = await openCornerMenu(model.menuItems);
+    if (choice && !model.isDisposed) model.setMenuItemClick(choice);
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <Scaffold
+          title={getString(m.dataStatus)}
+          onBack={() => appNavigator.pop(true)}
+          actions={
+            <>
+              <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : () => setDrawerOpen(true)}>
+                <ListIcon />
+              </button>
+              <button type="button" className="icon-button" aria-label="menu" onClick={() => void menu()}>
+                <MoreIcon />
+              </button>
+            </>
+          }
+        >
+          <div className="jwp-body">
+            <PurpleBand>
+              <span className="jwp-header-bar-text">{`${empName} - ${setLabel}`}</span>
+              {approvalStatus === 'Pending' && (
+                <button type="button" className="jwp-header-icon" aria-label="change plan" onClick={() => void add()}>
+                  <AddIcon />
+                </button>
+              )}
+              <button type="button" className="jwp-header-icon" aria-label="show plan" onClick={() => void play()}>
+                <PlayIcon />
+              </button>
+            </PurpleBand>
+            <div className="jwp-card jwp-week-card">
+              <Calendarro
+                displayMode={DisplayMode.WEEKS}
+                selectionMode={SelectionMode.MULTI}
+                isFromFinalPlan={false}
+                {...monthRange(date)}
+                listOfdata={calendarSummary}
+                selectedDate={date}
+                selectedDates={selectedDates}
+                onTap={onDayTap}
+              />
+            </div>
+            <div className="jwp-scroll">
+              {m.filterType === 'WD' ? (
+                m.empWiseList.length === 0 ? (
+                  !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>
+                ) : (
+                  m.empWiseList.map((row, i) => <EmployeeRow key={`${m.rowsGeneration}-${i}`} row={row} expanded={m.isExpand} />)
+                )
+              ) : m.nwList.length === 0 ? (
+                !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>
+              ) : (
+                <div className="jwp-nw-list">
+                  {m.nwList.map((r, i) => (
+                    <div key={i} className="jwp-row">
+                      <span className="jwp-row-left">{r.varSMSReasonCode ?? ''}</span>
+                      <span className="jwp-row-right">{r.PlanDate ?? ''}</span>
+                    </div>
+                  ))}
+                </div>
+              )}
+            </div>
+            <InnerDrawer open={drawerOpen} onClose={closeDrawer}>
+              <JwpApprWeekDrawerWidget model={m} />
+            </InnerDrawer>
+          </div>
+          <BusyOverlay busy={m.busy} />
+        </Scaffold>
+      )}
+    />
+  );
+}
