@@ -1,5 +1,97 @@
-import NotAvailableScreen from '../NotAvailableScreen';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { JWPModel } from '../../../core/viewmodels/views/jwp/JWPModel';
+import { hostChannel } from '../../../platform/hostChannel';
+import { exitModule, isConnected } from '../../../platform/moduleActions';
+import { DialogUtils, DIALOG_TITLE } from '../../../core/utils/DialogUtils';
+import { getString } from '../../../localization/LocaleUtils';
+import { appNavigator } from '../../navigation/Navigator';
+import { Scaffold } from '../../components/Scaffold';
+import { BusyOverlay } from '../../components/Spinner';
+import JWPSetScreen from './JWPSetScreen';
+import JWPApprovalScreen from './JWPApprovalScreen';
+import JWPFinalPlanScreen from './JWPFinalPlanScreen';
+import './JWPHomeScreen.css';
 
+interface Flags {
+  planFlag: string | null;
+  approvalFlag: string | null;
+  finalPlanFlag: string | null;
+}
+
+const CONFIG_CODES: [1 | 2 | 3, string][] = [
+  [1, 'TPJWPPLAN'],
+  [2, 'TPJWPAPP'],
+  [3, 'TPJWPVIEW'],
+];
+
+/** Completes when the host has logged the entry; rejects when the host call fails. */
+async function insertMobileMenuAccessLog(code: string): Promise<void> {
+  await hostChannel.invokeMethod('insertMobileMenuAccessLog', code);
+}
+
+/** The entry into the JWP tour plan: one card per part the client has switched on. */
 export default function JWPHomeScreen() {
-  return <NotAvailableScreen route="JWPHomeScreen" />;
+  const model = useViewModel(() => new JWPModel());
+  const [flags, setFlags] = useState<Flags>({ planFlag: null, approvalFlag: null, finalPlanFlag: null });
+  const logged = useRef(false);
+
+  useEffect(() => {
+    if (logged.current) return;
+    logged.current = true;
+    insertMobileMenuAccessLog('TPJWP').catch(() => undefined);
+  }, []);
+
+  const getModuleConfig = async (position: number, code: string): Promise<void> => {
+    const v = await hostChannel.invokeMethod('getModuleConfig', code);
+    const text = v == null ? null : String(v);
+    setFlags((f) =>
+      position === 1 ? { ...f, planFlag: text } : position === 2 ? { ...f, approvalFlag: text } : position === 3 ? { ...f, finalPlanFlag: text } : f,
+    );
+  };
+
+  const onModelReady = async (m: JWPModel) => {
+    m.setDynamicName('JWP');
+    try {
+      for (const [pos, code] of CONFIG_CODES) await getModuleConfig(pos, code);
+    } catch {
+      // a failed answer hides its card and the ones after it
+    }
+  };
+
+  const openPart = async (code: string, target: () => ReactNode) => {
+    if (!(await isConnected())) {
+      DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+      return;
+    }
+    try {
+      await insertMobileMenuAccessLog(code);
+    } catch {
+      return;
+    }
+    void appNavigator.push(target());
+  };
+
+  const card = (label: string, code: string, target: () => ReactNode) => (
+    <button type="button" className="jwp-home-card" onClick={() => void openPart(code, target)}>
+      {getString(label)}
+    </button>
+  );
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <Scaffold title={m.dynamicName} onBack={exitModule}>
+          <div className="jwp-home-body">
+            {flags.planFlag === 'true' && card('jwp', 'TPJWPPLAN', () => <JWPSetScreen />)}
+            {flags.approvalFlag === 'true' && card('jwp_approval', 'TPJWPAPP', () => <JWPApprovalScreen />)}
+            {flags.finalPlanFlag === 'true' && card('view_final_plan', 'TPJWPVIEW', () => <JWPFinalPlanScreen />)}
+          </div>
+          <BusyOverlay busy={m.busy} />
+        </Scaffold>
+      )}
+    />
+  );
 }

@@ -1,0 +1,178 @@
+import { BaseModel } from '../../BaseModel';
+import { CommonApiCall, type HttpReply, type ResponseListener } from '../../../../common_response';
+import { parseJsonText } from '../../../models/record';
+import { LstTPJWPAPPRSetDetailsList } from '../../../models/jwp/JwpApprSetModel';
+import type { DesignModel } from '../../../models/host/records';
+import { AppUtils } from '../../../utils/AppUtils';
+import { DialogUtils, DIALOG_TITLE } from '../../../utils/DialogUtils';
+import { getString } from '../../../../localization/LocaleUtils';
+import { debugPrint } from '../../../utils/debugLog';
+
+export const GET_SET_DETAILS = 'TPJWPAPPR_GetSetDetails';
+export const APPROVE_REJECT_SET = 'TPJWPAPPR_ApprovedRejectSet';
+
+const STATUS_CODES: [string, string][] = [
+  ['all', ' '],
+  ['approved', 'A'],
+  ['pending', 'P'],
+  ['Rejected', 'R'],
+];
+
+/** The superior's list of submitted sets for a month and designation, and his decisions on them. */
+export class JWPApprovalModel extends BaseModel implements ResponseListener {
+  loginEmpGlCode: number | null = null;
+  clientName = '';
+  readonly statusKeys = ['all', 'approved', 'pending', 'Rejected'];
+  selectedStatusCode = '';
+  designations: DesignModel[] = [];
+  designationName = '';
+  designationCode = 0;
+  monthYear = '';
+  pickedDate: Date | null = null;
+  pickedMonthYear = '';
+  lastAction = '';
+  drawerDesignationName = '';
+  drawerDesignationPos = 0;
+  drawerStatusLabel = 'all';
+  drawerStatusPos = 0;
+  employees: LstTPJWPAPPRSetDetailsList[] = [];
+  /**
+   * The month ("yyyy-MM-dd") the list on show belongs to. Decisions and their reload use it, since
+   * the month on show is cleared when the picker is dismissed while the list stays.
+   */
+  listDate = '';
+  private requestedDate = '';
+  private readonly api = new CommonApiCall(this);
+
+  getSetDetails(dtDate: string, chrStatus: string): void {
+    this.requestedDate = dtDate;
+    this.setBusy(true);
+    void this.api.postMethodCall(GET_SET_DETAILS, {
+      fk_DesiGlCode_Select: this.designationCode,
+      dtDate,
+      chrStatus,
+      fk_EmpGlCode_Login: this.loginEmpGlCode,
+      varClientName: this.clientName,
+    });
+  }
+
+  getApprRejectSet(
+    fk_TPSetGlCode: string,
+    dtPlannedMonth: string,
+    fk_EmpGlCode_Planned: string,
+    chrEntryFrom: string,
+    chrApproved: string,
+    varRejectReason: string,
+  ): void {
+    this.setBusy(true);
+    void this.api.postMethodCall(APPROVE_REJECT_SET, {
+      fk_TPSetGlCode,
+      dtPlannedMonth,
+      fk_EmpGlCode_Planned,
+      fk_EmpGlCode_Login: this.loginEmpGlCode,
+      chrEntryFrom,
+      chrApproved,
+      varRejectReason,
+      varClientName: this.clientName,
+    });
+  }
+
+  /** Sends a decision on a set of the list on show ("A" approve, "R" reject). */
+  decide(action: 'A' | 'R', tpSetGlCode: string, plannedEmpGlCode: string, entryFrom: string, reason: string): void {
+    this.lastAction = action;
+    this.getApprRejectSet(tpSetGlCode, this.listDate, plannedEmpGlCode, entryFrom, action, reason);
+  }
+
+  setMonthYear(text: string, date: Date | null): void {
+    this.monthYear = text;
+    if (text !== '' && date) this.getSetDetails(AppUtils.getDateFormatString(date, 'yyyy-MM-dd'), this.selectedStatusCode);
+    this.notifyListeners();
+  }
+
+  /** Takes the host's designations: the first is dropped, the next applied, the first "BE" never offered. */
+  setDesignations(list: DesignModel[]): void {
+    this.designations.push(...list);
+    this.setBusy(false);
+    if (this.designations.length > 0) this.designations.shift();
+    const first = this.designations[0];
+    if (first) {
+      this.designationName = first.varDisplayName ?? '';
+      this.designationCode = first.intGlCode ?? 0;
+      this.drawerDesignationName = first.varDisplayName ?? '';
+    }
+    const be = this.designations.findIndex((d) => d.designation === 'BE');
+    if (be >= 0) this.designations.splice(be, 1);
+    this.notifyListeners();
+  }
+
+  setDesination(position: number, name: string): void {
+    const entry = this.designations[position];
+    // with no entry at the mark there is nothing to apply
+    if (!entry) return;
+    this.designationName = name;
+    this.designationCode = entry.intGlCode ?? 0;
+    this.notifyListeners();
+  }
+
+  /** Marks a status in the drawer; the code to send follows the mark at once. */
+  markStatus(position: number, label: string): void {
+    this.drawerStatusPos = position;
+    this.drawerStatusLabel = label;
+    const text = getString(label);
+    const hit = STATUS_CODES.find(([key]) => getString(key) === text);
+    if (hit) this.selectedStatusCode = hit[1];
+    this.notifyListeners();
+  }
+
+  markDesignation(position: number, name: string): void {
+    this.drawerDesignationPos = position;
+    this.drawerDesignationName = name;
+    this.notifyListeners();
+  }
+
+  /**
+   * Applies the drawer's marks once it has closed. The marked designation's own name is applied
+   * with its code, so the title never names one designation while another one is sent.
+   */
+  applyDrawerMarks(): void {
+    this.setFilterDataStatus(this.drawerStatusPos, this.drawerStatusLabel);
+    const entry = this.designations[this.drawerDesignationPos];
+    if (entry) this.drawerDesignationName = entry.varDisplayName ?? '';
+    this.setDesination(this.drawerDesignationPos, this.drawerDesignationName);
+  }
+
+  setFilterDataStatus(position: number, label: string): void {
+    this.drawerStatusPos = position;
+    this.drawerStatusLabel = label;
+    this.notifyListeners();
+  }
+
+  onResponse(endpoint: string, _statusCode: number, reply: HttpReply): void {
+    const json = parseJsonText(reply.body) as Record<string, unknown> | null;
+    if (endpoint === GET_SET_DETAILS) {
+      let rows: LstTPJWPAPPRSetDetailsList[];
+      try {
+        const list = json?.lstTPJWPAPPR_SetDetailsList;
+        rows = list == null ? [] : LstTPJWPAPPRSetDetailsList.listFromJson(list);
+      } catch (e) {
+        debugPrint('set list unreadable', e);
+        this.onFailure(200, getString('no_net_conn_msg'));
+        return;
+      }
+      this.employees = rows;
+      this.listDate = this.requestedDate;
+      this.setBusy(false);
+    } else if (endpoint === APPROVE_REJECT_SET) {
+      this.setBusy(false);
+      const message = getString(this.lastAction === 'A' ? 'approve_set' : 'reject_set');
+      void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, message).then((ok) => {
+        if (ok && !this.isDisposed) this.getSetDetails(this.listDate, this.selectedStatusCode);
+      });
+    }
+  }
+
+  onFailure(_code: number, message: string): void {
+    this.setBusy(false);
+    DialogUtils.displayDialog(DIALOG_TITLE, message);
+  }
+}

@@ -1,0 +1,225 @@
+import { useRef, useState } from 'react';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { JWPApprovalModel } from '../../../core/viewmodels/views/jwp/JWPApprovalModel';
+import type { LstTPJWPAPPRSetDetailsList, LstTPJWPAPPRSetDetailsSubList } from '../../../core/models/jwp/JwpApprSetModel';
+import { DesignModel } from '../../../core/models/host/records';
+import { hostChannel } from '../../../platform/hostChannel';
+import { getLoginDetails as loginDetails, isConnected } from '../../../platform/moduleActions';
+import { startConfig } from '../../../platform/startConfig';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { DialogUtils, DIALOG_TITLE } from '../../../core/utils/DialogUtils';
+import { DateUtils } from '../../../core/utils/DateUtils';
+import { showMonthPicker } from '../../../core/monthPicker';
+import { getString } from '../../../localization/LocaleUtils';
+import { appNavigator } from '../../navigation/Navigator';
+import { Scaffold, useScaffold } from '../../components/Scaffold';
+import { BusyOverlay } from '../../components/Spinner';
+import { JwpApprDrawerWidget } from './JwpApprDrawerWidget';
+import { showReasonDialog } from './ReasonDialog';
+import JWPCalenderScreen from './JWPCalenderScreen';
+import { ListIcon } from './jwpScreenParts';
+import './JWPApproval.css';
+
+const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+const entryFrom = () => (startConfig().platform === 'android' ? 'A' : 'I');
+const showDate = (text: string | null) => AppUtils.convertDateTimeToFormat(text ?? '', 'dd/MM/yyyy', 'dd-MM-yyyy');
+
+async function getLoginDetails(model: JWPApprovalModel): Promise<void> {
+  const login = await loginDetails();
+  if (!login) throw new Error('no login details');
+  model.loginEmpGlCode = login.empGlCode;
+  model.clientName = login.clientName;
+}
+
+async function getAllDesignations(model: JWPApprovalModel): Promise<void> {
+  const text = await hostChannel.invokeMethod('getAllDesignations', '');
+  model.setDesignations(DesignModel.listFromJson(JSON.parse(String(text))));
+}
+
+/** The toggle of the filter drawer; while the drawer is open its scrim takes the tap and closes it. */
+function DrawerButton() {
+  const { openEndDrawer } = useScaffold();
+  return (
+    <button type="button" className="icon-button" aria-label="filter" onClick={openEndDrawer}>
+      <ListIcon />
+    </button>
+  );
+}
+
+function DetailRow({ label, value }: { label: string; value: string }) {
+  return (
+    <div className="jwp-appr-detail">
+      <span className="jwp-appr-detail-label">{getString(label)}</span>
+      <span className="jwp-appr-detail-value">{value}</span>
+    </div>
+  );
+}
+
+interface SetActions {
+  view(emp: LstTPJWPAPPRSetDetailsList, set: LstTPJWPAPPRSetDetailsSubList): void;
+  approve(set: LstTPJWPAPPRSetDetailsSubList): void;
+  reject(set: LstTPJWPAPPRSetDetailsSubList): void;
+}
+
+function SetRow({ emp, set, actions }: { emp: LstTPJWPAPPRSetDetailsList; set: LstTPJWPAPPRSetDetailsSubList; actions: SetActions }) {
+  const [open, setOpen] = useState(false);
+  const pending = set.ApprovalStatus === 'Pending';
+  const rejected = set.ApprovalStatus === 'Rejected';
+  const decided = set.ApprovedOn !== 'NA';
+  const letter = (text: string, label: string, onTap: () => void) => (
+    <button
+      type="button"
+      className="jwp-appr-letter"
+      aria-label={label}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      {text}
+    </button>
+  );
+  return (
+    <div className="jwp-appr-set">
+      <div className="jwp-appr-set-title" data-expanded={open} onClick={() => setOpen((o) => !o)}>
+        {letter('V', `view ${set.SET ?? ''}`, () => actions.view(emp, set))}
+        <span className="jwp-appr-set-label">{set.SET ?? ''}</span>
+        {pending && letter('A', `approve ${set.SET ?? ''}`, () => actions.approve(set))}
+        <span className="jwp-appr-set-trailing">{pending && letter('R', `reject ${set.SET ?? ''}`, () => actions.reject(set))}</span>
+      </div>
+      {open && (
+        <div className="jwp-appr-set-details">
+          <DetailRow label={rejected ? 'rejected' : 'approve'} value={set.ApprovedOn === 'NA' ? '' : showDate(set.ApprovedOn)} />
+          {decided && <DetailRow label={rejected ? 'rej_by' : 'appr_by'} value={set.varEmpName_Appr ?? ''} />}
+          <DetailRow label="sub_on" value={' ' + showDate(set.SubmittedOn)} />
+          <DetailRow label="status" value={' ' + (set.ApprovalStatus ?? '')} />
+          {rejected && <DetailRow label="reason_text" value={' ' + (set.RejectionReason ?? '')} />}
+        </div>
+      )}
+    </div>
+  );
+}
+
+function EmployeeRow({ emp, actions }: { emp: LstTPJWPAPPRSetDetailsList; actions: SetActions }) {
+  const [open, setOpen] = useState(false);
+  return (
+    <div className="jwp-appr-emp">
+      <div className="jwp-appr-emp-title" role="button" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
+        {emp.EmpName ?? ''}
+      </div>
+      {open && (emp.lstTPJWPAPPR_SetDetailsSubList ?? []).map((set, i) => <SetRow key={`${set.fk_TpSetGlCode}-${i}`} emp={emp} set={set} actions={actions} />)}
+    </div>
+  );
+}
+
+/** The superior's approval of the sets his managers submitted. */
+export default function JWPApprovalScreen() {
+  const model = useViewModel(() => new JWPApprovalModel());
+  const initialMonth = useRef(DateUtils.getFirstDayOfCurrentMonth()).current;
+
+  const onModelReady = async (m: JWPApprovalModel) => {
+    try {
+      await getLoginDetails(m);
+      await getAllDesignations(m);
+    } catch {
+      // a failed host call ends the first load; the screen stays usable with what it has
+    }
+  };
+
+  const openCalendarMonth = async (m: JWPApprovalModel) => {
+    const first = DateUtils.getFirstDayOfCurrentMonth();
+    const picked = await showMonthPicker(first, m.pickedDate ?? initialMonth, DateUtils.getFirstDayOfNextMonth());
+    if (m.isDisposed) return;
+    if (!picked) {
+      m.setMonthYear('', null);
+      return;
+    }
+    if (!(await isConnected())) {
+      noConnection();
+      return;
+    }
+    m.pickedDate = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
+    m.setMonthYear(AppUtils.getDateFormatString(m.pickedDate, 'MMM - yyyy'), m.pickedDate);
+    m.pickedMonthYear = m.monthYear;
+  };
+
+  const onDrawerClosed = () => {
+    // applied after the frame in which the drawer went away
+    setTimeout(async () => {
+      if (model.isDisposed) return;
+      model.applyDrawerMarks();
+      if (!(await isConnected())) {
+        noConnection();
+        return;
+      }
+      if (model.pickedMonthYear !== '' && model.pickedDate) {
+        model.getSetDetails(AppUtils.getDateFormatString(model.pickedDate, 'yyyy-MM-dd'), model.selectedStatusCode);
+      }
+    }, 0);
+  };
+
+  const actions: SetActions = {
+    async view(emp, set) {
+      if (!(await isConnected())) return noConnection();
+      if (model.monthYear === '') return DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_select_month'));
+      void appNavigator.push(
+        <JWPCalenderScreen
+          monthYear={model.monthYear}
+          tpSetGlCode={set.fk_TpSetGlCode ?? ''}
+          empName={emp.EmpName ?? ''}
+          plannedEmpGlCode={set.fk_EmpGlCode_Planned ?? ''}
+          approvalStatus={set.ApprovalStatus ?? ''}
+          setLabel={set.SET ?? ''}
+        />,
+      );
+    },
+    async approve(set) {
+      if (!(await isConnected())) return noConnection();
+      if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confirm_plan')))) return;
+      model.decide('A', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', entryFrom(), '');
+    },
+    async reject(set) {
+      if (!(await isConnected())) return noConnection();
+      if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('reject_plan')))) return;
+      void showReasonDialog((reason) => model.decide('R', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', entryFrom(), reason));
+    },
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <Scaffold
+          title={getString(m.designationName)}
+          actions={<DrawerButton />}
+          endDrawer={<JwpApprDrawerWidget model={m} />}
+          onEndDrawerClosed={onDrawerClosed}
+        >
+          <div className="jwp-appr">
+            <div className="jwp-month-card">
+              <span className="jwp-month-label">{getString('month')}</span>
+              <button type="button" className="jwp-month-value" onClick={() => void openCalendarMonth(m)}>
+                {m.monthYear === '' ? getString('select_month') : m.monthYear}
+              </button>
+              <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void openCalendarMonth(m)}>
+                {AppUtils.getIcon('ic_calender_blue.png')}
+              </button>
+            </div>
+            {!m.busy &&
+              (m.employees.length > 0 ? (
+                <div className="jwp-appr-list">
+                  {m.employees.map((emp, i) => (
+                    <EmployeeRow key={`${emp.fk_EmpGlCode_Planned}-${i}`} emp={emp} actions={actions} />
+                  ))}
+                </div>
+              ) : (
+                <div className="jwp-no-data">{getString('no_data_found')}</div>
+              ))}
+          </div>
+          <BusyOverlay busy={m.busy} />
+        </Scaffold>
+      )}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import { useRef } from 'react';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { JWPFinalPlanModel } from '../../../core/viewmodels/views/jwp/JWPFinalPlanModel';
+import { getLoginDetails, isConnected } from '../../../platform/moduleActions';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { DateUtils } from '../../../core/utils/DateUtils';
+import { debugPrint } from '../../../core/utils/debugLog';
+import { showMonthPicker } from '../../../core/monthPicker';
+import { Calendarro, DisplayMode, SelectionMode } from '../../../core/CalendarView/Calendarro';
+import { getString } from '../../../localization/LocaleUtils';
+import { appNavigator } from '../../navigation/Navigator';
+import { Scaffold } from '../../components/Scaffold';
+import { BusyOverlay } from '../../components/Spinner';
+import { HolidayLegend, monthRange } from './jwpScreenParts';
+import JWPFinalPlanWeekScreen from './JWPFinalPlanWeekScreen';
+import './JWPApproval.css';
+
+/** The final plan of the current or the next month, day by day. */
+export default function JWPFinalPlanScreen() {
+  const model = useViewModel(() => new JWPFinalPlanModel());
+  // the month the picker opens on; it stays when the picker is dismissed
+  const chosenMonth = useRef(DateUtils.getFirstDayOfCurrentMonth());
+
+  const onModelReady = async (m: JWPFinalPlanModel) => {
+    m.setTitle(getString('View_final_plan'));
+    const login = await getLoginDetails();
+    debugPrint('LoginDetail--', login);
+    if (!login) return;
+    m.fkEmpGlCodePlanned = login.empGlCode;
+    m.varClientName = login.clientName;
+  };
+
+  const openCalendarMonth = async (m: JWPFinalPlanModel) => {
+    const first = DateUtils.getFirstDayOfCurrentMonth();
+    const picked = await showMonthPicker(first, chosenMonth.current, DateUtils.getFirstDayOfNextMonth());
+    if (m.isDisposed) return;
+    if (!picked) {
+      m.setMonth('', '');
+      return;
+    }
+    if (!(await isConnected())) {
+      void AppUtils.showNoInternetDialog();
+      return;
+    }
+    chosenMonth.current = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
+    const d = chosenMonth.current;
+    m.setMonth(AppUtils.getDateFormatString(d, 'MMM - yyyy'), AppUtils.getDateFormatString(d, 'yyyy'), d);
+    m.calendarSummaryWebApi(AppUtils.getDateFormatString(d, 'yyyy-MM-dd'));
+  };
+
+  const openDay = async (m: JWPFinalPlanModel, date: Date) => {
+    if (!(await isConnected())) {
+      void AppUtils.showNoInternetDialog();
+      return;
+    }
+    void appNavigator.push(<JWPFinalPlanWeekScreen selectedDate={date} selectedMonth={m.monthText} dayList={m.dayList} />);
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => {
+        const shown = AppUtils.convertStringToDateTime(m.monthText, 'MMM - yyyy');
+        return (
+          <Scaffold title={m.title}>
+            <div className="jwp-appr">
+              <div className="jwp-month-card">
+                <span className="jwp-month-label">{getString('month')}</span>
+                <button type="button" className="jwp-month-value" onClick={() => void openCalendarMonth(m)}>
+                  {m.monthText === '' ? getString('select_month') : m.monthText}
+                </button>
+                <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void openCalendarMonth(m)}>
+                  {AppUtils.getIcon('ic_calender_blue.png')}
+                </button>
+              </div>
+              {m.monthText !== '' && !m.busy && shown && (
+                <div className="jwp-card" data-testid="final-plan-calendar">
+                  <HolidayLegend label={getString('holidays')} />
+                  <Calendarro
+                    key={m.monthText}
+                    displayMode={DisplayMode.MONTHS}
+                    selectionMode={SelectionMode.MULTI}
+                    isFromFinalPlan
+                    {...monthRange(shown)}
+                    listOfdata={m.dayList}
+                    onTap={(date) => void openDay(m, date)}
+                  />
+                </div>
+              )}
+            </div>
+            <BusyOverlay busy={m.busy} />
+          </Scaffold>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,156 @@
+import { useRef, useState } from 'react';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { JWPFinalPlanWeekModel } from '../../../core/viewmodels/views/jwp/JWPFinalPlanWeekModel';
+import type { LstTPJWPCalendarSummary } from '../../../core/models/jwp/LstTPJWPCalendarSummary';
+import type { JWPDrawerModel } from '../../../core/models/host/records';
+import { getLoginDetails, isConnected } from '../../../platform/moduleActions';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { debugPrint } from '../../../core/utils/debugLog';
+import { Calendarro, DisplayMode, SelectionMode } from '../../../core/CalendarView/Calendarro';
+import { getString } from '../../../localization/LocaleUtils';
+import { Scaffold } from '../../components/Scaffold';
+import { BusyOverlay } from '../../components/Spinner';
+import { ViewPlanDrawer } from './ViewPlanDrawer';
+import { InnerDrawer, ListIcon, PurpleBand, dayText, monthRange } from './jwpScreenParts';
+import './JWPApproval.css';
+
+export interface JWPFinalPlanWeekScreenProps {
+  selectedDate: Date;
+  /** "MMM - yyyy" */
+  selectedMonth: string;
+  dayList: LstTPJWPCalendarSummary[];
+}
+
+const text = (v: string | null | undefined) => v ?? '';
+
+function WorkingDay({ m }: { m: JWPFinalPlanWeekModel }) {
+  return m.wdRows.map((r, i) => (
+    <div key={i} className="jwp-row jwp-divider">
+      <span className="jwp-row-left">{text(r.CityName) !== '' ? `${text(r.Name)} - ${r.CityName}` : text(r.Name)}</span>
+      <span className="jwp-row-right">{text(r.PlanDate)}</span>
+    </div>
+  ));
+}
+
+function Reasons({ rows, divided }: { rows: { varSMSReasonCode: string | null; planDate: string | null }[]; divided: boolean }) {
+  return rows.map((r, i) => (
+    <div key={i} className={`jwp-row${divided ? ' jwp-divider' : ''}`}>
+      <span className="jwp-row-left">{text(r.varSMSReasonCode)}</span>
+      {text(r.planDate) !== '' && <span className="jwp-row-right">{r.planDate}</span>}
+    </div>
+  ));
+}
+
+/** The final plan of one day, with a week strip of the month to move to another day. */
+export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, selectedMonth, dayList }: JWPFinalPlanWeekScreenProps) {
+  const model = useViewModel(() => new JWPFinalPlanWeekModel());
+  const selectedDate = useRef(initialDate);
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [choice, setChoice] = useState<JWPDrawerModel | null>(null);
+  const month = AppUtils.convertDateTimeToFormat(selectedMonth, 'MMM - yyyy', 'yyyy-MM-dd');
+
+  const onModelReady = async (m: JWPFinalPlanWeekModel) => {
+    debugPrint(selectedMonth, initialDate);
+    m.setMonth(AppUtils.convertDateTimeToFormat(selectedMonth, 'MMM - yyyy', 'MMM'), AppUtils.convertDateTimeToFormat(selectedMonth, 'MMM - yyyy', 'yyyy'));
+    m.addDrawerValue();
+    m.setDynamicName(getString('working_day'));
+    // the band shows the day even when the login details cannot be had
+    m.setSelectedDate(selectedDate.current);
+    const login = await getLoginDetails();
+    debugPrint('LoginDetail--', login);
+    if (!login || m.isDisposed) return;
+    m.fkEmpGlCodePlanned = login.empGlCode;
+    m.varClientName = login.clientName;
+    if (!(await isConnected())) {
+      void AppUtils.showNoInternetDialog();
+      return;
+    }
+    m.getPlaningDetails(dayText(selectedDate.current), month);
+  };
+
+  const onDayTap = async (date: Date) => {
+    model.setSelectedDate(date);
+    selectedDate.current = date;
+    if (!(await isConnected())) {
+      void AppUtils.showNoInternetDialog();
+      return;
+    }
+    model.getPlaningDetails(dayText(date), month);
+  };
+
+  const openDrawer = () => {
+    setChoice(model.selectedItem);
+    setDrawerOpen(true);
+  };
+
+  const closeDrawer = () => {
+    if (!drawerOpen) return;
+    setDrawerOpen(false);
+    const chosen = choice;
+    setTimeout(async () => {
+      if (model.isDisposed || !chosen) return;
+      if (!(await isConnected())) {
+        void AppUtils.showNoInternetDialog();
+        return;
+      }
+      model.setDrawerItem(chosen);
+      model.getPlaningDetails(AppUtils.convertDateTimeToFormat(model.displayDate, 'dd-MMM-yyyy', 'dd'), month);
+    }, 0);
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => {
+        const shownMonth = AppUtils.convertStringToDateTime(`${m.monthName} - ${m.yearText}`, 'MMM - yyyy');
+        const kind = m.selectedItem?.code;
+        const rows = kind === 'NW' ? m.nwRows : kind === 'LV' ? m.lvRows : m.wdRows;
+        return (
+          <Scaffold
+            title={m.selectedItem?.label ?? ''}
+            actions={
+              <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : openDrawer}>
+                <ListIcon />
+              </button>
+            }
+          >
+            <div className="jwp-body">
+              <PurpleBand>
+                <span className="jwp-header-bar-text jwp-band-date">{m.displayDate}</span>
+              </PurpleBand>
+              {m.monthName !== '' && shownMonth && (
+                <div className="jwp-card jwp-week-card">
+                  <Calendarro
+                    displayMode={DisplayMode.WEEKS}
+                    selectionMode={SelectionMode.SINGLE}
+                    isFromFinalPlan={false}
+                    selectedDate={selectedDate.current}
+                    {...monthRange(shownMonth)}
+                    listOfdata={dayList}
+                    onTap={(date) => void onDayTap(date)}
+                  />
+                </div>
+              )}
+              <div className="jwp-scroll">
+                {rows.length === 0 ? (
+                  !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>
+                ) : kind === 'NW' ? (
+                  <Reasons rows={m.nwRows} divided={false} />
+                ) : kind === 'LV' ? (
+                  <Reasons rows={m.lvRows} divided />
+                ) : (
+                  <WorkingDay m={m} />
+                )}
+              </div>
+              <InnerDrawer open={drawerOpen} onClose={closeDrawer}>
+                <ViewPlanDrawer items={m.drawerItems} choice={choice} onChoose={setChoice} />
+              </InnerDrawer>
+            </div>
+            <BusyOverlay busy={m.busy} />
+          </Scaffold>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,61 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { DateUtils } from '../../../core/utils/DateUtils';
+import { useBackHandler } from '../../navigation/Navigator';
+
+/**
+ * The JWP calendars cover the current or the next month only: a date in the current month gives
+ * its first and last day, any other date the next month's.
+ */
+export function monthRange(date: Date): { startDate: Date; endDate: Date } {
+  return DateUtils.isCurrentMonth(date)
+    ? { startDate: DateUtils.getFirstDayOfCurrentMonth(), endDate: DateUtils.getLastDayOfCurrentMonth() }
+    : { startDate: DateUtils.getFirstDayOfNextMonth(), endDate: DateUtils.getLastDayOfNextMonth() };
+}
+
+/** The day of the month as two digits. */
+export const dayText = (date: Date) => String(date.getDate()).padStart(2, '0');
+
+/**
+ * A drawer at the left edge of a screen's body, below its app bar. `onClose` runs once per close,
+ * however it closes (its scrim, the system back, or the caller setting `open` false through it).
+ */
+export function InnerDrawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+  const close = useRef(onClose);
+  useEffect(() => {
+    close.current = onClose;
+  });
+  useBackHandler(() => {
+    close.current();
+    return true;
+  }, open);
+  if (!open) return null;
+  return (
+    <div className="jwp-inner-scrim" role="presentation" onClick={() => close.current()}>
+      <aside className="jwp-inner-drawer" onClick={(e) => e.stopPropagation()}>
+        {children}
+      </aside>
+    </div>
+  );
+}
+
+export function PurpleBand({ children }: { children: ReactNode }) {
+  return <div className="jwp-header-bar">{children}</div>;
+}
+
+export function HolidayLegend({ label }: { label: string }) {
+  return (
+    <div className="jwp-legend">
+      <span className="jwp-legend-dot" />
+      <span>{label}</span>
+    </div>
+  );
+}
+
+/** The list icon of the app bars that open a filter drawer. */
+export function ListIcon() {
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+      <path d="M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z" fill="currentColor" />
+    </svg>
+  );
+}

@@ -1,0 +1,123 @@
+import { test, expect, type Page } from '@playwright/test';
+import { baseAnswers, expectNotBusy, hostCalls, loginFor, openModule, serverFail, serverLog, serverReset } from './support';
+
+const CLIENT = 'JWPAPPR';
+const DESIGNATIONS = JSON.stringify([
+  { intGlCode: 1, designation: 'ZM', isChecked: false, varDisplayName: 'Zonal Manager' },
+  { intGlCode: 4, designation: 'RM', isChecked: false, varDisplayName: 'Regional Manager' },
+  { intGlCode: 5, designation: 'AM', isChecked: false, varDisplayName: 'Area Manager' },
+  { intGlCode: 9, designation: 'BE', isChecked: false, varDisplayName: 'Business Executive' },
+]);
+
+async function openApproval(page: Page, client: string) {
+  await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
+  await openModule(
+    page,
+    {
+      answers: baseAnswers({
+        getLoginDetails: loginFor(client),
+        getModuleConfig: { $byArg: { TPJWPAPP: 'true', TPJWPVIEW: 'true' }, $default: 'false' },
+        getAllDesignations: DESIGNATIONS,
+      }),
+    },
+    'route=JWPHomeScreen&platform=android',
+  );
+  await page.getByRole('button', { name: 'JWP Approval' }).click();
+  await expect(page.locator('.nav-page:not([hidden]) .app-bar-title')).toHaveText('Regional Manager');
+}
+
+async function pickMonth(page: Page, month: string) {
+  await page.getByRole('button', { name: 'Select Month' }).click();
+  // the clock stands in December: January is on the next year's page
+  if (month === 'Jan') await page.locator('.mp-arrow').nth(1).click();
+  await page.getByRole('button', { name: month, exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+
+test.beforeEach(async () => serverReset(CLIENT));
+
+test('the approver lists a month, approves one set and rejects another with a reason', async ({ page }) => {
+  await openApproval(page, CLIENT);
+  await expect(page.getByText('No data found')).toBeVisible();
+  expect(await requests(CLIENT, 'TPJWPAPPR_GetSetDetails')).toHaveLength(0);
+  await page.screenshot({ path: 'test-results/jwp-approve-empty.png' });
+
+  await pickMonth(page, 'Jan');
+  await expect(page.getByText('Jan - 2027')).toBeVisible();
+  await page.getByText('Ravi Kumar').click();
+  await page.getByText('Anita Sharma').click();
+  await page.getByText('Set 2').click();
+  await expect(page.getByText('Submitted On')).toBeVisible();
+  await page.screenshot({ path: 'test-results/jwp-approve-list.png' });
+  expect((await requests(CLIENT, 'TPJWPAPPR_GetSetDetails'))[0]).toMatchObject({
+    fk_DesiGlCode_Select: '4',
+    dtDate: '2027-01-01',
+    chrStatus: '',
+    fk_EmpGlCode_Login: '1001',
+    varClientName: CLIENT,
+  });
+
+  await page.getByRole('button', { name: 'approve Set 2', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('The set has been approved.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expectNotBusy(page);
+  const decisions = await requests(CLIENT, 'TPJWPAPPR_ApprovedRejectSet');
+  expect(decisions[0]).toMatchObject({ fk_TPSetGlCode: '502', dtPlannedMonth: '2027-01-01', fk_EmpGlCode_Planned: '2011', chrEntryFrom: 'A', chrApproved: 'A', varRejectReason: '' });
+  expect(await requests(CLIENT, 'TPJWPAPPR_GetSetDetails')).toHaveLength(2);
+
+  // the month picker dismissed: the list stays and the decision still names its month
+  await page.getByRole('button', { name: 'Jan - 2027' }).click();
+  await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Select Month' })).toBeVisible();
+  await page.getByText('Anita Sharma').click();
+  await page.getByRole('button', { name: 'reject Set 1', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Please enter a reason.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+  await page.getByPlaceholder('Enter reason').fill('Too many NW days planned in week 2');
+  await page.screenshot({ path: 'test-results/jwp-approve-reason.png' });
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('The set has been rejected.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expectNotBusy(page);
+  expect((await requests(CLIENT, 'TPJWPAPPR_ApprovedRejectSet'))[1]).toMatchObject({
+    fk_TPSetGlCode: '511',
+    dtPlannedMonth: '2027-01-01',
+    chrApproved: 'R',
+    varRejectReason: 'Too many NW days planned in week 2',
+  });
+  await page.getByText('Anita Sharma').click();
+  await page.getByText('Set 1').first().click();
+  await expect(page.getByText('Too many NW days planned in week 2')).toBeVisible();
+  await page.screenshot({ path: 'test-results/jwp-approve-rejected.png' });
+});
+
+test('the drawer filters by status and designation, and a failing list leaves the screen usable', async ({ page }) => {
+  const client = CLIENT + 'F';
+  await serverReset(client);
+  await openApproval(page, client);
+  await pickMonth(page, 'Dec');
+  await page.getByRole('button', { name: 'filter' }).click();
+  // the first entry and the first "BE" are not offered
+  await expect(page.locator('.jwp-drawer-row')).toHaveText(['All', 'Approved', 'Pending', 'Rejected', 'Regional Manager', 'Area Manager']);
+  await page.getByText('Pending', { exact: true }).click();
+  await page.getByText('Area Manager').click();
+  await page.screenshot({ path: 'test-results/jwp-approve-drawer.png' });
+  await page.mouse.click(20, 400);
+  await expect(page.locator('.nav-page:not([hidden]) .app-bar-title')).toHaveText('Area Manager');
+  await expectNotBusy(page);
+  const loads = await requests(client, 'TPJWPAPPR_GetSetDetails');
+  expect(loads[1]).toMatchObject({ fk_DesiGlCode_Select: '5', chrStatus: 'P', dtDate: '2026-12-01' });
+  await expect(page.getByText('Mohan Das')).toHaveCount(0);
+
+  await serverFail('TPJWPAPPR_GetSetDetails', 'http500', { client });
+  await page.getByRole('button', { name: 'filter' }).click();
+  await page.mouse.click(20, 400);
+  await expect(page.getByText('Please check your internet connection and try again.')).toBeVisible();
+  await expectNotBusy(page);
+  expect(await hostCalls(page, 'getAllDesignations')).toHaveLength(1);
+});

@@ -1,0 +1,96 @@
+import { test, expect, type Page } from '@playwright/test';
+import { baseAnswers, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset } from './support';
+
+const CLIENT = 'JWPFINAL';
+const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
+const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+
+async function openFinalPlan(page: Page, client: string) {
+  await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
+  await openModule(
+    page,
+    { answers: baseAnswers({ getLoginDetails: loginFor(client), getModuleConfig: { $byArg: { TPJWPVIEW: 'true' }, $default: 'false' } }) },
+    'route=JWPHomeScreen&platform=android',
+  );
+  await page.getByRole('button', { name: 'View Final Plan' }).click();
+  await expect(title(page)).toHaveText('Final Plan');
+}
+
+async function pickMonth(page: Page, month: 'Dec' | 'Jan') {
+  await page.locator('.nav-page:not([hidden])').getByRole('button', { name: /Select Month|- 20/ }).click();
+  const next = page.getByTestId('mp-down');
+  if (month === 'Jan' && (await next.getAttribute('aria-disabled')) !== 'true') await next.click();
+  await page.getByRole('button', { name: month, exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+test('the final plan by month, then by day with a switch of kind', async ({ page }) => {
+  await serverReset(CLIENT);
+  await openFinalPlan(page, CLIENT);
+  await expect(page.getByTestId('final-plan-calendar')).toHaveCount(0);
+  expect(await requests(CLIENT, 'TPJWPFPV_GetCalendarSummary')).toHaveLength(0);
+
+  await pickMonth(page, 'Dec');
+  await expect(page.getByTestId('final-plan-calendar')).toBeVisible();
+  await expect(page.getByText('Holidays')).toBeVisible();
+  expect((await requests(CLIENT, 'TPJWPFPV_GetCalendarSummary'))[0]).toEqual({ fk_EmpGlCode_Planned: '1001', dtMonth: '2026-12-01', varClientName: CLIENT, fk_LanguageGlCode: '1' });
+  await page.screenshot({ path: 'test-results/jwp-final-month.png' });
+
+  // a past day opens too
+  await page.locator('[data-date="2026-12-07"]').click();
+  await expect(title(page)).toHaveText('Working Days');
+  await expect(page.locator('.jwp-band-date')).toHaveText('07-Dec-2026');
+  await expect(page.getByText('Ravi Kumar - Pune')).toBeVisible();
+  await expect(page.getByText('Anita Sharma', { exact: true })).toBeVisible();
+  expect((await requests(CLIENT, 'TPJWPFPV_GetPlanningDetails'))[0]).toEqual({
+    fk_EmpGlCode_Planned: '1001',
+    dtMonth: '2026-12-01',
+    chrFilterType: 'WD',
+    varPlannedDate: '07',
+    varClientName: CLIENT,
+    fk_LanguageGlCode: '1',
+  });
+  await page.waitForTimeout(300); // the page's slide-in
+  await page.screenshot({ path: 'test-results/jwp-final-day.png' });
+
+  await page.locator('.nav-page:not([hidden]) [data-date="2026-12-09"]').click();
+  await expect(page.locator('.jwp-band-date')).toHaveText('09-Dec-2026');
+  await expectNotBusy(page);
+  await expect(page.getByText('No data found')).toBeVisible();
+  await page.locator('.nav-page:not([hidden]) [data-date="2026-12-08"]').click();
+  await expect(page.getByText('Ravi Kumar - Pune')).toBeVisible();
+
+  await page.getByRole('button', { name: 'filter' }).click();
+  await page.getByText('NW Days').click();
+  await page.screenshot({ path: 'test-results/jwp-final-drawer.png' });
+  await page.getByRole('button', { name: 'filter' }).click();
+  await expect(title(page)).toHaveText('NW Days');
+  await expect(page.locator('.jwp-row-left')).toHaveText(['Meeting']);
+  const details = await requests(CLIENT, 'TPJWPFPV_GetPlanningDetails');
+  expect(details[details.length - 1]).toMatchObject({ chrFilterType: 'NW', varPlannedDate: '08' });
+  await page.screenshot({ path: 'test-results/jwp-final-nw.png' });
+
+  // the back arrow returns to the month, which keeps its calendar
+  await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('final-plan-calendar')).toBeVisible();
+});
+
+test('a refused summary shows the server message and leaves the screen usable', async ({ page }) => {
+  const client = CLIENT + 'F';
+  await serverReset(client);
+  await serverFail('TPJWPFPV_GetCalendarSummary', 'invalid', { client, message: 'No plan for this month' });
+  await openFinalPlan(page, client);
+  await pickMonth(page, 'Jan');
+  await expect(page.getByText('No plan for this month')).toBeVisible();
+  await expectNotBusy(page);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  expect((await requests(client, 'TPJWPFPV_GetCalendarSummary'))[0]).toMatchObject({ dtMonth: '2027-01-01' });
+  await serverFail('TPJWPFPV_GetPlanningDetails', 'http500', { client });
+  await serverReset(client);
+  await pickMonth(page, 'Jan');
+  await expect(page.getByTestId('final-plan-calendar')).toBeVisible();
+  await serverFail('TPJWPFPV_GetPlanningDetails', 'http500', { client });
+  await page.locator('[data-date="2027-01-12"]').click();
+  await expect(page.getByText('Please check your internet connection and try again.')).toBeVisible();
+  await expectNotBusy(page);
+});
