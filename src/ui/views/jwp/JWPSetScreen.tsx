@@ -1,6 +1,194 @@
-import NotAvailableScreen from '../NotAvailableScreen';
+import { useState } from 'react';
+import type { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '../../../core/models/jwp/planRecords';
+import { showMonthPicker } from '../../../core/monthPicker';
+import { AppUtils } from '../../../core/utils/AppUtils';
+import { now } from '../../../core/utils/clock';
+import { CustomDropdownButton } from '../../../core/utils/CustomDropdownButton';
+import { DateUtils } from '../../../core/utils/DateUtils';
+import { debugPrint } from '../../../core/utils/debugLog';
+import { DIALOG_TITLE, DialogUtils } from '../../../core/utils/DialogUtils';
+import { monthTextToApi } from '../../../core/viewmodels/views/jwp/jwpCommon';
+import { JWPSetModel, PreSubmit } from '../../../core/viewmodels/views/jwp/JWPSetModel';
+import { getString } from '../../../localization/LocaleUtils';
+import { getLoginDetails, isConnected } from '../../../platform/moduleActions';
+import { Scaffold } from '../../components/Scaffold';
+import { BusyOverlay } from '../../components/Spinner';
+import { appNavigator } from '../../navigation/Navigator';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { JWPRequestScreen } from './JWPRequestScreen';
+import { IosBackIcon } from './jwpIcons';
+import { offersCopy, openRefusal, submitRefusal } from './setRules';
+import './jwp.css';
+import './JWPSetScreen.css';
 
-/** The planner's sets of a month. */
+const orEmpty = (t: string | null) => t ?? '';
+
+function SetCard({ set, onView, onSubmit }: { set: LstTPJWPSetDetailsList; onView: () => void; onSubmit: () => void }) {
+  const [open, setOpen] = useState(false);
+  const rejected = set.approvalStatus === 'Rejected';
+  const line = (label: string, value: string | null) => (
+    <div className="jwp-set-line">
+      <span className="jwp-set-line-label">{getString(label)}</span>
+      <span className="jwp-set-line-value">{orEmpty(value)}</span>
+    </div>
+  );
+  return (
+    <div className="jwp-set-card" data-testid="set-card">
+      <div className="jwp-set-title" onClick={() => setOpen(!open)} aria-expanded={open}>
+        <button type="button" className="jwp-set-letter" aria-label="view" onClick={(e) => (e.stopPropagation(), onView())}>
+          V
+        </button>
+        <span className="jwp-set-name">
+          <b>{set.sET}</b>
+          {set.submittedOn !== 'NA' && <b>{` ${getString('sub_on')} ${orEmpty(set.submittedOn)}`}</b>}
+        </span>
+        <button type="button" className="jwp-set-letter" aria-label="submit" onClick={(e) => (e.stopPropagation(), onSubmit())}>
+          S
+        </button>
+      </div>
+      {open && set.approvalStatus !== 'NA' && (
+        <div className="jwp-set-content">
+          {line('sub_on', set.submittedOn)}
+          {line('sub_to', set.submittedTo)}
+          {line(rejected ? 'rejected' : 'approve', set.approvedOn === 'NA' ? '' : set.approvedOn)}
+          {set.approvedOn !== 'NA' && line(rejected ? 'rej_by' : 'appr_by', set.varEmpNameAppr)}
+          {orEmpty(set.rejectionReason) !== '' && line('reason_text', set.rejectionReason)}
+        </div>
+      )}
+    </div>
+  );
+}
+
+/** The planner's sets of one month: choose the month, open a set, copy the set before, submit. */
 export default function JWPSetScreen() {
-  return <NotAvailableScreen route="JWPSetScreen" />;
+  const model = useViewModel(() => new JWPSetModel());
+  const [selectedMonthDate, setSelectedMonthDate] = useState(() => DateUtils.getFirstDayOfMonth(now()));
+
+  const onModelReady = async (m: JWPSetModel) => {
+    m.setDynamicName(getString('JWP_plan'));
+    const login = await getLoginDetails();
+    debugPrint('LoginDetail--', login);
+    if (!login || m.isDisposed) return;
+    m.empGlCode = login.empGlCode;
+    m.clientName = login.clientName;
+    await m.getSubmitList();
+  };
+
+  const openCalendarMonth = async () => {
+    const first = DateUtils.getFirstDayOfMonth(now());
+    const next = new Date(first.getFullYear(), first.getMonth() + 1, 1);
+    const date = await showMonthPicker(first, DateUtils.getFirstDayOfMonth(selectedMonthDate), next);
+    if (!date) {
+      model.setMonth('', null);
+      model.refreshListNoData();
+      return;
+    }
+    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    setSelectedMonthDate(DateUtils.toMidnight(date));
+    model.setMonth(AppUtils.getDateFormatString(date, 'MMM - yyyy'), date);
+  };
+
+  const openRequestScreen = async (set: LstTPJWPSetDetailsList) => {
+    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    const result = await appNavigator.push<boolean>(
+      <JWPRequestScreen
+        isApproveScreen={false}
+        isEdit={set.approvalStatusCode === -1}
+        selectedMonth={model.selectedMonth}
+        fkTpSetGlCode={orEmpty(set.fkTpSetGlCode)}
+        setTitle={orEmpty(set.sET)}
+        empPlannedGlCode={String(model.empGlCode)}
+      />,
+    );
+    debugPrint('isRefresh--' + String(result));
+    if (result === true && !model.isDisposed) await model.reloadSetList();
+  };
+
+  const view = async (i: number) => {
+    const sets = model.listOfSets;
+    const refusal = openRefusal(model.selectedMonth, sets, i);
+    if (refusal === 'plz_select_month') return void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(refusal));
+    if (refusal) return DialogUtils.displayDialog(DIALOG_TITLE, getString(refusal));
+    if (offersCopy(sets, i)) {
+      if (await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('copy_msg'))) {
+        return model.copySetWebApi(monthTextToApi(model.selectedMonth), orEmpty(sets[i].fkTpSetGlCode));
+      }
+    }
+    await openRequestScreen(sets[i]);
+  };
+
+  const submit = async (set: LstTPJWPSetDetailsList) => {
+    if (set.approvalStatus !== 'NA') return void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('set_submit_msg'));
+    const refusal = submitRefusal(model, set);
+    if (refusal === 'set_msg') return DialogUtils.displayDialog(DIALOG_TITLE, getString(refusal));
+    if (refusal) return void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(refusal));
+    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    const month = monthTextToApi(model.selectedMonth);
+    const code = orEmpty(set.fkTpSetGlCode);
+    const superior = model.selectedSubmitTo;
+    switch (await model.checkValidationBeforeSubmitPlan(month, code)) {
+      case PreSubmit.ASK:
+        if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('tourplan_message')))) return;
+        break;
+      case PreSubmit.REFUSE:
+        return DialogUtils.displayDialog(DIALOG_TITLE, getString('tourplan_message1'));
+      case PreSubmit.FAILED:
+        return;
+    }
+    await model.setSubmitWebApi(month, code, orEmpty(superior?.fkEmpGlCode ?? null));
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <div className="jwp-screen">
+          <Scaffold
+            noBack
+            title={
+              <span className="jwp-title">
+                <button type="button" className="icon-button" aria-label="back" onClick={() => appNavigator.pop()}>
+                  <IosBackIcon />
+                </button>
+                <span className="jwp-title-text">{m.dynamicName}</span>
+              </span>
+            }
+          >
+            <div className="jwp-set-top">
+              <div className="jwp-set-top-row" onClick={() => void openCalendarMonth()} data-testid="month-row">
+                <span className="jwp-set-top-label">{getString('month')}</span>
+                <span className="jwp-set-top-value">{m.selectedMonth === '' ? getString('select_month') : m.selectedMonth}</span>
+                {AppUtils.getIcon('ic_calender_blue.png')}
+              </div>
+              <div className="jwp-set-top-row">
+                <span className="jwp-set-top-label">{getString('submit_to')}</span>
+                <span className="jwp-set-top-value">
+                  <CustomDropdownButton<LstJWPSubmitToList>
+                    items={m.lstJWPSubmitToList.map((s) => ({ value: s, child: s.varEmpName }))}
+                    value={m.selectedSubmitTo}
+                    hint={getString('select')}
+                    elevation={8}
+                    iconSize={24}
+                    isDense={false}
+                    alignedDropdown
+                    hideUnderline
+                    onChanged={(s) => m.setSelectedSubmitList(s)}
+                  />
+                </span>
+              </div>
+            </div>
+            {m.listOfSets.length > 0 && (
+              <div className="jwp-set-list">
+                {m.listOfSets.map((set, i) => (
+                  <SetCard key={`${m.listGeneration}-${i}`} set={set} onView={() => void view(i)} onSubmit={() => void submit(set)} />
+                ))}
+              </div>
+            )}
+          </Scaffold>
+          <BusyOverlay busy={m.busy} />
+        </div>
+      )}
+    />
+  );
 }

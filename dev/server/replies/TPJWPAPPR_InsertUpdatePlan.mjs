@@ -1,0 +1,6 @@
+import { savePlan } from './TPJWP_lib/savePlan.mjs';
+
+// The superior's change of a submitted set: same store as the planner's own saves.
+export default function (fields, { state }) {
+  return savePlan(fields, state, { approval: true });
+}

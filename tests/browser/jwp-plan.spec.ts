@@ -1,0 +1,132 @@
+import { test, expect, type Page } from '@playwright/test';
+import { baseAnswers, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset } from './support';
+
+const CLIENT = 'JWPPLAN';
+const FAILING = 'JWPPLANFAIL';
+
+const top = (page: Page) => page.locator('.nav-page:not([hidden])');
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+
+async function openSets(page: Page, client: string) {
+  // Mid-March 2027: the picker offers March and April on one year page.
+  await page.clock.setFixedTime(new Date('2027-03-10T09:00:00'));
+  await openModule(
+    page,
+    { answers: baseAnswers({ getLoginDetails: loginFor(client), getModuleConfig: { $byArg: { TPJWPPLAN: 'true' }, $default: 'false' } }) },
+    'route=JWPHomeScreen&platform=android',
+  );
+  await page.getByRole('button', { name: 'JWP', exact: true }).click();
+  await expect(top(page).getByText('Select Month')).toBeVisible();
+}
+
+async function pickMonth(page: Page, month: string) {
+  await top(page).getByTestId('month-row').click();
+  await page.getByRole('button', { name: month, exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+async function confirm(page: Page, text: string, answer = 'OK') {
+  await expect(dialog(page)).toContainText(text);
+  await dialog(page).getByRole('button', { name: answer, exact: true }).click();
+  await expect(dialog(page).filter({ hasText: text })).toHaveCount(0);
+}
+
+test.beforeEach(async () => {
+  await serverReset(CLIENT);
+  await serverReset(FAILING);
+});
+
+test('the planner plans a set with two executives on two days and submits it', async ({ page }) => {
+  await openSets(page, CLIENT);
+  expect(await requests(CLIENT, 'TPJWP_GetSetDetails')).toHaveLength(0);
+  await pickMonth(page, 'Apr');
+  await expect(top(page).getByText('Apr - 2027')).toBeVisible();
+  await expect(top(page).getByTestId('set-card')).toHaveCount(3);
+
+  // Open the first set and pick the 6th and the 5th on the calendar.
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view' }).click();
+  await expect(top(page).getByText('Amit Kulkarni (42)')).toBeVisible();
+  await top(page).getByTestId('planned-dates').click();
+  await expect(top(page).locator('.calendarro')).toBeVisible();
+  await expectNotBusy(page);
+  await top(page).locator('[data-date="2027-04-06"]').click();
+  await top(page).locator('[data-date="2027-04-05"]').click();
+  await page.screenshot({ path: 'test-results/jwp-plan-calendar.png' });
+  await top(page).getByRole('button', { name: 'done' }).click();
+  await expect(top(page).getByTestId('planned-dates')).toHaveText('05,06');
+
+  await top(page).getByRole('checkbox', { name: 'Amit Kulkarni' }).check();
+  await top(page).getByText('Sneha Patil (37)').click();
+  await top(page).getByRole('button', { name: 'save' }).click();
+  await confirm(page, 'The plan was saved successfully.');
+  await expect(top(page).getByRole('button', { name: '05,06' })).toHaveCount(2);
+  await expect(top(page).getByTestId('planned-dates')).toHaveText('Select Date');
+  await page.screenshot({ path: 'test-results/jwp-plan-planning.png' });
+  expect((await requests(CLIENT, 'TPJWP_InsertUpdatePlan'))[0]).toMatchObject({
+    fk_TPSetGlCode: '27041', dtPlannedMonth: '2027-04-01', fk_EmpGlCode_Planned: '1001', chrTPType: 'BE',
+    varPlannedDate: '05,06', varParameter: '3001,3002', chrEntryFrom: 'A', chrInsertDelete: 'I', varClientName: CLIENT,
+  });
+
+  // Back to the list, which reloads; then submit the set to a superior.
+  const before = (await requests(CLIENT, 'TPJWP_GetSetDetails')).length;
+  await top(page).getByRole('button', { name: 'back' }).click();
+  await expect.poll(async () => (await requests(CLIENT, 'TPJWP_GetSetDetails')).length).toBe(before + 1);
+  await top(page).getByRole('button', { name: 'Select', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Rajesh Mehta (RM)' }).click();
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'submit' }).click();
+  await confirm(page, 'Some working days of the month are not planned', 'Yes');
+  await confirm(page, 'The set was submitted successfully.');
+  await expectNotBusy(page);
+  await top(page).getByTestId('set-card').first().getByText('Set 1').click();
+  await expect(top(page).getByText('Rajesh Mehta (RM)').last()).toBeVisible();
+  await expect(top(page).getByText(/Submitted On \d\d-\w\w\w-\d{4}/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/jwp-plan-sets.png' });
+  expect((await requests(CLIENT, 'TPJWP_InsertUpdateSubmitSetDetails'))[0]).toMatchObject({
+    fk_TPSetGlCode: '27041', dtPlannedMonth: '2027-04-01', fk_EmpGlCode_Planned: '1001', fk_EmpGlCode_Sub: '2001', chrEntryFrom: 'A',
+  });
+
+  // A submitted set opens read-only and cannot be submitted again.
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'submit' }).click();
+  await confirm(page, 'This set has already been submitted.');
+});
+
+test('failing endpoints show their message and never leave a screen busy', async ({ page }) => {
+  await openSets(page, FAILING);
+  await pickMonth(page, 'Apr');
+  await expect(top(page).getByTestId('set-card')).toHaveCount(3);
+
+  // A failed list of another month leaves no sets of the month before on show.
+  await serverFail('TPJWP_GetSetDetails', 'http500', { client: FAILING });
+  await pickMonth(page, 'Mar');
+  await confirm(page, 'Please check your internet connection');
+  await expectNotBusy(page);
+  await expect(top(page).getByText('Mar - 2027')).toBeVisible();
+  await expect(top(page).getByTestId('set-card')).toHaveCount(0);
+
+  await serverReset(FAILING);
+  await pickMonth(page, 'Apr');
+  await expect(top(page).getByTestId('set-card')).toHaveCount(3);
+  await serverFail('TPJWP_GetPlanningDetails', 'notJson', { client: FAILING });
+  await serverFail('TPJWP_GetCalendarSummary', 'invalid', { client: FAILING, message: 'Calendar is closed' });
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view' }).click();
+  await confirm(page, 'Please check your internet connection');
+  await expectNotBusy(page);
+  await expect(top(page).getByText('No data found')).toBeVisible();
+  await top(page).getByTestId('planned-dates').click();
+  await confirm(page, 'Calendar is closed');
+  await expectNotBusy(page);
+  await top(page).locator('[data-date="2027-04-07"]').click();
+  await top(page).getByRole('button', { name: 'done' }).click();
+  await expect(top(page).getByTestId('planned-dates')).toHaveText('07');
+
+  // Pre-submit check refused: one message, no submission.
+  await top(page).getByRole('button', { name: 'back' }).click();
+  await serverFail('TPJWP_CheckValidatinBeforeSubmitPlan', 'http500', { client: FAILING });
+  await top(page).getByRole('button', { name: 'Select', exact: true }).click();
+  await page.getByRole('menuitem', { name: 'Kavita Rao (ZM)' }).click();
+  // The stand-in counts a set with nothing planned as "0": plan-free sets stop at the local check.
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'submit' }).click();
+  await confirm(page, 'This set has no plan yet');
+  expect(await requests(FAILING, 'TPJWP_CheckValidatinBeforeSubmitPlan')).toHaveLength(0);
+});
