@@ -34,6 +34,7 @@ async function pickMonth(page: Page, month: string) {
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
+const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 test.beforeEach(async () => serverReset(CLIENT));
@@ -120,4 +121,70 @@ test('the drawer filters by status and designation, and a failing list leaves th
   await expect(page.getByText('Please check your internet connection and try again.')).toBeVisible();
   await expectNotBusy(page);
   expect(await hostCalls(page, 'getAllDesignations')).toHaveLength(1);
+});
+
+test('a pending set by month and by week, its plan on chosen days, and the reload on return', async ({ page }) => {
+  const client = CLIENT + 'V';
+  await serverReset(client);
+  await openApproval(page, client);
+  await pickMonth(page, 'Jan');
+  await page.getByText('Ravi Kumar').click();
+  await page.getByRole('button', { name: 'view Set 2', exact: true }).click();
+  await expect(title(page)).toHaveText('Tolva');
+  await expect(page.getByText('Ravi Kumar - Set 2')).toBeVisible();
+  await expect(page.getByTestId('appr-month-calendar')).toBeVisible();
+  expect((await requests(client, 'TPJWP_GetCalendarSummary'))[0]).toMatchObject({ fk_EmpGlCode_Planned: '2011', dtMonth: '2027-01-01', fk_TPSetGlCode: '502', varClientName: client });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/jwp-approve-month.png' });
+
+  await page.locator('.nav-page:not([hidden]) [data-date="2027-01-05"]').click();
+  await expect(title(page)).toHaveText('Working Days');
+  await expect(page.getByText('No data found')).toBeVisible();
+  expect(await requests(client, 'TPJWPAPPR_GetVieWPlanningDetails')).toHaveLength(0);
+  await page.locator('.nav-page:not([hidden]) [data-date="2027-01-07"]').click();
+  await page.getByRole('button', { name: 'show plan' }).click();
+  await expect(page.getByText('Amit Kulkarni')).toBeVisible();
+  expect((await requests(client, 'TPJWPAPPR_GetVieWPlanningDetails'))[0]).toMatchObject({
+    fk_EmpGlCode_Planned: '2011',
+    fk_EmpGlCode_Login: '1001',
+    dtMonth: '2027-01-01',
+    fk_TPSetGlCode: '502',
+    chrFilterType: 'WD',
+    varPlannedDate: '05, 07',
+  });
+  await page.getByRole('button', { name: 'menu' }).click();
+  await page.getByRole('menuitem', { name: 'Expand' }).click();
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/jwp-approve-week.png' });
+
+  await page.getByRole('button', { name: 'filter' }).click();
+  await page.getByText('NW Days').click();
+  await page.getByRole('button', { name: 'filter' }).click();
+  await expect(title(page)).toHaveText('NW Days');
+  await expect(page.getByText('No data found')).toBeVisible();
+  await page.locator('.nav-page:not([hidden]) [data-date="2027-01-12"]').click();
+  await page.getByRole('button', { name: 'show plan' }).click();
+  await expect(page.locator('.jwp-nw-list .jwp-row')).toHaveText(['Meeting12']);
+  expect((await requests(client, 'TPJWPAPPR_GetVieWPlanningDetails'))[1]).toMatchObject({ chrFilterType: 'NW', varPlannedDate: '05, 07, 12' });
+  await page.screenshot({ path: 'test-results/jwp-approve-week-nw.png' });
+
+  // a failing details request says so and shows no rows of the earlier answer
+  await serverFail('TPJWPAPPR_GetVieWPlanningDetails', 'http500', { client });
+  await page.getByRole('button', { name: 'show plan' }).click();
+  await expect(page.getByText('Please check your internet connection and try again.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expectNotBusy(page);
+  await expect(page.locator('.jwp-nw-list')).toHaveCount(0);
+  await expect(page.getByText('No data found')).toBeVisible();
+
+  // the pending set opens in the planning screen in approval mode
+  await page.getByRole('button', { name: 'change plan' }).click();
+  await expect(title(page)).not.toHaveText('NW Days');
+  await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'back' }).first().click();
+  await expect(title(page)).toHaveText('NW Days');
+
+  await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'back' }).click();
+  await expect(title(page)).toHaveText('Tolva');
+  await expectNotBusy(page);
+  await expect.poll(async () => (await requests(client, 'TPJWP_GetCalendarSummary')).length).toBe(2);
 });

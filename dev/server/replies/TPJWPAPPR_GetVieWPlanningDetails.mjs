@@ -1,38 +1,39 @@
-// What a submitted set plans on the chosen days ("varPlannedDate": two-digit days joined by ", ").
-const PEOPLE = [
-  { fk_EmpGlCode: '3101', Code: 'BE', Name: 'Suresh Patil', DrCount: '0', cities: [] },
-  {
-    fk_EmpGlCode: '0',
-    Code: 'VBE',
-    Name: 'Vacant - Satara HQ',
-    DrCount: '9',
-    cities: [
-      { fk_CTGlCode: '61', varCityCode: 'STR', varCityName: 'Satara', intDrCount: '5' },
-      { fk_CTGlCode: '62', varCityCode: 'KRD', varCityName: 'Karad', intDrCount: '4' },
-    ],
-  },
-];
+import { dd, EXECUTIVES, findSet, monthState, NW_REASONS, ok, parseMonth, planOf, refused, samplePlan, VACANCIES } from './TPJWP_lib/planStore.mjs';
 
-export default function (fields) {
-  const days = String(fields.varPlannedDate ?? '')
-    .split(',')
-    .map((d) => d.trim())
-    .filter(Boolean);
-  const ok = [{ isValid: true, Message: 'Success' }];
+// What a submitted set plans on the chosen days ("varPlannedDate": two-digit days joined by ", "),
+// read from the same store as the planner's and the approver's saves.
+export default function (fields, { state }) {
+  const month = parseMonth(fields.dtMonth);
+  if (!month) return refused('Invalid month');
+  const ms = monthState(state, fields.varClientName, month);
+  const plan = findSet(ms, fields.fk_TPSetGlCode) ? planOf(ms, fields.fk_TPSetGlCode) : samplePlan(month);
+  const days = new Set(
+    String(fields.varPlannedDate ?? '')
+      .split(',')
+      .map((d) => Number(d.trim()))
+      .filter((d) => d > 0),
+  );
+  const on = plan.filter((e) => days.has(e.day));
+  const daysOf = (pred) => [...new Set(on.filter(pred).map((e) => e.day))].sort((a, b) => a - b).map(dd).join(',');
+
   if (fields.chrFilterType === 'NW') {
-    return { Status: ok, lstTPJWPAPPR_NWList: days.filter((d) => Number(d) % 7 === 1).map((d) => ({ fk_SMSReasonGlCode: '3', varSMSReasonCode: 'Training', PlanDate: d })) };
+    const list = on
+      .filter((e) => e.type === 'NW')
+      .sort((a, b) => a.day - b.day)
+      .map((e) => ({ fk_SMSReasonGlCode: e.key, varSMSReasonCode: NW_REASONS.find((r) => r.fk_SMSReasonGlCode === e.key)?.varSMSReasonCode ?? '', PlanDate: dd(e.day) }));
+    return ok({ lstTPJWPAPPR_NWList: list });
   }
-  if (days.length === 0) return { Status: ok, lstTPJWPAPPR_EmpWiseList: [] };
-  const planDate = days.join(',');
-  return {
-    Status: ok,
-    lstTPJWPAPPR_EmpWiseList: PEOPLE.map((p) => ({
-      fk_EmpGlCode: p.fk_EmpGlCode,
-      Code: p.Code,
-      Name: p.Name,
-      DrCount: p.DrCount,
-      PlanDate: p.cities.length ? '' : planDate,
-      lstEmpWiseCityList: p.cities.map((c) => ({ fk_EmpGlCode: p.fk_EmpGlCode, ...c, PlanDate: planDate })),
-    })),
-  };
+
+  const rows = [];
+  for (const ex of EXECUTIVES) {
+    const planned = daysOf((e) => e.type === 'BE' && e.key === ex.fk_EmpGlCode);
+    if (planned) rows.push({ ...ex, PlanDate: planned, lstEmpWiseCityList: [] });
+  }
+  for (const v of VACANCIES) {
+    const cities = v.cities
+      .map((c) => ({ fk_EmpGlCode: v.fk_EmpGlCode, ...c, PlanDate: daysOf((e) => e.type === 'VBE' && e.key.split('$')[0] === v.fk_EmpGlCode && e.key.split('$')[1] === c.fk_CTGlCode) }))
+      .filter((c) => c.PlanDate);
+    if (cities.length) rows.push({ fk_EmpGlCode: v.fk_EmpGlCode, Code: v.Code, Name: v.Name, DrCount: v.DrCount, PlanDate: '', lstEmpWiseCityList: cities });
+  }
+  return ok({ lstTPJWPAPPR_EmpWiseList: rows });
 }
