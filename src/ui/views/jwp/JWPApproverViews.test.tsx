@@ -1,0 +1,188 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { CommonApiCall, type ResponseListener } from '../../../common_response';
+import * as moduleActions from '../../../platform/moduleActions';
+import { LocaleUtils } from '../../../localization/LocaleUtils';
+import { appNavigator, NavigatorView, resetNavigatorForTest } from '../../navigation/Navigator';
+import { OverlayHost, resetOverlaysForTest } from '../../components/overlay';
+import { CALENDAR_SUMMARY, VIEW_PLANNING_DETAILS } from '../../../core/viewmodels/views/jwp/JWPAppCalenderModel';
+import JWPCalenderScreen from './JWPCalenderScreen';
+import JWPCalenderDetailsScreen from './JWPCalenderDetailsScreen';
+
+type Body = Record<string, unknown>;
+let posted: [string, Record<string, unknown>][];
+let answer: (endpoint: string, fields: Record<string, unknown>) => Body | 'fail';
+
+const ok = (body: Body) => ({ Status: [{ isValid: true, Message: '' }], ...body });
+const summaryOf31 = ok({ lstTPJWP_CalendarSummary: Array.from({ length: 31 }, (_, i) => ({ intDays: String(i + 1), intPlannedUserCount: '1' })) });
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 15, 10));
+  posted = [];
+  answer = (endpoint) => (endpoint === CALENDAR_SUMMARY ? summaryOf31 : ok({}));
+  vi.spyOn(CommonApiCall.prototype, 'postMethodCall').mockImplementation(async function (this: CommonApiCall, endpoint, fields) {
+    posted.push([endpoint, { ...fields }]);
+    await Promise.resolve();
+    const listener = (this as unknown as { listener: ResponseListener }).listener;
+    const a = answer(endpoint, fields);
+    if (a === 'fail') listener.onFailure(101, 'Offline');
+    else listener.onResponse(endpoint, 200, { statusCode: 200, body: JSON.stringify(a) });
+    return null;
+  });
+  vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
+  vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
+  LocaleUtils.setTableForTest({ no_data_found: 'No data found', ok: 'ok' });
+});
+afterEach(() => {
+  cleanup();
+  act(() => {
+    resetNavigatorForTest();
+    resetOverlaysForTest();
+  });
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+const mount = (node: React.ReactNode) => {
+  appNavigator.setRoot(node);
+  return render(
+    <>
+      <NavigatorView />
+      <OverlayHost />
+    </>,
+  );
+};
+const top = () => document.querySelector('.nav-page:not([hidden])') as HTMLElement;
+const tile = (date: string) => top().querySelector(`[data-date="${date}"]`) as HTMLElement;
+const sent = (endpoint: string) => posted.filter(([e]) => e === endpoint).map(([, f]) => f);
+
+function week(status = 'Pending', date = new Date(2026, 11, 5)) {
+  mount(
+    <JWPCalenderDetailsScreen
+      date={date}
+      empName="Ravi"
+      tpSetGlCode="502"
+      monthYear="Dec - 2026"
+      plannedEmpGlCode="2011"
+      approvalStatus={status}
+      setLabel="Set 2"
+      calendarSummary={[]}
+    />,
+  );
+}
+
+describe('week view: the chosen days', () => {
+  it.each<[string, string[], string]>([
+    ['opened on the 5th, untouched', [], '05'],
+    ['the 12th added', ['2026-12-12'], '05, 12'],
+    ['the 12th and then the 5th tapped', ['2026-12-12', '2026-12-05'], '12'],
+    ['the 5th unmarked', ['2026-12-05'], ''],
+    ['days keep the order they were chosen in', ['2026-12-09', '2026-12-07'], '05, 09, 07'],
+  ])('%s', async (_why, taps, expected) => {
+    week();
+    await waitFor(() => expect(moduleActions.getLoginDetails).toHaveBeenCalled());
+    for (const t of taps) fireEvent.click(tile(t));
+    fireEvent.click(screen.getByRole('button', { name: 'show plan' }));
+    await waitFor(() => expect(sent(VIEW_PLANNING_DETAILS)).toHaveLength(1));
+    expect(sent(VIEW_PLANNING_DETAILS)[0]).toEqual({
+      fk_EmpGlCode_Planned: '2011',
+      fk_EmpGlCode_Login: 1001,
+      dtMonth: '2026-12-01',
+      fk_TPSetGlCode: '502',
+      chrFilterType: 'WD',
+      varPlannedDate: expected,
+      varClientName: 'DEMO',
+    });
+  });
+
+  it.each([
+    ['Pending', 1],
+    ['Approved', 0],
+    ['Rejected', 0],
+    ['pending', 0],
+  ])('a set "%s" shows %i add icon', (status, n) => {
+    week(status);
+    expect(screen.queryAllByRole('button', { name: 'change plan' })).toHaveLength(n);
+  });
+
+  it('shows employee rows with and without cities', async () => {
+    answer = () =>
+      ok({
+        lstTPJWPAPPR_EmpWiseList: [
+          { Name: 'Suresh', PlanDate: '05', DrCount: '3' },
+          { Name: 'Nobody yet', PlanDate: '0', lstEmpWiseCityList: [] },
+          { Name: 'Vacant Satara', PlanDate: '', DrCount: '9', lstEmpWiseCityList: [{ varCityName: 'Karad', intDrCount: '4', PlanDate: '05' }] },
+          { Name: 'Vacant Wai', DrCount: '0', lstEmpWiseCityList: [{ varCityName: 'Wai', intDrCount: '0', PlanDate: '' }] },
+        ],
+      });
+    week();
+    await waitFor(() => expect(moduleActions.getLoginDetails).toHaveBeenCalled());
+    fireEvent.click(screen.getByRole('button', { name: 'show plan' }));
+    const rows = await screen.findAllByRole('button', { name: /Suresh|Nobody|Vacant/ });
+    expect(rows.map((r) => [r.textContent, r.parentElement?.classList.contains('has-cities')])).toEqual([
+      ['Suresh05', false],
+      ['Nobody yet', false],
+      ['Vacant Satara (9)', true],
+      ['Vacant Wai', true],
+    ]);
+    fireEvent.click(rows[2]);
+    expect(screen.getByText('Karad (4)')).toBeInTheDocument();
+  });
+
+  it('a failed request says so and shows none of the earlier rows', async () => {
+    answer = () => ok({ lstTPJWPAPPR_EmpWiseList: [{ Name: 'Suresh', PlanDate: '05' }] });
+    week();
+    await waitFor(() => expect(moduleActions.getLoginDetails).toHaveBeenCalled());
+    fireEvent.click(screen.getByRole('button', { name: 'show plan' }));
+    expect(await screen.findByText('Suresh')).toBeInTheDocument();
+    answer = () => 'fail';
+    fireEvent.click(screen.getByRole('button', { name: 'show plan' }));
+    expect(await screen.findByText('Offline')).toBeInTheDocument();
+    expect(screen.queryByText('Suresh')).toBeNull();
+    expect(screen.getByText('No data found')).toBeInTheDocument();
+    expect(screen.queryByTestId('busy')).toBeNull();
+  });
+});
+
+describe('month view', () => {
+  const month = () =>
+    mount(<JWPCalenderScreen monthYear="Dec - 2026" tpSetGlCode="502" empName="Ravi" plannedEmpGlCode="2011" approvalStatus="Pending" setLabel="Set 2" />);
+
+  it.each([
+    ['its back arrow', () => fireEvent.click(top().querySelector('[aria-label="back"]')!)],
+    ['the system back', () => act(() => appNavigator.pop())],
+  ])('asks for the summaries again when the week view closes by %s', async (_why, close) => {
+    month();
+    await waitFor(() => expect(sent(CALENDAR_SUMMARY)).toHaveLength(1));
+    expect(sent(CALENDAR_SUMMARY)[0]).toEqual({ fk_EmpGlCode_Planned: '2011', dtMonth: '2026-12-01', fk_TPSetGlCode: '502', varClientName: 'DEMO' });
+    await waitFor(() => expect(tile('2026-12-03')).toBeTruthy());
+    fireEvent.click(tile('2026-12-03'));
+    await waitFor(() => expect(appNavigator.depth).toBe(2));
+    close();
+    await waitFor(() => expect(sent(CALENDAR_SUMMARY)).toHaveLength(2));
+    expect(appNavigator.depth).toBe(1);
+  });
+
+  it('a failed summary request says so and shows no calendar', async () => {
+    month();
+    await waitFor(() => expect(tile('2026-12-03')).toBeTruthy());
+    fireEvent.click(tile('2026-12-03'));
+    await waitFor(() => expect(appNavigator.depth).toBe(2));
+    answer = () => 'fail';
+    act(() => appNavigator.pop(true));
+    expect(await screen.findByText('Offline')).toBeInTheDocument();
+    expect(screen.getByText('No data found')).toBeInTheDocument();
+    expect(screen.queryByTestId('appr-month-calendar')).toBeNull();
+    expect(screen.queryByTestId('busy')).toBeNull();
+  });
+
+  it('without login details sends nothing and is not busy', async () => {
+    vi.mocked(moduleActions.getLoginDetails).mockResolvedValue(null);
+    month();
+    await waitFor(() => expect(moduleActions.getLoginDetails).toHaveBeenCalled());
+    expect(posted).toEqual([]);
+    expect(screen.getByText('No data found')).toBeInTheDocument();
+    expect(screen.queryByTestId('busy')).toBeNull();
+  });
+});
