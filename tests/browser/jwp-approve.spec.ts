@@ -73,6 +73,10 @@ test('the approver lists a month, approves one set and rejects another with a re
   await page.getByRole('button', { name: 'Jan - 2027' }).click();
   await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Select Month' })).toBeVisible();
+  await page.getByText('Ravi Kumar').click();
+  await page.getByRole('button', { name: 'view Set 1', exact: true }).click();
+  await expect(page.getByText('Please select a month.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText('Anita Sharma').click();
   await page.getByRole('button', { name: 'reject Set 1', exact: true }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
@@ -187,4 +191,35 @@ test('a pending set by month and by week, its plan on chosen days, and the reloa
   await expect(title(page)).toHaveText('Tolva');
   await expectNotBusy(page);
   await expect.poll(async () => (await requests(client, 'TPJWP_GetCalendarSummary')).length).toBe(2);
+});
+
+test('the home screen shows the cards the host switches on and needs a connection to enter', async ({ page }) => {
+  await openModule(
+    page,
+    { answers: baseAnswers({ getModuleConfig: { $byArg: { TPJWPPLAN: 'TRUE', TPJWPAPP: '1', TPJWPVIEW: 'true' } } }) },
+    'route=JWPHomeScreen&platform=android',
+  );
+  await expect(title(page)).toHaveText('JWP');
+  await expect(page.locator('.jwp-home-card')).toHaveText(['View Final Plan']);
+  await page.screenshot({ path: 'test-results/jwp-home.png' });
+  expect((await hostCalls(page, 'insertMobileMenuAccessLog')).map((c) => c.args)).toEqual(['TPJWP']);
+
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'View Final Plan' }).click();
+  await expect(page.getByText('Please check your internet connection and try again.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  expect((await hostCalls(page, 'insertMobileMenuAccessLog')).map((c) => c.args)).toEqual(['TPJWP']);
+  await page.context().setOffline(false);
+  await page.getByRole('button', { name: 'View Final Plan' }).click();
+  await expect(title(page)).toHaveText('Final Plan');
+  expect((await hostCalls(page, 'insertMobileMenuAccessLog')).map((c) => c.args)).toEqual(['TPJWP', 'TPJWPVIEW']);
+});
+
+test('with every card off the home screen is empty and its back arrow leaves the module', async ({ page }) => {
+  await openModule(page, { answers: baseAnswers({ getModuleConfig: 'false' }) }, 'route=JWPHomeScreen&platform=android');
+  await expect(title(page)).toHaveText('JWP');
+  await expect.poll(async () => (await hostCalls(page, 'getModuleConfig')).length).toBe(3);
+  await expect(page.locator('.jwp-home-card')).toHaveCount(0);
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __simHost: { closed: boolean } }).__simHost.closed)).toBe(true);
 });

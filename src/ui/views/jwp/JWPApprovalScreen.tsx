@@ -190,35 +190,37 @@ export default function JWPApprovalScreen() {
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (
-        <Scaffold
-          title={getString(m.designationName)}
-          actions={<DrawerButton />}
-          endDrawer={<JwpApprDrawerWidget model={m} />}
-          onEndDrawerClosed={onDrawerClosed}
-        >
-          <div className="jwp-appr">
-            <div className="jwp-month-card">
-              <span className="jwp-month-label">{getString('month')}</span>
-              <button type="button" className="jwp-month-value" onClick={() => void openCalendarMonth(m)}>
-                {m.monthYear === '' ? getString('select_month') : m.monthYear}
-              </button>
-              <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void openCalendarMonth(m)}>
-                {AppUtils.getIcon('ic_calender_blue.png')}
-              </button>
+        <>
+          <Scaffold
+            title={getString(m.designationName)}
+            actions={<DrawerButton />}
+            endDrawer={<JwpApprDrawerWidget model={m} />}
+            onEndDrawerClosed={onDrawerClosed}
+          >
+            <div className="jwp-appr">
+              <div className="jwp-month-card">
+                <span className="jwp-month-label">{getString('month')}</span>
+                <button type="button" className="jwp-month-value" onClick={() => void openCalendarMonth(m)}>
+                  {m.monthYear === '' ? getString('select_month') : m.monthYear}
+                </button>
+                <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void openCalendarMonth(m)}>
+                  {AppUtils.getIcon('ic_calender_blue.png')}
+                </button>
+              </div>
+              {!m.busy &&
+                (m.employees.length > 0 ? (
+                  <div className="jwp-appr-list">
+                    {m.employees.map((emp, i) => (
+                      <EmployeeRow key={`${emp.fk_EmpGlCode_Planned}-${i}`} emp={emp} actions={actions} />
+                    ))}
+                  </div>
+                ) : (
+                  <div className="jwp-no-data">{getString('no_data_found')}</div>
+                ))}
             </div>
-            {!m.busy &&
-              (m.employees.length > 0 ? (
-                <div className="jwp-appr-list">
-                  {m.employees.map((emp, i) => (
-                    <EmployeeRow key={`${emp.fk_EmpGlCode_Planned}-${i}`} emp={emp} actions={actions} />
-                  ))}
-                </div>
-              ) : (
-                <div className="jwp-no-data">{getString('no_data_found')}</div>
-              ))}
-          </div>
+          </Scaffold>
           <BusyOverlay busy={m.busy} />
-        </Scaffold>
+        </>
       )}
     />
   );

@@ -127,17 +127,18 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (
-        <Scaffold
-          title={getString(m.dataStatus)}
-          onBack={() => appNavigator.pop(true)}
-          actions={
-            <>
-              <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : () => setDrawerOpen(true)}>
-                <ListIcon />
-              </button>
-              <button type="button" className="icon-button" aria-label="menu" onClick={() => void menu()}>
-                <MoreIcon />
-              </button>
+        <>
+          <Scaffold
+            title={getString(m.dataStatus)}
+            onBack={() => appNavigator.pop(true)}
+            actions={
+              <>
+                <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : () => setDrawerOpen(true)}>
+                  <ListIcon />
+                </button>
+                <button type="button" className="icon-button" aria-label="menu" onClick={() => void menu()}>
+                  <MoreIcon />
+                </button>
             </>
           }
         >
@@ -189,8 +190,9 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
               <JwpApprWeekDrawerWidget model={m} />
             </InnerDrawer>
           </div>
-          <BusyOverlay busy={m.busy} />
         </Scaffold>
+        <BusyOverlay busy={m.busy} />
+        </>
       )}
     />
   );

@@ -66,33 +66,35 @@ export default function JWPCalenderScreen({ monthYear, tpSetGlCode, empName, pla
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (
-        <Scaffold title={m.dynamicName}>
-          <div className="jwp-body">
-            <PurpleBand>
-              <span className="jwp-header-bar-text">{`${empName} - ${setLabel}`}</span>
-            </PurpleBand>
-            <div className="jwp-scroll">
-              {!m.busy &&
-                (m.calendarSummary.length > 0 && shownMonth ? (
-                  <div className="jwp-card" data-testid="appr-month-calendar">
-                    <HolidayLegend label={getString('holidays')} />
-                    <Calendarro
-                      displayMode={DisplayMode.MONTHS}
-                      selectionMode={SelectionMode.SINGLE}
-                      isFromFinalPlan
-                      {...monthRange(shownMonth)}
-                      listOfdata={m.calendarSummary}
-                      selectedDate={now()}
-                      onTap={(date) => void openDay(date)}
-                    />
-                  </div>
-                ) : (
-                  <div className="jwp-no-data">{getString('no_data_found')}</div>
-                ))}
+        <>
+          <Scaffold title={m.dynamicName}>
+            <div className="jwp-body">
+              <PurpleBand>
+                <span className="jwp-header-bar-text">{`${empName} - ${setLabel}`}</span>
+              </PurpleBand>
+              <div className="jwp-scroll">
+                {!m.busy &&
+                  (m.calendarSummary.length > 0 && shownMonth ? (
+                    <div className="jwp-card" data-testid="appr-month-calendar">
+                      <HolidayLegend label={getString('holidays')} />
+                      <Calendarro
+                        displayMode={DisplayMode.MONTHS}
+                        selectionMode={SelectionMode.SINGLE}
+                        isFromFinalPlan
+                        {...monthRange(shownMonth)}
+                        listOfdata={m.calendarSummary}
+                        selectedDate={now()}
+                        onTap={(date) => void openDay(date)}
+                      />
+                    </div>
+                  ) : (
+                    <div className="jwp-no-data">{getString('no_data_found')}</div>
+                  ))}
+              </div>
             </div>
-          </div>
+          </Scaffold>
           <BusyOverlay busy={m.busy} />
-        </Scaffold>
+        </>
       )}
     />
   );

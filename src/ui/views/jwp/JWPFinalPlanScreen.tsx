@@ -63,34 +63,36 @@ export default function JWPFinalPlanScreen() {
       builder={(m) => {
         const shown = AppUtils.convertStringToDateTime(m.monthText, 'MMM - yyyy');
         return (
-          <Scaffold title={m.title}>
-            <div className="jwp-appr">
-              <div className="jwp-month-card">
-                <span className="jwp-month-label">{getString('month')}</span>
-                <button type="button" className="jwp-month-value" onClick={() => void openCalendarMonth(m)}>
-                  {m.monthText === '' ? getString('select_month') : m.monthText}
-                </button>
-                <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void openCalendarMonth(m)}>
-                  {AppUtils.getIcon('ic_calender_blue.png')}
-                </button>
-              </div>
-              {m.monthText !== '' && !m.busy && shown && (
-                <div className="jwp-card" data-testid="final-plan-calendar">
-                  <HolidayLegend label={getString('holidays')} />
-                  <Calendarro
-                    key={m.monthText}
-                    displayMode={DisplayMode.MONTHS}
-                    selectionMode={SelectionMode.MULTI}
-                    isFromFinalPlan
-                    {...monthRange(shown)}
-                    listOfdata={m.dayList}
-                    onTap={(date) => void openDay(m, date)}
-                  />
+          <>
+            <Scaffold title={m.title}>
+              <div className="jwp-appr">
+                <div className="jwp-month-card">
+                  <span className="jwp-month-label">{getString('month')}</span>
+                  <button type="button" className="jwp-month-value" onClick={() => void openCalendarMonth(m)}>
+                    {m.monthText === '' ? getString('select_month') : m.monthText}
+                  </button>
+                  <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void openCalendarMonth(m)}>
+                    {AppUtils.getIcon('ic_calender_blue.png')}
+                  </button>
                 </div>
-              )}
-            </div>
+                {m.monthText !== '' && !m.busy && shown && (
+                  <div className="jwp-card" data-testid="final-plan-calendar">
+                    <HolidayLegend label={getString('holidays')} />
+                    <Calendarro
+                      key={m.monthText}
+                      displayMode={DisplayMode.MONTHS}
+                      selectionMode={SelectionMode.MULTI}
+                      isFromFinalPlan
+                      {...monthRange(shown)}
+                      listOfdata={m.dayList}
+                      onTap={(date) => void openDay(m, date)}
+                    />
+                  </div>
+                )}
+              </div>
+            </Scaffold>
             <BusyOverlay busy={m.busy} />
-          </Scaffold>
+          </>
         );
       }}
     />

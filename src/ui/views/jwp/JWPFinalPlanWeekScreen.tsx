@@ -107,48 +107,50 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
         const kind = m.selectedItem?.code;
         const rows = kind === 'NW' ? m.nwRows : kind === 'LV' ? m.lvRows : m.wdRows;
         return (
-          <Scaffold
-            title={m.selectedItem?.label ?? ''}
-            actions={
-              <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : openDrawer}>
-                <ListIcon />
-              </button>
-            }
-          >
-            <div className="jwp-body">
-              <PurpleBand>
-                <span className="jwp-header-bar-text jwp-band-date">{m.displayDate}</span>
-              </PurpleBand>
-              {m.monthName !== '' && shownMonth && (
-                <div className="jwp-card jwp-week-card">
-                  <Calendarro
-                    displayMode={DisplayMode.WEEKS}
-                    selectionMode={SelectionMode.SINGLE}
-                    isFromFinalPlan={false}
-                    selectedDate={selectedDate.current}
-                    {...monthRange(shownMonth)}
-                    listOfdata={dayList}
-                    onTap={(date) => void onDayTap(date)}
-                  />
-                </div>
-              )}
-              <div className="jwp-scroll">
-                {rows.length === 0 ? (
-                  !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>
-                ) : kind === 'NW' ? (
-                  <Reasons rows={m.nwRows} divided={false} />
-                ) : kind === 'LV' ? (
-                  <Reasons rows={m.lvRows} divided />
-                ) : (
-                  <WorkingDay m={m} />
+          <>
+            <Scaffold
+              title={m.selectedItem?.label ?? ''}
+              actions={
+                <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : openDrawer}>
+                  <ListIcon />
+                </button>
+              }
+            >
+              <div className="jwp-body">
+                <PurpleBand>
+                  <span className="jwp-header-bar-text jwp-band-date">{m.displayDate}</span>
+                </PurpleBand>
+                {m.monthName !== '' && shownMonth && (
+                  <div className="jwp-card jwp-week-card">
+                    <Calendarro
+                      displayMode={DisplayMode.WEEKS}
+                      selectionMode={SelectionMode.SINGLE}
+                      isFromFinalPlan={false}
+                      selectedDate={selectedDate.current}
+                      {...monthRange(shownMonth)}
+                      listOfdata={dayList}
+                      onTap={(date) => void onDayTap(date)}
+                    />
+                  </div>
                 )}
+                <div className="jwp-scroll">
+                  {rows.length === 0 ? (
+                    !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>
+                  ) : kind === 'NW' ? (
+                    <Reasons rows={m.nwRows} divided={false} />
+                  ) : kind === 'LV' ? (
+                    <Reasons rows={m.lvRows} divided />
+                  ) : (
+                    <WorkingDay m={m} />
+                  )}
+                </div>
+                <InnerDrawer open={drawerOpen} onClose={closeDrawer}>
+                  <ViewPlanDrawer items={m.drawerItems} choice={choice} onChoose={setChoice} />
+                </InnerDrawer>
               </div>
-              <InnerDrawer open={drawerOpen} onClose={closeDrawer}>
-                <ViewPlanDrawer items={m.drawerItems} choice={choice} onChoose={setChoice} />
-              </InnerDrawer>
-            </div>
+            </Scaffold>
             <BusyOverlay busy={m.busy} />
-          </Scaffold>
+          </>
         );
       }}
     />

@@ -83,14 +83,16 @@ export default function JWPHomeScreen() {
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (
-        <Scaffold title={m.dynamicName} onBack={exitModule}>
-          <div className="jwp-home-body">
-            {flags.planFlag === 'true' && card('jwp', 'TPJWPPLAN', () => <JWPSetScreen />)}
-            {flags.approvalFlag === 'true' && card('jwp_approval', 'TPJWPAPP', () => <JWPApprovalScreen />)}
-            {flags.finalPlanFlag === 'true' && card('view_final_plan', 'TPJWPVIEW', () => <JWPFinalPlanScreen />)}
-          </div>
+        <>
+          <Scaffold title={m.dynamicName} onBack={exitModule}>
+            <div className="jwp-home-body">
+              {flags.planFlag === 'true' && card('jwp', 'TPJWPPLAN', () => <JWPSetScreen />)}
+              {flags.approvalFlag === 'true' && card('jwp_approval', 'TPJWPAPP', () => <JWPApprovalScreen />)}
+              {flags.finalPlanFlag === 'true' && card('view_final_plan', 'TPJWPVIEW', () => <JWPFinalPlanScreen />)}
+            </div>
+          </Scaffold>
           <BusyOverlay busy={m.busy} />
-        </Scaffold>
+        </>
       )}
     />
   );
