@@ -17,7 +17,10 @@ function DropdownFixture({ params }: { params: URLSearchParams }) {
   const [calls, setCalls] = useState(0);
   return (
     <>
-      <div className="fixture-dropdown" style={{ top: Number(params.get('top') ?? 300) }}>
+      <div
+        className="fixture-dropdown"
+        style={{ top: Number(params.get('top') ?? 300), left: Number(params.get('left') ?? 20), width: params.get('width') ? Number(params.get('width')) : undefined }}
+      >
         <CustomDropdownButton
           alignedDropdown={params.get('aligned') === '1'}
           value={chosen}
