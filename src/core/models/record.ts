@@ -61,7 +61,10 @@ export function optTexts<const K extends readonly string[]>(...keys: K) {
   return Object.fromEntries(keys.map((k) => [k, optText()])) as { [P in K[number]]: ReturnType<typeof optText> };
 }
 
-/** Any JSON value read as its text form (a number as its digits); absent or null reads null. */
+/**
+ * Any JSON value read as its text form (a number as its shortest digits); absent or null reads null.
+ * A whole real number such as 1500.0 has already become 1500 in the JSON reader, so it reads "1500".
+ */
 export const anyText = () =>
   z.unknown().optional().transform((v): string | null => {
     if (v === undefined || v === null) return null;

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
-import { AppUtils, readDate, type TextStyle } from './AppUtils';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { OverlayHost } from '../../ui/components/overlay';
+import { LocaleUtils } from '../../localization/LocaleUtils';
+import { AppUtils, RichText, readDate, type TextStyle } from './AppUtils';
 import { setStartConfig, readStartConfig } from '../../platform/startConfig';
 import { setImageCompressor, browserImageCompressor, scaleToMinimum } from '../../platform/imageCompression';
 
@@ -81,6 +83,13 @@ describe('highlight runs', () => {
     expect(AppUtils.getSpans('a b', 'b', match, 'a b', true)[0].style).toEqual({ ...plain, fontWeight: 700 });
   });
 
+  it('shows the runs as one text', () => {
+    const runs = AppUtils.getSpans('City Care Clinic', 'care', match, 'City Care Clinic', false);
+    const { container } = render(<RichText runs={runs} />);
+    expect(screen.getByText('Care')).toHaveStyle({ color: 'rgb(255, 0, 0)', fontWeight: '700' });
+    expect(container.textContent).toBe('City Care Clinic');
+  });
+
   it('colours the day plan blue for a planned customer', () => {
     expect(AppUtils.getSpansDayPlan('a b', 'b', match, 'a b', false, true)[0].style.color).toBe('#2196F3');
     expect(AppUtils.getSpansDayPlan('a b', 'b', match, 'a b', false, false)[0].style.color).toBe('#000000');
@@ -133,6 +142,18 @@ describe('small helpers', () => {
     expect(document.activeElement).toBe(two);
     AppUtils.hideKeyBoard();
     expect(document.activeElement).toBe(document.body);
+  });
+});
+
+describe('showNoInternetDialog', () => {
+  it('resolves while its dialog is still up, titled with "no_net_conn"', async () => {
+    LocaleUtils.setTableForTest({ no_net_conn: 'No Internet', no_net_conn_msg: 'Try again later', ok: 'Ok' });
+    render(<OverlayHost />);
+    await act(() => AppUtils.showNoInternetDialog());
+    const dialog = screen.getByRole('alertdialog', { name: 'No Internet' });
+    expect(dialog).toHaveTextContent('Try again later');
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByRole('alertdialog')).toBeNull();
   });
 });
 

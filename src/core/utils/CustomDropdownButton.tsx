@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
 import { showOverlay } from '../../ui/components/overlay';
 import './CustomDropdownButton.css';
 
@@ -116,11 +116,11 @@ export function CustomDropdownButton<T>({
     const rect = rtl
       ? { left: r.left - after, right: r.right + before, top: r.top, bottom: r.bottom }
       : { left: r.left - before, right: r.right + after, top: r.top, bottom: r.bottom };
-    const layout = dropdownMenuLayout(rect, items.length, { width: window.innerWidth, height: window.innerHeight }, rtl);
     const result = await showOverlay<{ result: T }>((close) => (
       <DropdownMenu
         items={items}
-        layout={layout}
+        buttonRect={rect}
+        rtl={rtl}
         elevation={elevation}
         register={(dismiss) => (openMenu.current = dismiss)}
         close={close}
@@ -169,14 +169,18 @@ export function CustomDropdownButton<T>({
 
 interface MenuProps<T> {
   items: DropdownMenuItem<T>[];
-  layout: MenuLayout;
+  /** In viewport coordinates, widened by the menu margin. */
+  buttonRect: Rect;
+  rtl: boolean;
   elevation: number;
   register: (dismiss: () => void) => void;
   close: (result?: { result: T }) => void;
 }
 
-function DropdownMenu<T>({ items, layout, elevation, register, close }: MenuProps<T>) {
+function DropdownMenu<T>({ items, buttonRect, rtl, elevation, register, close }: MenuProps<T>) {
   const list = useRef<HTMLDivElement>(null);
+  const barrier = useRef<HTMLDivElement>(null);
+  const [layout, setLayout] = useState<MenuLayout | null>(null);
   const [closing, setClosing] = useState(false);
   const [ctl] = useState(() => {
     const c = {
@@ -194,47 +198,64 @@ function DropdownMenu<T>({ items, layout, elevation, register, close }: MenuProp
     return c;
   });
 
+  // Placed against the layer the menu is drawn in, which is the screen in the module.
+  useLayoutEffect(() => {
+    const layer = barrier.current!.getBoundingClientRect();
+    const rect = {
+      left: buttonRect.left - layer.left,
+      right: buttonRect.right - layer.left,
+      top: buttonRect.top - layer.top,
+      bottom: buttonRect.bottom - layer.top,
+    };
+    setLayout(dropdownMenuLayout(rect, items.length, { width: layer.width, height: layer.height }, rtl));
+  }, [buttonRect, items.length, rtl]);
+
+  useEffect(() => {
+    if (list.current && layout) list.current.scrollTop = layout.scrollOffset;
+  }, [layout]);
+
   useEffect(() => {
     register(() => ctl.finish(undefined, false));
-    if (list.current) list.current.scrollTop = layout.scrollOffset;
     return () => clearTimeout(ctl.timer);
-  }, [ctl, register, layout.scrollOffset]);
+  }, [ctl, register]);
 
   const n = items.length;
   const unit = 0.5 / (n + 1.5);
   const clamp = (x: number) => Math.min(1, Math.max(0, x));
   return (
-    <div className="cdd-barrier" data-testid="dropdown-barrier" onClick={() => ctl.finish()}>
-      <div
-        className={`cdd-menu${closing ? ' cdd-menu-closing' : ''}`}
-        role="menu"
-        data-testid="dropdown-menu"
-        style={{ top: layout.top, left: layout.left, width: layout.width, height: layout.height }}
-        onClick={(e) => e.stopPropagation()}
-      >
+    <div ref={barrier} className="cdd-barrier" data-testid="dropdown-barrier" onClick={() => ctl.finish()}>
+      {layout && (
         <div
-          className="cdd-menu-background"
-          style={{ ['--cdd-menu-height' as string]: `${layout.height}px`, boxShadow: shadow(elevation) }}
-        />
-        <div ref={list} className="cdd-menu-list">
-          {items.map((it, i) => {
-            const s = clamp(0.5 + (i + 1) * unit);
-            const e = clamp(s + 1.5 * unit);
-            return (
-              <div
-                key={i}
-                role="menuitem"
-                tabIndex={-1}
-                className="cdd-menu-item"
-                style={{ animationDelay: `${s * TRANSITION_MS}ms`, animationDuration: `${Math.max(0, e - s) * TRANSITION_MS}ms` }}
-                onClick={() => ctl.finish({ result: it.value })}
-              >
-                {it.child}
-              </div>
-            );
-          })}
+          className={`cdd-menu${closing ? ' cdd-menu-closing' : ''}`}
+          role="menu"
+          data-testid="dropdown-menu"
+          style={{ top: layout.top, left: layout.left, width: layout.width, height: layout.height }}
+          onClick={(e) => e.stopPropagation()}
+        >
+          <div
+            className="cdd-menu-background"
+            style={{ ['--cdd-menu-height' as string]: `${layout.height}px`, boxShadow: shadow(elevation) }}
+          />
+          <div ref={list} className="cdd-menu-list">
+            {items.map((it, i) => {
+              const s = clamp(0.5 + (i + 1) * unit);
+              const e = clamp(s + 1.5 * unit);
+              return (
+                <div
+                  key={i}
+                  role="menuitem"
+                  tabIndex={-1}
+                  className="cdd-menu-item"
+                  style={{ animationDelay: `${s * TRANSITION_MS}ms`, animationDuration: `${Math.max(0, e - s) * TRANSITION_MS}ms` }}
+                  onClick={() => ctl.finish({ result: it.value })}
+                >
+                  {it.child}
+                </div>
+              );
+            })}
+          </div>
         </div>
-      </div>
+      )}
     </div>
   );
 }
