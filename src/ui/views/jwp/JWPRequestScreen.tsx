@@ -36,10 +36,10 @@ type Drawer = 'left' | 'right' | null;
 /** A choice from the expand menu under the app bar's corner; nothing when dismissed. */
 function openExpandMenu(items: string[]): Promise<string | undefined> {
   return showOverlay<string>((close) => (
-    <div className="jwp-menu-barrier" onClick={() => close()} role="presentation">
-      <div className="jwp-menu" role="menu" onClick={(e) => e.stopPropagation()}>
+    <div className="jwpp-menu-barrier" onClick={() => close()} role="presentation">
+      <div className="jwpp-menu" role="menu" onClick={(e) => e.stopPropagation()}>
         {items.map((t) => (
-          <button key={t} type="button" role="menuitem" className="jwp-menu-item" onClick={() => close(t)}>
+          <button key={t} type="button" role="menuitem" className="jwpp-menu-item" onClick={() => close(t)}>
             {t}
           </button>
         ))}
@@ -142,14 +142,14 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
         const withFilter = m.planType === PlanType.BE || m.planType === PlanType.VBE;
         const listProps = { model: m, isEdit, onPlanDays: takePlanDays };
         return (
-          <div className="jwp-screen">
+          <div className="jwpp-screen">
             <Scaffold
               noBack
               title={
-                <span className="jwp-title">
+                <span className="jwpp-title">
                   {iconButton('back', <BackChevronIcon />, close)}
                   {iconButton('plan type', <ReorderIcon />, () => setDrawer(drawer === 'left' ? null : 'left'))}
-                  <span className="jwp-title-text">{m.titleName}</span>
+                  <span className="jwpp-title-text">{m.titleName}</span>
                 </span>
               }
               actions={
@@ -163,18 +163,18 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
                 </>
               }
             >
-              <div className="jwp-plan-body">
-                <div className="jwp-plan-header">
-                  <span className="jwp-plan-header-text">{`${m.selectedMonth || selectedMonth} ${setTitle}`}</span>
+              <div className="jwpp-plan-body">
+                <div className="jwpp-plan-header">
+                  <span className="jwpp-plan-header-text">{`${m.selectedMonth || selectedMonth} ${setTitle}`}</span>
                   {iconButton('save', <CheckIcon />, () => void saveOrDelete(true))}
                   {iconButton('delete', <CloseIcon />, () => void saveOrDelete(false))}
                 </div>
-                <div className="jwp-dates-card">
-                  <span className="jwp-dates-label">{getString('dates')}</span>
-                  <button type="button" className="jwp-dates-value" data-testid="planned-dates" onClick={() => void openCalendarSelectedDate()}>
+                <div className="jwpp-dates-card">
+                  <span className="jwpp-dates-label">{getString('dates')}</span>
+                  <button type="button" className="jwpp-dates-value" data-testid="planned-dates" onClick={() => void openCalendarSelectedDate()}>
                     {m.plannedDates.length < 2 ? getString('select_date') : m.plannedDates}
                   </button>
-                  <button type="button" className="icon-button jwp-dates-icon" aria-label="pick dates" onClick={() => void openCalendarSelectedDate()}>
+                  <button type="button" className="icon-button jwpp-dates-icon" aria-label="pick dates" onClick={() => void openCalendarSelectedDate()}>
                     {AppUtils.getIcon('ic_calender_blue.png')}
                   </button>
                 </div>
@@ -183,8 +183,8 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
                 {m.planType === PlanType.NW && <NwView {...listProps} />}
                 {m.planType === PlanType.LV && !m.isApproveScreen && <LeaveView {...listProps} />}
                 {drawer && (
-                  <div className="jwp-inner-scrim" role="presentation" onClick={() => setDrawer(null)}>
-                    <aside className={`jwp-inner-drawer ${drawer}`} onClick={(e) => e.stopPropagation()}>
+                  <div className="jwpp-inner-scrim" role="presentation" onClick={() => setDrawer(null)}>
+                    <aside className={`jwpp-inner-drawer ${drawer}`} onClick={(e) => e.stopPropagation()}>
                       {drawer === 'left' ? (
                         <JwpLeftDrawerWidget model={m} onClosed={(item) => void onPlanTypeClosed(item)} />
                       ) : (

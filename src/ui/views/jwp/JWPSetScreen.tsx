@@ -27,27 +27,27 @@ function SetCard({ set, onView, onSubmit }: { set: LstTPJWPSetDetailsList; onVie
   const [open, setOpen] = useState(false);
   const rejected = set.approvalStatus === 'Rejected';
   const line = (label: string, value: string | null) => (
-    <div className="jwp-set-line">
-      <span className="jwp-set-line-label">{getString(label)}</span>
-      <span className="jwp-set-line-value">{orEmpty(value)}</span>
+    <div className="jwpp-set-line">
+      <span className="jwpp-set-line-label">{getString(label)}</span>
+      <span className="jwpp-set-line-value">{orEmpty(value)}</span>
     </div>
   );
   return (
-    <div className="jwp-set-card" data-testid="set-card">
-      <div className="jwp-set-title" onClick={() => setOpen(!open)} aria-expanded={open}>
-        <button type="button" className="jwp-set-letter" aria-label="view" onClick={(e) => (e.stopPropagation(), onView())}>
+    <div className="jwpp-set-card" data-testid="set-card">
+      <div className="jwpp-set-title" onClick={() => setOpen(!open)} aria-expanded={open}>
+        <button type="button" className="jwpp-set-letter" aria-label="view" onClick={(e) => (e.stopPropagation(), onView())}>
           V
         </button>
-        <span className="jwp-set-name">
+        <span className="jwpp-set-name">
           <b>{set.sET}</b>
           {set.submittedOn !== 'NA' && <b>{` ${getString('sub_on')} ${orEmpty(set.submittedOn)}`}</b>}
         </span>
-        <button type="button" className="jwp-set-letter" aria-label="submit" onClick={(e) => (e.stopPropagation(), onSubmit())}>
+        <button type="button" className="jwpp-set-letter" aria-label="submit" onClick={(e) => (e.stopPropagation(), onSubmit())}>
           S
         </button>
       </div>
       {open && set.approvalStatus !== 'NA' && (
-        <div className="jwp-set-content">
+        <div className="jwpp-set-content">
           {line('sub_on', set.submittedOn)}
           {line('sub_to', set.submittedTo)}
           {line(rejected ? 'rejected' : 'approve', set.approvedOn === 'NA' ? '' : set.approvedOn)}
@@ -143,27 +143,27 @@ export default function JWPSetScreen() {
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (
-        <div className="jwp-screen">
+        <div className="jwpp-screen">
           <Scaffold
             noBack
             title={
-              <span className="jwp-title">
+              <span className="jwpp-title">
                 <button type="button" className="icon-button" aria-label="back" onClick={() => appNavigator.pop()}>
                   <IosBackIcon />
                 </button>
-                <span className="jwp-title-text">{m.dynamicName}</span>
+                <span className="jwpp-title-text">{m.dynamicName}</span>
               </span>
             }
           >
-            <div className="jwp-set-top">
-              <div className="jwp-set-top-row" onClick={() => void openCalendarMonth()} data-testid="month-row">
-                <span className="jwp-set-top-label">{getString('month')}</span>
-                <span className="jwp-set-top-value">{m.selectedMonth === '' ? getString('select_month') : m.selectedMonth}</span>
+            <div className="jwpp-set-top">
+              <div className="jwpp-set-top-row" onClick={() => void openCalendarMonth()} data-testid="month-row">
+                <span className="jwpp-set-top-label">{getString('month')}</span>
+                <span className="jwpp-set-top-value">{m.selectedMonth === '' ? getString('select_month') : m.selectedMonth}</span>
                 {AppUtils.getIcon('ic_calender_blue.png')}
               </div>
-              <div className="jwp-set-top-row">
-                <span className="jwp-set-top-label">{getString('submit_to')}</span>
-                <span className="jwp-set-top-value">
+              <div className="jwpp-set-top-row">
+                <span className="jwpp-set-top-label">{getString('submit_to')}</span>
+                <span className="jwpp-set-top-value">
                   <CustomDropdownButton<LstJWPSubmitToList>
                     items={m.lstJWPSubmitToList.map((s) => ({ value: s, child: s.varEmpName }))}
                     value={m.selectedSubmitTo}
@@ -179,7 +179,7 @@ export default function JWPSetScreen() {
               </div>
             </div>
             {m.listOfSets.length > 0 && (
-              <div className="jwp-set-list">
+              <div className="jwpp-set-list">
                 {m.listOfSets.map((set, i) => (
                   <SetCard key={`${m.listGeneration}-${i}`} set={set} onView={() => void view(i)} onSubmit={() => void submit(set)} />
                 ))}

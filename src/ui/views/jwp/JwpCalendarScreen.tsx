@@ -32,8 +32,8 @@ export function pickingRange(monthText: string): { startDate: Date; endDate: Dat
 
 function Legend({ color, label }: { color: string; label: string }) {
   return (
-    <span className="jwp-legend-item">
-      <span className="jwp-legend-dot" style={{ background: color }} />
+    <span className="jwpp-legend-item">
+      <span className="jwpp-legend-dot" style={{ background: color }} />
       {label}
     </span>
   );
@@ -67,7 +67,7 @@ export function JwpCalendarScreen({ selectedMonth, fkTpSetGlCode, selectedDates,
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (
-        <div className="jwp-screen">
+        <div className="jwpp-screen">
           <Scaffold
             title={getString('JWP_plan')}
             onBack={() => appNavigator.pop(selectedDates ?? null)}
@@ -77,18 +77,18 @@ export function JwpCalendarScreen({ selectedMonth, fkTpSetGlCode, selectedDates,
               </button>
             }
           >
-            <div className="jwp-picker">
-              <div className="jwp-picker-year">{m.selectedYear}</div>
-              <div className="jwp-picker-head">
-                <div className="jwp-picker-month">{m.selectedMonth}</div>
-                <div className="jwp-legend">
+            <div className="jwpp-picker">
+              <div className="jwpp-picker-year">{m.selectedYear}</div>
+              <div className="jwpp-picker-head">
+                <div className="jwpp-picker-month">{m.selectedMonth}</div>
+                <div className="jwpp-legend">
                   <Legend color={CalendarColors.nw} label={getString('nw')} />
                   <Legend color={CalendarColors.leave} label={getString('leave')} />
                   <Legend color={CalendarColors.holiday} label={getString('holidays')} />
                 </div>
               </div>
               {m.busy ? (
-                <div className="jwp-picker-space" />
+                <div className="jwpp-picker-space" />
               ) : (
                 <Calendarro
                   displayMode={DisplayMode.MONTHS}

@@ -11,11 +11,11 @@ export interface PlanListProps {
 }
 
 function PlanDays({ text, isEdit, onPlanDays }: { text: string | null; isEdit: boolean; onPlanDays: (t: string) => void }) {
-  if (!text || text.length <= 1) return <span className="jwp-plan-days" />;
+  if (!text || text.length <= 1) return <span className="jwpp-plan-days" />;
   return (
     <button
       type="button"
-      className="jwp-plan-days is-link"
+      className="jwpp-plan-days is-link"
       onClick={(e) => {
         e.stopPropagation();
         if (isEdit) onPlanDays(text);
@@ -27,12 +27,12 @@ function PlanDays({ text, isEdit, onPlanDays }: { text: string | null; isEdit: b
 }
 
 function Empty({ busy }: { busy: boolean }) {
-  return busy ? null : <div className="jwp-no-data">{getString('no_data_found')}</div>;
+  return busy ? null : <div className="jwpp-no-data">{getString('no_data_found')}</div>;
 }
 
 function Row({ children, onTap, testId }: { children: ReactNode; onTap: () => void; testId?: string }) {
   return (
-    <div className="jwp-row" onClick={onTap} data-testid={testId}>
+    <div className="jwpp-row" onClick={onTap} data-testid={testId}>
       {children}
     </div>
   );
@@ -44,12 +44,12 @@ const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 export function MrView({ model, isEdit, onPlanDays }: PlanListProps) {
   if (model.listOfMr.length === 0) return <Empty busy={model.busy} />;
   return (
-    <div className="jwp-list">
+    <div className="jwpp-list">
       {model.listOfMr.map((row, i) => (
         <Row key={i} testId="plan-row" onTap={() => isEdit && model.setMrSelection(i, !row.isSelected)}>
           <input type="checkbox" checked={row.isSelected} onClick={stop} onChange={(e) => isEdit && model.setMrSelection(i, e.target.checked)} aria-label={row.name ?? ''} />
-          <span className="jwp-row-name half">{`${row.name ?? ''} (${row.drCount ?? ''}) `}</span>
-          <span className="jwp-row-days half">
+          <span className="jwpp-row-name half">{`${row.name ?? ''} (${row.drCount ?? ''}) `}</span>
+          <span className="jwpp-row-days half">
             <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
           </span>
         </Row>
@@ -61,19 +61,19 @@ export function MrView({ model, isEdit, onPlanDays }: PlanListProps) {
 function VacancyTile({ row, index, model, isEdit, onPlanDays }: PlanListProps & { row: LstTPJWPEmpWiseList; index: number }) {
   const open = model.isExpandAll || row.isExpand;
   return (
-    <div className="jwp-tile">
-      <button type="button" className="jwp-tile-head" aria-expanded={open} onClick={() => model.setTileExpanded(index, !open)}>
-        <span className="jwp-tile-name">{row.name}</span>
-        <span className="jwp-tile-count">{row.drCount === '0' ? '' : ` (${row.drCount ?? ''})`}</span>
-        <span className={`jwp-tile-arrow${open ? ' is-open' : ''}`} aria-hidden="true">
+    <div className="jwpp-tile">
+      <button type="button" className="jwpp-tile-head" aria-expanded={open} onClick={() => model.setTileExpanded(index, !open)}>
+        <span className="jwpp-tile-name">{row.name}</span>
+        <span className="jwpp-tile-count">{row.drCount === '0' ? '' : ` (${row.drCount ?? ''})`}</span>
+        <span className={`jwpp-tile-arrow${open ? ' is-open' : ''}`} aria-hidden="true">
           ▾
         </span>
       </button>
       {open &&
         row.lstEmpWiseCityList.map((city, c) => (
-          <div key={c} className="jwp-city" onClick={() => isEdit && model.setSelectEmpCity(index, c, !city.isSelected)} data-testid="city-row">
+          <div key={c} className="jwpp-city" onClick={() => isEdit && model.setSelectEmpCity(index, c, !city.isSelected)} data-testid="city-row">
             <input type="checkbox" checked={city.isSelected} onClick={stop} onChange={(e) => isEdit && model.setSelectEmpCity(index, c, e.target.checked)} aria-label={city.varCityName ?? ''} />
-            <span className="jwp-row-name bold">{`${city.varCityName ?? ''} (${city.intDrCount ?? ''}) `}</span>
+            <span className="jwpp-row-name bold">{`${city.varCityName ?? ''} (${city.intDrCount ?? ''}) `}</span>
             <PlanDays text={city.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
           </div>
         ))}
@@ -86,7 +86,7 @@ export function VacancyView(props: PlanListProps) {
   const { model } = props;
   if (model.listOfVcplaning.length === 0) return <Empty busy={model.busy} />;
   return (
-    <div className="jwp-list">
+    <div className="jwpp-list">
       {model.listOfVcplaning.map((row, i) => (
         <VacancyTile key={i} {...props} row={row} index={i} />
       ))}
@@ -98,12 +98,12 @@ export function VacancyView(props: PlanListProps) {
 export function NwView({ model, isEdit, onPlanDays }: PlanListProps) {
   if (model.listOfNW.length === 0) return <Empty busy={model.busy} />;
   return (
-    <div className="jwp-list">
+    <div className="jwpp-list">
       {model.listOfNW.map((row, i) => (
         <Row key={i} testId="plan-row" onTap={() => isEdit && model.setNwSelection(i, !row.isSelected)}>
           <input type="checkbox" checked={row.isSelected} onClick={stop} onChange={(e) => isEdit && model.setNwSelection(i, e.target.checked)} aria-label={row.varSMSReasonCode ?? ''} />
-          <span className="jwp-row-name wide">{row.varSMSReasonCode}</span>
-          <span className="jwp-row-days narrow">
+          <span className="jwpp-row-name wide">{row.varSMSReasonCode}</span>
+          <span className="jwpp-row-days narrow">
             <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
           </span>
         </Row>
@@ -116,12 +116,12 @@ export function NwView({ model, isEdit, onPlanDays }: PlanListProps) {
 export function LeaveView({ model, isEdit, onPlanDays }: PlanListProps) {
   if (model.listOfLV.length === 0) return <Empty busy={model.busy} />;
   return (
-    <div className="jwp-list">
+    <div className="jwpp-list">
       {model.listOfLV.map((row, i) => (
         <Row key={i} testId="plan-row" onTap={() => isEdit && model.setLeaveType(row)}>
           <input type="radio" name="leave-kind" checked={model.selectedLeavetype === row} onClick={stop} onChange={() => isEdit && model.setLeaveType(row)} aria-label={row.varSMSReasonCode ?? ''} />
-          <span className="jwp-row-name wide">{row.varSMSReasonCode}</span>
-          <span className="jwp-row-days narrow">
+          <span className="jwpp-row-name wide">{row.varSMSReasonCode}</span>
+          <span className="jwpp-row-days narrow">
             <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
           </span>
         </Row>

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fakeClient, ok } from '../../../core/viewmodels/views/jwp/fakeClient';
+import { appNavigator, NavigatorView, resetNavigatorForTest } from '../../navigation/Navigator';
+import { OverlayHost, resetOverlaysForTest } from '../../components/overlay';
+import { dispatchBack } from '../../navigation/backDispatcher';
+import { LocaleUtils } from '../../../localization/LocaleUtils';
+import { setStartConfig, readStartConfig } from '../../../platform/startConfig';
+
+const server = vi.hoisted(() => ({ current: null as null | ReturnType<typeof import('../../../core/viewmodels/views/jwp/fakeClient').fakeClient> }));
+
+vi.mock('../../../platform/moduleActions', async (orig) => ({
+  ...(await orig<typeof import('../../../platform/moduleActions')>()),
+  getLoginDetails: async () => ({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' }),
+  isConnected: async () => true,
+}));
+vi.mock('../../../core/viewmodels/views/jwp/jwpCommon', async (orig) => ({
+  ...(await orig<typeof import('../../../core/viewmodels/views/jwp/jwpCommon')>()),
+  defaultClient: (l: never) => server.current!.factory(l),
+}));
+
+const { JwpCalendarScreen } = await import('./JwpCalendarScreen');
+const { JWPRequestScreen } = await import('./JWPRequestScreen');
+
+const rows = {
+  lstTPJWP_EmpWiseList: [
+    { fk_EmpGlCode: '3001', Code: 'A', Name: 'Amit Kulkarni', DrCount: '42', PlanDate: '03,17' },
+    { fk_EmpGlCode: '3002', Code: 'B', Name: 'Sneha Patil', DrCount: '37', PlanDate: '' },
+  ],
+  lstTPJWP_NWList: [{ fk_SMSReasonGlCode: '7', varSMSReasonCode: 'Meeting', PlanDate: '' }],
+};
+const tile = (date: string) => document.querySelector(`[data-date="${date}"]`) as HTMLElement;
+const planned = (list: Date[] | null | undefined) => (list == null ? list : list.map((d) => d.getDate()));
+
+function mount() {
+  render(
+    <>
+      <NavigatorView />
+      <OverlayHost />
+    </>,
+  );
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2021, 2, 10, 9)); // 10 March 2021
+  setStartConfig(readStartConfig('?platform=android', ''));
+  LocaleUtils.setTableForTest({ select_date: 'Select Date', view_only: 'View only', ok: 'Ok', mr_planning: 'BE', vacancy_planning: 'VBE', nw_days: 'NW', leave: 'LV' });
+  server.current = fakeClient({ TPJWP_GetPlanningDetails: ok(rows), TPJWP_GetCalendarSummary: ok({ lstTPJWP_CalendarSummary: [] }) });
+  mount();
+  act(() => appNavigator.setRoot(<div>set list</div>));
+});
+afterEach(() => {
+  cleanup();
+  resetNavigatorForTest();
+  resetOverlaysForTest();
+  vi.useRealTimers();
+});
+
+describe('picking the dates of a set', () => {
+  it.each([
+    ['the check button', () => fireEvent.click(screen.getByRole('button', { name: 'done' })), [3, 7]],
+    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'back' })), [3, 5]],
+    ['the system back', () => dispatchBack(), undefined],
+  ])('%s hands back the expected days', async (_way, leave, expected) => {
+    const given = [new Date(2021, 3, 3), new Date(2021, 3, 5)];
+    let result: Date[] | null | undefined = null;
+    act(() => void appNavigator.push<Date[] | null>(<JwpCalendarScreen selectedMonth="Apr - 2021" fkTpSetGlCode="71" selectedDates={given} />).then((r) => (result = r)));
+    await waitFor(() => expect(tile('2021-04-05')).toBeTruthy());
+    await waitFor(() => expect(server.current!.sent).toHaveLength(1));
+    fireEvent.click(tile('2021-04-05'));
+    fireEvent.click(tile('2021-04-07'));
+    act(() => {
+      leave();
+    });
+    await waitFor(() => expect(result).not.toBeNull());
+    expect(planned(result)).toEqual(expected);
+    expect(planned(given)).toEqual([3, 5]);
+  });
+
+  it('asks for the day marks of the next month for the logged-in employee when none is given', async () => {
+    act(() => void appNavigator.push(<JwpCalendarScreen selectedMonth="Jun - 2021" fkTpSetGlCode="71" />));
+    await waitFor(() => expect(server.current!.sent).toHaveLength(1));
+    expect(server.current!.sent[0].fields).toEqual({ fk_EmpGlCode_Planned: 1001, dtMonth: '2021-06-01', fk_TPSetGlCode: '71', varClientName: 'DEMO' });
+    // A month two ahead still shows the next month, April.
+    await waitFor(() => expect(tile('2021-04-30')).toBeTruthy());
+  });
+});
+
+describe('planning a set', () => {
+  async function open(isEdit: boolean) {
+    let result: unknown = 'open';
+    act(() => void appNavigator.push(<JWPRequestScreen isApproveScreen={false} isEdit={isEdit} selectedMonth="Mar - 2021" fkTpSetGlCode="71" setTitle="Set 1" empPlannedGlCode="1001" />).then((r) => (result = r)));
+    await screen.findByText('Amit Kulkarni (42)');
+    return () => result;
+  }
+
+  it('a read-only set ignores ticks and day taps and answers save and delete with "view_only"', async () => {
+    await open(false);
+    fireEvent.click(screen.getByText('Amit Kulkarni (42)'));
+    fireEvent.click(screen.getByRole('button', { name: '03,17' }));
+    expect(screen.getByRole('checkbox', { name: 'Amit Kulkarni' })).not.toBeChecked();
+    expect(screen.getByTestId('planned-dates')).toHaveTextContent('Select Date');
+    for (const name of ['save', 'delete']) {
+      fireEvent.click(screen.getByRole('button', { name }));
+      expect(await screen.findByRole('alertdialog')).toHaveTextContent('View only');
+      fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    }
+    expect(server.current!.sent.map((s) => s.endpoint)).toEqual(['TPJWP_GetPlanningDetails']);
+  });
+
+  it('the plan-type drawer hands over its last pick once when it closes, and the days are forgotten', async () => {
+    const result = await open(true);
+    fireEvent.click(screen.getByRole('button', { name: '03,17' }));
+    expect(screen.getByTestId('planned-dates')).toHaveTextContent('03,17');
+    fireEvent.click(screen.getByRole('button', { name: 'plan type' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'NW' }));
+    fireEvent.click(screen.getByRole('radio', { name: 'VBE' }));
+    act(() => dispatchBack());
+    await waitFor(() => expect(server.current!.sent).toHaveLength(2));
+    expect(server.current!.sent[1].fields).toMatchObject({ chrFilterType: 'VBE' });
+    expect(screen.getByTestId('planned-dates')).toHaveTextContent('Select Date');
+    // Closing without a change still reloads.
+    fireEvent.click(screen.getByRole('button', { name: 'plan type' }));
+    fireEvent.click(screen.getByRole('button', { name: 'plan type' }));
+    await waitFor(() => expect(server.current!.sent).toHaveLength(3));
+    act(() => dispatchBack());
+    await waitFor(() => expect(result()).toBe(false));
+  });
+
+  it('a sent save clears the days and hands true back on closing, even when the save is refused', async () => {
+    const result = await open(true);
+    server.current!.replies.TPJWP_InsertUpdatePlan = { Status: [{ isValid: false, Message: 'Locked' }] };
+    fireEvent.click(screen.getByRole('button', { name: '03,17' }));
+    fireEvent.click(screen.getByText('Amit Kulkarni (42)'));
+    fireEvent.click(screen.getByRole('button', { name: 'save' }));
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Locked');
+    expect(server.current!.sent.at(-1)!.fields).toMatchObject({ varPlannedDate: '03,17', varParameter: '3001' });
+    expect(screen.getByTestId('planned-dates')).toHaveTextContent('Select Date');
+    expect(screen.queryByTestId('busy')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    await waitFor(() => expect(result()).toBe(true));
+  });
+});
