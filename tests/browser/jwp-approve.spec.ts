@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { baseAnswers, expectNotBusy, hostCalls, loginFor, openModule, serverFail, serverLog, serverReset } from './support';
 
-const CLIENT = 'JWPAPPR';
+/** A client name of the test's own, so that tests side by side keep their logs and failures apart. */
+const clientOf = (suffix: string) => `JWPAPPR${suffix}${test.info().repeatEachIndex}`;
 const DESIGNATIONS = JSON.stringify([
   { intGlCode: 1, designation: 'ZM', isChecked: false, varDisplayName: 'Zonal Manager' },
   { intGlCode: 4, designation: 'RM', isChecked: false, varDisplayName: 'Regional Manager' },
@@ -37,9 +38,9 @@ async function pickMonth(page: Page, month: string) {
 const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
-test.beforeEach(async () => serverReset(CLIENT));
-
 test('the approver lists a month, approves one set and rejects another with a reason', async ({ page }) => {
+  const CLIENT = clientOf('A');
+  await serverReset(CLIENT);
   await openApproval(page, CLIENT);
   await expect(page.getByText('No data found')).toBeVisible();
   expect(await requests(CLIENT, 'TPJWPAPPR_GetSetDetails')).toHaveLength(0);
@@ -102,7 +103,7 @@ test('the approver lists a month, approves one set and rejects another with a re
 });
 
 test('the drawer filters by status and designation, and a failing list leaves the screen usable', async ({ page }) => {
-  const client = CLIENT + 'F';
+  const client = clientOf('F');
   await serverReset(client);
   await openApproval(page, client);
   await pickMonth(page, 'Dec');
@@ -128,7 +129,7 @@ test('the drawer filters by status and designation, and a failing list leaves th
 });
 
 test('a pending set by month and by week, its plan on chosen days, and the reload on return', async ({ page }) => {
-  const client = CLIENT + 'V';
+  const client = clientOf('V');
   await serverReset(client);
   await openApproval(page, client);
   await pickMonth(page, 'Jan');

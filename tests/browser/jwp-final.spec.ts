@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
 import { baseAnswers, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset } from './support';
 
-const CLIENT = 'JWPFINAL';
+const clientOf = (suffix: string) => `JWPFINAL${suffix}${test.info().repeatEachIndex}`;
 const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
@@ -25,6 +25,7 @@ async function pickMonth(page: Page, month: 'Dec' | 'Jan') {
 }
 
 test('the final plan by month, then by day with a switch of kind', async ({ page }) => {
+  const CLIENT = clientOf('M');
   await serverReset(CLIENT);
   await openFinalPlan(page, CLIENT);
   await expect(page.getByTestId('final-plan-calendar')).toHaveCount(0);
@@ -76,7 +77,7 @@ test('the final plan by month, then by day with a switch of kind', async ({ page
 });
 
 test('a refused summary shows the server message and leaves the screen usable', async ({ page }) => {
-  const client = CLIENT + 'F';
+  const client = clientOf('F');
   await serverReset(client);
   await serverFail('TPJWPFPV_GetCalendarSummary', 'invalid', { client, message: 'No plan for this month' });
   await openFinalPlan(page, client);
