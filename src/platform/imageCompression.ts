@@ -1,5 +1,3 @@
-import imageCompression from 'browser-image-compression';
-
 export interface JpegOptions {
   /** 0 to 1. */
   quality: number;
@@ -24,18 +22,24 @@ export function scaleToMinimum(width: number, height: number, minWidth: number, 
 }
 
 type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
-// Helpers the library exports but leaves out of its type definitions.
-const lib = imageCompression as typeof imageCompression & {
+type Library = typeof import('browser-image-compression').default & {
+  // Helpers the library exports but leaves out of its type definitions.
   handleMaxWidthOrHeight(canvas: AnyCanvas, options: { maxWidthOrHeight: number }): AnyCanvas;
   isAutoOrientationInBrowser(): Promise<boolean>;
   followExifOrientation(canvas: AnyCanvas, orientation: number): AnyCanvas;
   cleanupCanvasMemory(canvas: AnyCanvas): void;
 };
 
+// Loaded with the first picture, so screens without uploads never pay for it.
+async function library(): Promise<Library> {
+  return (await import('browser-image-compression')).default as Library;
+}
+
 export const browserImageCompressor: ImageCompressor = {
   async compressToJpeg(file, { quality, minWidth, minHeight, fileName }) {
     // Drawn through a canvas, so the copy carries no EXIF data; the browser's own orientation
     // handling (or the EXIF orientation when the browser has none) keeps the picture upright.
+    const lib = await library();
     const [, canvas] = await lib.drawFileInCanvas(file, { fileType: 'image/jpeg' });
     const scale = scaleToMinimum(canvas.width, canvas.height, minWidth, minHeight);
     const longSide = Math.round(Math.max(canvas.width, canvas.height) * scale);
