@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineMappedRecord, optText, type RecordOf } from '../record';
 
 /** The plan summary of one day; a month's list holds one per day, from day 1. */

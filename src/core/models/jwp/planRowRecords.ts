@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineMappedRecord, optText, type RecordOf } from '../record';
 
 /** One city of a vacant territory. */
@@ -39,7 +39,7 @@ export const LstTPJWPEmpWiseList = defineMappedRecord(
     Name: optText(),
     DrCount: optText(),
     PlanDate: optText(),
-    lstEmpWiseCityList: LstEmpWiseCityList.schema.array().nullish(),
+    lstEmpWiseCityList: z.nullish(z.array(LstEmpWiseCityList.schema)),
   }),
   (j) => ({
     fkEmpGlCode: j.fk_EmpGlCode,
