@@ -4,7 +4,7 @@
  * the host answers through window[channel + "Receive"].
  *
  * A scenario names the host's answers:
- *   { "channel": "host_channel", "delayMs": 0,
+ *   { "channel": "host_channel", "bridge": "android" | "ios", "delayMs": 0, "delays": { "getAPIUrl": 200 },
  *     "answers": { "getLoginDetails": "1001,DEMO,55,7",
  *                  "getAPIUrl": { "$byArg": { "1": "http://127.0.0.1:8787" } },
  *                  "getModuleConfig": { "$byArg": { "TPJWPPLAN": "Y" }, "$default": "N" },
@@ -72,7 +72,15 @@
         win.setTimeout(() => deliver(reply), delay);
       },
     };
-    win[channel] = bridge;
+    // An Android host injects an object under the channel's name; an iOS web view offers a
+    // script message handler of that name.
+    if (scenario.bridge === 'ios') {
+      win.webkit = win.webkit || {};
+      win.webkit.messageHandlers = win.webkit.messageHandlers || {};
+      win.webkit.messageHandlers[channel] = bridge;
+    } else {
+      win[channel] = bridge;
+    }
     const host = {
       log,
       closed: false,

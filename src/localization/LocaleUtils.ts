@@ -26,6 +26,10 @@ export class LocaleSetting {
 
 let sentences: Record<string, unknown> = {};
 let version = 0;
+// The language the host named at start. It outlives later loads of the device's language, which
+// would otherwise put the device's table back.
+let hostLocale: AppLocale | null = null;
+let scopeInstance: LocaleUtils | null = null;
 const listeners = new Set<() => void>();
 
 function replaceTable(table: Record<string, unknown>): void {
@@ -50,8 +54,20 @@ export class LocaleUtils {
     if (!res.ok) throw new Error(`language file ${locale.languageCode} not found`);
     const table: unknown = JSON.parse(await res.text());
     if (!table || typeof table !== 'object' || Array.isArray(table)) throw new Error('language file is not an object');
+    if (hostLocale && hostLocale.languageCode !== locale.languageCode) return instance;
     replaceTable(table as Record<string, unknown>);
     return instance;
+  }
+
+  /** The instance of the device's locale, loaded at start (its `currentLanguage` ignores the host's choice). */
+  static of(): LocaleUtils {
+    return scopeInstance ?? new LocaleUtils(supportedLocales[0]);
+  }
+
+  /** Loads the language the host named and keeps it in force from then on. */
+  static loadHostLanguage(locale: AppLocale): Promise<LocaleUtils> {
+    hostLocale = locale;
+    return new LocaleDelegate(locale).load(locale);
   }
 
   /** The text for a key, or the key itself when the table lacks it. */
@@ -73,8 +89,10 @@ export class LocaleUtils {
     return version;
   }
 
-  /** For tests: puts a table in place without a file. */
+  /** For tests: puts a table in place without a file and forgets the host's choice. */
   static setTableForTest(table: Record<string, unknown>): void {
+    hostLocale = null;
+    scopeInstance = null;
     replaceTable(table);
   }
 }
@@ -89,9 +107,13 @@ export class LocaleDelegate {
     return (LocaleSetting.application.supportedLanguagesCodes as string[]).includes(locale.languageCode);
   }
 
-  load(locale: AppLocale): Promise<LocaleUtils> {
+  async load(locale: AppLocale): Promise<LocaleUtils> {
     debugPrint('Local===' + locale.languageCode);
-    return LocaleUtils.load(this.overriddenLocale ?? locale);
+    if (this.overriddenLocale) return LocaleUtils.load(this.overriddenLocale);
+    // The scope's own (re)load: its instance keeps the device's locale, the table the host's language.
+    await LocaleUtils.load(hostLocale ?? locale);
+    scopeInstance = new LocaleUtils(locale);
+    return scopeInstance;
   }
 
   shouldReload(): boolean {

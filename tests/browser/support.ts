@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 export const SERVER = `http://127.0.0.1:${process.env.SERVER_PORT || 8787}`;
 const hostCore = fileURLToPath(new URL('../../dev/host/hostCore.js', import.meta.url));
 
-export type Scenario = { channel?: string; delayMs?: number; delays?: Record<string, number>; answers: Record<string, unknown> };
+export type Scenario = { channel?: string; bridge?: 'android' | 'ios'; delayMs?: number; delays?: Record<string, number>; answers: Record<string, unknown> };
 
 /** Host answers most screens need: login details and the stand-in server's address. */
 export function baseAnswers(extra: Record<string, unknown> = {}): Record<string, unknown> {
