@@ -40,6 +40,13 @@ export function hostCalls(page: Page, method?: string): Promise<Msg[]> {
   );
 }
 
+/** Everything the module posted on the bridge so far (calls, replies, the close message). */
+export function moduleMessages(page: Page): Promise<Msg[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __simHost: { log: { dir: string; message: Msg }[] } }).__simHost.log.filter((e) => e.dir === 'fromModule').map((e) => e.message),
+  );
+}
+
 /** Sends a call from the host to the module and yields the module's reply message. */
 export function sendFromHost(page: Page, method: string, args: unknown = null): Promise<unknown> {
   return page.evaluate(
