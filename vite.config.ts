@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 // The language files are assets beside the module (fetched at run time, not bundled),
 // so a host can ship the module's folder as it is.
 function moduleResources(): Plugin {
-  const root = resolve(__dirname, 'resources');
+  const root = resolve(import.meta.dirname, 'resources');
   return {
     name: 'module-resources',
     configureServer(server) {

@@ -7,14 +7,19 @@
  *   { "channel": "host_channel", "bridge": "android" | "ios", "delayMs": 0, "delays": { "getAPIUrl": 200 },
  *     "answers": { "getLoginDetails": "1001,DEMO,55,7",
  *                  "getAPIUrl": { "$byArg": { "1": "http://127.0.0.1:8787" } },
- *                  "getModuleConfig": { "$byArg": { "TPJWPPLAN": "Y" }, "$default": "N" },
+ *                  "getModuleConfig": { "$byArg": { "TPJWPPLAN": "true" }, "$default": "false" },
+ *                  "getCategoryList": { "$json": [{ "code": 1, "name": "A" }] },
  *                  "getAllDesignations": { "$error": { "code": "failed", "message": "no list" } } } }
+ * "$byArg" picks by the call's argument (a text as it is, anything else as its JSON), "$default"
+ * answers other arguments, "$error" fails the call, "$json" answers with the JSON text of its value.
  * A method missing from "answers" fails as a host without that method does.
  */
 (function () {
   function resolveAnswer(spec, args) {
     if (spec && typeof spec === 'object' && !Array.isArray(spec)) {
       if ('$error' in spec) return { error: spec.$error };
+      // Lookup lists travel as JSON texts; "$json" spares the scenario the escaping.
+      if ('$json' in spec) return { result: JSON.stringify(spec.$json) };
       if ('$byArg' in spec) {
         const key = args == null ? '' : typeof args === 'string' ? args : JSON.stringify(args);
         if (Object.prototype.hasOwnProperty.call(spec.$byArg, key)) return resolveAnswer(spec.$byArg[key], args);
