@@ -33,7 +33,8 @@ function moduleResources(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [react(), moduleResources()],
-  build: { outDir: 'dist', sourcemap: false },
+  // The manifest lets the benchmark tell the start's chunks from each screen's.
+  build: { outDir: 'dist', sourcemap: false, manifest: true },
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],

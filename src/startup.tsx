@@ -2,7 +2,7 @@ import { Api } from './core/services/Api';
 import { debugPrint } from './core/utils/debugLog';
 import { hostChannel, invokeText, type HostCallHandler } from './platform/hostChannel';
 import { LocaleUtils, type AppLocale } from './localization/LocaleUtils';
-import { findRoute, StartSpinner } from './routes';
+import { findRoute, StartSpinner, type RouteEntry } from './routes';
 import { appNavigator } from './ui/navigation/Navigator';
 
 function localeForLanguageCode(code: string): AppLocale | null {
@@ -65,6 +65,13 @@ async function askCurrentScreen(): Promise<string | null> {
   }
 }
 
+/** Settles the address and language while the screen's chunk is fetched. */
+async function settle(entry: RouteEntry): Promise<void> {
+  const chunk = entry.build.preload?.().catch((e: unknown) => debugPrint('screen chunk failed', e));
+  await getAPIUrl(entry.name);
+  await chunk;
+}
+
 /**
  * Brings up the first screen. The server address and language are settled before the screen
  * is built, since its view models copy the address when they are made; a named route asks for
@@ -76,7 +83,7 @@ export async function start(initialRoute: string): Promise<void> {
   appNavigator.setRoot(<StartSpinner />);
   const named = findRoute(initialRoute);
   if (named) {
-    await getAPIUrl(named.name);
+    await settle(named);
     named.before?.();
     appNavigator.replace(named.build(), false);
     return;
@@ -85,7 +92,7 @@ export async function start(initialRoute: string): Promise<void> {
   debugPrint('initState');
   const entry = findRoute(await askCurrentScreen());
   if (!entry) return;
-  await getAPIUrl(entry.name);
+  await settle(entry);
   entry.before?.();
   appNavigator.replace(entry.build());
   removeHandler();

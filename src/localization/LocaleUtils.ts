@@ -38,6 +38,21 @@ function replaceTable(table: Record<string, unknown>): void {
   for (const l of [...listeners]) l();
 }
 
+// Read assets stay cached, as a platform asset loader keeps them; a failed read is not kept.
+const assetCache = new Map<string, Promise<string>>();
+function readAsset(path: string): Promise<string> {
+  let text = assetCache.get(path);
+  if (!text) {
+    text = fetch(path).then((res) => {
+      if (!res.ok) throw new Error(`${path} not found`);
+      return res.text();
+    });
+    text.catch(() => assetCache.delete(path));
+    assetCache.set(path, text);
+  }
+  return text;
+}
+
 /** The string table of the current language. */
 export class LocaleUtils {
   constructor(readonly locale: AppLocale) {}
@@ -50,9 +65,7 @@ export class LocaleUtils {
   static async load(locale: AppLocale): Promise<LocaleUtils> {
     debugPrint('Lanugae code--' + locale.languageCode);
     const instance = new LocaleUtils(locale);
-    const res = await fetch(`resources/lang/${locale.languageCode}.json`);
-    if (!res.ok) throw new Error(`language file ${locale.languageCode} not found`);
-    const table: unknown = JSON.parse(await res.text());
+    const table: unknown = JSON.parse(await readAsset(`resources/lang/${locale.languageCode}.json`));
     if (!table || typeof table !== 'object' || Array.isArray(table)) throw new Error('language file is not an object');
     if (hostLocale && hostLocale.languageCode !== locale.languageCode) return instance;
     replaceTable(table as Record<string, unknown>);
@@ -93,6 +106,7 @@ export class LocaleUtils {
   static setTableForTest(table: Record<string, unknown>): void {
     hostLocale = null;
     scopeInstance = null;
+    assetCache.clear();
     replaceTable(table);
   }
 }
