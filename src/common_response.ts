@@ -1,7 +1,11 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import { Api } from './core/services/Api';
+import { Status } from './core/models/Status';
+import { parseJsonText } from './core/models/record';
 import { getString } from './localization/LocaleUtils';
-import { debugPrint } from './core/utils/debugLog';
+import { createFormClient, encodeForm, requestAddress, type FormFields } from './core/services/http';
+
+export { encodeForm, redactForm, type FormFields } from './core/services/http';
 
 /** The reply as the listener sees it: status and the body's raw text. */
 export interface HttpReply {
@@ -14,109 +18,80 @@ export interface ResponseListener {
   onFailure(code: number, message: string): void;
 }
 
-export type FormFields = Record<string, unknown>;
-
-// The browser has a single time-out per request; the connect and receive figures (300 s each)
-// are applied to the whole request.
+/** 300 s to connect and 300 s to receive, taken here as the limit of the whole request. */
 const TIMEOUT_MS = 300_000;
 
-export function encodeForm(fields: FormFields): string {
-  const p = new URLSearchParams();
-  for (const [k, v] of Object.entries(fields)) p.append(k, v == null ? 'null' : String(v));
-  return p.toString();
-}
+/** Transport failures and statuses outside 200-299. */
+const NO_CONNECTION = 101;
 
-/** A form body with the one-time code's value blanked, for the log. */
-export function redactForm(body: unknown): unknown {
-  if (typeof body !== 'string') return body;
-  const p = new URLSearchParams(body);
-  if (!p.has('varOTP')) return body;
-  p.set('varOTP', '***');
-  return p.toString();
-}
+type FirstRow = { kind: 'valid' } | { kind: 'refused'; message: string } | { kind: 'unusable' };
 
-function firstStatusRow(body: string): { valid: boolean; message: string } | null {
-  let json: unknown;
+/** The first "Status" row of a reply body, read with the `Status` record. */
+function firstStatusRow(body: string): FirstRow {
+  const json = parseJsonText(body);
+  if (!json || typeof json !== 'object' || Array.isArray(json)) return { kind: 'unusable' };
+  let rows: Status[];
   try {
-    json = JSON.parse(body);
+    rows = Status.listFromJson((json as Record<string, unknown>).Status);
   } catch {
-    return null;
+    return { kind: 'unusable' };
   }
-  if (!json || typeof json !== 'object' || Array.isArray(json)) return null;
-  const status = (json as Record<string, unknown>).Status;
-  if (!Array.isArray(status) || status.length === 0) return null;
-  const row = status[0];
-  if (!row || typeof row !== 'object' || typeof (row as Record<string, unknown>).isValid !== 'boolean') return null;
-  const r = row as { isValid: boolean; Message?: unknown };
-  return { valid: r.isValid, message: r.Message == null ? '' : String(r.Message) };
+  const first = rows[0];
+  if (!first || first.isValid == null) return { kind: 'unusable' };
+  if (first.isValid) return { kind: 'valid' };
+  // A refusal without a message still tells the user something.
+  return { kind: 'refused', message: first.Message || getString('no_net_conn_msg') };
 }
 
 /** The second server client: one per view model, keeping the base address it was made with. */
 export class CommonApiCall {
   private readonly http: AxiosInstance;
+  private readonly baseUrl: string;
 
-  constructor(private readonly listener: ResponseListener) {
-    this.http = axios.create({
-      baseURL: Api.BASE_URL,
-      timeout: TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      responseType: 'text',
-      transformResponse: (d) => d,
-      validateStatus: () => true,
-    });
-    this.http.interceptors.request.use((config) => {
-      debugPrint('REQUEST', config.method, (config.baseURL ?? '') + (config.url ?? ''), config.headers, redactForm(config.data));
-      return config;
-    });
-    this.http.interceptors.response.use(
-      (res) => {
-        debugPrint('RESPONSE', res.status, res.headers, redactForm(res.data));
-        return res;
-      },
-      (err) => {
-        debugPrint('ERROR', String(err));
-        return Promise.reject(err);
-      },
-    );
+  /** `options.timeoutMs` replaces the 300 s limit (tests). */
+  constructor(
+    private readonly listener: ResponseListener,
+    options: { timeoutMs?: number } = {},
+  ) {
+    this.baseUrl = Api.BASE_URL;
+    this.http = createFormClient({ timeoutMs: options.timeoutMs ?? TIMEOUT_MS, logBodies: true });
   }
 
   private isGone(): boolean {
     return (this.listener as { isDisposed?: boolean }).isDisposed === true;
   }
 
+  private fail(code: number, message: string): null {
+    if (!this.isGone()) this.listener.onFailure(code, message);
+    return null;
+  }
+
   /**
    * Posts the fields (plus "fk_LanguageGlCode", added to the caller's map) and reports the
-   * outcome to the listener. Yields the reply when it carried a "Status" row, else null.
+   * outcome to the listener. Yields the reply when its first "Status" row said valid or refused,
+   * else null.
    */
   async postMethodCall(endpoint: string, fields: FormFields): Promise<HttpReply | null> {
     fields['fk_LanguageGlCode'] = Api.fk_LanguageGlCode;
+    const url = requestAddress(this.baseUrl, endpoint);
+    if (url == null) return this.fail(NO_CONNECTION, getString('no_net_conn_msg'));
     let status: number;
     let body: string;
     try {
-      const res = await this.http.post<string>(endpoint, encodeForm(fields));
+      const res = await this.http.post<string>(url, encodeForm(fields));
       status = res.status;
       body = typeof res.data === 'string' ? res.data : '';
     } catch {
-      if (!this.isGone()) this.listener.onFailure(101, getString('no_net_conn_msg'));
-      return null;
+      return this.fail(NO_CONNECTION, getString('no_net_conn_msg'));
     }
-    if (this.isGone()) return null;
-    if (status < 200 || status > 299) {
-      this.listener.onFailure(101, getString('no_net_conn_msg'));
-      return null;
-    }
-    if (status !== 200) {
-      this.listener.onFailure(status, getString('no_net_conn_msg'));
-      return null;
-    }
+    if (status < 200 || status > 299) return this.fail(NO_CONNECTION, getString('no_net_conn_msg'));
+    if (status !== 200) return this.fail(status, getString('no_net_conn_msg'));
     const reply: HttpReply = { statusCode: status, body };
     const row = firstStatusRow(body);
     // A 200 reply without a usable "Status" would otherwise leave the screen busy.
-    if (!row) {
-      this.listener.onFailure(200, getString('no_net_conn_msg'));
-      return null;
-    }
-    if (row.valid) this.listener.onResponse(endpoint, 200, reply);
+    if (row.kind === 'unusable') return this.fail(200, getString('no_net_conn_msg'));
+    if (this.isGone()) return null;
+    if (row.kind === 'valid') this.listener.onResponse(endpoint, 200, reply);
     else this.listener.onFailure(200, row.message);
     return reply;
   }

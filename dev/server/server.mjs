@@ -5,8 +5,10 @@
 //   replies/<Endpoint>.mjs    default export (fields, ctx) => reply body, for replies that depend on the request
 //
 // Control (JSON bodies):
-//   POST /__control/fail   { "endpoint": "X", "mode": "slow" | "http500" | "notJson" | "noStatus" | "invalid",
-//                            "message"?: "...", "delayMs"?: n, "client"?: "C" }
+//   POST /__control/fail   { "endpoint": "X", "mode": "slow" | "http500" | "notJson" | "noStatus" | "invalid" | "reply",
+//                            "message"?: "...", "delayMs"?: n, "client"?: "C", "status"?: n, "body"?: "..." }
+//        slow: answers after delayMs (default 10 min), beyond any client time-out
+//        reply: answers with the given HTTP status and raw body text (default 200, empty)
 //   POST /__control/reset  { "client"?: "C" }  forget failures and logged requests (of one client, or all)
 //   GET  /__control/log?client=C   what the server received, as a list of { endpoint, fields }
 // "client" scopes a failure to requests whose "varClientName" is C, so parallel tests keep apart.
@@ -17,20 +19,22 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repliesDir = join(here, 'replies');
+const MODES = ['slow', 'http500', 'notJson', 'noStatus', 'invalid', 'reply'];
 
-export function createStandInServer({ quiet = false } = {}) {
+/** Options: `quiet` keeps the console still; `repliesDir` points at another folder of sample replies. */
+export function createStandInServer({ quiet = false, repliesDir: dir = repliesDir } = {}) {
   let failures = new Map();
   let received = [];
   const state = new Map(); // per-endpoint scratch space for dynamic replies
 
   async function replyFor(endpoint, fields) {
     if (!/^[A-Za-z0-9_]+$/.test(endpoint)) return null;
-    const mjs = join(repliesDir, endpoint + '.mjs');
+    const mjs = join(dir, endpoint + '.mjs');
     if (existsSync(mjs)) {
       const mod = await import(pathToFileURL(mjs).href);
       return mod.default(fields, { state, received });
     }
-    const json = join(repliesDir, endpoint + '.json');
+    const json = join(dir, endpoint + '.json');
     if (existsSync(json)) return JSON.parse(readFileSync(json, 'utf8'));
     return null;
   }
@@ -40,69 +44,80 @@ export function createStandInServer({ quiet = false } = {}) {
     res.end(body);
   };
 
+  const readControl = (raw) => {
+    const v = JSON.parse(raw || '{}');
+    if (!v || typeof v !== 'object' || Array.isArray(v)) throw new Error('control body must be a JSON object');
+    return v;
+  };
+
+  async function handle(req, res, raw) {
+    const path = decodeURIComponent((req.url || '/').split('?')[0]).replace(/^\/+/, '');
+    if (req.method === 'OPTIONS') return send(res, 204, '');
+    const query = new URLSearchParams((req.url || '').split('?')[1] || '');
+    if (path === '__control/fail') {
+      const f = readControl(raw);
+      if (typeof f.endpoint !== 'string' || !MODES.includes(f.mode)) return send(res, 400, JSON.stringify({ error: 'endpoint and mode (' + MODES.join(', ') + ') needed' }));
+      failures.set(`${f.client ?? '*'}|${f.endpoint}`, f);
+      return send(res, 200, '{"ok":true}');
+    }
+    if (path === '__control/reset') {
+      const { client } = readControl(raw);
+      if (client) {
+        for (const k of [...failures.keys()]) if (k.startsWith(client + '|')) failures.delete(k);
+        received = received.filter((r) => r.fields.varClientName !== client);
+      } else {
+        failures = new Map();
+        received = [];
+        state.clear();
+      }
+      return send(res, 200, '{"ok":true}');
+    }
+    if (path === '__control/log') {
+      const client = query.get('client');
+      return send(res, 200, JSON.stringify(client ? received.filter((r) => r.fields.varClientName === client) : received));
+    }
+    if (req.method !== 'POST') return send(res, 405, '{"error":"POST only"}');
+
+    const endpoint = path.split('/').pop() || '';
+    const fields = Object.fromEntries(new URLSearchParams(raw));
+    received.push({ endpoint, fields });
+    if (!quiet) {
+      const shown = { ...fields };
+      if ('varOTP' in shown) shown.varOTP = '***';
+      console.log(`[stand-in] ${endpoint}`, JSON.stringify(shown));
+    }
+    const fail = failures.get(`${fields.varClientName}|${endpoint}`) ?? failures.get(`*|${endpoint}`);
+    if (fail) {
+      switch (fail.mode) {
+        case 'slow':
+          return setTimeout(() => send(res, 200, '{"Status":[{"isValid":true,"Message":"late"}]}'), fail.delayMs ?? 600_000).unref();
+        case 'http500':
+          return send(res, 500, '{"Message":"Internal Server Error"}');
+        case 'notJson':
+          return send(res, 200, '<html><body>Server Error</body></html>', 'text/html');
+        case 'noStatus':
+          return send(res, 200, '{"Result":[]}');
+        case 'invalid':
+          return send(res, 200, JSON.stringify({ Status: [{ isValid: false, Message: fail.message ?? 'Request refused' }] }));
+        case 'reply':
+          return send(res, fail.status ?? 200, fail.body ?? '');
+      }
+    }
+    const body = await replyFor(endpoint, fields);
+    if (body == null) {
+      return send(res, 200, JSON.stringify({ Status: [{ isValid: false, Message: `Unknown endpoint: ${endpoint}` }] }));
+    }
+    return send(res, 200, typeof body === 'string' ? body : JSON.stringify(body));
+  }
+
   const server = createServer((req, res) => {
     const chunks = [];
     req.on('data', (c) => chunks.push(c));
-    req.on('end', async () => {
-      const raw = Buffer.concat(chunks).toString('utf8');
-      const path = decodeURIComponent((req.url || '/').split('?')[0]).replace(/^\/+/, '');
-      if (req.method === 'OPTIONS') return send(res, 204, '');
-      const query = new URLSearchParams((req.url || '').split('?')[1] || '');
-      if (path === '__control/fail') {
-        const f = JSON.parse(raw || '{}');
-        failures.set(`${f.client ?? '*'}|${f.endpoint}`, f);
-        return send(res, 200, '{"ok":true}');
-      }
-      if (path === '__control/reset') {
-        const { client } = JSON.parse(raw || '{}');
-        if (client) {
-          for (const k of [...failures.keys()]) if (k.startsWith(client + '|')) failures.delete(k);
-          received = received.filter((r) => r.fields.varClientName !== client);
-        } else {
-          failures = new Map();
-          received = [];
-          state.clear();
-        }
-        return send(res, 200, '{"ok":true}');
-      }
-      if (path === '__control/log') {
-        const client = query.get('client');
-        return send(res, 200, JSON.stringify(client ? received.filter((r) => r.fields.varClientName === client) : received));
-      }
-      if (req.method !== 'POST') return send(res, 405, '{"error":"POST only"}');
-
-      const endpoint = path.split('/').pop() || '';
-      const fields = Object.fromEntries(new URLSearchParams(raw));
-      received.push({ endpoint, fields });
-      if (!quiet) {
-        const shown = { ...fields };
-        if ('varOTP' in shown) shown.varOTP = '***';
-        console.log(`[stand-in] ${endpoint}`, JSON.stringify(shown));
-      }
-      const fail = failures.get(`${fields.varClientName}|${endpoint}`) ?? failures.get(`*|${endpoint}`);
-      if (fail) {
-        switch (fail.mode) {
-          case 'slow':
-            return setTimeout(() => send(res, 200, '{"Status":[{"isValid":true,"Message":"late"}]}'), fail.delayMs ?? 600_000).unref();
-          case 'http500':
-            return send(res, 500, '{"Message":"Internal Server Error"}');
-          case 'notJson':
-            return send(res, 200, '<html><body>Server Error</body></html>', 'text/html');
-          case 'noStatus':
-            return send(res, 200, '{"Result":[]}');
-          case 'invalid':
-            return send(res, 200, JSON.stringify({ Status: [{ isValid: false, Message: fail.message ?? 'Request refused' }] }));
-        }
-      }
-      try {
-        const body = await replyFor(endpoint, fields);
-        if (body == null) {
-          return send(res, 200, JSON.stringify({ Status: [{ isValid: false, Message: `Unknown endpoint: ${endpoint}` }] }));
-        }
-        return send(res, 200, typeof body === 'string' ? body : JSON.stringify(body));
-      } catch (e) {
-        return send(res, 500, JSON.stringify({ Message: String(e) }));
-      }
+    req.on('end', () => {
+      handle(req, res, Buffer.concat(chunks).toString('utf8')).catch((e) => {
+        // A bad control body, a broken address or a failing reply script: say so, keep serving.
+        if (!res.headersSent) send(res, e instanceof SyntaxError || e instanceof URIError ? 400 : 500, JSON.stringify({ Message: String(e) }));
+      });
     });
   });
   return server;

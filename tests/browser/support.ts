@@ -60,13 +60,18 @@ export async function serverReset(client?: string): Promise<void> {
   await fetch(SERVER + '/__control/reset', { method: 'POST', body: JSON.stringify({ client }) });
 }
 
-export type FailMode = 'slow' | 'http500' | 'notJson' | 'noStatus' | 'invalid';
+export type FailMode = 'slow' | 'http500' | 'notJson' | 'noStatus' | 'invalid' | 'reply';
 
 /**
  * Makes one endpoint of the stand-in server fail until the next reset. Pass the client name the
  * test's login details carry, so that tests running side by side do not see each other's failures.
+ * Mode "reply" answers with `status` (default 200) and the raw `body` text.
  */
-export async function serverFail(endpoint: string, mode: FailMode, opts: { client?: string; message?: string; delayMs?: number } = {}): Promise<void> {
+export async function serverFail(
+  endpoint: string,
+  mode: FailMode,
+  opts: { client?: string; message?: string; delayMs?: number; status?: number; body?: string } = {},
+): Promise<void> {
   await fetch(SERVER + '/__control/fail', { method: 'POST', body: JSON.stringify({ endpoint, mode, ...opts }) });
 }
 

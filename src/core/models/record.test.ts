@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
-import { defineRecord, optNum, optText, textOr } from './record';
+import { anyText, defineMappedRecord, defineRecord, optInt, optNum, optRecordList, optText, textOr, uiFlag } from './record';
 
 const Row = defineRecord(z.object({ code: optNum(), name: textOr(''), note: optText() }), (r) => ({ code: r.code, name: r.name }));
 
@@ -20,5 +20,38 @@ describe('record pattern', () => {
 
   it('writes the keys its toJson names', () => {
     expect(Row.toJson(Row.fromJson({ code: 3, name: 'x', note: 'n' }))).toEqual({ code: 3, name: 'x' });
+  });
+});
+
+describe('record helpers for nested and renamed records', () => {
+  const Line = defineRecord(z.object({ qty: optText() }));
+  const Head = defineMappedRecord(
+    z.object({ ID: optInt(), total: anyText(), lines: optRecordList(Line), picked: uiFlag(true) }),
+    (w) => ({ id: w.ID, total: w.total, lines: w.lines, picked: w.picked }),
+    (r) => ({ ID: r.id, total: r.total, lines: r.lines?.map(Line.toJson) }),
+  );
+
+  it('renames fields, reads nested rows and sets the screen flag', () => {
+    const head = Head.fromJson({ ID: 7, total: 12.5, lines: [{ qty: '2' }], picked: false });
+    expect(head).toEqual({ id: 7, total: '12.5', lines: [{ qty: '2' }], picked: true });
+    expect(Head.toJson(head)).toEqual({ ID: 7, total: '12.5', lines: [{ qty: '2' }] });
+  });
+
+  it.each([
+    [{}, { id: null, total: null, lines: null, picked: true }],
+    [{ lines: null, total: 'x' }, { id: null, total: 'x', lines: null, picked: true }],
+    [{ lines: [], total: 1500 }, { id: null, total: '1500', lines: [], picked: true }],
+  ])('reads %j with its defaults', (json, want) => {
+    expect(Head.fromJson(json)).toEqual(want);
+  });
+
+  it.each([
+    ['a fraction as an integer', { ID: 1.5 }],
+    ['a text as an integer', { ID: '1' }],
+    ['a nested row of the wrong type', { lines: [{ qty: 2 }] }],
+    ['a nested object instead of a list', { lines: { qty: '2' } }],
+  ])('fails on %s', (_why, json) => {
+    expect(() => Head.fromJson(json)).toThrow();
+    expect(() => Head.listFromJson([json])).toThrow();
   });
 });

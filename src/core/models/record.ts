@@ -52,3 +52,56 @@ export function parseJsonText(text: string): unknown {
     return null;
   }
 }
+
+/** An integer; absent or null reads null; a fraction or a text fails. */
+export const optInt = () => z.number().int().nullish().transform((v) => v ?? null);
+
+/** A text for each key, each absent or null reading null; keeps the keys' order. */
+export function optTexts<const K extends readonly string[]>(...keys: K) {
+  return Object.fromEntries(keys.map((k) => [k, optText()])) as { [P in K[number]]: ReturnType<typeof optText> };
+}
+
+/**
+ * Any JSON value read as its text form (a number as its shortest digits); absent or null reads null.
+ * A whole real number such as 1500.0 has already become 1500 in the JSON reader, so it reads "1500".
+ */
+export const anyText = () =>
+  z.unknown().optional().transform((v): string | null => {
+    if (v === undefined || v === null) return null;
+    if (typeof v === 'string') return v;
+    return typeof v === 'object' ? JSON.stringify(v) : String(v);
+  });
+
+/** State of the screens kept on a record: whatever the key holds, the field reads `initial`. */
+export const uiFlag = (initial: boolean) => z.unknown().optional().transform((): boolean => initial);
+
+/** A nested list of records; absent or null reads null (no list, not an empty one). */
+export function optRecordList<T>(record: Pick<RecordType<z.ZodObject, T>, 'listFromJson'>) {
+  return z.unknown().optional().transform((v, ctx): T[] | null => {
+    if (v === undefined || v === null) return null;
+    try {
+      return record.listFromJson(v);
+    } catch (e) {
+      ctx.addIssue({ code: 'custom', message: e instanceof Error ? e.message : String(e) });
+      return z.NEVER;
+    }
+  });
+}
+
+/**
+ * A record whose field names differ from its JSON keys, or that derives a field from them: `schema`
+ * reads the JSON keys and `fromWire` builds the record from what it read.
+ */
+export function defineMappedRecord<S extends z.ZodObject, T>(
+  schema: S,
+  fromWire: (wire: z.output<S>) => T,
+  toJson: (record: T) => Record<string, unknown>,
+): RecordType<S, T> {
+  const list = z.array(schema);
+  return {
+    schema,
+    fromJson: (json) => fromWire(schema.parse(json)),
+    listFromJson: (json) => list.parse(json).map(fromWire),
+    toJson,
+  };
+}

@@ -1,10 +1,62 @@
+import { GeneralResponseModel } from '../models/GeneralResponseModel';
+import { parseJsonText } from '../models/record';
+import { AppUtils } from '../utils/AppUtils';
+import { debugPrint } from '../utils/debugLog';
+import { DoctorUpdateScreen } from '../../ui/views/dr_updation/DoctorUpdateScreen';
+import { createFormClient, encodeForm, fieldsText, redactReply, requestAddress, type FormFields } from './http';
+
+/** 30 s to connect and 30 s to receive, taken here as the limit of the whole request. */
+const TIMEOUT_MS = 30_000;
+
 /**
- * The app-wide server client. Only the two server settings live here for now;
- * `apiCall` and the endpoint methods build on them.
+ * The app-wide server client: one instance, made by the root and handed to every screen. The
+ * features add one thin method per endpoint that builds the fields and calls `apiCall`.
  */
 export class Api {
   /** The server's base address ending in "/"; empty until the host answers "getAPIUrl". */
   static BASE_URL = '';
   /** The language code sent with every request of the second client; "1" until the host answers. */
   static fk_LanguageGlCode = '1';
+
+  private readonly timeoutMs: number;
+
+  /** `options.timeoutMs` replaces the 30 s limit (tests). */
+  constructor(options: { timeoutMs?: number } = {}) {
+    this.timeoutMs = options.timeoutMs ?? TIMEOUT_MS;
+  }
+
+  /** Writes "Request---" and the fields to the debug log, the one-time code left out. */
+  protected logRequest(fields: FormFields): void {
+    debugPrint('Request---' + fieldsText(fields));
+  }
+
+  /**
+   * Posts the fields as a form to the base address (read now) followed by the endpoint, or to the
+   * endpoint itself when it is a complete address. Yields the parsed envelope of a 200 reply, and
+   * null for any other status, a transport failure or a body that does not parse into the envelope.
+   */
+  async apiCall(endpoint: string, fields: FormFields): Promise<GeneralResponseModel | null> {
+    const url = requestAddress(Api.BASE_URL, endpoint);
+    if (url == null) return null;
+    const http = createFormClient({ timeoutMs: this.timeoutMs, logBodies: false });
+    let status: number;
+    let body: string;
+    try {
+      const res = await http.post<string>(url, encodeForm(fields));
+      status = res.status;
+      body = typeof res.data === 'string' ? res.data : '';
+    } catch {
+      return null;
+    }
+    if (status < 200 || status > 299) return null;
+    AppUtils.printWrapped(String(status));
+    AppUtils.printWrapped('RESPONSE :   ' + redactReply(body));
+    if (status !== 200) return null;
+    try {
+      return GeneralResponseModel.fromJson(parseJsonText(body), DoctorUpdateScreen.isApprove);
+    } catch (e) {
+      debugPrint('Exx :' + String(e));
+      return null;
+    }
+  }
 }

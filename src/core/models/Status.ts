@@ -1,0 +1,23 @@
+import { z } from 'zod';
+import { defineRecord, optBool, optText, textOr, type RecordOf } from './record';
+
+/** The result row at the head of every reply; the first row's `isValid` says whether the request succeeded. */
+export const Status = defineRecord(
+  z.object({
+    isValid: optBool(),
+    Message: optText(),
+    fk_UnAprCityGlCode_Clinic: z.number().int().nullable().default(0),
+    chrTPPlanAllWorkingDay: textOr(''),
+    intNotPlannedDays: textOr(''),
+    intGlCode: textOr(''),
+    varOCRID: textOr(''),
+    chrFinalApproval: textOr(''),
+    varRefID: textOr(''),
+    Accuracy: textOr(''),
+    varVisitRegisterPlace: textOr(''),
+    varReturnFlag: textOr(''),
+    varFormula: textOr(''),
+  }),
+  (s) => ({ isValid: s.isValid, Message: s.Message, fk_UnAprCityGlCode_Clinic: s.fk_UnAprCityGlCode_Clinic }),
+);
+export type Status = RecordOf<typeof Status>;

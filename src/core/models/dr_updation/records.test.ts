@@ -1,0 +1,159 @@
+import { describe, expect, it } from 'vitest';
+import { roundTrip, type AnyRecordType } from '../recordCases';
+import {
+  LstCMRDrRequestGetPatchDetails,
+  LstCMRDrRequestUpdationDrList,
+  LstCMRDrRequestViewDrDetails,
+  LstDataByFlag,
+  MasterCityModel,
+  lstCMR_DrRequestViewDrDetailsColor,
+} from './records';
+
+const doctorRecord = {
+  varDrCode: 'DR-0451',
+  varSAPCode: 'SAP77120',
+  varDrName: 'Dr. Meera Kulkarni',
+  fk_QualificationGlCode: '12',
+  fk_EmpGlCode_From: '3301',
+  fk_MedSpecGlCode: '4',
+  fk_DCGlCode: '2',
+  fk_ClinicCityGlCode: 'A_118',
+  fk_ClinicStateGlCode: '21',
+  fk_ResiCityGlCode: '118',
+  fk_ResiStateGlCode: '21',
+  chrGender: 'F',
+  varType: 'KOL',
+  varClinicAddress1: '14 FC Road',
+  varClinicAddress2: 'Shivajinagar',
+  varClinicAddress3: '',
+  varClinicPincode: '411005',
+  varclinicPhoneno: '02025531122',
+  varResiAddress1: '7 Prabhat Road',
+  varResiAddress2: 'Erandwane',
+  varResiAddress3: '',
+  varResiPincode: '411004',
+  varResiPhoneno: '02025440011',
+  varEmailId: 'meera.k@example.in',
+  dtBirthDate: '1978-03-14',
+  dtAnniversaryDate: '2004-12-02',
+  dtClinicOpeningDate: '2009-06-01',
+  varMobileNo: '9822012345',
+  varPanNo: 'ABCPK1234F',
+  varDrPrdDay: 'Mon 10:00',
+  intPatientNo: '40',
+  varRegistrationNo: 'MMC-55812',
+  fk_DrGlCode: '40213',
+  varSMSCode: 'MK451',
+  varVisitsExpected: '2',
+  varReligion: '3',
+  fk_DrClassGlCode_1: '5',
+  fk_DrClassGlCode_2: '0',
+  fk_DrClassGlCode_3: '0',
+  varInstitutionName: 'Ruby Hall Clinic',
+  fk_PatchGlCode: '88',
+  fk_Emp_RequestedBy: '3301',
+  fk_DrGmGlCode: '910',
+  fk_DrOTHCatGlCode_1: '1',
+  fk_DrOTHCatGlCode_2: '0',
+  fk_DrOTHCatGlCode_3: '0',
+};
+
+const requestFirstTwenty = {
+  intGlCode: '40213',
+  varDrCode: 'DR-0451',
+  varDrName: 'Dr. Meera Kulkarni',
+  varCategory: 'A',
+  varSpeciality: 'Cardiologist',
+  varQualification: 'MD',
+  varCity: 'Pune',
+  varState: 'Maharashtra',
+  varEmpCode: 'E1022',
+  varEmpName: 'Rahul Patil',
+  fk_DivisionGlCode: '3',
+  varDivisionName: 'Cardio Care',
+  fk_EmpGlCodeFrom: '3301',
+  chrStatus: 'P',
+  dtRequestedDate: '12-Nov-2026',
+  varDeletedRemarks: null,
+  varEmpCode_App: 'E0901',
+  varEmpName_App: 'Sunita Desai',
+  dtApproveDate: null,
+  fk_DMPGlCode: '5512',
+};
+const request = { ...requestFirstTwenty, SMSCode: 'MK451', varDrReqCode: 'RQ-5512', DrCode: 'DR-0451', varEmpCode_ReqBy: 'E1022' };
+
+const colour = {
+  varDrName: 'N',
+  varClinicAddress1: 'Y',
+  varClinicAddress2: 'N',
+  varClinicAddress3: 'N',
+  varClinicPincode: 'N',
+  varclinicPhoneno: 'N',
+  varResiAddress1: 'N',
+  varResiAddress2: 'N',
+  varResiAddress3: 'N',
+  varResiPincode: 'N',
+  varResiPhoneno: 'N',
+  varEmailId: '',
+  varMobileNo: 'Y',
+  varPanNo: null,
+  varDrPrdDay: 'N',
+  varVisitsExpected: 'N',
+  intPatientNo: 'N',
+  varRegistrationNo: 'N',
+  dtAnniversaryDate: 'N',
+  dtBirthDate: 'N',
+  dtClinicOpeningDate: 'N',
+  fk_QualificationGlCode: 'N',
+  fk_EmpGlCode_From: 'N',
+  fk_MedSpecGlCode: 'N',
+  fk_DCGlCode: 'N',
+  fk_ClinicStateGlCode: 'N',
+  fk_ClinicCityGlCode: 'N',
+  fk_PatchGlCode: 'Y',
+  fk_ResiStateGlCode: 'N',
+  fk_ResiCityGlCode: 'N',
+  chrGender: 'N',
+  varType: 'N',
+  varReligion: 'N',
+  fk_DrOTHCatGlCode_1: 'N',
+  fk_DrOTHCatGlCode_2: 'N',
+  fk_DrOTHCatGlCode_3: 'N',
+};
+
+describe('doctor request records', () => {
+  it.each([
+    ['LstCMRDrRequestViewDrDetails', LstCMRDrRequestViewDrDetails, doctorRecord, doctorRecord],
+    ['lstCMR_DrRequestViewDrDetailsColor', lstCMR_DrRequestViewDrDetailsColor, colour, colour],
+    ['LstCMRDrRequestUpdationDrList', LstCMRDrRequestUpdationDrList, request, { ...requestFirstTwenty, DrCode: 'DR-0451' }],
+    ['LstCMRDrRequestGetPatchDetails', LstCMRDrRequestGetPatchDetails, { intGlCode: '88', varpatchName: 'Kothrud' }, null],
+    ['LstDataByFlag', LstDataByFlag, { intGlCode: 14, varName: 'MBBS' }, null],
+    ['MasterCityModel', MasterCityModel, { intGlCode: 'P_118', varCityName: 'Pune' }, null],
+  ] as [string, AnyRecordType, object, object | null][])('%s gives back its keys in order', (_name, record, json, written) => {
+    const back = roundTrip(record, json);
+    const want = written ?? json;
+    expect(back).toEqual(want);
+    expect(Object.keys(back)).toEqual(Object.keys(want));
+  });
+
+  it('reads the request codes as "0" when absent, the other fields as null', () => {
+    const row = LstCMRDrRequestUpdationDrList.fromJson({ varDrName: 'Dr. Rao', varEmpName_ReqBy: 'Rahul Patil' });
+    expect(row).toMatchObject({ varDrName: 'Dr. Rao', intGlCode: null, fk_DMPGlCode: null });
+    expect([row.SMSCode, row.varDrReqCode, row.DrCode, row.varEmpCode_ReqBy]).toEqual(['0', '0', '0', '0']);
+    expect(row).not.toHaveProperty('varEmpName_ReqBy');
+    expect(LstCMRDrRequestUpdationDrList.fromJson({ DrCode: null }).DrCode).toBeNull();
+    expect(LstCMRDrRequestViewDrDetails.fromJson({}).varDrName).toBeNull();
+    expect(LstDataByFlag.fromJson({})).toEqual({ intGlCode: null, varName: null });
+  });
+
+  it.each([
+    ['a number in a doctor record text', LstCMRDrRequestViewDrDetails, { ...doctorRecord, intPatientNo: 40 }],
+    ['a number as the request code', LstCMRDrRequestUpdationDrList, { ...request, intGlCode: 40213 }],
+    ['a boolean as a change flag', lstCMR_DrRequestViewDrDetailsColor, { varDrName: true }],
+    ['a text as the data code', LstDataByFlag, { intGlCode: '14', varName: 'MBBS' }],
+    ['a number as the city code', MasterCityModel, { intGlCode: 118, varCityName: 'Pune' }],
+    ['a number as the patch code', LstCMRDrRequestGetPatchDetails, { intGlCode: 88, varpatchName: 'Kothrud' }],
+  ] as [string, AnyRecordType, object][])('fails on %s', (_why, record, json) => {
+    expect(() => record.listFromJson([json])).toThrow();
+  });
+});

@@ -1,0 +1,100 @@
+import axios, { type AxiosInstance } from 'axios';
+import { debugPrint } from '../utils/debugLog';
+
+export type FormFields = Record<string, unknown>;
+
+/** The one form field whose value the log never shows. */
+const SECRET_FIELD = 'varOTP';
+const HIDDEN = '***';
+
+/** The fields form-encoded, each value in its text form. */
+export function encodeForm(fields: FormFields): string {
+  const p = new URLSearchParams();
+  for (const [k, v] of Object.entries(fields)) p.append(k, v == null ? 'null' : String(v));
+  return p.toString();
+}
+
+/** A form body with the one-time code's value blanked, for the log. */
+export function redactForm(body: unknown): unknown {
+  if (typeof body !== 'string') return body;
+  const p = new URLSearchParams(body);
+  if (!p.has(SECRET_FIELD)) return body;
+  p.set(SECRET_FIELD, HIDDEN);
+  return p.toString();
+}
+
+function redactValue(v: unknown): unknown {
+  if (Array.isArray(v)) return v.map(redactValue);
+  if (v && typeof v === 'object') {
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, k === SECRET_FIELD ? HIDDEN : redactValue(x)]));
+  }
+  return v;
+}
+
+/** A reply body with every "varOTP" value blanked, for the log. */
+export function redactReply(body: unknown): unknown {
+  if (typeof body !== 'string' || !body.includes(SECRET_FIELD)) return body;
+  try {
+    return JSON.stringify(redactValue(JSON.parse(body)));
+  } catch {
+    return body.replace(/("varOTP"\s*:\s*)("(?:[^"\\]|\\.)*"|[^,}\]\s]*)/g, `$1"${HIDDEN}"`);
+  }
+}
+
+/** The text form of a fields map for the log ("{key: value, ...}"), the one-time code blanked. */
+export function fieldsText(fields: FormFields): string {
+  const parts = Object.entries(fields).map(([k, v]) => `${k}: ${k === SECRET_FIELD ? HIDDEN : String(v)}`);
+  return `{${parts.join(', ')}}`;
+}
+
+/** An endpoint given as a complete address, scheme included. */
+export function isFullAddress(endpoint: string): boolean {
+  return /^[a-z][a-z0-9+.-]*:\/\//i.test(endpoint);
+}
+
+/**
+ * Where a request goes: the endpoint itself when it is a complete address, else the base address
+ * followed by the endpoint; null while there is no base address (the host has not answered), which
+ * fails the request rather than posting to the module's own page.
+ */
+export function requestAddress(base: string, endpoint: string): string | null {
+  if (isFullAddress(endpoint)) return endpoint;
+  return base ? base + endpoint : null;
+}
+
+export interface HttpClientOptions {
+  timeoutMs: number;
+  /** Whether the logging hook writes request and reply bodies. */
+  logBodies: boolean;
+}
+
+/** A form-posting client whose replies arrive as text, whatever their status, with a logging hook. */
+export function createFormClient({ timeoutMs, logBodies }: HttpClientOptions): AxiosInstance {
+  const http = axios.create({
+    // The browser has a single time-out per request: it covers connecting and receiving together.
+    timeout: timeoutMs,
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    responseType: 'text',
+    transformResponse: (d) => d,
+    validateStatus: () => true,
+  });
+  http.interceptors.request.use((config) => {
+    const options = { timeout: config.timeout, responseType: config.responseType };
+    if (logBodies) debugPrint('REQUEST', config.method, config.url, options, config.headers, redactForm(config.data));
+    else debugPrint('REQUEST', config.method, config.url, options, config.headers);
+    return config;
+  });
+  http.interceptors.response.use(
+    (res) => {
+      const kind = res.status >= 200 && res.status <= 299 ? 'RESPONSE' : 'ERROR';
+      if (logBodies) debugPrint(kind, res.status, res.headers, redactReply(res.data));
+      else debugPrint(kind, res.status, res.headers);
+      return res;
+    },
+    (err) => {
+      debugPrint('ERROR', String(err));
+      return Promise.reject(err);
+    },
+  );
+  return http;
+}
