@@ -6,7 +6,11 @@ const PORT = process.env.PORT || '5173';
 
 const children = [
   spawn(process.execPath, ['dev/server/server.mjs', SERVER_PORT], { stdio: 'inherit' }),
-  spawn('npx', ['vite', '--host', '127.0.0.1', '--port', PORT, '--open', '/dev/host.html'], { stdio: 'inherit' }),
+  // vite run directly (not through npx), so that stopping here stops it too.
+  spawn(process.execPath, ['node_modules/vite/bin/vite.js', '--host', '127.0.0.1', '--port', PORT, '--strictPort', '--open', '/dev/host.html'], {
+    stdio: 'inherit',
+    env: { ...process.env, VITE_STAND_IN_SERVER: `http://127.0.0.1:${SERVER_PORT}` },
+  }),
 ];
 
 let stopping = false;

@@ -13,7 +13,12 @@ const ROUTES = [
 
 const scenarioFiles = import.meta.glob<SimHostScenario>('./scenarios/*.json', { eager: true, import: 'default' });
 const scenarioNames = Object.keys(scenarioFiles).map((p) => p.replace(/^.*\/(.*)\.json$/, '$1'));
-const scenarioByName = (name: string): SimHostScenario => scenarioFiles[`./scenarios/${name}.json`];
+// Scenarios name the stand-in server at its default port; `npm start` may have moved it.
+const standIn = import.meta.env.VITE_STAND_IN_SERVER as string | undefined;
+const scenarioByName = (name: string): SimHostScenario => {
+  const text = JSON.stringify(scenarioFiles[`./scenarios/${name}.json`]);
+  return JSON.parse(standIn ? text.split('http://127.0.0.1:8787').join(standIn) : text);
+};
 
 type Platform = 'android' | 'ios' | 'other';
 
