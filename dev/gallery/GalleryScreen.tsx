@@ -1,0 +1,147 @@
+import { useState } from 'react';
+import { Scaffold } from '../../src/ui/components/Scaffold';
+import { showMonthPicker } from '../../src/core/monthPicker';
+import { DateUtils } from '../../src/core/utils/DateUtils';
+import { SpinnerModel, showSearchableSpinner } from '../../src/ui/components/SearchableSpinner';
+import { showModalBottomSheetApp } from '../../src/ui/components/BottomSheet';
+import { CustomDropdownButton } from '../../src/core/utils/CustomDropdownButton';
+import { ExpansionTile, PageStorage } from '../../src/ui/components/ExpansionTile';
+
+export const specialities = ['Cardiology', 'Dermatology', 'Paediatric cardiology', 'CARDIAC', 'General medicine', 'Orthopaedics', 'ENT', 'Gynaecology', 'Neurology', 'Psychiatry'];
+export const superiors = [
+  { id: 11, name: 'Anand Kulkarni (ZM)' },
+  { id: 12, name: 'Bhavna Shah (RM)' },
+  { id: 13, name: 'Chetan Rao (NSM)' },
+];
+const stockists = [
+  { id: 'st1', name: 'Shree Medical Agencies', products: [['Amlodip 5', '1,20,000'], ['Glimet 2', '84,500']] },
+  { id: 'st2', name: 'City Pharma Distributors', products: [['Rosuva 10', '56,000']] },
+  { id: 'st3', name: 'Apex Healthcare', products: [] },
+];
+
+const fmt = (d: Date | undefined) => (d ? d.toDateString() : 'nothing');
+
+export function GalleryScreen() {
+  const [picked, setPicked] = useState('');
+  const [pick, setPick] = useState('');
+  const [sheet, setSheet] = useState('');
+  const [superior, setSuperior] = useState<number | null>(null);
+  const [plain, setPlain] = useState<number | null>(12);
+
+  return (
+    <Scaffold title="Components" noBack>
+      <div className="gallery">
+        <h2>Month picker</h2>
+        <div className="gallery-row">
+          <button
+            type="button"
+            className="primary-button"
+            onClick={async () => {
+              const first = DateUtils.getFirstDayOfCurrentMonth();
+              setPicked(fmt(await showMonthPicker(first, first, DateUtils.getFirstDayOfNextMonth())));
+            }}
+          >
+            Current or next month
+          </button>
+          <button
+            type="button"
+            className="primary-button"
+            onClick={async () => setPicked(fmt(await showMonthPicker(new Date(2000, 0, 1), new Date(2021, 2, 17), new Date(2029, 11, 1), { confirmText: 'CHOOSE' })))}
+          >
+            2000 to 2029
+          </button>
+        </div>
+        <div className="gallery-result" data-testid="picked">{picked}</div>
+
+        <h2>Searchable pick-list</h2>
+        <div className="gallery-row">
+          <button
+            type="button"
+            className="primary-button"
+            onClick={() =>
+              void showSearchableSpinner(
+                specialities.map((s, i) => new SpinnerModel(String(i + 1), s, 1)),
+                undefined,
+                { onItemClickSearchableSpinner: (item) => setPick(`${item.id} ${item.name}`) },
+              )
+            }
+          >
+            Pick a speciality
+          </button>
+        </div>
+        <div className="gallery-result">{pick}</div>
+
+        <h2>Bottom sheet</h2>
+        <div className="gallery-row">
+          <button
+            type="button"
+            className="primary-button"
+            onClick={async () => {
+              const v = await showModalBottomSheetApp<string>((close) => (
+                <div className="gallery-sheet">
+                  <h3>Planned route</h3>
+                  {['Dr. Mehta, Andheri', 'Dr. Iyer, Bandra', 'Sai Chemists, Khar'].map((r) => (
+                    <div key={r} className="gallery-sheet-row">
+                      {r}
+                    </div>
+                  ))}
+                  <input placeholder="Remarks" />
+                  <button type="button" className="primary-button" onClick={() => close('saved')}>
+                    Save
+                  </button>
+                </div>
+              ));
+              setSheet(v ?? 'dismissed');
+            }}
+          >
+            Open sheet
+          </button>
+        </div>
+        <div className="gallery-result">{sheet}</div>
+
+        <h2>Dropdown (aligned, no underline)</h2>
+        <div className="gallery-dropdown">
+          <CustomDropdownButton
+            alignedDropdown
+            hideUnderline
+            value={superior}
+            hint={<span>Select superior</span>}
+            items={superiors.map((s) => ({ value: s.id, child: <span>{s.name}</span> }))}
+            onChanged={setSuperior}
+          />
+        </div>
+        <h2>Dropdown (plain)</h2>
+        <div className="gallery-row">
+          <div style={{ flex: 1 }}>
+            <CustomDropdownButton
+              value={plain}
+              hint={<span>Select superior</span>}
+              items={superiors.map((s) => ({ value: s.id, child: <span>{s.name}</span> }))}
+              onChanged={setPlain}
+            />
+          </div>
+        </div>
+
+        <h2>Expansion tiles</h2>
+        <PageStorage>
+          {stockists.map((s) => (
+            <ExpansionTile
+              key={s.id}
+              storageKey={s.id}
+              backgroundColor="#136188"
+              iconColor="#fff"
+              title={<span className="gallery-tile-title">{s.name}</span>}
+            >
+              {s.products.map(([p, v]) => (
+                <div key={p} className="gallery-product">
+                  <span>{p}</span>
+                  <span>{v}</span>
+                </div>
+              ))}
+            </ExpansionTile>
+          ))}
+        </PageStorage>
+      </div>
+    </Scaffold>
+  );
+}

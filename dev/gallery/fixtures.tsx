@@ -1,0 +1,83 @@
+import { useState } from 'react';
+import { CustomDropdownButton } from '../../src/core/utils/CustomDropdownButton';
+import { showModalBottomSheetApp } from '../../src/ui/components/BottomSheet';
+import { ExpansionTile, PageStorage } from '../../src/ui/components/ExpansionTile';
+
+/** One component alone on the page, placed as the query asks, for measuring in a browser. */
+export function Fixture({ name, params }: { name: string; params: URLSearchParams }) {
+  if (name === 'dropdown') return <DropdownFixture params={params} />;
+  if (name === 'sheet') return <SheetFixture params={params} />;
+  if (name === 'tile') return <TileFixture />;
+  return <p>unknown fixture {name}</p>;
+}
+
+function DropdownFixture({ params }: { params: URLSearchParams }) {
+  const n = Number(params.get('n') ?? 3);
+  const [chosen, setChosen] = useState<number | null>(null);
+  const [calls, setCalls] = useState(0);
+  return (
+    <>
+      <div
+        className="fixture-dropdown"
+        style={{ top: Number(params.get('top') ?? 300), left: Number(params.get('left') ?? 20), width: params.get('width') ? Number(params.get('width')) : undefined }}
+      >
+        <CustomDropdownButton
+          alignedDropdown={params.get('aligned') === '1'}
+          value={chosen}
+          hint={<span>Select</span>}
+          items={Array.from({ length: n }, (_, i) => ({ value: i, child: <span>Item {i + 1}</span> }))}
+          onChanged={(v) => {
+            setChosen(v);
+            setCalls((c) => c + 1);
+          }}
+        />
+      </div>
+      <output data-testid="changed">{calls}</output>
+    </>
+  );
+}
+
+function SheetFixture({ params }: { params: URLSearchParams }) {
+  const [result, setResult] = useState('');
+  const rows = Number(params.get('rows') ?? 40);
+  return (
+    <>
+      <button
+        type="button"
+        data-testid="open-sheet"
+        onClick={async () => {
+          const v = await showModalBottomSheetApp<string>((close) => (
+            <div data-testid="sheet-content" style={{ background: '#fff', borderRadius: '16px 16px 0 0' }}>
+              {Array.from({ length: rows }, (_, i) => (
+                <div key={i} style={{ height: 40, padding: '10px 16px' }}>
+                  Row {i + 1}
+                </div>
+              ))}
+              <button type="button" onClick={() => close('done')}>
+                Close
+              </button>
+            </div>
+          ));
+          setResult(v ?? 'none');
+        }}
+      >
+        Open
+      </button>
+      <output data-testid="sheet-result">{result}</output>
+    </>
+  );
+}
+
+function TileFixture() {
+  return (
+    <PageStorage>
+      <ExpansionTile title={<span>Stockist</span>} backgroundColor="#136188" iconColor="#fff">
+        {[1, 2, 3].map((i) => (
+          <div key={i} className="fixture-product" style={{ height: 40 }}>
+            Product {i}
+          </div>
+        ))}
+      </ExpansionTile>
+    </PageStorage>
+  );
+}

@@ -1,0 +1,42 @@
+// The shared components on one page, in a phone frame, for looking at them during development.
+// Dev build only: the module's bundle starts from index.html and never reaches this file.
+// With ?fixture=… it shows one component alone on the page, for the browser tests to measure.
+import { createRoot } from 'react-dom/client';
+import '../../src/ui/shared/theme.css';
+import './gallery.css';
+import en from '../../resources/lang/en.json';
+import hi from '../../resources/lang/hi.json';
+import fr from '../../resources/lang/fr.json';
+import { LocaleUtils } from '../../src/localization/LocaleUtils';
+import { armHistoryBack } from '../../src/ui/navigation/backDispatcher';
+import { NavigatorView, appNavigator } from '../../src/ui/navigation/Navigator';
+import { OverlayHost } from '../../src/ui/components/overlay';
+import { GalleryScreen } from './GalleryScreen';
+import { Fixture } from './fixtures';
+
+const params = new URLSearchParams(location.search);
+const tables: Record<string, Record<string, unknown>> = { en, hi, fr };
+// the language files are bundled here, since this page does not sit beside the module's assets
+LocaleUtils.setTableForTest(tables[params.get('lang') ?? 'en'] ?? en);
+armHistoryBack();
+
+const fixture = params.get('fixture');
+if (!fixture) appNavigator.setRoot(<GalleryScreen />);
+
+createRoot(document.getElementById('root')!).render(
+  fixture ? (
+    <div className="app-root">
+      <Fixture name={fixture} params={params} />
+      <OverlayHost />
+    </div>
+  ) : (
+    <div className="gallery-desk">
+      <div className="gallery-phone">
+        <div className="app-root">
+          <NavigatorView />
+          <OverlayHost />
+        </div>
+      </div>
+    </div>
+  ),
+);

@@ -1,0 +1,66 @@
+import { resolveLocale } from '../../localization/LocaleUtils';
+
+/** What a selector page tells the header: the first year on show (`downLimit` is not read). */
+export class UpDownPageLimit {
+  constructor(
+    readonly upLimit: number,
+    readonly downLimit: number,
+  ) {}
+}
+
+/** Whether the header's up and down arrows can be used on the page on show. */
+export class UpDownButtonEnableState {
+  constructor(
+    readonly upState: boolean,
+    readonly downState: boolean,
+  ) {}
+}
+
+/** A broadcast stream with no memory: a value reaches only the listeners subscribed when it is sent. */
+export class BroadcastStream<T> {
+  private listeners = new Set<(value: T) => void>();
+  private closed = false;
+
+  listen(listener: (value: T) => void): () => void {
+    if (this.closed) return () => undefined;
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  add(value: T): void {
+    if (this.closed) return;
+    for (const l of [...this.listeners]) l(value);
+  }
+
+  close(): void {
+    this.closed = true;
+    this.listeners.clear();
+  }
+}
+
+/** The locale the picker formats years and months in, such as en-IN. */
+export function pickerLocale(): string {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  const l = resolveLocale(nav?.languages?.length ? nav.languages : [nav?.language ?? 'en-IN']);
+  return l.countryCode ? `${l.languageCode}-${l.countryCode}` : l.languageCode;
+}
+
+export function formatMonthYear(date: Date): string {
+  return new Intl.DateTimeFormat(pickerLocale(), { year: 'numeric', month: 'short' }).format(date);
+}
+
+export function formatMonth(date: Date): string {
+  return new Intl.DateTimeFormat(pickerLocale(), { month: 'short' }).format(date);
+}
+
+export function formatYear(date: Date): string {
+  return new Intl.DateTimeFormat(pickerLocale(), { year: 'numeric' }).format(date);
+}
+
+/** Month (year, month) at local midnight of day 1; month is 1-based. */
+export function monthOf(year: number, month: number): Date {
+  const d = new Date(year, month - 1, 1);
+  // years below 100 would otherwise be read as 19xx
+  d.setFullYear(year);
+  return d;
+}

@@ -1,0 +1,1 @@
+export { showMonthPicker, type MonthPickerOptions } from './month_picker_dialog';

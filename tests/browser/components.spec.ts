@@ -1,0 +1,187 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { build, preview, type PreviewServer } from 'vite';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+// The components gallery is a dev-only page, kept out of the module's bundle: each worker builds it
+// into a folder of its own and serves it on a free port.
+const test = base.extend<object, { gallery: string }>({
+  gallery: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const outDir = mkdtempSync(join(tmpdir(), 'gallery-'));
+      await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input: 'dev/gallery.html' } } });
+      const server: PreviewServer = await preview({
+        configFile: 'vite.config.ts',
+        logLevel: 'error',
+        build: { outDir },
+        preview: { host: '127.0.0.1', port: 0, strictPort: true },
+      });
+      await use(server.resolvedUrls!.local[0] + 'dev/gallery.html');
+      await new Promise<void>((r) => server.httpServer.close(() => r()));
+      rmSync(outDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+async function box(page: Page, testId: string) {
+  const b = await page.getByTestId(testId).boundingBox();
+  if (!b) throw new Error(testId + ' not laid out');
+  return b;
+}
+
+test.describe('dropdown placement on an 800-high screen', () => {
+  test.use({ viewport: { width: 390, height: 800 } });
+
+  test('a 48-high button at 300 with three items: menu 160 high at 340, first item at the button bottom', async ({ page, gallery }) => {
+    await page.goto(gallery + '?fixture=dropdown&top=300&n=3&aligned=1');
+    const button = await box(page, 'dropdown-button');
+    expect(button).toMatchObject({ y: 300, height: 48 });
+    await page.getByTestId('dropdown-button').click();
+    const menu = await box(page, 'dropdown-menu');
+    expect(menu).toMatchObject({ y: 340, height: 160, x: button.x, width: button.width });
+    const first = await page.getByRole('menuitem').first().boundingBox();
+    expect(first).toMatchObject({ y: 348, height: 48 });
+    expect(first!.y).toBe(button.y + button.height);
+    // with an item chosen, it still unfolds below the button
+    await page.getByRole('menuitem', { name: 'Item 3' }).click();
+    await expect(page.getByTestId('dropdown-menu')).toHaveCount(0);
+    await page.getByTestId('dropdown-button').click();
+    expect(await box(page, 'dropdown-menu')).toMatchObject({ y: 340, height: 160 });
+  });
+
+  test('without aligned dropdowns the menu is 40 wider: 16 before, 24 after', async ({ page, gallery }) => {
+    await page.goto(gallery + '?fixture=dropdown&top=300&n=3&left=60&width=200');
+    const button = await box(page, 'dropdown-button');
+    expect(button).toMatchObject({ x: 60, width: 200 });
+    await page.getByTestId('dropdown-button').click();
+    const menu = await box(page, 'dropdown-menu');
+    expect(menu.width).toBe(button.width + 40);
+    expect(menu.x).toBe(button.x - 16);
+  });
+
+  test('near the bottom the menu moves up to end at H - 48', async ({ page, gallery }) => {
+    await page.goto(gallery + '?fixture=dropdown&top=700&n=3&aligned=1');
+    await page.getByTestId('dropdown-button').click();
+    const menu = await box(page, 'dropdown-menu');
+    expect(menu.y + menu.height).toBe(752);
+  });
+
+  test('more items than fit: H - 96 high, scrolling, starting at the first item', async ({ page, gallery }) => {
+    await page.goto(gallery + '?fixture=dropdown&top=300&n=30&aligned=1');
+    await page.getByTestId('dropdown-button').click();
+    const menu = await box(page, 'dropdown-menu');
+    expect(menu).toMatchObject({ y: 48, height: 704 });
+    const list = page.locator('.cdd-menu-list');
+    expect(await list.evaluate((e) => e.scrollTop)).toBe(0);
+    expect(await list.evaluate((e) => e.scrollHeight)).toBe(30 * 48 + 16);
+    await page.getByRole('menuitem', { name: 'Item 30' }).click();
+    await expect(page.getByTestId('dropdown-button')).toContainText('Item 30');
+  });
+
+  test('choosing the value already shown reports it again; a tap outside reports nothing', async ({ page, gallery }) => {
+    await page.goto(gallery + '?fixture=dropdown&top=300&n=3&aligned=1');
+    for (let i = 0; i < 2; i++) {
+      await page.getByTestId('dropdown-button').click();
+      await page.getByRole('menuitem', { name: 'Item 2' }).click();
+      await expect(page.getByTestId('dropdown-menu')).toHaveCount(0);
+    }
+    await expect(page.getByTestId('changed')).toHaveText('2');
+    await page.getByTestId('dropdown-button').click();
+    await page.mouse.click(200, 780);
+    await expect(page.getByTestId('dropdown-menu')).toHaveCount(0);
+    await expect(page.getByTestId('changed')).toHaveText('2');
+  });
+
+  test('a resize closes the menu without a choice', async ({ page, gallery }) => {
+    await page.goto(gallery + '?fixture=dropdown&top=300&n=3&aligned=1');
+    await page.getByTestId('dropdown-button').click();
+    await expect(page.getByTestId('dropdown-menu')).toHaveCount(1);
+    await page.setViewportSize({ width: 800, height: 390 });
+    await expect(page.getByTestId('dropdown-menu')).toHaveCount(0);
+    await expect(page.getByTestId('changed')).toHaveText('0');
+  });
+});
+
+test.describe('bottom sheet', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('tall content stops 85 below the top; a tap there closes the sheet with nothing', async ({ page, gallery }) => {
+    await page.goto(gallery + '?fixture=sheet&rows=40');
+    await page.getByTestId('open-sheet').click();
+    await page.waitForTimeout(400);
+    const sheet = await box(page, 'bottom-sheet');
+    expect(sheet).toMatchObject({ y: 85, height: 844 - 85, x: 0, width: 390 });
+    // a tap on the sheet away from its controls keeps it
+    await page.mouse.click(300, 400);
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(1);
+    await page.mouse.click(200, 40);
+    await expect(page.getByTestId('sheet-result')).toHaveText('none');
+    await expect(page.getByTestId('bottom-sheet')).toHaveCount(0);
+  });
+
+  test('short content sits on the bottom edge and closes with its value', async ({ page, gallery }) => {
+    await page.goto(gallery + '?fixture=sheet&rows=2');
+    await page.getByTestId('open-sheet').click();
+    await page.waitForTimeout(400);
+    const sheet = await box(page, 'bottom-sheet');
+    expect(sheet.y + sheet.height).toBe(844);
+    await page.getByRole('button', { name: 'Close' }).click();
+    await expect(page.getByTestId('sheet-result')).toHaveText('done');
+  });
+
+  test('a drag down closes it with nothing', async ({ page, gallery }) => {
+    await page.goto(gallery + '?fixture=sheet&rows=3');
+    await page.getByTestId('open-sheet').click();
+    await page.waitForTimeout(400);
+    const sheet = await box(page, 'bottom-sheet');
+    await page.mouse.move(200, sheet.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(200, sheet.y + 60, { steps: 3 });
+    await page.mouse.move(200, 840, { steps: 3 });
+    await page.mouse.up();
+    await expect(page.getByTestId('sheet-result')).toHaveText('none');
+  });
+
+  test('the back action closes it with nothing', async ({ page, gallery }) => {
+    await page.goto(gallery + '?fixture=sheet&rows=3');
+    await page.getByTestId('open-sheet').click();
+    await page.goBack();
+    await expect(page.getByTestId('sheet-result')).toHaveText('none');
+  });
+});
+
+test('expansion tile: opens to the children full height, and drops them once closed', async ({ page, gallery }) => {
+  await page.goto(gallery + '?fixture=tile');
+  const header = page.getByRole('button', { name: 'Stockist' });
+  await expect(page.getByText('Product 1')).toHaveCount(0);
+  await header.click();
+  await page.waitForTimeout(350);
+  const body = await page.locator('.et-body').boundingBox();
+  expect(body!.height).toBe(120);
+  await header.click();
+  await page.waitForTimeout(350);
+  await expect(page.getByText('Product 1')).toHaveCount(0);
+  expect((await page.locator('.et-body').boundingBox())!.height).toBe(0);
+});
+
+test('month picker in the gallery: pages by the arrows and returns the month tapped', async ({ page, gallery }) => {
+  await page.goto(gallery);
+  await page.getByRole('button', { name: '2000 to 2029' }).click();
+  await expect(page.getByTestId('mp-year-label')).toHaveText('2021');
+  await page.getByTestId('mp-down').click();
+  await expect(page.getByTestId('mp-year-label')).toHaveText('2022');
+  await page.waitForTimeout(450);
+  await page.locator('.mp-page[aria-hidden="false"]').getByRole('button', { name: 'Aug' }).click();
+  await expect(page.getByTestId('mp-selected')).toHaveText('Aug 2022');
+  await page.getByRole('button', { name: 'CHOOSE' }).click();
+  await expect(page.getByTestId('picked')).toHaveText(new Date(2022, 7, 1).toDateString());
+});
+
+test('gallery screenshot in the phone viewport', async ({ page, gallery }, info) => {
+  await page.goto(gallery);
+  await expect(page.getByText('Components')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('gallery.png') });
+});
