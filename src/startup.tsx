@@ -1,4 +1,4 @@
-import { Api } from './core/services/Api';
+import { serverSettings } from './core/services/serverSettings';
 import { debugPrint } from './core/utils/debugLog';
 import { hostChannel, invokeText, type HostCallHandler } from './platform/hostChannel';
 import { LocaleUtils, type AppLocale } from './localization/LocaleUtils';
@@ -23,10 +23,10 @@ export async function getAPIUrl(routeName: string): Promise<void> {
     debugPrint('getAPIUrl failed', e);
     return;
   }
-  if (typeof url === 'string' && url !== '') Api.BASE_URL = url + '/';
+  if (typeof url === 'string' && url !== '') serverSettings.BASE_URL = url + '/';
   const lang = await invokeText('getLanguageGlCode', null);
   if (!lang) return;
-  Api.fk_LanguageGlCode = lang;
+  serverSettings.fk_LanguageGlCode = lang;
   const locale = localeForLanguageCode(lang);
   if (!locale) return;
   try {
