@@ -1,3 +1,5 @@
+import type imageCompressionType from 'browser-image-compression';
+
 export interface JpegOptions {
   /** 0 to 1. */
   quality: number;
@@ -22,24 +24,22 @@ export function scaleToMinimum(width: number, height: number, minWidth: number, 
 }
 
 type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
-type Library = typeof import('browser-image-compression').default & {
-  // Helpers the library exports but leaves out of its type definitions.
+// Helpers the library exports but leaves out of its type definitions.
+type Lib = typeof imageCompressionType & {
   handleMaxWidthOrHeight(canvas: AnyCanvas, options: { maxWidthOrHeight: number }): AnyCanvas;
   isAutoOrientationInBrowser(): Promise<boolean>;
   followExifOrientation(canvas: AnyCanvas, orientation: number): AnyCanvas;
   cleanupCanvasMemory(canvas: AnyCanvas): void;
 };
 
-// Loaded with the first picture, so screens without uploads never pay for it.
-async function library(): Promise<Library> {
-  return (await import('browser-image-compression')).default as Library;
-}
+// The library is fetched with the first picture, not with every screen that imports the helpers.
+const loadLib = async (): Promise<Lib> => (await import('browser-image-compression')).default as Lib;
 
 export const browserImageCompressor: ImageCompressor = {
   async compressToJpeg(file, { quality, minWidth, minHeight, fileName }) {
+    const lib = await loadLib();
     // Drawn through a canvas, so the copy carries no EXIF data; the browser's own orientation
     // handling (or the EXIF orientation when the browser has none) keeps the picture upright.
-    const lib = await library();
     const [, canvas] = await lib.drawFileInCanvas(file, { fileType: 'image/jpeg' });
     const scale = scaleToMinimum(canvas.width, canvas.height, minWidth, minHeight);
     const longSide = Math.round(Math.max(canvas.width, canvas.height) * scale);
