@@ -6,7 +6,7 @@ import { join, resolve } from 'node:path';
 // The language files are assets beside the module (fetched at run time, not bundled),
 // so a host can ship the module's folder as it is.
 function moduleResources(): Plugin {
-  const root = resolve(__dirname, 'resources');
+  const root = resolve(import.meta.dirname, 'resources');
   return {
     name: 'module-resources',
     configureServer(server) {
@@ -33,7 +33,8 @@ function moduleResources(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [react(), moduleResources()],
-  build: { outDir: 'dist', sourcemap: false },
+  // The manifest lets the benchmark tell the start's chunks from each screen's.
+  build: { outDir: 'dist', sourcemap: false, manifest: true },
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],

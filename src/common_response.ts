@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { Api } from './core/services/Api';
+import { serverSettings } from './core/services/serverSettings';
 import { Status } from './core/models/Status';
 import { parseJsonText } from './core/models/record';
 import { getString } from './localization/LocaleUtils';
@@ -53,7 +53,7 @@ export class CommonApiCall {
     private readonly listener: ResponseListener,
     options: { timeoutMs?: number } = {},
   ) {
-    this.baseUrl = Api.BASE_URL;
+    this.baseUrl = serverSettings.BASE_URL;
     this.http = createFormClient({ timeoutMs: options.timeoutMs ?? TIMEOUT_MS, logBodies: true });
   }
 
@@ -72,7 +72,7 @@ export class CommonApiCall {
    * else null.
    */
   async postMethodCall(endpoint: string, fields: FormFields): Promise<HttpReply | null> {
-    fields['fk_LanguageGlCode'] = Api.fk_LanguageGlCode;
+    fields['fk_LanguageGlCode'] = serverSettings.fk_LanguageGlCode;
     const url = requestAddress(this.baseUrl, endpoint);
     if (url == null) return this.fail(NO_CONNECTION, getString('no_net_conn_msg'));
     let status: number;

@@ -1,23 +1,28 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Suspense, type ComponentType, type ReactNode } from 'react';
 import { DoctorUpdateScreen } from './ui/views/dr_updation/DoctorUpdateScreen';
 import { Spinner } from './ui/components/Spinner';
+// Each root screen is its own chunk; the start fetches it while it still asks the host.
+import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
 
 const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
 
-interface RouteEntry {
+type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
+
+export interface RouteEntry {
   name: string;
-  build: () => ReactNode;
+  build: ScreenBuilder;
   /** Runs before the screen is built. */
   before?: () => void;
 }
 
-function screen<P extends object>(C: ComponentType<P>, props: P): () => ReactNode {
-  return () => (
+function screen<P extends object>(C: ComponentType<P> & { preload?: () => Promise<unknown> }, props: P): ScreenBuilder {
+  const build = () => (
     <Suspense fallback={<StartSpinner />}>
       <C {...props} />
     </Suspense>
   );
+  return Object.assign(build, { preload: C.preload });
 }
 
 const notYet = (name: string) => screen(NotAvailable, { route: name });

@@ -1,36 +1,57 @@
-import { Api } from './core/services/Api';
+import { serverSettings } from './core/services/serverSettings';
 import { debugPrint } from './core/utils/debugLog';
-import { hostChannel, invokeText } from './platform/hostChannel';
-import { LocaleDelegate, type AppLocale } from './localization/LocaleUtils';
-import { findRoute, StartSpinner } from './routes';
+import { hostChannel, invokeText, type HostCallHandler } from './platform/hostChannel';
+import { LocaleUtils, type AppLocale } from './localization/LocaleUtils';
+import { findRoute, StartSpinner, type RouteEntry } from './routes';
 import { appNavigator } from './ui/navigation/Navigator';
+
+function localeForLanguageCode(code: string): AppLocale | null {
+  if (code === '1') return { languageCode: 'en', countryCode: 'US' };
+  if (code === '2') return { languageCode: 'fr' };
+  return null;
+}
 
 /**
  * Asks the host for the server address ("2" for the secondary-sales route) and then the language,
  * and applies both. A failed address call skips the language question.
  */
 export async function getAPIUrl(routeName: string): Promise<void> {
-  let url: string | null;
+  let url: unknown;
   try {
-    const v = await hostChannel.invokeMethod('getAPIUrl', routeName === 'OCRSecondary' ? '2' : '1');
-    url = typeof v === 'string' ? v : null;
+    url = await hostChannel.invokeMethod('getAPIUrl', routeName === 'OCRSecondary' ? '2' : '1');
   } catch (e) {
     debugPrint('getAPIUrl failed', e);
     return;
   }
-  if (url) Api.BASE_URL = url + '/';
+  if (typeof url === 'string' && url !== '') serverSettings.BASE_URL = url + '/';
   const lang = await invokeText('getLanguageGlCode', null);
   if (!lang) return;
-  Api.fk_LanguageGlCode = lang;
-  const locale: AppLocale | null = lang === '1' ? { languageCode: 'en', countryCode: 'US' } : lang === '2' ? { languageCode: 'fr' } : null;
+  serverSettings.fk_LanguageGlCode = lang;
+  const locale = localeForLanguageCode(lang);
   if (!locale) return;
   try {
-    await new LocaleDelegate(locale).load(locale);
+    await LocaleUtils.loadHostLanguage(locale);
   } catch (e) {
     // a language file that fails to load leaves the table as it was
     debugPrint('language load failed', e);
   }
 }
+
+/** The start page's handler: it only logs what the host sends. */
+const startPageHandler: HostCallHandler = ({ method, args }) => {
+  try {
+    debugPrint(method);
+    if (method === 'fromHostToClient') {
+      debugPrint('*****************');
+      debugPrint('RESULT');
+      debugPrint('*****************');
+      debugPrint(args);
+    }
+  } catch {
+    // the start page swallows its failures silently
+  }
+  return null;
+};
 
 /** The host's "getCurrentScreen" answer, or null when it fails or is no text. */
 async function askCurrentScreen(): Promise<string | null> {
@@ -44,33 +65,35 @@ async function askCurrentScreen(): Promise<string | null> {
   }
 }
 
+/** Settles the address and language while the screen's chunk is fetched. */
+async function settle(entry: RouteEntry): Promise<void> {
+  const chunk = entry.build.preload?.().catch((e: unknown) => debugPrint('screen chunk failed', e));
+  await getAPIUrl(entry.name);
+  await chunk;
+}
+
 /**
  * Brings up the first screen. The server address and language are settled before the screen
- * is built, since its view models copy the address when they are made.
- * A default (or unknown) initial route asks the host which screen to show; an answer outside
+ * is built, since its view models copy the address when they are made; a named route asks for
+ * them too, or its requests would go nowhere.
+ * The default (or an unknown) initial route asks the host which screen to show; an answer outside
  * the table leaves the start page's spinner up, and the question is never asked again.
  */
 export async function start(initialRoute: string): Promise<void> {
   appNavigator.setRoot(<StartSpinner />);
-  let entry = findRoute(initialRoute);
-  if (!entry) {
-    const removeHandler = hostChannel.installHandler(({ method, args }) => {
-      debugPrint(method);
-      if (method === 'fromHostToClient') {
-        debugPrint('*****************');
-        debugPrint('RESULT');
-        debugPrint('*****************');
-        debugPrint(args);
-      }
-      return null;
-    });
-    debugPrint('initState');
-    const name = await askCurrentScreen();
-    entry = findRoute(name);
-    if (!entry) return;
-    removeHandler();
+  const named = findRoute(initialRoute);
+  if (named) {
+    await settle(named);
+    named.before?.();
+    appNavigator.replace(named.build(), false);
+    return;
   }
-  await getAPIUrl(entry.name);
+  const removeHandler = hostChannel.installHandler(startPageHandler);
+  debugPrint('initState');
+  const entry = findRoute(await askCurrentScreen());
+  if (!entry) return;
+  await settle(entry);
   entry.before?.();
-  appNavigator.replace(entry.build(), !findRoute(initialRoute));
+  appNavigator.replace(entry.build());
+  removeHandler();
 }

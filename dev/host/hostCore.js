@@ -4,17 +4,22 @@
  * the host answers through window[channel + "Receive"].
  *
  * A scenario names the host's answers:
- *   { "channel": "host_channel", "delayMs": 0,
+ *   { "channel": "host_channel", "bridge": "android" | "ios", "delayMs": 0, "delays": { "getAPIUrl": 200 },
  *     "answers": { "getLoginDetails": "1001,DEMO,55,7",
  *                  "getAPIUrl": { "$byArg": { "1": "http://127.0.0.1:8787" } },
- *                  "getModuleConfig": { "$byArg": { "TPJWPPLAN": "Y" }, "$default": "N" },
+ *                  "getModuleConfig": { "$byArg": { "TPJWPPLAN": "true" }, "$default": "false" },
+ *                  "getCategoryList": { "$json": [{ "code": 1, "name": "A" }] },
  *                  "getAllDesignations": { "$error": { "code": "failed", "message": "no list" } } } }
+ * "$byArg" picks by the call's argument (a text as it is, anything else as its JSON), "$default"
+ * answers other arguments, "$error" fails the call, "$json" answers with the JSON text of its value.
  * A method missing from "answers" fails as a host without that method does.
  */
 (function () {
   function resolveAnswer(spec, args) {
     if (spec && typeof spec === 'object' && !Array.isArray(spec)) {
       if ('$error' in spec) return { error: spec.$error };
+      // Lookup lists travel as JSON texts; "$json" spares the scenario the escaping.
+      if ('$json' in spec) return { result: JSON.stringify(spec.$json) };
       if ('$byArg' in spec) {
         const key = args == null ? '' : typeof args === 'string' ? args : JSON.stringify(args);
         if (Object.prototype.hasOwnProperty.call(spec.$byArg, key)) return resolveAnswer(spec.$byArg[key], args);
@@ -72,7 +77,15 @@
         win.setTimeout(() => deliver(reply), delay);
       },
     };
-    win[channel] = bridge;
+    // An Android host injects an object under the channel's name; an iOS web view offers a
+    // script message handler of that name.
+    if (scenario.bridge === 'ios') {
+      win.webkit = win.webkit || {};
+      win.webkit.messageHandlers = win.webkit.messageHandlers || {};
+      win.webkit.messageHandlers[channel] = bridge;
+    } else {
+      win[channel] = bridge;
+    }
     const host = {
       log,
       closed: false,

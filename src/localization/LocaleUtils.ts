@@ -26,12 +26,31 @@ export class LocaleSetting {
 
 let sentences: Record<string, unknown> = {};
 let version = 0;
+// The language the host named at start. It outlives later loads of the device's language, which
+// would otherwise put the device's table back.
+let hostLocale: AppLocale | null = null;
+let scopeInstance: LocaleUtils | null = null;
 const listeners = new Set<() => void>();
 
 function replaceTable(table: Record<string, unknown>): void {
   sentences = table;
   version++;
   for (const l of [...listeners]) l();
+}
+
+// Read assets stay cached, as a platform asset loader keeps them; a failed read is not kept.
+const assetCache = new Map<string, Promise<string>>();
+function readAsset(path: string): Promise<string> {
+  let text = assetCache.get(path);
+  if (!text) {
+    text = fetch(path).then((res) => {
+      if (!res.ok) throw new Error(`${path} not found`);
+      return res.text();
+    });
+    text.catch(() => assetCache.delete(path));
+    assetCache.set(path, text);
+  }
+  return text;
 }
 
 /** The string table of the current language. */
@@ -46,12 +65,22 @@ export class LocaleUtils {
   static async load(locale: AppLocale): Promise<LocaleUtils> {
     debugPrint('Lanugae code--' + locale.languageCode);
     const instance = new LocaleUtils(locale);
-    const res = await fetch(`resources/lang/${locale.languageCode}.json`);
-    if (!res.ok) throw new Error(`language file ${locale.languageCode} not found`);
-    const table: unknown = JSON.parse(await res.text());
+    const table: unknown = JSON.parse(await readAsset(`resources/lang/${locale.languageCode}.json`));
     if (!table || typeof table !== 'object' || Array.isArray(table)) throw new Error('language file is not an object');
+    if (hostLocale && hostLocale.languageCode !== locale.languageCode) return instance;
     replaceTable(table as Record<string, unknown>);
     return instance;
+  }
+
+  /** The instance of the device's locale, loaded at start (its `currentLanguage` ignores the host's choice). */
+  static of(): LocaleUtils {
+    return scopeInstance ?? new LocaleUtils(supportedLocales[0]);
+  }
+
+  /** Loads the language the host named and keeps it in force from then on. */
+  static loadHostLanguage(locale: AppLocale): Promise<LocaleUtils> {
+    hostLocale = locale;
+    return new LocaleDelegate(locale).load(locale);
   }
 
   /** The text for a key, or the key itself when the table lacks it. */
@@ -73,8 +102,11 @@ export class LocaleUtils {
     return version;
   }
 
-  /** For tests: puts a table in place without a file. */
+  /** For tests: puts a table in place without a file and forgets the host's choice. */
   static setTableForTest(table: Record<string, unknown>): void {
+    hostLocale = null;
+    scopeInstance = null;
+    assetCache.clear();
     replaceTable(table);
   }
 }
@@ -89,9 +121,13 @@ export class LocaleDelegate {
     return (LocaleSetting.application.supportedLanguagesCodes as string[]).includes(locale.languageCode);
   }
 
-  load(locale: AppLocale): Promise<LocaleUtils> {
+  async load(locale: AppLocale): Promise<LocaleUtils> {
     debugPrint('Local===' + locale.languageCode);
-    return LocaleUtils.load(this.overriddenLocale ?? locale);
+    if (this.overriddenLocale) return LocaleUtils.load(this.overriddenLocale);
+    // The scope's own (re)load: its instance keeps the device's locale, the table the host's language.
+    await LocaleUtils.load(hostLocale ?? locale);
+    scopeInstance = new LocaleUtils(locale);
+    return scopeInstance;
   }
 
   shouldReload(): boolean {

@@ -33,13 +33,18 @@ type BridgeWindow = Window & {
   webkit?: { messageHandlers?: Record<string, PostTarget | undefined> };
 } & Record<string, unknown>;
 
+function isWindow(o: unknown, w: BridgeWindow): boolean {
+  return o === w || o === w.parent || o === w.top || o === w.opener;
+}
+
 function bridgeTarget(): PostTarget | null {
   const w = window as unknown as BridgeWindow;
   const name = startConfig().channel;
   const ios = w.webkit?.messageHandlers?.[name];
   if (ios && typeof ios.postMessage === 'function') return ios;
   const android = w[name] as PostTarget | undefined;
-  if (android && typeof android.postMessage === 'function') return android;
+  // A window's own postMessage would hand our messages to another page, never to the host.
+  if (android && typeof android.postMessage === 'function' && !isWindow(android, w)) return android;
   return null;
 }
 
@@ -47,18 +52,18 @@ let nextId = 1;
 const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
 // The handler in force is the top of this stack; a closed screen's entry is removed, so the screen
 // below it takes over and a closed screen's handler never acts again.
-const handlers: HostCallHandler[] = [];
+const handlers: { fn: HostCallHandler }[] = [];
 
 function post(message: Outgoing): boolean {
   const target = bridgeTarget();
   if (!target) return false;
-  target.postMessage(JSON.stringify(message));
+  try {
+    target.postMessage(JSON.stringify(message));
+  } catch (e) {
+    debugPrint('host channel: post failed', e);
+    return false;
+  }
   return true;
-}
-
-function toError(e: unknown): { code: string; message: string } {
-  if (e instanceof HostError) return { code: e.code, message: e.message };
-  return { code: 'error', message: e instanceof Error ? e.message : String(e) };
 }
 
 async function handleCall(id: number, method: string, args: unknown): Promise<void> {
@@ -67,12 +72,15 @@ async function handleCall(id: number, method: string, args: unknown): Promise<vo
     return;
   }
   const handler = handlers[handlers.length - 1];
+  let result: unknown;
   try {
-    const result = handler ? await handler({ method, args }) : undefined;
-    post({ type: 'reply', id, result: result === undefined ? null : result });
+    result = handler ? await handler.fn({ method, args }) : null;
   } catch (e) {
-    post({ type: 'reply', id, error: toError(e) });
+    // A failure inside a screen's handler is the screen's business: logged, answered with no value.
+    debugPrint(String(e));
+    result = null;
   }
+  post({ type: 'reply', id, result: result === undefined ? null : result });
 }
 
 /** The global the host calls with each message it sends. */
@@ -88,8 +96,8 @@ function receive(text: string): void {
     const p = pending.get(msg.id);
     if (!p) return;
     pending.delete(msg.id);
-    if (msg.error && typeof msg.error === 'object') {
-      const err = msg.error as { code?: unknown; message?: unknown };
+    if (msg.error != null) {
+      const err = (typeof msg.error === 'object' ? msg.error : { message: msg.error }) as { code?: unknown; message?: unknown };
       p.reject(new HostError(String(err.code ?? 'error'), String(err.message ?? '')));
     } else {
       p.resolve(msg.result ?? null);
@@ -105,18 +113,23 @@ export const hostChannel = {
     const id = nextId++;
     return new Promise<T>((resolve, reject) => {
       pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
-      if (!post({ type: 'call', id, method, args })) {
+      if (!post({ type: 'call', id, method, args: args === undefined ? null : args })) {
         pending.delete(id);
         reject(new HostError('notImplemented', `No host implementation for ${method}`));
       }
     });
   },
 
-  /** Installs the handler of calls from the host; the returned function removes it again. */
+  /**
+   * Installs the handler of calls from the host; the newest installed handler is in force.
+   * The returned function removes it (call it when the screen closes); the handler installed
+   * before it is then in force again.
+   */
   installHandler(handler: HostCallHandler): () => void {
-    handlers.push(handler);
+    const entry = { fn: handler };
+    handlers.push(entry);
     return () => {
-      const i = handlers.lastIndexOf(handler);
+      const i = handlers.indexOf(entry);
       if (i >= 0) handlers.splice(i, 1);
     };
   },
@@ -141,4 +154,10 @@ export async function invokeText(method: string, args: unknown = ''): Promise<st
     debugPrint(`host call ${method} failed`, e);
     return null;
   }
+}
+
+/** For tests: forgets handlers and unanswered calls. */
+export function resetHostChannelForTest(): void {
+  handlers.length = 0;
+  pending.clear();
 }

@@ -1,4 +1,4 @@
-import imageCompression from 'browser-image-compression';
+import type imageCompressionType from 'browser-image-compression';
 
 export interface JpegOptions {
   /** 0 to 1. */
@@ -25,15 +25,19 @@ export function scaleToMinimum(width: number, height: number, minWidth: number, 
 
 type AnyCanvas = HTMLCanvasElement | OffscreenCanvas;
 // Helpers the library exports but leaves out of its type definitions.
-const lib = imageCompression as typeof imageCompression & {
+type Lib = typeof imageCompressionType & {
   handleMaxWidthOrHeight(canvas: AnyCanvas, options: { maxWidthOrHeight: number }): AnyCanvas;
   isAutoOrientationInBrowser(): Promise<boolean>;
   followExifOrientation(canvas: AnyCanvas, orientation: number): AnyCanvas;
   cleanupCanvasMemory(canvas: AnyCanvas): void;
 };
 
+// The library is fetched with the first picture, not with every screen that imports the helpers.
+const loadLib = async (): Promise<Lib> => (await import('browser-image-compression')).default as Lib;
+
 export const browserImageCompressor: ImageCompressor = {
   async compressToJpeg(file, { quality, minWidth, minHeight, fileName }) {
+    const lib = await loadLib();
     // Drawn through a canvas, so the copy carries no EXIF data; the browser's own orientation
     // handling (or the EXIF orientation when the browser has none) keeps the picture upright.
     const [, canvas] = await lib.drawFileInCanvas(file, { fileType: 'image/jpeg' });

@@ -15,6 +15,9 @@ function platformFromUserAgent(ua: string): Platform {
   return 'other';
 }
 
+// The channel name becomes a global's name; anything but a plain identifier falls back to the default.
+const CHANNEL_NAME = /^[A-Za-z_$][A-Za-z0-9_$]{0,63}$/;
+
 export function readStartConfig(search: string, userAgent: string): StartConfig {
   const q = new URLSearchParams(search);
   const p = q.get('platform');
@@ -22,7 +25,7 @@ export function readStartConfig(search: string, userAgent: string): StartConfig 
   const debug = q.get('debug');
   return {
     route: q.get('route') || '/',
-    channel: q.get('channel') || 'host_channel',
+    channel: CHANNEL_NAME.test(q.get('channel') ?? '') ? q.get('channel')! : 'host_channel',
     platform,
     debug: debug === '1' || debug === 'true',
   };

@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 export const SERVER = `http://127.0.0.1:${process.env.SERVER_PORT || 8787}`;
 const hostCore = fileURLToPath(new URL('../../dev/host/hostCore.js', import.meta.url));
 
-export type Scenario = { channel?: string; delayMs?: number; delays?: Record<string, number>; answers: Record<string, unknown> };
+export type Scenario = { channel?: string; bridge?: 'android' | 'ios'; delayMs?: number; delays?: Record<string, number>; answers: Record<string, unknown> };
 
 /** Host answers most screens need: login details and the stand-in server's address. */
 export function baseAnswers(extra: Record<string, unknown> = {}): Record<string, unknown> {
@@ -37,6 +37,13 @@ export function hostCalls(page: Page, method?: string): Promise<Msg[]> {
   return page.evaluate(
     (m) => (window as unknown as { __simHost: { calls(m?: string): Msg[] } }).__simHost.calls(m ?? undefined),
     method ?? null,
+  );
+}
+
+/** Everything the module posted on the bridge so far (calls, replies, the close message). */
+export function moduleMessages(page: Page): Promise<Msg[]> {
+  return page.evaluate(() =>
+    (window as unknown as { __simHost: { log: { dir: string; message: Msg }[] } }).__simHost.log.filter((e) => e.dir === 'fromModule').map((e) => e.message),
   );
 }
 

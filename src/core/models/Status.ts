@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineRecord, optBool, optText, textOr, type RecordOf } from './record';
 
 /** The result row at the head of every reply; the first row's `isValid` says whether the request succeeded. */
@@ -6,7 +6,7 @@ export const Status = defineRecord(
   z.object({
     isValid: optBool(),
     Message: optText(),
-    fk_UnAprCityGlCode_Clinic: z.number().int().nullable().default(0),
+    fk_UnAprCityGlCode_Clinic: z._default(z.nullable(z.int()), 0),
     chrTPPlanAllWorkingDay: textOr(''),
     intNotPlannedDays: textOr(''),
     intGlCode: textOr(''),

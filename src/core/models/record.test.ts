@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { anyText, defineMappedRecord, defineRecord, optInt, optNum, optRecordList, optText, textOr, uiFlag } from './record';
 
 const Row = defineRecord(z.object({ code: optNum(), name: textOr(''), note: optText() }), (r) => ({ code: r.code, name: r.name }));

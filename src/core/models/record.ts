@@ -1,11 +1,12 @@
-import { z } from 'zod';
+// zod's functional build: a fraction of the full one's weight, which every screen carries.
+import * as z from 'zod/mini';
 
 /**
  * The one record pattern of the module: a zod object schema names the JSON keys, their types and
  * what an absent key reads as; `fromJson` throws when the shape is wrong (a text where a number
  * belongs, a list of something other than objects), so a bad reply fails its parse as a whole.
  */
-export interface RecordType<S extends z.ZodObject, T = z.output<S>> {
+export interface RecordType<S extends z.ZodMiniObject, T = z.output<S>> {
   schema: S;
   fromJson(json: unknown): T;
   /** A list of records; throws unless the value is a list of objects of the right shape. */
@@ -13,7 +14,7 @@ export interface RecordType<S extends z.ZodObject, T = z.output<S>> {
   toJson(record: T): Record<string, unknown>;
 }
 
-export function defineRecord<S extends z.ZodObject>(
+export function defineRecord<S extends z.ZodMiniObject>(
   schema: S,
   toJson: (record: z.output<S>) => Record<string, unknown> = (r) => ({ ...(r as Record<string, unknown>) }),
 ): RecordType<S> {
@@ -30,19 +31,19 @@ export type RecordOf<R> = R extends RecordType<infer _S, infer T> ? T : never;
 
 // Field helpers for the usual JSON shapes. "absent" means the key is missing from the object.
 /** A text; absent or null reads null. */
-export const optText = () => z.string().nullish().transform((v) => v ?? null);
+export const optText = () => z.pipe(z.nullish(z.string()), z.transform((v) => v ?? null));
 /** A text; absent reads `def`, null stays null. */
-export const textOr = (def: string) => z.string().nullable().default(def);
+export const textOr = (def: string) => z._default(z.nullable(z.string()), def);
 /** A text; absent or null reads `def`. */
-export const textAlways = (def = '') => z.string().nullish().transform((v) => v ?? def);
+export const textAlways = (def = '') => z.pipe(z.nullish(z.string()), z.transform((v) => v ?? def));
 /** A number; absent or null reads null. */
-export const optNum = () => z.number().nullish().transform((v) => v ?? null);
+export const optNum = () => z.pipe(z.nullish(z.number()), z.transform((v) => v ?? null));
 /** A number; absent reads `def`, null stays null. */
-export const numOr = (def: number) => z.number().nullable().default(def);
+export const numOr = (def: number) => z._default(z.nullable(z.number()), def);
 /** A boolean; absent or null reads null. */
-export const optBool = () => z.boolean().nullish().transform((v) => v ?? null);
+export const optBool = () => z.pipe(z.nullish(z.boolean()), z.transform((v) => v ?? null));
 /** A boolean; absent reads `def`, null stays null. */
-export const boolOr = (def: boolean) => z.boolean().nullable().default(def);
+export const boolOr = (def: boolean) => z._default(z.nullable(z.boolean()), def);
 
 /** Reads a JSON text; null when it is not JSON. */
 export function parseJsonText(text: string): unknown {
@@ -54,7 +55,7 @@ export function parseJsonText(text: string): unknown {
 }
 
 /** An integer; absent or null reads null; a fraction or a text fails. */
-export const optInt = () => z.number().int().nullish().transform((v) => v ?? null);
+export const optInt = () => z.pipe(z.nullish(z.int()), z.transform((v) => v ?? null));
 
 /** A text for each key, each absent or null reading null; keeps the keys' order. */
 export function optTexts<const K extends readonly string[]>(...keys: K) {
@@ -66,33 +67,39 @@ export function optTexts<const K extends readonly string[]>(...keys: K) {
  * A whole real number such as 1500.0 has already become 1500 in the JSON reader, so it reads "1500".
  */
 export const anyText = () =>
-  z.unknown().optional().transform((v): string | null => {
-    if (v === undefined || v === null) return null;
-    if (typeof v === 'string') return v;
-    return typeof v === 'object' ? JSON.stringify(v) : String(v);
-  });
+  z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v): string | null => {
+      if (v === undefined || v === null) return null;
+      if (typeof v === 'string') return v;
+      return typeof v === 'object' ? JSON.stringify(v) : String(v);
+    }),
+  );
 
 /** State of the screens kept on a record: whatever the key holds, the field reads `initial`. */
-export const uiFlag = (initial: boolean) => z.unknown().optional().transform((): boolean => initial);
+export const uiFlag = (initial: boolean) => z.pipe(z.optional(z.unknown()), z.transform((): boolean => initial));
 
 /** A nested list of records; absent or null reads null (no list, not an empty one). */
-export function optRecordList<T>(record: Pick<RecordType<z.ZodObject, T>, 'listFromJson'>) {
-  return z.unknown().optional().transform((v, ctx): T[] | null => {
-    if (v === undefined || v === null) return null;
-    try {
-      return record.listFromJson(v);
-    } catch (e) {
-      ctx.addIssue({ code: 'custom', message: e instanceof Error ? e.message : String(e) });
-      return z.NEVER;
-    }
-  });
+export function optRecordList<T>(record: Pick<RecordType<z.ZodMiniObject, T>, 'listFromJson'>) {
+  return z.pipe(
+    z.optional(z.unknown()),
+    z.transform((v, ctx): T[] | null => {
+      if (v === undefined || v === null) return null;
+      try {
+        return record.listFromJson(v);
+      } catch (e) {
+        ctx.issues.push({ code: 'custom', message: e instanceof Error ? e.message : String(e), input: v });
+        return z.NEVER;
+      }
+    }),
+  );
 }
 
 /**
  * A record whose field names differ from its JSON keys, or that derives a field from them: `schema`
  * reads the JSON keys and `fromWire` builds the record from what it read.
  */
-export function defineMappedRecord<S extends z.ZodObject, T>(
+export function defineMappedRecord<S extends z.ZodMiniObject, T>(
   schema: S,
   fromWire: (wire: z.output<S>) => T,
   toJson: (record: T) => Record<string, unknown>,

@@ -3,6 +3,7 @@ import { parseJsonText } from '../models/record';
 import { AppUtils } from '../utils/AppUtils';
 import { debugPrint } from '../utils/debugLog';
 import { DoctorUpdateScreen } from '../../ui/views/dr_updation/DoctorUpdateScreen';
+import { serverSettings } from './serverSettings';
 import { createFormClient, encodeForm, fieldsText, redactReply, requestAddress, type FormFields } from './http';
 
 /** 30 s to connect and 30 s to receive, taken here as the limit of the whole request. */
@@ -14,9 +15,19 @@ const TIMEOUT_MS = 30_000;
  */
 export class Api {
   /** The server's base address ending in "/"; empty until the host answers "getAPIUrl". */
-  static BASE_URL = '';
+  static get BASE_URL(): string {
+    return serverSettings.BASE_URL;
+  }
+  static set BASE_URL(v: string) {
+    serverSettings.BASE_URL = v;
+  }
   /** The language code sent with every request of the second client; "1" until the host answers. */
-  static fk_LanguageGlCode = '1';
+  static get fk_LanguageGlCode(): string {
+    return serverSettings.fk_LanguageGlCode;
+  }
+  static set fk_LanguageGlCode(v: string) {
+    serverSettings.fk_LanguageGlCode = v;
+  }
 
   private readonly timeoutMs: number;
 

@@ -34,9 +34,14 @@ export const appNavigator = {
     });
   },
 
+  /** Closes the top page with a result; on the root screen it leaves the module instead of showing nothing. */
   pop(result?: unknown): void {
     const top = pages[pages.length - 1];
     if (!top) return;
+    if (pages.length === 1) {
+      exitModule();
+      return;
+    }
     setPages(pages.slice(0, -1));
     top.resolve(result);
   },

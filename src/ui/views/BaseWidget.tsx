@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { BaseModel } from '../../core/viewmodels/BaseModel';
 
 const ModelContext = createContext<BaseModel | null>(null);
@@ -60,7 +60,8 @@ export function BaseWidget<T extends BaseModel>({ model, builder, onModelReady }
   const [kept, setKept] = useState(model);
   if (kept !== model && kept.isDisposed) setKept(model);
   const ready = useRef<BaseModel | null>(null);
-  useEffect(() => {
+  // Before the first paint, so a first load that sets busy never shows an idle screen first.
+  useLayoutEffect(() => {
     if (ready.current === kept) return;
     ready.current = kept;
     onModelReady?.(kept);

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineRecord, optInt, optText, optTexts, textOr, type RecordOf } from '../record';
 
 /** The master record of one doctor or one pending request ("lstCMR_DrRequestViewDrDetails", "lstCMR_DrRequestGetEditRequestList"). */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { boolOr, defineMappedRecord, defineRecord, optBool, optInt, optText, textOr, uiFlag, type RecordOf } from '../record';
 
 /** A designation from the host ("getAllDesignations"). */

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineRecord, optText, type RecordOf } from '../record';
 
 /** One submitted set of an employee, as the approval list shows it. */
@@ -33,10 +33,10 @@ export const LstTPJWPAPPRSetDetailsList = defineRecord(
   z.object({
     EmpName: optText(),
     fk_EmpGlCode_Planned: optText(),
-    lstTPJWPAPPR_SetDetailsSubList: z
-      .array(LstTPJWPAPPRSetDetailsSubList.schema)
-      .nullish()
-      .transform((v) => v ?? null),
+    lstTPJWPAPPR_SetDetailsSubList: z.pipe(
+      z.nullish(z.array(LstTPJWPAPPRSetDetailsSubList.schema)),
+      z.transform((v) => v ?? null),
+    ),
   }),
   (e) => {
     const json: Record<string, unknown> = { EmpName: e.EmpName, fk_EmpGlCode_Planned: e.fk_EmpGlCode_Planned };

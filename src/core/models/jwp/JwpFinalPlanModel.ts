@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineRecord, optText, type RecordOf } from '../record';
 
 /** One person planned on a day of the final plan. */

@@ -1,9 +1,8 @@
-import { z } from 'zod';
-import { optText, type RecordOf } from '../record';
-import { wireRecord } from './wireRecord';
+import * as z from 'zod/mini';
+import { defineMappedRecord, optText, type RecordOf } from '../record';
 
 /** The plan summary of one day; a month's list holds one per day, from day 1. */
-export const LstTPJWPCalendarSummary = wireRecord(
+export const LstTPJWPCalendarSummary = defineMappedRecord(
   z.object({
     dtPlannedDate: optText(),
     varDate: optText(),

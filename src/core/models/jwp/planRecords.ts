@@ -1,6 +1,5 @@
-import { z } from 'zod';
-import { optText, type RecordOf } from '../record';
-import { wireRecord } from './wireRecord';
+import * as z from 'zod/mini';
+import { defineMappedRecord, optText, type RecordOf } from '../record';
 
 /** -1 not submitted, 0 pending, 1 approved, 2 anything else (rejected, unknown, missing). */
 export function approvalStatusCodeOf(status: string | null): number {
@@ -17,7 +16,7 @@ export function approvalStatusCodeOf(status: string | null): number {
 }
 
 /** One plan set of a month ("lstTPJWP_SetDetailsList" of "TPJWP_GetSetDetails"). */
-export const LstTPJWPSetDetailsList = wireRecord(
+export const LstTPJWPSetDetailsList = defineMappedRecord(
   z.object({
     fk_TpSetGlCode: optText(),
     SET: optText(),
@@ -60,7 +59,7 @@ export const LstTPJWPSetDetailsList = wireRecord(
 export type LstTPJWPSetDetailsList = RecordOf<typeof LstTPJWPSetDetailsList>;
 
 /** A superior a set can be submitted to ("lstTPJWP_SubmitToList" of "TPJWP_GetSubmitEmpList"). */
-export const LstJWPSubmitToList = wireRecord(
+export const LstJWPSubmitToList = defineMappedRecord(
   z.object({ fk_EmpGlCode: optText(), varEmpName: optText() }),
   (j) => ({ fkEmpGlCode: j.fk_EmpGlCode, varEmpName: j.varEmpName }),
   (r) => ({ fk_EmpGlCode: r.fkEmpGlCode, varEmpName: r.varEmpName }),
@@ -75,7 +74,7 @@ const reasonJson = (r: { fkSMSReasonGlCode: string | null; varSMSReasonCode: str
 });
 
 /** A non-working-day reason ("lstTPJWP_NWList", "lstTPJWPFPV_NWList"); never ticked when read. */
-export const LstTPJWPNWList = wireRecord(
+export const LstTPJWPNWList = defineMappedRecord(
   reasonKeys,
   (j) => ({ isSelected: false, fkSMSReasonGlCode: j.fk_SMSReasonGlCode, varSMSReasonCode: j.varSMSReasonCode, planDate: j.PlanDate }),
   reasonJson,
@@ -83,7 +82,7 @@ export const LstTPJWPNWList = wireRecord(
 export type LstTPJWPNWList = RecordOf<typeof LstTPJWPNWList>;
 
 /** A leave kind ("lstTPJWP_LVList", "lstTPJWPFPV_LVList"). */
-export const LstTPJWPLVList = wireRecord(
+export const LstTPJWPLVList = defineMappedRecord(
   reasonKeys,
   (j) => ({ fkSMSReasonGlCode: j.fk_SMSReasonGlCode, varSMSReasonCode: j.varSMSReasonCode, planDate: j.PlanDate }),
   reasonJson,

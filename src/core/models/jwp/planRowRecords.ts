@@ -1,9 +1,8 @@
-import { z } from 'zod';
-import { optText, type RecordOf } from '../record';
-import { wireRecord } from './wireRecord';
+import * as z from 'zod/mini';
+import { defineMappedRecord, optText, type RecordOf } from '../record';
 
 /** One city of a vacant territory. */
-export const LstEmpWiseCityList = wireRecord(
+export const LstEmpWiseCityList = defineMappedRecord(
   z.object({
     fk_EmpGlCode: optText(),
     fk_CTGlCode: optText(),
@@ -33,14 +32,14 @@ export const LstEmpWiseCityList = wireRecord(
 export type LstEmpWiseCityList = RecordOf<typeof LstEmpWiseCityList>;
 
 /** A business executive (BE) or a vacant territory with its cities (VBE) of a set. */
-export const LstTPJWPEmpWiseList = wireRecord(
+export const LstTPJWPEmpWiseList = defineMappedRecord(
   z.object({
     fk_EmpGlCode: optText(),
     Code: optText(),
     Name: optText(),
     DrCount: optText(),
     PlanDate: optText(),
-    lstEmpWiseCityList: LstEmpWiseCityList.schema.array().nullish(),
+    lstEmpWiseCityList: z.nullish(z.array(LstEmpWiseCityList.schema)),
   }),
   (j) => ({
     fkEmpGlCode: j.fk_EmpGlCode,

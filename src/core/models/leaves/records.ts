@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineMappedRecord, defineRecord, optText, optTexts, type RecordOf } from '../record';
 
 /** One of the employee's leave requests ("lstLMS_LeaveRequestList"). */
@@ -131,7 +131,7 @@ export const LeaveReqFileList = defineRecord(
     fk_EmpLeaveGlCode: optText(),
     varFilePath: optText(),
     varFileName: optText(),
-    type: z.unknown().optional().transform((): number => 1),
+    type: z.pipe(z.optional(z.unknown()), z.transform((): number => 1)),
   }),
   (r) => ({ intGlCode: null, fk_EmpLeaveGlCode: r.fk_EmpLeaveGlCode, varFilePath: r.varFilePath, varFileName: r.varFileName, type: r.type }),
 );

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { defineRecord, optInt, optText, uiFlag, type RecordOf } from '../record';
 
 // Every division, region and designation of the recipient filter starts selected; every employee starts unpicked.

@@ -1,4 +1,4 @@
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { anyText, defineMappedRecord, defineRecord, optInt, optRecordList, optText, optTexts, type RecordOf } from '../record';
 
 // ---- Coverage report ----

@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import './hostCore.js';
+
+function hostWith(answers: Record<string, unknown>) {
+  const win = { setTimeout: (f: () => void) => f() } as unknown as Window & Record<string, unknown>;
+  const host = window.__createSimHost(win, { answers });
+  const replies: Record<string, unknown>[] = [];
+  win.host_channelReceive = (t: string) => replies.push(JSON.parse(t));
+  const call = (method: string, args: unknown) => {
+    (win.host_channel as { postMessage(t: string): void }).postMessage(JSON.stringify({ type: 'call', id: 1, method, args }));
+    return replies.pop();
+  };
+  return { host, call };
+}
+
+describe('simulated host answers', () => {
+  const { call } = hostWith({
+    getAPIUrl: { $byArg: { '1': 'http://main', '2': 'http://ocr' } },
+    getModuleConfig: { $byArg: { TPJWPPLAN: 'true' }, $default: 'false' },
+    getCategoryList: { $json: [{ code: 1, name: 'A' }] },
+    getAllDesignations: { $error: { code: 'failed', message: 'no list' } },
+    getCurrentScreen: { $byArg: { '0': 'LMSScreen' } },
+    back: null,
+  });
+
+  it.each([
+    ['getAPIUrl', '2', { result: 'http://ocr' }],
+    ['getAPIUrl', '3', { error: { code: 'notImplemented' } }],
+    ['getModuleConfig', 'TPJWPAPP', { result: 'false' }],
+    ['getModuleConfig', 'TPJWPPLAN', { result: 'true' }],
+    ['getCategoryList', '', { result: '[{"code":1,"name":"A"}]' }],
+    ['getAllDesignations', '', { error: { code: 'failed', message: 'no list' } }],
+    ['getCurrentScreen', 0, { result: 'LMSScreen' }],
+    ['back', '', { result: null }],
+    ['getChildEmp', '5', { error: { code: 'notImplemented' } }],
+  ])('%s(%j) answers %j', (method, args, expected) => {
+    expect(call(method, args)).toMatchObject({ type: 'reply', id: 1, ...expected });
+  });
+});

@@ -1,0 +1,4 @@
+import { createRoot } from 'react-dom/client';
+import { HostPage } from './HostPage';
+
+createRoot(document.getElementById('host-root')!).render(<HostPage />);
