@@ -125,7 +125,19 @@ test('the drawer filters by status and designation, and a failing list leaves th
   await page.mouse.click(20, 400);
   await expect(page.getByText('Please check your internet connection and try again.')).toBeVisible();
   await expectNotBusy(page);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
   expect(await hostCalls(page, 'getAllDesignations')).toHaveLength(1);
+
+  // a refused decision shows the server's message and leaves the list as it was
+  await serverFail('TPJWPAPPR_ApprovedRejectSet', 'invalid', { client, message: 'The set was already decided' });
+  await page.getByText('Ravi Kumar').click();
+  await page.getByRole('button', { name: 'approve Set 2', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('The set was already decided')).toBeVisible();
+  await expectNotBusy(page);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByText('Ravi Kumar').click();
+  await expect(page.getByRole('button', { name: 'approve Set 2', exact: true })).toBeVisible();
 });
 
 test('a pending set by month and by week, its plan on chosen days, and the reload on return', async ({ page }) => {
