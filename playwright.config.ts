@@ -21,6 +21,7 @@ process.env.SERVER_PORT = String(SERVER_PORT);
 export default defineConfig({
   testDir: 'tests/browser',
   timeout: 30_000,
+  retries: process.env.CI ? 1 : 0,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],

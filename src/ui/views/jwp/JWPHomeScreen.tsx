@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState } from 'react';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { JWPModel } from '../../../core/viewmodels/views/jwp/JWPModel';
 import { hostChannel } from '../../../platform/hostChannel';
@@ -8,10 +8,14 @@ import { getString } from '../../../localization/LocaleUtils';
 import { appNavigator } from '../../navigation/Navigator';
 import { Scaffold } from '../../components/Scaffold';
 import { BusyOverlay } from '../../components/Spinner';
-import JWPSetScreen from './JWPSetScreen';
-import JWPApprovalScreen from './JWPApprovalScreen';
-import JWPFinalPlanScreen from './JWPFinalPlanScreen';
+import { lazyScreen, type LazyScreen } from '../../navigation/lazyScreen';
 import './JWPHomeScreen.css';
+
+// Each part comes in its own chunk, fetched on the tap that opens it: the home screen itself
+// needs neither the server client nor the calendars.
+const JWPSetScreen = lazyScreen(() => import('./JWPSetScreen'));
+const JWPApprovalScreen = lazyScreen(() => import('./JWPApprovalScreen'));
+const JWPFinalPlanScreen = lazyScreen(() => import('./JWPFinalPlanScreen'));
 
 interface Flags {
   planFlag: string | null;
@@ -59,7 +63,7 @@ export default function JWPHomeScreen() {
     }
   };
 
-  const openPart = async (code: string, target: () => ReactNode) => {
+  const openPart = async (code: string, Target: LazyScreen<object>) => {
     if (!(await isConnected())) {
       DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
       return;
@@ -69,10 +73,20 @@ export default function JWPHomeScreen() {
     } catch {
       return;
     }
-    void appNavigator.push(target());
+    try {
+      await Target.preload();
+    } catch {
+      DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+      return;
+    }
+    void appNavigator.push(
+      <Suspense fallback={null}>
+        <Target />
+      </Suspense>,
+    );
   };
 
-  const card = (label: string, code: string, target: () => ReactNode) => (
+  const card = (label: string, code: string, target: LazyScreen<object>) => (
     <button type="button" className="jwp-home-card" onClick={() => void openPart(code, target)}>
       {getString(label)}
     </button>
@@ -86,9 +100,9 @@ export default function JWPHomeScreen() {
         <>
           <Scaffold title={m.dynamicName} onBack={exitModule}>
             <div className="jwp-home-body">
-              {flags.planFlag === 'true' && card('jwp', 'TPJWPPLAN', () => <JWPSetScreen />)}
-              {flags.approvalFlag === 'true' && card('jwp_approval', 'TPJWPAPP', () => <JWPApprovalScreen />)}
-              {flags.finalPlanFlag === 'true' && card('view_final_plan', 'TPJWPVIEW', () => <JWPFinalPlanScreen />)}
+              {flags.planFlag === 'true' && card('jwp', 'TPJWPPLAN', JWPSetScreen)}
+              {flags.approvalFlag === 'true' && card('jwp_approval', 'TPJWPAPP', JWPApprovalScreen)}
+              {flags.finalPlanFlag === 'true' && card('view_final_plan', 'TPJWPVIEW', JWPFinalPlanScreen)}
             </div>
           </Scaffold>
           <BusyOverlay busy={m.busy} />
