@@ -11,12 +11,15 @@ import { DialogUtils, DIALOG_TITLE } from '../../../core/utils/DialogUtils';
 import { DateUtils } from '../../../core/utils/DateUtils';
 import { showMonthPicker } from '../../../core/monthPicker';
 import { getString } from '../../../localization/LocaleUtils';
-import { appNavigator } from '../../navigation/Navigator';
 import { Scaffold, useScaffold } from '../../components/Scaffold';
 import { BusyOverlay } from '../../components/Spinner';
 import { JwpApprDrawerWidget } from './JwpApprDrawerWidget';
 import { showReasonDialog } from './ReasonDialog';
-import JWPCalenderScreen from './JWPCalenderScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import { pushScreen } from '../../navigation/pushScreen';
+
+// The month view comes with its calendar and the planning screen: fetched when a set is viewed.
+const JWPCalenderScreen = lazyScreen(() => import('./JWPCalenderScreen'));
 import { ListIcon } from './jwpScreenParts';
 import './JWPApproval.css';
 
@@ -162,16 +165,14 @@ export default function JWPApprovalScreen() {
     async view(emp, set) {
       if (!(await isConnected())) return noConnection();
       if (model.monthYear === '') return DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_select_month'));
-      void appNavigator.push(
-        <JWPCalenderScreen
-          monthYear={model.monthYear}
-          tpSetGlCode={set.fk_TpSetGlCode ?? ''}
-          empName={emp.EmpName ?? ''}
-          plannedEmpGlCode={set.fk_EmpGlCode_Planned ?? ''}
-          approvalStatus={set.ApprovalStatus ?? ''}
-          setLabel={set.SET ?? ''}
-        />,
-      );
+      void pushScreen(JWPCalenderScreen, {
+        monthYear: model.monthYear,
+        tpSetGlCode: set.fk_TpSetGlCode ?? '',
+        empName: emp.EmpName ?? '',
+        plannedEmpGlCode: set.fk_EmpGlCode_Planned ?? '',
+        approvalStatus: set.ApprovalStatus ?? '',
+        setLabel: set.SET ?? '',
+      });
     },
     async approve(set) {
       if (!(await isConnected())) return noConnection();

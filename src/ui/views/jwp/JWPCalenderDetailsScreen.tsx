@@ -12,7 +12,11 @@ import { getString } from '../../../localization/LocaleUtils';
 import { appNavigator } from '../../navigation/Navigator';
 import { Scaffold } from '../../components/Scaffold';
 import { BusyOverlay } from '../../components/Spinner';
-import { JWPRequestScreen } from './JWPRequestScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import { pushScreen } from '../../navigation/pushScreen';
+
+// Opened only for a pending set: fetched then.
+const JWPRequestScreen = lazyScreen(() => import('./JWPRequestScreen'));
 import { JwpApprWeekDrawerWidget } from './JwpApprWeekDrawerWidget';
 import { MoreIcon } from './jwpIcons';
 import { InnerDrawer, ListIcon, PurpleBand, dayText, monthRange, openCornerMenu } from './jwpScreenParts';
@@ -106,9 +110,14 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
       void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('no_net_conn_msg'));
       return;
     }
-    void appNavigator.push(
-      <JWPRequestScreen isApproveScreen isEdit selectedMonth={monthYear} fkTpSetGlCode={tpSetGlCode} setTitle={setLabel} empPlannedGlCode={plannedEmpGlCode} />,
-    );
+    void pushScreen(JWPRequestScreen, {
+      isApproveScreen: true,
+      isEdit: true,
+      selectedMonth: monthYear,
+      fkTpSetGlCode: tpSetGlCode,
+      setTitle: setLabel,
+      empPlannedGlCode: plannedEmpGlCode,
+    });
   };
 
   const closeDrawer = () => {

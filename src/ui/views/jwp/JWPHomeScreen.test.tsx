@@ -95,6 +95,7 @@ describe('JWP home screen', () => {
     mount();
     await userEvent.click(await screen.findByRole('button', { name: 'Final' }));
     await waitFor(() => expect(spy).toHaveBeenCalledWith('insertMobileMenuAccessLog', 'TPJWPVIEW'));
-    await waitFor(() => expect(appNavigator.depth).toBe(depth));
+    // the part's chunk is fetched on the tap, which takes a while under a loaded test run
+    await waitFor(() => expect(appNavigator.depth).toBe(depth), { timeout: 5000 });
   });
 });

@@ -1,14 +1,14 @@
-import { Suspense, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { JWPModel } from '../../../core/viewmodels/views/jwp/JWPModel';
 import { hostChannel } from '../../../platform/hostChannel';
 import { exitModule, isConnected } from '../../../platform/moduleActions';
 import { DialogUtils, DIALOG_TITLE } from '../../../core/utils/DialogUtils';
 import { getString } from '../../../localization/LocaleUtils';
-import { appNavigator } from '../../navigation/Navigator';
 import { Scaffold } from '../../components/Scaffold';
 import { BusyOverlay } from '../../components/Spinner';
 import { lazyScreen, type LazyScreen } from '../../navigation/lazyScreen';
+import { pushScreen } from '../../navigation/pushScreen';
 import './JWPHomeScreen.css';
 
 // Each part comes in its own chunk, fetched on the tap that opens it: the home screen itself
@@ -73,17 +73,7 @@ export default function JWPHomeScreen() {
     } catch {
       return;
     }
-    try {
-      await Target.preload();
-    } catch {
-      DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
-      return;
-    }
-    void appNavigator.push(
-      <Suspense fallback={null}>
-        <Target />
-      </Suspense>,
-    );
+    void pushScreen(Target, {});
   };
 
   const card = (label: string, code: string, target: LazyScreen<object>) => (

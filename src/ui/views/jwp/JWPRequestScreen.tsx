@@ -12,7 +12,12 @@ import { BusyOverlay } from '../../components/Spinner';
 import { appNavigator, useBackHandler } from '../../navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { JwpLeftDrawerWidget, JwpRightDrawerWidget } from './JwpDrawers';
-import { JwpCalendarScreen } from './JwpCalendarScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import { preloadScreen, pushScreen } from '../../navigation/pushScreen';
+import type { JwpCalendarScreenProps } from './JwpCalendarScreen';
+
+// The date picker comes with its own calendar chunk.
+const JwpCalendarScreen = lazyScreen(() => import('./JwpCalendarScreen').then((m) => ({ default: m.JwpCalendarScreen })));
 import { BackChevronIcon, CheckIcon, CloseIcon, FilterIcon, MoreIcon, ReorderIcon } from './jwpIcons';
 import { datesOfPlan, daysText, planParameter, planRefusal } from './planChecks';
 import { LeaveView, MrView, NwView, VacancyView } from './planLists';
@@ -100,9 +105,14 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
   const openCalendarSelectedDate = async () => {
     if (!isEdit) return;
     if (!(await isConnected())) return AppUtils.showNoInternetDialog();
-    const result = await appNavigator.push<Date[] | null>(
-      <JwpCalendarScreen selectedMonth={selectedMonth} fkTpSetGlCode={model.fkTpSetGlCode} selectedDates={selectedDates.current} empPlannedGlCode={model.fkEmpGlCodePlanned} />,
-    );
+    // A picker that could not be fetched must not clear the days already chosen.
+    if (!(await preloadScreen(JwpCalendarScreen))) return;
+    const result = await pushScreen<Date[] | null, JwpCalendarScreenProps>(JwpCalendarScreen, {
+      selectedMonth,
+      fkTpSetGlCode: model.fkTpSetGlCode,
+      selectedDates: selectedDates.current,
+      empPlannedGlCode: model.fkEmpGlCodePlanned,
+    });
     selectedDates.current = result ?? null;
     model.setPlannedDates(daysText(result));
   };

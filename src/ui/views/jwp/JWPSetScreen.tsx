@@ -15,7 +15,13 @@ import { Scaffold } from '../../components/Scaffold';
 import { BusyOverlay } from '../../components/Spinner';
 import { appNavigator } from '../../navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { JWPRequestScreen } from './JWPRequestScreen';
+import { lazyScreen } from '../../navigation/lazyScreen';
+import { pushScreen } from '../../navigation/pushScreen';
+import type { JWPRequestScreenProps } from './JWPRequestScreen';
+
+// The planning screen and its calendar are fetched when a set is opened.
+const JWPRequestScreen = lazyScreen(() => import('./JWPRequestScreen'));
+
 import { IosBackIcon } from './jwpIcons';
 import { offersCopy, openRefusal, submitRefusal } from './setRules';
 import './jwp.css';
@@ -90,16 +96,14 @@ export default function JWPSetScreen() {
 
   const openRequestScreen = async (set: LstTPJWPSetDetailsList) => {
     if (!(await isConnected())) return AppUtils.showNoInternetDialog();
-    const result = await appNavigator.push<boolean>(
-      <JWPRequestScreen
-        isApproveScreen={false}
-        isEdit={set.approvalStatusCode === -1}
-        selectedMonth={model.selectedMonth}
-        fkTpSetGlCode={orEmpty(set.fkTpSetGlCode)}
-        setTitle={orEmpty(set.sET)}
-        empPlannedGlCode={String(model.empGlCode)}
-      />,
-    );
+    const result = await pushScreen<boolean, JWPRequestScreenProps>(JWPRequestScreen, {
+      isApproveScreen: false,
+      isEdit: set.approvalStatusCode === -1,
+      selectedMonth: model.selectedMonth,
+      fkTpSetGlCode: orEmpty(set.fkTpSetGlCode),
+      setTitle: orEmpty(set.sET),
+      empPlannedGlCode: String(model.empGlCode),
+    });
     debugPrint('isRefresh--' + String(result));
     if (result === true && !model.isDisposed) await model.reloadSetList();
   };

@@ -1,0 +1,29 @@
+import { Suspense, type Attributes } from 'react';
+import { appNavigator } from './Navigator';
+import type { LazyScreen } from './lazyScreen';
+import { DialogUtils, DIALOG_TITLE } from '../../core/utils/DialogUtils';
+import { getString } from '../../localization/LocaleUtils';
+
+/** Fetches a screen's chunk; false (and the no-connection message shown) when it cannot be had. */
+export async function preloadScreen(Screen: LazyScreen<never>): Promise<boolean> {
+  try {
+    await Screen.preload();
+    return true;
+  } catch {
+    DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+    return false;
+  }
+}
+
+/**
+ * Pushes a screen that lives in a chunk of its own, once the chunk is in; when the chunk cannot be
+ * fetched nothing is pushed and the result is undefined.
+ */
+export async function pushScreen<R, P extends object>(Screen: LazyScreen<P>, props: P): Promise<R | undefined> {
+  if (!(await preloadScreen(Screen as LazyScreen<never>))) return undefined;
+  return appNavigator.push<R>(
+    <Suspense fallback={null}>
+      <Screen {...(props as P & Attributes)} />
+    </Suspense>,
+  );
+}
