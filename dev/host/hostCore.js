@@ -15,19 +15,19 @@
  * A method missing from "answers" fails as a host without that method does.
  */
 (function () {
-  function resolveAnswer(spec, args) {
-    if (spec && typeof spec === 'object' && !Array.isArray(spec)) {
-      if ('$error' in spec) return { error: spec.$error };
+  function resolveAnswer(answer, args) {
+    if (answer && typeof answer === 'object' && !Array.isArray(answer)) {
+      if ('$error' in answer) return { error: answer.$error };
       // Lookup lists travel as JSON texts; "$json" spares the scenario the escaping.
-      if ('$json' in spec) return { result: JSON.stringify(spec.$json) };
-      if ('$byArg' in spec) {
+      if ('$json' in answer) return { result: JSON.stringify(answer.$json) };
+      if ('$byArg' in answer) {
         const key = args == null ? '' : typeof args === 'string' ? args : JSON.stringify(args);
-        if (Object.prototype.hasOwnProperty.call(spec.$byArg, key)) return resolveAnswer(spec.$byArg[key], args);
-        if ('$default' in spec) return resolveAnswer(spec.$default, args);
+        if (Object.prototype.hasOwnProperty.call(answer.$byArg, key)) return resolveAnswer(answer.$byArg[key], args);
+        if ('$default' in answer) return resolveAnswer(answer.$default, args);
         return { error: { code: 'notImplemented', message: 'no answer for argument ' + key } };
       }
     }
-    return { result: spec === undefined ? null : spec };
+    return { result: answer === undefined ? null : answer };
   }
 
   function createSimHost(win, scenario, onMessage) {

@@ -18,6 +18,11 @@ function setPages(next: Page[]): void {
   for (const l of [...listeners]) l();
 }
 
+// A page slides in once: when it is uncovered again it must not replay its entrance.
+function settled(list: Page[]): Page[] {
+  return list.map((p) => (p.animate ? { ...p, animate: false } : p));
+}
+
 configureBack(
   () => pages[pages.length - 1]?.id ?? null,
   () => {
@@ -30,7 +35,7 @@ configureBack(
 export const appNavigator = {
   push<R = unknown>(node: ReactNode): Promise<R | undefined> {
     return new Promise((resolve) => {
-      setPages([...pages, { id: nextId++, node, resolve: resolve as (r: unknown) => void, animate: true }]);
+      setPages([...settled(pages), { id: nextId++, node, resolve: resolve as (r: unknown) => void, animate: true }]);
     });
   },
 
@@ -49,7 +54,7 @@ export const appNavigator = {
   /** Puts a page in place of the top one; the old page's awaiting caller gets nothing. */
   replace(node: ReactNode, animate = true): void {
     const top = pages[pages.length - 1];
-    setPages([...pages.slice(0, -1), { id: nextId++, node, resolve: () => undefined, animate }]);
+    setPages([...settled(pages.slice(0, -1)), { id: nextId++, node, resolve: () => undefined, animate }]);
     top?.resolve(undefined);
   },
 
