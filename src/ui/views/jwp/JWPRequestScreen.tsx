@@ -6,7 +6,6 @@ import { DIALOG_TITLE, DialogUtils } from '../../../core/utils/DialogUtils';
 import { JWPRequestModel, PlanType } from '../../../core/viewmodels/views/jwp/JWPRequestModel';
 import { getString } from '../../../localization/LocaleUtils';
 import { getLoginDetails, isConnected } from '../../../platform/moduleActions';
-import { showOverlay } from '../../components/overlay';
 import { Scaffold } from '../../components/Scaffold';
 import { BusyOverlay } from '../../components/Spinner';
 import { appNavigator, useBackHandler } from '../../navigation/Navigator';
@@ -20,6 +19,7 @@ import type { JwpCalendarScreenProps } from './JwpCalendarScreen';
 const JwpCalendarScreen = lazyScreen(() => import('./JwpCalendarScreen').then((m) => ({ default: m.JwpCalendarScreen })));
 import { BackChevronIcon, CheckIcon, CloseIcon, FilterIcon, MoreIcon, ReorderIcon } from './jwpIcons';
 import { datesOfPlan, daysText, planParameter, planRefusal } from './planChecks';
+import { openCornerMenu } from './jwpScreenParts';
 import { LeaveView, MrView, NwView, VacancyView } from './planLists';
 import './jwp.css';
 import './JWPRequestScreen.css';
@@ -37,21 +37,6 @@ export interface JWPRequestScreenProps {
 }
 
 type Drawer = 'left' | 'right' | null;
-
-/** A choice from the expand menu under the app bar's corner; nothing when dismissed. */
-function openExpandMenu(items: string[]): Promise<string | undefined> {
-  return showOverlay<string>((close) => (
-    <div className="jwpp-menu-barrier" onClick={() => close()} role="presentation">
-      <div className="jwpp-menu" role="menu" onClick={(e) => e.stopPropagation()}>
-        {items.map((t) => (
-          <button key={t} type="button" role="menuitem" className="jwpp-menu-item" onClick={() => close(t)}>
-            {t}
-          </button>
-        ))}
-      </div>
-    </div>
-  ));
-}
 
 /** Planning one set: plan type and filter drawers, the chosen days, rows to tick, save and delete. */
 export function JWPRequestScreen(props: JWPRequestScreenProps) {
@@ -167,7 +152,7 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
                   {withFilter && iconButton('filter', <FilterIcon />, () => setDrawer(drawer === 'right' ? null : 'right'))}
                   {m.expandMenuItems.length > 0 &&
                     iconButton('expand menu', <MoreIcon />, async () => {
-                      const choice = await openExpandMenu(m.expandMenuItems);
+                      const choice = await openCornerMenu(m.expandMenuItems);
                       if (choice) m.setMenuItemClick(choice);
                     })}
                 </>

@@ -13,6 +13,7 @@ import { appNavigator } from '../../navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { CheckIcon } from './jwpIcons';
 import './jwp.css';
+import { monthRange } from './jwpScreenParts';
 
 export interface JwpCalendarScreenProps {
   /** The set's month, "MMM - yyyy". */
@@ -25,9 +26,7 @@ export interface JwpCalendarScreenProps {
 
 /** The current month when the text names it, else the next month: the only two a set can plan. */
 export function pickingRange(monthText: string): { startDate: Date; endDate: Date } {
-  const month = AppUtils.convertStringToDateTime(monthText, 'MMM - yyyy');
-  if (month && DateUtils.isCurrentMonth(month)) return { startDate: DateUtils.getFirstDayOfCurrentMonth(), endDate: DateUtils.getLastDayOfCurrentMonth() };
-  return { startDate: DateUtils.getFirstDayOfNextMonth(), endDate: DateUtils.getLastDayOfNextMonth() };
+  return monthRange(AppUtils.convertStringToDateTime(monthText, 'MMM - yyyy') ?? DateUtils.getFirstDayOfNextMonth());
 }
 
 function Legend({ color, label }: { color: string; label: string }) {

@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { showOverlay } from '../../components/overlay';
 import { DateUtils } from '../../../core/utils/DateUtils';
 import { useBackHandler } from '../../navigation/Navigator';
+import './jwp.css';
 
 /**
  * The JWP calendars cover the current or the next month only: a date in the current month gives
