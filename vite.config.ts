@@ -11,7 +11,9 @@ function moduleResources(): Plugin {
     name: 'module-resources',
     configureServer(server) {
       server.middlewares.use('/resources', (req, res, next) => {
-        const file = join(root, decodeURIComponent((req.url ?? '').split('?')[0]));
+        // a query marks a module import (the dev gallery imports the tables): Vite serves those
+        if ((req.url ?? '').includes('?')) return next();
+        const file = join(root, decodeURIComponent(req.url ?? ''));
         if (!file.startsWith(root) || !existsSync(file)) return next();
         res.setHeader('Content-Type', 'application/json; charset=utf-8');
         res.end(readFileSync(file));
