@@ -5,7 +5,6 @@ import { hasPlannedUsers } from '../models/jwp/LstTPJWPCalendarSummary';
 import { summaryOf, useCalendarro } from './calendarroState';
 import { CalendarColors as C } from './calendarColors';
 
-const isToday = (date: Date) => DateUtils.isSameDay(date, now());
 const isBeforeToday = (date: Date) => DateUtils.toMidnight(date).getTime() < DateUtils.toMidnight(now()).getTime();
 
 function Dot({ color }: { color: string }) {
@@ -22,7 +21,7 @@ export function CalendarTextItem({ date }: { date: Date }) {
   const months = cal.displayMode === DisplayMode.MONTHS;
   const summary = summaryOf(cal.listOfdata, date);
   const selected = cal.isDateSelected(date);
-  const today = isToday(date);
+  const today = DateUtils.isToday(date);
   const sunday = DateUtils.isSunday(date);
   const holiday = summary?.chrHoliday === 'Y';
   if (holiday) debugPrint('holiday::-- ' + date.getDate());
@@ -84,7 +83,7 @@ export function FinalViewPlanDayTextItem({ date }: { date: Date }) {
   return (
     <button type="button" className="calendarro-tile calendarro-final" data-date={dayLabel(date)} style={{ background }} onClick={() => cal.handleTap(date)}>
       <span className="calendarro-final-line1">
-        <span style={{ color: isToday(date) ? C.finalToday : '#000' }}>{date.getDate()}</span>
+        <span style={{ color: DateUtils.isToday(date) ? C.finalToday : '#000' }}>{date.getDate()}</span>
         {(sunday || months) && <span className="calendarro-gap" />}
         {(sunday || holiday) && <Dot color={C.holiday} />}
       </span>

@@ -1,3 +1,5 @@
+import { now } from './clock';
+
 /** Exactly 24 hours; a calendar day can be 23 or 25 hours long where the clocks change. */
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
@@ -97,11 +99,11 @@ export class DateUtils {
   }
 
   static getFirstDayOfCurrentMonth(): Date {
-    return DateUtils.getFirstDayOfMonth(new Date());
+    return DateUtils.getFirstDayOfMonth(now());
   }
 
   static getLastDayOfCurrentMonth(): Date {
-    return DateUtils.getLastDayOfMonth(new Date());
+    return DateUtils.getLastDayOfMonth(now());
   }
 
   static getFirstDayOfNextMonth(): Date {
@@ -117,12 +119,12 @@ export class DateUtils {
   }
 
   static isToday(date: Date): boolean {
-    return DateUtils.isSameDay(date, new Date());
+    return DateUtils.isSameDay(date, now());
   }
 
   static isCurrentMonth(date: Date): boolean {
-    const now = new Date();
-    return date.getMonth() === now.getMonth() && date.getFullYear() === now.getFullYear();
+    const today = now();
+    return date.getMonth() === today.getMonth() && date.getFullYear() === today.getFullYear();
   }
 
   static isWeekend(date: Date): boolean {

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import type { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '../../../core/models/jwp/planRecords';
 import { showMonthPicker } from '../../../core/monthPicker';
 import { AppUtils } from '../../../core/utils/AppUtils';
-import { now } from '../../../core/utils/clock';
 import { CustomDropdownButton } from '../../../core/utils/CustomDropdownButton';
 import { DateUtils } from '../../../core/utils/DateUtils';
 import { debugPrint } from '../../../core/utils/debugLog';
@@ -68,7 +67,7 @@ function SetCard({ set, onView, onSubmit }: { set: LstTPJWPSetDetailsList; onVie
 /** The planner's sets of one month: choose the month, open a set, copy the set before, submit. */
 export default function JWPSetScreen() {
   const model = useViewModel(() => new JWPSetModel());
-  const [selectedMonthDate, setSelectedMonthDate] = useState(() => DateUtils.getFirstDayOfMonth(now()));
+  const [selectedMonthDate, setSelectedMonthDate] = useState(() => DateUtils.getFirstDayOfCurrentMonth());
 
   const onModelReady = async (m: JWPSetModel) => {
     m.setDynamicName(getString('JWP_plan'));
@@ -81,9 +80,7 @@ export default function JWPSetScreen() {
   };
 
   const openCalendarMonth = async () => {
-    const first = DateUtils.getFirstDayOfMonth(now());
-    const next = new Date(first.getFullYear(), first.getMonth() + 1, 1);
-    const date = await showMonthPicker(first, DateUtils.getFirstDayOfMonth(selectedMonthDate), next);
+    const date = await showMonthPicker(DateUtils.getFirstDayOfCurrentMonth(), DateUtils.getFirstDayOfMonth(selectedMonthDate), DateUtils.getFirstDayOfNextMonth());
     if (!date) {
       model.setMonth('', null);
       model.refreshListNoData();
