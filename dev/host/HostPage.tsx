@@ -130,6 +130,15 @@ export function HostPage() {
     setRun(r);
   }, [setup]);
 
+  // The shared components on a page of their own, in the same phone frame (dev build only).
+  const showGallery = () => {
+    setProblem('');
+    setLog([]);
+    setClosed('');
+    host.current = null;
+    setRun({ key: Date.now(), src: '/dev/gallery.html', scenario: scenarioByName(setup.scenario) });
+  };
+
   const set = <K extends keyof Setup>(k: K, v: Setup[K]) => setSetup((s) => ({ ...s, [k]: v }));
   const send = (method: string, args?: unknown) => void host.current?.send(method, args);
 
@@ -191,6 +200,9 @@ export function HostPage() {
         {problem && <p className="problem">{problem}</p>}
         <button type="button" className="primary" onClick={start}>
           Start the module
+        </button>
+        <button type="button" onClick={showGallery}>
+          Components gallery
         </button>
       </section>
 
