@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { VerticalPager, type PagerHandle } from './VerticalPager';
+import { now as clockNow } from '../utils/clock';
 import { BroadcastStream, UpDownButtonEnableState, UpDownPageLimit, formatMonth, monthOf } from './common';
 
 export interface SelectorHandle {
@@ -45,7 +46,7 @@ export function MonthSelector(props: MonthSelectorProps) {
   }));
 
   const isEnabled = (date: Date) => firstDate.getTime() <= date.getTime() && date.getTime() <= lastDate.getTime();
-  const now = new Date();
+  const now = clockNow();
 
   const yearGrid = (page: number) => {
     const year = firstDate.getFullYear() + page;

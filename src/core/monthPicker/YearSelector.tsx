@@ -1,5 +1,6 @@
 import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import { VerticalPager, type PagerHandle } from './VerticalPager';
+import { now } from '../utils/clock';
 import { BroadcastStream, UpDownButtonEnableState, UpDownPageLimit, formatYear, monthOf } from './common';
 import type { SelectorHandle } from './MonthSelector';
 
@@ -45,7 +46,7 @@ export function YearSelector(props: YearSelectorProps) {
   }));
 
   const isEnabled = (year: number) => firstYear <= year && year <= lastYear;
-  const nowYear = new Date().getFullYear();
+  const nowYear = now().getFullYear();
 
   const yearGrid = (page: number) => (
     <div className="mp-grid">
