@@ -102,6 +102,17 @@ describe('month page bounds', () => {
     await open(first, d(2024, 4), last);
     expect(cellLabels().filter(Boolean)).toEqual(enabled);
   });
+
+  it('marks the current month apart from the selection', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(d(2024, 5, 20));
+    await open(d(2024, 1), d(2024, 8), d(2024, 12));
+    expect(button('May')).toHaveClass('mp-current');
+    expect(button('Aug')).toHaveClass('mp-selected');
+    fireEvent.click(button('May'));
+    expect(button('May')).toHaveClass('mp-selected');
+    expect(button('May')).not.toHaveClass('mp-current');
+  });
 });
 
 describe('result', () => {
