@@ -100,6 +100,13 @@ describe('JWPSetScreen', () => {
     await waitFor(() => expect(server.current!.sent.slice(before).map((s) => s.endpoint)).toEqual(endpoints));
     expect(appNavigator.depth).toBe(depth);
     if (reply === 'yes') expect(sent('TPJWP_InsertUpdateCopySet')[0].fields).toMatchObject({ fk_TPSetGlCode: '72', dtPlannedMonth: '2026-12-01', chrCopyPrevSet: 'Y' });
+    else {
+      // Closed without a save: the list is not asked for again.
+      act(() => appNavigator.pop(false));
+      await act(() => new Promise((r) => setTimeout(r, 20)));
+      expect(appNavigator.depth).toBe(2);
+      expect(sent('TPJWP_GetSetDetails')).toHaveLength(1);
+    }
   });
 
   it.each([
