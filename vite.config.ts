@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 
 // The language files are assets beside the module (fetched at run time, not bundled),
 // so a host can ship the module's folder as it is.
@@ -12,7 +12,7 @@ function moduleResources(): Plugin {
     configureServer(server) {
       server.middlewares.use('/resources', (req, res, next) => {
         const file = join(root, decodeURIComponent((req.url ?? '').split('?')[0]));
-        if (!file.startsWith(root) || !existsSync(file)) return next();
+        if (!file.startsWith(root + sep) || !existsSync(file)) return next();
         res.setHeader('Content-Type', 'application/json; charset=utf-8');
         res.end(readFileSync(file));
       });
