@@ -140,6 +140,7 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
           <Scaffold
             title={getString(m.dataStatus)}
             onBack={() => appNavigator.pop(true)}
+            backIcon="chevron"
             actions={
               <>
                 <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : () => setDrawerOpen(true)}>
