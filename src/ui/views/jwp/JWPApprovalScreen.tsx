@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { JWPApprovalModel } from '../../../core/viewmodels/views/jwp/JWPApprovalModel';
+import { entryFrom } from '../../../core/viewmodels/views/jwp/jwpCommon';
 import type { LstTPJWPAPPRSetDetailsList, LstTPJWPAPPRSetDetailsSubList } from '../../../core/models/jwp/JwpApprSetModel';
 import { DesignModel } from '../../../core/models/host/records';
 import { hostChannel } from '../../../platform/hostChannel';
 import { getLoginDetails as loginDetails, isConnected } from '../../../platform/moduleActions';
-import { startConfig } from '../../../platform/startConfig';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { DialogUtils, DIALOG_TITLE } from '../../../core/utils/DialogUtils';
 import { DateUtils } from '../../../core/utils/DateUtils';
@@ -24,7 +24,6 @@ import { ListIcon } from './jwpScreenParts';
 import './JWPApproval.css';
 
 const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
-const entryFrom = () => (startConfig().platform === 'android' ? 'A' : 'I');
 const showDate = (text: string | null) => AppUtils.convertDateTimeToFormat(text ?? '', 'dd/MM/yyyy', 'dd-MM-yyyy');
 
 async function getLoginDetails(model: JWPApprovalModel): Promise<void> {
@@ -166,7 +165,7 @@ export default function JWPApprovalScreen() {
       if (!(await isConnected())) return noConnection();
       if (model.monthYear === '') return DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_select_month'));
       void pushScreen(JWPCalenderScreen, {
-        monthYear: model.monthYear,
+        monthYear: model.listMonthYear(),
         tpSetGlCode: set.fk_TpSetGlCode ?? '',
         empName: emp.EmpName ?? '',
         plannedEmpGlCode: set.fk_EmpGlCode_Planned ?? '',
