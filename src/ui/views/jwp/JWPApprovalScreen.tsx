@@ -13,8 +13,8 @@ import { showMonthPicker } from '../../../core/monthPicker';
 import { getString } from '../../../localization/LocaleUtils';
 import { Scaffold, useScaffold } from '../../components/Scaffold';
 import { BusyOverlay } from '../../components/Spinner';
-import { JwpApprDrawerWidget } from './JwpApprDrawerWidget';
-import { showReasonDialog } from './ReasonDialog';
+import { JWPApprDrawerWidget } from './JwpApprDrawerWidget';
+import { displayReasonAddDialog } from './ReasonDialog';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { pushScreen } from '../../navigation/pushScreen';
 
@@ -48,9 +48,10 @@ function DrawerButton() {
   );
 }
 
-function DetailRow({ label, value }: { label: string; value: string }) {
+/** One detail line of a set: the label's text, then the value. */
+function getRowTestWidget(label: string, value: string) {
   return (
-    <div className="jwp-appr-detail">
+    <div className="jwp-appr-detail" key={label}>
       <span className="jwp-appr-detail-label">{getString(label)}</span>
       <span className="jwp-appr-detail-value">{value}</span>
     </div>
@@ -91,11 +92,11 @@ function SetRow({ emp, set, actions }: { emp: LstTPJWPAPPRSetDetailsList; set: L
       </div>
       {open && (
         <div className="jwp-appr-set-details">
-          <DetailRow label={rejected ? 'rejected' : 'approve'} value={set.ApprovedOn === 'NA' ? '' : showDate(set.ApprovedOn)} />
-          {decided && <DetailRow label={rejected ? 'rej_by' : 'appr_by'} value={set.varEmpName_Appr ?? ''} />}
-          <DetailRow label="sub_on" value={' ' + showDate(set.SubmittedOn)} />
-          <DetailRow label="status" value={' ' + (set.ApprovalStatus ?? '')} />
-          {rejected && <DetailRow label="reason_text" value={' ' + (set.RejectionReason ?? '')} />}
+          {getRowTestWidget(rejected ? 'rejected' : 'approve', set.ApprovedOn === 'NA' ? '' : showDate(set.ApprovedOn))}
+          {decided && getRowTestWidget(rejected ? 'rej_by' : 'appr_by', set.varEmpName_Appr ?? '')}
+          {getRowTestWidget('sub_on', ' ' + showDate(set.SubmittedOn))}
+          {getRowTestWidget('status', ' ' + (set.ApprovalStatus ?? ''))}
+          {rejected && getRowTestWidget('reason_text', ' ' + (set.RejectionReason ?? ''))}
         </div>
       )}
     </div>
@@ -181,7 +182,7 @@ export default function JWPApprovalScreen() {
     async reject(set) {
       if (!(await isConnected())) return noConnection();
       if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('reject_plan')))) return;
-      void showReasonDialog((reason) => model.decide('R', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', entryFrom(), reason));
+      void displayReasonAddDialog((reason) => model.decide('R', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', entryFrom(), reason));
     },
   };
 
@@ -194,7 +195,7 @@ export default function JWPApprovalScreen() {
           <Scaffold
             title={getString(m.designationName)}
             actions={<DrawerButton />}
-            endDrawer={<JwpApprDrawerWidget model={m} />}
+            endDrawer={<JWPApprDrawerWidget model={m} />}
             onEndDrawerClosed={onDrawerClosed}
           >
             <div className="jwp-appr">

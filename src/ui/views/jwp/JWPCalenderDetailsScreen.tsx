@@ -59,6 +59,12 @@ function EmployeeRow({ row, expanded }: { row: LstTPJWPEmpWiseList; expanded: bo
   );
 }
 
+/** The employees planned on the chosen days, under the working-days filter. */
+function vacancyView(m: JWPAppCalenderModel) {
+  if (m.empWiseList.length === 0) return !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>;
+  return m.empWiseList.map((row, i) => <EmployeeRow key={`${m.rowsGeneration}-${i}`} row={row} expanded={m.isExpand} />);
+}
+
 function PlayIcon() {
   return (
     <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
@@ -178,11 +184,7 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
             </div>
             <div className="jwp-scroll">
               {m.filterType === 'WD' ? (
-                m.empWiseList.length === 0 ? (
-                  !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>
-                ) : (
-                  m.empWiseList.map((row, i) => <EmployeeRow key={`${m.rowsGeneration}-${i}`} row={row} expanded={m.isExpand} />)
-                )
+                vacancyView(m)
               ) : m.nwList.length === 0 ? (
                 !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>
               ) : (
