@@ -17,11 +17,11 @@ import { JWPApprDrawerWidget } from './JwpApprDrawerWidget';
 import { displayReasonAddDialog } from './ReasonDialog';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { pushScreen } from '../../navigation/pushScreen';
+import { ListIcon } from './jwpScreenParts';
+import './JWPApproval.css';
 
 // The month view comes with its calendar and the planning screen: fetched when a set is viewed.
 const JWPCalenderScreen = lazyScreen(() => import('./JWPCalenderScreen'));
-import { ListIcon } from './jwpScreenParts';
-import './JWPApproval.css';
 
 const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
 const showDate = (text: string | null) => AppUtils.convertDateTimeToFormat(text ?? '', 'dd/MM/yyyy', 'dd-MM-yyyy');
