@@ -1,7 +1,7 @@
 import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { readFileSync, readdirSync, existsSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { join, resolve, sep } from 'node:path';
 
 // The language files are assets beside the module (fetched at run time, not bundled),
 // so a host can ship the module's folder as it is.
@@ -14,7 +14,7 @@ function moduleResources(): Plugin {
         // a query marks a module import (the dev gallery imports the tables): Vite serves those
         if ((req.url ?? '').includes('?')) return next();
         const file = join(root, decodeURIComponent(req.url ?? ''));
-        if (!file.startsWith(root) || !existsSync(file)) return next();
+        if (!file.startsWith(root + sep) || !existsSync(file)) return next();
         res.setHeader('Content-Type', 'application/json; charset=utf-8');
         res.end(readFileSync(file));
       });

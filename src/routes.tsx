@@ -18,7 +18,7 @@ export interface RouteEntry {
 
 function screen<P extends object>(C: ComponentType<P> & { preload?: () => Promise<unknown> }, props: P): ScreenBuilder {
   const build = () => (
-    <Suspense fallback={<StartSpinner />}>
+    <Suspense fallback={<MyHomePage />}>
       <C {...props} />
     </Suspense>
   );
@@ -62,8 +62,8 @@ export function findRoute(name: unknown): RouteEntry | null {
   return routeTable.find((r) => r.name === name) ?? null;
 }
 
-/** The start page's content: a centred spinner. */
-export function StartSpinner() {
+/** The start page: a centred spinner while the host is asked which screen to show. */
+export function MyHomePage() {
   return (
     <div className="start-page" data-testid="start-page">
       <Spinner />

@@ -2,7 +2,7 @@ import { serverSettings } from './core/services/serverSettings';
 import { debugPrint } from './core/utils/debugLog';
 import { hostChannel, invokeText, type HostCallHandler } from './platform/hostChannel';
 import { LocaleUtils, type AppLocale } from './localization/LocaleUtils';
-import { findRoute, StartSpinner, type RouteEntry } from './routes';
+import { findRoute, MyHomePage, type RouteEntry } from './routes';
 import { appNavigator } from './ui/navigation/Navigator';
 
 function localeForLanguageCode(code: string): AppLocale | null {
@@ -38,7 +38,7 @@ export async function getAPIUrl(routeName: string): Promise<void> {
 }
 
 /** The start page's handler: it only logs what the host sends. */
-const startPageHandler: HostCallHandler = ({ method, args }) => {
+const receiveFromHost: HostCallHandler = ({ method, args }) => {
   try {
     debugPrint(method);
     if (method === 'fromHostToClient') {
@@ -80,7 +80,7 @@ async function settle(entry: RouteEntry): Promise<void> {
  * the table leaves the start page's spinner up, and the question is never asked again.
  */
 export async function start(initialRoute: string): Promise<void> {
-  appNavigator.setRoot(<StartSpinner />);
+  appNavigator.setRoot(<MyHomePage />);
   const named = findRoute(initialRoute);
   if (named) {
     await settle(named);
@@ -88,7 +88,7 @@ export async function start(initialRoute: string): Promise<void> {
     appNavigator.replace(named.build(), false);
     return;
   }
-  const removeHandler = hostChannel.installHandler(startPageHandler);
+  const removeHandler = hostChannel.installHandler(receiveFromHost);
   debugPrint('initState');
   const entry = findRoute(await askCurrentScreen());
   if (!entry) return;

@@ -2,12 +2,14 @@ import { useState } from 'react';
 import { CustomDropdownButton } from '../../src/core/utils/CustomDropdownButton';
 import { showModalBottomSheetApp } from '../../src/ui/components/BottomSheet';
 import { ExpansionTile, PageStorage } from '../../src/ui/components/ExpansionTile';
+import { DIALOG_TITLE, DialogUtils } from '../../src/core/utils/DialogUtils';
 
 /** One component alone on the page, placed as the query asks, for measuring in a browser. */
 export function Fixture({ name, params }: { name: string; params: URLSearchParams }) {
   if (name === 'dropdown') return <DropdownFixture params={params} />;
   if (name === 'sheet') return <SheetFixture params={params} />;
   if (name === 'tile') return <TileFixture />;
+  if (name === 'dialog') return <DialogFixture params={params} />;
   return <p>unknown fixture {name}</p>;
 }
 
@@ -79,5 +81,18 @@ function TileFixture() {
         ))}
       </ExpansionTile>
     </PageStorage>
+  );
+}
+
+function DialogFixture({ params }: { params: URLSearchParams }) {
+  const [answer, setAnswer] = useState('');
+  const message = Array.from({ length: Number(params.get('lines') ?? 80) }, (_, i) => `Line ${i + 1} of a long message.`).join('\n');
+  return (
+    <>
+      <button type="button" data-testid="open-two" onClick={async () => setAnswer(String(await DialogUtils.displayDialogTwoButtonCallBack(DIALOG_TITLE, message, 'SUBMIT', 'CANCEL')))}>
+        Two buttons
+      </button>
+      <output data-testid="dialog-answer">{answer}</output>
+    </>
   );
 }

@@ -185,3 +185,25 @@ test('gallery screenshot in the phone viewport', async ({ page, gallery }, info)
   await expect(page.getByText('Components')).toBeVisible();
   await page.screenshot({ path: info.outputPath('gallery.png') });
 });
+
+test.describe('dialog', () => {
+  test.use({ viewport: { width: 390, height: 844 } });
+
+  test('a long message scrolls inside it with the buttons in view; a tap outside leaves it open', async ({ page, gallery }) => {
+    await page.goto(gallery + '?fixture=dialog&lines=80');
+    await page.getByTestId('open-two').click();
+    const dialog = page.getByRole('alertdialog');
+    const message = dialog.locator('.dialog-message');
+    expect(await message.evaluate((e) => e.scrollHeight > e.clientHeight)).toBe(true);
+    const cancel = await dialog.getByRole('button', { name: 'CANCEL' }).boundingBox();
+    const submit = await dialog.getByRole('button', { name: 'SUBMIT' }).boundingBox();
+    expect(cancel!.y + cancel!.height).toBeLessThanOrEqual(844);
+    expect(cancel!.x).toBeLessThan(submit!.x);
+    await message.evaluate((e) => e.scrollTo(0, e.scrollHeight));
+    await expect(dialog.getByText('Line 80 of a long message.')).toBeInViewport();
+    await page.mouse.click(300, 40);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'CANCEL' }).click();
+    await expect(page.getByTestId('dialog-answer')).toHaveText('2');
+  });
+});

@@ -61,6 +61,20 @@ test('the final plan by month, then by day with a switch of kind', async ({ page
   await page.locator('.nav-page:not([hidden]) [data-date="2026-12-08"]').click();
   await expect(page.getByText('Ravi Kumar - Pune')).toBeVisible();
 
+  // offline, another day changes the band but keeps the rows of the day before
+  const asked = (await requests(CLIENT, 'TPJWPFPV_GetPlanningDetails')).length;
+  await page.context().setOffline(true);
+  await page.locator('.nav-page:not([hidden]) [data-date="2026-12-09"]').click();
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.locator('.jwp-band-date')).toHaveText('09-Dec-2026');
+  await expect(page.getByText('Ravi Kumar - Pune')).toBeVisible();
+  await page.context().setOffline(false);
+  expect(await requests(CLIENT, 'TPJWPFPV_GetPlanningDetails')).toHaveLength(asked);
+  await page.locator('.nav-page:not([hidden]) [data-date="2026-12-08"]').click();
+  await expect(page.locator('.jwp-band-date')).toHaveText('08-Dec-2026');
+  await expectNotBusy(page);
+
   await page.getByRole('button', { name: 'filter' }).click();
   await page.getByText('NW Days').click();
   await page.screenshot({ path: 'test-results/jwp-final-drawer.png' });
@@ -74,6 +88,20 @@ test('the final plan by month, then by day with a switch of kind', async ({ page
   // the back arrow returns to the month, which keeps its calendar
   await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('final-plan-calendar')).toBeVisible();
+
+  // offline, a day does not open
+  await page.context().setOffline(true);
+  await page.locator('.nav-page:not([hidden]) [data-date="2026-12-10"]').click();
+  await expect(page.getByText('No Internet Connection')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.context().setOffline(false);
+  await expect(title(page)).toHaveText('Final Plan');
+
+  // a dismissed picker clears the month and hides the calendar
+  await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'Dec - 2026' }).click();
+  await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+  await expect(page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'Select Month' })).toBeVisible();
+  await expect(page.getByTestId('final-plan-calendar')).toHaveCount(0);
 });
 
 test('a refused summary shows the server message and leaves the screen usable', async ({ page }) => {

@@ -120,13 +120,33 @@ test('failing endpoints show their message and never leave a screen busy', async
   await top(page).getByRole('button', { name: 'done' }).click();
   await expect(top(page).getByTestId('planned-dates')).toHaveText('07');
 
-  // Pre-submit check refused: one message, no submission.
+  // With the server back, reload the rows (closing the plan-type drawer) and save the day.
+  await serverReset(FAILING);
+  await top(page).getByRole('button', { name: 'plan type' }).click();
+  await top(page).getByRole('button', { name: 'plan type' }).click();
+  await top(page).getByText('Amit Kulkarni (42)').click();
+  await expect(top(page).getByTestId('planned-dates')).toHaveText('Select Date');
+  await top(page).getByTestId('planned-dates').click();
+  await top(page).locator('[data-date="2027-04-07"]').click();
+  await top(page).getByRole('button', { name: 'done' }).click();
+  await top(page).getByRole('button', { name: 'save' }).click();
+  await confirm(page, 'The plan was saved successfully.');
   await top(page).getByRole('button', { name: 'back' }).click();
-  await serverFail('TPJWP_CheckValidatinBeforeSubmitPlan', 'http500', { client: FAILING });
+  await expect(top(page).getByTestId('set-card')).toHaveCount(3);
+
   await top(page).getByRole('button', { name: 'Select', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Kavita Rao (ZM)' }).click();
-  // The stand-in counts a set with nothing planned as "0": plan-free sets stop at the local check.
-  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'submit' }).click();
+  // The stand-in counts a set with nothing planned as "0": a plan-free set stops at the local check.
+  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'submit' }).click();
   await confirm(page, 'This set has no plan yet');
   expect(await requests(FAILING, 'TPJWP_CheckValidatinBeforeSubmitPlan')).toHaveLength(0);
+
+  // A pre-submit check that fails: one message, no submission, the screen free.
+  await serverFail('TPJWP_CheckValidatinBeforeSubmitPlan', 'http500', { client: FAILING });
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'submit' }).click();
+  await confirm(page, 'Please check your internet connection');
+  await expect(dialog(page)).toHaveCount(0);
+  await expectNotBusy(page);
+  expect(await requests(FAILING, 'TPJWP_CheckValidatinBeforeSubmitPlan')).toHaveLength(1);
+  expect(await requests(FAILING, 'TPJWP_InsertUpdateSubmitSetDetails')).toHaveLength(0);
 });

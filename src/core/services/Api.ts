@@ -29,6 +29,12 @@ export class Api {
     serverSettings.fk_LanguageGlCode = v;
   }
 
+  /**
+   * The one instance the screens share and hand to their view models. It lives here rather than in
+   * the root, so that only the screens that use it load the envelope's records.
+   */
+  static readonly shared: Api = new Api();
+
   private readonly timeoutMs: number;
 
   /** `options.timeoutMs` replaces the 30 s limit (tests). */

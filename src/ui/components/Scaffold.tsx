@@ -20,6 +20,8 @@ export interface ScaffoldProps {
   onBack?: () => void;
   /** Hides the back arrow. */
   noBack?: boolean;
+  /** The back arrow's look: the plain arrow (default), the iOS-style arrow, or a chevron. */
+  backIcon?: BackIcon;
   actions?: ReactNode;
   /** The drawer on the right; `onEndDrawerClosed` runs once each time it closes, however it closes. */
   endDrawer?: ReactNode;
@@ -28,13 +30,21 @@ export interface ScaffoldProps {
   children: ReactNode;
 }
 
+export type BackIcon = 'arrow' | 'ios' | 'chevron';
+
+const BACK_ICONS: Record<BackIcon, { size: number; path: string }> = {
+  arrow: { size: 24, path: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z' },
+  ios: { size: 32, path: 'M17.51 3.87L15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12l8.13-8.13z' },
+  chevron: { size: 32, path: 'M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z' },
+};
+
 export function defaultBack(): void {
   if (appNavigator.depth > 1) appNavigator.pop();
   else exitModule();
 }
 
 /** A screen's frame: app bar, body, an optional right-hand drawer. */
-export function Scaffold({ title, onBack, noBack, actions, endDrawer, onEndDrawerClosed, bottom, children }: ScaffoldProps) {
+export function Scaffold({ title, onBack, noBack, backIcon = 'arrow', actions, endDrawer, onEndDrawerClosed, bottom, children }: ScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closedCb = useRef(onEndDrawerClosed);
   useEffect(() => {
@@ -62,8 +72,8 @@ export function Scaffold({ title, onBack, noBack, actions, endDrawer, onEndDrawe
         <header className="app-bar">
           {!noBack && (
             <button type="button" className="icon-button" aria-label="back" onClick={onBack ?? defaultBack}>
-              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z" fill="currentColor" />
+              <svg width={BACK_ICONS[backIcon].size} height={BACK_ICONS[backIcon].size} viewBox="0 0 24 24" aria-hidden="true">
+                <path d={BACK_ICONS[backIcon].path} fill="currentColor" />
               </svg>
             </button>
           )}

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { JWPApprovalModel } from '../../../core/viewmodels/views/jwp/JWPApprovalModel';
+import { entryFrom } from '../../../core/viewmodels/views/jwp/jwpCommon';
 import type { LstTPJWPAPPRSetDetailsList, LstTPJWPAPPRSetDetailsSubList } from '../../../core/models/jwp/JwpApprSetModel';
 import { DesignModel } from '../../../core/models/host/records';
 import { hostChannel } from '../../../platform/hostChannel';
 import { getLoginDetails as loginDetails, isConnected } from '../../../platform/moduleActions';
-import { startConfig } from '../../../platform/startConfig';
 import { AppUtils } from '../../../core/utils/AppUtils';
 import { DialogUtils, DIALOG_TITLE } from '../../../core/utils/DialogUtils';
 import { DateUtils } from '../../../core/utils/DateUtils';
@@ -13,18 +13,17 @@ import { showMonthPicker } from '../../../core/monthPicker';
 import { getString } from '../../../localization/LocaleUtils';
 import { Scaffold, useScaffold } from '../../components/Scaffold';
 import { BusyOverlay } from '../../components/Spinner';
-import { JwpApprDrawerWidget } from './JwpApprDrawerWidget';
-import { showReasonDialog } from './ReasonDialog';
+import { JWPApprDrawerWidget } from './JwpApprDrawerWidget';
+import { displayReasonAddDialog } from './ReasonDialog';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { pushScreen } from '../../navigation/pushScreen';
-
-// The month view comes with its calendar and the planning screen: fetched when a set is viewed.
-const JWPCalenderScreen = lazyScreen(() => import('./JWPCalenderScreen'));
 import { ListIcon } from './jwpScreenParts';
 import './JWPApproval.css';
 
+// The month view comes with its calendar and the planning screen: fetched when a set is viewed.
+const JWPCalenderScreen = lazyScreen(() => import('./JWPCalenderScreen'));
+
 const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
-const entryFrom = () => (startConfig().platform === 'android' ? 'A' : 'I');
 const showDate = (text: string | null) => AppUtils.convertDateTimeToFormat(text ?? '', 'dd/MM/yyyy', 'dd-MM-yyyy');
 
 async function getLoginDetails(model: JWPApprovalModel): Promise<void> {
@@ -49,9 +48,10 @@ function DrawerButton() {
   );
 }
 
-function DetailRow({ label, value }: { label: string; value: string }) {
+/** One detail line of a set: the label's text, then the value. */
+function getRowTestWidget(label: string, value: string) {
   return (
-    <div className="jwp-appr-detail">
+    <div className="jwp-appr-detail" key={label}>
       <span className="jwp-appr-detail-label">{getString(label)}</span>
       <span className="jwp-appr-detail-value">{value}</span>
     </div>
@@ -92,11 +92,11 @@ function SetRow({ emp, set, actions }: { emp: LstTPJWPAPPRSetDetailsList; set: L
       </div>
       {open && (
         <div className="jwp-appr-set-details">
-          <DetailRow label={rejected ? 'rejected' : 'approve'} value={set.ApprovedOn === 'NA' ? '' : showDate(set.ApprovedOn)} />
-          {decided && <DetailRow label={rejected ? 'rej_by' : 'appr_by'} value={set.varEmpName_Appr ?? ''} />}
-          <DetailRow label="sub_on" value={' ' + showDate(set.SubmittedOn)} />
-          <DetailRow label="status" value={' ' + (set.ApprovalStatus ?? '')} />
-          {rejected && <DetailRow label="reason_text" value={' ' + (set.RejectionReason ?? '')} />}
+          {getRowTestWidget(rejected ? 'rejected' : 'approve', set.ApprovedOn === 'NA' ? '' : showDate(set.ApprovedOn))}
+          {decided && getRowTestWidget(rejected ? 'rej_by' : 'appr_by', set.varEmpName_Appr ?? '')}
+          {getRowTestWidget('sub_on', ' ' + showDate(set.SubmittedOn))}
+          {getRowTestWidget('status', ' ' + (set.ApprovalStatus ?? ''))}
+          {rejected && getRowTestWidget('reason_text', ' ' + (set.RejectionReason ?? ''))}
         </div>
       )}
     </div>
@@ -166,7 +166,7 @@ export default function JWPApprovalScreen() {
       if (!(await isConnected())) return noConnection();
       if (model.monthYear === '') return DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_select_month'));
       void pushScreen(JWPCalenderScreen, {
-        monthYear: model.monthYear,
+        monthYear: model.listMonthYear(),
         tpSetGlCode: set.fk_TpSetGlCode ?? '',
         empName: emp.EmpName ?? '',
         plannedEmpGlCode: set.fk_EmpGlCode_Planned ?? '',
@@ -182,7 +182,7 @@ export default function JWPApprovalScreen() {
     async reject(set) {
       if (!(await isConnected())) return noConnection();
       if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('reject_plan')))) return;
-      void showReasonDialog((reason) => model.decide('R', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', entryFrom(), reason));
+      void displayReasonAddDialog((reason) => model.decide('R', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', entryFrom(), reason));
     },
   };
 
@@ -195,7 +195,7 @@ export default function JWPApprovalScreen() {
           <Scaffold
             title={getString(m.designationName)}
             actions={<DrawerButton />}
-            endDrawer={<JwpApprDrawerWidget model={m} />}
+            endDrawer={<JWPApprDrawerWidget model={m} />}
             onEndDrawerClosed={onDrawerClosed}
           >
             <div className="jwp-appr">

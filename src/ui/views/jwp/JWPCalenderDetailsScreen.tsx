@@ -14,13 +14,13 @@ import { Scaffold } from '../../components/Scaffold';
 import { BusyOverlay } from '../../components/Spinner';
 import { lazyScreen } from '../../navigation/lazyScreen';
 import { pushScreen } from '../../navigation/pushScreen';
-
-// Opened only for a pending set: fetched then.
-const JWPRequestScreen = lazyScreen(() => import('./JWPRequestScreen'));
 import { JwpApprWeekDrawerWidget } from './JwpApprWeekDrawerWidget';
 import { MoreIcon } from './jwpIcons';
 import { InnerDrawer, ListIcon, PurpleBand, dayText, monthRange, openCornerMenu } from './jwpScreenParts';
 import './JWPApproval.css';
+
+// Opened only for a pending set: fetched then.
+const JWPRequestScreen = lazyScreen(() => import('./JWPRequestScreen'));
 
 export interface JWPCalenderDetailsScreenProps {
   date: Date;
@@ -57,6 +57,12 @@ function EmployeeRow({ row, expanded }: { row: LstTPJWPEmpWiseList; expanded: bo
         ))}
     </div>
   );
+}
+
+/** The employees planned on the chosen days, under the working-days filter. */
+function vacancyView(m: JWPAppCalenderModel) {
+  if (m.empWiseList.length === 0) return !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>;
+  return m.empWiseList.map((row, i) => <EmployeeRow key={`${m.rowsGeneration}-${i}`} row={row} expanded={m.isExpand} />);
 }
 
 function PlayIcon() {
@@ -140,6 +146,7 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
           <Scaffold
             title={getString(m.dataStatus)}
             onBack={() => appNavigator.pop(true)}
+            backIcon="chevron"
             actions={
               <>
                 <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : () => setDrawerOpen(true)}>
@@ -148,59 +155,55 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
                 <button type="button" className="icon-button" aria-label="menu" onClick={() => void menu()}>
                   <MoreIcon />
                 </button>
-            </>
-          }
-        >
-          <div className="jwp-body">
-            <PurpleBand>
-              <span className="jwp-header-bar-text">{`${empName} - ${setLabel}`}</span>
-              {approvalStatus === 'Pending' && (
-                <button type="button" className="jwp-header-icon" aria-label="change plan" onClick={() => void add()}>
-                  <AddIcon />
+              </>
+            }
+          >
+            <div className="jwp-body">
+              <PurpleBand>
+                <span className="jwp-header-bar-text">{`${empName} - ${setLabel}`}</span>
+                {approvalStatus === 'Pending' && (
+                  <button type="button" className="jwp-header-icon" aria-label="change plan" onClick={() => void add()}>
+                    <AddIcon />
+                  </button>
+                )}
+                <button type="button" className="jwp-header-icon" aria-label="show plan" onClick={() => void play()}>
+                  <PlayIcon />
                 </button>
-              )}
-              <button type="button" className="jwp-header-icon" aria-label="show plan" onClick={() => void play()}>
-                <PlayIcon />
-              </button>
-            </PurpleBand>
-            <div className="jwp-card jwp-week-card">
-              <Calendarro
-                displayMode={DisplayMode.WEEKS}
-                selectionMode={SelectionMode.MULTI}
-                isFromFinalPlan={false}
-                {...monthRange(date)}
-                listOfdata={calendarSummary}
-                selectedDate={date}
-                selectedDates={selectedDates}
-                onTap={onDayTap}
-              />
-            </div>
-            <div className="jwp-scroll">
-              {m.filterType === 'WD' ? (
-                m.empWiseList.length === 0 ? (
+              </PurpleBand>
+              <div className="jwp-card jwp-week-card">
+                <Calendarro
+                  displayMode={DisplayMode.WEEKS}
+                  selectionMode={SelectionMode.MULTI}
+                  isFromFinalPlan={false}
+                  {...monthRange(date)}
+                  listOfdata={calendarSummary}
+                  selectedDate={date}
+                  selectedDates={selectedDates}
+                  onTap={onDayTap}
+                />
+              </div>
+              <div className="jwp-scroll">
+                {m.filterType === 'WD' ? (
+                  vacancyView(m)
+                ) : m.nwList.length === 0 ? (
                   !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>
                 ) : (
-                  m.empWiseList.map((row, i) => <EmployeeRow key={`${m.rowsGeneration}-${i}`} row={row} expanded={m.isExpand} />)
-                )
-              ) : m.nwList.length === 0 ? (
-                !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>
-              ) : (
-                <div className="jwp-nw-list">
-                  {m.nwList.map((r, i) => (
-                    <div key={i} className="jwp-row">
-                      <span className="jwp-row-left">{r.varSMSReasonCode ?? ''}</span>
-                      <span className="jwp-row-right">{r.PlanDate ?? ''}</span>
-                    </div>
-                  ))}
-                </div>
-              )}
+                  <div className="jwp-nw-list">
+                    {m.nwList.map((r, i) => (
+                      <div key={i} className="jwp-row">
+                        <span className="jwp-row-left">{r.varSMSReasonCode ?? ''}</span>
+                        <span className="jwp-row-right">{r.PlanDate ?? ''}</span>
+                      </div>
+                    ))}
+                  </div>
+                )}
+              </div>
+              <InnerDrawer open={drawerOpen} onClose={closeDrawer}>
+                <JwpApprWeekDrawerWidget model={m} />
+              </InnerDrawer>
             </div>
-            <InnerDrawer open={drawerOpen} onClose={closeDrawer}>
-              <JwpApprWeekDrawerWidget model={m} />
-            </InnerDrawer>
-          </div>
-        </Scaffold>
-        <BusyOverlay busy={m.busy} />
+          </Scaffold>
+          <BusyOverlay busy={m.busy} />
         </>
       )}
     />

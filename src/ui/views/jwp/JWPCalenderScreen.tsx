@@ -67,7 +67,7 @@ export default function JWPCalenderScreen({ monthYear, tpSetGlCode, empName, pla
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (
         <>
-          <Scaffold title={m.dynamicName}>
+          <Scaffold title={m.dynamicName} backIcon="chevron">
             <div className="jwp-body">
               <PurpleBand>
                 <span className="jwp-header-bar-text">{`${empName} - ${setLabel}`}</span>

@@ -23,7 +23,7 @@ export interface JWPFinalPlanWeekScreenProps {
 
 const text = (v: string | null | undefined) => v ?? '';
 
-function WorkingDay({ m }: { m: JWPFinalPlanWeekModel }) {
+function workingDay(m: JWPFinalPlanWeekModel) {
   return m.wdRows.map((r, i) => (
     <div key={i} className="jwp-row jwp-divider">
       <span className="jwp-row-left">{text(r.CityName) !== '' ? `${text(r.Name)} - ${r.CityName}` : text(r.Name)}</span>
@@ -32,7 +32,7 @@ function WorkingDay({ m }: { m: JWPFinalPlanWeekModel }) {
   ));
 }
 
-function Reasons({ rows, divided }: { rows: { varSMSReasonCode: string | null; planDate: string | null }[]; divided: boolean }) {
+function reasonRows(rows: { varSMSReasonCode: string | null; planDate: string | null }[], divided: boolean) {
   return rows.map((r, i) => (
     <div key={i} className={`jwp-row${divided ? ' jwp-divider' : ''}`}>
       <span className="jwp-row-left">{text(r.varSMSReasonCode)}</span>
@@ -40,6 +40,9 @@ function Reasons({ rows, divided }: { rows: { varSMSReasonCode: string | null; p
     </div>
   ));
 }
+
+const nWDays = (m: JWPFinalPlanWeekModel) => reasonRows(m.nwRows, false);
+const leave = (m: JWPFinalPlanWeekModel) => reasonRows(m.lvRows, true);
 
 /** The final plan of one day, with a week strip of the month to move to another day. */
 export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, selectedMonth, dayList }: JWPFinalPlanWeekScreenProps) {
@@ -137,11 +140,11 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
                   {rows.length === 0 ? (
                     !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>
                   ) : kind === 'NW' ? (
-                    <Reasons rows={m.nwRows} divided={false} />
+                    nWDays(m)
                   ) : kind === 'LV' ? (
-                    <Reasons rows={m.lvRows} divided />
+                    leave(m)
                   ) : (
-                    <WorkingDay m={m} />
+                    workingDay(m)
                   )}
                 </div>
                 <InnerDrawer open={drawerOpen} onClose={closeDrawer}>

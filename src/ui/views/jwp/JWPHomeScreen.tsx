@@ -88,7 +88,7 @@ export default function JWPHomeScreen() {
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (
         <>
-          <Scaffold title={m.dynamicName} onBack={exitModule}>
+          <Scaffold title={m.dynamicName} onBack={exitModule} backIcon="ios">
             <div className="jwp-home-body">
               {flags.planFlag === 'true' && card('jwp', 'TPJWPPLAN', JWPSetScreen)}
               {flags.approvalFlag === 'true' && card('jwp_approval', 'TPJWPAPP', JWPApprovalScreen)}

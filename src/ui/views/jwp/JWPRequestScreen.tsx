@@ -19,7 +19,7 @@ import type { JwpCalendarScreenProps } from './JwpCalendarScreen';
 const JwpCalendarScreen = lazyScreen(() => import('./JwpCalendarScreen').then((m) => ({ default: m.JwpCalendarScreen })));
 import { BackChevronIcon, CheckIcon, CloseIcon, FilterIcon, MoreIcon, ReorderIcon } from './jwpIcons';
 import { datesOfPlan, daysText, planParameter, planRefusal } from './planChecks';
-import { openCornerMenu } from './jwpScreenParts';
+import { InnerDrawer, openCornerMenu } from './jwpScreenParts';
 import { LeaveView, MrView, NwView, VacancyView } from './planLists';
 import './jwp.css';
 import './JWPRequestScreen.css';
@@ -47,11 +47,8 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
 
   const close = () => appNavigator.pop(model.isRefresh);
 
+  // An open drawer takes the system back for itself first (InnerDrawer).
   useBackHandler(() => {
-    if (drawer) {
-      setDrawer(null);
-      return true;
-    }
     debugPrint('System back');
     close();
     return true;
@@ -73,7 +70,10 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
 
   const onPlanTypeClosed = async (item: JWPDrawerModel | null) => {
     if (!item || model.isDisposed) return;
-    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    const connected = await isConnected();
+    // The drawer also closes when the screen does; then there is nothing to apply.
+    if (model.isDisposed) return;
+    if (!connected) return AppUtils.showNoInternetDialog();
     selectedDates.current = null;
     model.setPlannedDates('');
     model.setTitleName(item);
@@ -82,7 +82,9 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
 
   const onFilterClosed = async (item: JWPDrawerModel | null) => {
     if (!item || model.isDisposed) return;
-    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    const connected = await isConnected();
+    if (model.isDisposed) return;
+    if (!connected) return AppUtils.showNoInternetDialog();
     model.setSelectedFilterItem(item);
     await model.getPlaningDetails();
   };
@@ -177,17 +179,13 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
                 {m.planType === PlanType.VBE && <VacancyView {...listProps} />}
                 {m.planType === PlanType.NW && <NwView {...listProps} />}
                 {m.planType === PlanType.LV && !m.isApproveScreen && <LeaveView {...listProps} />}
-                {drawer && (
-                  <div className="jwpp-inner-scrim" role="presentation" onClick={() => setDrawer(null)}>
-                    <aside className={`jwpp-inner-drawer ${drawer}`} onClick={(e) => e.stopPropagation()}>
-                      {drawer === 'left' ? (
-                        <JwpLeftDrawerWidget model={m} onClosed={(item) => void onPlanTypeClosed(item)} />
-                      ) : (
-                        withFilter && <JwpRightDrawerWidget model={m} onClosed={(item) => void onFilterClosed(item)} />
-                      )}
-                    </aside>
-                  </div>
-                )}
+                <InnerDrawer open={drawer !== null} side={drawer === 'right' ? 'right' : 'left'} onClose={() => setDrawer(null)}>
+                  {drawer === 'left' ? (
+                    <JwpLeftDrawerWidget model={m} onClosed={(item) => void onPlanTypeClosed(item)} />
+                  ) : (
+                    withFilter && <JwpRightDrawerWidget model={m} onClosed={(item) => void onFilterClosed(item)} />
+                  )}
+                </InnerDrawer>
               </div>
             </Scaffold>
             <BusyOverlay busy={m.busy} />

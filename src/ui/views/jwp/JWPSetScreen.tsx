@@ -21,7 +21,6 @@ import type { JWPRequestScreenProps } from './JWPRequestScreen';
 // The planning screen and its calendar are fetched when a set is opened.
 const JWPRequestScreen = lazyScreen(() => import('./JWPRequestScreen'));
 
-import { IosBackIcon } from './jwpIcons';
 import { offersCopy, openRefusal, submitRefusal } from './setRules';
 import './jwp.css';
 import './JWPSetScreen.css';
@@ -145,17 +144,7 @@ export default function JWPSetScreen() {
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (
         <div className="jwpp-screen">
-          <Scaffold
-            noBack
-            title={
-              <span className="jwpp-title">
-                <button type="button" className="icon-button" aria-label="back" onClick={() => appNavigator.pop()}>
-                  <IosBackIcon />
-                </button>
-                <span className="jwpp-title-text">{m.dynamicName}</span>
-              </span>
-            }
-          >
+          <Scaffold backIcon="ios" onBack={() => appNavigator.pop()} title={m.dynamicName}>
             <div className="jwpp-set-top">
               <div className="jwpp-set-top-row" onClick={() => void openCalendarMonth()} data-testid="month-row">
                 <span className="jwpp-set-top-label">{getString('month')}</span>

@@ -3,7 +3,7 @@ import { useModelVersion } from '../BaseWidget';
 import { getString } from '../../../localization/LocaleUtils';
 
 /** The approval list's filter drawer: marks a status and a designation; closing applies them. */
-export function JwpApprDrawerWidget({ model }: { model: JWPApprovalModel }) {
+export function JWPApprDrawerWidget({ model }: { model: JWPApprovalModel }) {
   useModelVersion(model);
   const markedStatus = getString(model.drawerStatusLabel);
   return (

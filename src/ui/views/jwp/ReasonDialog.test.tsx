@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { OverlayHost, resetOverlaysForTest } from '../../components/overlay';
 import { LocaleUtils } from '../../../localization/LocaleUtils';
 import { characterCount, limitCharacters } from './reasonLimit';
-import { REASON_MAX, showReasonDialog } from './ReasonDialog';
+import { REASON_MAX, displayReasonAddDialog } from './ReasonDialog';
 
 describe('reason limit', () => {
   it.each([
@@ -32,7 +32,7 @@ describe('reason dialog', () => {
     render(<OverlayHost />);
     let result!: Promise<boolean | undefined>;
     act(() => {
-      result = showReasonDialog(onConfirm);
+      result = displayReasonAddDialog(onConfirm);
     });
     return { onConfirm, result, field: () => screen.getByPlaceholderText('Reason') as HTMLTextAreaElement };
   };
@@ -63,7 +63,7 @@ describe('reason dialog', () => {
     await userEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
     await expect(result).resolves.toBe(false);
     expect(onConfirm).not.toHaveBeenCalled();
-    act(() => void showReasonDialog(vi.fn()));
+    act(() => void displayReasonAddDialog(vi.fn()));
     expect(field().value).toBe('');
   });
 });

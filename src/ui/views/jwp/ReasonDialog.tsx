@@ -46,6 +46,6 @@ function ReasonBox({ onConfirm, close }: { onConfirm: (reason: string) => void; 
  * Asks for the reason of a rejection; `onConfirm` gets the text as typed (not trimmed).
  * The field starts empty each time, as it is cleared whenever the dialog closes.
  */
-export function showReasonDialog(onConfirm: (reason: string) => void): Promise<boolean | undefined> {
+export function displayReasonAddDialog(onConfirm: (reason: string) => void): Promise<boolean | undefined> {
   return showOverlay<boolean>((close) => <ReasonBox onConfirm={onConfirm} close={close} />, { onBack: 'close' });
 }

@@ -11,4 +11,3 @@ export const ReorderIcon = () => <Svg d="M3 15h18v-2H3v2zm0 4h18v-2H3v2zm0-8h18V
 export const BackChevronIcon = () => <Svg d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />;
 export const FilterIcon = () => <Svg d="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z" />;
 export const MoreIcon = () => <Svg d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" />;
-export const IosBackIcon = () => <Svg d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12l8.13-8.13z" />;

@@ -18,10 +18,10 @@ export function monthRange(date: Date): { startDate: Date; endDate: Date } {
 export const dayText = (date: Date) => String(date.getDate()).padStart(2, '0');
 
 /**
- * A drawer at the left edge of a screen's body, below its app bar. `onClose` runs once per close,
- * however it closes (its scrim, the system back, or the caller setting `open` false through it).
+ * A drawer at the left (or right) edge of a screen's body, below its app bar. `onClose` runs once
+ * per close, however it closes (its scrim, the system back, or the caller setting `open` false through it).
  */
-export function InnerDrawer({ open, onClose, children }: { open: boolean; onClose: () => void; children: ReactNode }) {
+export function InnerDrawer({ open, onClose, side = 'left', children }: { open: boolean; onClose: () => void; side?: 'left' | 'right'; children: ReactNode }) {
   const close = useRef(onClose);
   useEffect(() => {
     close.current = onClose;
@@ -33,7 +33,7 @@ export function InnerDrawer({ open, onClose, children }: { open: boolean; onClos
   if (!open) return null;
   return (
     <div className="jwp-inner-scrim" role="presentation" onClick={() => close.current()}>
-      <aside className="jwp-inner-drawer" onClick={(e) => e.stopPropagation()}>
+      <aside className={`jwp-inner-drawer ${side}`} onClick={(e) => e.stopPropagation()}>
         {children}
       </aside>
     </div>

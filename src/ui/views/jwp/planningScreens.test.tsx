@@ -128,6 +128,21 @@ describe('planning a set', () => {
     await waitFor(() => expect(result()).toBe(false));
   });
 
+  it('the filter drawer, closed by a tap beside it, reloads once with its pick and keeps the days', async () => {
+    await open(true);
+    fireEvent.click(screen.getByRole('button', { name: '03,17' }));
+    fireEvent.click(screen.getByRole('button', { name: 'filter' }));
+    expect(document.querySelector('.jwp-inner-drawer.right')).not.toBeNull();
+    fireEvent.click(screen.getByRole('radio', { name: 'unPlanned' }));
+    fireEvent.click(document.querySelector('.jwp-inner-scrim')!);
+    await waitFor(() => expect(server.current!.sent).toHaveLength(2));
+    expect(server.current!.sent[1].fields).toMatchObject({ chrFilterType: 'BE', chrStatus: 'U' });
+    expect(document.querySelector('.jwp-inner-scrim')).toBeNull();
+    expect(screen.getByTestId('planned-dates')).toHaveTextContent('03,17');
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(server.current!.sent).toHaveLength(2);
+  });
+
   it('a sent save clears the days and hands true back on closing, even when the save is refused', async () => {
     const result = await open(true);
     server.current!.replies.TPJWP_InsertUpdatePlan = { Status: [{ isValid: false, Message: 'Locked' }] };

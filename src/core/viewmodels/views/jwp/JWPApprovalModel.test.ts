@@ -111,6 +111,18 @@ describe('decisions', () => {
     expect(posted[2][1]).toMatchObject({ dtDate: '2027-01-01' });
   });
 
+  it('after a failed load of another month, view and decisions keep to the month of the list on show', () => {
+    vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+    const m = new JWPApprovalModel();
+    m.setMonthYear('Jan - 2027', new Date(2027, 0, 1));
+    m.onResponse(GET_SET_DETAILS, 200, reply(list));
+    m.setMonthYear('Dec - 2026', new Date(2026, 11, 1));
+    m.onFailure(101, 'Offline');
+    expect([m.monthYear, m.listMonthYear(), m.employees.length]).toEqual(['Dec - 2026', 'Jan - 2027', 1]);
+    m.decide('A', '91', '11', 'A', '');
+    expect(posted[2][1]).toMatchObject({ dtPlannedMonth: '2027-01-01', chrApproved: 'A' });
+  });
+
   it('a reply without the list key empties the list; an unreadable one keeps it and clears busy', () => {
     const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
     const m = new JWPApprovalModel();

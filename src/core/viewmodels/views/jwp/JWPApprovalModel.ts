@@ -77,6 +77,11 @@ export class JWPApprovalModel extends BaseModel implements ResponseListener {
     });
   }
 
+  /** The month of the list on show, "MMM - yyyy": a set is viewed in the month it was listed for. */
+  listMonthYear(): string {
+    return AppUtils.convertDateTimeToFormat(this.listDate, 'yyyy-MM-dd', 'MMM - yyyy');
+  }
+
   /** Sends a decision on a set of the list on show ("A" approve, "R" reject). */
   decide(action: 'A' | 'R', tpSetGlCode: string, plannedEmpGlCode: string, entryFrom: string, reason: string): void {
     this.lastAction = action;

@@ -237,7 +237,7 @@ export class JWPRequestModel extends BaseModel implements ResponseListener {
       this.listOfNW = [];
       this.listOfLV = [];
       this.isExpandAll = false;
-        if (this.planType === PlanType.LV) this.selectedLeavetype = null;
+      if (this.planType === PlanType.LV) this.selectedLeavetype = null;
       try {
         switch (this.planType) {
           case PlanType.BE:

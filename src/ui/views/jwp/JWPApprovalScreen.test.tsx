@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { CommonApiCall, type ResponseListener } from '../../../common_response';
+import { hostChannel } from '../../../platform/hostChannel';
+import * as moduleActions from '../../../platform/moduleActions';
+import { LocaleUtils } from '../../../localization/LocaleUtils';
+import { appNavigator, NavigatorView, resetNavigatorForTest } from '../../navigation/Navigator';
+import { OverlayHost, resetOverlaysForTest } from '../../components/overlay';
+import { GET_SET_DETAILS } from '../../../core/viewmodels/views/jwp/JWPApprovalModel';
+import { CALENDAR_SUMMARY } from '../../../core/viewmodels/views/jwp/JWPAppCalenderModel';
+import { showMonthPicker } from '../../../core/monthPicker';
+import JWPApprovalScreen from './JWPApprovalScreen';
+
+vi.mock('../../../core/monthPicker', () => ({ showMonthPicker: vi.fn() }));
+
+const set = (SET: string, ApprovalStatus: string, ApprovedOn: string) => ({
+  SET,
+  SubmittedOn: '02/01/2027',
+  ApprovalStatus,
+  ApprovedOn,
+  fk_TpSetGlCode: SET,
+  fk_EmpGlCode_Planned: '2011',
+  RejectionReason: 'Too few days',
+  varEmpName_Appr: 'S. Iyer',
+});
+const SETS = [set('S1', 'Pending', 'NA'), set('S2', 'Approved', '03/01/2027'), set('S3', 'Rejected', '04/01/2027'), set('S4', 'pending', 'NA')];
+
+let posted: [string, Record<string, unknown>][];
+
+beforeEach(() => {
+  LocaleUtils.setTableForTest({
+    approve: 'Approved On',
+    rejected: 'Rejected On',
+    appr_by: 'Approved By',
+    rej_by: 'Rejected By',
+    sub_on: 'Submitted On',
+    status: 'Status',
+    reason_text: 'Reason',
+    select_month: 'Select Month',
+    plz_select_month: 'Please select a month',
+    ok: 'ok',
+  });
+  vi.mocked(showMonthPicker).mockResolvedValue(new Date(2027, 0, 1));
+  vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
+  vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
+  vi.spyOn(hostChannel, 'invokeMethod').mockResolvedValue('[]');
+  posted = [];
+  vi.spyOn(CommonApiCall.prototype, 'postMethodCall').mockImplementation(async function (this: CommonApiCall, endpoint, fields) {
+    posted.push([endpoint, { ...fields }]);
+    await Promise.resolve();
+    const listener = (this as unknown as { listener: ResponseListener }).listener;
+    if (endpoint === GET_SET_DETAILS && fields.dtDate !== '2027-01-01') {
+      listener.onFailure(101, 'Offline');
+      return null;
+    }
+    const body = { Status: [{ isValid: true, Message: '' }], lstTPJWPAPPR_SetDetailsList: [{ EmpName: 'Ravi', fk_EmpGlCode_Planned: '2011', lstTPJWPAPPR_SetDetailsSubList: SETS }] };
+    listener.onResponse(endpoint, 200, { statusCode: 200, body: JSON.stringify(body) });
+    return null;
+  });
+});
+afterEach(() => {
+  cleanup();
+  act(() => {
+    resetNavigatorForTest();
+    resetOverlaysForTest();
+  });
+  vi.restoreAllMocks();
+});
+
+async function listOnShow() {
+  appNavigator.setRoot(<JWPApprovalScreen />);
+  render(
+    <>
+      <NavigatorView />
+      <OverlayHost />
+    </>,
+  );
+  fireEvent.click(await screen.findByRole('button', { name: 'Select Month' }));
+  await waitFor(() => expect(CommonApiCall.prototype.postMethodCall).toHaveBeenCalledWith(GET_SET_DETAILS, expect.anything()));
+  fireEvent.click(await screen.findByRole('button', { name: 'Ravi' }));
+}
+
+describe('a set row of the approval list', () => {
+  it.each<[string, string, string[], [string, string][]]>([
+    ['pending', 'S1', ['V', 'A', 'R'], [['Approved On', ''], ['Submitted On', ' 02-01-2027'], ['Status', ' Pending']]],
+    [
+      'approved',
+      'S2',
+      ['V'],
+      [['Approved On', '03-01-2027'], ['Approved By', 'S. Iyer'], ['Submitted On', ' 02-01-2027'], ['Status', ' Approved']],
+    ],
+    [
+      'rejected',
+      'S3',
+      ['V'],
+      [['Rejected On', '04-01-2027'], ['Rejected By', 'S. Iyer'], ['Submitted On', ' 02-01-2027'], ['Status', ' Rejected'], ['Reason', ' Too few days']],
+    ],
+    ['"pending" in small letters is not pending', 'S4', ['V'], [['Approved On', ''], ['Submitted On', ' 02-01-2027'], ['Status', ' pending']]],
+  ])('%s', async (_why, label, letters, details) => {
+    await listOnShow();
+    const row = screen.getByText(label, { selector: '.jwp-appr-set-label' }).closest('.jwp-appr-set') as HTMLElement;
+    expect(within(row).getAllByRole('button').map((b) => b.textContent)).toEqual(letters);
+    fireEvent.click(within(row).getByText(label));
+    const shown = [...row.querySelectorAll('.jwp-appr-detail')].map((d) => [
+      d.querySelector('.jwp-appr-detail-label')!.textContent,
+      d.querySelector('.jwp-appr-detail-value')!.textContent,
+    ]);
+    expect(shown).toEqual(details);
+  });
+});
+
+describe('viewing a set', () => {
+  const view = () => fireEvent.click(screen.getByRole('button', { name: 'view S1' }));
+
+  it('after the picker was dismissed asks for a month', async () => {
+    await listOnShow();
+    vi.mocked(showMonthPicker).mockResolvedValue(undefined);
+    fireEvent.click(screen.getByRole('button', { name: 'Jan - 2027' }));
+    await screen.findByRole('button', { name: 'Select Month' });
+    view();
+    expect(await screen.findByText('Please select a month')).toBeInTheDocument();
+    expect(appNavigator.depth).toBe(1);
+  });
+
+  it('after a failed load of another month shows the set in the month it was listed for', async () => {
+    await listOnShow();
+    vi.mocked(showMonthPicker).mockResolvedValue(new Date(2026, 11, 1));
+    fireEvent.click(screen.getByRole('button', { name: 'Jan - 2027' }));
+    expect(await screen.findByText('Offline')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(await screen.findByRole('button', { name: 'Ravi' }));
+    view();
+    await waitFor(() => expect(posted.filter(([e]) => e === CALENDAR_SUMMARY)).toHaveLength(1), { timeout: 5000 });
+    expect(posted.find(([e]) => e === CALENDAR_SUMMARY)![1]).toMatchObject({ dtMonth: '2027-01-01', fk_TPSetGlCode: 'S1' });
+  });
+});
