@@ -1,12 +1,9 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { VerticalPager, type PagerHandle } from './VerticalPager';
+import { useRef, type Ref } from 'react';
+import { VerticalPager, useSelectorPaging, type PagerHandle, type SelectorHandle } from './VerticalPager';
+
+export type { SelectorHandle };
 import { now as clockNow } from '../utils/clock';
 import { BroadcastStream, UpDownButtonEnableState, UpDownPageLimit, formatMonth, monthOf } from './common';
-
-export interface SelectorHandle {
-  goUp(): void;
-  goDown(): void;
-}
 
 export interface MonthSelectorProps {
   openDate: Date;
@@ -29,21 +26,7 @@ export function MonthSelector(props: MonthSelectorProps) {
     props.upDownPageLimitPublishSubject.add(new UpDownPageLimit(firstDate.getFullYear() + page, 0));
     props.upDownButtonEnableStatePublishSubject.add(new UpDownButtonEnableState(page > 0, page < pageCount - 1));
   };
-  const onPageChangeRef = useRef(onPageChange);
-  useEffect(() => {
-    onPageChangeRef.current = onPageChange;
-  });
-
-  // Once the pages are laid out, tell the header where we stand.
-  useEffect(() => {
-    const t = setTimeout(() => onPageChangeRef.current(Math.trunc(pager.current?.page ?? 0)), 0);
-    return () => clearTimeout(t);
-  }, []);
-
-  useImperativeHandle(ref, () => ({
-    goUp: () => pager.current?.goUp(),
-    goDown: () => pager.current?.goDown(),
-  }));
+  useSelectorPaging(ref, pager, onPageChange);
 
   const isEnabled = (date: Date) => firstDate.getTime() <= date.getTime() && date.getTime() <= lastDate.getTime();
   const now = clockNow();

@@ -1,4 +1,4 @@
-import { useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref, type RefObject } from 'react';
 
 export interface PagerHandle {
   goUp(): void;
@@ -67,4 +67,29 @@ export function VerticalPager({ pageCount, initialPage, onPageChange, renderPage
       </div>
     </div>
   );
+}
+
+/** What a selector offers its dialog: the header's arrows page it. */
+export interface SelectorHandle {
+  goUp(): void;
+  goDown(): void;
+}
+
+/**
+ * The paging both selectors share: the arrows go to the pager, and once the pages are laid out
+ * (after a zero delay) the selector reports the page it stands on, as it does on every change.
+ */
+export function useSelectorPaging(ref: Ref<SelectorHandle> | undefined, pager: RefObject<PagerHandle | null>, onPageChange: (page: number) => void): void {
+  const report = useRef(onPageChange);
+  useEffect(() => {
+    report.current = onPageChange;
+  });
+  useEffect(() => {
+    const t = setTimeout(() => report.current(Math.trunc(pager.current?.page ?? 0)), 0);
+    return () => clearTimeout(t);
+  }, [pager]);
+  useImperativeHandle(ref, () => ({
+    goUp: () => pager.current?.goUp(),
+    goDown: () => pager.current?.goDown(),
+  }));
 }

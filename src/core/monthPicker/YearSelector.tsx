@@ -1,8 +1,7 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
-import { VerticalPager, type PagerHandle } from './VerticalPager';
+import { useRef, type Ref } from 'react';
+import { VerticalPager, useSelectorPaging, type PagerHandle, type SelectorHandle } from './VerticalPager';
 import { now } from '../utils/clock';
 import { BroadcastStream, UpDownButtonEnableState, UpDownPageLimit, formatYear, monthOf } from './common';
-import type { SelectorHandle } from './MonthSelector';
 
 export interface YearSelectorProps {
   selectedDate: Date;
@@ -30,20 +29,7 @@ export function YearSelector(props: YearSelectorProps) {
     props.upDownPageLimitPublishSubject.add(new UpDownPageLimit(firstYear + PER_PAGE * page, 0));
     props.upDownButtonEnableStatePublishSubject.add(new UpDownButtonEnableState(page > 0, page < pageCount - 1));
   };
-  const onPageChangeRef = useRef(onPageChange);
-  useEffect(() => {
-    onPageChangeRef.current = onPageChange;
-  });
-
-  useEffect(() => {
-    const t = setTimeout(() => onPageChangeRef.current(Math.trunc(pager.current?.page ?? 0)), 0);
-    return () => clearTimeout(t);
-  }, []);
-
-  useImperativeHandle(ref, () => ({
-    goUp: () => pager.current?.goUp(),
-    goDown: () => pager.current?.goDown(),
-  }));
+  useSelectorPaging(ref, pager, onPageChange);
 
   const isEnabled = (year: number) => firstYear <= year && year <= lastYear;
   const nowYear = now().getFullYear();
