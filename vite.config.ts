@@ -31,15 +31,33 @@ function moduleResources(): Plugin {
   };
 }
 
+// The module renders through Preact's React layer: the code imports "react", the bundle ships
+// Preact. RENDERER=react builds the same code on React, for side-by-side figures in the bench.
+const onReact = process.env.RENDERER === 'react';
+const src = resolve(import.meta.dirname, 'src');
+const preactAliases = [
+  { find: /^react$/, replacement: 'preact/compat' },
+  { find: /^react-dom$/, replacement: 'preact/compat' },
+  { find: /^react-dom\/client$/, replacement: 'preact/compat/client' },
+  { find: /^react-dom\/test-utils$/, replacement: 'preact/test-utils' },
+  { find: /^react\/jsx-runtime$/, replacement: 'preact/jsx-runtime' },
+  { find: /^react\/jsx-dev-runtime$/, replacement: 'preact/jsx-dev-runtime' },
+  // its ES build, so that Vite, not Node, resolves the "react-dom" it imports
+  { find: /^@testing-library\/react$/, replacement: resolve(import.meta.dirname, 'node_modules/@testing-library/react/dist/@testing-library/react.esm.js') },
+];
+
 // The host's web view loads the bundle from a file or any folder, so addresses stay relative.
 export default defineConfig({
   base: './',
-  plugins: [react(), moduleResources()],
+  plugins: [...(onReact ? [react()] : []), moduleResources()],
+  resolve: { alias: [{ find: /^@\//, replacement: src + '/' }, ...(onReact ? [] : preactAliases)] },
   // The manifest lets the benchmark tell the start's chunks from each screen's.
   build: { outDir: 'dist', sourcemap: false, manifest: true },
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
+    // Testing Library goes through Vite, so its "react-dom" is the renderer the product ships.
+    server: { deps: { inline: [/@testing-library/] } },
   },
 });

@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import { NavigatorView } from './ui/navigation/Navigator';
-import { OverlayHost } from './ui/components/overlay';
+import { OverlayHost } from './foundation/overlay';
 import { LocaleUtils } from './localization/LocaleUtils';
 
 /** The root: the page stack with the overlays above it, re-rendered when the string table changes. */

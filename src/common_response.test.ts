@@ -3,7 +3,7 @@ import { startStandInServer, type RunningStandInServer } from '../dev/server/tes
 import { CommonApiCall, type HttpReply, type ResponseListener } from './common_response';
 import { Api } from './core/services/Api';
 import { LocaleUtils } from './localization/LocaleUtils';
-import { readStartConfig, setStartConfig } from './platform/startConfig';
+import { readStartConfig, setStartConfig } from './foundation/startConfig';
 
 const NO_NET = 'Check your connection';
 let server: RunningStandInServer;

@@ -18,6 +18,16 @@ export interface ResponseListener {
   onFailure(code: number, message: string): void;
 }
 
+/** Per-request settings of `postMethodCall`. */
+export interface PostOptions {
+  /** Hears this request's outcome instead of the client's listener. */
+  listener?: ResponseListener;
+  /** Aborts the request; an aborted request reports nothing once its listener is gone. */
+  signal?: AbortSignal;
+  /** Replaces the client's time-out for this request. */
+  timeoutMs?: number;
+}
+
 /** 300 s to connect and 300 s to receive, taken here as the limit of the whole request. */
 const TIMEOUT_MS = 300_000;
 
@@ -57,12 +67,12 @@ export class CommonApiCall {
     this.http = createFormClient({ timeoutMs: options.timeoutMs ?? TIMEOUT_MS, logBodies: true });
   }
 
-  private isGone(): boolean {
-    return (this.listener as { isDisposed?: boolean }).isDisposed === true;
+  private static isGone(listener: ResponseListener): boolean {
+    return (listener as { isDisposed?: boolean }).isDisposed === true;
   }
 
-  private fail(code: number, message: string): null {
-    if (!this.isGone()) this.listener.onFailure(code, message);
+  private static fail(listener: ResponseListener, code: number, message: string): null {
+    if (!CommonApiCall.isGone(listener)) listener.onFailure(code, message);
     return null;
   }
 
@@ -71,28 +81,30 @@ export class CommonApiCall {
    * outcome to the listener. Yields the reply when its first "Status" row said valid or refused,
    * else null.
    */
-  async postMethodCall(endpoint: string, fields: FormFields): Promise<HttpReply | null> {
+  async postMethodCall(endpoint: string, fields: FormFields, options: PostOptions = {}): Promise<HttpReply | null> {
+    const listener = options.listener ?? this.listener;
+    const fail = (code: number, message: string) => CommonApiCall.fail(listener, code, message);
     fields['fk_LanguageGlCode'] = serverSettings.fk_LanguageGlCode;
     const url = requestAddress(this.baseUrl, endpoint);
-    if (url == null) return this.fail(NO_CONNECTION, getString('no_net_conn_msg'));
+    if (url == null) return fail(NO_CONNECTION, getString('no_net_conn_msg'));
     let status: number;
     let body: string;
     try {
-      const res = await this.http.post<string>(url, encodeForm(fields));
+      const res = await this.http.post<string>(url, encodeForm(fields), { signal: options.signal, timeout: options.timeoutMs });
       status = res.status;
       body = typeof res.data === 'string' ? res.data : '';
     } catch {
-      return this.fail(NO_CONNECTION, getString('no_net_conn_msg'));
+      return fail(NO_CONNECTION, getString('no_net_conn_msg'));
     }
-    if (status < 200 || status > 299) return this.fail(NO_CONNECTION, getString('no_net_conn_msg'));
-    if (status !== 200) return this.fail(status, getString('no_net_conn_msg'));
+    if (status < 200 || status > 299) return fail(NO_CONNECTION, getString('no_net_conn_msg'));
+    if (status !== 200) return fail(status, getString('no_net_conn_msg'));
     const reply: HttpReply = { statusCode: status, body };
     const row = firstStatusRow(body);
     // A 200 reply without a usable "Status" would otherwise leave the screen busy.
-    if (row.kind === 'unusable') return this.fail(200, getString('no_net_conn_msg'));
-    if (this.isGone()) return null;
-    if (row.kind === 'valid') this.listener.onResponse(endpoint, 200, reply);
-    else this.listener.onFailure(200, row.message);
+    if (row.kind === 'unusable') return fail(200, getString('no_net_conn_msg'));
+    if (CommonApiCall.isGone(listener)) return null;
+    if (row.kind === 'valid') listener.onResponse(endpoint, 200, reply);
+    else listener.onFailure(200, row.message);
     return reply;
   }
 }

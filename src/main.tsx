@@ -1,9 +1,9 @@
 import { createRoot } from 'react-dom/client';
 import './ui/shared/theme.css';
 import { MyApp } from './MyApp';
-import { readStartConfig, setStartConfig, startConfig } from './platform/startConfig';
+import { readStartConfig, setStartConfig, startConfig } from './foundation/startConfig';
 import { hostChannel } from './platform/hostChannel';
-import { armHistoryBack } from './ui/navigation/backDispatcher';
+import { armHistoryBack } from './foundation/backDispatcher';
 import { LocaleDelegate, LocaleSetting, resolveLocale } from './localization/LocaleUtils';
 import { start } from './startup';
 

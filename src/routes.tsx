@@ -1,5 +1,5 @@
 import { Suspense, type ComponentType, type ReactNode } from 'react';
-import { DoctorUpdateScreen } from './ui/views/dr_updation/DoctorUpdateScreen';
+import { doctorRequestMode } from './core/services/doctorRequestMode';
 import { Spinner } from './ui/components/Spinner';
 // Each root screen is its own chunk; the start fetches it while it still asks the host.
 import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
@@ -33,8 +33,8 @@ export const routeTable: RouteEntry[] = [
   { name: 'TourPlanDeviationReportFlutter', build: notYet('TourPlanDeviationReportFlutter') },
   { name: 'DrPrdMapping', build: notYet('DrPrdMapping') },
   { name: 'PreDayReportFlutter', build: notYet('PreDayReportFlutter') },
-  { name: 'DrUpdateRequestAdd', build: notYet('DrUpdateRequestAdd'), before: () => (DoctorUpdateScreen.isApprove = false) },
-  { name: 'DrUpdateRequestApp', build: notYet('DrUpdateRequestApp'), before: () => (DoctorUpdateScreen.isApprove = true) },
+  { name: 'DrUpdateRequestAdd', build: notYet('DrUpdateRequestAdd'), before: () => (doctorRequestMode.isApprove = false) },
+  { name: 'DrUpdateRequestApp', build: notYet('DrUpdateRequestApp'), before: () => (doctorRequestMode.isApprove = true) },
   { name: 'LMSScreen', build: notYet('LMSScreen') },
   { name: 'JWPHomeScreen', build: screen(JWPHomeScreen, {}) },
   { name: 'InfoMsgScreen', build: notYet('InfoMsgScreen') },

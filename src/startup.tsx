@@ -1,5 +1,5 @@
 import { serverSettings } from './core/services/serverSettings';
-import { debugPrint } from './core/utils/debugLog';
+import { debugPrint } from './foundation/debugLog';
 import { hostChannel, invokeText, type HostCallHandler } from './platform/hostChannel';
 import { LocaleUtils, type AppLocale } from './localization/LocaleUtils';
 import { findRoute, MyHomePage, type RouteEntry } from './routes';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Scaffold } from '../../src/ui/components/Scaffold';
-import { showMonthPicker } from '../../src/core/monthPicker';
-import { DateUtils } from '../../src/core/utils/DateUtils';
-import { SpinnerModel, showSearchableSpinner } from '../../src/ui/components/SearchableSpinner';
-import { showModalBottomSheetApp } from '../../src/ui/components/BottomSheet';
-import { CustomDropdownButton } from '../../src/core/utils/CustomDropdownButton';
-import { ExpansionTile, PageStorage } from '../../src/ui/components/ExpansionTile';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { showMonthPicker } from '@/core/monthPicker';
+import { DateUtils } from '@/core/utils/DateUtils';
+import { SpinnerModel, showSearchableSpinner } from '@/ui/components/SearchableSpinner';
+import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
+import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
+import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
 
 export const specialities = ['Cardiology', 'Dermatology', 'Paediatric cardiology', 'CARDIAC', 'General medicine', 'Orthopaedics', 'ENT', 'Gynaecology', 'Neurology', 'Psychiatry'];
 export const superiors = [

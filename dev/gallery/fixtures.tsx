@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { CustomDropdownButton } from '../../src/core/utils/CustomDropdownButton';
-import { showModalBottomSheetApp } from '../../src/ui/components/BottomSheet';
-import { ExpansionTile, PageStorage } from '../../src/ui/components/ExpansionTile';
-import { DIALOG_TITLE, DialogUtils } from '../../src/core/utils/DialogUtils';
+import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
+import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
+import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 
 /** One component alone on the page, placed as the query asks, for measuring in a browser. */
 export function Fixture({ name, params }: { name: string; params: URLSearchParams }) {

@@ -2,15 +2,15 @@
 // Dev build only: the module's bundle starts from index.html and never reaches this file.
 // With ?fixture=… it shows one component alone on the page, for the browser tests to measure.
 import { createRoot } from 'react-dom/client';
-import '../../src/ui/shared/theme.css';
+import '@/ui/shared/theme.css';
 import './gallery.css';
 import en from '../../resources/lang/en.json';
 import hi from '../../resources/lang/hi.json';
 import fr from '../../resources/lang/fr.json';
-import { LocaleUtils } from '../../src/localization/LocaleUtils';
-import { armHistoryBack } from '../../src/ui/navigation/backDispatcher';
-import { NavigatorView, appNavigator } from '../../src/ui/navigation/Navigator';
-import { OverlayHost } from '../../src/ui/components/overlay';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { armHistoryBack } from '@/foundation/backDispatcher';
+import { NavigatorView, appNavigator } from '@/ui/navigation/Navigator';
+import { OverlayHost } from '@/foundation/overlay';
 import { GalleryScreen } from './GalleryScreen';
 import { Fixture } from './fixtures';
 

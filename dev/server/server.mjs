@@ -1,8 +1,9 @@
 // The stand-in for the client's main server: answers form POSTs to /<endpoint> from the sample
 // replies in ./replies, logs what it received, and can be told to fail an endpoint.
 //
-//   replies/<Endpoint>.json   the reply body for that endpoint
-//   replies/<Endpoint>.mjs    default export (fields, ctx) => reply body, for replies that depend on the request
+//   replies/<feature>/<Endpoint>.json   the reply body for that endpoint
+//   replies/<feature>/<Endpoint>.mjs    default export (fields, ctx) => reply body, for replies that depend on the request
+// An endpoint's file is looked for in every feature folder; its name must be unique across them.
 //
 // Control (JSON bodies):
 //   POST /__control/fail   { "endpoint": "X", "mode": "slow" | "http500" | "notJson" | "noStatus" | "invalid" | "reply",
@@ -13,7 +14,7 @@
 //   GET  /__control/log?client=C   what the server received, as a list of { endpoint, fields }
 // "client" scopes a failure to requests whose "varClientName" is C, so parallel tests keep apart.
 import { createServer } from 'node:http';
-import { existsSync, readFileSync } from 'node:fs';
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
@@ -27,16 +28,35 @@ export function createStandInServer({ quiet = false, repliesDir: dir = repliesDi
   let received = [];
   const state = new Map(); // per-endpoint scratch space for dynamic replies
 
+  // The reply files by endpoint, from the feature folders (and the folder itself).
+  function replyFiles() {
+    const files = new Map();
+    const scan = (d, depth) => {
+      if (!existsSync(d)) return;
+      for (const e of readdirSync(d, { withFileTypes: true })) {
+        if (e.isDirectory() && depth === 0) scan(join(d, e.name), 1);
+        else if (e.isFile() && /^[A-Za-z0-9_]+\.(mjs|json)$/.test(e.name)) {
+          const endpoint = e.name.replace(/\.(mjs|json)$/, '');
+          if (!files.has(endpoint) || e.name.endsWith('.mjs')) files.set(endpoint, join(d, e.name));
+        }
+      }
+    };
+    scan(dir, 0);
+    return files;
+  }
+  let index = replyFiles();
+
   async function replyFor(endpoint, fields) {
     if (!/^[A-Za-z0-9_]+$/.test(endpoint)) return null;
-    const mjs = join(dir, endpoint + '.mjs');
-    if (existsSync(mjs)) {
-      const mod = await import(pathToFileURL(mjs).href);
+    // A file added while the server runs (npm start) is found on its first request.
+    if (!index.has(endpoint)) index = replyFiles();
+    const file = index.get(endpoint);
+    if (!file) return null;
+    if (file.endsWith('.mjs')) {
+      const mod = await import(pathToFileURL(file).href);
       return mod.default(fields, { state, received });
     }
-    const json = join(dir, endpoint + '.json');
-    if (existsSync(json)) return JSON.parse(readFileSync(json, 'utf8'));
-    return null;
+    return JSON.parse(readFileSync(file, 'utf8'));
   }
 
   const send = (res, status, body, type = 'application/json; charset=utf-8') => {

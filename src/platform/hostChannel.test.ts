@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { hostChannel, HostError, invokeText, resetHostChannelForTest } from './hostChannel';
-import { readStartConfig, setStartConfig } from './startConfig';
+import { readStartConfig, setStartConfig } from '../foundation/startConfig';
 import { installFakeHost, settle } from '../test/fakeHost';
 
 type W = Record<string, unknown>;

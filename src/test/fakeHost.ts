@@ -1,5 +1,5 @@
 import '../../dev/host/hostCore.js';
-import { setStartConfig, readStartConfig } from '../platform/startConfig';
+import { setStartConfig, readStartConfig } from '../foundation/startConfig';
 import { hostChannel, resetHostChannelForTest } from '../platform/hostChannel';
 
 export interface SimHost {

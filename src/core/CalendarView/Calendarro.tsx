@@ -1,6 +1,6 @@
 import { useLayoutEffect, useReducer, useRef, useState, type ReactNode } from 'react';
 import { DateUtils, DisplayMode } from '../utils/DateUtils';
-import { debugPrint } from '../utils/debugLog';
+import { debugPrint } from '@/foundation/debugLog';
 import type { LstTPJWPCalendarSummary } from '../models/jwp/LstTPJWPCalendarSummary';
 import { buildRows, CalendarPages } from './calendarPages';
 import { CalendarTextItem, FinalViewPlanDayTextItem } from './dayTiles';

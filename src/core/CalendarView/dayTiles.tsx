@@ -1,5 +1,5 @@
 import { DateUtils, DisplayMode } from '../utils/DateUtils';
-import { debugPrint } from '../utils/debugLog';
+import { debugPrint } from '@/foundation/debugLog';
 import { now } from '../utils/clock';
 import { hasPlannedUsers } from '../models/jwp/LstTPJWPCalendarSummary';
 import { summaryOf, useCalendarro } from './calendarroState';

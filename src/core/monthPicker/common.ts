@@ -1,4 +1,4 @@
-import { resolveLocale } from '../../localization/LocaleUtils';
+import { resolveLocale } from '@/localization/LocaleUtils';
 
 /** What a selector page tells the header: the first year on show (`downLimit` is not read). */
 export class UpDownPageLimit {

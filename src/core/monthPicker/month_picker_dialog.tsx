@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { showOverlay } from '../../ui/components/overlay';
-import { getString } from '../../localization/LocaleUtils';
+import { showOverlay } from '@/foundation/overlay';
+import { getString } from '@/localization/LocaleUtils';
 import { DateUtils } from '../utils/DateUtils';
 import { MonthSelector, type SelectorHandle } from './MonthSelector';
 import { YearSelector } from './YearSelector';

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandInServer, type RunningStandInServer } from '../../../dev/server/testing.mjs';
 import { Api } from './Api';
-import { DoctorUpdateScreen } from '../../ui/views/dr_updation/DoctorUpdateScreen';
-import { readStartConfig, setStartConfig } from '../../platform/startConfig';
+import { DoctorUpdateScreen } from '@/ui/views/dr_updation/DoctorUpdateScreen';
+import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 
 let server: RunningStandInServer;
 let lines: string[];

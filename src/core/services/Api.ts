@@ -1,8 +1,8 @@
 import { GeneralResponseModel } from '../models/GeneralResponseModel';
 import { parseJsonText } from '../models/record';
 import { AppUtils } from '../utils/AppUtils';
-import { debugPrint } from '../utils/debugLog';
-import { DoctorUpdateScreen } from '../../ui/views/dr_updation/DoctorUpdateScreen';
+import { debugPrint } from '@/foundation/debugLog';
+import { doctorRequestMode } from './doctorRequestMode';
 import { serverSettings } from './serverSettings';
 import { createFormClient, encodeForm, fieldsText, redactReply, requestAddress, type FormFields } from './http';
 
@@ -70,7 +70,7 @@ export class Api {
     AppUtils.printWrapped('RESPONSE :   ' + redactReply(body));
     if (status !== 200) return null;
     try {
-      return GeneralResponseModel.fromJson(parseJsonText(body), DoctorUpdateScreen.isApprove);
+      return GeneralResponseModel.fromJson(parseJsonText(body), doctorRequestMode.isApprove);
     } catch (e) {
       debugPrint('Exx :' + String(e));
       return null;

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { debugPrint } from '../utils/debugLog';
+import { debugPrint } from '@/foundation/debugLog';
 
 export type FormFields = Record<string, unknown>;
 

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { OverlayHost } from '../../ui/components/overlay';
-import { LocaleUtils } from '../../localization/LocaleUtils';
+import { OverlayHost } from '@/foundation/overlay';
+import { LocaleUtils } from '@/localization/LocaleUtils';
 import { AppUtils, RichText, readDate, type TextStyle } from './AppUtils';
-import { setStartConfig, readStartConfig } from '../../platform/startConfig';
-import { setImageCompressor, browserImageCompressor, scaleToMinimum } from '../../platform/imageCompression';
+import { setStartConfig, readStartConfig } from '@/foundation/startConfig';
+import { setImageCompressor, browserImageCompressor, scaleToMinimum } from '@/platform/imageCompression';
 
 let logged: string[];
 beforeEach(() => {

@@ -1,11 +1,11 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { debugPrint } from './debugLog';
+import { debugPrint } from '@/foundation/debugLog';
 import { DialogUtils } from './DialogUtils';
-import { getString } from '../../localization/LocaleUtils';
-import { platformConnectivity } from '../../platform/moduleActions';
-import { imageCompressor } from '../../platform/imageCompression';
+import { getString } from '@/localization/LocaleUtils';
+import { platformConnectivity } from '@/platform/moduleActions';
+import { imageCompressor } from '@/platform/imageCompression';
 import './AppUtils.css';
 
 // Dates are written and read back with one fixed English locale, so a month text the module

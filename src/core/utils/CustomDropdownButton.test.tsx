@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, resetOverlaysForTest } from '../../ui/components/overlay';
-import { dispatchBack } from '../../ui/navigation/backDispatcher';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { dispatchBack } from '@/foundation/backDispatcher';
 import { CustomDropdownButton, dropdownMenuLayout, type DropdownMenuItem } from './CustomDropdownButton';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
-import { showOverlay } from '../../ui/components/overlay';
+import { showOverlay } from '@/foundation/overlay';
 import './CustomDropdownButton.css';
 
 /** One entry of the menu: the value handed to `onChanged` and what shows it. */

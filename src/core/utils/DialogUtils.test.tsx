@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { DialogUtils, DIALOG_TITLE } from './DialogUtils';
-import { OverlayHost, resetOverlaysForTest } from '../../ui/components/overlay';
-import { dispatchBack } from '../../ui/navigation/backDispatcher';
-import { LocaleUtils } from '../../localization/LocaleUtils';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { dispatchBack } from '@/foundation/backDispatcher';
+import { LocaleUtils } from '@/localization/LocaleUtils';
 
 beforeEach(() => {
   resetOverlaysForTest();

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { showOverlay } from '../../ui/components/overlay';
-import { getString } from '../../localization/LocaleUtils';
+import { showOverlay } from '@/foundation/overlay';
+import { getString } from '@/localization/LocaleUtils';
 
 interface Button<R> {
   label: string;

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { BaseModel } from './BaseModel';
-import { BaseWidget, useViewModel } from '../../ui/views/BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 
 class CountModel extends BaseModel {
   count = 0;

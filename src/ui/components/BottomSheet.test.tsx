@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OverlayHost, resetOverlaysForTest } from './overlay';
-import { dispatchBack } from '../navigation/backDispatcher';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { dispatchBack } from '@/foundation/backDispatcher';
 import { showModalBottomSheetApp } from './BottomSheet';
 
 beforeEach(() => {

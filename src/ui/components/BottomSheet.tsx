@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { showOverlay } from './overlay';
-import { addBackInterceptor } from '../navigation/backDispatcher';
+import { showOverlay } from '@/foundation/overlay';
+import { addBackInterceptor } from '@/foundation/backDispatcher';
 import './BottomSheet.css';
 
 export interface BottomSheetOptions {

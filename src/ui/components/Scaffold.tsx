@@ -1,6 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator, useBackHandler } from '../navigation/Navigator';
-import { exitModule } from '../../platform/moduleActions';
+import { exitModule } from '@/platform/moduleActions';
 
 interface ScaffoldApi {
   openEndDrawer(): void;

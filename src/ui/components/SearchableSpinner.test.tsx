@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, resetOverlaysForTest } from './overlay';
-import { dispatchBack } from '../navigation/backDispatcher';
-import { LocaleUtils } from '../../localization/LocaleUtils';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { dispatchBack } from '@/foundation/backDispatcher';
+import { LocaleUtils } from '@/localization/LocaleUtils';
 import { SpinnerModel, showSearchableSpinner, type ItemClickSearchableSpinner } from './SearchableSpinner';
 
 const names = ['Cardiology', 'Dermatology', 'Paediatric cardiology', 'CARDIAC', 'Gen  Surgery', 'Gen Medicine'];
@@ -27,7 +27,7 @@ function open(list = items, title?: string, listener: ItemClickSearchableSpinner
 }
 
 const rows = () => screen.queryAllByRole('listitem').map((r) => r.textContent);
-const type = (text: string) => fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
+const type = (text: string) => fireEvent.input(screen.getByRole('textbox'), { target: { value: text } });
 
 describe('filtering', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { showOverlay } from './overlay';
-import { getString } from '../../localization/LocaleUtils';
+import { showOverlay } from '@/foundation/overlay';
+import { getString } from '@/localization/LocaleUtils';
 import './SearchableSpinner.css';
 
 /** One entry of a pick-list; `flag` tells which of a screen's pick-lists it came from (numbered from 1). */

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { appNavigator, NavigatorView, resetNavigatorForTest, useBackHandler } from './Navigator';
-import { dispatchBack } from './backDispatcher';
-import { installFakeHost, type SimHost } from '../../test/fakeHost';
+import { dispatchBack } from '@/foundation/backDispatcher';
+import { installFakeHost, type SimHost } from '@/test/fakeHost';
 
 let host: SimHost;
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { addBackInterceptor, configureBack } from './backDispatcher';
-import { exitModule } from '../../platform/moduleActions';
+import { addBackInterceptor, configureBack } from '@/foundation/backDispatcher';
+import { exitModule } from '@/platform/moduleActions';
 
 interface Page {
   id: number;

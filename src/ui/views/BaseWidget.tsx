@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
-import type { BaseModel } from '../../core/viewmodels/BaseModel';
+import type { BaseModel } from '@/core/viewmodels/BaseModel';
 
 const ModelContext = createContext<BaseModel | null>(null);
 

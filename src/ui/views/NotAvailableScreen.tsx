@@ -1,5 +1,5 @@
 import { Scaffold } from '../components/Scaffold';
-import { getString } from '../../localization/LocaleUtils';
+import { getString } from '@/localization/LocaleUtils';
 
 /** Stands in for a root screen that this build does not have yet. */
 export default function NotAvailableScreen({ route }: { route: string }) {

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { CommonApiCall, type ResponseListener } from '../../../common_response';
-import { hostChannel } from '../../../platform/hostChannel';
-import * as moduleActions from '../../../platform/moduleActions';
-import { LocaleUtils } from '../../../localization/LocaleUtils';
-import { appNavigator, NavigatorView, resetNavigatorForTest } from '../../navigation/Navigator';
-import { OverlayHost, resetOverlaysForTest } from '../../components/overlay';
-import { GET_SET_DETAILS } from '../../../core/viewmodels/views/jwp/JWPApprovalModel';
-import { CALENDAR_SUMMARY } from '../../../core/viewmodels/views/jwp/JWPAppCalenderModel';
-import { showMonthPicker } from '../../../core/monthPicker';
+import { CommonApiCall, type ResponseListener } from '@/common_response';
+import { hostChannel } from '@/platform/hostChannel';
+import * as moduleActions from '@/platform/moduleActions';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { GET_SET_DETAILS } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
+import { CALENDAR_SUMMARY } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
+import { showMonthPicker } from '@/core/monthPicker';
 import JWPApprovalScreen from './JWPApprovalScreen';
 
 vi.mock('../../../core/monthPicker', () => ({ showMonthPicker: vi.fn() }));

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { CommonApiCall, type ResponseListener } from '../../../common_response';
-import * as moduleActions from '../../../platform/moduleActions';
-import { LocaleUtils } from '../../../localization/LocaleUtils';
-import { appNavigator, NavigatorView, resetNavigatorForTest } from '../../navigation/Navigator';
-import { OverlayHost, resetOverlaysForTest } from '../../components/overlay';
-import { CALENDAR_SUMMARY, VIEW_PLANNING_DETAILS } from '../../../core/viewmodels/views/jwp/JWPAppCalenderModel';
+import { CommonApiCall, type ResponseListener } from '@/common_response';
+import * as moduleActions from '@/platform/moduleActions';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { CALENDAR_SUMMARY, VIEW_PLANNING_DETAILS } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
 import JWPCalenderScreen from './JWPCalenderScreen';
 import JWPCalenderDetailsScreen from './JWPCalenderDetailsScreen';
 

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HostError, hostChannel } from '../../../platform/hostChannel';
-import * as moduleActions from '../../../platform/moduleActions';
-import { LocaleUtils } from '../../../localization/LocaleUtils';
-import { appNavigator, NavigatorView, resetNavigatorForTest } from '../../navigation/Navigator';
-import { OverlayHost, resetOverlaysForTest } from '../../components/overlay';
+import { HostError, hostChannel } from '@/platform/hostChannel';
+import * as moduleActions from '@/platform/moduleActions';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import JWPHomeScreen from './JWPHomeScreen';
 
 type Answer = string | Error;

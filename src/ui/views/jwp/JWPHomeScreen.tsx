@@ -1,14 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { JWPModel } from '../../../core/viewmodels/views/jwp/JWPModel';
-import { hostChannel } from '../../../platform/hostChannel';
-import { exitModule, isConnected } from '../../../platform/moduleActions';
-import { DialogUtils, DIALOG_TITLE } from '../../../core/utils/DialogUtils';
-import { getString } from '../../../localization/LocaleUtils';
-import { Scaffold } from '../../components/Scaffold';
-import { BusyOverlay } from '../../components/Spinner';
-import { lazyScreen, type LazyScreen } from '../../navigation/lazyScreen';
-import { pushScreen } from '../../navigation/pushScreen';
+import { JWPModel } from '@/core/viewmodels/views/jwp/JWPModel';
+import { hostChannel } from '@/platform/hostChannel';
+import { exitModule, isConnected } from '@/platform/moduleActions';
+import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
+import { getString } from '@/localization/LocaleUtils';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { lazyScreen, type LazyScreen } from '@/ui/navigation/lazyScreen';
+import { pushScreen } from '@/ui/navigation/pushScreen';
 import './JWPHomeScreen.css';
 
 // Each part comes in its own chunk, fetched on the tap that opens it: the home screen itself

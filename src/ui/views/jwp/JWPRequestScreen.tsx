@@ -1,18 +1,18 @@
 import { useRef, useState, type ReactNode } from 'react';
-import type { JWPDrawerModel } from '../../../core/models/host/records';
-import { AppUtils } from '../../../core/utils/AppUtils';
-import { debugPrint } from '../../../core/utils/debugLog';
-import { DIALOG_TITLE, DialogUtils } from '../../../core/utils/DialogUtils';
-import { JWPRequestModel, PlanType } from '../../../core/viewmodels/views/jwp/JWPRequestModel';
-import { getString } from '../../../localization/LocaleUtils';
-import { getLoginDetails, isConnected } from '../../../platform/moduleActions';
-import { Scaffold } from '../../components/Scaffold';
-import { BusyOverlay } from '../../components/Spinner';
-import { appNavigator, useBackHandler } from '../../navigation/Navigator';
+import type { JWPDrawerModel } from '@/core/models/host/records';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { debugPrint } from '@/foundation/debugLog';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { JWPRequestModel, PlanType } from '@/core/viewmodels/views/jwp/JWPRequestModel';
+import { getString } from '@/localization/LocaleUtils';
+import { getLoginDetails, isConnected } from '@/platform/moduleActions';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { JwpLeftDrawerWidget, JwpRightDrawerWidget } from './JwpDrawers';
-import { lazyScreen } from '../../navigation/lazyScreen';
-import { preloadScreen, pushScreen } from '../../navigation/pushScreen';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { preloadScreen, pushScreen } from '@/ui/navigation/pushScreen';
 import type { JwpCalendarScreenProps } from './JwpCalendarScreen';
 
 // The date picker comes with its own calendar chunk.

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { fakeClient, ok, type FakeReply } from '../../../core/viewmodels/views/jwp/fakeClient';
-import { appNavigator, NavigatorView, resetNavigatorForTest } from '../../navigation/Navigator';
-import { OverlayHost, resetOverlaysForTest } from '../../components/overlay';
-import { LocaleUtils } from '../../../localization/LocaleUtils';
-import { setStartConfig, readStartConfig } from '../../../platform/startConfig';
+import { fakeClient, ok, type FakeReply } from '@/core/viewmodels/views/jwp/fakeClient';
+import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { setStartConfig, readStartConfig } from '@/foundation/startConfig';
 
-const server = vi.hoisted(() => ({ current: null as null | ReturnType<typeof import('../../../core/viewmodels/views/jwp/fakeClient').fakeClient> }));
+const server = vi.hoisted(() => ({ current: null as null | ReturnType<typeof import('@/core/viewmodels/views/jwp/fakeClient').fakeClient> }));
 
 vi.mock('../../../platform/moduleActions', async (orig) => ({
-  ...(await orig<typeof import('../../../platform/moduleActions')>()),
+  ...(await orig<typeof import('@/platform/moduleActions')>()),
   getLoginDetails: async () => ({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' }),
   isConnected: async () => true,
 }));
 vi.mock('../../../core/viewmodels/views/jwp/jwpCommon', async (orig) => ({
-  ...(await orig<typeof import('../../../core/viewmodels/views/jwp/jwpCommon')>()),
+  ...(await orig<typeof import('@/core/viewmodels/views/jwp/jwpCommon')>()),
   defaultClient: (l: never) => server.current!.factory(l),
 }));
 

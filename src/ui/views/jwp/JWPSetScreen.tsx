@@ -1,21 +1,21 @@
 import { useState } from 'react';
-import type { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '../../../core/models/jwp/planRecords';
-import { showMonthPicker } from '../../../core/monthPicker';
-import { AppUtils } from '../../../core/utils/AppUtils';
-import { CustomDropdownButton } from '../../../core/utils/CustomDropdownButton';
-import { DateUtils } from '../../../core/utils/DateUtils';
-import { debugPrint } from '../../../core/utils/debugLog';
-import { DIALOG_TITLE, DialogUtils } from '../../../core/utils/DialogUtils';
-import { monthTextToApi } from '../../../core/viewmodels/views/jwp/jwpCommon';
-import { JWPSetModel, PreSubmit } from '../../../core/viewmodels/views/jwp/JWPSetModel';
-import { getString } from '../../../localization/LocaleUtils';
-import { getLoginDetails, isConnected } from '../../../platform/moduleActions';
-import { Scaffold } from '../../components/Scaffold';
-import { BusyOverlay } from '../../components/Spinner';
-import { appNavigator } from '../../navigation/Navigator';
+import type { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
+import { showMonthPicker } from '@/core/monthPicker';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
+import { DateUtils } from '@/core/utils/DateUtils';
+import { debugPrint } from '@/foundation/debugLog';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { monthTextToApi } from '@/core/viewmodels/views/jwp/jwpCommon';
+import { JWPSetModel, PreSubmit } from '@/core/viewmodels/views/jwp/JWPSetModel';
+import { getString } from '@/localization/LocaleUtils';
+import { getLoginDetails, isConnected } from '@/platform/moduleActions';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { lazyScreen } from '../../navigation/lazyScreen';
-import { pushScreen } from '../../navigation/pushScreen';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { pushScreen } from '@/ui/navigation/pushScreen';
 import type { JWPRequestScreenProps } from './JWPRequestScreen';
 
 // The planning screen and its calendar are fetched when a set is opened.

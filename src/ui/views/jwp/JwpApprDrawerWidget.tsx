@@ -1,6 +1,6 @@
-import type { JWPApprovalModel } from '../../../core/viewmodels/views/jwp/JWPApprovalModel';
+import type { JWPApprovalModel } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
 import { useModelVersion } from '../BaseWidget';
-import { getString } from '../../../localization/LocaleUtils';
+import { getString } from '@/localization/LocaleUtils';
 
 /** The approval list's filter drawer: marks a status and a designation; closing applies them. */
 export function JWPApprDrawerWidget({ model }: { model: JWPApprovalModel }) {

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import type { JWPAppCalenderModel } from '../../../core/viewmodels/views/jwp/JWPAppCalenderModel';
+import type { JWPAppCalenderModel } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
 
 /** The week view's filter: "Working Days" or "NW Days"; the screen takes the mark when it closes. */
 export function JwpApprWeekDrawerWidget({ model }: { model: JWPAppCalenderModel }) {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import type { JWPDrawerModel } from '../../../core/models/host/records';
-import type { JWPRequestModel } from '../../../core/viewmodels/views/jwp/JWPRequestModel';
+import type { JWPDrawerModel } from '@/core/models/host/records';
+import type { JWPRequestModel } from '@/core/viewmodels/views/jwp/JWPRequestModel';
 
 interface DrawerListProps {
   items: JWPDrawerModel[];

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { OverlayHost, resetOverlaysForTest } from '../../components/overlay';
-import { LocaleUtils } from '../../../localization/LocaleUtils';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { LocaleUtils } from '@/localization/LocaleUtils';
 import { characterCount, limitCharacters } from './reasonLimit';
 import { REASON_MAX, displayReasonAddDialog } from './ReasonDialog';
 
@@ -51,7 +51,7 @@ describe('reason dialog', () => {
     ['blanks only are sent untrimmed', '   ', '   '],
   ])('%s', async (_why, typed, sent) => {
     const { onConfirm, result, field } = open();
-    fireEvent.change(field(), { target: { value: typed } });
+    fireEvent.input(field(), { target: { value: typed } });
     await userEvent.click(screen.getByRole('button', { name: 'OK' }));
     expect(onConfirm).toHaveBeenCalledWith(sent);
     await expect(result).resolves.toBe(true);
@@ -59,7 +59,7 @@ describe('reason dialog', () => {
 
   it('cancel closes with false and the next dialog starts empty', async () => {
     const { onConfirm, result, field } = open();
-    fireEvent.change(field(), { target: { value: 'half typed' } });
+    fireEvent.input(field(), { target: { value: 'half typed' } });
     await userEvent.click(screen.getByRole('button', { name: 'CANCEL' }));
     await expect(result).resolves.toBe(false);
     expect(onConfirm).not.toHaveBeenCalled();

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import { showOverlay } from '../../components/overlay';
-import { getString } from '../../../localization/LocaleUtils';
-import { DialogUtils, DIALOG_TITLE } from '../../../core/utils/DialogUtils';
+import { showOverlay } from '@/foundation/overlay';
+import { getString } from '@/localization/LocaleUtils';
+import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { limitCharacters } from './reasonLimit';
 
 export const REASON_MAX = 100;

@@ -1,4 +1,4 @@
-import type { JWPDrawerModel } from '../../../core/models/host/records';
+import type { JWPDrawerModel } from '@/core/models/host/records';
 
 /** The kinds of the final plan's day list; the choice is handed back when the drawer closes. */
 export function ViewPlanDrawer({ items, choice, onChoose }: { items: JWPDrawerModel[]; choice: JWPDrawerModel | null; onChoose: (item: JWPDrawerModel) => void }) {

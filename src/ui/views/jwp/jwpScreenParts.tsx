@@ -1,7 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { showOverlay } from '../../components/overlay';
-import { DateUtils } from '../../../core/utils/DateUtils';
-import { useBackHandler } from '../../navigation/Navigator';
+import { showOverlay } from '@/foundation/overlay';
+import { DateUtils } from '@/core/utils/DateUtils';
+import { useBackHandler } from '@/ui/navigation/Navigator';
 import './jwp.css';
 
 /**

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { LstTPJWPEmpWiseList } from '../../../core/models/jwp/planRowRecords';
-import type { JWPRequestModel } from '../../../core/viewmodels/views/jwp/JWPRequestModel';
-import { getString } from '../../../localization/LocaleUtils';
+import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
+import type { JWPRequestModel } from '@/core/viewmodels/views/jwp/JWPRequestModel';
+import { getString } from '@/localization/LocaleUtils';
 
 export interface PlanListProps {
   model: JWPRequestModel;

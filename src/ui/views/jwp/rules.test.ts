@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { LstTPJWPSetDetailsList } from '../../../core/models/jwp/planRecords';
-import { JWPRequestModel } from '../../../core/viewmodels/views/jwp/JWPRequestModel';
-import { fakeClient } from '../../../core/viewmodels/views/jwp/fakeClient';
+import { LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
+import { JWPRequestModel } from '@/core/viewmodels/views/jwp/JWPRequestModel';
+import { fakeClient } from '@/core/viewmodels/views/jwp/fakeClient';
 import { offersCopy, openRefusal, submitRefusal } from './setRules';
 import { daysText, planParameter, planRefusal } from './planChecks';
-import { JWPDrawerModel } from '../../../core/models/host/records';
+import { JWPDrawerModel } from '@/core/models/host/records';
 
 const set = (status: string, intStatus = '3') => LstTPJWPSetDetailsList.fromJson({ fk_TpSetGlCode: '1', SET: 'Set', ApprovalStatus: status, intStatus });
 

@@ -1,5 +1,5 @@
-import type { LstTPJWPSetDetailsList } from '../../../core/models/jwp/planRecords';
-import type { JWPSetModel } from '../../../core/viewmodels/views/jwp/JWPSetModel';
+import type { LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
+import type { JWPSetModel } from '@/core/viewmodels/views/jwp/JWPSetModel';
 
 /** Why a set may not be opened, or null when it may: the first set always, a later one once the set before is decided. */
 export function openRefusal(selectedMonth: string, sets: LstTPJWPSetDetailsList[], index: number): 'plz_select_month' | 'pending_msg' | null {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiCall } from '../../../../common_response';
+import { CommonApiCall } from '@/common_response';
 import { JWPAppCalenderModel, VIEW_PLANNING_DETAILS } from './JWPAppCalenderModel';
 
 beforeEach(() => {

@@ -1,13 +1,13 @@
-import { BaseModel } from '../../BaseModel';
-import { CommonApiCall, type HttpReply, type ResponseListener } from '../../../../common_response';
-import { parseJsonText } from '../../../models/record';
-import { LstTPJWPCalendarSummary } from '../../../models/jwp/LstTPJWPCalendarSummary';
-import { LstTPJWPEmpWiseList } from '../../../models/jwp/planRowRecords';
-import { LstTPJWPAPPRNWList } from '../../../models/jwp/JwpApprPlanningDetailsModel';
-import { AppUtils } from '../../../utils/AppUtils';
-import { DialogUtils, DIALOG_TITLE } from '../../../utils/DialogUtils';
-import { getString } from '../../../../localization/LocaleUtils';
-import { debugPrint } from '../../../utils/debugLog';
+import { BaseModel } from '@/core/viewmodels/BaseModel';
+import { CommonApiCall, type HttpReply, type ResponseListener } from '@/common_response';
+import { parseJsonText } from '@/core/models/record';
+import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
+import { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
+import { LstTPJWPAPPRNWList } from '@/core/models/jwp/JwpApprPlanningDetailsModel';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
+import { getString } from '@/localization/LocaleUtils';
+import { debugPrint } from '@/foundation/debugLog';
 
 export const CALENDAR_SUMMARY = 'TPJWP_GetCalendarSummary';
 export const VIEW_PLANNING_DETAILS = 'TPJWPAPPR_GetVieWPlanningDetails';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiCall } from '../../../../common_response';
-import { DialogUtils } from '../../../utils/DialogUtils';
-import { LocaleUtils } from '../../../../localization/LocaleUtils';
-import { DesignModel } from '../../../models/host/records';
+import { CommonApiCall } from '@/common_response';
+import { DialogUtils } from '@/core/utils/DialogUtils';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { DesignModel } from '@/core/models/host/records';
 import { APPROVE_REJECT_SET, GET_SET_DETAILS, JWPApprovalModel } from './JWPApprovalModel';
 
 const d = (intGlCode: number, designation: string, name = designation + ' name') =>

@@ -1,12 +1,12 @@
-import { BaseModel } from '../../BaseModel';
-import { CommonApiCall, type HttpReply, type ResponseListener } from '../../../../common_response';
-import { parseJsonText } from '../../../models/record';
-import { LstTPJWPAPPRSetDetailsList } from '../../../models/jwp/JwpApprSetModel';
-import type { DesignModel } from '../../../models/host/records';
-import { AppUtils } from '../../../utils/AppUtils';
-import { DialogUtils, DIALOG_TITLE } from '../../../utils/DialogUtils';
-import { getString } from '../../../../localization/LocaleUtils';
-import { debugPrint } from '../../../utils/debugLog';
+import { BaseModel } from '@/core/viewmodels/BaseModel';
+import { CommonApiCall, type HttpReply, type ResponseListener } from '@/common_response';
+import { parseJsonText } from '@/core/models/record';
+import { LstTPJWPAPPRSetDetailsList } from '@/core/models/jwp/JwpApprSetModel';
+import type { DesignModel } from '@/core/models/host/records';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
+import { getString } from '@/localization/LocaleUtils';
+import { debugPrint } from '@/foundation/debugLog';
 
 export const GET_SET_DETAILS = 'TPJWPAPPR_GetSetDetails';
 export const APPROVE_REJECT_SET = 'TPJWPAPPR_ApprovedRejectSet';

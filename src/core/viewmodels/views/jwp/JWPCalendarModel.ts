@@ -1,8 +1,8 @@
-import type { HttpReply, ResponseListener } from '../../../../common_response';
-import { LstTPJWPCalendarSummary } from '../../../models/jwp/LstTPJWPCalendarSummary';
-import { debugPrint } from '../../../utils/debugLog';
-import { DIALOG_TITLE, DialogUtils } from '../../../utils/DialogUtils';
-import { BaseModel } from '../../BaseModel';
+import type { HttpReply, ResponseListener } from '@/common_response';
+import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
+import { debugPrint } from '@/foundation/debugLog';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { BaseModel } from '@/core/viewmodels/BaseModel';
 import { defaultClient, monthTextToApi, replyObject, type ClientFactory, type PostClient } from './jwpCommon';
 
 /** The day summaries of the month on which the dates of a set are picked. */

@@ -1,10 +1,10 @@
-import { BaseModel } from '../../BaseModel';
-import { CommonApiCall, type HttpReply, type ResponseListener } from '../../../../common_response';
-import { parseJsonText } from '../../../models/record';
-import { LstTPJWPCalendarSummary } from '../../../models/jwp/LstTPJWPCalendarSummary';
-import { DialogUtils, DIALOG_TITLE } from '../../../utils/DialogUtils';
-import { getString } from '../../../../localization/LocaleUtils';
-import { debugPrint } from '../../../utils/debugLog';
+import { BaseModel } from '@/core/viewmodels/BaseModel';
+import { CommonApiCall, type HttpReply, type ResponseListener } from '@/common_response';
+import { parseJsonText } from '@/core/models/record';
+import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
+import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
+import { getString } from '@/localization/LocaleUtils';
+import { debugPrint } from '@/foundation/debugLog';
 
 export const FPV_CALENDAR_SUMMARY = 'TPJWPFPV_GetCalendarSummary';
 

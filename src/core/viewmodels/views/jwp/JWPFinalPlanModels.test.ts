@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiCall } from '../../../../common_response';
-import { DialogUtils } from '../../../utils/DialogUtils';
-import { LocaleUtils } from '../../../../localization/LocaleUtils';
+import { CommonApiCall } from '@/common_response';
+import { DialogUtils } from '@/core/utils/DialogUtils';
+import { LocaleUtils } from '@/localization/LocaleUtils';
 import { FPV_CALENDAR_SUMMARY, JWPFinalPlanModel } from './JWPFinalPlanModel';
 import { FPV_PLANNING_DETAILS, JWPFinalPlanWeekModel } from './JWPFinalPlanWeekModel';
 

@@ -1,13 +1,13 @@
-import { BaseModel } from '../../BaseModel';
-import { CommonApiCall, type HttpReply, type ResponseListener } from '../../../../common_response';
-import { parseJsonText } from '../../../models/record';
-import { LstTPJWPFPVEmpWiseList } from '../../../models/jwp/JwpFinalPlanModel';
-import { LstTPJWPLVList, LstTPJWPNWList } from '../../../models/jwp/planRecords';
-import { JWPDrawerModel } from '../../../models/host/records';
-import { AppUtils } from '../../../utils/AppUtils';
-import { DialogUtils, DIALOG_TITLE } from '../../../utils/DialogUtils';
-import { getString } from '../../../../localization/LocaleUtils';
-import { debugPrint } from '../../../utils/debugLog';
+import { BaseModel } from '@/core/viewmodels/BaseModel';
+import { CommonApiCall, type HttpReply, type ResponseListener } from '@/common_response';
+import { parseJsonText } from '@/core/models/record';
+import { LstTPJWPFPVEmpWiseList } from '@/core/models/jwp/JwpFinalPlanModel';
+import { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
+import { JWPDrawerModel } from '@/core/models/host/records';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
+import { getString } from '@/localization/LocaleUtils';
+import { debugPrint } from '@/foundation/debugLog';
 
 export const FPV_PLANNING_DETAILS = 'TPJWPFPV_GetPlanningDetails';
 

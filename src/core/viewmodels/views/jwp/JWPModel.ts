@@ -1,4 +1,4 @@
-import { BaseModel } from '../../BaseModel';
+import { BaseModel } from '@/core/viewmodels/BaseModel';
 
 /** The JWP home screen's model: only its title. */
 export class JWPModel extends BaseModel {

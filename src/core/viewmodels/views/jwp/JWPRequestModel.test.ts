@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JWPRequestModel, PlanType } from './JWPRequestModel';
 import { fakeClient, ok } from './fakeClient';
-import { DialogUtils } from '../../../utils/DialogUtils';
-import { LocaleUtils } from '../../../../localization/LocaleUtils';
+import { DialogUtils } from '@/core/utils/DialogUtils';
+import { LocaleUtils } from '@/localization/LocaleUtils';
 
 const city = (emp: string, ct: string, sel = false) => ({ fk_EmpGlCode: emp, fk_CTGlCode: ct, varCityCode: 'C' + ct, varCityName: 'City ' + ct, intDrCount: '3', PlanDate: '', sel });
 const rows = {

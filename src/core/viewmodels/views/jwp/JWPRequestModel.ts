@@ -1,12 +1,12 @@
-import type { HttpReply, ResponseListener } from '../../../../common_response';
-import { getString } from '../../../../localization/LocaleUtils';
-import { JWPDrawerModel } from '../../../models/host/records';
-import { LstTPJWPLVList, LstTPJWPNWList } from '../../../models/jwp/planRecords';
-import { LstTPJWPEmpWiseList } from '../../../models/jwp/planRowRecords';
-import { AppUtils } from '../../../utils/AppUtils';
-import { debugPrint } from '../../../utils/debugLog';
-import { DIALOG_TITLE, DialogUtils } from '../../../utils/DialogUtils';
-import { BaseModel } from '../../BaseModel';
+import type { HttpReply, ResponseListener } from '@/common_response';
+import { getString } from '@/localization/LocaleUtils';
+import { JWPDrawerModel } from '@/core/models/host/records';
+import { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
+import { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { debugPrint } from '@/foundation/debugLog';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { BaseModel } from '@/core/viewmodels/BaseModel';
 import { defaultClient, entryFrom, monthTextToApi, replyObject, type ClientFactory, type PostClient } from './jwpCommon';
 
 /** Plan types by index: BE 0, VBE 1, NW 2, LV 3. */

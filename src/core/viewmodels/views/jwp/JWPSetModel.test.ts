@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JWPSetModel, PreSubmit, preSubmitCode } from './JWPSetModel';
 import { fakeClient, ok, type FakeReply } from './fakeClient';
-import { Status } from '../../../models/Status';
-import { DialogUtils } from '../../../utils/DialogUtils';
+import { Status } from '@/core/models/Status';
+import { DialogUtils } from '@/core/utils/DialogUtils';
 
 const set = (code: string, status: string) => ({ fk_TpSetGlCode: code, SET: 'Set ' + code, SubmittedOn: 'NA', SubmittedTo: '', ApprovalStatus: status, ApprovedOn: 'NA', RejectionReason: '', intStatus: '3', chrEscalate: 'N', varEmpName_Appr: '' });
 

@@ -1,11 +1,11 @@
-import type { HttpReply, ResponseListener } from '../../../../common_response';
-import { getString } from '../../../../localization/LocaleUtils';
-import { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '../../../models/jwp/planRecords';
-import { Status } from '../../../models/Status';
-import { AppUtils } from '../../../utils/AppUtils';
-import { debugPrint } from '../../../utils/debugLog';
-import { DIALOG_TITLE, DialogUtils } from '../../../utils/DialogUtils';
-import { BaseModel } from '../../BaseModel';
+import type { HttpReply, ResponseListener } from '@/common_response';
+import { getString } from '@/localization/LocaleUtils';
+import { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
+import { Status } from '@/core/models/Status';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { debugPrint } from '@/foundation/debugLog';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { BaseModel } from '@/core/viewmodels/BaseModel';
 import { defaultClient, entryFrom, monthTextToApi, replyObject, type ClientFactory, type PostClient } from './jwpCommon';
 
 /** The outcome of the pre-submit check. */

@@ -1,4 +1,4 @@
-import type { HttpReply, ResponseListener } from '../../../../common_response';
+import type { HttpReply, ResponseListener } from '@/common_response';
 import type { ClientFactory } from './jwpCommon';
 
 export interface SentRequest {

@@ -1,4 +1,4 @@
-import { startConfig } from '../../platform/startConfig';
+import { startConfig } from './startConfig';
 
 /** The module's one debug log: silent unless the start configuration turns it on. */
 export function debugPrint(...parts: unknown[]): void {

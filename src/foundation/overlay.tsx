@@ -1,5 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { addBackInterceptor } from '../navigation/backDispatcher';
+import { addBackInterceptor } from './backDispatcher';
 
 interface Entry {
   id: number;
