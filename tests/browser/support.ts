@@ -87,3 +87,23 @@ export function loginFor(client: string): string {
 export async function expectNotBusy(page: Page): Promise<void> {
   await expect(page.getByTestId('busy')).toHaveCount(0);
 }
+
+/**
+ * Runs axe-core (WCAG 2 A and AA) on what the page shows and fails on any violation. The colours
+ * the product fixes (the app bar's, by default; pass more selectors) are exempt from the contrast
+ * rule only: every other rule still runs on them.
+ */
+export async function expectAccessible(page: Page, fixedColours: string[] = ['.app-bar']): Promise<void> {
+  const { default: AxeBuilder } = await import('@axe-core/playwright');
+  const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+  let all = new AxeBuilder({ page }).withTags(tags);
+  for (const s of fixedColours) all = all.exclude(s);
+  const violations = (await all.analyze()).violations;
+  for (const s of fixedColours) {
+    if ((await page.locator(s).count()) === 0) continue;
+    const inside = await new AxeBuilder({ page }).withTags(tags).include(s).disableRules(['color-contrast']).analyze();
+    violations.push(...inside.violations);
+  }
+  const summary = violations.map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(summary, 'accessibility violations').toEqual([]);
+}
