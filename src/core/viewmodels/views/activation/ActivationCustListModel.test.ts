@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
-import { ActivationCustListModel, dateEntryText } from './ActivationCustListModel';
+import { ActivationCustListModel } from './ActivationCustListModel';
 
 beforeEach(() => {
   vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
