@@ -34,6 +34,14 @@ export class PobProductModel extends ServerModel {
     this.freeqtyController[index] = text;
   }
 
+  /** Empties the lines on show (before another order is loaded). */
+  clearLines(): void {
+    this.doctorProductList = [];
+    this.qtyController = [];
+    this.freeqtyController = [];
+    this.notifyListeners();
+  }
+
   /** Whether an approve, reject or resend is in flight. */
   get acting(): boolean {
     return this.actions > 0;
@@ -44,6 +52,7 @@ export class PobProductModel extends ServerModel {
    * never shown or sent as this one's. A reply without "lstCustPOBRequestProdList" is unreadable.
    */
   async getDrProductListing(orderCode: string, loginEmp: string, clientName: string, reqFrom: string, custType: string): Promise<PobOutcome | null> {
+    if (!this.login) return null;
     const token = ++this.loadToken;
     this.doctorProductList = [];
     this.qtyController = [];
@@ -72,6 +81,7 @@ export class PobProductModel extends ServerModel {
   }
 
   private async act(request: () => Promise<PobOutcome>): Promise<PobOutcome | null> {
+    if (!this.login) return null;
     this.actions++;
     this.setBusy(true);
     try {

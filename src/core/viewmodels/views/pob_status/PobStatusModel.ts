@@ -93,6 +93,7 @@ export class PobStatusModel extends ServerModel {
    * a new filter. Yields the outcome, or null for a load that a later one replaced.
    */
   async getDrListing(selectEmp: string, loginEmp: string, clientName: string, reqFrom: string, custType: string, status: string): Promise<PobOutcome | null> {
+    if (!this.login) return null;
     const token = ++this.loadToken;
     this.setBusy(true);
     let outcome: PobOutcome;
