@@ -203,7 +203,7 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
                   {hasButtons && (
                     <div className={`pob-actions${statusView ? ' pob-actions-one' : ''}`}>
                       {statusView ? (
-                        <button type="button" className="primary-button" onClick={() => void m.guard(saveAndSend)}>
+                        <button type="button" className="primary-button pob-send" onClick={() => void m.guard(saveAndSend)}>
                           Save &amp; Send
                         </button>
                       ) : (
