@@ -8,6 +8,9 @@ const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
 const POBDetailScreen = lazy(() => import('./ui/views/pobModule/POBDetailScreen'));
 const PobStatusScreen = lazy(() => import('./ui/views/pob_status/PobStatusScreen'));
+const CustVerifyList = lazy(() => import('./ui/views/CustVerification/CustVerifyList'));
+const GenerateOTPScreen = lazy(() => import('./ui/views/CustVerification/GenerateOTPScreen'));
+const ActivationCustList = lazy(() => import('./ui/views/activationOTCDevice/ActivationCustList'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -48,12 +51,15 @@ export const routeTable: RouteEntry[] = [
   { name: 'TargetSalesRepListScreen', build: notYet('TargetSalesRepListScreen') },
   { name: 'POBStatusScreen', build: screen(PobStatusScreen, { title: 'POB Status' }) },
   { name: 'POBApprovalScreen', build: screen(PobStatusScreen, { title: 'POB Approval' }) },
-  { name: 'CustomerVerification', build: notYet('CustomerVerification') },
-  { name: 'NewCustomerVerification', build: notYet('NewCustomerVerification') },
+  { name: 'CustomerVerification', build: screen(CustVerifyList, {}) },
+  {
+    name: 'NewCustomerVerification',
+    build: screen(GenerateOTPScreen, { custName: '', custDetails: '', mobileNo: '', custGlCode: '', custType: '', isFromList: false }),
+  },
   { name: 'OCRSecondary', build: notYet('OCRSecondary') },
   { name: 'FinalPOBReq', build: screen(POBDetailScreen, { isApprove: false }) },
   { name: 'FinalPOBApp', build: screen(POBDetailScreen, { isApprove: true }) },
-  { name: 'Activation', build: notYet('Activation') },
+  { name: 'Activation', build: screen(ActivationCustList, {}) },
   { name: 'DayPlan', build: notYet('DayPlan') },
   { name: 'NearByDr', build: notYet('NearByDr') },
   { name: 'DayWisePlanReport', build: notYet('DayWisePlanReport') },
