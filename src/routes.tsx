@@ -6,6 +6,8 @@ import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
 
 const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
+const TargetSalesRepListScreen = lazy(() => import('./ui/views/reports/TargetSales/TargetSalesRepListScreen'));
+const EmpCoverageListScreen = lazy(() => import('./ui/views/reports/EmpCovReport/EmpCoverageListScreen'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -42,8 +44,8 @@ export const routeTable: RouteEntry[] = [
   { name: 'DrInfoScreen', build: notYet('DrInfoScreen') },
   { name: 'MessageInboxScreen', build: notYet('MessageInboxScreen') },
   { name: 'MessageDetailScreen', build: notYet('MessageDetailScreen') },
-  { name: 'EmpCoverageListScreen', build: notYet('EmpCoverageListScreen') },
-  { name: 'TargetSalesRepListScreen', build: notYet('TargetSalesRepListScreen') },
+  { name: 'EmpCoverageListScreen', build: screen(EmpCoverageListScreen, {}) },
+  { name: 'TargetSalesRepListScreen', build: screen(TargetSalesRepListScreen, {}) },
   { name: 'POBStatusScreen', build: notYet('POBStatusScreen') },
   { name: 'POBApprovalScreen', build: notYet('POBApprovalScreen') },
   { name: 'CustomerVerification', build: notYet('CustomerVerification') },
