@@ -137,7 +137,7 @@ export default function EmpCoverageListScreen() {
                 <ReportMonthBar label={m.monthLabel} onPick={() => void openCalendarMonth()}>
                   <span data-testid="cov-summary">{summary}</span>
                 </ReportMonthBar>
-                <div className="cov-row cov-head" role="row">
+                <div className="cov-row cov-head" aria-hidden="true">
                   <div className="cov-name" />
                   {CRITERIA.map((c) => (
                     <b key={c} className="cov-count">

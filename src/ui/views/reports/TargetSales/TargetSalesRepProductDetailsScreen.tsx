@@ -53,7 +53,7 @@ export default function TargetSalesRepProductDetailsScreen(props: TargetSalesRep
               {m.chartDataList.length === 0 ? (
                 <NoDataLine show={!m.busy} />
               ) : (
-                <div className="report-scroll">
+                <div className="report-scroll" tabIndex={0} role="group" aria-label={getString("target_sales_analysis")}>
                   {props.isTargetVisible && (
                     <div className="ts-chart-card ts-product-card">
                       <AchievementChart source={m} />

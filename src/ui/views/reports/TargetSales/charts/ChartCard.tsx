@@ -51,7 +51,7 @@ export function ChartPager({ pages }: { pages: ReactNode[] }) {
   };
   return (
     <div className="ts-chart-card">
-      <div className="ts-pager" ref={scroller} onScroll={onScroll} data-testid="chart-pager">
+      <div className="ts-pager" ref={scroller} onScroll={onScroll} data-testid="chart-pager" tabIndex={0} role="group" aria-label="charts">
         {pages.map((p, i) => (
           <div className="ts-page" key={i} aria-hidden={i !== shown}>
             {p}
