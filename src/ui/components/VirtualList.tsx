@@ -13,7 +13,6 @@ export interface VirtualListProps {
 }
 
 /** A scrolling list that draws only the rows in view, so thousands of rows stay smooth. */
-// eslint-disable-next-line react-hooks/incompatible-library -- the virtualiser redraws through its own state
 export function VirtualList({ count, estimateSize, renderRow, className, testId, overscan = 6 }: VirtualListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const v = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => estimateSize, overscan });
