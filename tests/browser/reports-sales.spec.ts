@@ -29,6 +29,8 @@ async function open(page: Page, client: string, route: string, extra: Record<str
 }
 
 test('target sales: list, then an HQ product-wise, then one product', async ({ page }) => {
+  // three screens, each checked for accessibility with its fixed colours apart
+  test.setTimeout(90_000);
   const CLIENT = clientOf('L');
   await serverReset(CLIENT);
   await open(page, CLIENT, 'TargetSalesRepListScreen');
@@ -82,6 +84,7 @@ test('target sales: failures end not busy with the empty report', async ({ page 
   await serverReset(CLIENT);
   await serverFail('GetPrimaryVsSecondary', 'http500', { client: CLIENT });
   await open(page, CLIENT, 'TargetSalesRepListScreen');
+  await expect.poll(async () => (await sent(CLIENT, 'GetPrimaryVsSecondary')).length).toBe(1);
   await expectNotBusy(page);
   await expect(page.getByText('No data found')).toBeVisible();
   await serverFail('GetPrimaryVsSecondary', 'notJson', { client: CLIENT });
