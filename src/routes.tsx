@@ -11,6 +11,8 @@ const PobStatusScreen = lazy(() => import('./ui/views/pob_status/PobStatusScreen
 const CustVerifyList = lazy(() => import('./ui/views/CustVerification/CustVerifyList'));
 const GenerateOTPScreen = lazy(() => import('./ui/views/CustVerification/GenerateOTPScreen'));
 const ActivationCustList = lazy(() => import('./ui/views/activationOTCDevice/ActivationCustList'));
+const TargetSalesRepListScreen = lazy(() => import('./ui/views/reports/TargetSales/TargetSalesRepListScreen'));
+const EmpCoverageListScreen = lazy(() => import('./ui/views/reports/EmpCovReport/EmpCoverageListScreen'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -47,8 +49,8 @@ export const routeTable: RouteEntry[] = [
   { name: 'DrInfoScreen', build: notYet('DrInfoScreen') },
   { name: 'MessageInboxScreen', build: notYet('MessageInboxScreen') },
   { name: 'MessageDetailScreen', build: notYet('MessageDetailScreen') },
-  { name: 'EmpCoverageListScreen', build: notYet('EmpCoverageListScreen') },
-  { name: 'TargetSalesRepListScreen', build: notYet('TargetSalesRepListScreen') },
+  { name: 'EmpCoverageListScreen', build: screen(EmpCoverageListScreen, {}) },
+  { name: 'TargetSalesRepListScreen', build: screen(TargetSalesRepListScreen, {}) },
   { name: 'POBStatusScreen', build: screen(PobStatusScreen, { title: 'POB Status' }) },
   { name: 'POBApprovalScreen', build: screen(PobStatusScreen, { title: 'POB Approval' }) },
   { name: 'CustomerVerification', build: screen(CustVerifyList, {}) },
