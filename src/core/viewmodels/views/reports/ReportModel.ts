@@ -168,6 +168,8 @@ export class ReportModel extends ReportServerModel {
     const d = this.listDesignation[this.selectedDesigIndex];
     if (!d) return this.endActivity();
     await this.getReportEmpList(String(this.empGlCode), this.clientName, String(d.intGlCode ?? 0), this.dayMonthYear);
+    // A failure ends the query too: the list shows "no data" rather than staying blank.
+    if (ticket === this.activityTicket && this.empActivityList == null) this.endActivity();
   }
 
   async getReportEmpList(empGlCode: string, clientName: string, designation: string, date: string): Promise<void> {
@@ -267,10 +269,6 @@ export class ReportModel extends ReportServerModel {
     if (endpoint === ACTIVITY) this.empActivityList = readList(json, 'Details', Details);
     else if (endpoint === TOUR) this.tourReportList = readList(json, 'lstClsDrGiftOrSampleStatus', TourReportModel);
     this.notifyListeners();
-  }
-
-  protected override onRequestFailed(endpoint: string): void {
-    if (endpoint === ACTIVITY) this.endActivity();
   }
 
   protected override onUnreadableReply(endpoint: string): void {
