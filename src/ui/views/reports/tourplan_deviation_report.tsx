@@ -129,7 +129,7 @@ export default function TourPlanDeviationReport() {
                     <Spinner />
                   </div>
                 ) : m.isShow ? (
-                  <div className="tour-cards" data-testid="tour-cards">
+                  <div className="tour-cards" data-testid="tour-cards" tabIndex={0} role="region" aria-label={getString('tour_plan_msg')}>
                     {(m.tourReportList ?? []).map((row, i) => (
                       <DayCard key={i} row={row} managerLines={managerLines} />
                     ))}
