@@ -1,6 +1,7 @@
 // The rules the plan set lists of both tour plans share: which set may be opened, copied and submitted.
 import type { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import type { Status } from '@/core/models/Status';
+import { DateUtils } from './DateUtils';
 
 /** Why a set may not be opened, or null when it may: the first set always, a later one once the set before is decided. */
 export function openRefusal(selectedMonth: string, sets: LstTPJWPSetDetailsList[], index: number): 'plz_select_month' | 'pending_msg' | null {
@@ -34,4 +35,14 @@ export function preSubmitCode(status: Status): PreSubmit {
   if (status.chrTPPlanAllWorkingDay === 'N' && days !== '0') return PreSubmit.ASK;
   if (status.chrTPPlanAllWorkingDay === 'Y' && days !== '0') return PreSubmit.REFUSE;
   return PreSubmit.SUBMIT;
+}
+
+/**
+ * The tour plan calendars cover the current or the next month only: a date in the current month gives
+ * its first and last day, any other date the next month's.
+ */
+export function monthRange(date: Date): { startDate: Date; endDate: Date } {
+  return DateUtils.isCurrentMonth(date)
+    ? { startDate: DateUtils.getFirstDayOfCurrentMonth(), endDate: DateUtils.getLastDayOfCurrentMonth() }
+    : { startDate: DateUtils.getFirstDayOfNextMonth(), endDate: DateUtils.getLastDayOfNextMonth() };
 }

@@ -1,17 +1,8 @@
 import type { ReactNode } from 'react';
 import { showOverlay } from '@/foundation/overlay';
-import { DateUtils } from '@/core/utils/DateUtils';
 import './jwp.css';
 
-/**
- * The JWP calendars cover the current or the next month only: a date in the current month gives
- * its first and last day, any other date the next month's.
- */
-export function monthRange(date: Date): { startDate: Date; endDate: Date } {
-  return DateUtils.isCurrentMonth(date)
-    ? { startDate: DateUtils.getFirstDayOfCurrentMonth(), endDate: DateUtils.getLastDayOfCurrentMonth() }
-    : { startDate: DateUtils.getFirstDayOfNextMonth(), endDate: DateUtils.getLastDayOfNextMonth() };
-}
+export { monthRange } from '@/core/utils/planSets';
 
 /** The day of the month as two digits. */
 export const dayText = (date: Date) => String(date.getDate()).padStart(2, '0');
