@@ -6,6 +6,8 @@ import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
 
 const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
+const ClassTPHomeScreen = lazy(() => import('./ui/views/classplan/ClassTPHomeScreen'));
+const DayPlanCalenderScreen = lazy(() => import('./ui/views/dayPlan/DayPlanCalenderScreen'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -38,7 +40,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'LMSScreen', build: notYet('LMSScreen') },
   { name: 'JWPHomeScreen', build: screen(JWPHomeScreen, {}) },
   { name: 'InfoMsgScreen', build: notYet('InfoMsgScreen') },
-  { name: 'TPCLASSScreen', build: notYet('TPCLASSScreen') },
+  { name: 'TPCLASSScreen', build: screen(ClassTPHomeScreen, {}) },
   { name: 'DrInfoScreen', build: notYet('DrInfoScreen') },
   { name: 'MessageInboxScreen', build: notYet('MessageInboxScreen') },
   { name: 'MessageDetailScreen', build: notYet('MessageDetailScreen') },
@@ -52,7 +54,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'FinalPOBReq', build: notYet('FinalPOBReq') },
   { name: 'FinalPOBApp', build: notYet('FinalPOBApp') },
   { name: 'Activation', build: notYet('Activation') },
-  { name: 'DayPlan', build: notYet('DayPlan') },
+  { name: 'DayPlan', build: screen(DayPlanCalenderScreen, {}) },
   { name: 'NearByDr', build: notYet('NearByDr') },
   { name: 'DayWisePlanReport', build: notYet('DayWisePlanReport') },
 ];
