@@ -27,14 +27,15 @@ export function PlanSetCard({ set, onView, onSubmit, color, withSubmittedOnRow =
   );
   return (
     <div className={`jwpp-set-card${color ? ' is-coloured' : ''}`} data-testid="set-card" style={color ? { background: color } : undefined}>
-      <div className="jwpp-set-title" onClick={() => setOpen(!open)} aria-expanded={open}>
+      <div className="jwpp-set-title" onClick={() => setOpen(!open)}>
         <button type="button" className="jwpp-set-letter" aria-label="view" onClick={(e) => (e.stopPropagation(), onView())}>
           V
         </button>
-        <span className="jwpp-set-name">
+        {/* The name opens the details for the keyboard and says whether they are open; a tap anywhere on the row does too. */}
+        <button type="button" className="jwpp-set-name" aria-expanded={open} onClick={(e) => (e.stopPropagation(), setOpen(!open))}>
           <b>{set.sET}</b>
           {set.submittedOn !== 'NA' && <b>{` ${getString('sub_on')} ${orEmpty(set.submittedOn)}`}</b>}
-        </span>
+        </button>
         <button type="button" className="jwpp-set-letter" aria-label="submit" onClick={(e) => (e.stopPropagation(), onSubmit())}>
           S
         </button>

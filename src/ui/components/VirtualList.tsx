@@ -3,7 +3,7 @@ import { useVirtualizer } from '@tanstack/react-virtual';
 
 export interface VirtualListProps<T> {
   items: T[];
-  /** The height a row is drawn with at first; rows are measured once drawn. */
+  /** The height of every row. */
   estimateSize: number;
   renderRow: (item: T, index: number) => ReactNode;
   className?: string;
@@ -21,7 +21,7 @@ export function VirtualList<T>({ items, estimateSize, renderRow, className, labe
     <div ref={scroller} className={`virtual-list${className ? ' ' + className : ''}`} style={{ overflowY: 'auto', flex: 1, minHeight: 0 }} role="list" aria-label={label}>
       <div style={{ height: v.getTotalSize(), position: 'relative' }}>
         {v.getVirtualItems().map((row) => (
-          <div key={row.key} role="listitem" data-index={row.index} ref={v.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}>
+          <div key={row.key} role="listitem" data-index={row.index} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: row.size, overflow: 'hidden', transform: `translateY(${row.start}px)` }}>
             {renderRow(items[row.index], row.index)}
           </div>
         ))}

@@ -62,7 +62,8 @@ function emptySet(emp, month, n) {
 function samplePlan(month, every) {
   const plan = [];
   for (let day = 1; day <= daysIn(month); day++) {
-    if (!isWorking(month, day)) continue;
+    // every tenth day is left open, so a submission has working days to ask about
+    if (!isWorking(month, day) || day % 10 === 0) continue;
     if (day % every === 0) plan.push({ type: 'NW', key: '7', day });
     else plan.push({ type: 'WD', key: CLASSES[day % 2].fk_DrClassGlCode, day });
   }
