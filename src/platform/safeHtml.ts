@@ -27,5 +27,8 @@ export function loadSanitizer(): Promise<Sanitize> {
 
 /** The text of markup with every tag dropped; read in an inert document, so nothing in it runs or loads. */
 export function textOfHtml(html: string): string {
-  return new DOMParser().parseFromString(html, 'text/html').body.textContent ?? '';
+  const body = new DOMParser().parseFromString(html, 'text/html').body;
+  // the text of a script or a style is code, not part of the line
+  for (const el of body.querySelectorAll('script, style, noscript, template, iframe')) el.remove();
+  return body.textContent ?? '';
 }
