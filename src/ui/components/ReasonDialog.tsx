@@ -2,18 +2,28 @@ import { useState } from 'react';
 import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
-import { limitCharacters } from '@/core/utils/textLimits';
+import { characterCount, limitCharacters } from '@/core/utils/textLimit';
 import './ReasonDialog.css';
 
-export const REASON_MAX = 100;
-
-export interface ReasonLabels {
-  cancel: string;
-  confirm: string;
+/** Holds the text of a reason dialog between openings; a fresh one each time starts the field empty. */
+export interface ReasonText {
+  text: string;
 }
 
-function ReasonBox({ onConfirm, close, labels }: { onConfirm: (reason: string) => void; close: (ok?: boolean) => void; labels: ReasonLabels }) {
-  const [text, setText] = useState('');
+export interface ReasonDialogOptions {
+  title: string;
+  hint: string;
+  maxLength: number;
+  /** Shows "n/max" under the field. */
+  counter?: boolean;
+  cancelText: string;
+  confirmText: string;
+  /** The text kept between openings; cancel empties it, confirming keeps it. */
+  store?: ReasonText;
+}
+
+function ReasonBox({ options: o, initial, onText, onConfirm, close }: { options: ReasonDialogOptions; initial: string; onText: (t: string) => void; onConfirm: (reason: string) => void; close: (ok?: boolean) => void }) {
+  const [text, setText] = useState(initial);
   const confirm = () => {
     if (text === '') {
       DialogUtils.displayDialog(DIALOG_TITLE, getString('enter_reason'));
@@ -24,23 +34,41 @@ function ReasonBox({ onConfirm, close, labels }: { onConfirm: (reason: string) =
   };
   return (
     <div className="dialog-barrier" role="presentation">
-      <div className="dialog" role="dialog" aria-modal="true" aria-label={getString('rejection_reason')}>
-        <div className="dialog-title jwp-reason-title">{getString('rejection_reason')}</div>
+      <div className="dialog" role="dialog" aria-modal="true" aria-label={o.title}>
+        <div className="dialog-title reason-title">{o.title}</div>
         <div className="dialog-message">
           <textarea
-            className="jwp-reason-field"
+            className="reason-field"
             rows={5}
-            placeholder={getString('reason')}
+            aria-label={o.title}
+            placeholder={o.hint}
             value={text}
-            onChange={(e) => setText(limitCharacters(e.target.value, REASON_MAX))}
+            onChange={(e) => {
+              const v = limitCharacters(e.target.value, o.maxLength);
+              if (e.target.value !== v) e.target.value = v;
+              onText(v);
+              setText(v);
+            }}
           />
+          {o.counter && (
+            <div className="reason-counter" aria-live="polite">
+              {characterCount(text)}/{o.maxLength}
+            </div>
+          )}
         </div>
         <div className="dialog-actions">
-          <button type="button" className="text-button" onClick={() => close(false)}>
-            {labels.cancel}
+          <button
+            type="button"
+            className="text-button"
+            onClick={() => {
+              onText('');
+              close(false);
+            }}
+          >
+            {o.cancelText}
           </button>
           <button type="button" className="text-button" onClick={confirm}>
-            {labels.confirm}
+            {o.confirmText}
           </button>
         </div>
       </div>
@@ -49,12 +77,11 @@ function ReasonBox({ onConfirm, close, labels }: { onConfirm: (reason: string) =
 }
 
 /**
- * Asks for the reason of a rejection; `onConfirm` gets the text as typed (not trimmed).
- * The field starts empty each time, as it is cleared whenever the dialog closes.
+ * Asks for a reason (a rejection's, say): `onConfirm` gets the text as typed, not trimmed, and the
+ * dialog closes with true; an empty text asks for one and keeps the dialog open. Cancel closes it
+ * with false.
  */
-export function displayReasonAddDialog(
-  onConfirm: (reason: string) => void,
-  labels: ReasonLabels = { cancel: getString('CANCEL'), confirm: getString('OK') },
-): Promise<boolean | undefined> {
-  return showOverlay<boolean>((close) => <ReasonBox onConfirm={onConfirm} close={close} labels={labels} />, { onBack: 'close' });
+export function showReasonDialog(options: ReasonDialogOptions, onConfirm: (reason: string) => void): Promise<boolean | undefined> {
+  const store = options.store ?? { text: '' };
+  return showOverlay<boolean>((close) => <ReasonBox options={options} initial={store.text} onText={(t) => (store.text = t)} onConfirm={onConfirm} close={close} />, { onBack: 'close' });
 }

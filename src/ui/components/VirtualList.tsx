@@ -1,28 +1,27 @@
 import { useRef, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
-export interface VirtualListProps<T> {
-  items: T[];
-  /** The height of every row. */
+export interface VirtualListProps {
+  count: number;
+  /** A first guess of a row's height; rows are measured once drawn. */
   estimateSize: number;
-  renderRow: (item: T, index: number) => ReactNode;
+  renderRow: (index: number) => ReactNode;
   className?: string;
-  /** Names the list for assistive technology. */
-  label?: string;
+  testId?: string;
+  /** Rows drawn beyond the visible ones. */
+  overscan?: number;
 }
 
-/** A scrolling list that draws only the rows in view, so thousands of rows stay quick. */
-export function VirtualList<T>({ items, estimateSize, renderRow, className, label }: VirtualListProps<T>) {
+/** A scrolling list that draws only the rows in view, so thousands of rows stay smooth. */
+export function VirtualList({ count, estimateSize, renderRow, className, testId, overscan = 6 }: VirtualListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  // the virtualiser keeps its own state; the list redraws from what it reports
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const v = useVirtualizer({ count: items.length, getScrollElement: () => scroller.current, estimateSize: () => estimateSize, overscan: 8 });
+  const v = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => estimateSize, overscan });
   return (
-    <div ref={scroller} className={`virtual-list${className ? ' ' + className : ''}`} style={{ overflowY: 'auto', flex: 1, minHeight: 0 }} role="list" aria-label={label}>
-      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
-        {v.getVirtualItems().map((row) => (
-          <div key={row.key} role="listitem" data-index={row.index} style={{ position: 'absolute', top: 0, left: 0, right: 0, height: row.size, overflow: 'hidden', transform: `translateY(${row.start}px)` }}>
-            {renderRow(items[row.index], row.index)}
+    <div ref={scroller} className={`virtual-list ${className ?? ''}`} data-testid={testId} style={{ overflow: 'auto', minHeight: 0, flex: 1 }}>
+      <div style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
+        {v.getVirtualItems().map((item) => (
+          <div key={item.key} data-index={item.index} ref={v.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}>
+            {renderRow(item.index)}
           </div>
         ))}
       </div>

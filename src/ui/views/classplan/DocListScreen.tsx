@@ -157,7 +157,7 @@ export default function DocListScreen({ fkDrClassGlCode, employee, isApproval = 
                 ) : rows.length === 0 ? (
                   <div className="cp-no-data">{getString('no_data_found')}</div>
                 ) : (
-                  <VirtualList items={rows} estimateSize={58} label={m.dynamicName} renderRow={(row) => <DoctorRow row={row} search={m.searchText} />} />
+                  <VirtualList count={rows.length} estimateSize={58} testId="doctor-list" renderRow={(i) => <DoctorRow row={rows[i]} search={m.searchText} />} />
                 )}
               </div>
             </Scaffold>

@@ -184,7 +184,7 @@ export default function DayPlanDetailsScreen({ custTypeName, selectedDate, custT
                 {rows.length === 0 ? (
                   <div className="cp-no-data">{m.busy ? null : getString('no_data_found')}</div>
                 ) : (
-                  <VirtualList items={rows} estimateSize={60} label={m.screenTitle} renderRow={(row) => <CustomerRow row={row} search={m.searchText} onTime={() => openClock(row)} onDelete={() => remove(row)} />} />
+                  <VirtualList count={rows.length} estimateSize={60} testId="customer-list" renderRow={(i) => <CustomerRow row={rows[i]} search={m.searchText} onTime={() => openClock(rows[i])} onDelete={() => remove(rows[i])} />} />
                 )}
               </div>
             </Scaffold>

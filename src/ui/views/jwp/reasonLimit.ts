@@ -1,1 +1,1 @@
-export { characterCount, limitCharacters } from '@/core/utils/textLimits';
+export { characterCount, limitCharacters } from '@/core/utils/textLimit';

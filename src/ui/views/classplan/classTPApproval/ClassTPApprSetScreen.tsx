@@ -11,7 +11,7 @@ import { getString } from '@/localization/LocaleUtils';
 import { hostChannel } from '@/platform/hostChannel';
 import { isConnected } from '@/platform/moduleActions';
 import { ApprovalEmployeeRow, ApprovalFilterDrawer, getRowTestWidget, type ApprovalSetActions } from '@/ui/components/ApprovalSetList';
-import { displayReasonAddDialog } from '@/ui/components/ReasonDialog';
+import { showReasonDialog } from '@/ui/components/ReasonDialog';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
@@ -127,10 +127,10 @@ export default function ClassTPApprSetScreen() {
         if (!(await isConnected())) return noConnection();
         if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('reject_plan')))) return;
         const month = model.selectedMonth;
-        await displayReasonAddDialog((reason) => void model.getApprRejectSet(set.fk_TpSetGlCode ?? '', month, set.fk_EmpGlCode_Planned ?? '', entryFrom(), 'R', reason), {
-          cancel: getString('cancel').toUpperCase(),
-          confirm: getString('save').toUpperCase(),
-        });
+        await showReasonDialog(
+          { title: getString('rejection_reason'), hint: getString('reason'), maxLength: 100, cancelText: getString('cancel').toUpperCase(), confirmText: getString('save').toUpperCase() },
+          (reason) => void model.getApprRejectSet(set.fk_TpSetGlCode ?? '', month, set.fk_EmpGlCode_Planned ?? '', entryFrom(), 'R', reason),
+        );
       }, 'decide'),
   };
 
