@@ -32,7 +32,7 @@ export function PlanSetCard({ set, onView, onSubmit, color, withSubmittedOnRow =
           V
         </button>
         {/* The name opens the details for the keyboard and says whether they are open; a tap anywhere on the row does too. */}
-        <button type="button" className="jwpp-set-name" aria-expanded={open} onClick={(e) => (e.stopPropagation(), setOpen(!open))}>
+        <button type="button" className="jwpp-set-name" aria-expanded={open} aria-label={`details of ${orEmpty(set.sET)}`} onClick={(e) => (e.stopPropagation(), setOpen(!open))}>
           <b>{set.sET}</b>
           {set.submittedOn !== 'NA' && <b>{` ${getString('sub_on')} ${orEmpty(set.submittedOn)}`}</b>}
         </button>
