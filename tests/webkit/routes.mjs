@@ -39,6 +39,22 @@ const POB = {
   getEmployeeWithoutVacant: JSON.stringify([{ intGlCode: 2001, varEmpName: 'Anil Kumar' }]),
 };
 
+const CLASS_PLAN = {
+  getModuleConfig: { $byArg: { TPBITPLAN: 'true', TPBITAPP: 'true' }, $default: 'false' },
+  getDataFromLabelMasterDisplayName: { $byArg: { TourPlan: 'Class Plan,JWP Plan' }, $default: '' },
+  getDynamicNameDr: 'Dr,Doctor,Doctors',
+  getCategoryList: list([{ code: 1, name: 'Cat one' }]),
+  getChildEmp: list([{ intGlCode: 1001, varEmpName: 'Me' }, { intGlCode: 2001, varEmpName: 'Anil Kumar' }]),
+  getAllDesignations: list([{ intGlCode: 7, designation: 'MR', varDisplayName: 'Medical Representative' }]),
+};
+const DAY_PLAN = {
+  getModuleConfig: { $byArg: { DR: 'true', CH: 'true', ST: 'True' }, $default: 'false' },
+  getDynamicNameDr: 'Doctor,Doctors',
+  getDynamicNameCh: 'Chemist,Chemists',
+  getDynamicNameSt: 'Stockist',
+  getChildEmp: list([{ intGlCode: 1001, varEmpName: 'Me' }, { intGlCode: 2001, varEmpName: 'Anil Kumar' }]),
+};
+
 export const ROUTES = [
   {
     route: 'JWPHomeScreen',
@@ -50,6 +66,17 @@ export const ROUTES = [
     toDialog: (ui) => ui.tap('JWP'),
     failEndpoint: 'TPJWP_GetSubmitEmpList',
   },
+  {
+    route: 'TPCLASSScreen',
+    answers: CLASS_PLAN,
+    road: async (ui) => {
+      await ui.tap('CLASS PLAN');
+      await ui.see('Select Month');
+    },
+    toDialog: (ui) => ui.tap('CLASS PLAN'),
+    failEndpoint: 'TPCSP_GetSubmitEmpList',
+  },
+  { route: 'DayPlan', answers: DAY_PLAN, road: (ui) => ui.see('Doctor Calls'), failEndpoint: 'DailyCallPlan_GetPlanCalenderDetail' },
   { route: 'CustomerVerification', answers: VERIFY, road: (ui) => ui.see('Dr. Anil Mehta'), failEndpoint: 'CustVeri_GetCustomerList' },
   {
     route: 'NewCustomerVerification',
