@@ -30,7 +30,9 @@ test('previous day: today for the first designation, a picked date, a designatio
   await expect(page.getByTestId('month-bar')).toContainText('15-Dec-2026');
   // names with markup are shown as text; an employee without doctors has no doctor card
   await expect(page.getByText('<b>Bold</b>', { exact: false }).first()).toBeVisible();
-  await expect(page.locator('[data-testid="pre-day-emp"] + [data-testid="pre-day-emp"], [data-index] ')).not.toHaveCount(0);
+  const anita = page.locator('[data-index]', { has: page.getByText('Anita Sharma') });
+  const next = Number(await anita.getAttribute('data-index')) + 1;
+  await expect(page.locator(`[data-index="${next}"] [data-testid="pre-day-emp"]`)).toBeVisible();
   await page.screenshot({ path: 'test-results/reports-activity-preday.png' });
   await expectAccessible(page, FIXED);
 
