@@ -6,6 +6,7 @@ import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
 
 const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
+const DoctorMappingScreen = lazy(() => import('./ui/views/doc_mapping/DoctorMappingScreen'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -31,7 +32,7 @@ const notYet = (name: string) => screen(NotAvailable, { route: name });
 export const routeTable: RouteEntry[] = [
   { name: 'GiftSampleReportFlutter', build: notYet('GiftSampleReportFlutter') },
   { name: 'TourPlanDeviationReportFlutter', build: notYet('TourPlanDeviationReportFlutter') },
-  { name: 'DrPrdMapping', build: notYet('DrPrdMapping') },
+  { name: 'DrPrdMapping', build: screen(DoctorMappingScreen, {}) },
   { name: 'PreDayReportFlutter', build: notYet('PreDayReportFlutter') },
   { name: 'DrUpdateRequestAdd', build: notYet('DrUpdateRequestAdd'), before: () => (doctorRequestMode.isApprove = false) },
   { name: 'DrUpdateRequestApp', build: notYet('DrUpdateRequestApp'), before: () => (doctorRequestMode.isApprove = true) },

@@ -56,13 +56,16 @@ export function SearchableDoctorList<T>(props: SearchableDoctorListProps<T>) {
       ) : rows.length === 0 ? (
         <div className="dm-list-centre dm-no-data">{getString('no_data_found')}</div>
       ) : (
-        <VirtualRows {...props} />
+        <VirtualList rows={rows} rowKey={props.rowKey} renderRow={props.renderRow} onRowTap={props.onRowTap} estimateRowHeight={props.estimateRowHeight} />
       )}
     </div>
   );
 }
 
-function VirtualRows<T>({ rows, rowKey, renderRow, onRowTap, estimateRowHeight = 64 }: SearchableDoctorListProps<T>) {
+export type VirtualListProps<T> = Pick<SearchableDoctorListProps<T>, 'rows' | 'rowKey' | 'renderRow' | 'onRowTap' | 'estimateRowHeight'>;
+
+/** Rows separated by a grey line, only those in view rendered; a tap on a row when `onRowTap` is given. */
+export function VirtualList<T>({ rows, rowKey, renderRow, onRowTap, estimateRowHeight = 64 }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // The rows render with the list itself, so nothing memoised outlives the virtualiser's answers.
   // eslint-disable-next-line react-hooks/incompatible-library
