@@ -7,6 +7,7 @@ import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
 const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
 const DoctorMappingScreen = lazy(() => import('./ui/views/doc_mapping/DoctorMappingScreen'));
+const DocInfoCampScreen = lazy(() => import('./ui/views/doc_info_camp/DocInfoCampScreen'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -40,7 +41,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'JWPHomeScreen', build: screen(JWPHomeScreen, {}) },
   { name: 'InfoMsgScreen', build: notYet('InfoMsgScreen') },
   { name: 'TPCLASSScreen', build: notYet('TPCLASSScreen') },
-  { name: 'DrInfoScreen', build: notYet('DrInfoScreen') },
+  { name: 'DrInfoScreen', build: screen(DocInfoCampScreen, {}) },
   { name: 'MessageInboxScreen', build: notYet('MessageInboxScreen') },
   { name: 'MessageDetailScreen', build: notYet('MessageDetailScreen') },
   { name: 'EmpCoverageListScreen', build: notYet('EmpCoverageListScreen') },
