@@ -8,6 +8,7 @@ const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
 const DoctorMappingScreen = lazy(() => import('./ui/views/doc_mapping/DoctorMappingScreen'));
 const DocInfoCampScreen = lazy(() => import('./ui/views/doc_info_camp/DocInfoCampScreen'));
+const NearByDoctorScreen = lazy(() => import('./ui/views/nearDr/NearByDoctorScreen'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -55,7 +56,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'FinalPOBApp', build: notYet('FinalPOBApp') },
   { name: 'Activation', build: notYet('Activation') },
   { name: 'DayPlan', build: notYet('DayPlan') },
-  { name: 'NearByDr', build: notYet('NearByDr') },
+  { name: 'NearByDr', build: screen(NearByDoctorScreen, {}) },
   { name: 'DayWisePlanReport', build: notYet('DayWisePlanReport') },
 ];
 
