@@ -110,11 +110,30 @@ test('a pin opens its customer\u2019s panel; the route sheet opens a driving rou
   expect(waypoints.at(-1)).toBe('');
 });
 
-test('location services off: the dialog, and SETTINGS asks the host', async ({ page }) => {
+test('location services off: the dialog, SETTINGS asks the host, and coming back with them on loads the list', async ({ page }) => {
   await openNearby(page, CLIENT + '3', { isLocationServiceEnabled: 'false' });
   await expect(dialog(page)).toContainText('Tolva needs location services');
   await expectAccessible(page);
   await dialog(page).getByRole('button', { name: 'SETTINGS' }).click();
   await expect.poll(async () => (await hostCalls(page, 'openLocationSettings')).length).toBe(1);
   expect(await requests(CLIENT + '3', 'OM_NBCGetCustomerList')).toHaveLength(0);
+
+  // Back from the settings with the services on: the app's return to the front loads the list.
+  await page.evaluate(() => {
+    (window as unknown as { __simHost: { scenario: { answers: Record<string, unknown> } } }).__simHost.scenario.answers.isLocationServiceEnabled = 'true';
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(31);
+  expect(await requests(CLIENT + '3', 'OM_NBCGetCustomerList')).toHaveLength(1);
+});
+
+test('2,000 customers: all of them on the map and a virtualised list that filters', async ({ page }) => {
+  await openNearby(page, 'NEARBIG');
+  await expect(page.getByTestId('busy')).toHaveCount(0);
+  await top(page).getByRole('button', { name: 'All' }).click();
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(2001);
+  await top(page).getByRole('button', { name: 'list' }).click();
+  expect(await cards(page).count()).toBeLessThan(30);
+  await top(page).getByRole('searchbox').fill('Kharadi');
+  await expect(cards(page).first()).toContainText('Kharadi');
 });
