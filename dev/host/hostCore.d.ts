@@ -16,12 +16,23 @@ export interface SimHostScenario {
   showLinks?: boolean;
 }
 
+export interface SimHostFile {
+  name: string;
+  mimeType: string;
+  /** base64 */
+  data: string;
+  size?: number;
+}
+
 export interface SimHost {
   log: SimHostEntry[];
   closed: boolean;
   scenario: SimHostScenario;
   send(method: string, args?: unknown): Promise<Record<string, unknown>>;
   movePosition(latitude: number, longitude: number): void;
+  opened: unknown[];
+  putFile(path: string, file: SimHostFile): void;
+  pickFile(path: string, file: SimHostFile): Promise<Record<string, unknown>>;
   calls(method?: string): { type: 'call'; id: number; method: string; args: unknown }[];
 }
 
