@@ -12,16 +12,13 @@ const HOST = {
 };
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
-async function openList(page: Page, client: string, extra: Record<string, unknown> = {}) {
+async function openList(page: Page, client: string, extra: Record<string, unknown> = {}, reset = true) {
+  // each test has a client of its own: tests run side by side
+  if (reset) await serverReset(client);
   await openModule(page, { answers: baseAnswers({ getLoginDetails: loginFor(client), getCurrentScreen: 'DrPrdMapping', ...HOST, ...extra }) }, 'platform=android');
   await expect(top(page).getByText('Doctor Product Mapping')).toBeVisible();
 }
 
-test.beforeEach(async () => {
-  await serverReset(CLIENT);
-  await serverReset(CLIENT + '2');
-  await serverReset(CLIENT + '3');
-});
 
 test('the representative searches his doctors, maps products to one and sees the new count', async ({ page }) => {
   await openList(page, CLIENT);
@@ -93,9 +90,10 @@ test('the drawer loads an employee\u2019s 3,000 doctors of ticked categories, wh
   await expect(rows(page).first()).toContainText('Dr. ');
 });
 
-test('a failed list load says so, and the host\u2019s back closes the module', async ({ page }) => {
+test('a failed list load says so, and the page stays usable', async ({ page }) => {
+  await serverReset(CLIENT + '3');
   await serverFail('Android_OnlineDPM_GetDrList', 'invalid', { client: CLIENT + '3', message: 'Territory locked' });
-  await openList(page, CLIENT + '3');
+  await openList(page, CLIENT + '3', {}, false);
   await expect(dialog(page)).toContainText('Territory locked');
   await expect(top(page).getByText('No data found')).toBeVisible();
   await dialog(page).getByRole('button').click();
