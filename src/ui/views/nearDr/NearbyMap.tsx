@@ -5,7 +5,7 @@ import 'leaflet/dist/leaflet.css';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 import type { LstNCCustomerList } from '@/core/models/nearDr/records';
-import { OWN_MARKER_ID, type MapMarker, type NearByDocModel } from '@/core/viewmodels/views/nearDr/NearByDocModel';
+import type { MapMarker, NearByDocModel } from '@/core/viewmodels/views/nearDr/NearByDocModel';
 import { getString } from '@/localization/LocaleUtils';
 import { tileSource, type MapType } from '@/platform/mapTiles';
 import { useModelVersion } from '@/ui/views/BaseWidget';
@@ -69,7 +69,7 @@ function CustomerPins({ model, onTap }: { model: NearByDocModel; onTap: (c: LstN
 function OwnPin({ model }: { model: NearByDocModel }) {
   const map = useMap();
   const pin = useRef<L.Marker | null>(null);
-  const own = model.markers.find((m) => m.id === OWN_MARKER_ID);
+  const own = model.markers.find((m) => m.customer == null);
   useEffect(() => {
     if (!own) {
       pin.current?.remove();
