@@ -9,6 +9,8 @@ const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
 const DoctorMappingScreen = lazy(() => import('./ui/views/doc_mapping/DoctorMappingScreen'));
 const DocInfoCampScreen = lazy(() => import('./ui/views/doc_info_camp/DocInfoCampScreen'));
 const NearByDoctorScreen = lazy(() => import('./ui/views/nearDr/NearByDoctorScreen'));
+const ClassTPHomeScreen = lazy(() => import('./ui/views/classplan/ClassTPHomeScreen'));
+const DayPlanCalenderScreen = lazy(() => import('./ui/views/dayPlan/DayPlanCalenderScreen'));
 const POBDetailScreen = lazy(() => import('./ui/views/pobModule/POBDetailScreen'));
 const PobStatusScreen = lazy(() => import('./ui/views/pob_status/PobStatusScreen'));
 const CustVerifyList = lazy(() => import('./ui/views/CustVerification/CustVerifyList'));
@@ -48,7 +50,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'LMSScreen', build: notYet('LMSScreen') },
   { name: 'JWPHomeScreen', build: screen(JWPHomeScreen, {}) },
   { name: 'InfoMsgScreen', build: notYet('InfoMsgScreen') },
-  { name: 'TPCLASSScreen', build: notYet('TPCLASSScreen') },
+  { name: 'TPCLASSScreen', build: screen(ClassTPHomeScreen, {}) },
   { name: 'DrInfoScreen', build: screen(DocInfoCampScreen, {}) },
   { name: 'MessageInboxScreen', build: notYet('MessageInboxScreen') },
   { name: 'MessageDetailScreen', build: notYet('MessageDetailScreen') },
@@ -65,7 +67,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'FinalPOBReq', build: screen(POBDetailScreen, { isApprove: false }) },
   { name: 'FinalPOBApp', build: screen(POBDetailScreen, { isApprove: true }) },
   { name: 'Activation', build: screen(ActivationCustList, {}) },
-  { name: 'DayPlan', build: notYet('DayPlan') },
+  { name: 'DayPlan', build: screen(DayPlanCalenderScreen, {}) },
   { name: 'NearByDr', build: screen(NearByDoctorScreen, {}) },
   { name: 'DayWisePlanReport', build: notYet('DayWisePlanReport') },
 ];
