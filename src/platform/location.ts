@@ -41,9 +41,19 @@ export const locationService = {
   currentPosition(): Promise<Position | null> {
     return new Promise((resolve) => {
       if (!navigator.geolocation) return resolve(null);
+      // The browser's time-out starts only once the permission is granted: a prompt nobody
+      // answers (or a web view without a position provider) would keep the screen busy for ever.
+      const guard = setTimeout(() => {
+        debugPrint('position: no answer');
+        resolve(null);
+      }, FIX_TIMEOUT_MS + 5_000);
       navigator.geolocation.getCurrentPosition(
-        (p) => resolve(toPosition(p)),
+        (p) => {
+          clearTimeout(guard);
+          resolve(toPosition(p));
+        },
         (e) => {
+          clearTimeout(guard);
           debugPrint('position failed', e.code, e.message);
           resolve(null);
         },
