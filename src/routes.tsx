@@ -6,6 +6,7 @@ import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
 
 const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
+const LMSScreen = lazy(() => import('./ui/views/leaves/LMSScreen'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -35,7 +36,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'PreDayReportFlutter', build: notYet('PreDayReportFlutter') },
   { name: 'DrUpdateRequestAdd', build: notYet('DrUpdateRequestAdd'), before: () => (doctorRequestMode.isApprove = false) },
   { name: 'DrUpdateRequestApp', build: notYet('DrUpdateRequestApp'), before: () => (doctorRequestMode.isApprove = true) },
-  { name: 'LMSScreen', build: notYet('LMSScreen') },
+  { name: 'LMSScreen', build: screen(LMSScreen, {}) },
   { name: 'JWPHomeScreen', build: screen(JWPHomeScreen, {}) },
   { name: 'InfoMsgScreen', build: notYet('InfoMsgScreen') },
   { name: 'TPCLASSScreen', build: notYet('TPCLASSScreen') },

@@ -12,6 +12,8 @@
 //        reply: answers with the given HTTP status and raw body text (default 200, empty)
 //   POST /__control/reset  { "client"?: "C" }  forget failures and logged requests (of one client, or all)
 //   GET  /__control/log?client=C   what the server received, as a list of { endpoint, fields }
+// Attachments: GET /files/<path> serves what reply scripts put into ctx.state.get('files')
+//   (a Map of path -> { type, data: Buffer, noLength?: true }); a file without a length goes out chunked.
 // "client" scopes a failure to requests whose "varClientName" is C, so parallel tests keep apart.
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
@@ -95,6 +97,18 @@ export function createStandInServer({ quiet = false, repliesDir: dir = repliesDi
     if (path === '__control/log') {
       const client = query.get('client');
       return send(res, 200, JSON.stringify(client ? received.filter((r) => r.fields.varClientName === client) : received));
+    }
+    if (req.method === 'GET' && path.startsWith('files/')) {
+      const file = state.get('files')?.get(path.slice('files/'.length));
+      if (!file) return send(res, 404, '{"error":"no such file"}');
+      const headers = { 'Content-Type': file.type, 'Access-Control-Allow-Origin': '*' };
+      if (file.noLength) {
+        res.writeHead(200, headers);
+        res.write(file.data.subarray(0, Math.floor(file.data.length / 2)));
+        return setTimeout(() => res.end(file.data.subarray(Math.floor(file.data.length / 2))), 50);
+      }
+      res.writeHead(200, { ...headers, 'Content-Length': String(file.data.length) });
+      return res.end(file.data);
     }
     if (req.method !== 'POST') return send(res, 405, '{"error":"POST only"}');
 
