@@ -7,6 +7,9 @@ import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
 const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
 const LMSScreen = lazy(() => import('./ui/views/leaves/LMSScreen'));
+const InboxScreen = lazy(() => import('./ui/views/message_box/InboxScreen'));
+const MessageBoxDetails = lazy(() => import('./ui/views/message_box/MessageBoxDetails'));
+const InfoMessageScreen = lazy(() => import('./ui/views/info_message/InfoMessageScreen'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -38,11 +41,11 @@ export const routeTable: RouteEntry[] = [
   { name: 'DrUpdateRequestApp', build: notYet('DrUpdateRequestApp'), before: () => (doctorRequestMode.isApprove = true) },
   { name: 'LMSScreen', build: screen(LMSScreen, {}) },
   { name: 'JWPHomeScreen', build: screen(JWPHomeScreen, {}) },
-  { name: 'InfoMsgScreen', build: notYet('InfoMsgScreen') },
+  { name: 'InfoMsgScreen', build: screen(InfoMessageScreen, {}) },
   { name: 'TPCLASSScreen', build: notYet('TPCLASSScreen') },
   { name: 'DrInfoScreen', build: notYet('DrInfoScreen') },
-  { name: 'MessageInboxScreen', build: notYet('MessageInboxScreen') },
-  { name: 'MessageDetailScreen', build: notYet('MessageDetailScreen') },
+  { name: 'MessageInboxScreen', build: screen(InboxScreen, {}) },
+  { name: 'MessageDetailScreen', build: screen(MessageBoxDetails, { fkMailGlCode: 0, strMailCode: '', chrSent: 'false', isPriority: false }) },
   { name: 'EmpCoverageListScreen', build: notYet('EmpCoverageListScreen') },
   { name: 'TargetSalesRepListScreen', build: notYet('TargetSalesRepListScreen') },
   { name: 'POBStatusScreen', build: notYet('POBStatusScreen') },
