@@ -5,7 +5,7 @@ const codes = (t) => (t ? String(t).split(',').filter(Boolean).map(Number) : [])
 export default (fields, ctx) => {
   const b = book(fields, ctx);
   let mail;
-  let files = [];
+  let files;
   try {
     mail = JSON.parse(fields.JsonDataString).jsonInBox[0];
     files = fields.JsonAttachedFileList ? JSON.parse(fields.JsonAttachedFileList).jsonFile : [];
