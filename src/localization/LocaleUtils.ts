@@ -85,8 +85,7 @@ export class LocaleUtils {
 
   /** The text for a key, or the key itself when the table lacks it. */
   static getString(key: string): string {
-    // Own keys only: a key such as "constructor" must not find the object's inherited members.
-    const v = Object.prototype.hasOwnProperty.call(sentences, key) ? sentences[key] : null;
+    const v = sentences[key];
     return v == null ? key : String(v);
   }
 
