@@ -9,7 +9,7 @@ export default (fields, ctx) => {
     lstLMSAPPRRequestDetails1: [
       {
         strEmpCode: r.empCode, strEmpName: r.empName, strDesignation: r.designation ?? 'Area Business Manager', strHQ: r.hq ?? 'Mumbai',
-        strEmergencyNo: r.emergency, strLRno: r.lrNo, fk_LeaveGlCode: r.typeCode, intdaysApplied: r.dates.length, strLeaveReason: r.reason,
+        strEmergencyNo: r.emergency, strLRno: r.lrNo, fk_LeaveGlCode: r.typeCode, intdaysApplied: String(r.dates.length), strLeaveReason: r.reason,
       },
     ],
     lstLMSAPPRRequestDetails2: r.files.map((f, i) => ({ varCount: String(i + 1), intGlCode: String(i + 1), varFileName: f.name, varFilePath: f.path })),

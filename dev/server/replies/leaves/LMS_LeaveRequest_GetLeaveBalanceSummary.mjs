@@ -15,7 +15,7 @@ export default (fields) => {
     Status: status.ok(),
     lstLMSBalanceSummary: [
       { varApplied: '2', varAvailable: '10', varintAttachmentAlertDays: '2', varSMSReasonCode: 'CL', fk_SMSReasonGlCode: '1', fk_EmpGlCode: fields.fk_EmpGlCode_Login, intOpening: '12', intActual: '2', intBalance: '10' },
-      { varApplied: '1', varAvailable: '7', varintAttachmentAlertDays: '1', varSMSReasonCode: 'SL', fk_SMSReasonGlCode: '2', fk_EmpGlCode: fields.fk_EmpGlCode_Login, intOpening: 8, intActual: 1, intBalance: 7 },
+      { varApplied: '1', varAvailable: '7', varintAttachmentAlertDays: '1', varSMSReasonCode: 'SL', fk_SMSReasonGlCode: '2', fk_EmpGlCode: fields.fk_EmpGlCode_Login, intOpening: '8', intActual: '1', intBalance: '7' },
       { varApplied: '0', varAvailable: '15', varintAttachmentAlertDays: '0', varSMSReasonCode: 'EL', fk_SMSReasonGlCode: '3', fk_EmpGlCode: fields.fk_EmpGlCode_Login, intOpening: '15.5', intActual: '0', intBalance: '-0.5' },
     ],
   };

@@ -16,7 +16,7 @@ export default (fields, ctx) => {
       varLRNo: r.lrNo,
       varStatusCode: STATUS_CODES[r.status],
       varStatus: r.status,
-      varDaysApplied: r.dates.length,
+      varDaysApplied: String(r.dates.length),
       dtRequestedOn: r.requestedOn,
       dtFromLeaveDate: r.from,
       dtToLeaveDate: r.to,

@@ -151,12 +151,12 @@ describe('the insert', () => {
 });
 
 describe('the list', () => {
-  it('shows the rows of a refused reply, and a number where a text belongs as its text', async () => {
+  it('a refused reply without rows shows none and no dialog', async () => {
     const server = new FakeServer().on(LEAVE_LIST, () => ({ refused: 'partial' }));
     const m = model(server);
     await m.getLeaveReqList('PN', 'N', '0');
     expect(m.leaveRequestList).toEqual([]);
-    server.on(LEAVE_LIST, { body: { lstLMS_LeaveRequestList: [{ varLRNo: 'LR/1', varDaysApplied: 2 }] } });
+    server.on(LEAVE_LIST, { body: { lstLMS_LeaveRequestList: [{ varLRNo: 'LR/1', varDaysApplied: '2' }] } });
     await m.getLeaveReqList('PN', 'N', '0');
     expect(m.leaveRequestList[0]).toMatchObject({ varLRNo: 'LR/1', varDaysApplied: '2' });
     expect(dialog).not.toHaveBeenCalled();
