@@ -1,8 +1,9 @@
 import axios from 'axios';
 import { debugPrint } from '@/foundation/debugLog';
-import { hostChannel, HostError } from './hostChannel';
-import { toBase64 } from './files';
+import { baseName, toBase64 } from './files';
+import { hostChannel } from './hostChannel';
 
+/** A downloaded file, kept in memory for the run. */
 export interface DownloadedFile {
   blob: Blob;
   name: string;
@@ -10,61 +11,82 @@ export interface DownloadedFile {
 }
 
 export interface DownloadOptions {
-  /** Each progress report: bytes received, and the total when the server reported a length. */
-  onProgress(received: number, total: number | null): void;
+  /** Bytes received so far and the total, null while the length is unknown. */
+  onProgress?: (received: number, total: number | null) => void;
+  /** The name to keep the file under; by default the address's last segment. */
+  name?: string;
+  signal?: AbortSignal;
 }
 
-// Kept for this run, keyed by the address: names that screens build can collide.
+// Keyed by address: names that screens build can collide ("plan.v1.pdf" and "plan.v2.pdf" both
+// become "plan.pdf"), addresses do not.
 const store = new Map<string, DownloadedFile>();
 
-function nameFrom(url: string, disposition: unknown): string {
-  const m = typeof disposition === 'string' ? /filename\*?=(?:UTF-8'')?"?([^";]+)"?/i.exec(disposition) : null;
-  if (m) return decodeURIComponent(m[1]);
+function nameFromAddress(url: string): string {
+  const path = url.split(/[?#]/)[0];
   try {
-    return decodeURIComponent(new URL(url).pathname.split('/').pop() || 'file');
+    return decodeURIComponent(baseName(path));
   } catch {
-    return 'file';
+    return baseName(path);
   }
 }
 
-/** Downloads an address (once per run); null when it failed, and nothing of it is kept. */
-export async function download(url: string, { onProgress }: DownloadOptions): Promise<DownloadedFile | null> {
+/**
+ * Downloads an address with progress. A file downloaded before in this run is handed back at once.
+ * Yields null when the download fails (no connection, an error status, a host that does not allow
+ * the web view's origin, an abort); nothing of a failed download is kept.
+ */
+export async function download(url: string, options: DownloadOptions = {}): Promise<DownloadedFile | null> {
   const kept = store.get(url);
   if (kept) {
-    onProgress(kept.blob.size, kept.blob.size);
+    options.onProgress?.(kept.blob.size, kept.blob.size);
     return kept;
   }
   try {
     const res = await axios.get<Blob>(url, {
       responseType: 'blob',
-      onDownloadProgress: (e) => onProgress(e.loaded, e.total && e.total > 0 ? e.total : null),
+      signal: options.signal,
+      onDownloadProgress: (e) => options.onProgress?.(e.loaded, e.total && e.total > 0 ? e.total : null),
     });
     const blob = res.data;
-    const mimeType = String(res.headers['content-type'] ?? blob.type ?? 'application/octet-stream').split(';')[0] || 'application/octet-stream';
-    const file = { blob, name: nameFrom(url, res.headers['content-disposition']), mimeType };
+    const mimeType = blob.type || String(res.headers['content-type'] ?? '') || 'application/octet-stream';
+    const file: DownloadedFile = { blob, name: options.name ?? nameFromAddress(url), mimeType };
     store.set(url, file);
     return file;
   } catch (e) {
-    debugPrint('ERRORRRRRR ', String(e));
+    debugPrint('download failed', url, String(e));
     return null;
   }
 }
 
-/** Opens a file with the host's viewer ("openFile"); without a host, in the browser. */
-export async function openFile(file: { name: string; mimeType: string; blob: Blob }): Promise<boolean> {
-  const data = await toBase64(file.blob);
-  try {
-    return (await hostChannel.invokeMethod('openFile', { name: file.name, mimeType: file.mimeType, data })) === true;
-  } catch (e) {
-    if (!(e instanceof HostError) || e.code !== 'notImplemented') return false;
+/** Whether this run holds the file of that address already. */
+export function isDownloaded(url: string): boolean {
+  return store.has(url);
+}
+
+/** For tests: forgets the downloads of the run. */
+export function resetDownloadsForTest(): void {
+  store.clear();
+}
+
+/**
+ * Opens a file with the host's viewer: "openFile" with {name, mimeType, data (base64)}; true when
+ * the host could open it. Without a host (a plain browser) the file opens through an object URL.
+ */
+export async function openFile(file: DownloadedFile): Promise<boolean> {
+  if (!hostChannel.hasBridge()) {
     const url = URL.createObjectURL(file.blob);
-    window.open(url, '_blank');
+    // With "noopener" the browser hands back no window, so there is nothing to check.
+    window.open(url, '_blank', 'noopener');
+    // The new page may still be reading it.
     setTimeout(() => URL.revokeObjectURL(url), 60_000);
     return true;
   }
-}
-
-/** For tests: forgets the kept downloads. */
-export function resetDownloadsForTest(): void {
-  store.clear();
+  try {
+    const answer = await hostChannel.invokeMethod('openFile', { name: file.name, mimeType: file.mimeType, data: await toBase64(file.blob) });
+    return answer === true || answer === 'true';
+  } catch (e) {
+    debugPrint('openFile failed', e);
+    return false;
+  }
 }

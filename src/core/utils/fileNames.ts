@@ -1,7 +1,4 @@
-/** The part of a path after its last "/" (or "\"). */
-export function baseName(path: string): string {
-  return path.slice(Math.max(path.lastIndexOf('/'), path.lastIndexOf('\\')) + 1);
-}
+import { baseName } from '@/platform/files';
 
 // Path separators and control characters never reach a name the host saves a file under.
 // eslint-disable-next-line no-control-regex

@@ -42,6 +42,6 @@ export function useAttachmentDownload() {
     if (!opened && alive.current) DialogUtils.displayDialog(DIALOG_TITLE, getString('file_not_support'));
   }, []);
 
-  const view = progress ? <DownloadProgress received={progress.received} total={progress.total} /> : null;
+  const view = progress ? <DownloadProgress received={progress.received} total={progress.total} label={getString('download_file')} /> : null;
   return { downloading: progress != null, start, view };
 }

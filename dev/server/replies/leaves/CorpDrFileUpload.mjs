@@ -10,6 +10,6 @@ export default (fields, ctx) => {
   // A test's way to see an upload fail: content that starts with "fail".
   if (data.subarray(0, 4).toString() === 'fail') return { Status: status.refused('Upload failed') };
   serveFile(ctx, `${fields.folderName}/${encodeURIComponent(fields.fileName)}`, '', { type: TYPES[ext] ?? 'application/octet-stream' });
-  ctx.state.get('files').get(`${fields.folderName}/${encodeURIComponent(fields.fileName)}`).data = data;
+  ctx.state.get('served').get(`${fields.folderName}/${encodeURIComponent(fields.fileName)}`).data = data;
   return { Status: status.ok('Uploaded') };
 };

@@ -9,7 +9,7 @@ export default (fields, ctx) => {
     return { Status: status.refused('The request could not be read.') };
   }
   const names = fields.strFileList ? fields.strFileList.split(',') : [];
-  const files = names.map((name) => ({ name, path: `${base()}/files/LeaveModule/${encodeURIComponent(name)}` }));
+  const files = names.map((name) => ({ name, path: `${base()}/served/LeaveModule/${encodeURIComponent(name)}` }));
   if (row.fk_EmpLeaveGlCode && row.fk_EmpLeaveGlCode !== '0') {
     const r = b.requests.find((x) => x.code === row.fk_EmpLeaveGlCode);
     if (!r || r.status !== 'Pending') return { Status: status.refused('This request can no longer be changed.') };

@@ -12,12 +12,12 @@ export default (fields, ctx) => {
   } catch {
     return { Status: status.refused('The message could not be read.') };
   }
-  const stored = ctx.state.get('files') ?? new Map();
+  const stored = ctx.state.get('served') ?? new Map();
   const known = [...b.mails.flatMap((m) => m.files)];
   const attached = files.map((f) => {
     const path = `MailBox/${encodeURIComponent(f.fileNameTimeStamps)}`;
     const forwarded = known.find((k) => k.name === f.fileName || k.path.split('/').pop() === f.fileNameTimeStamps);
-    return { name: f.fileName, path: stored.has(path) ? `${base()}/files/${path}` : forwarded?.path ?? `${base()}/files/${path}` };
+    return { name: f.fileName, path: stored.has(path) ? `${base()}/served/${path}` : forwarded?.path ?? `${base()}/served/${path}` };
   });
   const to = codes(mail.varToEmpGlCode);
   if (to.length === 0) return { Status: status.refused('No recipient') };

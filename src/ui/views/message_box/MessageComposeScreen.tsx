@@ -13,7 +13,8 @@ import {
 import { showOverlay } from '@/foundation/overlay';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { picksOnDevice, pickDeviceFiles, readHostFile, type PickedFile } from '@/platform/files';
+import { pickDeviceFiles, readHostFile, type PickedFile } from '@/platform/files';
+import { startConfig } from '@/foundation/startConfig';
 import { hostChannel, invokeText } from '@/platform/hostChannel';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
@@ -133,7 +134,8 @@ export default function MessageComposeScreen(props: MessageComposeProps) {
     if (method !== 'fromHostToClient' || typeof args !== 'string') return null;
     debugPrint(args);
     const path = args.replaceAll('%20', ' ');
-    const file = await readHostFile(path);
+    // a file over the whole send's limit could never go: refused before its bytes are kept
+    const file = await readHostFile(path, { maxBytes: MAX_MB_TOTAL * MB, onTooLarge: () => DialogUtils.displayDialog(DIALOG_TITLE, getString('upload_limit25')) });
     if (file && !model.isDisposed) addPicked(file, path);
     return null;
   });
@@ -179,7 +181,7 @@ export default function MessageComposeScreen(props: MessageComposeProps) {
       }
       const kind = await chooseFileType();
       if (!kind) return;
-      if (picksOnDevice()) {
+      if (startConfig().platform === 'android') {
         const exts = kind === '1' ? DOCUMENT_EXTENSIONS : IMAGE_VIDEO_EXTENSIONS;
         const [file] = await pickDeviceFiles({ accept: exts.map((e) => '.' + e.toLowerCase()).join(','), multiple: false });
         if (file && !model.isDisposed) addPicked(file, null);

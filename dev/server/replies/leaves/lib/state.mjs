@@ -7,11 +7,11 @@ export const status = { ok, refused: (Message) => [{ isValid: false, Message }] 
 
 const LONG = 'Family function in the home town, travel both ways. '.repeat(10).slice(0, 500);
 
-/** Registers a file for GET /files/<path> and yields its address. */
+/** Registers a file for GET /served/<path> and yields its address. */
 export function serveFile(ctx, path, text, { type = 'application/pdf', noLength = false } = {}) {
-  if (!ctx.state.has('files')) ctx.state.set('files', new Map());
-  ctx.state.get('files').set(path, { type, data: Buffer.from(text), noLength });
-  return `${base()}/files/${path}`;
+  if (!ctx.state.has('served')) ctx.state.set('served', new Map());
+  ctx.state.get('served').set(path, { type, data: Buffer.from(text), noLength });
+  return `${base()}/served/${path}`;
 }
 
 function seed(ctx) {
@@ -56,7 +56,7 @@ function seed(ctx) {
 
 export function book(fields, ctx) {
   const client = fields.varClientName ?? '';
-  if (!books.has(client) || !ctx.state.has('files')) books.set(client, seed(ctx));
+  if (!books.has(client) || !ctx.state.has('served')) books.set(client, seed(ctx));
   return books.get(client);
 }
 

@@ -34,11 +34,11 @@ export const employees = (() => {
 })();
 export const nameOf = (code) => employees.find((e) => e.fk_EmpGlCode === Number(code))?.varEmpName ?? `Employee ${code}`;
 
-/** Registers a file for GET /files/<path> and yields its address. */
+/** Registers a file for GET /served/<path> and yields its address. */
 export function serveFile(ctx, path, data, { type = 'application/pdf', noLength = false } = {}) {
-  if (!ctx.state.has('files')) ctx.state.set('files', new Map());
-  ctx.state.get('files').set(path, { type, data: Buffer.isBuffer(data) ? data : Buffer.from(data), noLength });
-  return `${base()}/files/${path}`;
+  if (!ctx.state.has('served')) ctx.state.set('served', new Map());
+  ctx.state.get('served').set(path, { type, data: Buffer.isBuffer(data) ? data : Buffer.from(data), noLength });
+  return `${base()}/served/${path}`;
 }
 
 const sentDate = (d) => {
@@ -67,7 +67,7 @@ function seed(ctx) {
 
 export function book(fields, ctx) {
   const client = fields.varClientName ?? '';
-  if (!books.has(client) || !ctx.state.has('files')) books.set(client, seed(ctx));
+  if (!books.has(client) || !ctx.state.has('served')) books.set(client, seed(ctx));
   return books.get(client);
 }
 

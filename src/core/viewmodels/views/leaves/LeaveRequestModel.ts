@@ -4,7 +4,7 @@ import type { RecordType } from '@/core/models/record';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { apiClient } from '@/core/utils/apiClient';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { baseName } from '@/core/utils/fileNames';
+import { baseName } from '@/platform/files';
 import { readList, replyObject, UnreadableReply } from '@/core/utils/replyReading';
 import { now } from '@/core/utils/clock';
 import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';

@@ -1,6 +1,6 @@
 import { MBEmpModel, MBPhotoModel, type LstMailAttachmentDetail } from '@/core/models/message_box/records';
 import { apiClient } from '@/core/utils/apiClient';
-import { baseName } from '@/core/utils/fileNames';
+import { baseName } from '@/platform/files';
 import { now } from '@/core/utils/clock';
 import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -26,6 +26,9 @@ export function storedMailFileName(fileName: string, millis: number): string {
   if (first < 0) return `${fileName}_${millis}`;
   return `${fileName.slice(0, first)}_${millis}.${fileName.slice(fileName.lastIndexOf('.') + 1)}`;
 }
+
+/** A device pick's last-modified time (its bytes are the picked File). */
+const lastModified = (f: PickedFile) => (f.bytes instanceof File ? f.bytes.lastModified : null);
 
 /** `getTo_CC_BCC_Names`: both, either, or nothing, joined by ", ". */
 export function joinNames(first: string, second: string): string {
@@ -149,7 +152,7 @@ export class MessageComposeModel extends ServerModel {
         ? false
         : path != null
           ? a.path === path
-          : a.path == null && a.file.name === file.name && a.file.size === file.size && a.file.lastModified === file.lastModified,
+          : a.path == null && a.file.name === file.name && a.file.size === file.size && lastModified(a.file) === lastModified(file),
     );
     if (same) {
       debugPrint('DUPLICATE ^^^^^^^');

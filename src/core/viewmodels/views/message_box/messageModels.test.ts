@@ -11,7 +11,7 @@ import { MB_DIVISIONS, MB_EMPLOYEES, MB_SEND, MB_UPLOAD } from './mbApi';
 
 const MB = 1024 * 1024;
 const emp = (code: number, name = `E${code}`) => MBEmpModel.fromJson({ fk_EmpGlCode: code, varEmpCode: `C${code}`, varEmpName: name, varDesiName: 'MR', fk_DivisionGlCode: 1, fk_DesiGlCode: 7 });
-const file = (name: string, size: number, lastModified = 1): PickedFile => ({ name, size, mimeType: 'application/pdf', bytes: new Blob(['x']), lastModified });
+const file = (name: string, size: number, lastModified = 1): PickedFile => ({ name, size, mimeType: 'application/pdf', bytes: new File(['x'], name, { lastModified }) });
 
 function login<T extends { setLogin(l: typeof TEST_LOGIN): void }>(m: T): T {
   m.setLogin(TEST_LOGIN);

@@ -7,7 +7,8 @@ import { entryFrom } from '@/core/utils/serverFields';
 import { leaveRequestJson, LeaveRequestModel } from '@/core/viewmodels/views/leaves/LeaveRequestModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { picksOnDevice, pickDeviceFiles, readHostFile, showUnreadableFile, type PickedFile } from '@/platform/files';
+import { pickDeviceFiles, readHostFile, type PickedFile } from '@/platform/files';
+import { startConfig } from '@/foundation/startConfig';
 import { hostChannel, invokeText } from '@/platform/hostChannel';
 import { showDatePickerDialog } from '@/ui/components/DatePickerDialog';
 import { Icon, IconButton } from '@/ui/components/icons';
@@ -71,7 +72,7 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
     const result = await model.addAttachment(picked, editMode);
     if (result === 'tooLarge') DialogUtils.displayDialog(DIALOG_TITLE, getString('max_size'));
     else if (result === 'duplicate') void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('can_not_upload_duplicate'));
-    else if (result === 'unreadable') showUnreadableFile();
+    else if (result === 'unreadable') DialogUtils.displayDialog(DIALOG_TITLE, getString('file_read_failed'));
   };
 
   // The host's picker answers with "fromHostToClient" and the chosen path.
@@ -130,7 +131,7 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
       void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('upload_max_4_img'));
       return;
     }
-    if (picksOnDevice()) {
+    if (startConfig().platform === 'android') {
       void model.guard(async () => {
         const files = await pickDeviceFiles({ accept: '*/*', multiple: false });
         if (files[0] && !model.isDisposed) await addPicked(files[0]);
