@@ -31,8 +31,8 @@ async function open(page: Page, client: string, route: string, extra: Record<str
 async function pickRecipient(page: Page, row: 'To : ' | 'CC : ', search: string, name: string) {
   await top(page).getByTestId(row === 'To : ' ? 'rcpt-to' : 'rcpt-cc').getByRole('button').first().click();
   await expect(top(page).getByTestId('emp-row').first()).toBeVisible();
-  await top(page).getByRole('button', { name: 'Enter a search keyword' }).click();
-  await top(page).getByRole('textbox', { name: 'Enter a search keyword' }).fill(search);
+  await top(page).getByRole('button', { name: /search keyword/i }).click();
+  await top(page).getByRole('textbox', { name: /search keyword/i }).fill(search);
   await top(page).getByTestId('emp-row').filter({ hasText: name }).getByRole('checkbox').check();
   await top(page).getByRole('button', { name: 'Selected Employees' }).click();
 }
