@@ -10,6 +10,8 @@ const LMSScreen = lazy(() => import('./ui/views/leaves/LMSScreen'));
 const InboxScreen = lazy(() => import('./ui/views/message_box/InboxScreen'));
 const MessageBoxDetails = lazy(() => import('./ui/views/message_box/MessageBoxDetails'));
 const InfoMessageScreen = lazy(() => import('./ui/views/info_message/InfoMessageScreen'));
+const ClassTPHomeScreen = lazy(() => import('./ui/views/classplan/ClassTPHomeScreen'));
+const DayPlanCalenderScreen = lazy(() => import('./ui/views/dayPlan/DayPlanCalenderScreen'));
 const POBDetailScreen = lazy(() => import('./ui/views/pobModule/POBDetailScreen'));
 const PobStatusScreen = lazy(() => import('./ui/views/pob_status/PobStatusScreen'));
 const CustVerifyList = lazy(() => import('./ui/views/CustVerification/CustVerifyList'));
@@ -49,7 +51,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'LMSScreen', build: screen(LMSScreen, {}) },
   { name: 'JWPHomeScreen', build: screen(JWPHomeScreen, {}) },
   { name: 'InfoMsgScreen', build: screen(InfoMessageScreen, {}) },
-  { name: 'TPCLASSScreen', build: notYet('TPCLASSScreen') },
+  { name: 'TPCLASSScreen', build: screen(ClassTPHomeScreen, {}) },
   { name: 'DrInfoScreen', build: notYet('DrInfoScreen') },
   { name: 'MessageInboxScreen', build: screen(InboxScreen, {}) },
   { name: 'MessageDetailScreen', build: screen(MessageBoxDetails, { fkMailGlCode: 0, strMailCode: '', chrSent: 'false', isPriority: false }) },
@@ -66,7 +68,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'FinalPOBReq', build: screen(POBDetailScreen, { isApprove: false }) },
   { name: 'FinalPOBApp', build: screen(POBDetailScreen, { isApprove: true }) },
   { name: 'Activation', build: screen(ActivationCustList, {}) },
-  { name: 'DayPlan', build: notYet('DayPlan') },
+  { name: 'DayPlan', build: screen(DayPlanCalenderScreen, {}) },
   { name: 'NearByDr', build: notYet('NearByDr') },
   { name: 'DayWisePlanReport', build: notYet('DayWisePlanReport') },
 ];
