@@ -124,7 +124,7 @@ test('the representative files a leave with two files, sees the balance, adds a 
 
   // delete it
   const row = top(page).getByTestId('leave-row').filter({ hasText: 'LR/2027/500' });
-  await row.getByRole('button', { name: 'Do you want to delete it?' }).click();
+  await row.getByRole('button', { name: /^Do you want to delete/ }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(top(page).getByText('LR/2027/500')).toHaveCount(0);
   await expectNotBusy(page);

@@ -52,9 +52,9 @@ for (const [what, answer] of [
 }
 
 test('a named route asks the address and language but not the screen', async ({ page }) => {
-  await openModule(page, { answers: baseAnswers({ getCurrentScreen: 'JWPHomeScreen' }) }, 'route=InfoMsgScreen&platform=android');
+  await openModule(page, { answers: baseAnswers({ getCurrentScreen: 'JWPHomeScreen' }) }, 'route=TourPlanDeviationReportFlutter&platform=android');
   await expect(page.getByText(NOT_AVAILABLE)).toBeVisible();
-  await expect(page.getByText('InfoMsgScreen', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('TourPlanDeviationReportFlutter', { exact: true }).first()).toBeVisible();
   expect((await hostCalls(page)).map((c) => [c.method, c.args])).toEqual([
     ['getAPIUrl', '1'],
     ['getLanguageGlCode', null],
