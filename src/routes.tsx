@@ -20,6 +20,10 @@ const TourPlanDeviationReport = lazy(() => import('./ui/views/reports/tourplan_d
 const DoctorMappingScreen = lazy(() => import('./ui/views/doc_mapping/DoctorMappingScreen'));
 const DocInfoCampScreen = lazy(() => import('./ui/views/doc_info_camp/DocInfoCampScreen'));
 const NearByDoctorScreen = lazy(() => import('./ui/views/nearDr/NearByDoctorScreen'));
+const LMSScreen = lazy(() => import('./ui/views/leaves/LMSScreen'));
+const InboxScreen = lazy(() => import('./ui/views/message_box/InboxScreen'));
+const MessageBoxDetails = lazy(() => import('./ui/views/message_box/MessageBoxDetails'));
+const InfoMessageScreen = lazy(() => import('./ui/views/info_message/InfoMessageScreen'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -49,13 +53,13 @@ export const routeTable: RouteEntry[] = [
   { name: 'PreDayReportFlutter', build: screen(PreDayReport, {}) },
   { name: 'DrUpdateRequestAdd', build: notYet('DrUpdateRequestAdd'), before: () => (doctorRequestMode.isApprove = false) },
   { name: 'DrUpdateRequestApp', build: notYet('DrUpdateRequestApp'), before: () => (doctorRequestMode.isApprove = true) },
-  { name: 'LMSScreen', build: notYet('LMSScreen') },
+  { name: 'LMSScreen', build: screen(LMSScreen, {}) },
   { name: 'JWPHomeScreen', build: screen(JWPHomeScreen, {}) },
-  { name: 'InfoMsgScreen', build: notYet('InfoMsgScreen') },
+  { name: 'InfoMsgScreen', build: screen(InfoMessageScreen, {}) },
   { name: 'TPCLASSScreen', build: screen(ClassTPHomeScreen, {}) },
   { name: 'DrInfoScreen', build: screen(DocInfoCampScreen, {}) },
-  { name: 'MessageInboxScreen', build: notYet('MessageInboxScreen') },
-  { name: 'MessageDetailScreen', build: notYet('MessageDetailScreen') },
+  { name: 'MessageInboxScreen', build: screen(InboxScreen, {}) },
+  { name: 'MessageDetailScreen', build: screen(MessageBoxDetails, { fkMailGlCode: 0, strMailCode: '', chrSent: 'false', isPriority: false }) },
   { name: 'EmpCoverageListScreen', build: screen(EmpCoverageListScreen, {}) },
   { name: 'TargetSalesRepListScreen', build: screen(TargetSalesRepListScreen, {}) },
   { name: 'POBStatusScreen', build: screen(PobStatusScreen, { title: 'POB Status' }) },

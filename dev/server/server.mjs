@@ -18,6 +18,8 @@
 // Attachments (GET): /files/<name> serves dev/server/files/<name> with its length;
 // /files/nolength/<name> sends it in chunks without a length; /files/broken/<name> announces the
 // whole length, sends half and drops the connection.
+// /served/<path> serves what reply scripts put into ctx.state.get('served') (a Map of path ->
+// { type, data: Buffer, noLength?: true }), such as files uploaded earlier in the run.
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -128,6 +130,14 @@ export function createStandInServer({ quiet = false, repliesDir: dir = repliesDi
       return send(res, 200, JSON.stringify(client ? received.filter((r) => (r.fields.varClientName ?? r.fields.varEmpCode) === client) : received));
     }
     if (req.method === 'GET' && path.startsWith('files/')) return serveFile(res, path);
+    if (req.method === 'GET' && path.startsWith('served/')) {
+      const file = state.get('served')?.get(path.slice('served/'.length));
+      if (!file) return send(res, 404, '');
+      if (!file.noLength) return send(res, 200, file.data, file.type);
+      res.writeHead(200, { 'Content-Type': file.type, 'Access-Control-Allow-Origin': '*' });
+      res.write(file.data.subarray(0, Math.floor(file.data.length / 2)));
+      return setTimeout(() => res.end(file.data.subarray(Math.floor(file.data.length / 2))), 50);
+    }
     if (req.method === 'GET' && path.startsWith('uploads/')) {
       // What the file server was sent (base64), served back as the picture it is.
       const data = state.get('uploads')?.get(path.slice('uploads/'.length));

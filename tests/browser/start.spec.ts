@@ -7,7 +7,7 @@ const NOT_AVAILABLE_FR = "Cet écran n'est pas disponible dans cette version.";
 const spinner = (page: Page) => page.getByTestId('start-page');
 
 test('the default route shows the spinner, asks "getCurrentScreen" with 0, then opens that screen', async ({ page }) => {
-  await openModule(page, { delays: { getCurrentScreen: 400 }, answers: baseAnswers({ getCurrentScreen: 'LMSScreen' }) }, 'platform=android');
+  await openModule(page, { delays: { getCurrentScreen: 400 }, answers: baseAnswers({ getCurrentScreen: 'TourPlanDeviationReportFlutter' }) }, 'platform=android');
   await expect(spinner(page)).toBeVisible();
   await expect(page.getByText(NOT_AVAILABLE)).toBeVisible();
   await expect(spinner(page)).toHaveCount(0);
@@ -31,7 +31,7 @@ for (const [route, arg, shown] of [
 }
 
 test('language "2" shows French texts', async ({ page }) => {
-  await openModule(page, { answers: baseAnswers({ getCurrentScreen: 'InfoMsgScreen', getLanguageGlCode: '2' }) }, 'platform=android');
+  await openModule(page, { answers: baseAnswers({ getCurrentScreen: 'TourPlanDeviationReportFlutter', getLanguageGlCode: '2' }) }, 'platform=android');
   await expect(page.getByText(NOT_AVAILABLE_FR)).toBeVisible();
   await expect(page.getByText(NOT_AVAILABLE)).toHaveCount(0);
 });
@@ -52,9 +52,9 @@ for (const [what, answer] of [
 }
 
 test('a named route asks the address and language but not the screen', async ({ page }) => {
-  await openModule(page, { answers: baseAnswers({ getCurrentScreen: 'JWPHomeScreen' }) }, 'route=InfoMsgScreen&platform=android');
+  await openModule(page, { answers: baseAnswers({ getCurrentScreen: 'JWPHomeScreen' }) }, 'route=TourPlanDeviationReportFlutter&platform=android');
   await expect(page.getByText(NOT_AVAILABLE)).toBeVisible();
-  await expect(page.getByText('InfoMsgScreen', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('TourPlanDeviationReportFlutter', { exact: true }).first()).toBeVisible();
   expect((await hostCalls(page)).map((c) => [c.method, c.args])).toEqual([
     ['getAPIUrl', '1'],
     ['getLanguageGlCode', null],
@@ -62,14 +62,14 @@ test('a named route asks the address and language but not the screen', async ({ 
 });
 
 test('the root back arrow on Android posts {"type":"close"} and calls no method', async ({ page }) => {
-  await openModule(page, { answers: baseAnswers() }, 'route=LMSScreen&platform=android');
+  await openModule(page, { answers: baseAnswers() }, 'route=TourPlanDeviationReportFlutter&platform=android');
   await page.getByRole('button', { name: 'back' }).click();
   await expect.poll(() => moduleMessages(page)).toContainEqual({ type: 'close' });
   expect((await hostCalls(page)).map((c) => c.method)).not.toContain('back');
 });
 
 test('the root back arrow on iOS calls "back" through the iOS message handler', async ({ page }) => {
-  await openModule(page, { bridge: 'ios', answers: baseAnswers({ back: null }) }, 'route=LMSScreen&platform=ios');
+  await openModule(page, { bridge: 'ios', answers: baseAnswers({ back: null }) }, 'route=TourPlanDeviationReportFlutter&platform=ios');
   await expect(page.getByText(NOT_AVAILABLE)).toBeVisible();
   await page.getByRole('button', { name: 'back' }).click();
   await expect.poll(() => hostCalls(page, 'back')).toEqual([expect.objectContaining({ args: '' })]);
@@ -77,7 +77,7 @@ test('the root back arrow on iOS calls "back" through the iOS message handler', 
 });
 
 test("the system back (history back) reaches the module: on the root screen it leaves the module", async ({ page }) => {
-  await openModule(page, { answers: baseAnswers() }, 'route=LMSScreen&platform=android');
+  await openModule(page, { answers: baseAnswers() }, 'route=TourPlanDeviationReportFlutter&platform=android');
   await expect(page.getByText(NOT_AVAILABLE)).toBeVisible();
   await page.goBack();
   await expect.poll(() => moduleMessages(page)).toContainEqual({ type: 'close' });

@@ -20,7 +20,7 @@ const fields = { fk_EmpGlCode_BE: '0', fk_EmpGlCode_Login: '1001', varDCGlCode: 
 describe('apiClient', () => {
   it('posts the fields as given, without a language code, and hands a valid reply over', async () => {
     const l = listener();
-    const reply = await apiClient()(l).postMethodCall('Android_OnlineDPM_GetDrList', { ...fields });
+    const reply = await apiClient({ envelope: true })(l).postMethodCall('Android_OnlineDPM_GetDrList', { ...fields });
     expect(l.onResponse).toHaveBeenCalledWith('Android_OnlineDPM_GetDrList', 200, reply);
     expect(JSON.parse(reply!.body).lstAndroid_OnlineDPM_GetDrList.length).toBeGreaterThan(0);
     expect((await server.log()).at(-1)!.fields).toEqual(fields);
@@ -35,7 +35,7 @@ describe('apiClient', () => {
   ] as const)('tells %s', async (_why, mode, extra, text) => {
     await server.fail('Android_OnlineDPM_GetDrList', mode, { client: 'APICLIENT', ...extra });
     const l = listener();
-    await apiClient()(l).postMethodCall('Android_OnlineDPM_GetDrList', { ...fields });
+    await apiClient({ envelope: true })(l).postMethodCall('Android_OnlineDPM_GetDrList', { ...fields });
     expect(l.onResponse).not.toHaveBeenCalled();
     expect(l.onFailure).toHaveBeenCalledWith(expect.any(Number), text);
     await server.reset('APICLIENT');
@@ -44,7 +44,7 @@ describe('apiClient', () => {
   it('gives up after its time-out', async () => {
     await server.fail('Android_OnlineDPM_GetDrList', 'slow', { client: 'APICLIENT', delayMs: 2000 });
     const l = listener();
-    await apiClient({ timeoutMs: 100 })(l).postMethodCall('Android_OnlineDPM_GetDrList', { ...fields });
+    await apiClient({ envelope: true, timeoutMs: 100 })(l).postMethodCall('Android_OnlineDPM_GetDrList', { ...fields });
     expect(l.onFailure).toHaveBeenCalledWith(101, 'no_net_conn_msg');
     await server.reset('APICLIENT');
   });

@@ -1,5 +1,6 @@
 import type { HttpReply, PostOptions, ResponseListener } from '@/common_response';
 import { GeneralResponseModel } from '@/core/models/GeneralResponseModel';
+import { Status } from '@/core/models/Status';
 import { parseJsonText } from '@/core/models/record';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { createFormClient, encodeForm, fieldsText, redactReply, requestAddress, type FormFields } from '@/core/services/http';
@@ -8,29 +9,56 @@ import type { ClientFactory, PostClient } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 
-/** 30 s to connect and 30 s to receive, as the shared `Api` takes them. */
-const TIMEOUT_MS = 30_000;
+/** The app-wide client's limit: 30 s to connect and receive, taken as the whole request's. */
+export const API_TIMEOUT_MS = 30_000;
+
+/** Transport failures and statuses outside 200-299. */
 const NO_CONNECTION = 101;
 
+/** The fields for the log: a file's base64 is never written, only its length. */
+function logFields(fields: FormFields): string {
+  const shown: FormFields = { ...fields };
+  if (typeof shown.file === 'string') shown.file = `<${shown.file.length} characters>`;
+  return fieldsText(shown);
+}
+
+export interface ApiClientOptions {
+  timeoutMs?: number;
+  /** The whole reply must read as the response envelope, as `Api.apiCall` demands; else only its "Status". */
+  envelope?: boolean;
+}
+
+function firstRow(body: string, envelope: boolean): Status | undefined {
+  const json = parseJsonText(body);
+  try {
+    if (envelope) return GeneralResponseModel.fromJson(json, doctorRequestMode.isApprove).Status?.[0];
+    return json && typeof json === 'object' && !Array.isArray(json) ? Status.listFromJson((json as Record<string, unknown>).Status)[0] : undefined;
+  } catch (e) {
+    debugPrint('Exx :' + String(e));
+    return undefined;
+  }
+}
+
 /**
- * A `ServerModel` client for the endpoints of the shared `Api`: the fields go as given (no
- * language code), the reply must read as the response envelope. Unlike `Api.apiCall`, it tells the
- * listener which failure it was, so the screen can say "no connection", "unreadable reply" or the
- * server's own refusal; and it can be aborted with the model.
+ * A `ServerModel` client that posts the way the app-wide `Api` does: to the base address (read at
+ * each request) or a full address, no language code added, 30 s unless the request says otherwise
+ * (an upload), bodies not logged. Unlike `Api.apiCall` it tells the listener which failure it was
+ * ("no connection", "unreadable reply" or the server's own refusal), can be aborted with the model,
+ * and still hands back a refused reply, for the lists whose "Status" is not looked at.
  */
-export function apiClient(options: { timeoutMs?: number } = {}): ClientFactory {
+export function apiClient(options: ApiClientOptions = {}): ClientFactory {
   return (own: ResponseListener): PostClient => ({
     async postMethodCall(endpoint: string, fields: FormFields, post: PostOptions = {}): Promise<HttpReply | null> {
       const listener = post.listener ?? own;
       const gone = () => (listener as { isDisposed?: boolean }).isDisposed === true;
-      const fail = (code: number, key: string): null => {
-        if (!gone()) listener.onFailure(code, getString(key));
+      const fail = (code: number, message: string): null => {
+        if (!gone()) listener.onFailure(code, message);
         return null;
       };
-      debugPrint('Request---' + fieldsText(fields));
+      debugPrint('Request---' + logFields(fields));
       const url = requestAddress(serverSettings.BASE_URL, endpoint);
-      if (url == null) return fail(NO_CONNECTION, 'no_net_conn_msg');
-      const http = createFormClient({ timeoutMs: post.timeoutMs ?? options.timeoutMs ?? TIMEOUT_MS, logBodies: false });
+      if (url == null) return fail(NO_CONNECTION, getString('no_net_conn_msg'));
+      const http = createFormClient({ timeoutMs: post.timeoutMs ?? options.timeoutMs ?? API_TIMEOUT_MS, logBodies: false });
       let status: number;
       let body: string;
       try {
@@ -38,20 +66,14 @@ export function apiClient(options: { timeoutMs?: number } = {}): ClientFactory {
         status = res.status;
         body = typeof res.data === 'string' ? res.data : '';
       } catch {
-        return fail(NO_CONNECTION, 'no_net_conn_msg');
+        return fail(NO_CONNECTION, getString('no_net_conn_msg'));
       }
-      if (status !== 200) return fail(status < 200 || status > 299 ? NO_CONNECTION : status, 'no_net_conn_msg');
+      if (status !== 200) return fail(status >= 200 && status <= 299 ? status : NO_CONNECTION, getString('no_net_conn_msg'));
       debugPrint('RESPONSE :   ' + String(redactReply(body)).slice(0, 800));
-      let first;
-      try {
-        first = GeneralResponseModel.fromJson(parseJsonText(body), doctorRequestMode.isApprove).Status?.[0];
-      } catch (e) {
-        debugPrint('Exx :' + String(e));
-        return fail(200, 'unreadable_reply');
-      }
-      if (!first || first.isValid == null) return fail(200, 'unreadable_reply');
-      const reply: HttpReply = { statusCode: 200, body };
+      const first = firstRow(body, options.envelope === true);
+      if (!first || first.isValid == null) return fail(200, getString('unreadable_reply'));
       if (gone()) return null;
+      const reply: HttpReply = { statusCode: 200, body };
       if (first.isValid) listener.onResponse(endpoint, 200, reply);
       else listener.onFailure(200, first.Message || getString('no_net_conn_msg'));
       return reply;

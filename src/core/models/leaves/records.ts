@@ -136,3 +136,48 @@ export const LeaveReqFileList = defineRecord(
   (r) => ({ intGlCode: null, fk_EmpLeaveGlCode: r.fk_EmpLeaveGlCode, varFilePath: r.varFilePath, varFileName: r.varFileName, type: r.type }),
 );
 export type LeaveReqFileList = RecordOf<typeof LeaveReqFileList>;
+
+/** The request the form sends: nine keys in this order, each a text or null while unset. */
+export interface AddNewLeave {
+  fk_EmpLeaveGlCode: string | null;
+  dtFromLeaveDate: string | null;
+  dtToLeaveDate: string | null;
+  fk_SMSReasonGlCode: string | null;
+  varLeaveReason: string | null;
+  varEmergencyNo: string | null;
+  varLatestStatus: string | null;
+  varLeaveName: string | null;
+  chrEntryFrom: string | null;
+  /** The chosen type's "Applied" figure: shown, never sent. */
+  leaveApplied: string | null;
+}
+
+export const AddNewLeave = {
+  empty(): AddNewLeave {
+    return {
+      fk_EmpLeaveGlCode: null,
+      dtFromLeaveDate: null,
+      dtToLeaveDate: null,
+      fk_SMSReasonGlCode: null,
+      varLeaveReason: null,
+      varEmergencyNo: null,
+      varLatestStatus: null,
+      varLeaveName: null,
+      chrEntryFrom: null,
+      leaveApplied: null,
+    };
+  },
+  toJson(r: AddNewLeave): Record<string, string | null> {
+    return {
+      fk_EmpLeaveGlCode: r.fk_EmpLeaveGlCode,
+      dtFromLeaveDate: r.dtFromLeaveDate,
+      dtToLeaveDate: r.dtToLeaveDate,
+      fk_SMSReasonGlCode: r.fk_SMSReasonGlCode,
+      varLeaveReason: r.varLeaveReason,
+      varEmergencyNo: r.varEmergencyNo,
+      varLatestStatus: r.varLatestStatus,
+      varLeaveName: r.varLeaveName,
+      chrEntryFrom: r.chrEntryFrom,
+    };
+  },
+};

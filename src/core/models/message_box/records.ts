@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { defineRecord, optInt, optText, uiFlag, type RecordOf } from '../record';
+import { anyText, defineRecord, optInt, optText, uiFlag, type RecordOf } from '../record';
 
 // Every division, region and designation of the recipient filter starts selected; every employee starts unpicked.
 
@@ -41,3 +41,55 @@ export const MBEmpModel = defineRecord(
   ({ isChecked: _picked, ...keys }) => keys,
 );
 export type MBEmpModel = RecordOf<typeof MBEmpModel>;
+
+/** A text that reads a number as its decimal text; absent or null reads null. */
+const texts = <const K extends readonly string[]>(...keys: K) =>
+  Object.fromEntries(keys.map((k) => [k, anyText()])) as { [P in K[number]]: ReturnType<typeof anyText> };
+
+/** One row of the inbox or the sent box ("lstMailInbox", "lstMailSent"). */
+export const LstMailInbox = defineRecord(
+  z.object({
+    intGlCode: optInt(),
+    ...texts('varMailCode', 'varSubject', 'varSubjectTooltip', 'varEmpNameCode', 'varEmpNameTooltip', 'dtSendDate', 'chrStatus_Read'),
+    varEmpCode: z.pipe(anyText(), z.transform((v) => v ?? '0')),
+    ...texts('chrMsgPriority', 'chrStatus_Att'),
+  }),
+);
+export type LstMailInbox = RecordOf<typeof LstMailInbox>;
+
+/** A message as loaded for viewing or for a reply ("lstMailViewDetail"). */
+export const LstMailViewDetail = defineRecord(
+  z.object(
+    texts(
+      'varMailCode',
+      'varEmpName',
+      'dtSendDate',
+      'varSubject',
+      'varToMailList',
+      'varBCCMailList',
+      'varCCMailList',
+      'varBodyMsg',
+      'fk_EmpGlCode_TO',
+      'fk_EmpGlCode_CC',
+      'fk_EmpGlCode_BCC',
+    ),
+  ),
+);
+export type LstMailViewDetail = RecordOf<typeof LstMailViewDetail>;
+
+/** One attachment of a message ("lstMailAttachmentDetail"). */
+export const LstMailAttachmentDetail = defineRecord(z.object(texts('varMailCode', 'varSourceFileName', 'varSourceFilePath')));
+export type LstMailAttachmentDetail = RecordOf<typeof LstMailAttachmentDetail>;
+
+/** One attachment of a message being written: the name shown and the name it is stored under. */
+export interface MBPhotoModel {
+  fileName: string;
+  fileNameTimeStamps: string;
+}
+export const MBPhotoModel = {
+  toJson: (p: MBPhotoModel) => ({ fileName: p.fileName, fileNameTimeStamps: p.fileNameTimeStamps }),
+};
+
+/** One remark of the day ("lstINFOMSG_InfoMessageDetails"). */
+export const InfoModel = defineRecord(z.object(texts('intGlCode', 'Message', 'Time')));
+export type InfoModel = RecordOf<typeof InfoModel>;

@@ -48,7 +48,7 @@ export class DocMappingModel extends ServerModel implements DocMappingDrawerSour
   selectedCategoryCodes = '';
   title = '';
 
-  constructor(client: ClientFactory = apiClient()) {
+  constructor(client: ClientFactory = apiClient({ envelope: true })) {
     super(client);
   }
 

@@ -23,7 +23,7 @@ export class DocProductMappingModel extends ServerModel {
 
   constructor(
     readonly drCode: string,
-    client: ClientFactory = apiClient(),
+    client: ClientFactory = apiClient({ envelope: true }),
   ) {
     super(client);
   }

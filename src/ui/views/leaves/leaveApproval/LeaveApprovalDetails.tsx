@@ -1,0 +1,130 @@
+import { useState } from 'react';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { LeaveApprovalModel } from '@/core/viewmodels/views/leaves/LeaveApprovalModel';
+import { getString } from '@/localization/LocaleUtils';
+import { IconButton } from '@/ui/components/icons';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { useAttachmentDownload } from '@/ui/components/useAttachmentDownload';
+import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
+import { BaseWidget, useViewModel } from '../../BaseWidget';
+import { connectedOrSay, DetailLine } from '../leaveScreenParts';
+import '../leaves.css';
+
+export interface LeaveApprovalDetailsProps {
+  empLeaveGlCode: string;
+  varLrNo: string;
+  strReqon: string;
+  /** The requester's code: the details load asks for his request. */
+  empGlcode: string;
+}
+
+/** One leave request for the approver: its details, attachments, and a decision per date. */
+export default function LeaveApprovalDetails({ empLeaveGlCode, varLrNo, strReqon, empGlcode }: LeaveApprovalDetailsProps) {
+  const model = useViewModel(() => new LeaveApprovalModel());
+  const [remark, setRemark] = useState('');
+  const downloads = useAttachmentDownload();
+
+  // Once any date was accepted, every way out tells the list to reload.
+  const leave = () => appNavigator.pop(model.anyAccepted ? true : undefined);
+  useBackHandler(() => {
+    if (model.busy || model.sending) return true;
+    leave();
+    return true;
+  });
+
+  const onModelReady = async (m: LeaveApprovalModel) => {
+    if (!(await m.readLogin())) return;
+    if (await connectedOrSay()) await m.getLeaveApprDetails(empGlcode, empLeaveGlCode);
+  };
+
+  const submit = () =>
+    model.guard(async () => {
+      AppUtils.hideKeyBoard();
+      if (!model.checkValidation(remark)) {
+        await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('please_enter_remark_for_rejection'));
+        return;
+      }
+      if (!(await connectedOrSay())) return;
+      if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('send_request')))) return;
+      if (model.leaveApprDetails3.length === 0) return;
+      const outcome = await model.sendDecisions(empLeaveGlCode, varLrNo, remark);
+      if (outcome.done) appNavigator.pop(true);
+      else if (outcome.message) DialogUtils.displayDialog(DIALOG_TITLE, outcome.message);
+    }, 'submit');
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => {
+        const head = m.leaveApprDetails1[0];
+        return (
+          <>
+            <Scaffold title={getString('leave_approval')} onBack={leave}>
+              <div className="lms-page" onClick={(e) => e.target === e.currentTarget && AppUtils.hideKeyBoard()}>
+                <div className="lms-strip">
+                  <span>
+                    {getString('lr_id')}
+                    {varLrNo}
+                  </span>
+                  <IconButton icon="check" label={getString('send_request')} onClick={() => void submit()} />
+                </div>
+                {head && (
+                  <div className="lms-card-box">
+                    <DetailLine label="emp_code" value={head.strEmpCode} />
+                    <DetailLine label="designation" value={head.strDesignation} />
+                    <DetailLine label="emp_name" value={head.strEmpName} />
+                    <DetailLine label="hq" value={head.strHQ} />
+                    <hr className="lms-divider" />
+                    <DetailLine label="requested_on" value={strReqon} />
+                    <DetailLine label="leave_days" value={head.intdaysApplied} />
+                    <DetailLine label="Reason" value={head.strLeaveReason} />
+                    <b className="lms-line">{getString('attachment')} : </b>
+                    {m.leaveApprDetails2.map((a, i) => (
+                      <div key={i} className="lms-file">
+                        <span>{a.varFileName ?? ''}</span>
+                        <IconButton icon="download" className="lms-accent" label={getString('download_file')} onClick={() => void downloads.start(a.varFilePath, a.varFileName)} />
+                      </div>
+                    ))}
+                    <hr className="lms-divider" />
+                    <div className="lms-line">
+                      <b>{getString('emergency_contact')} : </b>
+                      {head.strEmergencyNo ?? ''}
+                    </div>
+                    {m.leaveApprDetails3.map((d, i) => {
+                      const locked = m.accepted.has(i);
+                      const date = AppUtils.convertDateTimeToFormat(d.dtDate ?? '', 'yyyy-MM-dd', 'dd-MM-yyyy');
+                      return (
+                        <div key={i} className="lms-date-row" role="radiogroup" aria-label={date} data-testid="decision-row">
+                          <b>{date}</b>
+                          <label>
+                            <input type="radio" name={`lms-d-${i}`} disabled={locked} checked={d.selectedRadioValue === 'Approve'} onChange={() => m.setApproveReject(i, 'Approve')} />
+                            Approve
+                          </label>
+                          <label>
+                            <input type="radio" name={`lms-d-${i}`} disabled={locked} checked={d.selectedRadioValue === 'Reject'} onChange={() => m.setApproveReject(i, 'Reject')} />
+                            Reject
+                          </label>
+                          {locked && <span className="lms-done">✓</span>}
+                        </div>
+                      );
+                    })}
+                    <hr className="lms-divider" />
+                    <label htmlFor="lms-remark">
+                      <b>{getString('Remark')}</b>
+                    </label>
+                    <textarea id="lms-remark" className="lms-remark" rows={10} maxLength={255} value={remark} onInput={(e) => setRemark(e.currentTarget.value)} />
+                  </div>
+                )}
+                {downloads.view}
+              </div>
+            </Scaffold>
+            <BusyOverlay busy={m.busy || m.sending} />
+          </>
+        );
+      }}
+    />
+  );
+}

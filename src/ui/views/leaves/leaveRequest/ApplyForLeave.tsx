@@ -1,0 +1,326 @@
+import { useEffect, useRef, useState } from 'react';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { now } from '@/core/utils/clock';
+import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { entryFrom } from '@/core/utils/serverFields';
+import { leaveRequestJson, LeaveRequestModel } from '@/core/viewmodels/views/leaves/LeaveRequestModel';
+import { debugPrint } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
+import { pickDeviceFiles, readHostFile, type PickedFile } from '@/platform/files';
+import { startConfig } from '@/foundation/startConfig';
+import { hostChannel, invokeText } from '@/platform/hostChannel';
+import { showDatePickerDialog } from '@/ui/components/DatePickerDialog';
+import { Icon, IconButton } from '@/ui/components/icons';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { useAttachmentDownload } from '@/ui/components/useAttachmentDownload';
+import { appNavigator } from '@/ui/navigation/Navigator';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { pushScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget, useViewModel } from '../../BaseWidget';
+import { connectedOrSay } from '../leaveScreenParts';
+import '../leaves.css';
+
+const LeaveBalanceSummary = lazyScreen(() => import('./LeaveBalanceSummary'));
+
+export interface ApplyForLeaveProps {
+  /** "0" a new request, "1" a pending one reopened. */
+  formMode: string;
+  empLeaveGlCode: string;
+  fromDate: string;
+  toDate: string;
+  leaveReason: string;
+  conNo: string;
+  smsReasonGlCode: string;
+}
+
+export const SELECT_LEAVE_TYPE = 'Select Leave type';
+const DAYS_36500 = 36_500 * 24 * 60 * 60 * 1000;
+const UPLOAD_FAILED = 'Some file(s) are not uploaded. Please check your network connection and try again.';
+
+/** The first failed check of a new request, as its language key; null when all pass. */
+export function leaveFormError(form: { leaveType: string; from: string; to: string; reason: string }): string | null {
+  if (form.leaveType === SELECT_LEAVE_TYPE) return 'plz_sel_leave_type';
+  if (form.from === '') return 'plz_sel_form_date';
+  if (form.to === '') return 'plz_sel_to_date';
+  if (form.reason === '') return 'plz_enter_leave_reason';
+  const from = AppUtils.convertStringToDateTime(form.from, 'dd-MM-yyyy');
+  const to = AppUtils.convertStringToDateTime(form.to, 'dd-MM-yyyy');
+  if (from && to && from > to) return 'toDate_lager_fromDate';
+  return null;
+}
+
+const toDisplay = (d: string) => AppUtils.convertDateTimeToFormat(d, 'yyyy-MM-dd', 'dd-MM-yyyy');
+const toApi = (d: string) => AppUtils.convertDateTimeToFormat(d, 'dd-MM-yyyy', 'yyyy-MM-dd');
+const shownName = (t: string | null | undefined) => (t == null || t === '' || t === 'null' ? '' : t);
+
+/** The leave request form: a new request in full, or a pending one whose attachments can grow. */
+export default function ApplyForLeave(props: ApplyForLeaveProps) {
+  const editMode = props.formMode === '1';
+  const model = useViewModel(() => new LeaveRequestModel());
+  const [leaveTypeText, setLeaveTypeText] = useState(SELECT_LEAVE_TYPE);
+  const [fromText, setFromText] = useState(() => (editMode ? toDisplay(props.fromDate) : AppUtils.getDateFormatString(now(), 'dd-MM-yyyy')));
+  const [toText, setToText] = useState(() => (editMode ? toDisplay(props.toDate) : AppUtils.getDateFormatString(now(), 'dd-MM-yyyy')));
+  const [reason, setReason] = useState(editMode ? props.leaveReason : '');
+  const [emergency, setEmergency] = useState(editMode ? props.conNo : '');
+  const [leaveName, setLeaveName] = useState<string | null>(null);
+  const emergencyRef = useRef<HTMLInputElement>(null);
+  const downloads = useAttachmentDownload();
+
+  const addPicked = async (picked: PickedFile) => {
+    const result = await model.addAttachment(picked, editMode);
+    if (result === 'tooLarge') DialogUtils.displayDialog(DIALOG_TITLE, getString('max_size'));
+    else if (result === 'duplicate') void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('can_not_upload_duplicate'));
+    else if (result === 'unreadable') DialogUtils.displayDialog(DIALOG_TITLE, getString('file_read_failed'));
+  };
+
+  // The host's picker answers with "fromHostToClient" and the chosen path.
+  useEffect(
+    () =>
+      hostChannel.installHandler(async ({ method, args }) => {
+        if (method !== 'fromHostToClient' || typeof args !== 'string') return null;
+        const path = args.replaceAll('%20', ' ');
+        const picked = await readHostFile(path);
+        if (picked && !model.isDisposed) await addPicked({ ...picked, name: picked.name || path });
+        return null;
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [model],
+  );
+
+  const onModelReady = async (m: LeaveRequestModel) => {
+    m.setBusy(true);
+    try {
+      if (!(await m.readLogin())) return;
+      const url = await invokeText('getDataFromLabelMasterDisplayName', 'PhotoCaptureFilePath');
+      if (url == null) return;
+      m.setFileServerUrl(url);
+      if (await connectedOrSay()) await m.getLeaveType(toApi(fromText));
+      if (editMode) {
+        let name: string | null = null;
+        for (const t of m.leaveType) if (t.nwGlCode === props.smsReasonGlCode) name = t.leave;
+        setLeaveName(name);
+      }
+      if (await connectedOrSay()) await m.geteditLeaveReqList(m.selectedStatusCode, props.empLeaveGlCode || '0', editMode);
+    } finally {
+      if (!m.requesting) m.setBusy(false);
+    }
+  };
+
+  const pickDate = async (which: 'from' | 'to') => {
+    if (editMode) return;
+    const start = AppUtils.convertStringToDateTime(fromText, 'dd-MM-yyyy') ?? now();
+    const t = now().getTime();
+    const picked = await showDatePickerDialog({ initialDate: start, firstDate: new Date(t - DAYS_36500), lastDate: new Date(t + DAYS_36500) });
+    if (!picked) return;
+    const text = AppUtils.getDateFormatString(picked, 'dd-MM-yyyy');
+    if (which === 'to') {
+      const from = AppUtils.convertStringToDateTime(fromText, 'dd-MM-yyyy');
+      if (from && picked < from) void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('toDate_lager_fromDate'));
+      else setToText(text);
+    } else {
+      setFromText(text);
+    }
+    model.setDayMonthYear(text);
+  };
+
+  const upload = () => {
+    AppUtils.hideKeyBoard();
+    if (!model.canAttachMore()) {
+      void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('upload_max_4_img'));
+      return;
+    }
+    if (startConfig().platform === 'android') {
+      void model.guard(async () => {
+        const files = await pickDeviceFiles({ accept: '*/*', multiple: false });
+        if (files[0] && !model.isDisposed) await addPicked(files[0]);
+      }, 'pick');
+    } else {
+      hostChannel.invokeMethod('openDocumentPicker', 0).catch((e) => debugPrint('openDocumentPicker failed', e));
+    }
+  };
+
+  const removeAdded = async (key: string) => {
+    if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete')))) return;
+    model.removeAttachment(key);
+  };
+
+  const downloadStored = async (path: string | null, name: string | null) => {
+    if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_download')))) return;
+    await downloads.start(path, name);
+  };
+
+  const submit = () =>
+    model.guard(async () => {
+      AppUtils.hideKeyBoard();
+      if (!editMode) {
+        const error = leaveFormError({ leaveType: leaveTypeText, from: fromText, to: toText, reason });
+        if (error) {
+          await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(error));
+          return;
+        }
+      }
+      if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('send_request')))) return;
+      if (!(await connectedOrSay())) return;
+      if (!(await model.fileUpload())) {
+        DialogUtils.displayDialog(DIALOG_TITLE, UPLOAD_FAILED);
+        return;
+      }
+      const leave = model.addNewLeave;
+      leave.fk_EmpLeaveGlCode = editMode ? props.empLeaveGlCode : '0';
+      leave.dtFromLeaveDate = editMode ? props.fromDate : AppUtils.convertDateTime(fromText, 'dd-MM-yyyy');
+      leave.dtToLeaveDate = editMode ? props.toDate : AppUtils.convertDateTime(toText, 'dd-MM-yyyy');
+      if (editMode) leave.fk_SMSReasonGlCode = props.smsReasonGlCode;
+      leave.varLeaveReason = editMode ? props.leaveReason : reason;
+      leave.varEmergencyNo = editMode ? props.conNo : emergency;
+      leave.varLatestStatus = 'Pending';
+      if (editMode) leave.varLeaveName = leaveName;
+      leave.chrEntryFrom = entryFrom();
+      model.notifyListeners();
+      const outcome = await model.insertUpdateLeaveReq(leaveRequestJson(leave), model.fileListText(editMode));
+      if (outcome.ok) {
+        model.removeFiles();
+        appNavigator.pop(true);
+      } else {
+        await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, outcome.message);
+      }
+    }, 'submit');
+
+  const back = () => {
+    model.removeFiles();
+    appNavigator.pop();
+  };
+
+  const openBalance = async () => {
+    if (await connectedOrSay()) void pushScreen(LeaveBalanceSummary, {});
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <>
+          <Scaffold title={getString('add_new_req')} onBack={back}>
+            <div className="lms-page">
+              <button type="button" className="lms-strip lms-strip-button" onClick={() => void openBalance()}>
+                {getString('view_leave_balance')}
+                <Icon name="forwardArrow" />
+              </button>
+              <hr className="lms-divider" style={{ margin: 0 }} />
+              <div className="lms-strip">
+                {getString('apply_leave')}
+                <IconButton icon="check" label={getString('send_request')} onClick={() => void submit()} />
+              </div>
+              <div className="lms-form">
+                <div className="lms-field">
+                  <span>{getString('leave_type')}</span>
+                  {editMode || m.leaveType.length === 0 ? (
+                    <div className="lms-date" aria-label={getString('leave_type')}>
+                      {editMode ? shownName(leaveName) : shownName(leaveTypeText)}
+                    </div>
+                  ) : (
+                    <CustomDropdownButton
+                      items={m.leaveType.map((t, i) => ({ value: i, child: t.leave }))}
+                      hint={shownName(leaveTypeText)}
+                      onChanged={(i) => {
+                        const t = m.leaveType[i];
+                        setLeaveTypeText(t.leave);
+                        m.addNewLeave.varLeaveName = t.leave;
+                        m.addNewLeave.leaveApplied = t.applied;
+                        m.addNewLeave.fk_SMSReasonGlCode = t.nwGlCode;
+                        m.notifyListeners();
+                      }}
+                    />
+                  )}
+                </div>
+                {!editMode && m.addNewLeave.varLeaveName != null && (
+                  <b>
+                    {m.addNewLeave.varLeaveName} : {m.addNewLeave.leaveApplied ?? ''}
+                  </b>
+                )}
+                <div className="lms-field">
+                  <span id="lms-from">{getString('from_date')}</span>
+                  <button type="button" className="lms-date" aria-labelledby="lms-from" disabled={editMode} onClick={() => void pickDate('from')}>
+                    <span data-testid="from-date">{fromText}</span>
+                    {AppUtils.getIcon()}
+                  </button>
+                </div>
+                <div className="lms-field">
+                  <span id="lms-to">{getString('to_date')}</span>
+                  <button type="button" className="lms-date" aria-labelledby="lms-to" disabled={editMode} onClick={() => void pickDate('to')}>
+                    <span data-testid="to-date">{toText}</span>
+                    {AppUtils.getIcon()}
+                  </button>
+                </div>
+                <div className="lms-field">
+                  <label htmlFor="lms-reason">{getString('leave_reason')}</label>
+                  <textarea
+                    id="lms-reason"
+                    rows={editMode ? undefined : 5}
+                    maxLength={255}
+                    disabled={editMode}
+                    value={reason}
+                    onInput={(e) => setReason(e.currentTarget.value.replace(/[<>]/g, ''))}
+                    onKeyDown={(e) => {
+                      if (e.key === 'Enter') {
+                        e.preventDefault();
+                        emergencyRef.current?.focus();
+                      }
+                    }}
+                  />
+                </div>
+                <div className="lms-field">
+                  <label htmlFor="lms-emergency">{getString('emergency_contact')}</label>
+                  <input
+                    id="lms-emergency"
+                    ref={emergencyRef}
+                    inputMode="numeric"
+                    disabled={editMode}
+                    value={emergency}
+                    enterKeyHint="done"
+                    onInput={(e) => {
+                      const digits = e.currentTarget.value.replace(/\D/g, '').slice(0, 12);
+                      e.currentTarget.value = digits;
+                      setEmergency(digits);
+                    }}
+                    onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()}
+                  />
+                </div>
+                <div className="lms-attach-row">
+                  {getString('attachment')}
+                  <button type="button" className="primary-button" onClick={upload}>
+                    {getString('upload')}
+                  </button>
+                </div>
+                <hr className="lms-divider" />
+                <div className="lms-files" data-testid="attachments">
+                  {editMode
+                    ? m.editFileList.map((r, i) => (
+                        <div key={`${r.varFilePath}-${i}`} className="lms-file">
+                          <span>{r.varFileName ?? ''}</span>
+                          {r.type === 1 ? (
+                            <IconButton icon="download" className="lms-accent" label={getString('want_to_download')} onClick={() => void downloadStored(r.varFilePath, r.varFileName)} />
+                          ) : (
+                            <IconButton icon="delete" label={getString('want_to_delete')} onClick={() => void removeAdded(r.varFilePath ?? '')} />
+                          )}
+                        </div>
+                      ))
+                    : m.attachments.map((a) => (
+                        <div key={a.key} className="lms-file">
+                          <span>{a.storedName}</span>
+                          <IconButton icon="delete" label={getString('want_to_delete')} onClick={() => void removeAdded(a.key)} />
+                        </div>
+                      ))}
+                </div>
+              </div>
+              {downloads.view}
+            </div>
+          </Scaffold>
+          <BusyOverlay busy={m.busy} />
+        </>
+      )}
+    />
+  );
+}

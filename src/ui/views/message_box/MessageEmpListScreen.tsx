@@ -1,0 +1,145 @@
+import { useRef, useState } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { empListJson, MessageEmpListModel } from '@/core/viewmodels/views/message_box/MessageEmpListModel';
+import { getString } from '@/localization/LocaleUtils';
+import { FilterButton, IconButton } from '@/ui/components/icons';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { appNavigator } from '@/ui/navigation/Navigator';
+import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
+import { connectedOrTolva, useHostHandler } from './messageParts';
+import './messages.css';
+
+function DivisionDrawer({ model }: { model: MessageEmpListModel }) {
+  useModelVersion(model);
+  return (
+    <div className="mb-drawer">
+      <b>{getString('sel_div')}</b>
+      {model.divisions.map((d, i) => (
+        <label key={`${d.fk_DivisionGlCode}-${i}`} className="mb-drawer-row">
+          <input type="checkbox" checked={d.isSelected} onChange={() => model.toggleDivision(i)} />
+          {d.varDivisionName ?? ''}
+        </label>
+      ))}
+    </div>
+  );
+}
+
+function EmployeeList({ model }: { model: MessageEmpListModel }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = model.shown;
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtual = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => 48, overscan: 10 });
+  if (rows.length === 0) return model.busy ? null : <div className="mb-no-data">{getString('no_data_found')}</div>;
+  return (
+    <div className="mb-scroll" ref={scroller}>
+      <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
+        {virtual.getVirtualItems().map((v) => {
+          const e = rows[v.index];
+          return (
+            <label key={v.key} data-index={v.index} ref={virtual.measureElement} className="mb-emp" style={{ transform: `translateY(${v.start}px)` }} data-testid="emp-row">
+              <input type="checkbox" checked={e.isChecked} onChange={(ev) => model.setEmployeeSelectionList(v.index, ev.currentTarget.checked)} />
+              <span>
+                {e.varEmpName ?? ''} | {e.varEmpCode ?? ''} | <b>{e.varDesiName ?? ''}</b>
+              </span>
+            </label>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+/** The recipient picker: the employee master narrowed by division, searched, picked. */
+export default function MessageEmpListScreen() {
+  const model = useViewModel(() => new MessageEmpListModel());
+  const [search, setSearch] = useState('');
+  useHostHandler();
+
+  const onModelReady = async (m: MessageEmpListModel) => {
+    if (!(await m.readLogin())) return;
+    if (await connectedOrTolva()) await m.getDivisonList();
+    if (await connectedOrTolva()) await m.getRegionList();
+    if (await connectedOrTolva()) await m.getDesignationList();
+    if (await connectedOrTolva()) await m.getEmpList();
+  };
+
+  const onDrawerClosed = () => {
+    model.resetForReload();
+    setSearch('');
+    void (async () => {
+      if (await connectedOrTolva()) await model.getEmpList();
+    })();
+  };
+
+  const done = () => {
+    const picked = model.setSelectedEmpList();
+    if (picked.length === 0) DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_sel_emp_first'));
+    else appNavigator.pop(empListJson(picked));
+  };
+
+  const toggleSearch = () => {
+    if (!model.showSearch) model.setShowSearch(true);
+    else {
+      model.setShowSearch(false);
+      setSearch('');
+      model.clearData();
+    }
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <>
+          <Scaffold title={getString('compose')} actions={<FilterButton label={getString('sel_div')} />} endDrawer={<DivisionDrawer model={m} />} onEndDrawerClosed={onDrawerClosed}>
+            <div className="mb-page">
+              <div className="mb-bar">
+                <span className="mb-bar-title">{getString('emp_list')}</span>
+                {m.employees.length > 0 && (
+                  <>
+                    <IconButton icon="check" label={getString('emp_selection')} onClick={done} />
+                    <IconButton icon="search" label={getString('enter_search_keyword')} onClick={toggleSearch} />
+                  </>
+                )}
+              </div>
+              {m.showSearch && m.employees.length > 0 && (
+                <div className="mb-search">
+                  <input
+                    type="text"
+                    aria-label={getString('enter_search_keyword')}
+                    placeholder={getString('enter_search_keyword')}
+                    value={search}
+                    onInput={(e) => {
+                      setSearch(e.currentTarget.value);
+                      m.filterData(e.currentTarget.value);
+                    }}
+                  />
+                  <IconButton
+                    icon="close"
+                    label={getString('cancel')}
+                    className={search ? 'mb-clear-on' : 'mb-clear-off'}
+                    onClick={() => {
+                      setSearch('');
+                      m.clearData();
+                    }}
+                  />
+                </div>
+              )}
+              {!m.showSearch && m.employees.length > 1 && (
+                <label className="mb-check" style={{ padding: '0 12px' }}>
+                  <input type="checkbox" checked={m.isSelectAllEmp} onChange={(e) => m.onSelectAllEmpChanged(e.currentTarget.checked)} />
+                  {getString('sel_all')}
+                </label>
+              )}
+              <EmployeeList model={m} />
+            </div>
+          </Scaffold>
+          <BusyOverlay busy={m.busy} />
+        </>
+      )}
+    />
+  );
+}

@@ -1,0 +1,78 @@
+import { MBEmpModel } from '@/core/models/message_box/records';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { BaseModel } from '@/core/viewmodels/BaseModel';
+import { empListJson, mergePicked } from '@/core/viewmodels/views/message_box/MessageEmpListModel';
+import { getString } from '@/localization/LocaleUtils';
+import { IconButton } from '@/ui/components/icons';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { appNavigator } from '@/ui/navigation/Navigator';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { pushScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { connectedOrSay, useHostHandler } from './messageParts';
+import './messages.css';
+
+const MessageEmpListScreen = lazyScreen(() => import('./MessageEmpListScreen'));
+
+export interface MessageEmpPickedProps {
+  list: MBEmpModel[];
+}
+
+/** The review's list; it makes no request. */
+class MessageSelectedEmpListModel extends BaseModel {
+  listEmp: MBEmpModel[] = [];
+  setList(list: MBEmpModel[]): void {
+    this.listEmp = list;
+    this.notifyListeners();
+  }
+  removeEmp(index: number): void {
+    this.listEmp.splice(index, 1);
+    this.notifyListeners();
+  }
+}
+
+/** The recipients already picked for one row: remove some, add more, hand the list back. */
+export default function MessageEmpPicked({ list }: MessageEmpPickedProps) {
+  const model = useViewModel(() => new MessageSelectedEmpListModel());
+  useHostHandler();
+
+  const add = async () => {
+    if (!(await connectedOrSay())) return;
+    const result = await pushScreen<string, object>(MessageEmpListScreen, {});
+    if (typeof result !== 'string') return;
+    const returned = MBEmpModel.listFromJson(JSON.parse(result));
+    if (returned.length === 0) return;
+    appNavigator.pop(empListJson(mergePicked(model.listEmp, returned)));
+  };
+
+  const remove = async (i: number) => {
+    if (await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete'))) model.removeEmp(i);
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => m.setList(list)}
+      builder={(m) => (
+        <Scaffold title={getString('compose')} actions={<IconButton icon="add" label={getString('emp_list')} onClick={() => void add()} />}>
+          <div className="mb-page">
+            <div className="mb-bar">
+              <span className="mb-bar-title">{getString('emp_selection')}</span>
+              <IconButton icon="check" label={getString('ok')} onClick={() => appNavigator.pop(empListJson(m.listEmp))} />
+            </div>
+            <div className="mb-scroll">
+              {m.listEmp.map((e, i) => (
+                <div key={`${e.fk_EmpGlCode}-${i}`} className="mb-picked" data-testid="picked-row">
+                  <span>
+                    {e.varEmpName ?? ''} | {e.varEmpCode ?? ''} | <b>{e.varDesiName ?? ''}</b>
+                  </span>
+                  <IconButton icon="delete" label={`${getString('want_to_delete')} ${e.varEmpName ?? ''}`} onClick={() => void remove(i)} />
+                </div>
+              ))}
+            </div>
+          </div>
+        </Scaffold>
+      )}
+    />
+  );
+}

@@ -1,0 +1,238 @@
+import { test, expect, type Page } from '@playwright/test';
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, openModule, sendFromHost, serverFail, serverLog, serverReset, SERVER } from './support';
+
+const clientOf = (suffix: string) => `LMS${suffix}${test.info().repeatEachIndex}`;
+const top = (page: Page) => page.locator('.nav-page:not([hidden])');
+const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+
+async function openLeave(page: Page, client: string, platform = 'android', extra: Record<string, unknown> = {}) {
+  await page.clock.setFixedTime(new Date('2027-03-15T10:00:00'));
+  await serverReset(client);
+  await openModule(
+    page,
+    {
+      answers: baseAnswers({
+        getLoginDetails: loginFor(client),
+        getModuleConfig: { $byArg: { LMSREQ: 'true', LMSAPP: 'true' }, $default: 'false' },
+        getDataFromLabelMasterDisplayName: { $byArg: { PhotoCaptureFilePath: SERVER }, $default: '' },
+        getAllDesignations: JSON.stringify([
+          { intGlCode: 1, designation: 'ZM', isChecked: false, varDisplayName: 'Zonal Manager' },
+          { intGlCode: 7, designation: 'MR', isChecked: false, varDisplayName: 'Medical Representative' },
+          { intGlCode: 8, designation: 'ABM', isChecked: false, varDisplayName: 'Area Business Manager' },
+        ]),
+        openFile: true,
+        openDocumentPicker: null,
+        ...extra,
+      }),
+    },
+    `route=LMSScreen&platform=${platform}`,
+  );
+}
+
+async function pickFile(page: Page, name: string, content: string, mimeType = 'application/pdf') {
+  const chooser = page.waitForEvent('filechooser');
+  await top(page).getByRole('button', { name: 'Upload' }).click();
+  await (await chooser).setFiles({ name, mimeType, buffer: Buffer.from(content) });
+}
+
+test('the representative files a leave with two files, sees the balance, adds a file to it and deletes it', async ({ page }) => {
+  const CLIENT = clientOf('R');
+  await openLeave(page, CLIENT);
+  await expect(page.getByRole('button', { name: 'Leave Approval' })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/leaves-home.png' });
+
+  await page.getByRole('button', { name: 'Leave Request' }).click();
+  await expect(top(page).getByText('LR/2027/101')).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/leaves-list.png' });
+
+  await top(page).getByRole('button', { name: 'New Leave Request' }).click();
+  await expect(top(page).getByTestId('from-date')).toHaveText('15-03-2027');
+  await top(page).getByRole('button', { name: 'Select Leave type' }).click();
+  await page.locator('.overlay-layer').getByText('Sick Leave', { exact: true }).click();
+  await expect(top(page).getByText('Sick Leave : 1')).toBeVisible();
+  // a to date before the from date is refused
+  await top(page).getByRole('button', { name: 'From Date' }).click();
+  await page.getByRole('button', { name: '18 March 2027' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(top(page).getByTestId('from-date')).toHaveText('18-03-2027');
+  await top(page).getByRole('button', { name: 'To Date' }).click();
+  await page.getByRole('button', { name: '17 March 2027' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('The to date must not be earlier than the from date.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await top(page).getByRole('button', { name: 'To Date' }).click();
+  await page.getByRole('button', { name: '19 March 2027' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await top(page).getByLabel('Leave Reason').fill('Viral <fever>');
+  await expect(top(page).getByLabel('Leave Reason')).toHaveValue('Viral fever');
+  await top(page).getByLabel('Emergency Contact No').fill('98x76543210123');
+  await expect(top(page).getByLabel('Emergency Contact No')).toHaveValue('987654321012');
+
+  await pickFile(page, 'Medical Report.PDF', '%PDF-1.4 one');
+  await pickFile(page, 'prescription', 'two');
+  await expect(top(page).getByText(/^Medical Report_\d+\.PDF$/)).toBeVisible();
+  await expect(top(page).getByText(/^prescription_\d+$/)).toBeVisible();
+  // the same file again is refused
+  await pickFile(page, 'prescription', 'two');
+  await expect(page.getByText('This file is already attached.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/leaves-form.png' });
+
+  // the balance, from the form
+  await top(page).getByRole('button', { name: 'View Leave Balance' }).click();
+  await expect(top(page).getByRole('cell', { name: '-0.5' })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/leaves-balance.png' });
+  await top(page).getByRole('button', { name: 'back' }).click();
+
+  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(top(page).getByText('LR/2027/500')).toBeVisible();
+  const [insert] = await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest');
+  expect(Object.keys(insert)).toEqual(['strJsonDataString', 'strFileList', 'fk_EmpGlCode_Login', 'varClientName']);
+  const names = insert.strFileList.split(',');
+  expect(names).toEqual([expect.stringMatching(/^Medical Report_\d+\.PDF$/), expect.stringMatching(/^prescription_\d+$/)]);
+  // the file server's requests carry no client name: found by the stored names
+  const uploads = (await serverLog()).filter((r) => r.endpoint === 'CorpDrFileUpload' && names.includes(r.fields.fileName)).map((r) => r.fields);
+  expect(uploads.map((u) => [u.fileName, u.folderName])).toEqual(names.map((n: string) => [n, 'LeaveModule']));
+  expect(Buffer.from(uploads[1].file, 'base64').toString()).toBe('two');
+  expect(JSON.parse(insert.strJsonDataString).LMS_LeaveRequest_InsertUpdateRequest[0]).toEqual({
+    fk_EmpLeaveGlCode: '0',
+    dtFromLeaveDate: '2027-03-18',
+    dtToLeaveDate: '2027-03-19',
+    fk_SMSReasonGlCode: '2',
+    varLeaveReason: 'Viral fever',
+    varEmergencyNo: '987654321012',
+    varLatestStatus: 'Pending',
+    varLeaveName: 'Sick Leave',
+    chrEntryFrom: 'A',
+  });
+
+  // edit: the two stored files and one more
+  await top(page).getByText('LR/2027/500').click();
+  await expect(top(page).getByRole('button', { name: 'Do you want to download this file?' })).toHaveCount(2);
+  await pickFile(page, 'xray.txt', 'three', 'text/plain');
+  await expect(top(page).getByText(/^xray_\d+\.txt$/)).toBeVisible();
+  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(top(page).getByText('LR/2027/500')).toBeVisible();
+  const edit = (await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest'))[1];
+  expect(edit.strFileList.split(',')).toHaveLength(3);
+
+  // delete it
+  const row = top(page).getByTestId('leave-row').filter({ hasText: 'LR/2027/500' });
+  await row.getByRole('button', { name: /^Do you want to delete/ }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(top(page).getByText('LR/2027/500')).toHaveCount(0);
+  await expectNotBusy(page);
+});
+
+test('a failed upload stops the request; a refused insert keeps the form', async ({ page }) => {
+  const CLIENT = clientOf('F');
+  await openLeave(page, CLIENT);
+  await page.getByRole('button', { name: 'Leave Request' }).click();
+  await top(page).getByRole('button', { name: 'New Leave Request' }).click();
+  await top(page).getByRole('button', { name: 'Select Leave type' }).click();
+  await page.locator('.overlay-layer').getByText('Casual Leave', { exact: true }).click();
+  await top(page).getByLabel('Leave Reason').fill('Trip');
+  await pickFile(page, 'a.pdf', 'aaa');
+  // the stand-in file server refuses a file whose content starts with "fail"
+  await pickFile(page, 'b.pdf', 'fail');
+  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByText('Some file(s) are not uploaded. Please check your network connection and try again.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  expect(await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest')).toHaveLength(0);
+  await top(page).locator('.lms-file').filter({ hasText: 'b_' }).getByRole('button').click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await serverFail('LMS_LeaveRequest_InsertUpdateRequest', 'invalid', { client: CLIENT, message: 'Leave <b>overlaps</b> a holiday' });
+  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByText('Leave <b>overlaps</b> a holiday')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(top(page).getByLabel('Leave Reason')).toHaveValue('Trip');
+  await expectNotBusy(page);
+});
+
+test('the approver opens an attachment, approves one date and rejects one', async ({ page }) => {
+  const CLIENT = clientOf('A');
+  await openLeave(page, CLIENT);
+  await page.getByRole('button', { name: 'Leave Approval' }).click();
+  await expect(top(page).getByText('LR/2027/201')).toBeVisible();
+  expect((await requests(CLIENT, 'LMS_LeaveRequestApproval_GetLeaveRequestList'))[0]).toEqual({
+    fk_EmpGlCode_Login: '1001',
+    fk_DesiGlCode_Select: '7',
+    varStatus: 'PN',
+    varClientName: CLIENT,
+  });
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/leaves-approval-list.png' });
+
+  await top(page).getByText('LR/2027/201').click();
+  await expect(top(page).getByText('plan.final.pdf')).toBeVisible();
+  expect((await requests(CLIENT, 'LMS_LeaveRequestApproval_GetLeaveRequestDetails'))[0].fk_EmpGlCode).toBe('2001');
+  await top(page).locator('.lms-file').filter({ hasText: 'plan.final.pdf' }).getByRole('button').click();
+  await expect.poll(async () => (await hostCalls(page, 'openFile')).length).toBe(1);
+  const [open] = await hostCalls(page, 'openFile');
+  expect(open.args).toMatchObject({ name: 'plan.pdf', mimeType: 'application/pdf' });
+  // a local path is never downloaded
+  await top(page).locator('.lms-file').filter({ hasText: 'x.apk' }).getByRole('button').click();
+  await expect(page.getByText('The file could not be downloaded.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+  const rows = top(page).getByTestId('decision-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.nth(0).getByLabel('Approve')).toBeChecked();
+  await rows.nth(1).getByLabel('Approve').check();
+  await expect(rows.nth(2).getByLabel('Reject')).toBeChecked();
+  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await expect(page.getByText('Please enter a remark for the rejection.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await top(page).getByLabel('Remark').fill('Busy week');
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/leaves-approval-details.png' });
+  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(top(page).getByText('LR/2027/201')).toHaveCount(0);
+  const sent = await requests(CLIENT, 'LMS_LeaveRequestApproval_ApproveRejectLeave');
+  expect(sent.map((s) => s.strLeaveDateSummary)).toEqual(['2027-04-05$AR$N', '2027-04-06$AR$N', '2027-04-07$RJ$N']);
+  expect(new Set(sent.map((s) => s.strRejectReason))).toEqual(new Set(['Busy week']));
+  await top(page).getByRole('button', { name: 'filter' }).click();
+  await page.getByLabel('All').check();
+  await page.getByRole('button', { name: 'Apply' }).click();
+  await expect(top(page).getByTestId('appr-row').filter({ hasText: 'LR/2027/201' })).toContainText('Partial');
+});
+
+test('a date the server refuses stops the sending; the device back then hands back a reload', async ({ page }) => {
+  const CLIENT = clientOf('D');
+  await openLeave(page, CLIENT);
+  await page.getByRole('button', { name: 'Leave Approval' }).click();
+  await top(page).getByText('LR/2027/201').click();
+  await top(page).getByLabel('Remark').fill(' ');
+  await serverFail('LMS_LeaveRequestApproval_ApproveRejectLeave', 'noStatus', { client: CLIENT });
+  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(page.getByText(/The decision was not saved for 05-04-2027\s+The server's reply could not be read/)).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expectNotBusy(page);
+  await page.goBack();
+  await expect(top(page).getByText('LR/2027/201')).toBeVisible();
+  expect(await requests(CLIENT, 'LMS_LeaveRequestApproval_GetLeaveRequestList')).toHaveLength(1);
+});
+
+test('on iOS the host picker hands over a path that the host reads', async ({ page }) => {
+  const CLIENT = clientOf('I');
+  await openLeave(page, CLIENT, 'ios', {
+    readFile: { $byArg: { '/docs/Leave Letter.pdf': { name: 'Leave Letter.pdf', size: 9, mimeType: 'application/pdf', data: Buffer.from('%PDF-1.4 ').toString('base64') } } },
+  });
+  await page.getByRole('button', { name: 'Leave Request' }).click();
+  await top(page).getByRole('button', { name: 'New Leave Request' }).click();
+  await top(page).getByRole('button', { name: 'Upload' }).click();
+  await expect.poll(async () => (await hostCalls(page, 'openDocumentPicker')).map((c) => c.args)).toEqual([0]);
+  await sendFromHost(page, 'fromHostToClient', '/docs/Leave%20Letter.pdf');
+  await expect(top(page).getByText(/^Leave Letter_\d+\.pdf$/)).toBeVisible();
+  await page.screenshot({ path: 'test-results/leaves-ios-picked.png' });
+});

@@ -1,0 +1,183 @@
+import { test, expect, type Page } from '@playwright/test';
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, serverFail, serverLog, serverReset, SERVER } from './support';
+
+const clientOf = (suffix: string) => `MB${suffix}${test.info().repeatEachIndex}`;
+const top = (page: Page) => page.locator('.nav-page:not([hidden])');
+const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+
+async function open(page: Page, client: string, route: string, extra: Record<string, unknown> = {}) {
+  await serverReset(client);
+  await openModule(
+    page,
+    {
+      answers: baseAnswers({
+        getLoginDetails: loginFor(client),
+        getDataFromLabelMasterDisplayName: {
+          $byArg: { HOUser: 'Y', MBPRIORITY: 'Y', MBSMS: 'Y', MBCC: 'Y', MBBCC: 'Y', varDefaultDomainLink: SERVER, varMailRootPath: 'MailBox' },
+          $default: '',
+        },
+        getIMEINumber: '356938035643809',
+        getAppVersion: '4.2.1',
+        getUserName: 'Demo, Manager (E1001)',
+        getMobileNo: '9876543210',
+        openFile: true,
+        ...extra,
+      }),
+    },
+    `route=${route}&platform=android`,
+  );
+}
+
+async function pickRecipient(page: Page, row: 'To : ' | 'CC : ', search: string, name: string) {
+  await top(page).getByTestId(row === 'To : ' ? 'rcpt-to' : 'rcpt-cc').getByRole('button').first().click();
+  await expect(top(page).getByTestId('emp-row').first()).toBeVisible();
+  await top(page).getByRole('button', { name: /search keyword/i }).click();
+  await top(page).getByRole('textbox', { name: /search keyword/i }).fill(search);
+  await top(page).getByTestId('emp-row').filter({ hasText: name }).getByRole('checkbox').check();
+  await top(page).getByRole('button', { name: 'Selected Employees' }).click();
+}
+
+test('a new message with To, CC and an attachment lands in the sent box and the recipient\'s inbox', async ({ page }) => {
+  const CLIENT = clientOf('N');
+  await open(page, CLIENT, 'MessageInboxScreen');
+  await expect(top(page).getByTestId('mail-row')).toHaveCount(3);
+  await expect(top(page).getByText('<script>alert("x")</script> Stock report')).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/messages-inbox.png' });
+
+  await top(page).getByRole('button', { name: 'New Message' }).click();
+  await expect(top(page).getByText('Priority message')).toBeVisible();
+  await pickRecipient(page, 'To : ', 'anil kumar', 'Anil Kumar | E2001');
+  await expectAccessible(page);
+  await expect(top(page).getByTestId('rcpt-to')).toContainText('Anil Kumar');
+  await pickRecipient(page, 'CC : ', 'priya', 'Priya Sharma | E2002');
+  await top(page).getByLabel('Subject').fill('Stock "audit" plan');
+  await top(page).getByRole('textbox', { name: 'Message', exact: true }).fill('Please check the attached sheet.');
+  await top(page).getByLabel('Priority message').check();
+  await top(page).getByRole('button', { name: 'Attach File' }).click();
+  await expectAccessible(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Documents' }).click();
+  await (await chooser).setFiles({ name: 'sheet.v2.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sheet') });
+  await expect(top(page).getByTestId('mb-attachment')).toHaveText('sheet.v2.pdf');
+  await page.screenshot({ path: 'test-results/messages-compose.png' });
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('The message was sent successfully.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+  const [upload] = await requests(CLIENT, 'MB_UploadFile');
+  expect(Object.keys(upload)).toEqual(['file', 'fileName', 'varDefaultDomainLink', 'varEmpCode', 'fk_EmpGLCode', 'varClientName', 'MailRootPath', 'strVersion', 'varAppType', 'varIMEInumber']);
+  expect(upload.fileName).toMatch(/^sheet_\d+\.pdf$/);
+  expect(upload.varEmpCode).toBe('Demo, Manager (E1001)');
+  const [sent] = await requests(CLIENT, 'MB_InsertUpdateMailMaster');
+  expect(JSON.parse(sent.JsonDataString).jsonInBox[0]).toMatchObject({
+    varToEmpGlCode: '2001',
+    varCCEmpGlCode: '2002',
+    varToMailList: 'Anil Kumar',
+    varSubject: 'Stock "audit" plan',
+    chrStatus: 'N',
+    fk_MailGlCode: '0',
+    chrMsgPriority: 'Y',
+    userName: 'Demo, Manager (E1001)',
+  });
+  expect(sent.JsonAttachedFileList).toBe(JSON.stringify({ jsonFile: [{ fileName: 'sheet.v2.pdf', fileNameTimeStamps: upload.fileName }] }));
+
+  // the sent box
+  await top(page).getByRole('button', { name: 'Inbox' }).click();
+  await page.getByRole('button', { name: 'Sent' }).click();
+  await expect(top(page).locator('.app-bar-title')).toHaveText('Sent');
+  await expect(top(page).getByTestId('mail-row').first()).toContainText('Stock "audit"');
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/messages-sent.png' });
+});
+
+test('reply keeps the handed-over names in front; a forward carries and opens the earlier attachment', async ({ page }) => {
+  const CLIENT = clientOf('R');
+  await open(page, CLIENT, 'MessageInboxScreen');
+  await top(page).getByText('Monthly <b>meeting</b> agenda').click();
+  await expect(top(page).getByText('agenda.final.pdf')).toBeVisible();
+  // a local path is never listed
+  await expect(top(page).getByText('notes.txt')).toHaveCount(0);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/messages-details.png' });
+  await top(page).locator('.mb-file').filter({ hasText: 'agenda.final.pdf' }).getByRole('button').click();
+  await expect.poll(async () => (await hostCalls(page, 'openFile')).map((c) => (c.args as { name: string }).name)).toEqual(['agenda.pdf']);
+  // the one without a length opens too
+  await top(page).locator('.mb-file').filter({ hasText: 'stall.jpg' }).getByRole('button').click();
+  await expect.poll(async () => (await hostCalls(page, 'openFile')).length).toBe(2);
+
+  await top(page).getByRole('button', { name: 'Reply', exact: true }).click();
+  await expect(top(page).getByTestId('rcpt-to')).toContainText('Anil Kumar');
+  await expect(top(page).getByLabel('Subject')).toHaveValue('RE: Monthly <b>meeting</b> agenda');
+  await pickRecipient(page, 'To : ', 'priya', 'Priya Sharma | E2002');
+  await expect(top(page).getByTestId('rcpt-to')).toContainText('Anil Kumar, Priya Sharma');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const [reply] = await requests(CLIENT, 'MB_InsertUpdateMailMaster');
+  expect(JSON.parse(reply.JsonDataString).jsonInBox[0]).toMatchObject({ varToEmpGlCode: '2001,2002', chrStatus: 'RE', fk_MailGlCode: '1' });
+  expect(reply.JsonAttachedFileList).toBe('');
+
+  await top(page).getByRole('button', { name: 'Forward' }).click();
+  await expect(top(page).getByLabel('Subject')).toHaveValue('FW: Monthly <b>meeting</b> agenda');
+  await expect(top(page).getByTestId('mb-attachment')).toHaveCount(2);
+  await top(page).getByRole('button', { name: 'agenda.final.pdf' }).click();
+  await expect.poll(async () => (await hostCalls(page, 'openFile')).length).toBe(3);
+  await pickRecipient(page, 'To : ', 'priya', 'Priya Sharma | E2002');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const forward = (await requests(CLIENT, 'MB_InsertUpdateMailMaster'))[1];
+  expect(await requests(CLIENT, 'MB_UploadFile')).toHaveLength(0);
+  expect(JSON.parse(forward.JsonAttachedFileList).jsonFile.map((f: { fileNameTimeStamps: string }) => f.fileNameTimeStamps)).toEqual([
+    'agenda.final.pdf',
+    'stall.jpg',
+  ]);
+  // the forward reaches Priya with the file still at its address
+  await top(page).getByRole('button', { name: 'back' }).click();
+  await top(page).getByRole('button', { name: 'Inbox' }).click();
+  await page.getByRole('button', { name: 'Sent' }).click();
+  await top(page).getByTestId('mail-row').first().click();
+  await top(page).locator('.mb-file').filter({ hasText: 'agenda.final.pdf' }).getByRole('button').click();
+  await expect.poll(async () => (await hostCalls(page, 'openFile')).length).toBe(4);
+  await expectNotBusy(page);
+});
+
+test('the priority message: a refusal keeps the screen, an acceptance tells the host and leaves', async ({ page }) => {
+  const CLIENT = clientOf('P');
+  await open(page, CLIENT, 'MessageDetailScreen', { getPriorityMessageDetails: '3,MB/2027/3' });
+  await expect(top(page).getByText('Read the launch guide before Friday.')).toBeVisible();
+  expect((await requests(CLIENT, 'MB_GetMessageViewDetails'))[0]).toMatchObject({ fk_MailGlCode: '3', strMailCode: 'MB/2027/3', chrType: 'PU', chrSent: 'N' });
+  await expect(top(page).getByRole('button', { name: 'Reply', exact: true })).toHaveCount(0);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/messages-priority.png' });
+  await serverFail('MB_ReadUnReadyMailMaster', 'invalid', { client: CLIENT, message: 'Try after <i>sync</i>' });
+  await top(page).getByRole('button', { name: 'Yes, I have read it' }).click();
+  await expect(page.getByText('Try after <i>sync</i>')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  expect(await hostCalls(page, 'refreshPriorityMessageDetails')).toHaveLength(0);
+  await serverReset(CLIENT);
+  await top(page).getByRole('button', { name: 'Yes, I have read it' }).click();
+  await expect.poll(async () => (await hostCalls(page, 'refreshPriorityMessageDetails')).length).toBe(1);
+  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+});
+
+test('an info remark is added and shows after the reload; a failed add keeps the text', async ({ page }) => {
+  const CLIENT = clientOf('I');
+  await open(page, CLIENT, 'InfoMsgScreen');
+  await expect(top(page).locator('.app-bar-title')).toHaveText('Info Message');
+  await top(page).getByRole('textbox', { name: 'Remarks' }).fill('  Met Dr. Rao <b>twice</b>\n');
+  await serverFail('INFOMSG_InsertUpdate_Info_Message', 'http500', { client: CLIENT });
+  await top(page).getByRole('button', { name: 'Remarks' }).click();
+  await expect(page.getByText('Please check your internet connection and try again.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(top(page).getByRole('textbox', { name: 'Remarks' })).toHaveValue('  Met Dr. Rao <b>twice</b>\n');
+  await serverReset(CLIENT);
+  await top(page).getByRole('button', { name: 'Remarks' }).click();
+  await expect(page.getByText('Your remark was saved successfully.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(top(page).getByTestId('info-row')).toContainText('Met Dr. Rao <b>twice</b>');
+  await expect(top(page).getByRole('textbox', { name: 'Remarks' })).toHaveValue('');
+  const [add] = await requests(CLIENT, 'INFOMSG_InsertUpdate_Info_Message');
+  expect(add).toMatchObject({ varMessage: 'Met Dr. Rao <b>twice</b>', varMobile: '9876543210', chrEntryFrom: 'A' });
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/messages-info.png' });
+});
