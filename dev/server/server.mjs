@@ -13,6 +13,10 @@
 //   POST /__control/reset  { "client"?: "C" }  forget failures and logged requests (of one client, or all)
 //   GET  /__control/log?client=C   what the server received, as a list of { endpoint, fields }
 // "client" scopes a failure to requests whose "varClientName" is C, so parallel tests keep apart.
+//
+// Attachments (GET): /files/<name> serves dev/server/files/<name> with its length;
+// /files/nolength/<name> sends it in chunks without a length; /files/broken/<name> announces the
+// whole length, sends half and drops the connection.
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -20,6 +24,32 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repliesDir = join(here, 'replies');
+const filesDir = join(here, 'files');
+const FILE_TYPES = { pdf: 'application/pdf', png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', txt: 'text/plain' };
+
+function serveFile(res, path) {
+  const m = /^files\/(?:(nolength|broken)\/)?([A-Za-z0-9_.-]+)$/.exec(path);
+  const file = m && join(filesDir, m[2]);
+  if (!m || m[2].startsWith('.') || !existsSync(file)) {
+    res.writeHead(404, { 'Access-Control-Allow-Origin': '*' });
+    return res.end();
+  }
+  const body = readFileSync(file);
+  const type = FILE_TYPES[m[2].split('.').pop().toLowerCase()] ?? 'application/octet-stream';
+  const headers = { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' };
+  if (m[1] === 'nolength') {
+    res.writeHead(200, headers);
+    const half = Math.ceil(body.length / 2);
+    res.write(body.subarray(0, half));
+    return setTimeout(() => res.end(body.subarray(half)), 150);
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': String(body.length) });
+  if (m[1] === 'broken') {
+    res.write(body.subarray(0, Math.floor(body.length / 2)));
+    return setTimeout(() => res.destroy(), 100);
+  }
+  res.end(body);
+}
 const MODES = ['slow', 'http500', 'notJson', 'noStatus', 'invalid', 'reply'];
 
 /** Options: `quiet` keeps the console still; `repliesDir` points at another folder of sample replies. */
@@ -96,6 +126,7 @@ export function createStandInServer({ quiet = false, repliesDir: dir = repliesDi
       const client = query.get('client');
       return send(res, 200, JSON.stringify(client ? received.filter((r) => r.fields.varClientName === client) : received));
     }
+    if (req.method === 'GET' && path.startsWith('files/')) return serveFile(res, path);
     if (req.method !== 'POST') return send(res, 405, '{"error":"POST only"}');
 
     const endpoint = path.split('/').pop() || '';
