@@ -6,6 +6,7 @@ import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
 
 const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
+const DoctorUpdateScreen = lazy(() => import('./ui/views/dr_updation/DoctorUpdateScreen'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -33,8 +34,8 @@ export const routeTable: RouteEntry[] = [
   { name: 'TourPlanDeviationReportFlutter', build: notYet('TourPlanDeviationReportFlutter') },
   { name: 'DrPrdMapping', build: notYet('DrPrdMapping') },
   { name: 'PreDayReportFlutter', build: notYet('PreDayReportFlutter') },
-  { name: 'DrUpdateRequestAdd', build: notYet('DrUpdateRequestAdd'), before: () => (doctorRequestMode.isApprove = false) },
-  { name: 'DrUpdateRequestApp', build: notYet('DrUpdateRequestApp'), before: () => (doctorRequestMode.isApprove = true) },
+  { name: 'DrUpdateRequestAdd', build: screen(DoctorUpdateScreen, {}), before: () => (doctorRequestMode.isApprove = false) },
+  { name: 'DrUpdateRequestApp', build: screen(DoctorUpdateScreen, {}), before: () => (doctorRequestMode.isApprove = true) },
   { name: 'LMSScreen', build: notYet('LMSScreen') },
   { name: 'JWPHomeScreen', build: screen(JWPHomeScreen, {}) },
   { name: 'InfoMsgScreen', build: notYet('InfoMsgScreen') },

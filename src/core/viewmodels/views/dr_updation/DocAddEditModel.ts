@@ -1,5 +1,5 @@
 import { loadDetailIntoForm } from '@/core/models/dr_updation/DocDetailModel';
-import type { LstDataByFlag, MasterSpeciality } from '@/core/models/dr_updation/records';
+import type { LstCMRDrRequestUpdationDrList, LstDataByFlag, MasterSpeciality } from '@/core/models/dr_updation/records';
 import type { CategoryModel } from '@/core/models/host/records';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { getString } from '@/localization/LocaleUtils';
@@ -18,6 +18,21 @@ export interface BasicStepArgs {
   varEmpName: string | null;
   varSMSCode: string | null;
   dtApproveDate?: string;
+}
+
+/** What step 1 is opened with, from a row of the list (with its decision date) or of the picker. */
+export function basicStepArgs(row: LstCMRDrRequestUpdationDrList, titleName: string, withApproveDate: boolean): BasicStepArgs {
+  return {
+    DrCode: row.DrCode,
+    fk_DMPGlCode: row.fk_DMPGlCode,
+    intGlCode: row.intGlCode,
+    titleName,
+    varDrReqCode: row.varDrReqCode,
+    varEmpCode: row.varEmpCode,
+    varEmpName: row.varEmpName,
+    varSMSCode: row.SMSCode,
+    dtApproveDate: withApproveDate ? (row.dtApproveDate ? row.dtApproveDate : '') : undefined,
+  };
 }
 
 /** What loading the request came to. */
