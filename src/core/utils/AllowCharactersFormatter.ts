@@ -16,8 +16,11 @@ export class AllowCharactersFormatter {
     const before = keep(newValue.text.slice(0, newValue.selection.end));
     const text = keep(newValue.text);
     if ([...text].length > this.maxLength) {
-      // Over the limit: the edit is refused as a whole, as a length limit does.
-      return [...oldValue.text].length <= this.maxLength ? oldValue : { text: [...text].slice(0, this.maxLength).join(''), selection: { start: 0, end: 0 } };
+      // A full field refuses the edit; a paste into a shorter one is cut at the limit.
+      if ([...oldValue.text].length >= this.maxLength) return oldValue;
+      const cut = [...text].slice(0, this.maxLength).join('');
+      const at = Math.min(before.length, cut.length);
+      return { text: cut, selection: { start: at, end: at } };
     }
     const caret = Math.min(before.length, text.length);
     return { text, selection: { start: caret, end: caret } };

@@ -1,4 +1,4 @@
-import { drState, ok, refused } from './lib/state.mjs';
+import { drState, refused } from './lib/state.mjs';
 
 export default function (fields, { state }) {
   const s = drState(state, fields.varClientName);

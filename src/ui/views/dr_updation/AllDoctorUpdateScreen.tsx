@@ -49,7 +49,7 @@ function DoctorRow({ row, search }: { row: Row; search: string }) {
     return (
       <>
         <div className="dr-list-name">{row.varDrName ?? ''}</div>
-        <div className="dr-list-sub">{`${head}${row.varCity ?? ''} | ${row.varCategory ?? ''} `}</div>
+        <div className="dr-list-sub-plain">{`${head}${row.varCity ?? ''} | ${row.varCategory ?? ''} `}</div>
       </>
     );
   }

@@ -48,6 +48,8 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
     if (!config) return;
     m.setConfig(config);
     if (!(await m.readLogin())) return;
+    // The patch row's switch first, so that a preselected city's patches load with its cities.
+    m.changePatchVisibility((await invokeText('getDataFromLabelMasterDisplayName', 'chrPatchVisibleWithDr')) !== 'N');
     const statesText = await invokeText('masterRequestGetStates', '');
     AppUtils.printWrapped(String(statesText));
     const states = listOf(statesText, MasterStateModel);
@@ -63,8 +65,6 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
       phone: f.selectedClinicPhNumber ?? '',
     });
     m.setLoaded();
-    const patch = await invokeText('getDataFromLabelMasterDisplayName', 'chrPatchVisibleWithDr');
-    if (patch !== null) m.changePatchVisibility(patch !== 'N');
   };
 
   const onPick = (item: SpinnerModel) => {

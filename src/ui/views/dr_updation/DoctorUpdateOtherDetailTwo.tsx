@@ -176,6 +176,7 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
               return (
                 <DateRow
                   key={d.n}
+                  name={d.key}
                   label={rowLabel(getString(d.key), c.rule(d.key))}
                   value={value}
                   hint={getString(d.hint)}
@@ -193,8 +194,8 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
   );
 }
 
-function DateRow(p: { label: string; value: string; hint: string; enabled: boolean; highlighted: boolean; onTap: () => void; onClear?: () => void }) {
-  const id = `dr-date-${p.hint}`;
+function DateRow(p: { name: string; label: string; value: string; hint: string; enabled: boolean; highlighted: boolean; onTap: () => void; onClear?: () => void }) {
+  const id = `dr-date-${p.name}`;
   return (
     <StepRow label={p.label} id={id}>
       <div className="dr-pick-wrap">
