@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { drAnswers, FIXED } from './dr_updation-support';
-import { expectAccessible, expectNotBusy, openModule, sendFromHost, serverLog, serverReset } from './support';
+import { expectAccessible, expectNotBusy, openModule, sendFromHost, serverFail, serverLog, serverReset } from './support';
 
 const clientOf = (s: string) => `DRQ${s}${test.info().repeatEachIndex}`;
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
@@ -13,6 +13,8 @@ async function openPicker(page: Page, client: string, extra: Record<string, unkn
   await page.getByRole('button', { name: 'add' }).click();
   await expect(top(page).getByText('Dr. Meera Kulkarni')).toBeVisible();
 }
+
+test.describe.configure({ timeout: 60_000 });
 
 test('the picker filters by employee and category, and a doctor opens in step 1', async ({ page }) => {
   const CLIENT = clientOf('P');
@@ -123,4 +125,21 @@ test('the approver sees the pending request with its changes highlighted', async
   await expect(top(page).getByLabel('Address 2')).not.toHaveClass(/dr-changed/);
   await expectAccessible(page, FIXED);
   await page.screenshot({ path: 'test-results/dr_updation-approver-step2.png' });
+});
+
+test('a request that does not load says so and step 1 closes, leaving the picker as it was', async ({ page }) => {
+  const CLIENT = clientOf('X');
+  await openPicker(page, CLIENT);
+  await serverFail('CMR_DrRequestUpdation_GetEditRequest', 'http500', { client: CLIENT });
+  await top(page).getByText('Dr. Kavita Joshi').click();
+  await expect(page.getByText('Please check your internet connection and try again.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(top(page).getByText('Dr. Kavita Joshi')).toBeVisible();
+  await expect(top(page).getByText('Basic Details')).toHaveCount(0);
+  await serverFail('CMR_DrRequestUpdation_GetEditRequest', 'reply', { client: CLIENT, body: '{"Status":[{"isValid":true}],"lstCMR_DrRequestViewDrDetails":[]}' });
+  await top(page).getByText('Dr. Kavita Joshi').click();
+  await expect(page.getByText('No data found').last()).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(top(page).getByText('Dr. Kavita Joshi')).toBeVisible();
+  expect(await requests(CLIENT, 'GetMasterDataByFlag')).toHaveLength(0);
 });

@@ -177,3 +177,34 @@ describe('DocOtherTwoModel', () => {
     expect(server.calls).toHaveLength(0);
   });
 });
+
+describe('the text sent', () => {
+  const REP =
+    '{"CMR_DrRequestUpdation_InsertUpdate":[{"intGLCode":"0","varDrName":"Dr. Rao","fk_EmpGlCodeFrom":"","fk_MedSpecGlCode":"","fk_DCGlCode":"","varClinicAddress1":"","varClinicAddress2":"","varClinicAddress3":"","fk_ClinicStateGlCode":"","fk_ClinicCityGlCode":"","varClinicPincode":"","varclinicPhoneno":"","varResiAddress1":"","varResiAddress2":"","varResiAddress3":"","fk_ResiStateGlCode":"","fk_ResiCityGlCode":"","varResiPincode":"","varResiPhoneno":"","varEmailId":"","varMobileNo":"","chrCustMobileVerified":"","varPanNo":"","varRegistrationNo":"","varType":"","intPatientNo":4,"varPreferredDay":"","dtBirthDate":"1970-03-05","dtAnniversaryDate":"","dtClinicOpeningDate":"","chrGender":"","fk_QualificationGlCode":"","fk_Emp_RequestedBy":"1001","varReqDrCode":"","fk_PersonGlCode":"","chrAction":"U","chrStatus":"P","varDrCode":"","fk_DrGlCode":"","varSMSCode":"","fk_EmpLastApproveby":"0","dtApproveDate":"","fk_DesiGlCodeApproveBy":"0","fk_DrGmGlCode_HQ":"","varVisitsExpected":"","Religion":"","fk_DGMGlCode":"0","chrCityStatus":"","fk_DrClassGlCode_1":"","fk_DrClassGlCode_2":"","fk_DrClassGlCode_3":"","varInstitutionName":"","fk_PatchGlCode":"12","chrEntryFrom":"A","fk_DMPGlCode":"","fk_DrOTHCatGlCode_1":"","fk_DrOTHCatGlCode_2":"","fk_DrOTHCatGlCode_3":""}]}';
+  const APPROVER = REP.replace('"CMR_DrRequestUpdation_InsertUpdate"', '"CMR_DrRequestUpdationApproval_InsertUpdate"')
+    .replace('"chrStatus":"P"', '"chrStatus":"A"')
+    .replace('"fk_EmpLastApproveby":"0"', '"fk_EmpLastApproveby":"1001"')
+    .replace('"fk_DesiGlCodeApproveBy":"0"', '"fk_DesiGlCodeApproveBy":"7"');
+
+  it.each([
+    [false, REP],
+    [true, APPROVER],
+  ])('in approver mode %s is exactly the request object in its member', (isApprove, text) => {
+    const m = new DocOtherTwoModel(new FakeServer().factory);
+    Object.assign(m.docDetailModel, { selectedDrName: 'Dr. Rao', fk_Emp_RequestedBy: '1001', fk_DesigGlCode: '7', selectedOtDOB: '05-03-1970', selectedPatchCode: '12', selectedOtPatient: 4 });
+    expect(m.requestText(isApprove)).toBe(text);
+  });
+
+  it('step 5 checks in order, blanks counting as empty', () => {
+    const { m, f } = step5();
+    m.setConfig(config({ VISIT_EXPECTED: true, VISIT_EXPECTED_enable: true, RELIGION: true, RELIGION_enable: true, Hospital_Name: true, Hospital_Name_enable: true, DOA: true, DOA_enable: true, DOB: true }));
+    Object.assign(f, { selectedOtReligionCode: '0', selectedOtDOB: '', selectedOtDOA: ' ' });
+    expect(firstFailure(m.checks(' ', 'x'))).toBe('Plz_enter_visit_expected');
+    expect(firstFailure(m.checks('2', 'x'))).toBe('Plz_sel_religion');
+    f.selectedOtReligionCode = '';
+    expect(firstFailure(m.checks('2', '  '))).toBe('Plz_enter_hos_name');
+    expect(firstFailure(m.checks('2', 'Ruby'))).toBe('Plz_sel_DOA');
+    f.selectedOtDOA = '10-12-2026';
+    expect(firstFailure(m.checks('2', 'Ruby'))).toBeNull();
+  });
+});
