@@ -94,3 +94,16 @@ test('a doctor name without its second part still titles the list and loads it',
   await expect(page.getByText('Dr. Arjun Shah')).toBeVisible();
   expect((await hostCalls(page, 'getDynamicNameDr')).length).toBe(1);
 });
+
+test('a refused list that still carries rows shows them without a dialog', async ({ page }) => {
+  const CLIENT = clientOf('W');
+  await serverReset(CLIENT);
+  const row = { intGlCode: '1', varDrName: 'Dr. Partial Row', varCity: 'Pune', chrStatus: 'P', dtRequestedDate: '01-Dec-2026', fk_DMPGlCode: '9' };
+  await serverFail('CMR_DrRequestUpdation_GetDrList', 'reply', {
+    client: CLIENT,
+    body: JSON.stringify({ Status: [{ isValid: false, Message: 'Partly refused' }], lstCMR_DrRequestUpdationDrList: [row] }),
+  });
+  await openModule(page, { answers: drAnswers(CLIENT) }, 'route=DrUpdateRequestAdd&platform=android');
+  await expect(page.getByText('Dr. Partial Row')).toBeVisible();
+  await expect(page.getByText('Partly refused')).toHaveCount(0);
+});
