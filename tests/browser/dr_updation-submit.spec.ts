@@ -176,15 +176,15 @@ test('the approver rejects with a reason; a refusal keeps the step', async ({ pa
   for (const h of ['Clinic Details', 'Residence Details', 'Other Details', 'Other Details']) await next(page, h);
 
   await top(page).getByRole('button', { name: 'reject' }).click();
-  await page.getByLabel('Enter reason').fill('   ');
+  await page.getByPlaceholder('Enter reason').fill('   ');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Please enter a reason.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).last().click();
-  await page.getByLabel('Enter reason').fill('x'.repeat(260));
+  await page.getByPlaceholder('Enter reason').fill('x'.repeat(260));
   await expect(page.getByText('250/250')).toBeVisible();
   await expectAccessible(page, FIXED);
   await page.screenshot({ path: 'test-results/dr_updation-reject.png' });
-  await page.getByLabel('Enter reason').fill('  Wrong speciality  ');
+  await page.getByPlaceholder('Enter reason').fill('  Wrong speciality  ');
   await serverFail('CMR_DrRequestUpdationApproveReject_Request', 'invalid', { client: CLIENT, message: '<i>Not yours</i> to reject' });
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('<i>Not yours</i> to reject')).toBeVisible();
@@ -193,7 +193,7 @@ test('the approver rejects with a reason; a refusal keeps the step', async ({ pa
   await serverReset(CLIENT);
 
   await top(page).getByRole('button', { name: 'reject' }).click();
-  await page.getByLabel('Enter reason').fill('  Wrong speciality  ');
+  await page.getByPlaceholder('Enter reason').fill('  Wrong speciality  ');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('The request has been rejected.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();

@@ -5,19 +5,29 @@ import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { characterCount, limitCharacters } from '@/core/utils/textLimit';
 import './ReasonDialog.css';
 
-export interface ReasonOptions {
-  /** The most characters the reason takes; more are refused. */
+/** Holds the text of a reason dialog between openings; a fresh one each time starts the field empty. */
+export interface ReasonText {
+  text: string;
+}
+
+export interface ReasonDialogOptions {
+  title: string;
+  hint: string;
   maxLength: number;
   /** Shows "n/max" under the field. */
   counter?: boolean;
+  cancelText: string;
+  confirmText: string;
+  /** The text kept between openings; cancel empties it, confirming keeps it. */
+  store?: ReasonText;
   /** A reason of blanks counts as none. */
   trimmedCheck?: boolean;
 }
 
-function ReasonBox({ onConfirm, close, options }: { onConfirm: (reason: string) => void; close: (ok?: boolean) => void; options: ReasonOptions }) {
-  const [text, setText] = useState('');
+function ReasonBox({ options: o, initial, onText, onConfirm, close }: { options: ReasonDialogOptions; initial: string; onText: (t: string) => void; onConfirm: (reason: string) => void; close: (ok?: boolean) => void }) {
+  const [text, setText] = useState(initial);
   const confirm = () => {
-    if ((options.trimmedCheck ? text.trim() : text) === '') {
+    if ((o.trimmedCheck ? text.trim() : text) === '') {
       DialogUtils.displayDialog(DIALOG_TITLE, getString('enter_reason'));
       return;
     }
@@ -26,25 +36,41 @@ function ReasonBox({ onConfirm, close, options }: { onConfirm: (reason: string) 
   };
   return (
     <div className="dialog-barrier" role="presentation">
-      <div className="dialog" role="dialog" aria-modal="true" aria-label={getString('rejection_reason')}>
-        <div className="dialog-title reason-title">{getString('rejection_reason')}</div>
+      <div className="dialog" role="dialog" aria-modal="true" aria-label={o.title}>
+        <div className="dialog-title reason-title">{o.title}</div>
         <div className="dialog-message">
           <textarea
             className="reason-field"
             rows={5}
-            placeholder={getString('reason')}
-            aria-label={getString('reason')}
+            aria-label={o.title}
+            placeholder={o.hint}
             value={text}
-            onChange={(e) => setText(limitCharacters(e.target.value, options.maxLength))}
+            onChange={(e) => {
+              const v = limitCharacters(e.target.value, o.maxLength);
+              if (e.target.value !== v) e.target.value = v;
+              onText(v);
+              setText(v);
+            }}
           />
-          {options.counter && <div className="reason-counter">{`${characterCount(text)}/${options.maxLength}`}</div>}
+          {o.counter && (
+            <div className="reason-counter" aria-live="polite">
+              {characterCount(text)}/{o.maxLength}
+            </div>
+          )}
         </div>
         <div className="dialog-actions">
-          <button type="button" className="text-button" onClick={() => close(false)}>
-            {getString('CANCEL')}
+          <button
+            type="button"
+            className="text-button"
+            onClick={() => {
+              onText('');
+              close(false);
+            }}
+          >
+            {o.cancelText}
           </button>
           <button type="button" className="text-button" onClick={confirm}>
-            {getString('OK')}
+            {o.confirmText}
           </button>
         </div>
       </div>
@@ -53,9 +79,11 @@ function ReasonBox({ onConfirm, close, options }: { onConfirm: (reason: string) 
 }
 
 /**
- * Asks for the reason of a rejection; `onConfirm` gets the text as typed (not trimmed). The field
- * starts empty each time, as it is cleared whenever the dialog closes.
+ * Asks for a reason (a rejection's, say): `onConfirm` gets the text as typed, not trimmed, and the
+ * dialog closes with true; an empty text asks for one and keeps the dialog open. Cancel closes it
+ * with false.
  */
-export function displayReasonAddDialog(onConfirm: (reason: string) => void, options: ReasonOptions): Promise<boolean | undefined> {
-  return showOverlay<boolean>((close) => <ReasonBox onConfirm={onConfirm} close={close} options={options} />, { onBack: 'close' });
+export function showReasonDialog(options: ReasonDialogOptions, onConfirm: (reason: string) => void): Promise<boolean | undefined> {
+  const store = options.store ?? { text: '' };
+  return showOverlay<boolean>((close) => <ReasonBox options={options} initial={store.text} onText={(t) => (store.text = t)} onConfirm={onConfirm} close={close} />, { onBack: 'close' });
 }

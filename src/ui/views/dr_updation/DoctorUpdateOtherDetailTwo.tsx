@@ -7,7 +7,7 @@ import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DocOtherTwoModel, type DateField } from '@/core/viewmodels/views/dr_updation/DocOtherTwoModel';
 import { getString } from '@/localization/LocaleUtils';
 import { showDatePickerDialog } from '@/ui/components/DatePickerDialog';
-import { displayReasonAddDialog } from '@/ui/components/ReasonDialog';
+import { showReasonDialog } from '@/ui/components/ReasonDialog';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget } from '../BaseWidget';
@@ -91,7 +91,18 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
       if (m.busy) return;
       if (!m.loaded) return notLoaded();
       let reason = '';
-      const ok = await displayReasonAddDialog((r) => (reason = r), { maxLength: 250, counter: true, trimmedCheck: true });
+      const ok = await showReasonDialog(
+        {
+          title: getString('rejection_reason'),
+          hint: getString('reason'),
+          maxLength: 250,
+          counter: true,
+          trimmedCheck: true,
+          cancelText: getString('cancel').toUpperCase(),
+          confirmText: getString('ok').toUpperCase(),
+        },
+        (r) => (reason = r),
+      );
       if (!ok || m.isDisposed) return;
       if (!(await m.rejectedApi(reason))) return;
       await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('req_reject_success'));

@@ -1,8 +1,15 @@
-import { displayReasonAddDialog as askReason } from '@/ui/components/ReasonDialog';
+import { getString } from '@/localization/LocaleUtils';
+import { showReasonDialog } from '@/ui/components/ReasonDialog';
 
 export const REASON_MAX = 100;
 
-/** The JWP approver's reason: at most 100 characters, as typed. */
+/**
+ * Asks for the reason of a rejection; `onConfirm` gets the text as typed (not trimmed).
+ * The field starts empty each time.
+ */
 export function displayReasonAddDialog(onConfirm: (reason: string) => void): Promise<boolean | undefined> {
-  return askReason(onConfirm, { maxLength: REASON_MAX });
+  return showReasonDialog(
+    { title: getString('rejection_reason'), hint: getString('reason'), maxLength: REASON_MAX, cancelText: getString('CANCEL'), confirmText: getString('OK') },
+    onConfirm,
+  );
 }
