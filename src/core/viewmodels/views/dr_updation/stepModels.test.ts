@@ -4,6 +4,10 @@ import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
 import { DocAddEditModel } from './DocAddEditModel';
+import { DocClinicModel } from './DocClinicModel';
+import { DocOtherOneModel } from './DocOtherOneModel';
+import { DocOtherTwoModel } from './DocOtherTwoModel';
+import { DocResiModel } from './DocResiModel';
 import { chooseByCode, firstFailure } from './DrStepModel';
 
 let dialog: ReturnType<typeof vi.spyOn>;
@@ -123,5 +127,23 @@ describe('DocAddEditModel', () => {
     const { m } = step1();
     m.setIdentity({ DrCode: '0', fk_DMPGlCode: '5512', intGlCode: '40213', titleName: 't', varDrReqCode: 'RQ', varEmpCode: 'E', varEmpName: 'N', varSMSCode: 'S' }, 'I');
     expect(m.docDetailModel).toMatchObject({ varDrCode: '', fk_DrGlCode: '40213', fk_DGMGlCode: '5512', fk_DMPGlCode: '5512', varReqDrCode: 'RQ', varSMSCode: 'S', fk_Emp_RequestedBy: '1001', fk_PersonGlCode: '55', platForm: 'I' });
+  });
+});
+
+describe('without login details', () => {
+  type Make = (server: FakeServer) => Promise<unknown>;
+  it.each([
+    ['step 1 load', (s) => new DocAddEditModel(s.factory).getAllDetail('1', 'M', '0', 'D', 'E', '')],
+    ['step 2 new city', (s) => new DocClinicModel(s.factory).insertCity('Lonavala')],
+    ['step 2 cities', (s) => new DocClinicModel(s.factory).getCityBaseOnState('21')],
+    ['step 3 states', (s) => new DocResiModel(s.factory).getDetailApi()],
+    ['step 4 types', (s) => new DocOtherOneModel(s.factory).getTypeList()],
+    ['step 5 rejection', (s) => new DocOtherTwoModel(s.factory).rejectedApi('reason')],
+  ] as [string, Make][])('%s posts nothing and says so', async (_c, act) => {
+    const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+    const server = new FakeServer();
+    await act(server);
+    expect(server.calls).toHaveLength(0);
+    expect(shown).toHaveBeenCalledWith('Tolva', 'no_login_details');
   });
 });
