@@ -10,6 +10,7 @@ import { debugPrint } from '@/foundation/debugLog';
 import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
 import type { ServerModel } from '@/core/viewmodels/ServerModel';
 import { firstFailure, type Check, type DrStepModel } from '@/core/viewmodels/views/dr_updation/DrStepModel';
+import { hasOpenOverlay } from '@/foundation/overlay';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
 import { hostChannel, invokeText } from '@/platform/hostChannel';
@@ -77,9 +78,15 @@ export function useScreenBack(onBack: () => void): void {
   });
 }
 
-/** Back while a write is out waits for its outcome (which the model shows), then goes back. */
+/**
+ * Back while a write is out waits for its outcome; a failure's message then stays in front of the
+ * screen it concerns (back again leaves), a success goes back at once.
+ */
 export async function afterWrites(model: ServerModel, back: () => void): Promise<void> {
-  if (model.writing) await model.whenWritesDone();
+  if (model.writing) {
+    await model.whenWritesDone();
+    if (hasOpenOverlay()) return;
+  }
   back();
 }
 
