@@ -106,7 +106,7 @@ test('the representative goes through the five steps and submits; the new list s
 
   await top(page).getByRole('button', { name: 'submit' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
-  await expect(page.getByText('Submitted successfully.')).toBeVisible();
+  await expect(page.getByText('It was submitted successfully.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(top(page).getByText('Pending - ').first()).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(1);
