@@ -24,6 +24,7 @@ const LMSScreen = lazy(() => import('./ui/views/leaves/LMSScreen'));
 const InboxScreen = lazy(() => import('./ui/views/message_box/InboxScreen'));
 const MessageBoxDetails = lazy(() => import('./ui/views/message_box/MessageBoxDetails'));
 const InfoMessageScreen = lazy(() => import('./ui/views/info_message/InfoMessageScreen'));
+const DoctorUpdateScreen = lazy(() => import('./ui/views/dr_updation/DoctorUpdateScreen'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -51,8 +52,8 @@ export const routeTable: RouteEntry[] = [
   { name: 'TourPlanDeviationReportFlutter', build: screen(TourPlanDeviationReport, {}) },
   { name: 'DrPrdMapping', build: screen(DoctorMappingScreen, {}) },
   { name: 'PreDayReportFlutter', build: screen(PreDayReport, {}) },
-  { name: 'DrUpdateRequestAdd', build: notYet('DrUpdateRequestAdd'), before: () => (doctorRequestMode.isApprove = false) },
-  { name: 'DrUpdateRequestApp', build: notYet('DrUpdateRequestApp'), before: () => (doctorRequestMode.isApprove = true) },
+  { name: 'DrUpdateRequestAdd', build: screen(DoctorUpdateScreen, {}), before: () => (doctorRequestMode.isApprove = false) },
+  { name: 'DrUpdateRequestApp', build: screen(DoctorUpdateScreen, {}), before: () => (doctorRequestMode.isApprove = true) },
   { name: 'LMSScreen', build: screen(LMSScreen, {}) },
   { name: 'JWPHomeScreen', build: screen(JWPHomeScreen, {}) },
   { name: 'InfoMsgScreen', build: screen(InfoMessageScreen, {}) },

@@ -76,7 +76,7 @@ test('the planner plans a set with two executives on two days and submits it', a
   await page.getByRole('menuitem', { name: 'Rajesh Mehta (RM)' }).click();
   await top(page).getByTestId('set-card').first().getByRole('button', { name: 'submit' }).click();
   await confirm(page, 'Some working days of the month are not planned', 'Yes');
-  await confirm(page, 'The set was submitted successfully.');
+  await confirm(page, 'It was submitted successfully.');
   await expectNotBusy(page);
   await top(page).getByTestId('set-card').first().getByText('Set 1').click();
   await expect(top(page).getByText('Rajesh Mehta (RM)').last()).toBeVisible();

@@ -20,12 +20,14 @@ export interface ReasonDialogOptions {
   confirmText: string;
   /** The text kept between openings; cancel empties it, confirming keeps it. */
   store?: ReasonText;
+  /** A reason of blanks counts as none. */
+  trimmedCheck?: boolean;
 }
 
 function ReasonBox({ options: o, initial, onText, onConfirm, close }: { options: ReasonDialogOptions; initial: string; onText: (t: string) => void; onConfirm: (reason: string) => void; close: (ok?: boolean) => void }) {
   const [text, setText] = useState(initial);
   const confirm = () => {
-    if (text === '') {
+    if ((o.trimmedCheck ? text.trim() : text) === '') {
       DialogUtils.displayDialog(DIALOG_TITLE, getString('enter_reason'));
       return;
     }

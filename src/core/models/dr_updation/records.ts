@@ -150,3 +150,13 @@ export type LstDataByFlag = RecordOf<typeof LstDataByFlag>;
 /** One city ("lstDrAdditionCityDetails"); the code is a text such as "P_12". */
 export const MasterCityModel = defineRecord(z.object(optTexts('intGlCode', 'varCityName')));
 export type MasterCityModel = RecordOf<typeof MasterCityModel>;
+
+/** One speciality as the host lists it ("masterRequestGetSpeciality"). */
+export const MasterSpeciality = defineRecord(z.object({ intGlCode: optInt(), varSpeciality: optText() }));
+export type MasterSpeciality = RecordOf<typeof MasterSpeciality>;
+
+/** One state as the host lists it ("masterRequestGetStates"); the form keeps `intGLCode`. */
+export const MasterStateModel = defineRecord(
+  z.object({ fk_StateGLCode: optInt(), intGLCode: optInt(), stateName: optText(), stateSortName: optText() }),
+);
+export type MasterStateModel = RecordOf<typeof MasterStateModel>;

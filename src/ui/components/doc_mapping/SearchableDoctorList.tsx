@@ -17,6 +17,8 @@ export interface SearchableDoctorListProps<T> {
   onFieldText: (text: string) => void;
   /** The field's delete icon. */
   onClearField: () => void;
+  /** Icons in the search bar before the search icon (the request list's add icon). */
+  barActions?: ReactNode;
   /** A strip between the search and the list (the column heading). */
   header?: ReactNode;
   /** A spinner in place of the list; the rest of the screen keeps taking input. */
@@ -35,10 +37,11 @@ export interface SearchableDoctorListProps<T> {
  * virtualised so that a few thousand doctors scroll and filter smoothly.
  */
 export function SearchableDoctorList<T>(props: SearchableDoctorListProps<T>) {
-  const { searchShown, onSearchIcon, searchIconDisabled, fieldText, onFieldText, onClearField, header, busy, rows } = props;
+  const { searchShown, onSearchIcon, searchIconDisabled, fieldText, onFieldText, onClearField, barActions, header, busy, rows } = props;
   return (
     <div className="dm-list-screen">
       <div className="dm-search-bar">
+        {barActions}
         <button type="button" className="icon-button" aria-label="search" onClick={onSearchIcon} disabled={searchIconDisabled}>
           <SearchIcon />
         </button>

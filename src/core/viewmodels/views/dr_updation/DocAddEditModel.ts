@@ -1,0 +1,232 @@
+import { loadDetailIntoForm } from '@/core/models/dr_updation/DocDetailModel';
+import type { LstCMRDrRequestUpdationDrList, LstDataByFlag, MasterSpeciality } from '@/core/models/dr_updation/records';
+import type { CategoryModel } from '@/core/models/host/records';
+import { doctorRequestMode } from '@/core/services/doctorRequestMode';
+import { getString } from '@/localization/LocaleUtils';
+import { DrRequestApi } from './drRequestApi';
+import { blank, chooseByCode, DrStepModel, type Check } from './DrStepModel';
+import type { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
+
+/** The values step 1 is opened with, from the row of the list or the picker. */
+export interface BasicStepArgs {
+  DrCode: string | null;
+  fk_DMPGlCode: string | null;
+  intGlCode: string | null;
+  titleName: string;
+  varDrReqCode: string | null;
+  varEmpCode: string | null;
+  varEmpName: string | null;
+  varSMSCode: string | null;
+  dtApproveDate?: string;
+}
+
+/** What step 1 is opened with, from a row of the list (with its decision date) or of the picker. */
+export function basicStepArgs(row: LstCMRDrRequestUpdationDrList, titleName: string, withApproveDate: boolean): BasicStepArgs {
+  return {
+    DrCode: row.DrCode,
+    fk_DMPGlCode: row.fk_DMPGlCode,
+    intGlCode: row.intGlCode,
+    titleName,
+    varDrReqCode: row.varDrReqCode,
+    varEmpCode: row.varEmpCode,
+    varEmpName: row.varEmpName,
+    varSMSCode: row.SMSCode,
+    dtApproveDate: withApproveDate ? (row.dtApproveDate ? row.dtApproveDate : '') : undefined,
+  };
+}
+
+/** What loading the request came to. */
+export type LoadOutcome = 'loaded' | 'noRow' | 'failed';
+
+const placeholder = (key: string): LstDataByFlag => ({ intGlCode: 0, varName: getString(key) });
+
+type PairKey = { [K in keyof DocDetailModel]: DocDetailModel[K] extends string | null ? K : never }[keyof DocDetailModel];
+
+type ListFlag = 'class1' | 'class2' | 'class3' | 'OTH_CAT_1' | 'OTH_CAT_2' | 'OTH_CAT_3';
+
+/** Step 1: loads the request into a new form state, fetches its master lists and takes the picks. */
+export class DocAddEditModel extends DrStepModel {
+  specialistLabelName = '';
+  masterSpecList: MasterSpeciality[] = [];
+  qualificationList: LstDataByFlag[] = [];
+  classOneList: LstDataByFlag[] = [];
+  classTwoList: LstDataByFlag[] = [];
+  classThreeList: LstDataByFlag[] = [];
+  addCat1List: LstDataByFlag[] = [];
+  addCat2List: LstDataByFlag[] = [];
+  addCat3List: LstDataByFlag[] = [];
+  categoryList: CategoryModel[] = [];
+  additionalCategoryFlag = true;
+
+  setSpecialistLabelName(name: string): void {
+    this.specialistLabelName = name;
+    this.notifyListeners();
+  }
+
+  setAdditionalCategoryFlag(show: boolean): void {
+    this.additionalCategoryFlag = show;
+    this.notifyListeners();
+  }
+
+  /** Loads the doctor's record or the pending request into the form; the approver's colour record with it. */
+  async getAllDetail(dmpGlCode: string, requestOf: string, empLogin: string, drCode: string, empBE: string, clientName: string): Promise<LoadOutcome> {
+    const sent = await this.send(DrRequestApi.getAllDetail(dmpGlCode, requestOf, empLogin, drCode, empBE, clientName), { kind: 'detail' });
+    if (!sent) return 'failed';
+    const e = sent.envelope;
+    const first = e.lstCMR_DrRequestViewDrDetails?.[0];
+    const edit = e.lstCMR_DrRequestGetEditRequestList?.[0];
+    if (first) {
+      loadDetailIntoForm(first, this.docDetailModel);
+    } else if (edit) {
+      loadDetailIntoForm(edit, this.docDetailModel);
+      this.dataHighlight = e.lstCMR_DrRequestViewDrDetailsColor;
+    } else {
+      return sent.valid ? 'noRow' : 'failed';
+    }
+    this.notifyListeners();
+    return 'loaded';
+  }
+
+  /** The specialities from the host, headed by their placeholder; the form's speciality chosen. */
+  setSpecialities(list: MasterSpeciality[]): void {
+    this.masterSpecList = [{ intGlCode: 0, varSpeciality: `${getString('sel')} ${this.specialistLabelName}` }, ...list];
+    const pick = chooseByCode(this.masterSpecList, this.docDetailModel.selectedSpecialityCode, (s) => s.intGlCode);
+    if (pick) void this.setSpeciality(pick);
+    this.notifyListeners();
+  }
+
+  /** The categories from the host (null for its "null" answer), headed by their placeholder. */
+  setCategories(list: CategoryModel[] | null): void {
+    this.categoryList = [{ code: 0, name: getString('sel_cat'), isSelected: false }, ...(list ?? [])];
+    if (list) {
+      const pick = chooseByCode(this.categoryList, this.docDetailModel.selectedCategoryCode, (c) => c.code);
+      if (pick) this.setCategory(pick);
+    }
+    this.notifyListeners();
+  }
+
+  /** Fetches a server list of step 1 and chooses its entry by the form's code. */
+  async getDetailApi(flag: ListFlag | 'QUA', specCode: string): Promise<void> {
+    const rows = await this.masterList(flag, specCode);
+    if (rows === null) return;
+    const f = this.docDetailModel;
+    switch (flag) {
+      case 'class1':
+        this.classOneList = [...this.classOneList, placeholder('sel_class1'), ...rows];
+        return this.choose(this.classOneList, f.selectedClass1Code, (e) => this.setClassOne(e));
+      case 'class2':
+        this.classTwoList = [...this.classTwoList, placeholder('sel_class2'), ...rows];
+        return this.choose(this.classTwoList, f.selectedClass2Code, (e) => this.setClassTwo(e));
+      case 'class3':
+        this.classThreeList = [...this.classThreeList, placeholder('sel_class3'), ...rows];
+        return this.choose(this.classThreeList, f.selectedClass3Code, (e) => this.setClassThree(e));
+      case 'OTH_CAT_1':
+        this.addCat1List = [...this.addCat1List, placeholder('sel_cat'), ...rows];
+        return this.choose(this.addCat1List, f.selectedAddCat1Code, (e) => this.setAddCategory1(e));
+      case 'OTH_CAT_2':
+        this.addCat2List = [...this.addCat2List, placeholder('sel_cat'), ...rows];
+        return this.choose(this.addCat2List, f.selectedAddCat2Code, (e) => this.setAddCategory2(e));
+      case 'OTH_CAT_3':
+        this.addCat3List = [...this.addCat3List, placeholder('sel_cat'), ...rows];
+        return this.choose(this.addCat3List, f.selectedAddCat3Code, (e) => this.setAddCategory3(e));
+      default:
+        this.qualificationList = [placeholder('sel_qualification'), ...rows];
+        return this.choose(this.qualificationList, f.selectedQualificationCode, (e) => this.setQualification(e));
+    }
+  }
+
+  private choose(list: LstDataByFlag[], code: string | null, set: (e: LstDataByFlag) => void): void {
+    const pick = chooseByCode(list, code, (e) => e.intGlCode);
+    if (pick) set(pick);
+    this.notifyListeners();
+  }
+
+  /** Takes a speciality and loads its qualifications (callers do not wait for them). */
+  async setSpeciality(s: MasterSpeciality): Promise<void> {
+    this.docDetailModel.selectedSpecialityCode = String(s.intGlCode);
+    this.docDetailModel.selectedSpecialityName = s.varSpeciality;
+    this.notifyListeners();
+    await this.getDetailApi('QUA', String(s.intGlCode));
+    this.notifyListeners();
+  }
+
+  /** A new speciality: the qualification goes back to its placeholder before the new list comes. */
+  resetQualification(): void {
+    this.setQualification(placeholder('sel_qualification'));
+  }
+
+  private setPair(codeKey: PairKey, nameKey: PairKey, code: number | null, name: string | null): void {
+    this.docDetailModel[codeKey] = String(code);
+    this.docDetailModel[nameKey] = name;
+    this.notifyListeners();
+  }
+
+  setQualification(e: LstDataByFlag): void {
+    this.setPair('selectedQualificationCode', 'selectedQualificationName', e.intGlCode, e.varName);
+  }
+  setCategory(c: CategoryModel): void {
+    this.setPair('selectedCategoryCode', 'selectedCategoryName', c.code, c.name);
+  }
+  setClassOne(e: LstDataByFlag): void {
+    this.setPair('selectedClass1Code', 'selectedClass1Name', e.intGlCode, e.varName);
+  }
+  setClassTwo(e: LstDataByFlag): void {
+    this.setPair('selectedClass2Code', 'selectedClass2Name', e.intGlCode, e.varName);
+  }
+  setClassThree(e: LstDataByFlag): void {
+    this.setPair('selectedClass3Code', 'selectedClass3Name', e.intGlCode, e.varName);
+  }
+  setAddCategory1(e: LstDataByFlag): void {
+    this.setPair('selectedAddCat1Code', 'selectedAddCat1Name', e.intGlCode, e.varName);
+  }
+  setAddCategory2(e: LstDataByFlag): void {
+    this.setPair('selectedAddCat2Code', 'selectedAddCat2Name', e.intGlCode, e.varName);
+  }
+  setAddCategory3(e: LstDataByFlag): void {
+    this.setPair('selectedAddCat3Code', 'selectedAddCat3Name', e.intGlCode, e.varName);
+  }
+
+  /** The identity of the request, from the row step 1 was opened with and the login. */
+  setIdentity(args: BasicStepArgs, platForm: string): void {
+    const f = this.docDetailModel;
+    f.fk_Emp_RequestedBy = String(this.empGlCode);
+    f.fk_PersonGlCode = this.login?.personGlCode ?? '';
+    f.varDrCode = args.DrCode === '0' ? '' : args.DrCode;
+    f.fk_DrGlCode = args.intGlCode;
+    f.varSMSCode = args.varSMSCode;
+    f.varReqDrCode = args.varDrReqCode;
+    f.fk_DGMGlCode = args.fk_DMPGlCode;
+    f.fk_DMPGlCode = args.fk_DMPGlCode;
+    f.platForm = platForm;
+  }
+
+  /** The checks of "next", in order; the name is tested trimmed. */
+  checks(name: string): Check[] {
+    const c = this.masterConfigModel;
+    const f = this.docDetailModel;
+    const zero = (v: string | null) => v === '0';
+    const extra = this.additionalCategoryFlag;
+    return [
+      { applies: c.rule('DR_NAME').checked, fails: blank(name), message: getString('Plz_enter_dr_name') },
+      { applies: c.rule('SPECIALITY').checked, fails: zero(f.selectedSpecialityCode), message: `${getString('plz_sel')} ${this.specialistLabelName}` },
+      { applies: c.rule('QUALIFICATION').checked, fails: zero(f.selectedQualificationCode), message: getString('Plz_sel_qualification') },
+      { applies: c.rule('CATEGORY').checked, fails: zero(f.selectedCategoryCode), message: getString('Plz_sel_category') },
+      { applies: extra && c.rule('OTH_CAT_1').checked, fails: zero(f.selectedAddCat1Code), message: getString('sel_div_add_cat1') },
+      { applies: extra && c.rule('OTH_CAT_2').checked, fails: zero(f.selectedAddCat2Code), message: getString('sel_div_add_cat2') },
+      { applies: extra && c.rule('OTH_CAT_3').checked, fails: zero(f.selectedAddCat3Code), message: getString('sel_div_add_cat3') },
+      { applies: c.rule('CAT1').checked, fails: zero(f.selectedClass1Code), message: getString('plz_sel_class1') },
+      { applies: c.rule('CAT2').checked, fails: zero(f.selectedClass2Code), message: getString('plz_sel_class2') },
+      { applies: c.rule('CAT3').checked, fails: zero(f.selectedClass3Code), message: getString('plz_sel_class3') },
+    ];
+  }
+
+  /** The name as typed, trimmed, into the form ("next" after its checks). */
+  saveName(name: string): void {
+    this.docDetailModel.selectedDrName = name.trim();
+  }
+
+  /** The request's load code: "U" for the approver's pending request, "M" for a doctor's master record. */
+  static requestOf(): string {
+    return doctorRequestMode.isApprove ? 'U' : 'M';
+  }
+}

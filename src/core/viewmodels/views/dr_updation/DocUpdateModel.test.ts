@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
+import { doctorRequestMode } from '@/core/services/doctorRequestMode';
+import { DialogUtils } from '@/core/utils/DialogUtils';
+import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { DocUpdateModel, getStatusWithDate, getStatusWithNameCode, rowMatches } from './DocUpdateModel';
+
+const row = (o: Record<string, unknown>) => LstCMRDrRequestUpdationDrList.fromJson(o);
+const ROWS = [
+  { intGlCode: '1', varDrName: 'Dr. Asha Rao', varCity: 'Pune', chrStatus: 'P', fk_DMPGlCode: '501' },
+  { intGlCode: '2', varDrName: 'Dr. Vikram Shah', varCity: 'Mumbai', chrStatus: 'A', fk_DMPGlCode: '502' },
+  { intGlCode: '3', varDrName: 'Dr. Rao Kulkarni', varCity: null, chrStatus: 'R', fk_DMPGlCode: '503' },
+];
+
+let dialog: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  dialog = vi.spyOn(DialogUtils, 'displayDialogOKCallBack').mockResolvedValue(true);
+  doctorRequestMode.isApprove = false;
+});
+afterEach(() => vi.restoreAllMocks());
+
+function model(server: FakeServer) {
+  const m = new DocUpdateModel(server.factory);
+  m.setLogin(TEST_LOGIN);
+  return m;
+}
+
+describe('request rows', () => {
+  it.each([
+    ['rao', [1, 3]],
+    ['  RAO ', [1, 3]],
+    ['pune', [1]],
+    ['   ', [1, 2, 3]],
+    ['kulk', [3]],
+    ['delhi', []],
+  ])('the search %j keeps rows %j', (text, want) => {
+    const rows = ROWS.map(row);
+    expect(rows.filter((r) => rowMatches(r, text)).map((r) => Number(r.intGlCode))).toEqual(want);
+  });
+
+  it.each([
+    [{ chrStatus: 'P', dtRequestedDate: '12-Nov-2026' }, 'Pending - 12-Nov-2026', ''],
+    [{ chrStatus: 'A', dtApproveDate: '14-Nov-2026', varEmpName_App: 'Sunita Desai', varEmpCode_App: 'E0901' }, 'Approved - 14-Nov-2026', 'Approved By - Sunita Desai | E0901'],
+    [{ chrStatus: 'R', dtApproveDate: '15-Nov-2026', varEmpName_App: 'Sunita Desai', varEmpCode_App: 'E0901' }, 'Rejected - 15-Nov-2026', 'Rejected By - Sunita Desai | E0901'],
+    [{ chrStatus: 'X' }, '', ''],
+  ])('status lines of %j', (r, status, decider) => {
+    expect(getStatusWithDate(row(r))).toBe(status);
+    expect(getStatusWithNameCode(row(r))).toBe(decider);
+  });
+});
+
+describe('DocUpdateModel', () => {
+  it('loads the representative\'s requests with the fields in order and applies a search typed before', async () => {
+    const server = new FakeServer().on('CMR_DrRequestUpdation_GetDrList', { body: { lstCMR_DrRequestUpdationDrList: ROWS } });
+    const m = model(server);
+    m.filterData('rao');
+    await m.loadList('P');
+    expect(Object.entries(server.sent('CMR_DrRequestUpdation_GetDrList')[0]).slice(0, 5)).toEqual([
+      ['fk_EmpGlCode_Login', '1001'],
+      ['fk_DCGlCode', '0'],
+      ['fk_EmpGlCode_BE', '0'],
+      ['chrStatus', 'P'],
+      ['varClientName', 'DEMO'],
+    ]);
+    expect(m.doctorList).toHaveLength(3);
+    expect(m.shownList.map((r) => r.intGlCode)).toEqual(['1', '3']);
+  });
+
+  it('the approver\'s list sends three fields and reads the approval key', async () => {
+    doctorRequestMode.isApprove = true;
+    const server = new FakeServer().on('CMR_DrRequestUpdationApproval_GetDrList', { body: { lstCMR_DrRequestUpdationApprovalDrList: ROWS.slice(0, 1) } });
+    const m = model(server);
+    await m.loadList('P');
+    const { fk_LanguageGlCode: _lang, ...fields } = server.sent('CMR_DrRequestUpdationApproval_GetDrList')[0];
+    expect(fields).toEqual({ fk_EmpGlCode_Login: '1001', chrAction: 'U', varClientName: 'DEMO' });
+    expect(m.doctorList.map((r) => r.varDrName)).toEqual(['Dr. Asha Rao']);
+  });
+
+  it.each([
+    ['refused', { refused: 'No rights' }, 'No rights'],
+    ['unanswered', { failure: { code: 101, message: 'no_net_conn_msg' } }, 'no_net_conn_msg'],
+    ['unreadable', { body: { lstCMR_DrRequestUpdationDrList: 'rows' } }, 'unreadable_reply'],
+  ] as const)('a list load %s empties the list and says so once', async (_c, outcome, text) => {
+    const m = model(new FakeServer().on('CMR_DrRequestUpdation_GetDrList', outcome));
+    m.doctorList = ROWS.map(row);
+    await m.loadList('P');
+    expect(m.doctorList).toHaveLength(0);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(dialog).toHaveBeenCalledWith('Tolva', text);
+    expect(m.busy).toBe(false);
+  });
+
+  it('withdraws a pending row from both lists; a refusal keeps it and says why', async () => {
+    const server = new FakeServer().on('CMR_DrRequestUpdation_GetDrList', { body: { lstCMR_DrRequestUpdationDrList: ROWS } });
+    const m = model(server);
+    await m.loadList('P');
+    m.filterData('rao');
+    server.on('CMR_DrDeletion_Delete_Request', { refused: 'Already approved' });
+    expect(await m.deletePendingRequest(m.shownList[0])).toBe(false);
+    expect(dialog).toHaveBeenCalledWith('Tolva', 'Already approved');
+    expect(m.doctorList).toHaveLength(3);
+    server.on('CMR_DrDeletion_Delete_Request', { body: {} });
+    expect(await m.deletePendingRequest(m.shownList[0])).toBe(true);
+    expect(m.doctorList.map((r) => r.intGlCode)).toEqual(['2', '3']);
+    expect(m.shownList.map((r) => r.intGlCode)).toEqual(['3']);
+    expect(m.searchText).toBe('rao');
+    const { fk_LanguageGlCode: _l, ...sent } = server.sent('CMR_DrDeletion_Delete_Request')[1];
+    expect(sent).toEqual({ fk_PersonGlCode: '55', fk_DMPGlCode: '501', chrEntryFrom: expect.stringMatching(/^[AI]$/), varClientName: 'DEMO' });
+  });
+
+  it('the drawer hands over ticked categories and the chosen employee, "0" without employees', () => {
+    const m = model(new FakeServer());
+    m.setHostLists([{ code: 1, name: 'Core', isSelected: false }, { code: 3, name: 'Others', isSelected: false }], []);
+    expect(m.getSelectedCategory()).toBe('');
+    m.setCategorySelectionList(1, true);
+    m.setCategorySelectionList(0, true);
+    expect(m.getSelectedCategory()).toBe('1,3');
+    expect(m.getSelectedEmployee()).toBe('0');
+    m.setHostLists(m.category, [{ intGlCode: 2001, varEmpName: 'Anil' }, { intGlCode: 2002, varEmpName: 'Priya' }]);
+    expect(m.getSelectedEmployee()).toBe('2001');
+    m.setRadioClear(1, 'Priya');
+    expect([m.getSelectedEmployee(), m.selectedRadiobutton]).toEqual(['2002', 'Priya']);
+  });
+});

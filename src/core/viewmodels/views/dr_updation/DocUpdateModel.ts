@@ -1,0 +1,183 @@
+import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
+import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
+import { entryFrom } from '@/core/utils/serverFields';
+import { DrRequestApi } from './drRequestApi';
+import { DrRequestModel } from './DrStepModel';
+
+type Row = LstCMRDrRequestUpdationDrList;
+
+const norm = (v: string | null) => (v ?? '').trim().toLowerCase();
+
+/** Whether a row's name or city, trimmed and lower-cased, holds the trimmed, lower-cased search text. */
+export function rowMatches(row: Row, search: string): boolean {
+  const q = search.trim().toLowerCase();
+  return norm(row.varDrName).includes(q) || norm(row.varCity).includes(q);
+}
+
+/** The status line and the decider line of a request row. */
+export function getStatusWithDate(row: Row): string {
+  switch (row.chrStatus) {
+    case 'P':
+      return 'Pending - ' + (row.dtRequestedDate ?? '');
+    case 'A':
+      return 'Approved - ' + (row.dtApproveDate ?? '');
+    case 'R':
+      return 'Rejected - ' + (row.dtApproveDate ?? '');
+    default:
+      return '';
+  }
+}
+
+export function getStatusWithNameCode(row: Row): string {
+  const who = (row.varEmpName_App ?? '') + ' | ' + (row.varEmpCode_App ?? '');
+  if (row.chrStatus === 'A') return 'Approved By - ' + who;
+  if (row.chrStatus === 'R') return 'Rejected By - ' + who;
+  return '';
+}
+
+/**
+ * The request list and the doctor picker (each screen its own instance): the rows of the last
+ * load, the search over them, the withdrawal of a pending request and the picker's filter.
+ */
+export class DocUpdateModel extends DrRequestModel {
+  isShowSearchView = false;
+  searchList: Row[] = [];
+  doctorList: Row[] = [];
+  category: CategoryModel[] = [];
+  listEmployee: EmployeeObject[] = [];
+  selectedEmpIndex = 0;
+  selectedEmpCode = '0';
+  selectedCategoryCodes = '0';
+  title = '';
+  searchText = '';
+  selectedRadiobutton = 'Self';
+  /** Counts the list loads, so a screen can tell a fresh list from the one it showed. */
+  generation = 0;
+
+  get personGlCode(): string {
+    return this.login?.personGlCode ?? '';
+  }
+
+  setTitle(title: string): void {
+    this.title = title;
+    this.notifyListeners();
+  }
+
+  setHostLists(category: CategoryModel[], employees: EmployeeObject[]): void {
+    this.category = category;
+    this.listEmployee = employees;
+    this.notifyListeners();
+  }
+
+  setFilter(categoryCodes: string, empCode: string): void {
+    this.selectedCategoryCodes = categoryCodes;
+    this.selectedEmpCode = empCode;
+    this.notifyListeners();
+  }
+
+  /** The rows on display: the search list while a search text stands, else the doctor list. */
+  get shownList(): Row[] {
+    return this.searchText !== '' ? this.searchList : this.doctorList;
+  }
+
+  /** Empties both lists at once, so old rows never show under a new filter. */
+  clearRows(): void {
+    this.doctorList = [];
+    this.searchList = [];
+    this.generation++;
+    this.notifyListeners();
+  }
+
+  /**
+   * Loads the rows; the search that stands is applied to them as they arrive. A failure shows its
+   * one dialog (the server's message, the unreadable-reply text, or no connection); a refused
+   * reply that still carries rows shows the rows.
+   */
+  async getDrUpdateListing(empLogin: string, categoryCodes: string, empBE: string, status: string, clientName: string): Promise<void> {
+    this.clearRows();
+    this.refusal = null;
+    const sent = await this.send(DrRequestApi.getDrUpdateListing(empLogin, categoryCodes, empBE, status, clientName), { kind: 'list' });
+    const rows = sent?.envelope.lstCMR_DrRequestUpdationDrList ?? [];
+    const refusal = this.refusal;
+    this.refusal = null;
+    if (refusal !== null && rows.length === 0) this.showOnce(refusal);
+    if (!sent) return;
+    this.doctorList = rows;
+    this.generation++;
+    this.filterData(this.searchText);
+  }
+
+  /** The list load of the list screen and the picker, with the model's own filter. */
+  loadList(status: string): Promise<void> {
+    return this.getDrUpdateListing(String(this.empGlCode), this.selectedCategoryCodes, this.selectedEmpCode, status, this.clientName);
+  }
+
+  private refusal: string | null = null;
+  protected override onRequestFailed(endpoint: string, code: number, message: string): void {
+    // A refused list is reported after its rows are looked at.
+    if (endpoint === 'CMR_DrRequestUpdation_GetDrList' || endpoint === 'CMR_DrRequestUpdationApproval_GetDrList') {
+      if (code === 200) {
+        this.refusal = message;
+        return;
+      }
+    }
+    super.onRequestFailed(endpoint, code, message);
+  }
+
+  /** Withdraws a pending request; on success the row leaves both lists. Yields whether it was withdrawn. */
+  async deletePendingRequest(row: Row): Promise<boolean> {
+    const sent = await this.send(DrRequestApi.deletePendingRequest(this.personGlCode, row.fk_DMPGlCode ?? '', entryFrom(), this.clientName), {
+      write: true,
+      kind: 'withdraw',
+    });
+    if (!sent?.valid) return false;
+    this.doctorList = this.doctorList.filter((r) => r !== row);
+    this.searchList = this.searchList.filter((r) => r !== row);
+    this.notifyListeners();
+    return true;
+  }
+
+  filterData(text: string): void {
+    this.searchText = text;
+    this.searchList = this.doctorList.filter((r) => rowMatches(r, text));
+    this.notifyListeners();
+  }
+
+  clearData(): void {
+    this.searchText = '';
+    this.searchList = [];
+    this.notifyListeners();
+  }
+
+  isSetShowSearchView(show: boolean): void {
+    this.isShowSearchView = show;
+    this.notifyListeners();
+  }
+
+  // The filter drawer's source.
+  setCategorySelectionList(index: number, selected: boolean): void {
+    const c = this.category[index];
+    if (!c) return;
+    this.category = this.category.map((x, i) => (i === index ? { ...x, isSelected: selected } : x));
+    this.notifyListeners();
+  }
+
+  setRadioClear(index: number, label: string): void {
+    this.selectedRadiobutton = label;
+    this.selectedEmpIndex = index;
+    this.notifyListeners();
+  }
+
+  getSelectedCategory(): string {
+    return this.category
+      .filter((c) => c.isSelected)
+      .map((c) => String(c.code))
+      .join(',');
+  }
+
+  /** The chosen employee's code; "0" (the representative himself) when the host listed none. */
+  getSelectedEmployee(): string {
+    const e = this.listEmployee[this.selectedEmpIndex];
+    return e ? String(e.intGlCode) : '0';
+  }
+}

@@ -1,0 +1,146 @@
+import { useRef, useState } from 'react';
+import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
+import { DocOtherOneModel, type OtherTexts } from '@/core/viewmodels/views/dr_updation/DocOtherOneModel';
+import { getString } from '@/localization/LocaleUtils';
+import { isConnected } from '@/platform/moduleActions';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { pushScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget } from '../BaseWidget';
+import { connected, hostConfig, notLoaded, openNext, PickRow, rowLabel, runChecks, StepFrame, StepRow, TextRow, useStepBack, useStepModel, type StepProps } from './stepFrame';
+
+const DoctorUpdateOtherDetailTwo = lazyScreen(() => import('./DoctorUpdateOtherDetailTwo'));
+
+const PATIENTS = digitsOnly(4);
+const MOBILE = digitsOnly(10);
+const EMPTY: OtherTexts = { patients: '', mobile: '', regNo: '', email: '', pan: '', preferred: '' };
+
+type Gender = 'M' | 'F';
+
+/** Step 4: type, patients, mobile, registration, e-mail, PAN, preferred day and time, gender. */
+export default function DoctorUpdateOtherDetail(props: StepProps) {
+  const model = useStepModel(() => new DocOtherOneModel(), props);
+  const [texts, setTexts] = useState<OtherTexts>(EMPTY);
+  const [gender, setGender] = useState<Gender | null>(null);
+  const focus = useRef<(HTMLInputElement | null)[]>([]);
+  const back = useStepBack(model);
+
+  const onModelReady = async (m: DocOtherOneModel) => {
+    const config = await hostConfig();
+    if (!config) return;
+    m.setConfig(config);
+    if (!(await m.readLogin())) return;
+    if (await isConnected()) await m.getTypeList();
+    else DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+    if (m.isDisposed) return;
+    const f = m.docDetailModel;
+    setTexts({
+      patients: f.selectedOtPatient === 0 ? '' : String(f.selectedOtPatient),
+      mobile: f.selectedOtMobile ?? '',
+      regNo: f.selectedOtRegisterNo ?? '',
+      email: f.selectedOtEmailId ?? '',
+      pan: f.selectedOtPanCode ?? '',
+      preferred: f.selectedOtPreferDateTime ?? '',
+    });
+    setGender(f.selectedOtGender === 'M' || f.selectedOtGender === 'F' ? f.selectedOtGender : null);
+    m.setLoaded();
+  };
+
+  const pickType = () =>
+    void showSearchableSpinner(
+      model.typeList.map((t) => new SpinnerModel(String(t.intGlCode), t.varName ?? '', 1)),
+      undefined,
+      { onItemClickSearchableSpinner: (item) => item.flag === 1 && model.pickType(item.id) },
+    );
+
+  const next = () =>
+    model.guard(async () => {
+      const m = model;
+      if (m.busy) return;
+      if (!m.loaded) return notLoaded();
+      if (!runChecks(m.checks(texts))) return;
+      m.save(texts);
+      if (!(await connected())) return;
+      await openNext(m, () => pushScreen<boolean, StepProps>(DoctorUpdateOtherDetailTwo, props));
+    }, 'next');
+
+  const text = (key: keyof OtherTexts) => (v: string) => setTexts((t) => ({ ...t, [key]: v }));
+  const toNext = (i: number) => () => AppUtils.fieldFocusChange(focus.current[i - 1], focus.current[i]);
+  const ref = (i: number) => (el: HTMLInputElement | null) => {
+    focus.current[i] = el;
+  };
+  const genderText = (g: Gender) => getString(g === 'M' ? 'male' : 'female');
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => {
+        const c = m.masterConfigModel;
+        const input = (
+          i: number,
+          key: keyof OtherTexts,
+          caption: string,
+          field: Parameters<typeof c.rule>[0],
+          changed: Parameters<typeof m.changed>[0],
+          hint: string,
+          maxLength: number,
+          digits?: ReturnType<typeof digitsOnly>,
+        ) => (
+          <TextRow
+            label={rowLabel(getString(caption), c.rule(field))}
+            value={texts[key]}
+            onChange={text(key)}
+            enabled={c.editable(field)}
+            highlighted={m.changed(changed)}
+            hint={getString(hint)}
+            maxLength={maxLength}
+            formatter={digits}
+            numeric={!!digits}
+            inputRef={ref(i)}
+            onEnter={i < 5 ? toNext(i + 1) : undefined}
+            enterKeyHint={i < 5 ? 'next' : 'done'}
+          />
+        );
+        const genderChanged = m.changed('chrGender');
+        return (
+          <StepFrame model={m} title={props.titleName} header="other_details" onBack={back} onNext={() => void next()}>
+            <PickRow
+              label={rowLabel(getString('type'), c.rule('DRGROUPTYPE'))}
+              value={m.docDetailModel.typeName}
+              enabled={c.editable('DRGROUPTYPE')}
+              highlighted={m.changed('varType')}
+              onTap={pickType}
+            />
+            {input(0, 'patients', 'patients', 'PATIENTS', 'intPatientNo', 'enter_patients', 4, PATIENTS)}
+            {input(1, 'mobile', 'mobile_no', 'MOBILE', 'varMobileNo', 'enter_mob_no', 10, MOBILE)}
+            {input(2, 'regNo', 'reg_no', 'REGISTRATION_NO', 'varRegistrationNo', 'enter_reg_no', 15)}
+            {input(3, 'email', 'email_id', 'EMAIL', 'varEmailId', 'enter_email_id', 50)}
+            {input(4, 'pan', 'pan_no', 'PAN_NO', 'varPanNo', 'enter_pan_no', 50)}
+            {input(5, 'preferred', 'preferred_date_Time', 'PREFERRED_DAY_TIME', 'varDrPrdDay', 'enter_preferred_date_time', 100)}
+            <StepRow label={rowLabel(getString('gender'), c.rule('GENDER'))} id="dr-gender">
+              <div className={genderChanged ? 'dr-gender dr-changed' : 'dr-gender'}>
+                {c.editable('GENDER') ? (
+                  <CustomDropdownButton<Gender>
+                    items={(['M', 'F'] as Gender[]).map((g) => ({ value: g, child: <span className={genderChanged ? 'dr-changed-text' : undefined}>{genderText(g)}</span> }))}
+                    value={gender}
+                    hint={getString('sel_gender')}
+                    onChanged={(g) => {
+                      setGender(g);
+                      m.setGender(g);
+                    }}
+                  />
+                ) : (
+                  <input className={`dr-input${genderChanged ? ' dr-changed' : ''}`} id="dr-gender" value={gender ? genderText(gender) : getString('sel_gender')} disabled readOnly />
+                )}
+              </div>
+            </StepRow>
+          </StepFrame>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,178 @@
+import { useState } from 'react';
+import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
+import { doctorRequestMode } from '@/core/services/doctorRequestMode';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { DocUpdateModel, getStatusWithDate, getStatusWithNameCode } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
+import { basicStepArgs } from '@/core/viewmodels/views/dr_updation/DocAddEditModel';
+import { getString } from '@/localization/LocaleUtils';
+import { invokeText } from '@/platform/hostChannel';
+import { closeModule, exitModule, isConnected } from '@/platform/moduleActions';
+import { Highlighted } from '@/ui/components/doc_mapping/SearchField';
+import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { pushScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { afterWrites, IconButton, ICONS, useScreenBack } from './stepFrame';
+import './drRequest.css';
+
+// The picker and the steps come in chunks of their own, fetched on the tap that opens them.
+const AllDoctorUpdateScreen = lazyScreen(() => import('./AllDoctorUpdateScreen'));
+const DoctorUpdateBasicScreen = lazyScreen(() => import('./DoctorUpdateBasicScreen'));
+
+type Row = LstCMRDrRequestUpdationDrList;
+
+/** The title of the doctor screens: the client's name for a doctor, then "details_updation". */
+export async function doctorTitle(): Promise<string> {
+  const names = await invokeText('getDynamicNameDr', '');
+  const parts = names?.split(',') ?? [];
+  const name = parts[1] ?? parts[0] ?? '';
+  return name !== '' ? `${name} ${getString('details_updation')}` : getString('details_updation');
+}
+
+/** One request card: name, speciality, city and category, the status, and who decided. */
+function RequestRow({ row, search, onDelete }: { row: Row; search: string; onDelete?: () => void }) {
+  const searching = search !== '';
+  return (
+    <div className="dr-list-row">
+      <div className="dr-list-main">
+        <div className="dr-list-name">{searching ? <Highlighted text={row.varDrName} query={search} bold size={15} /> : (row.varDrName ?? '')}</div>
+        {searching ? (
+          <div className="dr-list-sub">
+            {(row.varSpeciality ?? '') + ' | '}
+            <Highlighted text={row.varCity} query={search} bold={false} size={13} />
+            {' | ' + (row.varCategory ?? '')}
+          </div>
+        ) : (
+          <div className="dr-list-line">{`${row.varSpeciality ?? ''} | ${row.varCity ?? ''} | ${row.varCategory ?? ''} `}</div>
+        )}
+        <div className="dr-list-line">{getStatusWithDate(row)}</div>
+        {row.chrStatus !== 'P' && <div className="dr-list-line">{getStatusWithNameCode(row)}</div>}
+      </div>
+      {onDelete && (
+        <IconButton name="delete" className="dr-list-delete" onClick={onDelete}>
+          {ICONS.delete}
+        </IconButton>
+      )}
+    </div>
+  );
+}
+
+/** The doctor update requests: the representative's own (withdraw, start a new one) or those waiting for the approver. */
+function DoctorUpdateScreenView() {
+  const model = useViewModel(() => new DocUpdateModel());
+  const [fieldText, setFieldText] = useState('');
+  const isApprove = doctorRequestMode.isApprove;
+
+  const callApi = async (m: DocUpdateModel) => {
+    if (!(await isConnected())) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+    await m.loadList('P');
+  };
+
+  const onModelReady = async (m: DocUpdateModel) => {
+    if (!(await m.readLogin())) return;
+    m.setTitle(await doctorTitle());
+    if (!m.isDisposed) await callApi(m);
+  };
+
+  useScreenBack(() => void afterWrites(model, closeModule));
+
+  const closeSearch = () => {
+    model.isSetShowSearchView(false);
+    setFieldText('');
+    model.clearData();
+  };
+
+  const onSearchIcon = () => {
+    if (model.busy || model.doctorList.length === 0) return;
+    if (!model.isShowSearchView) model.isSetShowSearchView(true);
+    else closeSearch();
+  };
+
+  const reload = () =>
+    model.guard(async () => {
+      if (model.busy) return;
+      closeSearch();
+      await callApi(model);
+    }, 'reload');
+
+  const withdraw = (row: Row) =>
+    model.guard(async () => {
+      if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('delete_request')))) return;
+      if (!(await isConnected())) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+      await model.deletePendingRequest(row);
+    }, 'withdraw');
+
+  const openRequest = (row: Row) =>
+    model.guard(async () => {
+      if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+      await pushScreen(DoctorUpdateBasicScreen, basicStepArgs(row, model.title, true));
+    }, 'open');
+
+  const newRequest = () =>
+    model.guard(async () => {
+      await pushScreen(AllDoctorUpdateScreen, { titleName: model.title });
+    }, 'open');
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <div className="dr-screen">
+          <Scaffold
+            title={m.title}
+            onBack={exitModule}
+            actions={
+              <IconButton name="reload" onClick={() => void reload()}>
+                {ICONS.reload}
+              </IconButton>
+            }
+          >
+            <SearchableDoctorList<Row>
+              searchShown={m.isShowSearchView}
+              onSearchIcon={onSearchIcon}
+              searchIconDisabled={m.busy || m.doctorList.length === 0}
+              fieldText={fieldText}
+              onFieldText={(t) => {
+                setFieldText(t);
+                m.filterData(t);
+              }}
+              onClearField={() => {
+                setFieldText('');
+                m.clearData();
+              }}
+              barActions={
+                !isApprove && (
+                  <IconButton name="add" onClick={() => void newRequest()}>
+                    {ICONS.add}
+                  </IconButton>
+                )
+              }
+              busy={m.busy}
+              rows={m.shownList}
+              rowKey={(r, i) => `${m.generation}-${r.fk_DMPGlCode ?? ''}-${r.intGlCode ?? ''}-${i}`}
+              estimateRowHeight={110}
+              renderRow={(r) => (
+                <RequestRow row={r} search={m.searchText} onDelete={!isApprove && r.chrStatus === 'P' ? () => void withdraw(r) : undefined} />
+              )}
+              onRowTap={isApprove ? (r) => void openRequest(r) : undefined}
+            />
+          </Scaffold>
+          <div className="dr-busy-layer">{m.busy && <div className="busy-overlay dr-blocker" data-testid="busy" />}</div>
+        </div>
+      )}
+    />
+  );
+}
+
+/** The request list, with the mode flag the two routes set before it is built. */
+export const DoctorUpdateScreen = Object.defineProperty(DoctorUpdateScreenView, 'isApprove', {
+  get: () => doctorRequestMode.isApprove,
+  set: (v: boolean) => {
+    doctorRequestMode.isApprove = v;
+  },
+}) as typeof DoctorUpdateScreenView & { isApprove: boolean };
+
+export default DoctorUpdateScreen;

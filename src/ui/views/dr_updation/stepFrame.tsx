@@ -1,0 +1,343 @@
+import { useEffect, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { AllowCharactersFormatter } from '@/core/utils/AllowCharactersFormatter';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import type { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
+import { readConfigText, type FieldRule, type MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
+import type { lstCMR_DrRequestViewDrDetailsColor } from '@/core/models/dr_updation/records';
+import { parseJsonText } from '@/core/models/record';
+import { debugPrint } from '@/foundation/debugLog';
+import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
+import type { ServerModel } from '@/core/viewmodels/ServerModel';
+import { firstFailure, type Check, type DrStepModel } from '@/core/viewmodels/views/dr_updation/DrStepModel';
+import { hasOpenOverlay } from '@/foundation/overlay';
+import { startConfig } from '@/foundation/startConfig';
+import { getString } from '@/localization/LocaleUtils';
+import { hostChannel, invokeText } from '@/platform/hostChannel';
+import { isConnected } from '@/platform/moduleActions';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
+import { useViewModel } from '../BaseWidget';
+import './drRequest.css';
+
+/** What each step hands the next: the title, the one form state, the approver's colour record. */
+export interface StepProps {
+  titleName: string;
+  docDetailModel: DocDetailModel;
+  dataHighlight: lstCMR_DrRequestViewDrDetailsColor | null;
+}
+
+/** The step's first load stopped at a host call: what it did not fill is never written back. */
+export function notLoaded(): void {
+  DialogUtils.displayDialog(DIALOG_TITLE, getString('details_not_loaded'));
+}
+
+/** The answer of a host call that holds a JSON list, read; null when it is not one (the first load stops). */
+export function listOf<T>(text: string | null, record: { listFromJson(json: unknown): T[] }): T[] | null {
+  try {
+    return record.listFromJson(parseJsonText(text ?? ''));
+  } catch (e) {
+    debugPrint('unreadable host list', e);
+    return null;
+  }
+}
+
+/** The field configuration from the host; null (the first load stops) when it cannot be read. */
+export async function hostConfig(): Promise<MasterConfigModel | null> {
+  const text = await invokeText('masterRequestGetConfiguration', '');
+  AppUtils.printWrapped(String(text));
+  return readConfigText(text);
+}
+
+/** Where the request was made: "I" on iOS, "A" everywhere else. */
+export function platForm(): string {
+  return startConfig().platform === 'ios' ? 'I' : 'A';
+}
+
+/**
+ * The screen's answer to the host's "onBackPressed" and to the system back: installed while the
+ * screen stands, so the screen on top answers (the one below takes over again when it closes).
+ */
+export function useScreenBack(onBack: () => void): void {
+  const ref = useRef(onBack);
+  useEffect(() => {
+    ref.current = onBack;
+  });
+  useEffect(
+    () =>
+      hostChannel.installHandler((call) => {
+        if (call.method === 'onBackPressed') ref.current();
+        return null;
+      }),
+    [],
+  );
+  useBackHandler(() => {
+    ref.current();
+    return true;
+  });
+}
+
+/**
+ * Back while a write is out waits for its outcome; a failure's message then stays in front of the
+ * screen it concerns (back again leaves), a success goes back at once.
+ */
+export async function afterWrites(model: ServerModel, back: () => void): Promise<void> {
+  if (model.writing) {
+    await model.whenWritesDone();
+    if (hasOpenOverlay()) return;
+  }
+  back();
+}
+
+/** Runs a step's checks: the first failure shows its one dialog and stops the step. */
+export function runChecks(checks: Check[]): boolean {
+  const failure = firstFailure(checks);
+  if (failure === null) return true;
+  DialogUtils.displayDialog(DIALOG_TITLE, failure);
+  return false;
+}
+
+/** The connection test of a step; offline shows the message and answers false. */
+export async function connected(): Promise<boolean> {
+  if (await isConnected()) return true;
+  DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+  return false;
+}
+
+/**
+ * Opens the next step and waits for it: a true result (the request ended) closes this step with
+ * true too. A step removed meanwhile (the stack replaced after a decision) gets nothing and does
+ * nothing.
+ */
+export async function openNext(model: ServerModel, open: () => Promise<boolean | undefined>): Promise<void> {
+  const result = await open();
+  if (result === true && !model.isDisposed) appNavigator.pop(true);
+}
+
+/** "cancel": after "yes" the whole request closes (true unwinds every step). */
+export async function cancelRequest(model: ServerModel): Promise<void> {
+  if (model.busy) return;
+  if (await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('cancel_conform_msg'))) {
+    if (!model.isDisposed) appNavigator.pop(true);
+  }
+}
+
+/** The label of a row: the caption, and "*" when the configuration makes the field mandatory. */
+export function rowLabel(caption: string, rule: FieldRule): string {
+  return rule.mandatory ? caption + '*' : caption;
+}
+
+export interface StepFrameProps {
+  model: ServerModel;
+  title: string;
+  /** The header bar's text key. */
+  header: string;
+  headerActions?: ReactNode;
+  onBack: () => void;
+  children: ReactNode;
+  /** The buttons under the rows; "cancel" and "next" by default. */
+  footer?: ReactNode;
+  onNext?: () => void;
+}
+
+/** The frame of the five request steps: app bar, header bar, rows, buttons, busy cover below the app bar. */
+export function StepFrame({ model, title, header, headerActions, onBack, children, footer, onNext }: StepFrameProps) {
+  return (
+    <div className="dr-screen">
+      <Scaffold title={title} onBack={onBack}>
+        <div className="dr-header">
+          <h2 className="dr-header-text">{getString(header)}</h2>
+          {headerActions}
+        </div>
+        <div
+          className="dr-rows"
+          onClick={(e) => {
+            if (e.target === e.currentTarget) AppUtils.hideKeyBoard();
+          }}
+        >
+          {children}
+          {footer ?? (
+            <div className="dr-buttons">
+              <button type="button" className="dr-button" onClick={() => void cancelRequest(model)}>
+                {getString('cancel')}
+              </button>
+              <button type="button" className="dr-button dr-button-next" onClick={onNext}>
+                {getString('next_step')}
+              </button>
+            </div>
+          )}
+        </div>
+      </Scaffold>
+      <div className="dr-busy-layer">
+        <BusyOverlay busy={model.busy} />
+      </div>
+    </div>
+  );
+}
+
+/** A row: the label on the left, the value on the right. */
+export function StepRow({ label, id, children }: { label: string; id: string; children: ReactNode }) {
+  return (
+    <div className="dr-row">
+      <label className="dr-row-label" id={id + '-label'} htmlFor={id}>
+        {label}
+      </label>
+      <div className="dr-row-value">{children}</div>
+    </div>
+  );
+}
+
+export interface PickRowProps {
+  label: string;
+  value: string | null;
+  /** The configuration lets the row be changed. */
+  enabled: boolean;
+  highlighted?: boolean;
+  /** A tap on a row that cannot be changed is ignored, unless the row says otherwise. */
+  onTap: () => void;
+  tappableWhenDisabled?: boolean;
+  after?: ReactNode;
+}
+
+/** A pick-list row: the chosen name with a drop-down arrow and a thin line under it. */
+export function PickRow({ label, value, enabled, highlighted, onTap, tappableWhenDisabled, after }: PickRowProps) {
+  const id = useId();
+  const active = enabled || tappableWhenDisabled;
+  return (
+    <StepRow label={label} id={id}>
+      <div className="dr-pick-wrap">
+        <button
+          type="button"
+          id={id}
+          className={`dr-pick${highlighted ? ' dr-changed' : ''}${enabled ? '' : ' dr-locked'}`}
+          aria-labelledby={id + '-label ' + id + '-value'}
+          aria-disabled={!active}
+          onClick={() => {
+            if (active) onTap();
+          }}
+        >
+          <span id={id + '-value'} className="dr-pick-text">
+            {value ?? ''}
+          </span>
+          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+            <path fill="currentColor" d="M7 10l5 5 5-5z" />
+          </svg>
+        </button>
+        {after}
+      </div>
+    </StepRow>
+  );
+}
+
+export interface TextRowProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  enabled: boolean;
+  highlighted?: boolean;
+  hint: string;
+  maxLength: number;
+  /** A formatter for fields that take only some characters. */
+  formatter?: AllowCharactersFormatter;
+  numeric?: boolean;
+  inputRef?: (el: HTMLInputElement | null) => void;
+  /** The keyboard's action: the next field, or done (hides the keyboard). */
+  onEnter?: () => void;
+  enterKeyHint?: 'next' | 'done';
+}
+
+/** A one-line text row. */
+export function TextRow(p: TextRowProps) {
+  const id = useId();
+  const local = useRef<HTMLInputElement | null>(null);
+  const caret = useRef<number | null>(null);
+  useLayoutEffect(() => {
+    if (caret.current !== null && local.current) {
+      local.current.setSelectionRange(caret.current, caret.current);
+      caret.current = null;
+    }
+  });
+  const setRef = (el: HTMLInputElement | null) => {
+    local.current = el;
+    p.inputRef?.(el);
+  };
+  return (
+    <StepRow label={p.label} id={id}>
+      <input
+        id={id}
+        ref={setRef}
+        className={`dr-input${p.highlighted ? ' dr-changed' : ''}`}
+        type="text"
+        inputMode={p.numeric ? 'numeric' : 'text'}
+        enterKeyHint={p.enterKeyHint ?? 'next'}
+        value={p.value}
+        placeholder={p.hint}
+        disabled={!p.enabled}
+        maxLength={p.formatter ? undefined : p.maxLength}
+        autoComplete="off"
+        onInput={(e) => {
+          const el = e.currentTarget;
+          if (!p.formatter) return p.onChange(el.value);
+          const next = p.formatter.formatEditUpdate({ text: p.value, selection: { start: p.value.length, end: p.value.length } }, textEditingValueOf(el));
+          // A controlled input shows the formatted text at once; the caret goes where the formatter put it.
+          el.value = next.text;
+          caret.current = next.selection.end;
+          el.setSelectionRange(next.selection.end, next.selection.end);
+          p.onChange(next.text);
+        }}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') {
+            e.preventDefault();
+            if (p.onEnter) p.onEnter();
+            else AppUtils.hideKeyBoard();
+          }
+        }}
+      />
+    </StepRow>
+  );
+}
+
+/** Icon buttons of the header bar and the rows, with their short English names. */
+export function IconButton({ name, onClick, children, className }: { name: string; onClick: () => void; children: ReactNode; className?: string }) {
+  return (
+    <button type="button" className={`icon-button ${className ?? ''}`} aria-label={name} onClick={onClick}>
+      <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
+        {children}
+      </svg>
+    </button>
+  );
+}
+
+export const ICONS = {
+  add: <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />,
+  reload: <path d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z" />,
+  delete: <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />,
+  tick: <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />,
+  cross: <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />,
+  filter: <path d="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z" />,
+  clear: <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />,
+};
+
+/** A step's model, holding the form state and colour record it was handed (before the first draw). */
+export function useStepModel<M extends DrStepModel>(make: () => M, props: StepProps): M {
+  return useViewModel(() => {
+    const m = make();
+    m.docDetailModel = props.docDetailModel;
+    m.dataHighlight = props.dataHighlight;
+    return m;
+  });
+}
+
+/**
+ * The back of steps 2 to 5: closes the step without a result; reads in flight are dropped, a
+ * write in flight is waited for (its outcome shows first).
+ */
+export function useStepBack(model: DrStepModel): () => void {
+  const back = () =>
+    void afterWrites(model, () => {
+      if (!model.isDisposed) appNavigator.pop();
+    });
+  useScreenBack(back);
+  return back;
+}
