@@ -74,7 +74,7 @@ test('the representative plans a day\'s doctor calls with a time, saves, returns
 
   // Its stored call cannot be deleted: the server says why.
   await top(page).getByRole('button', { name: /delete the call on Dr Meena Shah 2/ }).click();
-  await confirm(page, 'delete this plan', 'Yes');
+  await confirm(page, 'Do you want to delete it?', 'Yes');
   await confirm(page, 'cannot be deleted');
 
   await top(page).getByRole('button', { name: 'back' }).click();
