@@ -9,7 +9,11 @@
 //   designation   the fourth field of the login details (default 7)
 //   dialogAnswers host answers of the dialog road instead of a refused request
 //   position      [latitude, longitude] the device reports
+import { readFileSync } from 'node:fs';
+
 const list = (rows) => ({ $json: rows });
+const SCENARIO = JSON.parse(readFileSync(new URL('../../dev/host/scenarios/default.json', import.meta.url), 'utf8')).answers;
+const fromScenario = (...keys) => Object.fromEntries(keys.map((k) => [k, SCENARIO[k]]));
 const REPORTS = {
   getAllDivisions: list([{ intGlCode: 1, varDisplayName: 'Cardio Division' }]),
   getDataFromLabelMasterDisplayName: { $byArg: { chrTargetVisibleOnReport: 'Y', chrAdditionalCategoryVisible: 'Y' }, $default: '' },
@@ -84,6 +88,33 @@ const NEARBY = {
   openDrVisitScreen: null,
 };
 
+const LEAVE = {
+  getModuleConfig: { $byArg: { LMSREQ: 'true', LMSAPP: 'true' }, $default: 'false' },
+  getAllDesignations: JSON.stringify([{ intGlCode: 7, designation: 'MR', isChecked: false, varDisplayName: 'Medical Representative' }]),
+  openFile: true,
+  openDocumentPicker: null,
+};
+const MESSAGES = {
+  getDataFromLabelMasterDisplayName: { $byArg: { HOUser: 'Y', MBPRIORITY: 'Y', MBSMS: 'Y', MBCC: 'Y', MBBCC: 'Y', varMailRootPath: 'MailBox' }, $default: '' },
+  getIMEINumber: '356938035643809',
+  getAppVersion: '4.2.1',
+  getUserName: 'Demo, Manager (E1001)',
+  getMobileNo: '9876543210',
+  getPriorityMessageDetails: '3,MB/2027/3',
+  openFile: true,
+};
+const DOCTOR_REQUESTS = fromScenario(
+  'getDynamicNameDr',
+  'getDynamicNameSpeciality',
+  'getDataFromLabelMasterDisplayName',
+  'masterRequestGetConfiguration',
+  'masterRequestGetSpeciality',
+  'masterRequestGetCategories',
+  'masterRequestGetStates',
+  'getCategoryList',
+  'getEmpList',
+);
+
 export const ROUTES = [
   {
     route: 'JWPHomeScreen',
@@ -109,6 +140,21 @@ export const ROUTES = [
   { route: 'DrPrdMapping', answers: DOC_MAPPING, road: (ui) => ui.see('Dr. Meera Kulkarni'), failEndpoint: 'Android_OnlineDPM_GetDrList' },
   { route: 'DrInfoScreen', answers: DOC_INFO, road: (ui) => ui.see('Additional: KOL'), failEndpoint: 'OV_GetDrVisitInfo' },
   { route: 'NearByDr', answers: NEARBY, position: [18.5204, 73.8567], road: (ui) => ui.element('.leaflet-marker-icon'), failEndpoint: 'OM_NBCGetCustomerList' },
+  {
+    route: 'LMSScreen',
+    answers: LEAVE,
+    road: async (ui) => {
+      await ui.tap('Leave Request');
+      await ui.see('LR/2027/101');
+    },
+    toDialog: (ui) => ui.tap('Leave Request'),
+    failEndpoint: 'LMS_LeaveRequest_GetLeaveReqList',
+  },
+  { route: 'MessageInboxScreen', answers: MESSAGES, road: (ui) => ui.see('<script>alert("x")</script> Stock report'), failEndpoint: 'MB_GetInboxSentDetails' },
+  { route: 'MessageDetailScreen', answers: MESSAGES, road: (ui) => ui.see('Read the launch guide before Friday.'), failEndpoint: 'MB_GetMessageViewDetails' },
+  { route: 'InfoMsgScreen', answers: MESSAGES, road: (ui) => ui.see('Info Message'), failEndpoint: 'INFOMSG_GetInfoMessage' },
+  { route: 'DrUpdateRequestAdd', answers: DOCTOR_REQUESTS, road: (ui) => ui.see('Dr. Arjun Shah'), failEndpoint: 'CMR_DrRequestUpdation_GetDrList' },
+  { route: 'DrUpdateRequestApp', answers: DOCTOR_REQUESTS, road: (ui) => ui.see('Doctor Details Updation'), failEndpoint: 'CMR_DrRequestUpdationApproval_GetDrList' },
   { route: 'CustomerVerification', answers: VERIFY, road: (ui) => ui.see('Dr. Anil Mehta'), failEndpoint: 'CustVeri_GetCustomerList' },
   {
     route: 'NewCustomerVerification',
