@@ -13,6 +13,8 @@ const GenerateOTPScreen = lazy(() => import('./ui/views/CustVerification/Generat
 const ActivationCustList = lazy(() => import('./ui/views/activationOTCDevice/ActivationCustList'));
 const TargetSalesRepListScreen = lazy(() => import('./ui/views/reports/TargetSales/TargetSalesRepListScreen'));
 const EmpCoverageListScreen = lazy(() => import('./ui/views/reports/EmpCovReport/EmpCoverageListScreen'));
+const GiftSampleReportScreen = lazy(() => import('./ui/views/reports/gift_sample_report_view'));
+const DayWisePlanReport = lazy(() => import('./ui/views/reports/DayWisePlanReport'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -36,7 +38,7 @@ const notYet = (name: string) => screen(NotAvailable, { route: name });
 
 /** The 26 root screens the host can ask for, matched case-sensitively, first match wins. */
 export const routeTable: RouteEntry[] = [
-  { name: 'GiftSampleReportFlutter', build: notYet('GiftSampleReportFlutter') },
+  { name: 'GiftSampleReportFlutter', build: screen(GiftSampleReportScreen, {}) },
   { name: 'TourPlanDeviationReportFlutter', build: notYet('TourPlanDeviationReportFlutter') },
   { name: 'DrPrdMapping', build: notYet('DrPrdMapping') },
   { name: 'PreDayReportFlutter', build: notYet('PreDayReportFlutter') },
@@ -64,7 +66,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'Activation', build: screen(ActivationCustList, {}) },
   { name: 'DayPlan', build: notYet('DayPlan') },
   { name: 'NearByDr', build: notYet('NearByDr') },
-  { name: 'DayWisePlanReport', build: notYet('DayWisePlanReport') },
+  { name: 'DayWisePlanReport', build: screen(DayWisePlanReport, {}) },
 ];
 
 export function findRoute(name: unknown): RouteEntry | null {
