@@ -6,6 +6,8 @@ import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
 
 const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
+const ClassTPHomeScreen = lazy(() => import('./ui/views/classplan/ClassTPHomeScreen'));
+const DayPlanCalenderScreen = lazy(() => import('./ui/views/dayPlan/DayPlanCalenderScreen'));
 const POBDetailScreen = lazy(() => import('./ui/views/pobModule/POBDetailScreen'));
 const PobStatusScreen = lazy(() => import('./ui/views/pob_status/PobStatusScreen'));
 const CustVerifyList = lazy(() => import('./ui/views/CustVerification/CustVerifyList'));
@@ -47,7 +49,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'LMSScreen', build: notYet('LMSScreen') },
   { name: 'JWPHomeScreen', build: screen(JWPHomeScreen, {}) },
   { name: 'InfoMsgScreen', build: notYet('InfoMsgScreen') },
-  { name: 'TPCLASSScreen', build: notYet('TPCLASSScreen') },
+  { name: 'TPCLASSScreen', build: screen(ClassTPHomeScreen, {}) },
   { name: 'DrInfoScreen', build: notYet('DrInfoScreen') },
   { name: 'MessageInboxScreen', build: notYet('MessageInboxScreen') },
   { name: 'MessageDetailScreen', build: notYet('MessageDetailScreen') },
@@ -64,7 +66,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'FinalPOBReq', build: screen(POBDetailScreen, { isApprove: false }) },
   { name: 'FinalPOBApp', build: screen(POBDetailScreen, { isApprove: true }) },
   { name: 'Activation', build: screen(ActivationCustList, {}) },
-  { name: 'DayPlan', build: notYet('DayPlan') },
+  { name: 'DayPlan', build: screen(DayPlanCalenderScreen, {}) },
   { name: 'NearByDr', build: notYet('NearByDr') },
   { name: 'DayWisePlanReport', build: screen(DayWisePlanReport, {}) },
 ];
