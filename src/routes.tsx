@@ -17,6 +17,8 @@ const TargetSalesRepListScreen = lazy(() => import('./ui/views/reports/TargetSal
 const EmpCoverageListScreen = lazy(() => import('./ui/views/reports/EmpCovReport/EmpCoverageListScreen'));
 const GiftSampleReportScreen = lazy(() => import('./ui/views/reports/gift_sample_report_view'));
 const DayWisePlanReport = lazy(() => import('./ui/views/reports/DayWisePlanReport'));
+const PreDayReport = lazy(() => import('./ui/views/reports/pre_day_report'));
+const TourPlanDeviationReport = lazy(() => import('./ui/views/reports/tourplan_deviation_report'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -41,9 +43,9 @@ const notYet = (name: string) => screen(NotAvailable, { route: name });
 /** The 26 root screens the host can ask for, matched case-sensitively, first match wins. */
 export const routeTable: RouteEntry[] = [
   { name: 'GiftSampleReportFlutter', build: screen(GiftSampleReportScreen, {}) },
-  { name: 'TourPlanDeviationReportFlutter', build: notYet('TourPlanDeviationReportFlutter') },
+  { name: 'TourPlanDeviationReportFlutter', build: screen(TourPlanDeviationReport, {}) },
   { name: 'DrPrdMapping', build: notYet('DrPrdMapping') },
-  { name: 'PreDayReportFlutter', build: notYet('PreDayReportFlutter') },
+  { name: 'PreDayReportFlutter', build: screen(PreDayReport, {}) },
   { name: 'DrUpdateRequestAdd', build: notYet('DrUpdateRequestAdd'), before: () => (doctorRequestMode.isApprove = false) },
   { name: 'DrUpdateRequestApp', build: notYet('DrUpdateRequestApp'), before: () => (doctorRequestMode.isApprove = true) },
   { name: 'LMSScreen', build: notYet('LMSScreen') },
