@@ -15,6 +15,8 @@ const GenerateOTPScreen = lazy(() => import('./ui/views/CustVerification/Generat
 const ActivationCustList = lazy(() => import('./ui/views/activationOTCDevice/ActivationCustList'));
 const TargetSalesRepListScreen = lazy(() => import('./ui/views/reports/TargetSales/TargetSalesRepListScreen'));
 const EmpCoverageListScreen = lazy(() => import('./ui/views/reports/EmpCovReport/EmpCoverageListScreen'));
+const GiftSampleReportScreen = lazy(() => import('./ui/views/reports/gift_sample_report_view'));
+const DayWisePlanReport = lazy(() => import('./ui/views/reports/DayWisePlanReport'));
 const PreDayReport = lazy(() => import('./ui/views/reports/pre_day_report'));
 const TourPlanDeviationReport = lazy(() => import('./ui/views/reports/tourplan_deviation_report'));
 const DoctorMappingScreen = lazy(() => import('./ui/views/doc_mapping/DoctorMappingScreen'));
@@ -48,7 +50,7 @@ const notYet = (name: string) => screen(NotAvailable, { route: name });
 
 /** The 26 root screens the host can ask for, matched case-sensitively, first match wins. */
 export const routeTable: RouteEntry[] = [
-  { name: 'GiftSampleReportFlutter', build: notYet('GiftSampleReportFlutter') },
+  { name: 'GiftSampleReportFlutter', build: screen(GiftSampleReportScreen, {}) },
   { name: 'TourPlanDeviationReportFlutter', build: screen(TourPlanDeviationReport, {}) },
   { name: 'DrPrdMapping', build: screen(DoctorMappingScreen, {}) },
   { name: 'PreDayReportFlutter', build: screen(PreDayReport, {}) },
@@ -76,7 +78,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'Activation', build: screen(ActivationCustList, {}) },
   { name: 'DayPlan', build: screen(DayPlanCalenderScreen, {}) },
   { name: 'NearByDr', build: screen(NearByDoctorScreen, {}) },
-  { name: 'DayWisePlanReport', build: notYet('DayWisePlanReport') },
+  { name: 'DayWisePlanReport', build: screen(DayWisePlanReport, {}) },
 ];
 
 export function findRoute(name: unknown): RouteEntry | null {

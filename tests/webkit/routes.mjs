@@ -60,6 +60,22 @@ const DAY_PLAN = {
   getDynamicNameSt: 'Stockist',
   getChildEmp: list([{ intGlCode: 1001, varEmpName: 'Me' }, { intGlCode: 2001, varEmpName: 'Anil Kumar' }]),
 };
+const GIFT = {
+  getModuleConfigDrChStGiftSample: list({ DR: true, CH: false, ST: true, DVGT: true, DVSP: true, CVGT: false, CVSP: false, SVGT: false }),
+  getAllDivisions: list([{ intGlCode: 1, varDisplayName: 'Cardio Division' }]),
+  getAllDesignations: list([{ intGlCode: 7, varDisplayName: 'Medical Representative' }]),
+  getDynamicNameDr: 'Doctor,Doctors',
+  getDynamicNameCh: 'Chemist',
+  getDynamicNameSt: 'Stockist',
+  getDynamicNameGift: 'Gift,Gifts',
+};
+const DAY_WISE = {
+  getAllDesignations: list([{ intGlCode: 7, varDisplayName: 'Medical Representative' }]),
+  getDynamicNameDr: 'Dr,Doctor',
+  getDynamicNameCh: 'Ch,Chemist',
+  getDynamicNameSt: 'St,Stockist',
+  getModuleConfig: { $byArg: { DR: 'true', CH: 'true', ST: 'true' }, $default: 'false' },
+};
 
 const ACTIVITY = {
   getAllDesignations: list([{ intGlCode: 7, varDisplayName: 'Medical Representative' }, { intGlCode: 8, varDisplayName: 'Area Business Manager' }]),
@@ -230,4 +246,13 @@ export const ROUTES = [
     failMode: 'notJson',
     dialogText: "The server's reply could not be read",
   },
+  {
+    route: 'GiftSampleReportFlutter',
+    answers: GIFT,
+    road: (ui) => ui.see('Rahul Patil (E1100)'),
+    failEndpoint: 'OnlineReportDGS_GetGiftSampleData',
+    failMode: 'notJson',
+    dialogText: "The server's reply could not be read",
+  },
+  { route: 'DayWisePlanReport', answers: DAY_WISE, road: (ui) => ui.see('Rahul Patil'), failEndpoint: 'DCPReport_GetDailyCallPlanDetails' },
 ];
