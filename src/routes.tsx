@@ -6,6 +6,7 @@ import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
 
 const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
+const SecondaryList = lazy(() => import('./ui/views/secondaryModule/SecondaryList'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -48,7 +49,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'POBApprovalScreen', build: notYet('POBApprovalScreen') },
   { name: 'CustomerVerification', build: notYet('CustomerVerification') },
   { name: 'NewCustomerVerification', build: notYet('NewCustomerVerification') },
-  { name: 'OCRSecondary', build: notYet('OCRSecondary') },
+  { name: 'OCRSecondary', build: screen(SecondaryList, {}) },
   { name: 'FinalPOBReq', build: notYet('FinalPOBReq') },
   { name: 'FinalPOBApp', build: notYet('FinalPOBApp') },
   { name: 'Activation', build: notYet('Activation') },
