@@ -1,34 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset } from './support';
-
-const scenarioFile = fileURLToPath(new URL('../../dev/host/scenarios/secondary.json', import.meta.url));
-const hostAnswers = (JSON.parse(readFileSync(scenarioFile, 'utf8')) as { answers: Record<string, unknown> }).answers;
-
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const card = (page: Page, name: string) => top(page).getByTestId('stockist-card').filter({ hasText: name });
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
-
-async function openList(page: Page, client: string, platform = 'android', extra: Record<string, unknown> = {}) {
-  // Mid-March 2027: the default month is February.
-  await page.clock.setFixedTime(new Date('2027-03-10T09:05:00'));
-  const { getAPIUrl: _url, getLoginDetails: _login, ...secondary } = hostAnswers;
-  await openModule(
-    page,
-    { bridge: platform === 'ios' ? 'ios' : undefined, answers: baseAnswers({ ...secondary, getLoginDetails: loginFor(client), ...extra }) },
-    `route=OCRSecondary&platform=${platform}`,
-  );
-  await expect(top(page).getByText('Track Secondary')).toBeVisible();
-  await expectNotBusy(page);
-}
-
-async function confirm(page: Page, text: string, answer = 'OK') {
-  await expect(dialog(page).filter({ hasText: text })).toBeVisible();
-  await dialog(page).filter({ hasText: text }).getByRole('button', { name: answer, exact: true }).click();
-  await expect(dialog(page).filter({ hasText: text })).toHaveCount(0);
-}
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, moduleMessages, openModule, sendFromHost, serverFail, serverReset } from './support';
+import { card, confirm, dialog, hostAnswers, openList, requests, top } from './secsalesSupport';
 
 const slot = (page: Page, n: number) => top(page).getByTestId(`slot-${n}`);
 
@@ -103,4 +75,99 @@ test('Android: a PDF through the file chooser, removed, two pictures, then the s
   await confirm(page, 'still being processed');
   await top(page).getByRole('button', { name: 'Refresh' }).click();
   await expect(card(page, 'Agarwal Medical')).toContainText('Converted');
+});
+
+test('iOS: the host picker sends a path, "readFile" gives the bytes, and they are uploaded', async ({ page }) => {
+  const client = 'SECIOS';
+  await serverReset(client);
+  await openList(page, client, 'ios');
+  // On iOS the first employee is dropped whenever there is one.
+  await expect(top(page).locator('.sec-employee-select')).toContainText('Anil Kumar');
+  await card(page, 'Gamma Stores').getByRole('button').first().click();
+  await expect(slot(page, 1)).toContainText('Page 1');
+  await expectNotBusy(page);
+  await slot(page, 1).getByRole('button', { name: 'Capture / Select File' }).click();
+  await page.getByRole('dialog', { name: 'Select Option' }).getByRole('button', { name: 'Documents' }).click();
+  await expect.poll(async () => (await hostCalls(page, 'openDocumentPickerOCR')).map((c) => c.args)).toEqual(['1']);
+  // The option dialog waits for the host's answer.
+  await expect(page.getByRole('dialog', { name: 'Select Option' })).toBeVisible();
+
+  // A path of another kind is refused before anything is read.
+  await sendFromHost(page, 'fromHostToClient', '/var/mobile/Documents/notes.docx');
+  await confirm(page, 'Only jpg, jpeg, png, pdf, xls, xlsx and txt files are allowed.');
+  expect(await hostCalls(page, 'readFile')).toHaveLength(0);
+
+  await sendFromHost(page, 'fromHostToClient', '/var/mobile/Documents/stock%20statement.pdf');
+  await expect(slot(page, 1)).toContainText('stock statement.pdf');
+  expect((await hostCalls(page, 'readFile')).map((c) => c.args)).toEqual(['/var/mobile/Documents/stock statement.pdf']);
+  expect((await requests(client, 'OCRSecondary_InsertUpdate_OCRSecondaryFile'))[0]).toMatchObject({ varFileName: 'stock statement.pdf', varBase64Image: 'JVBERi0xLjQK', varSTKCode: 'STK-104' });
+  await expectAccessible(page);
+
+  // The host's back closes the module from this screen.
+  await sendFromHost(page, 'onBackPressed');
+  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+});
+
+test('a locked month and a pending task open nothing; a converted task is deleted', async ({ page }) => {
+  const client = 'SECLOCK';
+  await serverReset(client);
+  await openList(page, client, 'android', { checkSecondaryLockingDates: { $byArg: { '2027-02-01': 'Y' }, $default: 'N' } });
+  await card(page, 'Agarwal Medical').getByRole('button').first().click();
+  await confirm(page, 'Last date to update secondary is over for selected month.');
+  await card(page, 'Delta Healthcare').getByRole('button', { name: 'delete' }).click();
+  await confirm(page, 'Last date to update secondary is over for selected month.');
+  expect(await requests(client, 'OCRSecondaryAPI_DeleteOCRSecondaryTask')).toHaveLength(0);
+
+  // March is open: pick it, the list is asked for anew.
+  await top(page).getByRole('button', { name: 'Feb-2027' }).click();
+  await page.getByRole('button', { name: 'Mar', exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(top(page).getByRole('button', { name: 'Mar-2027' })).toBeVisible();
+  await expect.poll(async () => (await requests(client, 'OCRSecondary_GetStockistList')).map((r) => r.dtMonth)).toEqual(['2027-02-01', '2027-03-01']);
+  await card(page, 'beta Pharma').getByRole('button').first().click();
+  await confirm(page, 'still being processed');
+  expect((await hostCalls(page, 'checkSecondaryLockingDates')).map((c) => c.args).slice(-1)).toEqual(['2027-03-01']);
+
+  // A refused delete keeps the rows; answering no sends nothing.
+  await card(page, 'Delta Healthcare').getByRole('button', { name: 'delete' }).click();
+  await confirm(page, 'remove the Uploaded & Converted file', 'No');
+  expect(await requests(client, 'OCRSecondaryAPI_DeleteOCRSecondaryTask')).toHaveLength(0);
+  await serverFail('OCRSecondaryAPI_DeleteOCRSecondaryTask', 'invalid', { client, message: 'Task is locked by the server' });
+  await card(page, 'Delta Healthcare').getByRole('button', { name: 'delete' }).click();
+  await confirm(page, 'remove the Uploaded & Converted file', 'Yes');
+  await confirm(page, 'Task is locked by the server');
+  await expect(card(page, 'Delta Healthcare')).toContainText('Converted');
+  await serverReset(client);
+
+  await card(page, 'Delta Healthcare').getByRole('button', { name: 'delete' }).click();
+  await confirm(page, 'remove the Uploaded & Converted file', 'Yes');
+  await expect(card(page, 'Delta Healthcare')).not.toContainText('Converted');
+  await expect(card(page, 'Delta Healthcare').getByRole('button', { name: 'delete' })).toHaveCount(0);
+  expect((await requests(client, 'OCRSecondaryAPI_DeleteOCRSecondaryTask'))[0]).toMatchObject({ fk_EmpGlCode_Login: '1001', varOCRID: 'OCR-10503' });
+});
+
+test('a failed or unreadable list leaves the screen usable; login details without a number stop the first load', async ({ page }) => {
+  const client = 'SECFAIL';
+  await serverReset(client);
+  await serverFail('OCRSecondary_GetStockistList', 'http500', { client });
+  await openList(page, client);
+  await confirm(page, 'Please check your internet connection');
+  await expect(top(page).getByText('No data found')).toBeVisible();
+  await serverFail('OCRSecondary_GetStockistList', 'reply', { client, body: '{"Status":[{"isValid":true}],"lstStockiestList":[{"STK_ID":"x"}]}' });
+  await top(page).getByRole('button', { name: 'Refresh' }).click();
+  await confirm(page, "The server's reply could not be read.");
+  await expect(top(page).getByText('No data found')).toBeVisible();
+  await expectNotBusy(page);
+  await serverReset(client);
+  await top(page).getByRole('button', { name: 'Refresh' }).click();
+  await expect(card(page, 'Agarwal Medical')).toBeVisible();
+  await expectAccessible(page);
+
+  const other = await page.context().newPage();
+  await other.clock.setFixedTime(new Date('2027-03-10T09:05:00'));
+  await openModule(other, { answers: baseAnswers({ ...hostAnswers, getLoginDetails: 'abc,SECFAIL2,55,7' }) }, 'route=OCRSecondary&platform=android');
+  await expect(dialog(other)).toContainText('Your login details could not be read');
+  await expect(top(other).getByText('No data found')).toBeVisible();
+  await expect(top(other).locator('.sec-employee-select')).toContainText('Select');
+  expect(await requests('SECFAIL2', 'OCRSecondary_GetStockistList')).toHaveLength(0);
 });
