@@ -7,6 +7,9 @@ import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
 const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
 const SecondaryList = lazy(() => import('./ui/views/secondaryModule/SecondaryList'));
+const CustVerifyList = lazy(() => import('./ui/views/CustVerification/CustVerifyList'));
+const GenerateOTPScreen = lazy(() => import('./ui/views/CustVerification/GenerateOTPScreen'));
+const ActivationCustList = lazy(() => import('./ui/views/activationOTCDevice/ActivationCustList'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -47,12 +50,15 @@ export const routeTable: RouteEntry[] = [
   { name: 'TargetSalesRepListScreen', build: notYet('TargetSalesRepListScreen') },
   { name: 'POBStatusScreen', build: notYet('POBStatusScreen') },
   { name: 'POBApprovalScreen', build: notYet('POBApprovalScreen') },
-  { name: 'CustomerVerification', build: notYet('CustomerVerification') },
-  { name: 'NewCustomerVerification', build: notYet('NewCustomerVerification') },
+  { name: 'CustomerVerification', build: screen(CustVerifyList, {}) },
+  {
+    name: 'NewCustomerVerification',
+    build: screen(GenerateOTPScreen, { custName: '', custDetails: '', mobileNo: '', custGlCode: '', custType: '', isFromList: false }),
+  },
   { name: 'OCRSecondary', build: screen(SecondaryList, {}) },
   { name: 'FinalPOBReq', build: notYet('FinalPOBReq') },
   { name: 'FinalPOBApp', build: notYet('FinalPOBApp') },
-  { name: 'Activation', build: notYet('Activation') },
+  { name: 'Activation', build: screen(ActivationCustList, {}) },
   { name: 'DayPlan', build: notYet('DayPlan') },
   { name: 'NearByDr', build: notYet('NearByDr') },
   { name: 'DayWisePlanReport', build: notYet('DayWisePlanReport') },

@@ -3,6 +3,7 @@ import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { FilesFixture } from './filesFixture';
 
 /** One component alone on the page, placed as the query asks, for measuring in a browser. */
 export function Fixture({ name, params }: { name: string; params: URLSearchParams }) {
@@ -10,6 +11,7 @@ export function Fixture({ name, params }: { name: string; params: URLSearchParam
   if (name === 'sheet') return <SheetFixture params={params} />;
   if (name === 'tile') return <TileFixture />;
   if (name === 'dialog') return <DialogFixture params={params} />;
+  if (name === 'files') return <FilesFixture params={params} />;
   return <p>unknown fixture {name}</p>;
 }
 
