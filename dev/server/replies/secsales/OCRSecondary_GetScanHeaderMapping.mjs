@@ -1,4 +1,4 @@
-import { clientState, HEADERS, ok, refused, taskByOcr } from './lib/state.mjs';
+import { clientState, HEADERS, refused, taskByOcr } from './lib/state.mjs';
 
 export default function (fields, { state }) {
   const cs = clientState(state, fields.varClientName);

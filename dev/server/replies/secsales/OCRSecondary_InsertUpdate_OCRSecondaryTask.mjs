@@ -1,4 +1,4 @@
-import { clientState, newOcrId, ok, refused, taskOf } from './lib/state.mjs';
+import { clientState, newOcrId, refused, taskOf } from './lib/state.mjs';
 
 export default function (fields, { state }) {
   const cs = clientState(state, fields.varClientName);
