@@ -171,3 +171,14 @@ test('a failed or unreadable list leaves the screen usable; login details withou
   await expect(top(other).locator('.sec-employee-select')).toContainText('Select');
   expect(await requests('SECFAIL2', 'OCRSecondary_GetStockistList')).toHaveLength(0);
 });
+
+test('a few thousand stockists: only the cards in view are in the page, and the list scrolls to the last', async ({ page }) => {
+  const client = 'SECMANY';
+  await serverReset(client);
+  await openList(page, client);
+  await expect(top(page).getByTestId('stockist-card').first()).toContainText('Stockist 0000');
+  expect(await top(page).getByTestId('stockist-card').count()).toBeLessThan(40);
+  await top(page).locator('.sec-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(card(page, 'Stockist 2999')).toBeVisible();
+  expect(await top(page).getByTestId('stockist-card').count()).toBeLessThan(40);
+});

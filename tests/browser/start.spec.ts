@@ -19,13 +19,13 @@ test('the default route shows the spinner, asks "getCurrentScreen" with 0, then 
   ]);
 });
 
-for (const [route, arg] of [
-  ['OCRSecondary', '2'],
-  ['DayPlan', '1'],
+for (const [route, arg, shown] of [
+  ['OCRSecondary', '2', 'Track Secondary'],
+  ['DayPlan', '1', NOT_AVAILABLE],
 ] as const) {
   test(`"getAPIUrl" is asked with "${arg}" for ${route}`, async ({ page }) => {
     await openModule(page, { answers: baseAnswers({ getCurrentScreen: route }) }, 'platform=android');
-    await expect(page.getByText(NOT_AVAILABLE)).toBeVisible();
+    await expect(page.getByText(shown)).toBeVisible();
     expect((await hostCalls(page, 'getAPIUrl')).map((c) => c.args)).toEqual([arg]);
   });
 }
