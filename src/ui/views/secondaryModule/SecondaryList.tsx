@@ -56,7 +56,8 @@ export default function SecondaryList() {
     scanCache.clear();
     m.getPreviousMonth();
     const login = await askHost('getLoginDetails', '');
-    if (login.failed || m.isDisposed) return m.reportNoLogin();
+    if (m.isDisposed) return;
+    if (login.failed) return m.reportNoLogin();
     debugPrint('LoginDetail--', login.text);
     const details = parseLoginDetails(login.text);
     m.setLogin(details);
