@@ -7,9 +7,13 @@ import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
 const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
 const SecondaryList = lazy(() => import('./ui/views/secondaryModule/SecondaryList'));
+const POBDetailScreen = lazy(() => import('./ui/views/pobModule/POBDetailScreen'));
+const PobStatusScreen = lazy(() => import('./ui/views/pob_status/PobStatusScreen'));
 const CustVerifyList = lazy(() => import('./ui/views/CustVerification/CustVerifyList'));
 const GenerateOTPScreen = lazy(() => import('./ui/views/CustVerification/GenerateOTPScreen'));
 const ActivationCustList = lazy(() => import('./ui/views/activationOTCDevice/ActivationCustList'));
+const TargetSalesRepListScreen = lazy(() => import('./ui/views/reports/TargetSales/TargetSalesRepListScreen'));
+const EmpCoverageListScreen = lazy(() => import('./ui/views/reports/EmpCovReport/EmpCoverageListScreen'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -46,18 +50,18 @@ export const routeTable: RouteEntry[] = [
   { name: 'DrInfoScreen', build: notYet('DrInfoScreen') },
   { name: 'MessageInboxScreen', build: notYet('MessageInboxScreen') },
   { name: 'MessageDetailScreen', build: notYet('MessageDetailScreen') },
-  { name: 'EmpCoverageListScreen', build: notYet('EmpCoverageListScreen') },
-  { name: 'TargetSalesRepListScreen', build: notYet('TargetSalesRepListScreen') },
-  { name: 'POBStatusScreen', build: notYet('POBStatusScreen') },
-  { name: 'POBApprovalScreen', build: notYet('POBApprovalScreen') },
+  { name: 'EmpCoverageListScreen', build: screen(EmpCoverageListScreen, {}) },
+  { name: 'TargetSalesRepListScreen', build: screen(TargetSalesRepListScreen, {}) },
+  { name: 'POBStatusScreen', build: screen(PobStatusScreen, { title: 'POB Status' }) },
+  { name: 'POBApprovalScreen', build: screen(PobStatusScreen, { title: 'POB Approval' }) },
   { name: 'CustomerVerification', build: screen(CustVerifyList, {}) },
   {
     name: 'NewCustomerVerification',
     build: screen(GenerateOTPScreen, { custName: '', custDetails: '', mobileNo: '', custGlCode: '', custType: '', isFromList: false }),
   },
   { name: 'OCRSecondary', build: screen(SecondaryList, {}) },
-  { name: 'FinalPOBReq', build: notYet('FinalPOBReq') },
-  { name: 'FinalPOBApp', build: notYet('FinalPOBApp') },
+  { name: 'FinalPOBReq', build: screen(POBDetailScreen, { isApprove: false }) },
+  { name: 'FinalPOBApp', build: screen(POBDetailScreen, { isApprove: true }) },
   { name: 'Activation', build: screen(ActivationCustList, {}) },
   { name: 'DayPlan', build: notYet('DayPlan') },
   { name: 'NearByDr', build: notYet('NearByDr') },

@@ -143,7 +143,7 @@ test('from a converted task: columns mapped, products paired, quantities correct
   await cell('Opening Stock', 'Paracetamol 500 mg').fill('1a01');
   await expect(cell('Opening Stock', 'Paracetamol 500 mg')).toHaveValue('101');
   await top(page).getByRole('button', { name: 'Submit' }).click();
-  await confirm(page, 'The secondary data was submitted successfully.');
+  await confirm(page, 'Data saved successfully.');
   const sent = (await requests(CLIENT, 'OCRSecondaryAPI_InsertUpdateOCRSecondaryData'))[0];
   expect(sent.varSecondaryData).toContain('<Secondary><ID>1</ID><fk_ProdGlCode>1001</fk_ProdGlCode> <intOpening>101</intOpening>');
   expect(sent.varSecondaryData).toContain('<intOpening>12</intOpening><intActualStockRcvdQty>12.5</intActualStockRcvdQty>');

@@ -86,7 +86,7 @@ export const BRANDS = [
   { fk_PGGlCode: '13', varPGName: 'DuoCare', chrActiveForBloodPressure: 'Y', chrActiveForDiabetes: 'Y' },
 ];
 
-function patientsFor(s, date) {
+function patientsFor(s, date, origin) {
   if (!s.patients.has(date)) {
     // One patient is already on record for the first visit of every date.
     s.patients.set(date, [
@@ -103,7 +103,7 @@ function patientsFor(s, date) {
         chrDevicePurchased: 'Y',
         varRemarks: 'Morning reading',
         varSignatureFileName: 'REF-0001_01012027_7.jpg',
-        varSignatureFullPath: '',
+        varSignatureFullPath: origin + '/files/Prescription_Photo.png',
         varPgGlCode: '11',
       },
     ]);
@@ -111,10 +111,10 @@ function patientsFor(s, date) {
   return s.patients.get(date);
 }
 
-export function activationInfo(state, fields) {
+export function activationInfo(state, fields, origin) {
   const s = clientState(state, fields.varClientName);
   if (!/^\d{4}-\d{2}-\d{2}$/.test(fields.varDate ?? '')) return refused('Invalid date');
-  const patients = patientsFor(s, fields.varDate);
+  const patients = patientsFor(s, fields.varDate, origin);
   return ok({
     body: {
       lstActivationInfo: VISITS.map((v, i) => {
@@ -163,7 +163,7 @@ export function savePatient(state, fields, fileServer) {
   const info = wrapper?.Activation_PatientInfo?.[0];
   if (!info) return refused('No patient in varJsonstring');
   if (!info.varRefID) return refused('No reference ID');
-  const list = patientsFor(s, fields.varDate);
+  const list = patientsFor(s, fields.varDate, fileServer);
   const record = {
     intGlCode: info.Fk_APIGlCode ?? String(s.nextPatient++),
     varRefID: info.varRefID,
