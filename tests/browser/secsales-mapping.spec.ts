@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { expectAccessible, expectNotBusy, serverFail, serverReset } from './support';
-import { card, confirm, dialog, openList, requests, top } from './secsalesSupport';
+import { card, confirm, dialog, openList, requests, top, runClient } from './secsalesSupport';
 
-const CLIENT = 'SECMAP';
+let CLIENT = '';
 
 async function chooseColumn(page: Page, label: string, header: string) {
   await top(page).getByRole('button', { name: label, exact: true }).click();
@@ -25,8 +25,8 @@ async function pickProduct(page: Page, scanned: string, search: string | null, p
   await expect(mapRow(page, scanned).getByRole('button')).toContainText(product.trim());
 }
 
-test.beforeEach(async () => {
-  await serverReset(CLIENT);
+test.beforeEach(() => {
+  CLIENT = runClient('SECMAP');
 });
 
 test('from a converted task: columns mapped, products paired, quantities corrected and submitted, a fresh list', async ({ page }) => {
@@ -157,7 +157,7 @@ test('from a converted task: columns mapped, products paired, quantities correct
 
 test('a failing endpoint leaves each mapping screen usable', async ({ page }) => {
   test.setTimeout(90_000);
-  const client = 'SECMAPFAIL';
+  const client = runClient('SECMAPFAIL');
   await serverReset(client);
   await serverFail('OCRSecondary_GetScanHeaderMapping', 'invalid', { client, message: 'Scan not ready' });
   await openList(page, client);

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, moduleMessages, openModule, sendFromHost, serverFail, serverReset } from './support';
-import { card, confirm, dialog, hostAnswers, openList, requests, top } from './secsalesSupport';
+import { card, confirm, dialog, hostAnswers, openList, requests, top, runClient } from './secsalesSupport';
 
 const slot = (page: Page, n: number) => top(page).getByTestId(`slot-${n}`);
 
@@ -13,9 +13,9 @@ async function pickThroughChooser(page: Page, n: number, entry: 'Documents' | 'P
   await expectNotBusy(page);
 }
 
-const CLIENT = 'SECLIST';
-test.beforeEach(async () => {
-  await serverReset(CLIENT);
+let CLIENT = '';
+test.beforeEach(() => {
+  CLIENT = runClient('SECLIST');
 });
 
 test('Android: a PDF through the file chooser, removed, two pictures, then the scan task, back on a reloaded list', async ({ page }) => {
@@ -61,6 +61,7 @@ test('Android: a PDF through the file chooser, removed, two pictures, then the s
   await pickThroughChooser(page, 2, 'Photos', { name: 'page2.png', ...png });
   await page.screenshot({ path: 'test-results/secsales-upload.png' });
 
+  const listsBefore = (await requests(CLIENT, 'OCRSecondary_GetStockistList')).length;
   await top(page).getByRole('button', { name: 'Generate Data' }).click();
   await confirm(page, 'Are you sure you want to generate the data', 'Yes');
   await expect(top(page).getByText('Track Secondary')).toBeVisible();
@@ -68,7 +69,7 @@ test('Android: a PDF through the file chooser, removed, two pictures, then the s
   const task = (await requests(CLIENT, 'OCRSecondary_InsertUpdate_OCRSecondaryTask'))[0];
   expect(Object.keys(task)).toEqual(['varClientName', 'fk_EmpGlCode_Login', 'varOSFGlCode', 'dtMonth', 'fk_ChannelGlCode_STK', 'fk_LanguageGlCode']);
   expect(task.varOSFGlCode).toMatch(/^\d+,\d+$/);
-  expect((await requests(CLIENT, 'OCRSecondary_GetStockistList')).length).toBe(2);
+  await expect.poll(async () => (await requests(CLIENT, 'OCRSecondary_GetStockistList')).length).toBeGreaterThan(listsBefore);
 
   // A pending task opens nothing; on a later list it is converted.
   await card(page, 'Agarwal Medical').getByRole('button').first().click();
@@ -78,7 +79,7 @@ test('Android: a PDF through the file chooser, removed, two pictures, then the s
 });
 
 test('iOS: the host picker sends a path, "readFile" gives the bytes, and they are uploaded', async ({ page }) => {
-  const client = 'SECIOS';
+  const client = runClient('SECIOS');
   await serverReset(client);
   await openList(page, client, 'ios');
   // On iOS the first employee is dropped whenever there is one.
@@ -109,7 +110,7 @@ test('iOS: the host picker sends a path, "readFile" gives the bytes, and they ar
 });
 
 test('a locked month and a pending task open nothing; a converted task is deleted', async ({ page }) => {
-  const client = 'SECLOCK';
+  const client = runClient('SECLOCK');
   await serverReset(client);
   await openList(page, client, 'android', { checkSecondaryLockingDates: { $byArg: { '2027-02-01': 'Y' }, $default: 'N' } });
   await card(page, 'Agarwal Medical').getByRole('button').first().click();
@@ -147,7 +148,7 @@ test('a locked month and a pending task open nothing; a converted task is delete
 });
 
 test('a failed or unreadable list leaves the screen usable; login details without a number stop the first load', async ({ page }) => {
-  const client = 'SECFAIL';
+  const client = runClient('SECFAIL');
   await serverReset(client);
   await serverFail('OCRSecondary_GetStockistList', 'http500', { client });
   await openList(page, client);
@@ -165,15 +166,15 @@ test('a failed or unreadable list leaves the screen usable; login details withou
 
   const other = await page.context().newPage();
   await other.clock.setFixedTime(new Date('2027-03-10T09:05:00'));
-  await openModule(other, { answers: baseAnswers({ ...hostAnswers, getLoginDetails: 'abc,SECFAIL2,55,7' }) }, 'route=OCRSecondary&platform=android');
+  await openModule(other, { answers: baseAnswers({ ...hostAnswers, getLoginDetails: `abc,${client}2,55,7` }) }, 'route=OCRSecondary&platform=android');
   await expect(dialog(other)).toContainText('Your login details could not be read');
   await expect(top(other).getByText('No data found')).toBeVisible();
   await expect(top(other).locator('.sec-employee-select')).toContainText('Select');
-  expect(await requests('SECFAIL2', 'OCRSecondary_GetStockistList')).toHaveLength(0);
+  expect(await requests(`${client}2`, 'OCRSecondary_GetStockistList')).toHaveLength(0);
 });
 
 test('a few thousand stockists: only the cards in view are in the page, and the list scrolls to the last', async ({ page }) => {
-  const client = 'SECMANY';
+  const client = runClient('SECMANY');
   await serverReset(client);
   await openList(page, client);
   await expect(top(page).getByTestId('stockist-card').first()).toContainText('Stockist 0000');

@@ -32,3 +32,8 @@ export async function confirm(page: Page, text: string, answer = 'OK') {
   await expect(dialog(page).filter({ hasText: text })).toHaveCount(0);
 }
 
+
+/** A client name of the run's own: the stand-in keeps each client's tasks for the whole server run. */
+export function runClient(base: string): string {
+  return `${base}${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`.toUpperCase();
+}
