@@ -7,6 +7,8 @@ import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
 const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
 const SecondaryList = lazy(() => import('./ui/views/secondaryModule/SecondaryList'));
+const ClassTPHomeScreen = lazy(() => import('./ui/views/classplan/ClassTPHomeScreen'));
+const DayPlanCalenderScreen = lazy(() => import('./ui/views/dayPlan/DayPlanCalenderScreen'));
 const POBDetailScreen = lazy(() => import('./ui/views/pobModule/POBDetailScreen'));
 const PobStatusScreen = lazy(() => import('./ui/views/pob_status/PobStatusScreen'));
 const CustVerifyList = lazy(() => import('./ui/views/CustVerification/CustVerifyList'));
@@ -14,6 +16,8 @@ const GenerateOTPScreen = lazy(() => import('./ui/views/CustVerification/Generat
 const ActivationCustList = lazy(() => import('./ui/views/activationOTCDevice/ActivationCustList'));
 const TargetSalesRepListScreen = lazy(() => import('./ui/views/reports/TargetSales/TargetSalesRepListScreen'));
 const EmpCoverageListScreen = lazy(() => import('./ui/views/reports/EmpCovReport/EmpCoverageListScreen'));
+const PreDayReport = lazy(() => import('./ui/views/reports/pre_day_report'));
+const TourPlanDeviationReport = lazy(() => import('./ui/views/reports/tourplan_deviation_report'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -38,15 +42,15 @@ const notYet = (name: string) => screen(NotAvailable, { route: name });
 /** The 26 root screens the host can ask for, matched case-sensitively, first match wins. */
 export const routeTable: RouteEntry[] = [
   { name: 'GiftSampleReportFlutter', build: notYet('GiftSampleReportFlutter') },
-  { name: 'TourPlanDeviationReportFlutter', build: notYet('TourPlanDeviationReportFlutter') },
+  { name: 'TourPlanDeviationReportFlutter', build: screen(TourPlanDeviationReport, {}) },
   { name: 'DrPrdMapping', build: notYet('DrPrdMapping') },
-  { name: 'PreDayReportFlutter', build: notYet('PreDayReportFlutter') },
+  { name: 'PreDayReportFlutter', build: screen(PreDayReport, {}) },
   { name: 'DrUpdateRequestAdd', build: notYet('DrUpdateRequestAdd'), before: () => (doctorRequestMode.isApprove = false) },
   { name: 'DrUpdateRequestApp', build: notYet('DrUpdateRequestApp'), before: () => (doctorRequestMode.isApprove = true) },
   { name: 'LMSScreen', build: notYet('LMSScreen') },
   { name: 'JWPHomeScreen', build: screen(JWPHomeScreen, {}) },
   { name: 'InfoMsgScreen', build: notYet('InfoMsgScreen') },
-  { name: 'TPCLASSScreen', build: notYet('TPCLASSScreen') },
+  { name: 'TPCLASSScreen', build: screen(ClassTPHomeScreen, {}) },
   { name: 'DrInfoScreen', build: notYet('DrInfoScreen') },
   { name: 'MessageInboxScreen', build: notYet('MessageInboxScreen') },
   { name: 'MessageDetailScreen', build: notYet('MessageDetailScreen') },
@@ -63,7 +67,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'FinalPOBReq', build: screen(POBDetailScreen, { isApprove: false }) },
   { name: 'FinalPOBApp', build: screen(POBDetailScreen, { isApprove: true }) },
   { name: 'Activation', build: screen(ActivationCustList, {}) },
-  { name: 'DayPlan', build: notYet('DayPlan') },
+  { name: 'DayPlan', build: screen(DayPlanCalenderScreen, {}) },
   { name: 'NearByDr', build: notYet('NearByDr') },
   { name: 'DayWisePlanReport', build: notYet('DayWisePlanReport') },
 ];

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { PlanSetCard } from '@/ui/components/PlanSetCard';
 import type { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
@@ -26,42 +27,6 @@ import './jwp.css';
 import './JWPSetScreen.css';
 
 const orEmpty = (t: string | null) => t ?? '';
-
-function SetCard({ set, onView, onSubmit }: { set: LstTPJWPSetDetailsList; onView: () => void; onSubmit: () => void }) {
-  const [open, setOpen] = useState(false);
-  const rejected = set.approvalStatus === 'Rejected';
-  const line = (label: string, value: string | null) => (
-    <div className="jwpp-set-line">
-      <span className="jwpp-set-line-label">{getString(label)}</span>
-      <span className="jwpp-set-line-value">{orEmpty(value)}</span>
-    </div>
-  );
-  return (
-    <div className="jwpp-set-card" data-testid="set-card">
-      <div className="jwpp-set-title" onClick={() => setOpen(!open)} aria-expanded={open}>
-        <button type="button" className="jwpp-set-letter" aria-label="view" onClick={(e) => (e.stopPropagation(), onView())}>
-          V
-        </button>
-        <span className="jwpp-set-name">
-          <b>{set.sET}</b>
-          {set.submittedOn !== 'NA' && <b>{` ${getString('sub_on')} ${orEmpty(set.submittedOn)}`}</b>}
-        </span>
-        <button type="button" className="jwpp-set-letter" aria-label="submit" onClick={(e) => (e.stopPropagation(), onSubmit())}>
-          S
-        </button>
-      </div>
-      {open && set.approvalStatus !== 'NA' && (
-        <div className="jwpp-set-content">
-          {line('sub_on', set.submittedOn)}
-          {line('sub_to', set.submittedTo)}
-          {line(rejected ? 'rejected' : 'approve', set.approvedOn === 'NA' ? '' : set.approvedOn)}
-          {set.approvedOn !== 'NA' && line(rejected ? 'rej_by' : 'appr_by', set.varEmpNameAppr)}
-          {orEmpty(set.rejectionReason) !== '' && line('reason_text', set.rejectionReason)}
-        </div>
-      )}
-    </div>
-  );
-}
 
 /** The planner's sets of one month: choose the month, open a set, copy the set before, submit. */
 export default function JWPSetScreen() {
@@ -171,7 +136,7 @@ export default function JWPSetScreen() {
             {m.listOfSets.length > 0 && (
               <div className="jwpp-set-list">
                 {m.listOfSets.map((set, i) => (
-                  <SetCard key={`${m.listGeneration}-${i}`} set={set} onView={() => void view(i)} onSubmit={() => void submit(set)} />
+                  <PlanSetCard withSubmittedOnRow key={`${m.listGeneration}-${i}`} set={set} onView={() => void view(i)} onSubmit={() => void submit(set)} />
                 ))}
               </div>
             )}

@@ -1,44 +1,13 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { showOverlay } from '@/foundation/overlay';
-import { DateUtils } from '@/core/utils/DateUtils';
-import { useBackHandler } from '@/ui/navigation/Navigator';
 import './jwp.css';
 
-/**
- * The JWP calendars cover the current or the next month only: a date in the current month gives
- * its first and last day, any other date the next month's.
- */
-export function monthRange(date: Date): { startDate: Date; endDate: Date } {
-  return DateUtils.isCurrentMonth(date)
-    ? { startDate: DateUtils.getFirstDayOfCurrentMonth(), endDate: DateUtils.getLastDayOfCurrentMonth() }
-    : { startDate: DateUtils.getFirstDayOfNextMonth(), endDate: DateUtils.getLastDayOfNextMonth() };
-}
+export { monthRange } from '@/core/utils/planSets';
 
 /** The day of the month as two digits. */
 export const dayText = (date: Date) => String(date.getDate()).padStart(2, '0');
 
-/**
- * A drawer at the left (or right) edge of a screen's body, below its app bar. `onClose` runs once
- * per close, however it closes (its scrim, the system back, or the caller setting `open` false through it).
- */
-export function InnerDrawer({ open, onClose, side = 'left', children }: { open: boolean; onClose: () => void; side?: 'left' | 'right'; children: ReactNode }) {
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-  useBackHandler(() => {
-    close.current();
-    return true;
-  }, open);
-  if (!open) return null;
-  return (
-    <div className="jwp-inner-scrim" role="presentation" onClick={() => close.current()}>
-      <aside className={`jwp-inner-drawer ${side}`} onClick={(e) => e.stopPropagation()}>
-        {children}
-      </aside>
-    </div>
-  );
-}
+export { InnerDrawer } from '@/ui/components/InnerDrawer';
 
 export function PurpleBand({ children }: { children: ReactNode }) {
   return <div className="jwp-header-bar">{children}</div>;
