@@ -8,6 +8,7 @@
 //   toDialog(ui)  steps from the start to that request, when it is not the first screen's own
 //   designation   the fourth field of the login details (default 7)
 //   dialogAnswers host answers of the dialog road instead of a refused request
+//   position      [latitude, longitude] the device reports
 const list = (rows) => ({ $json: rows });
 const REPORTS = {
   getAllDivisions: list([{ intGlCode: 1, varDisplayName: 'Cardio Division' }]),
@@ -63,6 +64,26 @@ const ACTIVITY = {
   getTourPlanType: 'A,Area wise',
 };
 
+const DOC_MAPPING = {
+  getDynamicNameDr: 'Dr,Doctor,Doctors',
+  getCategoryList: list([{ code: 1, name: 'Core' }, { code: 2, name: 'Super core' }]),
+  getEmpList: list([{ intGlCode: 2001, varEmpName: 'Anil Kumar' }]),
+};
+const DOC_INFO = {
+  getDynamicNameDr: 'Dr,Doctor,Doctors',
+  getDynamicNameCh: 'Chemist,Chemists',
+  getSelectedDrIdForInfo: '501',
+  getDataFromLabelMasterDisplayName: { $byArg: { chrAdditionalCategoryVisible: 'Y', DVPOB: 'Y', DVPP: 'Y', DVGT: 'Y', DVSP: 'Y', chrDrProdPotentialVisible: 'Y', CVCSAQ: 'Y', GIFT: 'Gift' }, $default: '' },
+};
+const NEARBY = {
+  getDynamicNameDr: 'Doctor,Chemist,Stockist',
+  getIMEINumber: '356938035643809',
+  getServerData: 'QA',
+  isLocationServiceEnabled: 'true',
+  openLocationSettings: null,
+  openDrVisitScreen: null,
+};
+
 export const ROUTES = [
   {
     route: 'JWPHomeScreen',
@@ -85,6 +106,9 @@ export const ROUTES = [
     failEndpoint: 'TPCSP_GetSubmitEmpList',
   },
   { route: 'DayPlan', answers: DAY_PLAN, road: (ui) => ui.see('Doctor Calls'), failEndpoint: 'DailyCallPlan_GetPlanCalenderDetail' },
+  { route: 'DrPrdMapping', answers: DOC_MAPPING, road: (ui) => ui.see('Dr. Meera Kulkarni'), failEndpoint: 'Android_OnlineDPM_GetDrList' },
+  { route: 'DrInfoScreen', answers: DOC_INFO, road: (ui) => ui.see('Additional: KOL'), failEndpoint: 'OV_GetDrVisitInfo' },
+  { route: 'NearByDr', answers: NEARBY, position: [18.5204, 73.8567], road: (ui) => ui.element('.leaflet-marker-icon'), failEndpoint: 'OM_NBCGetCustomerList' },
   { route: 'CustomerVerification', answers: VERIFY, road: (ui) => ui.see('Dr. Anil Mehta'), failEndpoint: 'CustVeri_GetCustomerList' },
   {
     route: 'NewCustomerVerification',

@@ -43,7 +43,8 @@ const TYPES = { '.html': 'text/html; charset=utf-8', '.js': 'text/javascript', '
 
 // A host injects its bridge before the page's scripts run (a user script at document start); this
 // server does the same to every HTML page it serves, with the scenario from the page address.
-const INJECT = `<script>${hostCore}</script><script>(function(){var s=new URLSearchParams(location.search).get('__scenario');if(s)window.__startSimHost(JSON.parse(s));})();</script>`;
+// A scenario's "position" stands in for the device's location (WebKitGTK here has no provider).
+const INJECT = `<script>${hostCore}</script><script>(function(){var s=new URLSearchParams(location.search).get('__scenario');if(!s)return;var sc=JSON.parse(s);window.__startSimHost(sc);if(sc.position){var p={coords:{latitude:sc.position[0],longitude:sc.position[1],accuracy:10},timestamp:Date.now()};Object.defineProperty(navigator,'geolocation',{value:{getCurrentPosition:function(ok){setTimeout(function(){ok(p)},0)},watchPosition:function(ok){setTimeout(function(){ok(p)},0);return 1},clearWatch:function(){}}});}})();</script>`;
 
 function staticServer(folders) {
   return createServer((req, res) => {
@@ -234,7 +235,7 @@ async function main() {
         const ui = pageApi(driver, server);
         if (kind === 'dialog' && row.failEndpoint) await ui.fail(row.failEndpoint, client, row.failMode ?? 'invalid', 'WebKit smoke refusal');
         const extra = { ...(row.answers ?? {}), ...(kind === 'dialog' ? (row.dialogAnswers ?? {}) : {}) };
-        const scenario = { answers: answersFor(server, client, extra, row.designation) };
+        const scenario = { answers: answersFor(server, client, extra, row.designation), position: row.position };
         const q = new URLSearchParams({ route: row.route, platform: row.platform ?? 'ios', __scenario: JSON.stringify(scenario) });
         await driver.get(`http://127.0.0.1:${webPort}/?${q}`);
         if (kind === 'road') {
