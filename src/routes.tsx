@@ -6,6 +6,7 @@ import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
 
 const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
+const SecondaryList = lazy(() => import('./ui/views/secondaryModule/SecondaryList'));
 const ClassTPHomeScreen = lazy(() => import('./ui/views/classplan/ClassTPHomeScreen'));
 const DayPlanCalenderScreen = lazy(() => import('./ui/views/dayPlan/DayPlanCalenderScreen'));
 const POBDetailScreen = lazy(() => import('./ui/views/pobModule/POBDetailScreen'));
@@ -72,7 +73,7 @@ export const routeTable: RouteEntry[] = [
     name: 'NewCustomerVerification',
     build: screen(GenerateOTPScreen, { custName: '', custDetails: '', mobileNo: '', custGlCode: '', custType: '', isFromList: false }),
   },
-  { name: 'OCRSecondary', build: notYet('OCRSecondary') },
+  { name: 'OCRSecondary', build: screen(SecondaryList, {}) },
   { name: 'FinalPOBReq', build: screen(POBDetailScreen, { isApprove: false }) },
   { name: 'FinalPOBApp', build: screen(POBDetailScreen, { isApprove: true }) },
   { name: 'Activation', build: screen(ActivationCustList, {}) },

@@ -25,6 +25,8 @@ export class LocaleSetting {
 }
 
 let sentences: Record<string, unknown> = {};
+// The language of the table in force, which can differ from the device's (`LocaleUtils.of()`).
+let tableLanguageCode = 'en';
 let version = 0;
 // The language the host named at start. It outlives later loads of the device's language, which
 // would otherwise put the device's table back.
@@ -68,6 +70,7 @@ export class LocaleUtils {
     const table: unknown = JSON.parse(await readAsset(`resources/lang/${locale.languageCode}.json`));
     if (!table || typeof table !== 'object' || Array.isArray(table)) throw new Error('language file is not an object');
     if (hostLocale && hostLocale.languageCode !== locale.languageCode) return instance;
+    tableLanguageCode = locale.languageCode;
     replaceTable(table as Record<string, unknown>);
     return instance;
   }
@@ -81,6 +84,11 @@ export class LocaleUtils {
   static loadHostLanguage(locale: AppLocale): Promise<LocaleUtils> {
     hostLocale = locale;
     return new LocaleDelegate(locale).load(locale);
+  }
+
+  /** The language code ("en", "hi", "fr") of the loaded table: the host's choice when it made one. */
+  static tableLanguage(): string {
+    return tableLanguageCode;
   }
 
   /** The text for a key, or the key itself when the table lacks it. */
@@ -103,8 +111,9 @@ export class LocaleUtils {
   }
 
   /** For tests: puts a table in place without a file and forgets the host's choice. */
-  static setTableForTest(table: Record<string, unknown>): void {
+  static setTableForTest(table: Record<string, unknown>, languageCode = 'en'): void {
     hostLocale = null;
+    tableLanguageCode = languageCode;
     scopeInstance = null;
     assetCache.clear();
     replaceTable(table);

@@ -20,7 +20,7 @@ test('the default route shows the spinner, asks "getCurrentScreen" with 0, then 
 });
 
 for (const [route, arg, shown] of [
-  ['OCRSecondary', '2', NOT_AVAILABLE],
+  ['OCRSecondary', '2', 'Track Secondary'],
   ['DayPlan', '1', 'Day Plan'],
 ] as const) {
   test(`"getAPIUrl" is asked with "${arg}" for ${route}`, async ({ page }) => {

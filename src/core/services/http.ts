@@ -15,12 +15,17 @@ export function encodeForm(fields: FormFields): string {
   return p.toString();
 }
 
-/** A form body with the one-time code's value blanked, for the log. */
+/** File contents the log names by their length only: megabytes of base64 say nothing there. */
+const FILE_FIELDS = ['varBase64Image'];
+
+/** A form body with the one-time code's value blanked and file contents cut to their length, for the log. */
 export function redactForm(body: unknown): unknown {
   if (typeof body !== 'string') return body;
   const p = new URLSearchParams(body);
-  if (!p.has(SECRET_FIELD)) return body;
-  p.set(SECRET_FIELD, HIDDEN);
+  const files = FILE_FIELDS.filter((f) => p.has(f));
+  if (!p.has(SECRET_FIELD) && files.length === 0) return body;
+  if (p.has(SECRET_FIELD)) p.set(SECRET_FIELD, HIDDEN);
+  for (const f of files) p.set(f, `[${p.get(f)!.length} characters]`);
   return p.toString();
 }
 

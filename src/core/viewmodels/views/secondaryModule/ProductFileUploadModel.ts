@@ -1,0 +1,213 @@
+import type { HttpReply } from '@/common_response';
+import { LstFileList } from '@/core/models/secondaryModule/records';
+import { Status } from '@/core/models/Status';
+import { readList } from '@/core/utils/replyReading';
+import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { debugPrint } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
+import { UPLOAD_TIMEOUT_MS } from '@/platform/files';
+
+export const FILE_LIST = 'OCRSecondary_GetOCRSecondaryFileList';
+export const FILE_UPLOAD = 'OCRSecondary_InsertUpdate_OCRSecondaryFile';
+export const FILE_DELETE = 'OCRSecondary_Delete_OCRSecondaryFile';
+export const SCAN_TASK = 'OCRSecondary_InsertUpdate_OCRSecondaryTask';
+
+export const extensionDoc = ['pdf', 'xls', 'xlsx', 'txt'];
+export const extensionImage = ['jpg', 'jpeg', 'png'];
+
+/** The kind of the statement files of a task, once one is decided. */
+export type FileFormat = '' | 'image' | 'Document';
+
+/** The option dialog's entries. */
+export const Entry = { DOCUMENTS: 0, PHOTOS: 1, CAMERA: 2 } as const;
+export type Entry = (typeof Entry)[keyof typeof Entry];
+
+const MIB = 1024 * 1024;
+
+/** A name's extension from its last point on, point kept; empty without a point. */
+export function extensionWithPoint(name: string): string {
+  const base = name.split(/[/\\]/).pop() ?? '';
+  const i = base.lastIndexOf('.');
+  return i < 0 ? '' : base.slice(i);
+}
+
+/** The extension as the lists hold it: no point, lower case. */
+const listExtension = (name: string) => extensionWithPoint(name).slice(1).toLowerCase();
+
+export const checkExtensionOnlyImage = (name: string) => extensionWithPoint(name) !== '' && extensionImage.includes(listExtension(name));
+export const checkExtensionOnlyDocument = (name: string) => extensionWithPoint(name) !== '' && extensionDoc.includes(listExtension(name));
+export const checkExtensionAllow = (name: string) => checkExtensionOnlyImage(name) || checkExtensionOnlyDocument(name);
+
+/** Whether an entry of the option dialog may be used while the slots hold files of `fileFormat`. */
+export function entryAllowed(entry: Entry, fileFormat: FileFormat): boolean {
+  if (entry === Entry.DOCUMENTS) return fileFormat === '' || fileFormat === 'Document';
+  return fileFormat === '' || fileFormat === 'image';
+}
+
+/** Sizes in MiB, as the limits are put. */
+export const sizeInMiB = (bytes: number) => bytes / 1024 / 1024;
+export const MAX_UPLOAD_BYTES = 10 * MIB;
+/** Pictures from this size on are recompressed on Android. */
+export const isLargePicture = (name: string, bytes: number) => sizeInMiB(bytes) >= 3.0 && checkExtensionOnlyImage(name);
+
+/** The three statement file slots of one stockist and month, and their requests. */
+export class ProductFileUploadModel extends ServerModel {
+  readonly fileNames = ['', '', ''];
+  readonly fkOSFGlCodes = ['', '', ''];
+  readonly varDisplayNames = ['', '', ''];
+  fileFormat: FileFormat = '';
+  ocrTaskId = '';
+  fileList: LstFileList[] = [];
+  private pendingSlot = '';
+  private lastUploadAccepted = false;
+
+  constructor(client?: ClientFactory) {
+    super(client);
+  }
+
+  isFilled(slot: 1 | 2 | 3): boolean {
+    return this.fileNames[slot - 1] !== '';
+  }
+
+  get anyFilled(): boolean {
+    return this.fileNames.some((n) => n !== '');
+  }
+
+  /** Whether the link of a slot's row opens the option dialog. */
+  linkOpens(slot: 1 | 2 | 3): boolean {
+    if (slot === 1) return !this.isFilled(1);
+    return this.isFilled((slot - 1) as 1 | 2);
+  }
+
+  /** The extension already in the slots: the last filled slot's, point kept; empty with none. */
+  slotsExtension(): string {
+    for (let i = 2; i >= 0; i--) if (this.fileNames[i] !== '') return extensionWithPoint(this.fileNames[i]);
+    return '';
+  }
+
+  /** The message that refuses a picked file by the slots' extension or its size; null when it passes. */
+  checkPicked(name: string, bytes: number): string | null {
+    return this.checkSameExtension(name) ?? this.checkSize(bytes);
+  }
+
+  /** Files of one task share one extension (case ignored); the message when this one differs. */
+  checkSameExtension(name: string): string | null {
+    const have = this.slotsExtension();
+    if (have !== '' && have.toLowerCase() !== extensionWithPoint(name).toLowerCase()) return getString('msg_format') + have + getString('file');
+    return null;
+  }
+
+  checkSize(bytes: number): string | null {
+    debugPrint('Size of File --', sizeInMiB(bytes));
+    return sizeInMiB(bytes) > 10.0 ? getString('max_img_size') : null;
+  }
+
+  /** The codes of the filled slots, in slot order, joined by ",". */
+  getCommaValue(): string {
+    return this.fkOSFGlCodes.filter((c) => c !== '').join(',');
+  }
+
+  setFileFormat(kind: FileFormat): void {
+    this.fileFormat = kind;
+    this.notifyListeners();
+  }
+
+  setFileName(slot: string): void {
+    const i = ['1', '2', '3'].indexOf(slot);
+    if (i >= 0) this.fileNames[i] = '';
+    if (!this.anyFilled) this.setFileFormat('');
+    this.notifyListeners();
+  }
+
+  private common(stockistId: string, month: string) {
+    return { varClientName: this.clientName, fk_EmpGlCode_Login: this.empGlCode, fk_ChannelGlCode_STK: stockistId, dtMonth: month };
+  }
+
+  async getFileList(stockistId: string, month: string): Promise<void> {
+    const fields = this.common(stockistId, month);
+    debugPrint('----', fields);
+    await this.post(FILE_LIST, fields);
+  }
+
+  /** Uploads one file; true when the server accepted it. */
+  async uploadFile(stockistId: string, month: string, fileName: string, base64: string, stockistCode: string): Promise<boolean> {
+    debugPrint('varBase64Image length', base64.length);
+    this.lastUploadAccepted = false;
+    const reply = await this.post(
+      FILE_UPLOAD,
+      { ...this.common(stockistId, month), varFileName: fileName, varBase64Image: base64, varSTKCode: stockistCode },
+      { write: true, timeoutMs: UPLOAD_TIMEOUT_MS, kind: FILE_UPLOAD },
+    );
+    return reply != null && this.lastUploadAccepted;
+  }
+
+  async deleteFile(stockistId: string, month: string, code: string, fileName: string, slot: string): Promise<void> {
+    this.pendingSlot = slot;
+    await this.post(FILE_DELETE, { ...this.common(stockistId, month), fk_OSFGlCode: code, varFileName: fileName }, { write: true });
+  }
+
+  async saveNextApi(stockistId: string, month: string): Promise<void> {
+    const fields = {
+      varClientName: this.clientName,
+      fk_EmpGlCode_Login: this.empGlCode,
+      varOSFGlCode: this.getCommaValue(),
+      dtMonth: month,
+      fk_ChannelGlCode_STK: stockistId,
+    };
+    debugPrint('----', fields);
+    await this.post(SCAN_TASK, fields, { write: true });
+  }
+
+  protected override onRequestFailed(endpoint: string, code: number, message: string): void {
+    if (endpoint === FILE_UPLOAD) this.lastUploadAccepted = false;
+    if (endpoint === FILE_LIST) this.fileList = [];
+    if (!this.anyFilled) this.fileFormat = '';
+    this.notifyListeners();
+    super.onRequestFailed(endpoint, code, message);
+  }
+
+  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
+    switch (endpoint) {
+      case FILE_LIST:
+        this.applyFileList(json);
+        break;
+      case FILE_DELETE: {
+        const i = ['1', '2', '3'].indexOf(this.pendingSlot);
+        if (i >= 0) this.fkOSFGlCodes[i] = '';
+        this.setFileName(this.pendingSlot);
+        break;
+      }
+      case SCAN_TASK: {
+        const first = readList(json, 'Status', Status)[0];
+        if (first?.isValid === true) this.ocrTaskId = first.varOCRID ?? '';
+        break;
+      }
+      case FILE_UPLOAD:
+        this.lastUploadAccepted = true;
+        break;
+    }
+    this.notifyListeners();
+  }
+
+  private applyFileList(json: Record<string, unknown> | null): void {
+    if (json && json.lstFileList != null) this.fileList = readList(json, 'lstFileList', LstFileList);
+    debugPrint('Response--', this.fileList.length);
+    if (this.fileList.length !== 3) return;
+    this.fileList.forEach((row, i) => {
+      const name = row.varFileName ?? '';
+      // A reload never empties a slot: only a delete does.
+      if (name !== '' && row.fk_OSFGlCode != null && row.fk_OSFGlCode !== 0) {
+        this.fileNames[i] = name;
+        this.fkOSFGlCodes[i] = String(row.fk_OSFGlCode);
+        if (i === 0) {
+          // The kind follows slot 1's extension as written: "JPG" decides nothing.
+          const dot = name.lastIndexOf('.');
+          const ext = dot < 0 ? '' : name.slice(dot + 1);
+          if (extensionImage.includes(ext)) this.fileFormat = 'image';
+          if (extensionDoc.includes(ext)) this.fileFormat = 'Document';
+        }
+      }
+      if (row.varDisplayName) this.varDisplayNames[i] = row.varDisplayName;
+    });
+  }
+}

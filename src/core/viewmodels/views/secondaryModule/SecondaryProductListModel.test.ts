@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LstScanSecondaryData } from '@/core/models/secondaryModule/records';
+import { DialogUtils } from '@/core/utils/DialogUtils';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { ProductPreViewModel } from './ProductPreViewModel';
+import { getDocumentXml, SecondaryProductListModel } from './SecondaryProductListModel';
+
+let dialog: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  LocaleUtils.setTableForTest({ submit_msg: 'Submitted.' });
+  dialog = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+type Q = [open: unknown, rec: unknown, sr: unknown, sec: unknown, cls: unknown];
+const row = (name: string, [o, r, s, q, c]: Q, id = '1') => ({
+  intGlCode: id, Product_Name: name, fk_ProdGlCode: '10' + id, intOpening_Scan: o, intActualStockRcvdQty_Scan: r, intSalesReturn_Scan: s, intQty_Scan: q, intClosing_Scan: c, chrEditable: 'Y',
+});
+
+async function loaded(rows: unknown[] | null, salesReturn = false, server = new FakeServer()) {
+  server.on('OCRSecondaryAPI_GetOCRSecondaryData', { body: { Status: [{ isValid: true, Accuracy: '87.5' }], lstScanSecondaryData: rows } });
+  const m = new SecondaryProductListModel(server.factory);
+  m.setLogin(TEST_LOGIN);
+  m.applyLabels(salesReturn ? JSON.stringify([{ varTableColumnName: 'intSalesReturn', varColumnName: 'SR' }]) : null);
+  await m.getSecondaryData('2021-03-01', '905', '47');
+  m.computeTotals();
+  return { m, server };
+}
+
+describe('the submission check', () => {
+  it.each([
+    ['balanced with the sales return', true, [row('A', ['100', '50', '10', '90', '50'])], null],
+    ['the same totals without it', false, [row('A', ['100', '50', '10', '90', '50'])], 'Please Check not match data'],
+    ['rows unbalanced but totals balanced', false, [row('A', ['10', '0', '0', '0', '5'], '1'), row('B', ['0', '0', '0', '0', '5'], '2')], null],
+    ['a decimal and an empty quantity', false, [row('A', ['12.5', '', 'x', '2', '10.5'])], null],
+    ['a number from the server', false, [row('A', [12, 0, 0, 2, 10])], null],
+    ['two cards of one product', false, [row('A', ['1', '0', '0', '0', '1'], '1'), row('A', ['1', '0', '0', '0', '1'], '2')], 'Can not select duplicate product name'],
+    ['two skipped cards', false, [row('Skip', ['1', '0', '0', '0', '1'], '1'), row('Skip', ['1', '0', '0', '0', '1'], '2')], null],
+    ['no rows', false, [], null],
+  ])('%s', async (_c, sr, rows, message) => {
+    const { m } = await loaded(rows, sr);
+    expect(m.checkValidation()).toEqual(message ? { ok: false, message } : { ok: true });
+  });
+
+  it('reads rows and accuracy; a number shows and goes back as its text', async () => {
+    const { m } = await loaded([row('A', [12, '5', '0', '2', '15'])]);
+    expect(m.accuracy).toBe('87.5');
+    expect(m.cellText(0, 'opening')).toBe('12');
+    expect(m.totals).toMatchObject({ opening: 12, received: 5, secondary: 2, closing: 15 });
+    expect(m.rowsLoaded).toBe(true);
+  });
+});
+
+describe('editing a cell', () => {
+  it('keeps digits only, at most nine; an emptied cell shows empty, holds "0" and lowers only its total', async () => {
+    const { m } = await loaded([row('A', ['100', '50', '0', '90', '60'], '1'), row('B', ['5', '0', '0', '0', '5'], '2')]);
+    m.editCell(0, 'opening', '1a2-3.4');
+    expect(m.lstScanSecondaryData[0].intOpening_Scan).toBe('1234');
+    m.editCell(0, 'opening', '12345678901');
+    expect(m.cellText(0, 'opening')).toBe('123456789');
+    m.editCell(0, 'closing', '');
+    expect(m.cellText(0, 'closing')).toBe('');
+    expect(m.lstScanSecondaryData[0].intClosing_Scan).toBe('0');
+    expect(m.totals.closing).toBe(5);
+    expect(m.totals.received).toBe(50);
+    expect(getDocumentXml(m.lstScanSecondaryData, false)).toContain('<intClosing>0</intClosing>');
+  });
+});
+
+describe('submitting', () => {
+  it('sets the submit message only for an accepted submission', async () => {
+    const server = new FakeServer().on('OCRSecondaryAPI_InsertUpdateOCRSecondaryData', { refused: 'Closed' });
+    const { m } = await loaded([row('A', ['1', '0', '0', '0', '1'])], false, server);
+    await m.submitSecondaryData('2021-03-01', '905', '47', getDocumentXml(m.lstScanSecondaryData, false));
+    expect(m.submitMessage).toBe('');
+    expect(dialog).toHaveBeenCalledWith('Tolva', 'Closed');
+    server.on('OCRSecondaryAPI_InsertUpdateOCRSecondaryData', { body: {} });
+    await m.submitSecondaryData('2021-03-01', '905', '47', '');
+    expect(m.submitMessage).toBe('Submitted.');
+    expect(server.sent('OCRSecondaryAPI_InsertUpdateOCRSecondaryData')[1]).toEqual({
+      varClientName: 'DEMO', fk_EmpGlCode_Login: 1001, varOCRID: '905', dtMonth: '2021-03-01', fk_ChannelGlCode_STK: '47', varSecondaryData: '',
+    });
+  });
+
+  it('a failed first load leaves nothing to submit', async () => {
+    const server = new FakeServer();
+    const m = new SecondaryProductListModel(server.factory);
+    m.setLogin(TEST_LOGIN);
+    server.on('OCRSecondaryAPI_GetOCRSecondaryData', { failure: { code: 101, message: 'offline' } });
+    await m.getSecondaryData('2021-03-01', '905', '47');
+    expect(m.rowsLoaded).toBe(false);
+    expect(m.busy).toBe(false);
+  });
+});
+
+const r = (id: string, sr: string) => LstScanSecondaryData.fromJson(row('P', ['1', '2', sr, '3', '4'], id));
+describe('the DocumentElement text', () => {
+  const one = (id: string, sr: string) =>
+    `<Secondary><ID>${id}</ID><fk_ProdGlCode>10${id}</fk_ProdGlCode> <intOpening>1</intOpening><intActualStockRcvdQty>2</intActualStockRcvdQty><intQty>3</intQty><intClosing>4</intClosing><intSalesReturn>${sr}</intSalesReturn></Secondary>`;
+  it.each([
+    ['no rows', [], false, ''],
+    ['one row', [r('1', '7')], true, `<DocumentElement>${one('1', '7')}</DocumentElement>`],
+    ['two rows without the sales return', [r('1', '7'), r('2', '8')], false, `<DocumentElement>${one('1', '0')}${one('2', '0')}</DocumentElement>`],
+    ['escaped values', [{ ...r('1', '0'), intGlCode: 'a&<b>' }], true, `<DocumentElement>${one('1', '0').replace('<ID>1</ID>', '<ID>a&amp;&lt;b&gt;</ID>')}</DocumentElement>`],
+  ])('%s', (_c, rows, sr, xml) => {
+    expect(getDocumentXml(rows, sr)).toBe(xml);
+  });
+});
+
+describe('the scanned table preview', () => {
+  it('keeps each row in the server order, integer-like names included; null empty, nested values as JSON', async () => {
+    const body = '{"Status":[{"isValid":true}],"dtFinalTable":[{"Product":"A","2021":5,"Qty":null,"Batch":{"9":"x","a":[1,"b"]}},{"Z":true}]}';
+    const sent: Record<string, unknown>[] = [];
+    // The body as the server wrote it: a fake that goes through JSON.parse would reorder it already.
+    const m = new ProductPreViewModel(() => ({
+      postMethodCall: async (endpoint, fields, options) => {
+        sent.push({ ...fields });
+        const reply = { statusCode: 200, body };
+        options?.listener?.onResponse(endpoint, 200, reply);
+        return reply;
+      },
+    }));
+    m.setLogin(TEST_LOGIN);
+    await m.getPreviewUpload('905');
+    expect(sent[0]).toEqual({ varClientName: 'DEMO', fk_EmpGlCode_Login: 1001, varOCRID: '905' });
+    expect(m.dtFinalTable).toEqual([
+      [['Product', 'A'], ['2021', '5'], ['Qty', ''], ['Batch', '{"9":"x","a":[1,"b"]}']],
+      [['Z', 'true']],
+    ]);
+  });
+});

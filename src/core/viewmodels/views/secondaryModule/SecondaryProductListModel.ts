@@ -1,0 +1,169 @@
+import type { HttpReply } from '@/common_response';
+import { applyColumnLabels, DEFAULT_LABELS, type QtyColumn } from '@/core/models/secondaryModule/columns';
+import { LstScanSecondaryData } from '@/core/models/secondaryModule/records';
+import { Status } from '@/core/models/Status';
+import { readList } from '@/core/utils/replyReading';
+import { xmlCharData } from '@/core/utils/xmlText';
+import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { debugPrint } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
+
+export const SECONDARY_DATA = 'OCRSecondaryAPI_GetOCRSecondaryData';
+export const SUBMIT_SECONDARY = 'OCRSecondaryAPI_InsertUpdateOCRSecondaryData';
+
+/** The row field each quantity column edits. */
+export const ROW_FIELD: Record<QtyColumn, keyof LstScanSecondaryData> = {
+  opening: 'intOpening_Scan',
+  received: 'intActualStockRcvdQty_Scan',
+  salesReturn: 'intSalesReturn_Scan',
+  secondary: 'intQty_Scan',
+  closing: 'intClosing_Scan',
+};
+
+const DECIMAL = /^\s*[-+]?(?:\d+\.?\d*|\.\d+)(?:[eE][-+]?\d+)?\s*$/;
+
+/** A quantity as a number: empty or not a decimal number reads 0. */
+export function quantityValue(text: string | null | undefined): number {
+  return text != null && DECIMAL.test(text) ? parseFloat(text) : 0;
+}
+
+/** What a quantity cell accepts as typed: digits only, at most nine. */
+export function cellInput(text: string): string {
+  return text.replace(/\D+/g, '').slice(0, 9);
+}
+
+export type SubmitCheck = { ok: true } | { ok: false; message: string };
+
+/** The scanned quantities of a statement, their column totals, and their submission. */
+export class SecondaryProductListModel extends ServerModel {
+  lstScanSecondaryData: LstScanSecondaryData[] = [];
+  /** Cells the user emptied: they show empty while their row holds "0". */
+  private readonly emptied = new Set<string>();
+  readonly totals: Record<QtyColumn, number> = { opening: 0, received: 0, salesReturn: 0, secondary: 0, closing: 0 };
+  readonly labels: Record<QtyColumn, string> = { ...DEFAULT_LABELS };
+  isSalesReturn = false;
+  totalRow = 4;
+  accuracy = '0';
+  submitMessage = '';
+  /** Whether the rows reply has been handled (an empty answer counts). */
+  rowsLoaded = false;
+
+  constructor(client?: ClientFactory) {
+    super(client);
+  }
+
+  applyLabels(answer: string | null): void {
+    applyColumnLabels(answer, {
+      setSalesReturnVisible: (v) => this.setSalesReturnVisible(v),
+      setLabel: (c, t) => {
+        if (t === '') return;
+        this.labels[c] = t;
+        this.notifyListeners();
+      },
+    });
+  }
+
+  setSalesReturnVisible(visible: boolean): void {
+    this.isSalesReturn = visible;
+    if (visible) this.totalRow = 5;
+    this.notifyListeners();
+  }
+
+  /** The quantity columns in screen order. */
+  get columns(): QtyColumn[] {
+    return this.isSalesReturn ? ['opening', 'received', 'salesReturn', 'secondary', 'closing'] : ['opening', 'received', 'secondary', 'closing'];
+  }
+
+  cellText(index: number, column: QtyColumn): string {
+    if (this.emptied.has(`${index}:${column}`)) return '';
+    return this.lstScanSecondaryData[index]?.[ROW_FIELD[column]] ?? '';
+  }
+
+  /** A cell's new text goes into its row ("0" for an emptied cell); only its column's total changes. */
+  editCell(index: number, column: QtyColumn, typed: string): void {
+    const row = this.lstScanSecondaryData[index];
+    if (!row) return;
+    const text = cellInput(typed);
+    const key = `${index}:${column}`;
+    if (text === '') this.emptied.add(key);
+    else this.emptied.delete(key);
+    row[ROW_FIELD[column]] = text === '' ? '0' : text;
+    this.computeTotal(column);
+  }
+
+  /** A column's total over its rows' values. */
+  computeTotal(column: QtyColumn): number {
+    const field = ROW_FIELD[column];
+    const total = this.lstScanSecondaryData.reduce((sum, r) => sum + quantityValue(r[field]), 0);
+    this.totals[column] = total;
+    this.notifyListeners();
+    return total;
+  }
+
+  computeTotals(): void {
+    for (const c of this.columns) this.computeTotal(c);
+  }
+
+  checkSameProductSelected(): boolean {
+    const seen = new Set<string>();
+    for (const r of this.lstScanSecondaryData) {
+      const name = r.Product_Name ?? '';
+      if (name !== 'Skip' && seen.has(name)) return true;
+      seen.add(name);
+    }
+    return false;
+  }
+
+  /** Duplicates first, then whether the column totals balance. */
+  checkValidation(): SubmitCheck {
+    const sum = (c: QtyColumn) => this.lstScanSecondaryData.reduce((s, r) => s + quantityValue(r[ROW_FIELD[c]]), 0);
+    const computed = sum('opening') + sum('received') - (this.isSalesReturn ? sum('salesReturn') : 0) - sum('secondary');
+    const closing = sum('closing');
+    debugPrint('close value--', computed, '---', closing);
+    if (this.checkSameProductSelected()) return { ok: false, message: 'Can not select duplicate product name' };
+    if (String(computed) !== String(closing)) return { ok: false, message: 'Please Check not match data' };
+    return { ok: true };
+  }
+
+  private fields(month: string, ocrId: string, stockistId: string) {
+    return { varClientName: this.clientName, fk_EmpGlCode_Login: this.empGlCode, varOCRID: ocrId, dtMonth: month, fk_ChannelGlCode_STK: stockistId };
+  }
+
+  async getSecondaryData(month: string, ocrId: string, stockistId: string): Promise<void> {
+    const fields = this.fields(month, ocrId, stockistId);
+    debugPrint('----', fields);
+    await this.post(SECONDARY_DATA, fields);
+  }
+
+  async submitSecondaryData(month: string, ocrId: string, stockistId: string, xml: string): Promise<void> {
+    const fields = { ...this.fields(month, ocrId, stockistId), varSecondaryData: xml };
+    debugPrint('----', fields);
+    await this.post(SUBMIT_SECONDARY, fields, { write: true });
+  }
+
+  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
+    if (endpoint === SECONDARY_DATA) {
+      const first = readList(json, 'Status', Status)[0];
+      const rows = readList(json, 'lstScanSecondaryData', LstScanSecondaryData);
+      if (first?.isValid) this.accuracy = first.Accuracy ?? '';
+      this.lstScanSecondaryData = rows;
+      this.rowsLoaded = true;
+    } else if (endpoint === SUBMIT_SECONDARY) {
+      if (readList(json, 'Status', Status)[0]?.isValid) this.submitMessage = getString('submit_msg');
+    }
+    this.notifyListeners();
+  }
+}
+
+/** The DocumentElement text of the rows; an unused sales return goes as 0, no rows as the empty text. */
+export function getDocumentXml(rows: LstScanSecondaryData[], salesReturn: boolean): string {
+  if (rows.length === 0) return '';
+  const x = xmlCharData;
+  const items = rows.map(
+    (r) =>
+      `<Secondary><ID>${x(r.intGlCode)}</ID><fk_ProdGlCode>${x(r.fk_ProdGlCode)}</fk_ProdGlCode> <intOpening>${x(r.intOpening_Scan)}` +
+      `</intOpening><intActualStockRcvdQty>${x(r.intActualStockRcvdQty_Scan)}</intActualStockRcvdQty><intQty>${x(r.intQty_Scan)}` +
+      `</intQty><intClosing>${x(r.intClosing_Scan)}</intClosing><intSalesReturn>${salesReturn ? x(r.intSalesReturn_Scan) : '0'}</intSalesReturn></Secondary>`,
+  );
+  return `<DocumentElement>${items.join('')}</DocumentElement>`;
+}

@@ -1,0 +1,241 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import {
+  checkExtensionAllow,
+  checkExtensionOnlyDocument,
+  checkExtensionOnlyImage,
+  Entry,
+  entryAllowed,
+  MAX_UPLOAD_BYTES,
+  ProductFileUploadModel,
+} from '@/core/viewmodels/views/secondaryModule/ProductFileUploadModel';
+import { sendPicked, type UploadTarget } from '@/core/viewmodels/views/secondaryModule/statementUpload';
+import { debugPrint } from '@/foundation/debugLog';
+import { showOverlay } from '@/foundation/overlay';
+import { startConfig } from '@/foundation/startConfig';
+import { getString } from '@/localization/LocaleUtils';
+import { baseName, hostPathWithBlanks, pickDeviceFiles, readHostFile } from '@/platform/files';
+import { hostChannel } from '@/platform/hostChannel';
+import { closeModule } from '@/platform/moduleActions';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { appNavigator } from '@/ui/navigation/Navigator';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { askHost, online } from './secondaryCommon';
+import './secondary.css';
+
+export interface ProductFileUploadProps {
+  monthText: string;
+  stockistName: string;
+  /** First day of the month, "yyyy-MM-dd". */
+  month: string;
+  stockistCode: string;
+  stockistId: number;
+}
+
+type Slot = 1 | 2 | 3;
+const SLOTS: Slot[] = [1, 2, 3];
+
+const say = (message: string) => DialogUtils.displayDialog(DIALOG_TITLE, message);
+
+const ACCEPT: Record<Entry, string> = {
+  [Entry.DOCUMENTS]: '.pdf,.xls,.xlsx,.txt',
+  [Entry.PHOTOS]: '.jpg,.jpeg,.png',
+  [Entry.CAMERA]: 'image/*',
+};
+const HOST_PICKER: Record<Entry, string> = { [Entry.DOCUMENTS]: '1', [Entry.PHOTOS]: '2', [Entry.CAMERA]: '3' };
+
+/** Up to three statement files of one stockist and month, and the scan task over them. */
+export default function ProductFileUpload(props: ProductFileUploadProps) {
+  const { monthText, stockistName, month, stockistCode, stockistId } = props;
+  const model = useViewModel(() => new ProductFileUploadModel());
+  const chosen = useRef<Entry>(Entry.DOCUMENTS);
+  const closeOptions = useRef<(() => void) | null>(null);
+  const platform = startConfig().platform;
+  const target: UploadTarget = { stockistId: String(stockistId), month, stockistCode, platform };
+
+  const closeDialog = () => {
+    closeOptions.current?.();
+    closeOptions.current = null;
+  };
+
+  const onHostFile = async (path: string) => {
+    debugPrint(path);
+    const name = baseName(hostPathWithBlanks(path));
+    if (!checkExtensionAllow(name)) {
+      closeDialog();
+      return say(getString('allow_msg'));
+    }
+    closeDialog();
+    const sameKind = model.checkSameExtension(name);
+    if (sameKind) return say(sameKind);
+    const file = await readHostFile(path, { maxBytes: MAX_UPLOAD_BYTES, onTooLarge: () => say(getString('max_img_size')) });
+    if (!file || model.isDisposed) return;
+    await sendPicked(model, { ...file, name }, chosen.current, target);
+  };
+
+  useEffect(
+    () =>
+      hostChannel.installHandler(({ method, args }) => {
+        if (method === 'onBackPressed') closeModule();
+        else if (method === 'fromHostToClient' && typeof args === 'string') {
+          void model.guard(() => onHostFile(args), 'pick').catch((e) => debugPrint(String(e)));
+        }
+        return null;
+      }),
+    // the receiver lives as long as the screen
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [],
+  );
+
+  const onModelReady = async (m: ProductFileUploadModel) => {
+    if (!(await m.readLogin())) return;
+    if (await online()) await m.getFileList(String(stockistId), month);
+  };
+
+  // Runs inside the tap: a browser opens its picker only from the user's gesture.
+  const onEntry = (entry: Entry) => {
+    chosen.current = entry;
+    if (!entryAllowed(entry, model.fileFormat)) {
+      closeDialog();
+      return say(`${getString('msg_format')} ${model.fileFormat} ${getString('format')}`);
+    }
+    if (platform !== 'android') {
+      void askHost('openDocumentPickerOCR', HOST_PICKER[entry]);
+      return;
+    }
+    if (model.isRunning('pick')) return;
+    const picking = pickDeviceFiles(entry === Entry.CAMERA ? { accept: ACCEPT[entry], capture: 'environment' } : { accept: ACCEPT[entry] });
+    void model.guard(async () => {
+      const [file] = await picking;
+      // Cancelled: the option dialog stays for another try.
+      if (!file || model.isDisposed) return;
+      if (entry === Entry.PHOTOS && !checkExtensionOnlyImage(file.name)) {
+        closeDialog();
+        return say('only image format file allowed');
+      }
+      if (entry === Entry.DOCUMENTS && !checkExtensionOnlyDocument(file.name)) {
+        closeDialog();
+        return say('only document format file allowed');
+      }
+      closeDialog();
+      await sendPicked(model, file, entry, target);
+    }, 'pick');
+  };
+
+  const showAttachmentDialog = () => {
+    if (closeOptions.current) return;
+    void showOverlay<void>((close) => {
+      closeOptions.current = () => close();
+      return <OptionDialog onEntry={onEntry} onClose={() => close()} />;
+    }).then(() => (closeOptions.current = null));
+  };
+
+  const removeFile = async (slot: Slot) => {
+    if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete')))) return;
+    if (!(await online())) return;
+    await model.deleteFile(String(stockistId), month, model.fkOSFGlCodes[slot - 1], model.fileNames[slot - 1], String(slot));
+  };
+
+  const generate = async () => {
+    if (!model.anyFilled) return say(getString('upload_validation_msg'));
+    if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('sure_msg')))) return;
+    if (!(await online())) return;
+    await model.saveNextApi(String(stockistId), month);
+    if (model.ocrTaskId !== '' && !model.isDisposed) appNavigator.pop(true);
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <>
+          <Scaffold
+            title={stockistName}
+            bottom={
+              <button type="button" className="sec-bottom-bar" onClick={() => void m.guard(generate, 'generate')}>
+                {getString('generate_data')}
+              </button>
+            }
+          >
+            <div className="sec-band">{monthText}</div>
+            {SLOTS.map((slot) => {
+              const filled = m.isFilled(slot);
+              const grey = slot > 1 && !m.isFilled((slot - 1) as Slot) && !filled;
+              return (
+                <div className="upl-row" key={slot} data-testid={`slot-${slot}`}>
+                  <span className={`upl-label${grey ? ' grey' : ''}`}>{m.varDisplayNames[slot - 1]}</span>
+                  <button type="button" className="upl-link" onClick={() => m.linkOpens(slot) && showAttachmentDialog()}>
+                    {filled ? m.fileNames[slot - 1] : getString('capture_select_file')}
+                  </button>
+                  <span className="upl-icons">
+                    <button
+                      type="button"
+                      className={`icon-button${filled ? '' : ' hidden-slot'}`}
+                      aria-label={`remove ${m.fileNames[slot - 1]}`}
+                      tabIndex={filled ? 0 : -1}
+                      aria-hidden={!filled || undefined}
+                      onClick={() => filled && void m.guard(() => removeFile(slot), 'remove')}
+                    >
+                      <Icon path="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" color="#d32f2f" />
+                    </button>
+                    <span className={filled ? '' : 'hidden-slot'} aria-hidden="true">
+                      <Icon path="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" color="#2e7d32" />
+                    </span>
+                  </span>
+                </div>
+              );
+            })}
+            <div className="upl-notes">
+              {['note', 'msg_1', 'msg_2', 'msg_3'].map((k) => (
+                <span key={k}>{getString(k)}</span>
+              ))}
+            </div>
+          </Scaffold>
+          <BusyOverlay busy={m.busy} />
+        </>
+      )}
+    />
+  );
+}
+
+function Icon({ path, color }: { path: string; color: string }) {
+  return (
+    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
+      <path d={path} fill={color} />
+    </svg>
+  );
+}
+
+function OptionDialog({ onEntry, onClose }: { onEntry: (e: Entry) => void; onClose: () => void }) {
+  const entry = (e: Entry, label: string, icon: ReactNode) => (
+    <button type="button" className="opt-entry" onClick={() => onEntry(e)}>
+      {icon}
+      {getString(label)}
+    </button>
+  );
+  return (
+    <div className="dialog-barrier" role="presentation" onClick={(e) => e.target === e.currentTarget && onClose()}>
+      <div className="opt-dialog" role="dialog" aria-modal="true" aria-label={getString('select_option')}>
+        <div className="opt-title">{getString('select_option')}</div>
+        {entry(Entry.DOCUMENTS, 'documents', <Icon path="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm4 18H6V4h7v5h5v11z" color="#555" />)}
+        {entry(
+          Entry.PHOTOS,
+          'photos',
+          <Icon path="M22 16V4a2 2 0 0 0-2-2H8a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2zm-11-4 2.03 2.71L16 11l4 5H8l3-4zM2 6v14a2 2 0 0 0 2 2h14v-2H4V6H2z" color="#555" />,
+        )}
+        {entry(
+          Entry.CAMERA,
+          'capture_photo',
+          <Icon path="M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM9 2 7.17 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2h-3.17L15 2H9z" color="#555" />,
+        )}
+        <div className="opt-actions">
+          <button type="button" className="text-button" onClick={onClose}>
+            {getString('cancel')}
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

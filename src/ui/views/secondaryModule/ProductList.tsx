@@ -1,0 +1,115 @@
+import { useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ProductObject } from '@/core/models/secondaryModule/records';
+import { AppUtils, RichText } from '@/core/utils/AppUtils';
+import { ProductListModel } from '@/core/viewmodels/views/secondaryModule/ProductListModel';
+import { debugPrint } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { appNavigator } from '@/ui/navigation/Navigator';
+import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
+import './secondary.css';
+
+const ACCENT = '#08A3F5';
+
+/** Picks the master product for one scanned line; answers the product, or nothing on back. */
+export default function ProductList({ title, products }: { title: string; products: ProductObject[] }) {
+  const model = useViewModel(() => new ProductListModel());
+  const field = useRef<HTMLInputElement>(null);
+
+  const toggleSearch = () => {
+    if (model.isShowSearchView) {
+      if (field.current) field.current.value = '';
+      model.clearData();
+    }
+    model.isSetShowSearchView(!model.isShowSearchView);
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => m.load(products)}
+      builder={(m) => (
+        <Scaffold title={title}>
+          <div className="sec-screen">
+            <div className="pick-bar">
+              <button type="button" className="icon-button" aria-label="search" onClick={toggleSearch}>
+                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                  <path
+                    fill="currentColor"
+                    d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+                  />
+                </svg>
+              </button>
+            </div>
+            {m.isShowSearchView && (
+              <div className="pick-search">
+                <input
+                  ref={field}
+                  type="text"
+                  className="pick-input"
+                  aria-label={getString('enter_search_keyword')}
+                  placeholder={getString('enter_search_keyword')}
+                  onInput={(e) => m.filterData(e.currentTarget.value)}
+                />
+                <button
+                  type="button"
+                  className="icon-button"
+                  aria-label="clear"
+                  style={{ color: m.searchText !== '' ? '#d32f2f' : '#757575' }}
+                  onClick={() => {
+                    if (field.current) field.current.value = '';
+                    m.clearData();
+                  }}
+                >
+                  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                    <path fill="currentColor" d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
+                  </svg>
+                </button>
+              </div>
+            )}
+            <Products model={m} />
+          </div>
+        </Scaffold>
+      )}
+    />
+  );
+}
+
+// Thousands of products: only the lines in view are in the page.
+function Products({ model }: { model: ProductListModel }) {
+  useModelVersion(model);
+  const scroll = useRef<HTMLDivElement>(null);
+  const shown = model.shown;
+  // The virtualiser's own functions change with every scroll; this component is not memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const v = useVirtualizer({ count: shown.length, getScrollElement: () => scroll.current, estimateSize: () => 48, overscan: 8 });
+  if (shown.length === 0) return <div className="sec-no-data">{getString('no_data_found')}</div>;
+  const search = model.searchText;
+  return (
+    <div className="sec-scroll" ref={scroll}>
+      <div style={{ height: v.getTotalSize(), position: 'relative' }} role="list">
+        {v.getVirtualItems().map((item) => {
+          const p = shown[item.index];
+          const name = p.varDisplayName ?? '';
+          const highlighted = search !== '' && name.toLowerCase().includes(search.toLowerCase());
+          return (
+            <button
+              type="button"
+              role="listitem"
+              key={item.key}
+              className="pick-row"
+              style={{ transform: `translateY(${item.start}px)`, height: item.size }}
+              onClick={() => {
+                if (search === '') debugPrint('picked', name);
+                appNavigator.pop(p);
+              }}
+            >
+              {highlighted ? <RichText className="pick-name" runs={AppUtils.getSpans(name, search, { color: ACCENT, fontWeight: 700 }, name, true)} /> : <b>{name}</b>}
+            </button>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,282 @@
+import { useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { EmployeeObject } from '@/core/models/host/records';
+import type { LstStockiestList } from '@/core/models/secondaryModule/records';
+import { scanCache, scanCacheKey } from '@/core/models/secondaryModule/scanCache';
+import { showMonthPicker } from '@/core/monthPicker';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { now } from '@/core/utils/clock';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import {
+  cardAction,
+  previousMonthStart,
+  readChildEmployees,
+  SecondaryListModel,
+} from '@/core/viewmodels/views/secondaryModule/SecondaryListModel';
+import { debugPrint } from '@/foundation/debugLog';
+import { startConfig } from '@/foundation/startConfig';
+import { getString } from '@/localization/LocaleUtils';
+import { exitModule, parseLoginDetails } from '@/platform/moduleActions';
+import { MarqueeText } from '@/ui/components/MarqueeText';
+import { PullToRefresh } from '@/ui/components/PullToRefresh';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { pushScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { askHost, online } from './secondaryCommon';
+import './secondary.css';
+
+const ProductFileUpload = lazyScreen(() => import('./ProductFileUpload'));
+const ProductColumnGenerate = lazyScreen(() => import('./ProductColumnGenerate'));
+
+const LOCKED_MSG = 'Last date to update secondary is over for selected month.';
+const DELETE_QUESTION = 'Are you sure, you want to remove the Uploaded & Converted file ?';
+
+const text = (v: string | null | undefined) => v ?? '';
+
+/** Whether the chosen month is closed for secondary updates; null when the host call failed. */
+async function isMonthLocked(model: SecondaryListModel): Promise<boolean | null> {
+  const d = model.dateSelect;
+  const formatted = AppUtils.getDateFormatString(new Date(d.getFullYear(), d.getMonth(), 1), 'yyyy-MM-dd');
+  debugPrint('formatted--', formatted);
+  const answer = await askHost('checkSecondaryLockingDates', formatted);
+  if (answer.failed) return null;
+  debugPrint('result--', answer.text);
+  return answer.text === 'Y';
+}
+
+/** The stockists of a month and employee, each with the state of its statement task. */
+export default function SecondaryList() {
+  const model = useViewModel(() => new SecondaryListModel());
+  const defaultPickerDate = useRef(previousMonthStart(now()));
+
+  const onModelReady = async (m: SecondaryListModel) => {
+    scanCache.clear();
+    m.getPreviousMonth();
+    const login = await askHost('getLoginDetails', '');
+    if (m.isDisposed) return;
+    if (login.failed) return m.reportNoLogin();
+    debugPrint('LoginDetail--', login.text);
+    const details = parseLoginDetails(login.text);
+    m.setLogin(details);
+    if (!details) return m.reportNoLogin();
+    const empCode = (login.text ?? '').split(',')[0];
+    debugPrint('empCode:::', details.empGlCode);
+    const children = await askHost('getChildEmp', empCode);
+    if (children.failed || m.isDisposed) return;
+    debugPrint('result:::', children.text);
+    const list = readChildEmployees(children.text, startConfig().platform);
+    debugPrint('emp List :::', list);
+    if (!list || list.length === 0) return;
+    m.setChildEmployees(list);
+    if (await online()) await m.setSelectedEmployee(list[0]);
+  };
+
+  const reload = async () => {
+    if (!(await online())) return;
+    model.clearList();
+    await model.getStockistList();
+  };
+
+  const pickMonth = async () => {
+    const first = previousMonthStart(now());
+    const today = now();
+    const picked = await showMonthPicker(first, model.previousMonthDate ?? defaultPickerDate.current, new Date(today.getFullYear(), today.getMonth(), 1));
+    if (!picked || !(await online())) return;
+    model.setPreviousMonth(picked);
+    model.clearList();
+    await model.getStockistList();
+  };
+
+  const pickEmployee = async () => {
+    const items = model.childEmployees.map((e) => new SpinnerModel(String(e.intGlCode), e.varEmpName ?? '', 1));
+    let chosen: SpinnerModel | null = null;
+    await showSearchableSpinner(items, getString('search_employee'), { onItemClickSearchableSpinner: (item) => (chosen = item) });
+    const item = chosen as SpinnerModel | null;
+    if (!item || item.flag !== 1) return;
+    const employee: EmployeeObject = { intGlCode: parseInt(item.id, 10), varEmpName: item.name };
+    if (await online()) await model.setSelectedEmployee(employee);
+  };
+
+  const openTask = async (row: LstStockiestList) => {
+    const locked = await isMonthLocked(model);
+    if (locked == null) return;
+    if (locked) return DialogUtils.displayDialog(DIALOG_TITLE, LOCKED_MSG);
+    const action = cardAction(row);
+    if (action === 'pending') return DialogUtils.displayDialog(DIALOG_TITLE, getString('pending_sec_msg'));
+    if (!(await online())) return;
+    if (action === 'upload') {
+      await pushScreen(ProductFileUpload, {
+        monthText: model.previousMonth,
+        stockistName: text(row.stKName),
+        month: model.apiPreviousMonth,
+        stockistCode: text(row.stKCode),
+        stockistId: row.stKID ?? 0,
+      });
+    } else if (action === 'mapping') {
+      await pushScreen(ProductColumnGenerate, {
+        monthText: model.previousMonth,
+        stockistName: text(row.stKName),
+        ocrId: text(row.varOCRID),
+        stockistId: String(row.stKID ?? ''),
+        month: model.apiPreviousMonth,
+      });
+    } else {
+      return;
+    }
+    if (model.isDisposed || !(await online())) return;
+    model.clearList();
+    await model.getStockistList();
+  };
+
+  const deleteTask = async (row: LstStockiestList) => {
+    const locked = await isMonthLocked(model);
+    if (locked == null) return;
+    if (locked) return DialogUtils.displayDialog(DIALOG_TITLE, LOCKED_MSG);
+    if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, DELETE_QUESTION))) return;
+    if (!(await online())) return;
+    const stockistId = row.stKID;
+    const ocrId = text(row.varOCRID);
+    await model.callDeleteApi(ocrId);
+    if (!model.isSuccess) return;
+    if (await online()) await model.getStockistList();
+    scanCache.remove(scanCacheKey(stockistId ?? '', ocrId));
+    model.notifyListeners();
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <>
+          <Scaffold
+            title="Track Secondary"
+            onBack={exitModule}
+            actions={
+              <button type="button" className="icon-button" aria-label="Refresh" title="Refresh" onClick={() => void m.guard(reload, 'reload')}>
+                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                  <path
+                    fill="currentColor"
+                    d="M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.74 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
+                  />
+                </svg>
+              </button>
+            }
+          >
+            <div className="sec-list-screen">
+              <button type="button" className="sec-month" onClick={() => void m.guard(pickMonth, 'month')}>
+                {m.previousMonth}
+              </button>
+              <div className="sec-employee-row">
+                <span className="sec-employee-label">{getString('employee')}</span>
+                <button type="button" className="sec-employee-select" onClick={() => void m.guard(pickEmployee, 'employee')}>
+                  <MarqueeText text={m.employeeObject ? text(m.employeeObject.varEmpName) : getString('select')} />
+                  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                    <path fill="currentColor" d="M7 10l5 5 5-5z" />
+                  </svg>
+                </button>
+              </div>
+              <div className="sec-refreshed">
+                <b>Last Refreshed On: </b>
+                <span className="sec-red" data-testid="refresh-stamp">
+                  {m.refreshDate}
+                </span>
+              </div>
+              {m.listOfStockiest.length === 0 ? (
+                !m.busy && <div className="sec-no-data">{getString('no_data_found')}</div>
+              ) : (
+                <StockistList
+                  rows={m.listOfStockiest}
+                  onRefresh={() => m.guard(reload, 'reload').then(() => undefined)}
+                  onOpen={(row) => void m.guard(() => openTask(row), 'task')}
+                  onDelete={(row) => void m.guard(() => deleteTask(row), 'task')}
+                />
+              )}
+            </div>
+          </Scaffold>
+          <BusyOverlay busy={m.busy} />
+        </>
+      )}
+    />
+  );
+}
+
+interface ListProps {
+  rows: LstStockiestList[];
+  onRefresh: () => Promise<void>;
+  onOpen: (row: LstStockiestList) => void;
+  onDelete: (row: LstStockiestList) => void;
+}
+
+// Thousands of stockists: only the cards in view are in the page.
+function StockistList({ rows, onRefresh, onOpen, onDelete }: ListProps) {
+  const scroll = useRef<HTMLDivElement>(null);
+  // The virtualiser's own functions change with every scroll; this component is not memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const v = useVirtualizer({ count: rows.length, getScrollElement: () => scroll.current, estimateSize: () => 96, overscan: 6 });
+  return (
+    <PullToRefresh onRefresh={onRefresh} scrollRef={scroll} className="sec-list">
+      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
+        {v.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={v.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}
+          >
+            <StockistCard row={rows[item.index]} onOpen={onOpen} onDelete={onDelete} />
+          </div>
+        ))}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function StockistCard({ row, onOpen, onDelete }: { row: LstStockiestList; onOpen: (r: LstStockiestList) => void; onDelete: (r: LstStockiestList) => void }) {
+  const code = text(row.varStatusCode);
+  const amount = text(row.decAmt);
+  const cf = code === 'CF';
+  const side = cf || (amount !== '0.00' && amount !== '');
+  return (
+    <div className="sec-card" data-testid="stockist-card">
+      <button type="button" className="sec-card-main" onClick={() => onOpen(row)}>
+        <span className="sec-card-name">{text(row.stKName)}</span>
+        <span>
+          {text(row.stKCode)} | {text(row.place)}
+        </span>
+        {text(row.varStatus) !== '' && (
+          <span>
+            {getString('status')} <b className={code === 'RJ' ? 'sec-red' : 'sec-green'}>{row.varStatus}</b>
+          </span>
+        )}
+        {text(row.varOCRID) !== '' && (
+          <span>
+            {getString('reference_id')} <b>{row.varOCRID}</b>
+          </span>
+        )}
+        {code === 'RJ' && (
+          <span className="sec-reason">
+            <span>{getString('rejected_reason')}&nbsp;</span>
+            <MarqueeText className="sec-red sec-bold" text={text(row.varRemarks)} />
+          </span>
+        )}
+      </button>
+      {side && (
+        <div className="sec-card-side" onClick={(e) => e.target === e.currentTarget && onOpen(row)}>
+          {amount !== '0.00' && <b className="sec-amount">{amount}</b>}
+          {cf && (
+            <button type="button" className="icon-button sec-delete" aria-label="delete" onClick={() => onDelete(row)}>
+              <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
+                <circle cx="12" cy="12" r="10" fill="#e53935" />
+                <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+              </svg>
+            </button>
+          )}
+        </div>
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,171 @@
+import { Suspense, useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { scanCache, scanCacheKey } from '@/core/models/secondaryModule/scanCache';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { getDocumentXml, SecondaryProductListModel } from '@/core/viewmodels/views/secondaryModule/SecondaryProductListModel';
+import { debugPrint } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
+import { MarqueeText } from '@/ui/components/MarqueeText';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { appNavigator } from '@/ui/navigation/Navigator';
+import { preloadScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
+import { askHost, online } from './secondaryCommon';
+import './secondary.css';
+
+const SecondaryList = lazyScreen(() => import('./SecondaryList'));
+
+export interface SecondaryProductListProps {
+  monthText: string;
+  stockistName: string;
+  ocrId: string;
+  stockistId: string;
+  month: string;
+}
+
+const say = (message: string) => DialogUtils.displayDialog(DIALOG_TITLE, message);
+
+/** The scanned quantities of a statement, corrected and submitted. */
+export default function SecondaryProductList({ monthText, stockistName, ocrId, stockistId, month }: SecondaryProductListProps) {
+  const model = useViewModel(() => new SecondaryProductListModel());
+
+  const onModelReady = async (m: SecondaryProductListModel) => {
+    if (!(await m.readLogin())) return;
+    const columns = await askHost('getOCRSecondaryColumns', '');
+    m.applyLabels(columns.failed ? null : columns.text);
+    if (!(await online())) return;
+    await m.getSecondaryData(month, ocrId, stockistId);
+    m.computeTotals();
+  };
+
+  const submit = async () => {
+    AppUtils.hideKeyBoard();
+    // Before the rows have come, there is nothing to submit.
+    if (!model.rowsLoaded) return say(getString('no_data_found'));
+    const check = model.checkValidation();
+    if (!check.ok) return say(check.message);
+    if (!(await online())) return;
+    await model.submitSecondaryData(month, ocrId, stockistId, getDocumentXml(model.lstScanSecondaryData, model.isSalesReturn));
+    if (model.submitMessage === '' || model.isDisposed) return;
+    if (!(await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, model.submitMessage))) return;
+    const key = scanCacheKey(stockistId, ocrId);
+    if (scanCache.has(key)) {
+      scanCache.remove(key);
+      debugPrint('delete key success');
+    }
+    if (!(await preloadScreen(SecondaryList))) return;
+    appNavigator.setRoot(
+      <Suspense fallback={null}>
+        <SecondaryList />
+      </Suspense>,
+    );
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => {
+        const width = `${100 / m.totalRow}%`;
+        const hasRows = m.lstScanSecondaryData.length > 0;
+        return (
+          <>
+            <Scaffold
+              title={stockistName}
+              bottom={
+                <button type="button" className="sec-bottom-bar" onClick={() => void m.guard(submit, 'submit')}>
+                  Submit
+                </button>
+              }
+            >
+              <div className="sec-screen">
+                <div className="sec-band">{monthText}</div>
+                <div className="sec-notice">{getString('product_not_match_msg')}</div>
+                <div className="qty-head">
+                  <b>{getString('prd_name')}</b>
+                  <b>Accuracy: {m.accuracy}%</b>
+                </div>
+                <div className="qty-line qty-labels">
+                  {m.columns.map((c) => (
+                    <b key={c} style={{ width }}>
+                      {m.labels[c]}
+                    </b>
+                  ))}
+                </div>
+                {hasRows ? <QuantityCards model={m} width={width} /> : !m.busy && <div className="sec-no-data qty-empty">{getString('no_data_found')}</div>}
+                {hasRows && (
+                  <div className="qty-totals">
+                    <b>{getString('total_sec')}</b>
+                    <div className="qty-line">
+                      {m.columns.map((c) => (
+                        <b key={c} style={{ width }} data-testid={`total-${c}`}>
+                          <MarqueeText text={String(m.totals[c])} />
+                        </b>
+                      ))}
+                    </div>
+                  </div>
+                )}
+              </div>
+            </Scaffold>
+            <BusyOverlay busy={m.busy} />
+          </>
+        );
+      }}
+    />
+  );
+}
+
+function QuantityCards({ model, width }: { model: SecondaryProductListModel; width: string }) {
+  useModelVersion(model);
+  const scroll = useRef<HTMLDivElement>(null);
+  const rows = model.lstScanSecondaryData;
+  // The virtualiser's own functions change with every scroll; this component is not memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const v = useVirtualizer({ count: rows.length, getScrollElement: () => scroll.current, estimateSize: () => 84, overscan: 4 });
+  return (
+    <div className="sec-scroll" ref={scroll}>
+      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
+        {v.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          const black = row.chrEditable === 'N';
+          const name = row.Product_Name ?? '';
+          return (
+            <div
+              key={item.key}
+              data-index={item.index}
+              ref={v.measureElement}
+              className="qty-card"
+              data-testid="qty-card"
+              style={{ transform: `translateY(${item.start}px)`, color: black ? '#000' : '#c62828' }}
+            >
+              <b className="qty-name">{name}</b>
+              <div className="qty-line">
+                {model.columns.map((c) => (
+                  <span key={c} style={{ width }} className="qty-cell">
+                    <input
+                      type="text"
+                      inputMode="numeric"
+                      enterKeyHint="done"
+                      maxLength={9}
+                      aria-label={`${model.labels[c]} ${name}`}
+                      style={{ color: black ? '#000' : '#c62828' }}
+                      value={model.cellText(item.index, c)}
+                      onInput={(e) => {
+                        model.editCell(item.index, c, e.currentTarget.value);
+                        e.currentTarget.value = model.cellText(item.index, c);
+                      }}
+                      onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()}
+                    />
+                  </span>
+                ))}
+              </div>
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
