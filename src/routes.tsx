@@ -4,7 +4,6 @@ import { Spinner } from './ui/components/Spinner';
 // Each root screen is its own chunk; the start fetches it while it still asks the host.
 import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
 
-const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
 const SecondaryList = lazy(() => import('./ui/views/secondaryModule/SecondaryList'));
 const ClassTPHomeScreen = lazy(() => import('./ui/views/classplan/ClassTPHomeScreen'));
@@ -47,7 +46,6 @@ function screen<P extends object>(C: ComponentType<P> & { preload?: () => Promis
   return Object.assign(build, { preload: C.preload });
 }
 
-const notYet = (name: string) => screen(NotAvailable, { route: name });
 
 /** The 26 root screens the host can ask for, matched case-sensitively, first match wins. */
 export const routeTable: RouteEntry[] = [

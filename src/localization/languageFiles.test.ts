@@ -31,7 +31,7 @@ const tables = Object.fromEntries(LANGS.map((l) => [l, JSON.parse(readFileSync(j
 describe('language files', () => {
   it('finds the keys the frame itself uses', () => {
     const keys = usedKeys();
-    for (const k of ['ok', 'yes', 'no', 'screen_not_available']) expect(keys.has(k)).toBe(true);
+    for (const k of ['ok', 'yes', 'no']) expect(keys.has(k)).toBe(true);
   });
 
   it.each(LANGS)('%s.json is an object of texts', (lang) => {

@@ -1,18 +1,21 @@
 import { test, expect, type Page } from '@playwright/test';
 import { baseAnswers, hostCalls, moduleMessages, openModule, sendFromHost } from './support';
 
-const NOT_AVAILABLE = 'This screen is not available in this build.';
-const NOT_AVAILABLE_FR = "Cet écran n'est pas disponible dans cette version.";
+// A root screen whose first view needs only the login details and one request.
+const ROUTE = 'InfoMsgScreen';
+const TITLE = 'Info Message';
+const TITLE_FR = "Message d'information";
+const title = (page: Page) => page.locator('.app-bar-title');
 
 const spinner = (page: Page) => page.getByTestId('start-page');
 
 test('the default route shows the spinner, asks "getCurrentScreen" with 0, then opens that screen', async ({ page }) => {
-  await openModule(page, { delays: { getCurrentScreen: 400 }, answers: baseAnswers({ getCurrentScreen: 'TourPlanDeviationReportFlutter' }) }, 'platform=android');
+  await openModule(page, { delays: { getCurrentScreen: 400 }, answers: baseAnswers({ getCurrentScreen: ROUTE }) }, 'platform=android');
   await expect(spinner(page)).toBeVisible();
-  await expect(page.getByText(NOT_AVAILABLE)).toBeVisible();
+  await expect(title(page)).toHaveText(TITLE);
   await expect(spinner(page)).toHaveCount(0);
   const calls = await hostCalls(page);
-  expect(calls.map((c) => [c.method, c.args])).toEqual([
+  expect(calls.slice(0, 3).map((c) => [c.method, c.args])).toEqual([
     ['getCurrentScreen', 0],
     ['getAPIUrl', '1'],
     ['getLanguageGlCode', null],
@@ -31,9 +34,8 @@ for (const [route, arg, shown] of [
 }
 
 test('language "2" shows French texts', async ({ page }) => {
-  await openModule(page, { answers: baseAnswers({ getCurrentScreen: 'TourPlanDeviationReportFlutter', getLanguageGlCode: '2' }) }, 'platform=android');
-  await expect(page.getByText(NOT_AVAILABLE_FR)).toBeVisible();
-  await expect(page.getByText(NOT_AVAILABLE)).toHaveCount(0);
+  await openModule(page, { answers: baseAnswers({ getCurrentScreen: ROUTE, getLanguageGlCode: '2' }) }, 'platform=android');
+  await expect(title(page)).toHaveText(TITLE_FR);
 });
 
 for (const [what, answer] of [
@@ -52,36 +54,37 @@ for (const [what, answer] of [
 }
 
 test('a named route asks the address and language but not the screen', async ({ page }) => {
-  await openModule(page, { answers: baseAnswers({ getCurrentScreen: 'JWPHomeScreen' }) }, 'route=TourPlanDeviationReportFlutter&platform=android');
-  await expect(page.getByText(NOT_AVAILABLE)).toBeVisible();
-  await expect(page.getByText('TourPlanDeviationReportFlutter', { exact: true }).first()).toBeVisible();
-  expect((await hostCalls(page)).map((c) => [c.method, c.args])).toEqual([
+  await openModule(page, { answers: baseAnswers({ getCurrentScreen: 'JWPHomeScreen' }) }, `route=${ROUTE}&platform=android`);
+  await expect(title(page)).toHaveText(TITLE);
+  const calls = (await hostCalls(page)).map((c) => [c.method, c.args]);
+  expect(calls.slice(0, 2)).toEqual([
     ['getAPIUrl', '1'],
     ['getLanguageGlCode', null],
   ]);
+  expect(calls.map((c) => c[0])).not.toContain('getCurrentScreen');
 });
 
 test('the root back arrow on Android posts {"type":"close"} and calls no method', async ({ page }) => {
-  await openModule(page, { answers: baseAnswers() }, 'route=TourPlanDeviationReportFlutter&platform=android');
+  await openModule(page, { answers: baseAnswers() }, `route=${ROUTE}&platform=android`);
   await page.getByRole('button', { name: 'back' }).click();
   await expect.poll(() => moduleMessages(page)).toContainEqual({ type: 'close' });
   expect((await hostCalls(page)).map((c) => c.method)).not.toContain('back');
 });
 
 test('the root back arrow on iOS calls "back" through the iOS message handler', async ({ page }) => {
-  await openModule(page, { bridge: 'ios', answers: baseAnswers({ back: null }) }, 'route=TourPlanDeviationReportFlutter&platform=ios');
-  await expect(page.getByText(NOT_AVAILABLE)).toBeVisible();
+  await openModule(page, { bridge: 'ios', answers: baseAnswers({ back: null }) }, `route=${ROUTE}&platform=ios`);
+  await expect(title(page)).toHaveText(TITLE);
   await page.getByRole('button', { name: 'back' }).click();
   await expect.poll(() => hostCalls(page, 'back')).toEqual([expect.objectContaining({ args: '' })]);
   expect(await moduleMessages(page)).not.toContainEqual({ type: 'close' });
 });
 
 test("the system back (history back) reaches the module: on the root screen it leaves the module", async ({ page }) => {
-  await openModule(page, { answers: baseAnswers() }, 'route=TourPlanDeviationReportFlutter&platform=android');
-  await expect(page.getByText(NOT_AVAILABLE)).toBeVisible();
+  await openModule(page, { answers: baseAnswers() }, `route=${ROUTE}&platform=android`);
+  await expect(title(page)).toHaveText(TITLE);
   await page.goBack();
   await expect.poll(() => moduleMessages(page)).toContainEqual({ type: 'close' });
-  await expect(page.getByText(NOT_AVAILABLE)).toBeVisible();
+  await expect(title(page)).toHaveText(TITLE);
 });
 
 test('"fromHostToClient" with a path is answered with no value, with anything else with an error', async ({ page }) => {
