@@ -5,6 +5,8 @@ import * as z from 'zod/mini';
  * The one record pattern of the module: a zod object schema names the JSON keys, their types and
  * what an absent key reads as; `fromJson` throws when the shape is wrong (a text where a number
  * belongs, a list of something other than objects), so a bad reply fails its parse as a whole.
+ * Text fields are lenient: a number or a boolean where a text belongs reads as its text form, since
+ * servers send "3" and 3 alike and one such field must not empty a whole list.
  */
 export interface RecordType<S extends z.ZodMiniObject, T = z.output<S>> {
   schema: S;
@@ -30,12 +32,14 @@ export function defineRecord<S extends z.ZodMiniObject>(
 export type RecordOf<R> = R extends RecordType<infer _S, infer T> ? T : never;
 
 // Field helpers for the usual JSON shapes. "absent" means the key is missing from the object.
+/** A text, or a number or boolean read as its text (3 reads "3", 1.5 "1.5", true "true"). */
+export const scalarText = () => z.pipe(z.union([z.string(), z.number(), z.boolean()]), z.transform((v): string => (typeof v === 'string' ? v : String(v))));
 /** A text; absent or null reads null. */
-export const optText = () => z.pipe(z.nullish(z.string()), z.transform((v) => v ?? null));
+export const optText = () => z.pipe(z.nullish(scalarText()), z.transform((v) => v ?? null));
 /** A text; absent reads `def`, null stays null. */
-export const textOr = (def: string) => z._default(z.nullable(z.string()), def);
+export const textOr = (def: string) => z._default(z.nullable(scalarText()), def);
 /** A text; absent or null reads `def`. */
-export const textAlways = (def = '') => z.pipe(z.nullish(z.string()), z.transform((v) => v ?? def));
+export const textAlways = (def = '') => z.pipe(z.nullish(scalarText()), z.transform((v) => v ?? def));
 /** A number; absent or null reads null. */
 export const optNum = () => z.pipe(z.nullish(z.number()), z.transform((v) => v ?? null));
 /** A number; absent reads `def`, null stays null. */
