@@ -100,8 +100,8 @@ export class CommonApiCall {
     if (status !== 200) return fail(status, getString('no_net_conn_msg'));
     const reply: HttpReply = { statusCode: status, body };
     const row = firstStatusRow(body);
-    // A 200 reply without a usable "Status" would otherwise leave the screen busy.
-    if (row.kind === 'unusable') return fail(200, getString('no_net_conn_msg'));
+    // A 200 reply without a usable "Status": the connection is fine, the reply is not.
+    if (row.kind === 'unusable') return fail(200, getString('unreadable_reply'));
     if (CommonApiCall.isGone(listener)) return null;
     if (row.kind === 'valid') listener.onResponse(endpoint, 200, reply);
     else listener.onFailure(200, row.message);

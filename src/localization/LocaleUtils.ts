@@ -85,7 +85,8 @@ export class LocaleUtils {
 
   /** The text for a key, or the key itself when the table lacks it. */
   static getString(key: string): string {
-    const v = sentences[key];
+    // Own keys only: a key such as "constructor" must not find the object's inherited members.
+    const v = Object.prototype.hasOwnProperty.call(sentences, key) ? sentences[key] : null;
     return v == null ? key : String(v);
   }
 

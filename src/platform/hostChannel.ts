@@ -92,6 +92,11 @@ function receive(text: string): void {
     debugPrint('host channel: unreadable message', text);
     return;
   }
+  // "null", a number or a list is no message: ignored, never thrown back into the host.
+  if (!msg || typeof msg !== 'object' || Array.isArray(msg)) {
+    debugPrint('host channel: not a message', text);
+    return;
+  }
   if (msg.type === 'reply' && typeof msg.id === 'number') {
     const p = pending.get(msg.id);
     if (!p) return;
