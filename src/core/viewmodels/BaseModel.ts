@@ -12,6 +12,7 @@ export class BaseModel {
   private disposables: Disposable[] = [];
   private version = 0;
   private disposedFlag = false;
+  private readonly running = new Set<string>();
   busy = false;
 
   get isDisposed(): boolean {
@@ -35,6 +36,26 @@ export class BaseModel {
     if (this.disposedFlag) return;
     this.busy = value;
     this.notifyListeners();
+  }
+
+  /**
+   * Runs a tap's action unless the same action is still running: the mark is set before the
+   * action's first await, so a second tap 80 ms later does nothing. Every tap that awaits (a
+   * connection test, a dialog, a screen's chunk, a request) goes through here.
+   */
+  async guard<T>(action: () => Promise<T> | T, key = 'action'): Promise<T | undefined> {
+    if (this.running.has(key) || this.disposedFlag) return undefined;
+    this.running.add(key);
+    try {
+      return await action();
+    } finally {
+      this.running.delete(key);
+    }
+  }
+
+  /** Whether the action under `key` is running. */
+  isRunning(key = 'action'): boolean {
+    return this.running.has(key);
   }
 
   /** Registers something to release (a timer, a request's cancel) when the model is disposed. */

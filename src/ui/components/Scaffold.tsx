@@ -38,8 +38,9 @@ const BACK_ICONS: Record<BackIcon, { size: number; path: string }> = {
   chevron: { size: 32, path: 'M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z' },
 };
 
+/** Pops the page, or leaves the module on the first one; held while the page writes (`appNavigator.pop`). */
 export function defaultBack(): void {
-  if (appNavigator.depth > 1) appNavigator.pop();
+  if (appNavigator.depth > 0) appNavigator.pop();
   else exitModule();
 }
 
@@ -71,7 +72,7 @@ export function Scaffold({ title, onBack, noBack, backIcon = 'arrow', actions, e
       <div className="scaffold">
         <header className="app-bar">
           {!noBack && (
-            <button type="button" className="icon-button" aria-label="back" onClick={onBack ?? defaultBack}>
+            <button type="button" className="icon-button app-bar-back" aria-label="back" onClick={onBack ?? defaultBack}>
               <svg width={BACK_ICONS[backIcon].size} height={BACK_ICONS[backIcon].size} viewBox="0 0 24 24" aria-hidden="true">
                 <path d={BACK_ICONS[backIcon].path} fill="currentColor" />
               </svg>

@@ -1,11 +1,11 @@
 import { useRef, useState } from 'react';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { JWPApprovalModel } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
-import { entryFrom } from '@/core/viewmodels/views/jwp/jwpCommon';
+import { entryFrom } from '@/core/utils/serverFields';
 import type { LstTPJWPAPPRSetDetailsList, LstTPJWPAPPRSetDetailsSubList } from '@/core/models/jwp/JwpApprSetModel';
 import { DesignModel } from '@/core/models/host/records';
 import { hostChannel } from '@/platform/hostChannel';
-import { getLoginDetails as loginDetails, isConnected } from '@/platform/moduleActions';
+import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
@@ -25,13 +25,6 @@ const JWPCalenderScreen = lazyScreen(() => import('./JWPCalenderScreen'));
 
 const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
 const showDate = (text: string | null) => AppUtils.convertDateTimeToFormat(text ?? '', 'dd/MM/yyyy', 'dd-MM-yyyy');
-
-async function getLoginDetails(model: JWPApprovalModel): Promise<void> {
-  const login = await loginDetails();
-  if (!login) throw new Error('no login details');
-  model.loginEmpGlCode = login.empGlCode;
-  model.clientName = login.clientName;
-}
 
 async function getAllDesignations(model: JWPApprovalModel): Promise<void> {
   const text = await hostChannel.invokeMethod('getAllDesignations', '');
@@ -122,7 +115,7 @@ export default function JWPApprovalScreen() {
 
   const onModelReady = async (m: JWPApprovalModel) => {
     try {
-      await getLoginDetails(m);
+      if (!(await m.readLogin())) return;
       await getAllDesignations(m);
     } catch {
       // a failed host call ends the first load; the screen stays usable with what it has
@@ -141,9 +134,10 @@ export default function JWPApprovalScreen() {
       noConnection();
       return;
     }
-    m.pickedDate = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
-    m.setMonthYear(AppUtils.getDateFormatString(m.pickedDate, 'MMM - yyyy'), m.pickedDate);
-    m.pickedMonthYear = m.monthYear;
+    const date = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
+    m.setPicked(date, m.pickedMonthYear);
+    m.setMonthYear(AppUtils.getDateFormatString(date, 'MMM - yyyy'), date);
+    m.setPicked(date, m.monthYear);
   };
 
   const onDrawerClosed = () => {
@@ -165,7 +159,7 @@ export default function JWPApprovalScreen() {
     async view(emp, set) {
       if (!(await isConnected())) return noConnection();
       if (model.monthYear === '') return DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_select_month'));
-      void pushScreen(JWPCalenderScreen, {
+      await pushScreen(JWPCalenderScreen, {
         monthYear: model.listMonthYear(),
         tpSetGlCode: set.fk_TpSetGlCode ?? '',
         empName: emp.EmpName ?? '',
@@ -177,13 +171,22 @@ export default function JWPApprovalScreen() {
     async approve(set) {
       if (!(await isConnected())) return noConnection();
       if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confirm_plan')))) return;
-      model.decide('A', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', entryFrom(), '');
+      await model.decide('A', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', entryFrom(), '');
     },
     async reject(set) {
       if (!(await isConnected())) return noConnection();
       if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('reject_plan')))) return;
-      void displayReasonAddDialog((reason) => model.decide('R', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', entryFrom(), reason));
+      let sent: Promise<unknown> | undefined;
+      await displayReasonAddDialog((reason) => (sent = model.decide('R', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', entryFrom(), reason)));
+      await sent;
     },
+  };
+
+  // Each tap's action runs once at a time, from the tap on.
+  const guarded: SetActions = {
+    view: (emp, set) => void model.guard(() => actions.view(emp, set)),
+    approve: (set) => void model.guard(() => actions.approve(set)),
+    reject: (set) => void model.guard(() => actions.reject(set)),
   };
 
   return (
@@ -201,10 +204,10 @@ export default function JWPApprovalScreen() {
             <div className="jwp-appr">
               <div className="jwp-month-card">
                 <span className="jwp-month-label">{getString('month')}</span>
-                <button type="button" className="jwp-month-value" onClick={() => void openCalendarMonth(m)}>
+                <button type="button" className="jwp-month-value" onClick={() => void m.guard(() => openCalendarMonth(m))}>
                   {m.monthYear === '' ? getString('select_month') : m.monthYear}
                 </button>
-                <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void openCalendarMonth(m)}>
+                <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void m.guard(() => openCalendarMonth(m))}>
                   {AppUtils.getIcon('ic_calender_blue.png')}
                 </button>
               </div>
@@ -212,7 +215,7 @@ export default function JWPApprovalScreen() {
                 (m.employees.length > 0 ? (
                   <div className="jwp-appr-list">
                     {m.employees.map((emp, i) => (
-                      <EmployeeRow key={`${emp.fk_EmpGlCode_Planned}-${i}`} emp={emp} actions={actions} />
+                      <EmployeeRow key={`${emp.fk_EmpGlCode_Planned}-${i}`} emp={emp} actions={guarded} />
                     ))}
                   </div>
                 ) : (

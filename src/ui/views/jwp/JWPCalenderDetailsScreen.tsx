@@ -3,10 +3,9 @@ import { BaseWidget, useViewModel } from '../BaseWidget';
 import { JWPAppCalenderModel } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
 import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
-import { getLoginDetails, isConnected } from '@/platform/moduleActions';
+import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
-import { debugPrint } from '@/foundation/debugLog';
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
 import { getString } from '@/localization/LocaleUtils';
 import { appNavigator } from '@/ui/navigation/Navigator';
@@ -91,11 +90,7 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   const onModelReady = async (m: JWPAppCalenderModel) => {
-    const login = await getLoginDetails();
-    debugPrint('LoginDetail--', login);
-    if (!login) return;
-    m.loginEmpGlCode = login.empGlCode;
-    m.clientName = login.clientName;
+    await m.readLogin();
   };
 
   const onDayTap = (tapped: Date) => {
@@ -116,7 +111,7 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
       void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('no_net_conn_msg'));
       return;
     }
-    void pushScreen(JWPRequestScreen, {
+    await pushScreen(JWPRequestScreen, {
       isApproveScreen: true,
       isEdit: true,
       selectedMonth: monthYear,
@@ -162,11 +157,11 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
               <PurpleBand>
                 <span className="jwp-header-bar-text">{`${empName} - ${setLabel}`}</span>
                 {approvalStatus === 'Pending' && (
-                  <button type="button" className="jwp-header-icon" aria-label="change plan" onClick={() => void add()}>
+                  <button type="button" className="jwp-header-icon" aria-label="change plan" onClick={() => void m.guard(add)}>
                     <AddIcon />
                   </button>
                 )}
-                <button type="button" className="jwp-header-icon" aria-label="show plan" onClick={() => void play()}>
+                <button type="button" className="jwp-header-icon" aria-label="show plan" onClick={() => void m.guard(play)}>
                   <PlayIcon />
                 </button>
               </PurpleBand>

@@ -1,9 +1,8 @@
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { JWPAppCalenderModel } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
-import { getLoginDetails, isConnected } from '@/platform/moduleActions';
+import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
-import { debugPrint } from '@/foundation/debugLog';
 import { now } from '@/core/utils/clock';
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
 import { getString } from '@/localization/LocaleUtils';
@@ -31,11 +30,7 @@ export default function JWPCalenderScreen({ monthYear, tpSetGlCode, empName, pla
 
   const onModelReady = async (m: JWPAppCalenderModel) => {
     m.setDynamicName('Tolva');
-    const login = await getLoginDetails();
-    debugPrint('LoginDetail--', login);
-    if (!login || m.isDisposed) return;
-    m.loginEmpGlCode = login.empGlCode;
-    m.clientName = login.clientName;
+    if (!(await m.readLogin())) return;
     m.setDateForApi(monthYear);
     m.getCalendarSummary(plannedEmpGlCode, tpSetGlCode);
   };
@@ -84,7 +79,7 @@ export default function JWPCalenderScreen({ monthYear, tpSetGlCode, empName, pla
                         {...monthRange(shownMonth)}
                         listOfdata={m.calendarSummary}
                         selectedDate={now()}
-                        onTap={(date) => void openDay(date)}
+                        onTap={(date) => void m.guard(() => openDay(date))}
                       />
                     </div>
                   ) : (

@@ -3,7 +3,7 @@ import { BaseWidget, useViewModel } from '../BaseWidget';
 import { JWPFinalPlanWeekModel } from '@/core/viewmodels/views/jwp/JWPFinalPlanWeekModel';
 import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import type { JWPDrawerModel } from '@/core/models/host/records';
-import { getLoginDetails, isConnected } from '@/platform/moduleActions';
+import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
@@ -59,11 +59,7 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
     m.setDynamicName(getString('working_day'));
     // the band shows the day even when the login details cannot be had
     m.setSelectedDate(selectedDate.current);
-    const login = await getLoginDetails();
-    debugPrint('LoginDetail--', login);
-    if (!login || m.isDisposed) return;
-    m.fkEmpGlCodePlanned = login.empGlCode;
-    m.varClientName = login.clientName;
+    if (!(await m.readLogin())) return;
     if (!(await isConnected())) {
       void AppUtils.showNoInternetDialog();
       return;

@@ -5,7 +5,7 @@ import { debugPrint } from '@/foundation/debugLog';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { JWPRequestModel, PlanType } from '@/core/viewmodels/views/jwp/JWPRequestModel';
 import { getString } from '@/localization/LocaleUtils';
-import { getLoginDetails, isConnected } from '@/platform/moduleActions';
+import { isConnected } from '@/platform/moduleActions';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
@@ -55,13 +55,9 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
   });
 
   const onModelReady = async (m: JWPRequestModel) => {
-    m.isApproveScreen = isApproveScreen;
-    m.fkEmpGlCodePlanned = empPlannedGlCode;
+    m.setPlanOwner(isApproveScreen, empPlannedGlCode);
     m.addDrawerValue();
-    const login = await getLoginDetails();
-    if (!login || m.isDisposed) return;
-    m.fkEmpGlCode = login.empGlCode;
-    m.clientName = login.clientName;
+    if (!(await m.readLogin())) return;
     m.setDateForApi(selectedMonth);
     m.selectedSetModel(selectedMonth, fkTpSetGlCode);
     if (await isConnected()) await m.getPlaningDetails();
@@ -163,15 +159,15 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
               <div className="jwpp-plan-body">
                 <div className="jwpp-plan-header">
                   <span className="jwpp-plan-header-text">{`${m.selectedMonth || selectedMonth} ${setTitle}`}</span>
-                  {iconButton('save', <CheckIcon />, () => void saveOrDelete(true))}
-                  {iconButton('delete', <CloseIcon />, () => void saveOrDelete(false))}
+                  {iconButton('save', <CheckIcon />, () => void m.guard(() => saveOrDelete(true)))}
+                  {iconButton('delete', <CloseIcon />, () => void m.guard(() => saveOrDelete(false)))}
                 </div>
                 <div className="jwpp-dates-card">
                   <span className="jwpp-dates-label">{getString('dates')}</span>
-                  <button type="button" className="jwpp-dates-value" data-testid="planned-dates" onClick={() => void openCalendarSelectedDate()}>
+                  <button type="button" className="jwpp-dates-value" data-testid="planned-dates" onClick={() => void m.guard(openCalendarSelectedDate)}>
                     {m.plannedDates.length < 2 ? getString('select_date') : m.plannedDates}
                   </button>
-                  <button type="button" className="icon-button jwpp-dates-icon" aria-label="pick dates" onClick={() => void openCalendarSelectedDate()}>
+                  <button type="button" className="icon-button jwpp-dates-icon" aria-label="pick dates" onClick={() => void m.guard(openCalendarSelectedDate)}>
                     {AppUtils.getIcon('ic_calender_blue.png')}
                   </button>
                 </div>

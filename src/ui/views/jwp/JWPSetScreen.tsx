@@ -6,10 +6,10 @@ import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { monthTextToApi } from '@/core/viewmodels/views/jwp/jwpCommon';
+import { monthTextToApi } from '@/core/utils/serverFields';
 import { JWPSetModel, PreSubmit } from '@/core/viewmodels/views/jwp/JWPSetModel';
 import { getString } from '@/localization/LocaleUtils';
-import { getLoginDetails, isConnected } from '@/platform/moduleActions';
+import { isConnected } from '@/platform/moduleActions';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
@@ -70,12 +70,7 @@ export default function JWPSetScreen() {
 
   const onModelReady = async (m: JWPSetModel) => {
     m.setDynamicName(getString('JWP_plan'));
-    const login = await getLoginDetails();
-    debugPrint('LoginDetail--', login);
-    if (!login || m.isDisposed) return;
-    m.empGlCode = login.empGlCode;
-    m.clientName = login.clientName;
-    await m.getSubmitList();
+    if (await m.readLogin()) await m.getSubmitList();
   };
 
   const openCalendarMonth = async () => {
@@ -146,7 +141,7 @@ export default function JWPSetScreen() {
         <div className="jwpp-screen">
           <Scaffold backIcon="ios" onBack={() => appNavigator.pop()} title={m.dynamicName}>
             <div className="jwpp-set-top">
-              <div className="jwpp-set-top-row" onClick={() => void openCalendarMonth()} data-testid="month-row">
+              <div className="jwpp-set-top-row" onClick={() => void model.guard(openCalendarMonth)} data-testid="month-row">
                 <span className="jwpp-set-top-label">{getString('month')}</span>
                 <span className="jwpp-set-top-value">{m.selectedMonth === '' ? getString('select_month') : m.selectedMonth}</span>
                 {AppUtils.getIcon('ic_calender_blue.png')}
@@ -171,7 +166,7 @@ export default function JWPSetScreen() {
             {m.listOfSets.length > 0 && (
               <div className="jwpp-set-list">
                 {m.listOfSets.map((set, i) => (
-                  <SetCard key={`${m.listGeneration}-${i}`} set={set} onView={() => void view(i)} onSubmit={() => void submit(set)} />
+                  <SetCard key={`${m.listGeneration}-${i}`} set={set} onView={() => void model.guard(() => view(i))} onSubmit={() => void model.guard(() => submit(set))} />
                 ))}
               </div>
             )}

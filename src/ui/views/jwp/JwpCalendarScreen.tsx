@@ -6,7 +6,6 @@ import { DateUtils } from '@/core/utils/DateUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { JWPCalendarModel } from '@/core/viewmodels/views/jwp/JWPCalendarModel';
 import { getString } from '@/localization/LocaleUtils';
-import { getLoginDetails } from '@/platform/moduleActions';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
@@ -48,11 +47,8 @@ export function JwpCalendarScreen({ selectedMonth, fkTpSetGlCode, selectedDates,
   const { startDate, endDate } = pickingRange(selectedMonth);
 
   const onModelReady = async (m: JWPCalendarModel) => {
-    m.plannedEmpGlCode = empPlannedGlCode;
-    const login = await getLoginDetails();
-    if (!login || m.isDisposed) return;
-    m.empGlCode = login.empGlCode;
-    m.clientName = login.clientName;
+    m.setPlannedEmpGlCode(empPlannedGlCode);
+    if (!(await m.readLogin())) return;
     if (selectedMonth !== '') {
       const month = AppUtils.convertStringToDateTime(selectedMonth, 'MMM - yyyy');
       if (month) m.setMonthYear(AppUtils.getDateFormatString(month, 'MMM'), AppUtils.getDateFormatString(month, 'yyyy'));
