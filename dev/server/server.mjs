@@ -9,6 +9,7 @@
 //   POST /__control/fail   { "endpoint": "X", "mode": "slow" | "http500" | "notJson" | "noStatus" | "invalid" | "reply",
 //                            "message"?: "...", "delayMs"?: n, "client"?: "C", "status"?: n, "body"?: "..." }
 //        slow: answers after delayMs (default 10 min), beyond any client time-out
+//        any other mode with delayMs: its answer comes after delayMs (a refusal 2 s late)
 //        reply: answers with the given HTTP status and raw body text (default 200, empty)
 //   POST /__control/reset  { "client"?: "C" }  forget failures and logged requests (of one client, or all)
 //   GET  /__control/log?client=C   what the server received, as a list of { endpoint, fields }
@@ -108,6 +109,7 @@ export function createStandInServer({ quiet = false, repliesDir: dir = repliesDi
     }
     const fail = failures.get(`${fields.varClientName}|${endpoint}`) ?? failures.get(`*|${endpoint}`);
     if (fail) {
+      if (fail.mode !== 'slow' && fail.delayMs) await new Promise((r) => setTimeout(r, fail.delayMs));
       switch (fail.mode) {
         case 'slow':
           return setTimeout(() => send(res, 200, '{"Status":[{"isValid":true,"Message":"late"}]}'), fail.delayMs ?? 600_000).unref();

@@ -38,14 +38,15 @@ function SetCard({ set, onView, onSubmit }: { set: LstTPJWPSetDetailsList; onVie
   );
   return (
     <div className="jwpp-set-card" data-testid="set-card">
-      <div className="jwpp-set-title" onClick={() => setOpen(!open)} aria-expanded={open}>
+      <div className="jwpp-set-title" onClick={() => setOpen(!open)}>
         <button type="button" className="jwpp-set-letter" aria-label="view" onClick={(e) => (e.stopPropagation(), onView())}>
           V
         </button>
-        <span className="jwpp-set-name">
+        {/* the row opens on a tap anywhere; the name is its button for keyboards and readers */}
+        <button type="button" className="jwpp-set-name" aria-expanded={open} onClick={(e) => (e.stopPropagation(), setOpen(!open))}>
           <b>{set.sET}</b>
           {set.submittedOn !== 'NA' && <b>{` ${getString('sub_on')} ${orEmpty(set.submittedOn)}`}</b>}
-        </span>
+        </button>
         <button type="button" className="jwpp-set-letter" aria-label="submit" onClick={(e) => (e.stopPropagation(), onSubmit())}>
           S
         </button>
