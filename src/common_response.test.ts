@@ -41,7 +41,7 @@ const reply = (status: number, body: string) => ['reply', { status, body }] as c
 
 describe('CommonApiCall outcomes', () => {
   it.each([
-    ['first row valid', reply(200, valid), ['onResponse', 'Probe', 200, { statusCode: 200, body: valid }], true],
+    ['first row valid', reply(200, valid), ['onResponse', 'Probe', 200, { statusCode: 200, body: valid, json: JSON.parse(valid) }], true],
     ['first row refused with a message', ['invalid', { message: 'Plan already submitted' }], ['onFailure', 200, 'Plan already submitted'], true],
     ['first row refused without a message', reply(200, '{"Status":[{"isValid":false}]}'), ['onFailure', 200, NO_NET], true],
     ['an unknown endpoint', null, ['onFailure', 200, 'Unknown endpoint: Probe'], true],

@@ -1,4 +1,4 @@
-import { debugPrint } from '../foundation/debugLog';
+import { debugPrint } from '@/foundation/debugLog';
 
 export type LanguageCode = 'en' | 'hi' | 'fr';
 

@@ -13,6 +13,8 @@ export class BaseModel {
   private version = 0;
   private disposedFlag = false;
   private readonly running = new Set<string>();
+  private readonly itemListeners = new Map<string, Set<Listener>>();
+  private readonly itemVersions = new Map<string, number>();
   busy = false;
 
   get isDisposed(): boolean {
@@ -31,6 +33,30 @@ export class BaseModel {
     this.version++;
     for (const l of [...this.listeners]) l();
   };
+
+  /**
+   * A change that concerns one item only (a row ticked in a list of 3,000): only what watches that
+   * item (`useModelItem`) is drawn again, not the whole screen.
+   */
+  notifyItem(key: string): void {
+    if (this.disposedFlag) return;
+    this.itemVersions.set(key, (this.itemVersions.get(key) ?? 0) + 1);
+    for (const l of [...(this.itemListeners.get(key) ?? [])]) l();
+  }
+
+  subscribeItem(key: string, listener: Listener): () => void {
+    let set = this.itemListeners.get(key);
+    if (!set) this.itemListeners.set(key, (set = new Set()));
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+      if (set.size === 0) this.itemListeners.delete(key);
+    };
+  }
+
+  itemVersion(key: string): number {
+    return this.itemVersions.get(key) ?? 0;
+  }
 
   setBusy(value: boolean): void {
     if (this.disposedFlag) return;
@@ -68,6 +94,7 @@ export class BaseModel {
     if (this.disposedFlag) return;
     this.disposedFlag = true;
     this.listeners.clear();
+    this.itemListeners.clear();
     for (const d of this.disposables.splice(0)) d();
   };
 }

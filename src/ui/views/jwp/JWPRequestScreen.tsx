@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { JWPDrawerModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { debugPrint } from '@/foundation/debugLog';
@@ -100,11 +100,15 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
     model.setPlannedDates(daysText(result));
   };
 
-  const takePlanDays = (planDate: string) => {
-    if (!isEdit) return;
-    selectedDates.current = datesOfPlan(planDate, (d) => model.getDateTime(d));
-    model.setPlannedDates(planDate);
-  };
+  // One function for the screen's life: the rows are memoised on it.
+  const takePlanDays = useCallback(
+    (planDate: string) => {
+      if (!isEdit) return;
+      selectedDates.current = datesOfPlan(planDate, (d) => model.getDateTime(d));
+      model.setPlannedDates(planDate);
+    },
+    [isEdit, model],
+  );
 
   const saveOrDelete = async (isSave: boolean) => {
     if (!isEdit) return DialogUtils.displayDialog(DIALOG_TITLE, getString('view_only'));

@@ -11,6 +11,7 @@ import { JWPSetModel, PreSubmit } from '@/core/viewmodels/views/jwp/JWPSetModel'
 import { getString } from '@/localization/LocaleUtils';
 import { isConnected } from '@/platform/moduleActions';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
@@ -165,11 +166,15 @@ export default function JWPSetScreen() {
               </div>
             </div>
             {m.listOfSets.length > 0 && (
-              <div className="jwpp-set-list">
-                {m.listOfSets.map((set, i) => (
-                  <SetCard key={`${m.listGeneration}-${i}`} set={set} onView={() => void model.guard(() => view(i))} onSubmit={() => void model.guard(() => submit(set))} />
-                ))}
-              </div>
+              <VirtualList
+                className="jwpp-set-list"
+                count={m.listOfSets.length}
+                estimateSize={57}
+                rowKey={(i) => `${m.listGeneration}-${i}`}
+                renderRow={(i) => (
+                  <SetCard set={m.listOfSets[i]} onView={() => void model.guard(() => view(i))} onSubmit={() => void model.guard(() => submit(m.listOfSets[i]))} />
+                )}
+              />
             )}
           </Scaffold>
           <BusyOverlay busy={m.busy} />

@@ -1,12 +1,24 @@
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
+import type { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
 import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
-import type { JWPRequestModel } from '@/core/viewmodels/views/jwp/JWPRequestModel';
+import { VirtualList } from '@/ui/components/VirtualList';
+import { PlanType, rowKey, type JWPRequestModel } from '@/core/viewmodels/views/jwp/JWPRequestModel';
+import { useModelItem } from '@/ui/views/BaseWidget';
 import { getString } from '@/localization/LocaleUtils';
 
 export interface PlanListProps {
   model: JWPRequestModel;
   isEdit: boolean;
-  /** The days of a row taken as the new choice of days. */
+  /** The days of a row taken as the new choice of days; keep it the same function between draws. */
+  onPlanDays: (planDate: string) => void;
+}
+
+// Each row is drawn again only when its own data changes: a tick redraws one row, not the list.
+interface RowProps<T> {
+  model: JWPRequestModel;
+  row: T;
+  index: number;
+  isEdit: boolean;
   onPlanDays: (planDate: string) => void;
 }
 
@@ -40,25 +52,36 @@ function Row({ children, onTap, testId }: { children: ReactNode; onTap: () => vo
 
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
+const MrRow = memo(function MrRow({ model, row, index: i, isEdit, onPlanDays }: RowProps<LstTPJWPEmpWiseList>) {
+  useModelItem(model, rowKey(PlanType.BE, i));
+  const selected = row.isSelected;
+  return (
+    <Row testId="plan-row" onTap={() => isEdit && model.setMrSelection(i, !selected)}>
+      <input type="checkbox" checked={selected} onClick={stop} onChange={(e) => isEdit && model.setMrSelection(i, e.target.checked)} aria-label={row.name ?? ''} />
+      <span className="jwpp-row-name half">{`${row.name ?? ''} (${row.drCount ?? ''}) `}</span>
+      <span className="jwpp-row-days half">
+        <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
+      </span>
+    </Row>
+  );
+});
+
 /** The business executives of the set. */
 export function MrView({ model, isEdit, onPlanDays }: PlanListProps) {
-  if (model.listOfMr.length === 0) return <Empty busy={model.busy} />;
+  const rows = model.listOfMr;
+  if (rows.length === 0) return <Empty busy={model.busy} />;
   return (
-    <div className="jwpp-list">
-      {model.listOfMr.map((row, i) => (
-        <Row key={i} testId="plan-row" onTap={() => isEdit && model.setMrSelection(i, !row.isSelected)}>
-          <input type="checkbox" checked={row.isSelected} onClick={stop} onChange={(e) => isEdit && model.setMrSelection(i, e.target.checked)} aria-label={row.name ?? ''} />
-          <span className="jwpp-row-name half">{`${row.name ?? ''} (${row.drCount ?? ''}) `}</span>
-          <span className="jwpp-row-days half">
-            <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
-          </span>
-        </Row>
-      ))}
-    </div>
+    <VirtualList
+      className="jwpp-list"
+      count={rows.length}
+      estimateSize={49}
+      renderRow={(i) => <MrRow model={model} row={rows[i]} index={i} isEdit={isEdit} onPlanDays={onPlanDays} />}
+    />
   );
 }
 
 function VacancyTile({ row, index, model, isEdit, onPlanDays }: PlanListProps & { row: LstTPJWPEmpWiseList; index: number }) {
+  useModelItem(model, rowKey(PlanType.VBE, index));
   const open = model.isExpandAll || row.isExpand;
   return (
     <div className="jwpp-tile">
@@ -84,48 +107,61 @@ function VacancyTile({ row, index, model, isEdit, onPlanDays }: PlanListProps & 
 /** The vacant territories, each with its cities. */
 export function VacancyView(props: PlanListProps) {
   const { model } = props;
-  if (model.listOfVcplaning.length === 0) return <Empty busy={model.busy} />;
-  return (
-    <div className="jwpp-list">
-      {model.listOfVcplaning.map((row, i) => (
-        <VacancyTile key={i} {...props} row={row} index={i} />
-      ))}
-    </div>
-  );
+  const rows = model.listOfVcplaning;
+  if (rows.length === 0) return <Empty busy={model.busy} />;
+  return <VirtualList className="jwpp-list" count={rows.length} estimateSize={49} renderRow={(i) => <VacancyTile {...props} row={rows[i]} index={i} />} />;
 }
+
+const NwRow = memo(function NwRow({ model, row, index: i, isEdit, onPlanDays }: RowProps<LstTPJWPNWList>) {
+  useModelItem(model, rowKey(PlanType.NW, i));
+  const selected = row.isSelected;
+  return (
+    <Row testId="plan-row" onTap={() => isEdit && model.setNwSelection(i, !selected)}>
+      <input type="checkbox" checked={selected} onClick={stop} onChange={(e) => isEdit && model.setNwSelection(i, e.target.checked)} aria-label={row.varSMSReasonCode ?? ''} />
+      <span className="jwpp-row-name wide">{row.varSMSReasonCode}</span>
+      <span className="jwpp-row-days narrow">
+        <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
+      </span>
+    </Row>
+  );
+});
 
 /** The non-working reasons. */
 export function NwView({ model, isEdit, onPlanDays }: PlanListProps) {
-  if (model.listOfNW.length === 0) return <Empty busy={model.busy} />;
+  const rows = model.listOfNW;
+  if (rows.length === 0) return <Empty busy={model.busy} />;
   return (
-    <div className="jwpp-list">
-      {model.listOfNW.map((row, i) => (
-        <Row key={i} testId="plan-row" onTap={() => isEdit && model.setNwSelection(i, !row.isSelected)}>
-          <input type="checkbox" checked={row.isSelected} onClick={stop} onChange={(e) => isEdit && model.setNwSelection(i, e.target.checked)} aria-label={row.varSMSReasonCode ?? ''} />
-          <span className="jwpp-row-name wide">{row.varSMSReasonCode}</span>
-          <span className="jwpp-row-days narrow">
-            <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
-          </span>
-        </Row>
-      ))}
-    </div>
+    <VirtualList
+      className="jwpp-list"
+      count={rows.length}
+      estimateSize={49}
+      renderRow={(i) => <NwRow model={model} row={rows[i]} index={i} isEdit={isEdit} onPlanDays={onPlanDays} />}
+    />
   );
 }
 
+const LeaveRow = memo(function LeaveRow({ model, row, selected, isEdit, onPlanDays }: RowProps<LstTPJWPLVList> & { selected: boolean }) {
+  return (
+    <Row testId="plan-row" onTap={() => isEdit && model.setLeaveType(row)}>
+      <input type="radio" name="leave-kind" checked={selected} onClick={stop} onChange={() => isEdit && model.setLeaveType(row)} aria-label={row.varSMSReasonCode ?? ''} />
+      <span className="jwpp-row-name wide">{row.varSMSReasonCode}</span>
+      <span className="jwpp-row-days narrow">
+        <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
+      </span>
+    </Row>
+  );
+});
+
 /** The leave kinds; one at most is chosen. */
 export function LeaveView({ model, isEdit, onPlanDays }: PlanListProps) {
-  if (model.listOfLV.length === 0) return <Empty busy={model.busy} />;
+  const rows = model.listOfLV;
+  if (rows.length === 0) return <Empty busy={model.busy} />;
   return (
-    <div className="jwpp-list">
-      {model.listOfLV.map((row, i) => (
-        <Row key={i} testId="plan-row" onTap={() => isEdit && model.setLeaveType(row)}>
-          <input type="radio" name="leave-kind" checked={model.selectedLeavetype === row} onClick={stop} onChange={() => isEdit && model.setLeaveType(row)} aria-label={row.varSMSReasonCode ?? ''} />
-          <span className="jwpp-row-name wide">{row.varSMSReasonCode}</span>
-          <span className="jwpp-row-days narrow">
-            <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
-          </span>
-        </Row>
-      ))}
-    </div>
+    <VirtualList
+      className="jwpp-list"
+      count={rows.length}
+      estimateSize={49}
+      renderRow={(i) => <LeaveRow model={model} row={rows[i]} index={i} selected={model.selectedLeavetype === rows[i]} isEdit={isEdit} onPlanDays={onPlanDays} />}
+    />
   );
 }

@@ -15,6 +15,11 @@ const PLAN_ROWS = 'TPJWP_GetPlanningDetails';
 /** Plan types by index: BE 0, VBE 1, NW 2, LV 3. */
 export const PlanType = { BE: 0, VBE: 1, NW: 2, LV: 3 } as const;
 
+/** The key a row's own changes are told under (`notifyItem`): plan type and index. */
+export function rowKey(planType: number, index: number): string {
+  return `${planType}:${index}`;
+}
+
 /** Joins the values with "," (no comma for one value, the empty text for none). */
 function joinSelected(values: (string | null)[]): string {
   let text = '';
@@ -143,22 +148,23 @@ export class JWPRequestModel extends ServerModel {
     this.notifyListeners();
   }
 
+  // A tick concerns its row alone: the row is drawn again, not the list (`rowKey`).
   setMrSelection(index: number, value: boolean): void {
     const row = this.listOfMr[index];
     if (row) row.isSelected = value;
-    this.notifyListeners();
+    this.notifyItem(rowKey(PlanType.BE, index));
   }
 
   setNwSelection(index: number, value: boolean): void {
     const row = this.listOfNW[index];
     if (row) row.isSelected = value;
-    this.notifyListeners();
+    this.notifyItem(rowKey(PlanType.NW, index));
   }
 
   setSelectEmpCity(index: number, cityIndex: number, value: boolean): void {
     const city = this.listOfVcplaning[index]?.lstEmpWiseCityList[cityIndex];
     if (city) city.isSelected = value;
-    this.notifyListeners();
+    this.notifyItem(rowKey(PlanType.VBE, index));
   }
 
   setLeaveType(row: LstTPJWPLVList | null): void {
