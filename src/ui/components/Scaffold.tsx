@@ -4,10 +4,13 @@ import { exitModule } from '@/platform/moduleActions';
 
 interface ScaffoldApi {
   openEndDrawer(): void;
+  /** Closes the end drawer; its closed callback runs once (nothing happens when it is closed). */
   closeEndDrawer(): void;
+  /** Whether the end drawer is open now. */
+  isEndDrawerOpen(): boolean;
 }
 
-const ScaffoldContext = createContext<ScaffoldApi>({ openEndDrawer: () => undefined, closeEndDrawer: () => undefined });
+const ScaffoldContext = createContext<ScaffoldApi>({ openEndDrawer: () => undefined, closeEndDrawer: () => undefined, isEndDrawerOpen: () => false });
 
 /** Opens or closes the side drawer of the enclosing screen. */
 export function useScaffold(): ScaffoldApi {
@@ -62,13 +65,14 @@ export function Scaffold({ title, onBack, noBack, backIcon = 'arrow', actions, e
     setDrawerOpen(false);
     closedCb.current?.();
   }, []);
+  const isEndDrawerOpen = useCallback(() => openRef.current, []);
   useBackHandler(() => {
     closeEndDrawer();
     return true;
   }, drawerOpen);
 
   return (
-    <ScaffoldContext.Provider value={{ openEndDrawer, closeEndDrawer }}>
+    <ScaffoldContext.Provider value={{ openEndDrawer, closeEndDrawer, isEndDrawerOpen }}>
       <div className="scaffold">
         <header className="app-bar">
           {!noBack && (

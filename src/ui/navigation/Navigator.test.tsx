@@ -112,3 +112,43 @@ describe('leaving a page while it talks to the server', () => {
     shown.mockRestore();
   });
 });
+
+describe('overlays belong to the page that opened them', () => {
+  it('a page pushed from an open overlay shows above it; closing that page leaves the overlay, closing its own page closes it', async () => {
+    const { showOverlay } = await import('@/foundation/overlay');
+    act(() => appNavigator.setRoot(<p>root</p>));
+    act(() => void appNavigator.push(<p>list</p>));
+    let sheet!: Promise<unknown>;
+    act(() => void (sheet = showOverlay(() => <div role="dialog">sheet</div>)));
+    expect(screen.getByRole('dialog')).toBeVisible();
+    act(() => void appNavigator.push(<p>details</p>));
+    expect(screen.getByText('details')).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull(); // hidden with its page
+    act(() => dispatchBack()); // the top page takes the back, not the sheet below
+    expect(appNavigator.depth).toBe(2);
+    expect(screen.getByRole('dialog')).toBeVisible();
+    act(() => appNavigator.pop());
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+});
+
+describe('a screen answering the host\'s "onBackPressed"', () => {
+  it('does the same on the browser\'s history back; another screen pops as before', async () => {
+    const { useHostHandler } = await import('./useHostHandler');
+    const seen: string[] = [];
+    function HostScreen() {
+      useHostHandler(({ method }) => void seen.push(method), { answersBack: true });
+      return <p>host screen</p>;
+    }
+    act(() => appNavigator.setRoot(<p>root</p>));
+    act(() => void appNavigator.push(<HostScreen />));
+    await host.send('onBackPressed');
+    act(() => dispatchBack());
+    expect(seen).toEqual(['onBackPressed', 'onBackPressed']);
+    expect(appNavigator.depth).toBe(2);
+    act(() => void appNavigator.push(<p>plain</p>));
+    act(() => dispatchBack());
+    expect(appNavigator.depth).toBe(2);
+  });
+});

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { addBackInterceptor, configureBack } from '@/foundation/backDispatcher';
+import { closeOverlaysOf, configureOverlayOwner, OverlayHost } from '@/foundation/overlay';
 import { debugPrint } from '@/foundation/debugLog';
 import { exitModule } from '@/platform/moduleActions';
 
@@ -49,6 +50,8 @@ export function registerPageModel(pageId: number | null, model: WritingModel): (
 }
 
 function setPages(next: Page[]): void {
+  // A page that goes takes its dialogs, sheets and menus with it.
+  for (const p of pages) if (!next.includes(p) && !next.some((n) => n.id === p.id)) closeOverlaysOf(p.id);
   pages = next;
   for (const l of [...listeners]) l();
 }
@@ -147,6 +150,11 @@ function subscribe(l: () => void): () => void {
 /** Renders the page stack; lower pages stay mounted (and keep their state) but hidden. */
 export function NavigatorView() {
   const stack = useSyncExternalStore(subscribe, () => pages);
+  // While the stack is on screen, an overlay belongs to the page on top when it opens.
+  useEffect(() => {
+    configureOverlayOwner(() => pages[pages.length - 1]?.id ?? null);
+    return () => configureOverlayOwner(null);
+  }, []);
   return (
     <div className="nav-stack">
       {stack.map((p, i) => (
@@ -156,7 +164,10 @@ export function NavigatorView() {
           hidden={i !== stack.length - 1}
           aria-hidden={i !== stack.length - 1}
         >
-          <PageContext.Provider value={p.id}>{p.node}</PageContext.Provider>
+          <PageContext.Provider value={p.id}>
+            {p.node}
+            <OverlayHost pageId={p.id} />
+          </PageContext.Provider>
         </div>
       ))}
     </div>
