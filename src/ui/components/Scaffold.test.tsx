@@ -1,13 +1,16 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { dispatchBack } from '@/foundation/backDispatcher';
 import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
 import { Scaffold, useScaffold } from './Scaffold';
 
-let api: ReturnType<typeof useScaffold>;
+const held: { api?: ReturnType<typeof useScaffold> } = {};
 function Peek() {
   const s = useScaffold();
-  api = s;
+  useEffect(() => {
+    held.api = s;
+  });
   return (
     <>
       <button type="button" onClick={s.openEndDrawer}>open</button>
@@ -36,11 +39,11 @@ describe('the end drawer', () => {
         </Scaffold>,
       ),
     );
-    expect(api.isEndDrawerOpen()).toBe(false);
+    expect(held.api!.isEndDrawerOpen()).toBe(false);
     fireEvent.click(screen.getByRole('button', { name: 'open' }));
-    expect([api.isEndDrawerOpen(), screen.queryByText('filters') !== null]).toEqual([true, true]);
+    expect([held.api!.isEndDrawerOpen(), screen.queryByText('filters') !== null]).toEqual([true, true]);
     act(() => closeIt());
-    act(() => api.closeEndDrawer());
-    expect([api.isEndDrawerOpen(), screen.queryByText('filters'), closed.mock.calls.length]).toEqual([false, null, 1]);
+    act(() => held.api!.closeEndDrawer());
+    expect([held.api!.isEndDrawerOpen(), screen.queryByText('filters'), closed.mock.calls.length]).toEqual([false, null, 1]);
   });
 });
