@@ -214,7 +214,7 @@ test('numbers where texts belong, and a name of 300 letters without a blank', as
   // The long name wraps inside its card: the S button stays on screen, beside the name.
   const card = top(page).getByTestId('set-card').nth(1);
   const submit = (await card.getByRole('button', { name: 'submit', exact: true }).boundingBox())!;
-  const name = (await card.locator('.jwpp-set-name').boundingBox())!;
+  const name = (await card.locator('.jwp-plan-set-name').boundingBox())!;
   expect(submit.x + submit.width).toBeLessThanOrEqual(390);
   expect(name.x + name.width).toBeLessThanOrEqual(submit.x);
   await page.screenshot({ path: 'test-results/frame-long-name.png' });

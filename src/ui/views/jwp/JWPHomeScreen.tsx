@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPModel } from '@/core/viewmodels/views/jwp/JWPModel';
 import { hostChannel } from '@/platform/hostChannel';
 import { logMenuAccess } from '@/platform/accessLog';
@@ -14,9 +14,9 @@ import './JWPHomeScreen.css';
 
 // Each part comes in its own chunk, fetched on the tap that opens it: the home screen itself
 // needs neither the server client nor the calendars.
-const JWPSetScreen = lazyScreen(() => import('./JWPSetScreen'));
-const JWPApprovalScreen = lazyScreen(() => import('./JWPApprovalScreen'));
-const JWPFinalPlanScreen = lazyScreen(() => import('./JWPFinalPlanScreen'));
+const JWPSetScreen = lazyScreen(() => import('@/ui/views/jwp/plan/JWPSetScreen'));
+const JWPApprovalScreen = lazyScreen(() => import('@/ui/views/jwp/approval/JWPApprovalScreen'));
+const JWPFinalPlanScreen = lazyScreen(() => import('@/ui/views/jwp/finalPlan/JWPFinalPlanScreen'));
 
 interface Flags {
   planFlag: string | null;

@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPAppCalenderModel } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
 import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
 import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
+import { showNoConnection } from '@/ui/components/screenHelpers';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
 import { getString } from '@/localization/LocaleUtils';
@@ -14,12 +15,13 @@ import { BusyOverlay } from '@/ui/components/Spinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { JwpApprWeekDrawerWidget } from './JwpApprWeekDrawerWidget';
-import { MoreIcon } from './jwpIcons';
-import { InnerDrawer, ListIcon, PurpleBand, dayText, monthRange, openCornerMenu } from './jwpScreenParts';
-import './JWPApproval.css';
+import { MoreIcon } from '@/ui/views/jwp/jwpIcons';
+import { NoDataLine, InnerDrawer, ListIcon, PurpleBand, openCornerMenu } from '@/ui/components/screenParts';
+import { dayText, monthRange } from '@/ui/components/screenHelpers';
+import '@/ui/views/jwp/JWPApproval.css';
 
 // Opened only for a pending set: fetched then.
-const JWPRequestScreen = lazyScreen(() => import('./JWPRequestScreen'));
+const JWPRequestScreen = lazyScreen(() => import('@/ui/views/jwp/plan/JWPRequestScreen'));
 
 export interface JWPCalenderDetailsScreenProps {
   date: Date;
@@ -34,7 +36,7 @@ export interface JWPCalenderDetailsScreenProps {
   calendarSummary: LstTPJWPCalendarSummary[];
 }
 
-const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+const noConnection = showNoConnection;
 
 function EmployeeRow({ row, expanded }: { row: LstTPJWPEmpWiseList; expanded: boolean }) {
   const [open, setOpen] = useState(expanded);
@@ -60,7 +62,7 @@ function EmployeeRow({ row, expanded }: { row: LstTPJWPEmpWiseList; expanded: bo
 
 /** The employees planned on the chosen days, under the working-days filter. */
 function vacancyView(m: JWPAppCalenderModel) {
-  if (m.empWiseList.length === 0) return !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>;
+  if (m.empWiseList.length === 0) return !m.busy && <NoDataLine />;
   return m.empWiseList.map((row, i) => <EmployeeRow key={`${m.rowsGeneration}-${i}`} row={row} expanded={m.isExpand} />);
 }
 
@@ -155,7 +157,7 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
           >
             <div className="jwp-body">
               <PurpleBand>
-                <span className="jwp-header-bar-text">{`${empName} - ${setLabel}`}</span>
+                <span className="purple-band-text">{`${empName} - ${setLabel}`}</span>
                 {approvalStatus === 'Pending' && (
                   <button type="button" className="jwp-header-icon" aria-label="change plan" onClick={() => void m.guard(add)}>
                     <AddIcon />
@@ -181,7 +183,7 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
                 {m.filterType === 'WD' ? (
                   vacancyView(m)
                 ) : m.nwList.length === 0 ? (
-                  !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>
+                  !m.busy && <NoDataLine />
                 ) : (
                   <div className="jwp-nw-list">
                     {m.nwList.map((r, i) => (

@@ -1,5 +1,5 @@
 import { useRef } from 'react';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPFinalPlanModel } from '@/core/viewmodels/views/jwp/JWPFinalPlanModel';
 import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
@@ -10,9 +10,10 @@ import { getString } from '@/localization/LocaleUtils';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
-import { HolidayLegend, monthRange } from './jwpScreenParts';
+import { monthRange } from '@/ui/components/screenHelpers';
+import { HolidayLegend } from '@/ui/views/jwp/jwpScreenParts';
 import JWPFinalPlanWeekScreen from './JWPFinalPlanWeekScreen';
-import './JWPApproval.css';
+import '@/ui/views/jwp/JWPApproval.css';
 
 /** The final plan of the current or the next month, day by day. */
 export default function JWPFinalPlanScreen() {

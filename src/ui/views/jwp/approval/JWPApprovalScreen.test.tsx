@@ -11,7 +11,7 @@ import { CALENDAR_SUMMARY } from '@/core/viewmodels/views/jwp/JWPAppCalenderMode
 import { showMonthPicker } from '@/core/monthPicker';
 import JWPApprovalScreen from './JWPApprovalScreen';
 
-vi.mock('../../../core/monthPicker', () => ({ showMonthPicker: vi.fn() }));
+vi.mock('@/core/monthPicker', () => ({ showMonthPicker: vi.fn() }));
 
 const set = (SET: string, ApprovalStatus: string, ApprovedOn: string) => ({
   SET,

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPFinalPlanWeekModel } from '@/core/viewmodels/views/jwp/JWPFinalPlanWeekModel';
 import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import type { JWPDrawerModel } from '@/core/models/host/records';
@@ -11,8 +11,9 @@ import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { ViewPlanDrawer } from './ViewPlanDrawer';
-import { InnerDrawer, ListIcon, PurpleBand, dayText, monthRange } from './jwpScreenParts';
-import './JWPApproval.css';
+import { NoDataLine, InnerDrawer, ListIcon, PurpleBand } from '@/ui/components/screenParts';
+import { dayText, monthRange } from '@/ui/components/screenHelpers';
+import '@/ui/views/jwp/JWPApproval.css';
 
 export interface JWPFinalPlanWeekScreenProps {
   selectedDate: Date;
@@ -117,7 +118,7 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
             >
               <div className="jwp-body">
                 <PurpleBand>
-                  <span className="jwp-header-bar-text jwp-band-date">{m.displayDate}</span>
+                  <span className="purple-band-text jwp-band-date">{m.displayDate}</span>
                 </PurpleBand>
                 {m.monthName !== '' && shownMonth && (
                   <div className="jwp-card jwp-week-card">
@@ -134,7 +135,7 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
                 )}
                 <div className="jwp-scroll">
                   {rows.length === 0 ? (
-                    !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>
+                    !m.busy && <NoDataLine />
                   ) : kind === 'NW' ? (
                     nWDays(m)
                   ) : kind === 'LV' ? (

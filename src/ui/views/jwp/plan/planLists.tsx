@@ -2,9 +2,9 @@ import { memo, type ReactNode } from 'react';
 import type { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
 import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
 import { VirtualList } from '@/ui/components/VirtualList';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { PlanType, rowKey, type JWPRequestModel } from '@/core/viewmodels/views/jwp/JWPRequestModel';
 import { useModelItem } from '@/ui/views/BaseWidget';
-import { getString } from '@/localization/LocaleUtils';
 
 export interface PlanListProps {
   model: JWPRequestModel;
@@ -23,11 +23,11 @@ interface RowProps<T> {
 }
 
 function PlanDays({ text, isEdit, onPlanDays }: { text: string | null; isEdit: boolean; onPlanDays: (t: string) => void }) {
-  if (!text || text.length <= 1) return <span className="jwpp-plan-days" />;
+  if (!text || text.length <= 1) return <span className="jwp-plan-plan-days" />;
   return (
     <button
       type="button"
-      className="jwpp-plan-days is-link"
+      className="jwp-plan-plan-days is-link"
       onClick={(e) => {
         e.stopPropagation();
         if (isEdit) onPlanDays(text);
@@ -38,13 +38,11 @@ function PlanDays({ text, isEdit, onPlanDays }: { text: string | null; isEdit: b
   );
 }
 
-function Empty({ busy }: { busy: boolean }) {
-  return busy ? null : <div className="jwpp-no-data">{getString('no_data_found')}</div>;
-}
+const Empty = NoDataLine;
 
 function Row({ children, onTap, testId }: { children: ReactNode; onTap: () => void; testId?: string }) {
   return (
-    <div className="jwpp-row" onClick={onTap} data-testid={testId}>
+    <div className="jwp-plan-row" onClick={onTap} data-testid={testId}>
       {children}
     </div>
   );
@@ -58,8 +56,8 @@ const MrRow = memo(function MrRow({ model, row, index: i, isEdit, onPlanDays }: 
   return (
     <Row testId="plan-row" onTap={() => isEdit && model.setMrSelection(i, !selected)}>
       <input type="checkbox" checked={selected} onClick={stop} onChange={(e) => isEdit && model.setMrSelection(i, e.target.checked)} aria-label={row.name ?? ''} />
-      <span className="jwpp-row-name half">{`${row.name ?? ''} (${row.drCount ?? ''}) `}</span>
-      <span className="jwpp-row-days half">
+      <span className="jwp-plan-row-name half">{`${row.name ?? ''} (${row.drCount ?? ''}) `}</span>
+      <span className="jwp-plan-row-days half">
         <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
       </span>
     </Row>
@@ -72,7 +70,7 @@ export function MrView({ model, isEdit, onPlanDays }: PlanListProps) {
   if (rows.length === 0) return <Empty busy={model.busy} />;
   return (
     <VirtualList
-      className="jwpp-list"
+      className="jwp-plan-list"
       count={rows.length}
       estimateSize={49}
       renderRow={(i) => <MrRow model={model} row={rows[i]} index={i} isEdit={isEdit} onPlanDays={onPlanDays} />}
@@ -84,19 +82,19 @@ function VacancyTile({ row, index, model, isEdit, onPlanDays }: PlanListProps & 
   useModelItem(model, rowKey(PlanType.VBE, index));
   const open = model.isExpandAll || row.isExpand;
   return (
-    <div className="jwpp-tile">
-      <button type="button" className="jwpp-tile-head" aria-expanded={open} onClick={() => model.setTileExpanded(index, !open)}>
-        <span className="jwpp-tile-name">{row.name}</span>
-        <span className="jwpp-tile-count">{row.drCount === '0' ? '' : ` (${row.drCount ?? ''})`}</span>
-        <span className={`jwpp-tile-arrow${open ? ' is-open' : ''}`} aria-hidden="true">
+    <div className="jwp-plan-tile">
+      <button type="button" className="jwp-plan-tile-head" aria-expanded={open} onClick={() => model.setTileExpanded(index, !open)}>
+        <span className="jwp-plan-tile-name">{row.name}</span>
+        <span className="jwp-plan-tile-count">{row.drCount === '0' ? '' : ` (${row.drCount ?? ''})`}</span>
+        <span className={`jwp-plan-tile-arrow${open ? ' is-open' : ''}`} aria-hidden="true">
           ▾
         </span>
       </button>
       {open &&
         row.lstEmpWiseCityList.map((city, c) => (
-          <div key={c} className="jwpp-city" onClick={() => isEdit && model.setSelectEmpCity(index, c, !city.isSelected)} data-testid="city-row">
+          <div key={c} className="jwp-plan-city" onClick={() => isEdit && model.setSelectEmpCity(index, c, !city.isSelected)} data-testid="city-row">
             <input type="checkbox" checked={city.isSelected} onClick={stop} onChange={(e) => isEdit && model.setSelectEmpCity(index, c, e.target.checked)} aria-label={city.varCityName ?? ''} />
-            <span className="jwpp-row-name bold">{`${city.varCityName ?? ''} (${city.intDrCount ?? ''}) `}</span>
+            <span className="jwp-plan-row-name bold">{`${city.varCityName ?? ''} (${city.intDrCount ?? ''}) `}</span>
             <PlanDays text={city.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
           </div>
         ))}
@@ -109,7 +107,7 @@ export function VacancyView(props: PlanListProps) {
   const { model } = props;
   const rows = model.listOfVcplaning;
   if (rows.length === 0) return <Empty busy={model.busy} />;
-  return <VirtualList className="jwpp-list" count={rows.length} estimateSize={49} renderRow={(i) => <VacancyTile {...props} row={rows[i]} index={i} />} />;
+  return <VirtualList className="jwp-plan-list" count={rows.length} estimateSize={49} renderRow={(i) => <VacancyTile {...props} row={rows[i]} index={i} />} />;
 }
 
 const NwRow = memo(function NwRow({ model, row, index: i, isEdit, onPlanDays }: RowProps<LstTPJWPNWList>) {
@@ -118,8 +116,8 @@ const NwRow = memo(function NwRow({ model, row, index: i, isEdit, onPlanDays }: 
   return (
     <Row testId="plan-row" onTap={() => isEdit && model.setNwSelection(i, !selected)}>
       <input type="checkbox" checked={selected} onClick={stop} onChange={(e) => isEdit && model.setNwSelection(i, e.target.checked)} aria-label={row.varSMSReasonCode ?? ''} />
-      <span className="jwpp-row-name wide">{row.varSMSReasonCode}</span>
-      <span className="jwpp-row-days narrow">
+      <span className="jwp-plan-row-name wide">{row.varSMSReasonCode}</span>
+      <span className="jwp-plan-row-days narrow">
         <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
       </span>
     </Row>
@@ -132,7 +130,7 @@ export function NwView({ model, isEdit, onPlanDays }: PlanListProps) {
   if (rows.length === 0) return <Empty busy={model.busy} />;
   return (
     <VirtualList
-      className="jwpp-list"
+      className="jwp-plan-list"
       count={rows.length}
       estimateSize={49}
       renderRow={(i) => <NwRow model={model} row={rows[i]} index={i} isEdit={isEdit} onPlanDays={onPlanDays} />}
@@ -144,8 +142,8 @@ const LeaveRow = memo(function LeaveRow({ model, row, selected, isEdit, onPlanDa
   return (
     <Row testId="plan-row" onTap={() => isEdit && model.setLeaveType(row)}>
       <input type="radio" name="leave-kind" checked={selected} onClick={stop} onChange={() => isEdit && model.setLeaveType(row)} aria-label={row.varSMSReasonCode ?? ''} />
-      <span className="jwpp-row-name wide">{row.varSMSReasonCode}</span>
-      <span className="jwpp-row-days narrow">
+      <span className="jwp-plan-row-name wide">{row.varSMSReasonCode}</span>
+      <span className="jwp-plan-row-days narrow">
         <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
       </span>
     </Row>
@@ -158,7 +156,7 @@ export function LeaveView({ model, isEdit, onPlanDays }: PlanListProps) {
   if (rows.length === 0) return <Empty busy={model.busy} />;
   return (
     <VirtualList
-      className="jwpp-list"
+      className="jwp-plan-list"
       count={rows.length}
       estimateSize={49}
       renderRow={(i) => <LeaveRow model={model} row={rows[i]} index={i} selected={model.selectedLeavetype === rows[i]} isEdit={isEdit} onPlanDays={onPlanDays} />}

@@ -14,7 +14,7 @@ import { Scaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import type { JWPRequestScreenProps } from './JWPRequestScreen';
@@ -23,7 +23,7 @@ import type { JWPRequestScreenProps } from './JWPRequestScreen';
 const JWPRequestScreen = lazyScreen(() => import('./JWPRequestScreen'));
 
 import { offersCopy, openRefusal, submitRefusal } from './setRules';
-import './jwp.css';
+import '@/ui/views/jwp/jwp.css';
 import './JWPSetScreen.css';
 
 const orEmpty = (t: string | null) => t ?? '';
@@ -32,28 +32,28 @@ function SetCard({ set, onView, onSubmit }: { set: LstTPJWPSetDetailsList; onVie
   const [open, setOpen] = useState(false);
   const rejected = set.approvalStatus === 'Rejected';
   const line = (label: string, value: string | null) => (
-    <div className="jwpp-set-line">
-      <span className="jwpp-set-line-label">{getString(label)}</span>
-      <span className="jwpp-set-line-value">{orEmpty(value)}</span>
+    <div className="jwp-plan-set-line">
+      <span className="jwp-plan-set-line-label">{getString(label)}</span>
+      <span className="jwp-plan-set-line-value">{orEmpty(value)}</span>
     </div>
   );
   return (
-    <div className="jwpp-set-card" data-testid="set-card">
-      <div className="jwpp-set-title" onClick={() => setOpen(!open)}>
-        <button type="button" className="jwpp-set-letter" aria-label="view" onClick={(e) => (e.stopPropagation(), onView())}>
+    <div className="jwp-plan-set-card" data-testid="set-card">
+      <div className="jwp-plan-set-title" onClick={() => setOpen(!open)}>
+        <button type="button" className="jwp-plan-set-letter" aria-label="view" onClick={(e) => (e.stopPropagation(), onView())}>
           V
         </button>
         {/* the row opens on a tap anywhere; the name is its button for keyboards and readers */}
-        <button type="button" className="jwpp-set-name" aria-expanded={open} onClick={(e) => (e.stopPropagation(), setOpen(!open))}>
+        <button type="button" className="jwp-plan-set-name" aria-expanded={open} onClick={(e) => (e.stopPropagation(), setOpen(!open))}>
           <b>{set.sET}</b>
           {set.submittedOn !== 'NA' && <b>{` ${getString('sub_on')} ${orEmpty(set.submittedOn)}`}</b>}
         </button>
-        <button type="button" className="jwpp-set-letter" aria-label="submit" onClick={(e) => (e.stopPropagation(), onSubmit())}>
+        <button type="button" className="jwp-plan-set-letter" aria-label="submit" onClick={(e) => (e.stopPropagation(), onSubmit())}>
           S
         </button>
       </div>
       {open && set.approvalStatus !== 'NA' && (
-        <div className="jwpp-set-content">
+        <div className="jwp-plan-set-content">
           {line('sub_on', set.submittedOn)}
           {line('sub_to', set.submittedTo)}
           {line(rejected ? 'rejected' : 'approve', set.approvedOn === 'NA' ? '' : set.approvedOn)}
@@ -140,17 +140,17 @@ export default function JWPSetScreen() {
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (
-        <div className="jwpp-screen">
+        <div className="jwp-plan-screen">
           <Scaffold backIcon="ios" onBack={() => appNavigator.pop()} title={m.dynamicName}>
-            <div className="jwpp-set-top">
-              <div className="jwpp-set-top-row" onClick={() => void model.guard(openCalendarMonth)} data-testid="month-row">
-                <span className="jwpp-set-top-label">{getString('month')}</span>
-                <span className="jwpp-set-top-value">{m.selectedMonth === '' ? getString('select_month') : m.selectedMonth}</span>
+            <div className="jwp-plan-set-top">
+              <div className="jwp-plan-set-top-row" onClick={() => void model.guard(openCalendarMonth)} data-testid="month-row">
+                <span className="jwp-plan-set-top-label">{getString('month')}</span>
+                <span className="jwp-plan-set-top-value">{m.selectedMonth === '' ? getString('select_month') : m.selectedMonth}</span>
                 {AppUtils.getIcon('ic_calender_blue.png')}
               </div>
-              <div className="jwpp-set-top-row">
-                <span className="jwpp-set-top-label">{getString('submit_to')}</span>
-                <span className="jwpp-set-top-value">
+              <div className="jwp-plan-set-top-row">
+                <span className="jwp-plan-set-top-label">{getString('submit_to')}</span>
+                <span className="jwp-plan-set-top-value">
                   <CustomDropdownButton<LstJWPSubmitToList>
                     items={m.lstJWPSubmitToList.map((s) => ({ value: s, child: s.varEmpName }))}
                     value={m.selectedSubmitTo}
@@ -167,7 +167,7 @@ export default function JWPSetScreen() {
             </div>
             {m.listOfSets.length > 0 && (
               <VirtualList
-                className="jwpp-set-list"
+                className="jwp-plan-set-list"
                 count={m.listOfSets.length}
                 estimateSize={57}
                 rowKey={(i) => `${m.listGeneration}-${i}`}

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPApprovalModel } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
 import { entryFrom } from '@/core/utils/serverFields';
 import type { LstTPJWPAPPRSetDetailsList, LstTPJWPAPPRSetDetailsSubList } from '@/core/models/jwp/JwpApprSetModel';
@@ -7,6 +7,7 @@ import { DesignModel } from '@/core/models/host/records';
 import { hostChannel } from '@/platform/hostChannel';
 import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
+import { showNoConnection } from '@/ui/components/screenHelpers';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { showMonthPicker } from '@/core/monthPicker';
@@ -17,13 +18,13 @@ import { JWPApprDrawerWidget } from './JwpApprDrawerWidget';
 import { displayReasonAddDialog } from './ReasonDialog';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
-import { ListIcon } from './jwpScreenParts';
-import './JWPApproval.css';
+import { NoDataLine, ListIcon } from '@/ui/components/screenParts';
+import '@/ui/views/jwp/JWPApproval.css';
 
 // The month view comes with its calendar and the planning screen: fetched when a set is viewed.
 const JWPCalenderScreen = lazyScreen(() => import('./JWPCalenderScreen'));
 
-const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+const noConnection = showNoConnection;
 const showDate = (text: string | null) => AppUtils.convertDateTimeToFormat(text ?? '', 'dd/MM/yyyy', 'dd-MM-yyyy');
 
 async function getAllDesignations(model: JWPApprovalModel): Promise<void> {
@@ -219,7 +220,7 @@ export default function JWPApprovalScreen() {
                     ))}
                   </div>
                 ) : (
-                  <div className="jwp-no-data">{getString('no_data_found')}</div>
+                  <NoDataLine />
                 ))}
             </div>
           </Scaffold>

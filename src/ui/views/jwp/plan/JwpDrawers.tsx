@@ -21,9 +21,9 @@ function DrawerList({ items, initial, onClosed, name }: DrawerListProps) {
   });
   useEffect(() => () => closedRef.current(pickedRef.current), []);
   return (
-    <div className="jwpp-drawer-card" role="radiogroup" aria-label={name}>
+    <div className="jwp-plan-drawer-card" role="radiogroup" aria-label={name}>
       {items.map((item) => (
-        <label key={item.code} className="jwpp-drawer-row">
+        <label key={item.code} className="jwp-plan-drawer-row">
           <input type="radio" name={name} checked={picked?.code === item.code} onChange={() => setPicked(item)} />
           <span>{item.label}</span>
         </label>

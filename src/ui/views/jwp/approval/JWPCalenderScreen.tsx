@@ -1,4 +1,4 @@
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPAppCalenderModel } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
 import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
@@ -9,9 +9,11 @@ import { getString } from '@/localization/LocaleUtils';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
-import { HolidayLegend, PurpleBand, monthRange } from './jwpScreenParts';
+import { NoDataLine, PurpleBand } from '@/ui/components/screenParts';
+import { monthRange } from '@/ui/components/screenHelpers';
+import { HolidayLegend } from '@/ui/views/jwp/jwpScreenParts';
 import JWPCalenderDetailsScreen from './JWPCalenderDetailsScreen';
-import './JWPApproval.css';
+import '@/ui/views/jwp/JWPApproval.css';
 
 export interface JWPCalenderScreenProps {
   /** "MMM - yyyy" */
@@ -23,7 +25,10 @@ export interface JWPCalenderScreenProps {
   setLabel: string;
 }
 
-/** The approver's month view of one submitted set. */
+/**
+ * The approver's month view of one submitted set. Not to be mixed up with plan/JwpCalendarScreen,
+ * the planner's picker of a set's days: the two names differ by case and spelling only.
+ */
 export default function JWPCalenderScreen({ monthYear, tpSetGlCode, empName, plannedEmpGlCode, approvalStatus, setLabel }: JWPCalenderScreenProps) {
   const model = useViewModel(() => new JWPAppCalenderModel());
   const shownMonth = AppUtils.convertStringToDateTime(monthYear, 'MMM - yyyy');
@@ -65,7 +70,7 @@ export default function JWPCalenderScreen({ monthYear, tpSetGlCode, empName, pla
           <Scaffold title={m.dynamicName} backIcon="chevron">
             <div className="jwp-body">
               <PurpleBand>
-                <span className="jwp-header-bar-text">{`${empName} - ${setLabel}`}</span>
+                <span className="purple-band-text">{`${empName} - ${setLabel}`}</span>
               </PurpleBand>
               <div className="jwp-scroll">
                 {!m.busy &&
@@ -83,7 +88,7 @@ export default function JWPCalenderScreen({ monthYear, tpSetGlCode, empName, pla
                       />
                     </div>
                   ) : (
-                    <div className="jwp-no-data">{getString('no_data_found')}</div>
+                    <NoDataLine />
                   ))}
               </div>
             </div>

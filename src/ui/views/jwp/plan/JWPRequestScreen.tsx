@@ -9,7 +9,7 @@ import { isConnected } from '@/platform/moduleActions';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JwpLeftDrawerWidget, JwpRightDrawerWidget } from './JwpDrawers';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { preloadScreen, pushScreen } from '@/ui/navigation/pushScreen';
@@ -17,11 +17,11 @@ import type { JwpCalendarScreenProps } from './JwpCalendarScreen';
 
 // The date picker comes with its own calendar chunk.
 const JwpCalendarScreen = lazyScreen(() => import('./JwpCalendarScreen').then((m) => ({ default: m.JwpCalendarScreen })));
-import { BackChevronIcon, CheckIcon, CloseIcon, FilterIcon, MoreIcon, ReorderIcon } from './jwpIcons';
+import { BackChevronIcon, CheckIcon, CloseIcon, FilterIcon, MoreIcon, ReorderIcon } from '@/ui/views/jwp/jwpIcons';
 import { datesOfPlan, daysText, planParameter, planRefusal } from './planChecks';
-import { InnerDrawer, openCornerMenu } from './jwpScreenParts';
+import { InnerDrawer, openCornerMenu } from '@/ui/components/screenParts';
 import { LeaveView, MrView, NwView, VacancyView } from './planLists';
-import './jwp.css';
+import '@/ui/views/jwp/jwp.css';
 import './JWPRequestScreen.css';
 
 export interface JWPRequestScreenProps {
@@ -139,14 +139,14 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
         const withFilter = m.planType === PlanType.BE || m.planType === PlanType.VBE;
         const listProps = { model: m, isEdit, onPlanDays: takePlanDays };
         return (
-          <div className="jwpp-screen">
+          <div className="jwp-plan-screen">
             <Scaffold
               noBack
               title={
-                <span className="jwpp-title">
+                <span className="jwp-plan-title">
                   {iconButton('back', <BackChevronIcon />, close)}
                   {iconButton('plan type', <ReorderIcon />, () => setDrawer(drawer === 'left' ? null : 'left'))}
-                  <span className="jwpp-title-text">{m.titleName}</span>
+                  <span className="jwp-plan-title-text">{m.titleName}</span>
                 </span>
               }
               actions={
@@ -160,18 +160,18 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
                 </>
               }
             >
-              <div className="jwpp-plan-body">
-                <div className="jwpp-plan-header">
-                  <span className="jwpp-plan-header-text">{`${m.selectedMonth || selectedMonth} ${setTitle}`}</span>
+              <div className="jwp-plan-plan-body">
+                <div className="jwp-plan-plan-header">
+                  <span className="jwp-plan-plan-header-text">{`${m.selectedMonth || selectedMonth} ${setTitle}`}</span>
                   {iconButton('save', <CheckIcon />, () => void m.guard(() => saveOrDelete(true)))}
                   {iconButton('delete', <CloseIcon />, () => void m.guard(() => saveOrDelete(false)))}
                 </div>
-                <div className="jwpp-dates-card">
-                  <span className="jwpp-dates-label">{getString('dates')}</span>
-                  <button type="button" className="jwpp-dates-value" data-testid="planned-dates" onClick={() => void m.guard(openCalendarSelectedDate)}>
+                <div className="jwp-plan-dates-card">
+                  <span className="jwp-plan-dates-label">{getString('dates')}</span>
+                  <button type="button" className="jwp-plan-dates-value" data-testid="planned-dates" onClick={() => void m.guard(openCalendarSelectedDate)}>
                     {m.plannedDates.length < 2 ? getString('select_date') : m.plannedDates}
                   </button>
-                  <button type="button" className="icon-button jwpp-dates-icon" aria-label="pick dates" onClick={() => void m.guard(openCalendarSelectedDate)}>
+                  <button type="button" className="icon-button jwp-plan-dates-icon" aria-label="pick dates" onClick={() => void m.guard(openCalendarSelectedDate)}>
                     {AppUtils.getIcon('ic_calender_blue.png')}
                   </button>
                 </div>

@@ -10,7 +10,7 @@ const server = { current: null as FakeServer | null };
 let restoreClient = () => undefined as void;
 const ok = (body: object): FakeOutcome => ({ body: body as Record<string, unknown> });
 
-vi.mock('../../../platform/moduleActions', async (orig) => ({
+vi.mock('@/platform/moduleActions', async (orig) => ({
   ...(await orig<typeof import('@/platform/moduleActions')>()),
   getLoginDetails: async () => ({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' }),
   isConnected: async () => true,

@@ -1,0 +1,29 @@
+import { DateUtils } from '@/core/utils/DateUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { getString } from '@/localization/LocaleUtils';
+import { isConnected } from '@/platform/moduleActions';
+
+/**
+ * The month calendars cover the current or the next month only: a date in the current month gives
+ * its first and last day, any other date the next month's.
+ */
+export function monthRange(date: Date): { startDate: Date; endDate: Date } {
+  return DateUtils.isCurrentMonth(date)
+    ? { startDate: DateUtils.getFirstDayOfCurrentMonth(), endDate: DateUtils.getLastDayOfCurrentMonth() }
+    : { startDate: DateUtils.getFirstDayOfNextMonth(), endDate: DateUtils.getLastDayOfNextMonth() };
+}
+
+/** The day of the month as two digits. */
+export const dayText = (date: Date) => String(date.getDate()).padStart(2, '0');
+
+/** Says there is no connection, in the plain dialog. */
+export function showNoConnection(): void {
+  DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+}
+
+/** The connection test before a request: false, and the plain no-connection dialog shown, without one. */
+export async function connectedOrSay(): Promise<boolean> {
+  if (await isConnected()) return true;
+  showNoConnection();
+  return false;
+}
