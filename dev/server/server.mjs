@@ -4,6 +4,8 @@
 //   replies/<feature>/<Endpoint>.json   the reply body for that endpoint
 //   replies/<feature>/<Endpoint>.mjs    default export (fields, ctx) => reply body, for replies that depend on the request
 // An endpoint's file is looked for in every feature folder; its name must be unique across them.
+//   replies/<feature>/lib/state.mjs    the feature's one shared state module (reply files import it, never each other)
+//   replies/<feature>/replyReaders.ts  how the module reads each reply: replies/replies.test.ts checks every file with it
 //
 // Control (JSON bodies):
 //   POST /__control/fail   { "endpoint": "X", "mode": "slow" | "http500" | "notJson" | "noStatus" | "invalid" | "reply",
