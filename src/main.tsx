@@ -6,6 +6,14 @@ import { hostChannel } from './platform/hostChannel';
 import { armHistoryBack } from './foundation/backDispatcher';
 import { LocaleDelegate, LocaleSetting, resolveLocale } from './localization/LocaleUtils';
 import { start } from './startup';
+import { setFileProblemReporter } from './platform/files';
+
+// A picked file that cannot be read says so in the one dialog; loaded only when it happens.
+setFileProblemReporter(() => {
+  void Promise.all([import('./core/utils/DialogUtils'), import('./localization/LocaleUtils')]).then(([{ DialogUtils, DIALOG_TITLE }, { getString }]) =>
+    DialogUtils.displayDialog(DIALOG_TITLE, getString('file_read_failed')),
+  );
+});
 
 async function main(): Promise<void> {
   setStartConfig(readStartConfig(location.search, navigator.userAgent));

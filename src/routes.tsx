@@ -6,6 +6,15 @@ import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
 
 const NotAvailable = lazy(() => import('./ui/views/NotAvailableScreen'));
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
+const ClassTPHomeScreen = lazy(() => import('./ui/views/classplan/ClassTPHomeScreen'));
+const DayPlanCalenderScreen = lazy(() => import('./ui/views/dayPlan/DayPlanCalenderScreen'));
+const POBDetailScreen = lazy(() => import('./ui/views/pobModule/POBDetailScreen'));
+const PobStatusScreen = lazy(() => import('./ui/views/pob_status/PobStatusScreen'));
+const CustVerifyList = lazy(() => import('./ui/views/CustVerification/CustVerifyList'));
+const GenerateOTPScreen = lazy(() => import('./ui/views/CustVerification/GenerateOTPScreen'));
+const ActivationCustList = lazy(() => import('./ui/views/activationOTCDevice/ActivationCustList'));
+const TargetSalesRepListScreen = lazy(() => import('./ui/views/reports/TargetSales/TargetSalesRepListScreen'));
+const EmpCoverageListScreen = lazy(() => import('./ui/views/reports/EmpCovReport/EmpCoverageListScreen'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -38,21 +47,24 @@ export const routeTable: RouteEntry[] = [
   { name: 'LMSScreen', build: notYet('LMSScreen') },
   { name: 'JWPHomeScreen', build: screen(JWPHomeScreen, {}) },
   { name: 'InfoMsgScreen', build: notYet('InfoMsgScreen') },
-  { name: 'TPCLASSScreen', build: notYet('TPCLASSScreen') },
+  { name: 'TPCLASSScreen', build: screen(ClassTPHomeScreen, {}) },
   { name: 'DrInfoScreen', build: notYet('DrInfoScreen') },
   { name: 'MessageInboxScreen', build: notYet('MessageInboxScreen') },
   { name: 'MessageDetailScreen', build: notYet('MessageDetailScreen') },
-  { name: 'EmpCoverageListScreen', build: notYet('EmpCoverageListScreen') },
-  { name: 'TargetSalesRepListScreen', build: notYet('TargetSalesRepListScreen') },
-  { name: 'POBStatusScreen', build: notYet('POBStatusScreen') },
-  { name: 'POBApprovalScreen', build: notYet('POBApprovalScreen') },
-  { name: 'CustomerVerification', build: notYet('CustomerVerification') },
-  { name: 'NewCustomerVerification', build: notYet('NewCustomerVerification') },
+  { name: 'EmpCoverageListScreen', build: screen(EmpCoverageListScreen, {}) },
+  { name: 'TargetSalesRepListScreen', build: screen(TargetSalesRepListScreen, {}) },
+  { name: 'POBStatusScreen', build: screen(PobStatusScreen, { title: 'POB Status' }) },
+  { name: 'POBApprovalScreen', build: screen(PobStatusScreen, { title: 'POB Approval' }) },
+  { name: 'CustomerVerification', build: screen(CustVerifyList, {}) },
+  {
+    name: 'NewCustomerVerification',
+    build: screen(GenerateOTPScreen, { custName: '', custDetails: '', mobileNo: '', custGlCode: '', custType: '', isFromList: false }),
+  },
   { name: 'OCRSecondary', build: notYet('OCRSecondary') },
-  { name: 'FinalPOBReq', build: notYet('FinalPOBReq') },
-  { name: 'FinalPOBApp', build: notYet('FinalPOBApp') },
-  { name: 'Activation', build: notYet('Activation') },
-  { name: 'DayPlan', build: notYet('DayPlan') },
+  { name: 'FinalPOBReq', build: screen(POBDetailScreen, { isApprove: false }) },
+  { name: 'FinalPOBApp', build: screen(POBDetailScreen, { isApprove: true }) },
+  { name: 'Activation', build: screen(ActivationCustList, {}) },
+  { name: 'DayPlan', build: screen(DayPlanCalenderScreen, {}) },
   { name: 'NearByDr', build: notYet('NearByDr') },
   { name: 'DayWisePlanReport', build: notYet('DayWisePlanReport') },
 ];

@@ -6,6 +6,8 @@ import { SpinnerModel, showSearchableSpinner } from '@/ui/components/SearchableS
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
 import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
+import { showDatePickerDialog } from '@/ui/components/DatePickerDialog';
+import { formatTime12, showTimePicker } from '@/ui/components/TimePicker';
 
 export const specialities = ['Cardiology', 'Dermatology', 'Paediatric cardiology', 'CARDIAC', 'General medicine', 'Orthopaedics', 'ENT', 'Gynaecology', 'Neurology', 'Psychiatry'];
 export const superiors = [
@@ -23,6 +25,7 @@ const fmt = (d: Date | undefined) => (d ? d.toDateString() : 'nothing');
 
 export function GalleryScreen() {
   const [picked, setPicked] = useState('');
+  const [dayTime, setDayTime] = useState('');
   const [pick, setPick] = useState('');
   const [sheet, setSheet] = useState('');
   const [superior, setSuperior] = useState<number | null>(null);
@@ -52,6 +55,31 @@ export function GalleryScreen() {
           </button>
         </div>
         <div className="gallery-result" data-testid="picked">{picked}</div>
+
+        <h2>Date and time</h2>
+        <div className="gallery-row">
+          <button
+            type="button"
+            className="primary-button"
+            onClick={async () => {
+              const d = await showDatePickerDialog({ firstDate: DateUtils.getFirstDayOfCurrentMonth(), lastDate: DateUtils.getLastDayOfNextMonth() });
+              setDayTime(d ? fmt(d) : 'cancelled');
+            }}
+          >
+            Date picker
+          </button>
+          <button
+            type="button"
+            className="primary-button"
+            onClick={async () => {
+              const t = await showTimePicker();
+              setDayTime(t ? formatTime12(t) : 'cancelled');
+            }}
+          >
+            Time picker
+          </button>
+        </div>
+        <div className="gallery-result" data-testid="day-time">{dayTime}</div>
 
         <h2>Searchable pick-list</h2>
         <div className="gallery-row">

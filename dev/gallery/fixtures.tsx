@@ -3,6 +3,7 @@ import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { FilesFixture } from './filesFixture';
 
 const LibrariesFixture = lazy(() => import('./libraries'));
 
@@ -18,6 +19,7 @@ export function Fixture({ name, params }: { name: string; params: URLSearchParam
         <LibrariesFixture />
       </Suspense>
     );
+  if (name === 'files') return <FilesFixture params={params} />;
   return <p>unknown fixture {name}</p>;
 }
 

@@ -75,7 +75,7 @@ export default function LibrariesFixture() {
       <h2>Signature</h2>
       <SignatureCheck />
       <h2>10,000 rows</h2>
-      <VirtualList count={10_000} estimateSize={40} renderRow={(i) => <div style={{ height: 40 }} data-testid="virtual-row">{`Row ${i + 1}`}</div>} />
+      <VirtualList inPageScroll count={10_000} estimateSize={40} renderRow={(i) => <div style={{ height: 40 }} data-testid="virtual-row">{`Row ${i + 1}`}</div>} />
     </div>
   );
 }

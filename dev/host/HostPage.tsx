@@ -141,6 +141,16 @@ export function HostPage() {
 
   const set = <K extends keyof Setup>(k: K, v: Setup[K]) => setSetup((s) => ({ ...s, [k]: v }));
   const send = (method: string, args?: unknown) => void host.current?.send(method, args);
+  // The host's document picker: the chosen file is kept by the host and its path sent to the module.
+  const pickForModule = async (file: File | undefined) => {
+    if (!file || !host.current) return;
+    const bytes = new Uint8Array(await file.arrayBuffer());
+    let bin = '';
+    for (let i = 0; i < bytes.length; i += 0x8000) bin += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+    const picked = '/storage/emulated/0/Download/' + file.name;
+    setPath(picked.split(' ').join('%20'));
+    void host.current.pickFile(picked, { name: file.name, mimeType: file.type || 'application/octet-stream', data: btoa(bin), size: file.size });
+  };
 
   return (
     <div className="host">
@@ -235,6 +245,10 @@ export function HostPage() {
               Send "fromHostToClient"
             </button>
           </div>
+          <label className="host-pick">
+            Host picker: choose a file for "fromHostToClient"
+            <input type="file" onChange={(e) => void pickForModule(e.currentTarget.files?.[0])} />
+          </label>
         </div>
         <div className="log-head">
           <h2>Channel messages ({log.length})</h2>

@@ -13,6 +13,11 @@
  * "$byArg" picks by the call's argument (a text as it is, anything else as its JSON), "$default"
  * answers other arguments, "$error" fails the call, "$json" answers with the JSON text of its value.
  * A method missing from "answers" fails as a host without that method does.
+ *
+ * Files: the host keeps the files its picker chose (`pickFile`, or `putFile` plus a
+ * "fromHostToClient" of one's own) and answers "readFile" with {name, size, mimeType, data} for
+ * their paths, unless the scenario answers "readFile" itself. "openFile" answers true unless the
+ * scenario says otherwise; `opened` lists what the module asked to open.
  */
 (function () {
   function resolveAnswer(answer, args) {
@@ -35,6 +40,7 @@
     const log = [];
     let nextId = 1;
     const pendingCalls = new Map();
+    const files = new Map();
     const record = (dir, message) => {
       const entry = { dir, message, at: Date.now() };
       log.push(entry);
@@ -69,9 +75,17 @@
         }
         if (msg.type !== 'call') return;
         const answers = scenario.answers || {};
-        const outcome = Object.prototype.hasOwnProperty.call(answers, msg.method)
+        const own = Object.prototype.hasOwnProperty.call(answers, msg.method);
+        if (msg.method === 'openFile') host.opened.push(msg.args);
+        const outcome = own
           ? resolveAnswer(answers[msg.method], msg.args)
-          : { error: { code: 'notImplemented', message: 'host has no method ' + msg.method } };
+          : msg.method === 'readFile'
+            ? files.has(msg.args)
+              ? { result: files.get(msg.args) }
+              : { error: { code: 'notFound', message: 'no file at ' + msg.args } }
+            : msg.method === 'openFile'
+              ? { result: true }
+              : { error: { code: 'notImplemented', message: 'host has no method ' + msg.method } };
         const reply = Object.assign({ type: 'reply', id: msg.id }, outcome);
         const delay = (scenario.delays && scenario.delays[msg.method]) ?? scenario.delayMs ?? 0;
         win.setTimeout(() => deliver(reply), delay);
@@ -90,6 +104,16 @@
       log,
       closed: false,
       scenario,
+      opened: [],
+      /** Keeps a file under a path (blanks as blanks), as the host's storage would. */
+      putFile(path, file) {
+        files.set(path, { name: file.name, size: file.size ?? Math.floor((file.data.length * 3) / 4), mimeType: file.mimeType, data: file.data });
+      },
+      /** What the host's picker does: keeps the file and hands its path, blanks as "%20", to the module. */
+      pickFile(path, file) {
+        host.putFile(path, file);
+        return host.send('fromHostToClient', path.split(' ').join('%20'));
+      },
       /** Calls a module method; resolves with the module's reply message. */
       send(method, args) {
         const id = 100000 + nextId++;

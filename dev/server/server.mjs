@@ -15,7 +15,12 @@
 //        reply: answers with the given HTTP status and raw body text (default 200, empty)
 //   POST /__control/reset  { "client"?: "C" }  forget failures and logged requests (of one client, or all)
 //   GET  /__control/log?client=C   what the server received, as a list of { endpoint, fields }
-// "client" scopes a failure to requests whose "varClientName" is C, so parallel tests keep apart.
+// "client" scopes a failure to requests whose "varClientName" (or, for the file server, "varEmpCode")
+// is C, so parallel tests keep apart.
+//
+// Attachments (GET): /files/<name> serves dev/server/files/<name> with its length;
+// /files/nolength/<name> sends it in chunks without a length; /files/broken/<name> announces the
+// whole length, sends half and drops the connection.
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -23,6 +28,32 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const repliesDir = join(here, 'replies');
+const filesDir = join(here, 'files');
+const FILE_TYPES = { pdf: 'application/pdf', png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', txt: 'text/plain' };
+
+function serveFile(res, path) {
+  const m = /^files\/(?:(nolength|broken)\/)?([A-Za-z0-9_.-]+)$/.exec(path);
+  const file = m && join(filesDir, m[2]);
+  if (!m || m[2].startsWith('.') || !existsSync(file)) {
+    res.writeHead(404, { 'Access-Control-Allow-Origin': '*' });
+    return res.end();
+  }
+  const body = readFileSync(file);
+  const type = FILE_TYPES[m[2].split('.').pop().toLowerCase()] ?? 'application/octet-stream';
+  const headers = { 'Content-Type': type, 'Access-Control-Allow-Origin': '*' };
+  if (m[1] === 'nolength') {
+    res.writeHead(200, headers);
+    const half = Math.ceil(body.length / 2);
+    res.write(body.subarray(0, half));
+    return setTimeout(() => res.end(body.subarray(half)), 150);
+  }
+  res.writeHead(200, { ...headers, 'Content-Length': String(body.length) });
+  if (m[1] === 'broken') {
+    res.write(body.subarray(0, Math.floor(body.length / 2)));
+    return setTimeout(() => res.destroy(), 100);
+  }
+  res.end(body);
+}
 const MODES = ['slow', 'http500', 'notJson', 'noStatus', 'invalid', 'reply'];
 
 /** Options: `quiet` keeps the console still; `repliesDir` points at another folder of sample replies. */
@@ -49,7 +80,7 @@ export function createStandInServer({ quiet = false, repliesDir: dir = repliesDi
   }
   let index = replyFiles();
 
-  async function replyFor(endpoint, fields) {
+  async function replyFor(endpoint, fields, origin) {
     if (!/^[A-Za-z0-9_]+$/.test(endpoint)) return null;
     // A file added while the server runs (npm start) is found on its first request.
     if (!index.has(endpoint)) index = replyFiles();
@@ -57,7 +88,7 @@ export function createStandInServer({ quiet = false, repliesDir: dir = repliesDi
     if (!file) return null;
     if (file.endsWith('.mjs')) {
       const mod = await import(pathToFileURL(file).href);
-      return mod.default(fields, { state, received });
+      return mod.default(fields, { state, received, origin });
     }
     return JSON.parse(readFileSync(file, 'utf8'));
   }
@@ -87,7 +118,7 @@ export function createStandInServer({ quiet = false, repliesDir: dir = repliesDi
       const { client } = readControl(raw);
       if (client) {
         for (const k of [...failures.keys()]) if (k.startsWith(client + '|')) failures.delete(k);
-        received = received.filter((r) => r.fields.varClientName !== client);
+        received = received.filter((r) => (r.fields.varClientName ?? r.fields.varEmpCode) !== client);
       } else {
         failures = new Map();
         received = [];
@@ -97,7 +128,14 @@ export function createStandInServer({ quiet = false, repliesDir: dir = repliesDi
     }
     if (path === '__control/log') {
       const client = query.get('client');
-      return send(res, 200, JSON.stringify(client ? received.filter((r) => r.fields.varClientName === client) : received));
+      return send(res, 200, JSON.stringify(client ? received.filter((r) => (r.fields.varClientName ?? r.fields.varEmpCode) === client) : received));
+    }
+    if (req.method === 'GET' && path.startsWith('files/')) return serveFile(res, path);
+    if (req.method === 'GET' && path.startsWith('uploads/')) {
+      // What the file server was sent (base64), served back as the picture it is.
+      const data = state.get('uploads')?.get(path.slice('uploads/'.length));
+      if (!data) return send(res, 404, '');
+      return send(res, 200, Buffer.from(data, 'base64'), 'image/png');
     }
     if (req.method !== 'POST') return send(res, 405, '{"error":"POST only"}');
 
@@ -109,7 +147,9 @@ export function createStandInServer({ quiet = false, repliesDir: dir = repliesDi
       if ('varOTP' in shown) shown.varOTP = '***';
       console.log(`[stand-in] ${endpoint}`, JSON.stringify(shown));
     }
-    const fail = failures.get(`${fields.varClientName}|${endpoint}`) ?? failures.get(`*|${endpoint}`);
+    // File-server requests carry no client name: their employee field scopes them instead.
+    const scope = fields.varClientName ?? fields.varEmpCode;
+    const fail = failures.get(`${scope}|${endpoint}`) ?? failures.get(`*|${endpoint}`);
     if (fail) {
       if (fail.mode !== 'slow' && fail.delayMs) await new Promise((r) => setTimeout(r, fail.delayMs));
       switch (fail.mode) {
@@ -127,7 +167,7 @@ export function createStandInServer({ quiet = false, repliesDir: dir = repliesDi
           return send(res, fail.status ?? 200, fail.body ?? '');
       }
     }
-    const body = await replyFor(endpoint, fields);
+    const body = await replyFor(endpoint, fields, `http://${req.headers.host}`);
     if (body == null) {
       return send(res, 200, JSON.stringify({ Status: [{ isValid: false, Message: `Unknown endpoint: ${endpoint}` }] }));
     }

@@ -139,6 +139,11 @@ export const hostChannel = {
     };
   },
 
+  /** Whether a host bridge is there to talk to (a plain browser has none). */
+  hasBridge(): boolean {
+    return bridgeTarget() !== null;
+  },
+
   /** Asks the host's web view to close the module (not a method call). */
   close(): void {
     post({ type: 'close' });

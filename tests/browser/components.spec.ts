@@ -1,30 +1,6 @@
-import { test as base, expect, type Page } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
-// The components gallery is a dev-only page, kept out of the module's bundle: each worker builds it
-// into a folder of its own and serves it on a free port.
-const test = base.extend<object, { gallery: string }>({
-  gallery: [
-    // eslint-disable-next-line no-empty-pattern
-    async ({}, use) => {
-      const outDir = mkdtempSync(join(tmpdir(), 'gallery-'));
-      await build({ configFile: 'vite.config.ts', logLevel: 'error', build: { outDir, emptyOutDir: true, rollupOptions: { input: 'dev/gallery.html' } } });
-      const server: PreviewServer = await preview({
-        configFile: 'vite.config.ts',
-        logLevel: 'error',
-        build: { outDir },
-        preview: { host: '127.0.0.1', port: 0, strictPort: true },
-      });
-      await use(server.resolvedUrls!.local[0] + 'dev/gallery.html');
-      await new Promise<void>((r) => server.httpServer.close(() => r()));
-      rmSync(outDir, { recursive: true, force: true });
-    },
-    { scope: 'worker' },
-  ],
-});
+import { expect, type Page } from '@playwright/test';
+import { expectAccessible } from './support';
+import { test } from './gallery';
 
 async function box(page: Page, testId: string) {
   const b = await page.getByTestId(testId).boundingBox();
@@ -206,6 +182,30 @@ test.describe('dialog', () => {
     await dialog.getByRole('button', { name: 'CANCEL' }).click();
     await expect(page.getByTestId('dialog-answer')).toHaveText('2');
   });
+});
+
+test('the date and time pickers in a phone frame, confirmed and cancelled', async ({ page, gallery }) => {
+  await page.clock.setFixedTime(new Date('2027-03-10T09:00:00'));
+  await page.goto(gallery);
+  await page.getByRole('button', { name: 'Date picker' }).click();
+  await page.locator('[data-date="2027-03-18"]').click();
+  await expect(page.getByTestId('date-picker-title')).toHaveText('Thu, Mar 18');
+  await page.screenshot({ path: 'test-results/components-date-picker.png' });
+  await expectAccessible(page, ['.app-bar', '.gallery']);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByTestId('day-time')).toHaveText('Thu Mar 18 2027');
+
+  await page.getByRole('button', { name: 'Time picker' }).click();
+  await page.getByRole('combobox', { name: 'hour' }).selectOption('4');
+  await page.getByRole('button', { name: 'PM' }).click();
+  await page.screenshot({ path: 'test-results/components-time-picker.png' });
+  await expectAccessible(page, ['.app-bar', '.gallery']);
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByTestId('day-time')).toHaveText('04:00 PM');
+
+  await page.getByRole('button', { name: 'Date picker' }).click();
+  await page.getByRole('button', { name: 'CANCEL' }).click();
+  await expect(page.getByTestId('day-time')).toHaveText('cancelled');
 });
 
 test.describe('libraries on the module\'s renderer', () => {

@@ -19,13 +19,13 @@ test('the default route shows the spinner, asks "getCurrentScreen" with 0, then 
   ]);
 });
 
-for (const [route, arg] of [
-  ['OCRSecondary', '2'],
-  ['DayPlan', '1'],
+for (const [route, arg, shown] of [
+  ['OCRSecondary', '2', NOT_AVAILABLE],
+  ['DayPlan', '1', 'Day Plan'],
 ] as const) {
   test(`"getAPIUrl" is asked with "${arg}" for ${route}`, async ({ page }) => {
     await openModule(page, { answers: baseAnswers({ getCurrentScreen: route }) }, 'platform=android');
-    await expect(page.getByText(NOT_AVAILABLE)).toBeVisible();
+    await expect(page.getByText(shown, { exact: true })).toBeVisible();
     expect((await hostCalls(page, 'getAPIUrl')).map((c) => c.args)).toEqual([arg]);
   });
 }
@@ -52,9 +52,9 @@ for (const [what, answer] of [
 }
 
 test('a named route asks the address and language but not the screen', async ({ page }) => {
-  await openModule(page, { answers: baseAnswers({ getCurrentScreen: 'JWPHomeScreen' }) }, 'route=TPCLASSScreen&platform=android');
+  await openModule(page, { answers: baseAnswers({ getCurrentScreen: 'JWPHomeScreen' }) }, 'route=InfoMsgScreen&platform=android');
   await expect(page.getByText(NOT_AVAILABLE)).toBeVisible();
-  await expect(page.getByText('TPCLASSScreen', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('InfoMsgScreen', { exact: true }).first()).toBeVisible();
   expect((await hostCalls(page)).map((c) => [c.method, c.args])).toEqual([
     ['getAPIUrl', '1'],
     ['getLanguageGlCode', null],

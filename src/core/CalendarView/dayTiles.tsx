@@ -5,7 +5,8 @@ import { hasPlannedUsers } from '../models/jwp/LstTPJWPCalendarSummary';
 import { summaryOf, useCalendarro } from './calendarroState';
 import { CalendarColors as C } from './calendarColors';
 
-const isBeforeToday = (date: Date) => DateUtils.toMidnight(date).getTime() < DateUtils.toMidnight(now()).getTime();
+/** Whether the day lies before today by the module's clock. */
+export const isBeforeToday = (date: Date) => DateUtils.toMidnight(date).getTime() < DateUtils.toMidnight(now()).getTime();
 
 function Dot({ color }: { color: string }) {
   return <span className="calendarro-dot" style={{ background: color }} />;

@@ -5,6 +5,24 @@ import { debugPrint } from '@/foundation/debugLog';
 import { doctorRequestMode } from './doctorRequestMode';
 import { serverSettings } from './serverSettings';
 import { createFormClient, encodeForm, fieldsText, redactReply, requestAddress, type FormFields } from './http';
+import type { HttpReply, PostOptions } from '@/common_response';
+import { getString } from '@/localization/LocaleUtils';
+import { parseKeepingTotals } from '../utils/figureText';
+
+/** One request of the main server: the endpoint and its form fields in wire order. */
+export interface ApiRequest {
+  endpoint: string;
+  fields: Record<string, string>;
+}
+
+/** The target-sales replies, whose totals keep their figures as the server wrote them. */
+const TOTALS_AS_WRITTEN = new Set(['GetPrimaryVsSecondary', 'GetTargetSalesAnalysisDetail', 'TSAGetProductDetail']);
+
+/** Writes "Request---" and the fields, and names the request. */
+function request(endpoint: string, fields: Record<string, string>): ApiRequest {
+  debugPrint('Request---' + fieldsText(fields));
+  return { endpoint, fields };
+}
 
 /** 30 s to connect and 30 s to receive, taken here as the limit of the whole request. */
 const TIMEOUT_MS = 30_000;
@@ -61,6 +79,154 @@ export class Api {
   /** Writes "Request---" and the fields to the debug log, the one-time code left out. */
   protected logRequest(fields: FormFields): void {
     debugPrint('Request---' + fieldsText(fields));
+  }
+
+  /**
+   * The same post as `apiCall`, reported to a view model's listener (see `ServerModel`): a 200
+   * reply goes to `onResponse` whatever its "Status" says (the reports read it themselves, or not
+   * at all); any other status or a transport failure to `onFailure` with the no-connection text.
+   */
+  async postMethodCall(endpoint: string, fields: FormFields, options: PostOptions = {}): Promise<HttpReply | null> {
+    const listener = options.listener;
+    const gone = () => !listener || (listener as { isDisposed?: boolean }).isDisposed === true;
+    const fail = (code: number) => {
+      if (!gone()) listener!.onFailure(code, getString('no_net_conn_msg'));
+      return null;
+    };
+    const url = requestAddress(Api.BASE_URL, endpoint);
+    if (url == null) return fail(101);
+    const http = createFormClient({ timeoutMs: options.timeoutMs ?? this.timeoutMs, logBodies: false });
+    let status: number;
+    let body: string;
+    try {
+      const res = await http.post<string>(url, encodeForm(fields), { signal: options.signal });
+      status = res.status;
+      body = typeof res.data === 'string' ? res.data : '';
+    } catch {
+      return fail(101);
+    }
+    if (status < 200 || status > 299) return fail(101);
+    AppUtils.printWrapped(String(status));
+    AppUtils.printWrapped('RESPONSE :   ' + redactReply(body));
+    if (status !== 200) return fail(status);
+    const reply: HttpReply = { statusCode: status, body };
+    if (!gone()) listener!.onResponse(endpoint, status, reply);
+    return reply;
+  }
+
+  /**
+   * A reply body as JSON. The target-sales replies are read with each number's source text at hand,
+   * so that a total written 1500.0 reads "1500.0" (where the browser offers it; else "1500").
+   */
+  static readBody(endpoint: string, body: string): unknown {
+    return TOTALS_AS_WRITTEN.has(endpoint) ? parseKeepingTotals(body) : parseJsonText(body);
+  }
+
+  // ---- Sales and coverage reports ----
+
+  static getPrimaryVsSecondary(empGlCode: string, clientName: string, divisionCode: string, month: string): ApiRequest {
+    return request('GetPrimaryVsSecondary', {
+      fk_EmpGLCode_Login: empGlCode,
+      varClientName: clientName,
+      fk_DivisonGlCode: divisionCode,
+      dtMonth: month,
+    });
+  }
+
+  static getTargetSalesAnalysisDetail(
+    empGlCode: string,
+    clientName: string,
+    divisionCode: string,
+    month: string,
+    zone: string,
+    region: string,
+    hq: string,
+    viewAt: string,
+    salesIn: string,
+    amountIn: string,
+  ): ApiRequest {
+    return request('GetTargetSalesAnalysisDetail', {
+      fk_EmpGLCode_Login: empGlCode,
+      varClientName: clientName,
+      fk_DivisonGlCode: divisionCode,
+      dtMonth: month,
+      fk_GMGlCode_Zone: zone,
+      fk_GMGlCode_Region: region,
+      fk_GMGlCode_HQ: hq,
+      chrRptViewAt: viewAt,
+      chrSalesIn: salesIn,
+      chrAmtIn: amountIn,
+    });
+  }
+
+  static getTSAGetProductDetail(
+    empGlCode: string,
+    clientName: string,
+    divisionCode: string,
+    month: string,
+    zone: string,
+    region: string,
+    hq: string,
+    salesIn: string,
+    productCode: string,
+  ): ApiRequest {
+    return request('TSAGetProductDetail', {
+      fk_EmpGLCode_Login: empGlCode,
+      varClientName: clientName,
+      fk_DivisonGlCode: divisionCode,
+      dtMonth: month,
+      fk_GMGlCode_Zone: zone,
+      fk_GMGlCode_Region: region,
+      fk_GMGlCode_HQ: hq,
+      chrSalesIn: salesIn,
+      fk_ProductGlCode: productCode,
+    });
+  }
+
+  static getECR_GetEmpDetails(empGlCode: string, clientName: string, division: string, zone: string, designation: string, region: string, month: string): ApiRequest {
+    return request('ECR_GetEmpDetails', {
+      fk_EmpGLCode_Login: empGlCode,
+      varClientName: clientName,
+      fk_DivisonGlCode: division,
+      fk_GMGlCode_Zone: zone,
+      fk_DesiGlCode: designation,
+      fk_GMGlCode_Region: region,
+      dtMonth: month,
+    });
+  }
+
+  static getECR_GetDrDetails(empGlCode: string, selectedEmpGlCode: string, clientName: string, division: string, category: string, criteria: string, month: string): ApiRequest {
+    return request('ECR_GetDrDetails', {
+      fk_EmpGLCode_Login: empGlCode,
+      fk_EmpGLCode: selectedEmpGlCode,
+      varClientName: clientName,
+      fk_DivisonGlCode: division,
+      fk_DCGlCode: category,
+      varCriteria: criteria,
+      dtMonth: month,
+    });
+  }
+
+  // ---- Activity reports ----
+
+  static giftSampleReportApi(empGlCode: string, designation: string, division: string, month: string, show: string, type: string, clientName: string): ApiRequest {
+    return request('OnlineReportDGS_GetGiftSampleData', {
+      fk_EmpGlCode_Login: empGlCode,
+      fk_DesiGlCode: designation,
+      fk_DivisionGlCode: division,
+      dtMonth: month,
+      chrRequestFrom: show,
+      chrType: type,
+      varClientName: clientName,
+    });
+  }
+
+  static getEmpActivityList(empGlCode: string, clientName: string, designation: string, date: string): ApiRequest {
+    return request('Get_EmployeeActivityDetails', { fk_EmpGLCode: empGlCode, varClientName: clientName, FKDesiGlCode: designation, strMsgDate: date });
+  }
+
+  static getTourReport(empGlCode: string, date: string, clientName: string): ApiRequest {
+    return request('OM_GetTourplanCalendarDetails', { fk_EmpGLCode_Login: empGlCode, strDate: date, varClientName: clientName });
   }
 
   /**

@@ -1,5 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { debugPrint } from '@/foundation/debugLog';
+import { UPLOAD_TIMEOUT_MS } from '@/platform/files';
 
 export type FormFields = Record<string, unknown>;
 
@@ -62,6 +63,17 @@ export function requestAddress(base: string, endpoint: string): string | null {
   return base ? base + endpoint : null;
 }
 
+/** A form body this long carries a file (base64): no ordinary request comes near it. */
+export const UPLOAD_BODY_BYTES = 64 * 1024;
+
+/**
+ * The time-out of a request: an upload gets at least the 300 s that sending several MB needs,
+ * whichever client posts it; every other request keeps its client's limit.
+ */
+export function timeoutFor(body: unknown, normalMs: number): number {
+  return typeof body === 'string' && body.length >= UPLOAD_BODY_BYTES ? Math.max(normalMs, UPLOAD_TIMEOUT_MS) : normalMs;
+}
+
 export interface HttpClientOptions {
   timeoutMs: number;
   /** Whether the logging hook writes request and reply bodies. */
@@ -79,6 +91,7 @@ export function createFormClient({ timeoutMs, logBodies }: HttpClientOptions): A
     validateStatus: () => true,
   });
   http.interceptors.request.use((config) => {
+    config.timeout = timeoutFor(config.data, config.timeout ?? timeoutMs);
     const options = { timeout: config.timeout, responseType: config.responseType };
     if (logBodies) debugPrint('REQUEST', config.method, config.url, options, config.headers, redactForm(config.data));
     else debugPrint('REQUEST', config.method, config.url, options, config.headers);

@@ -4,6 +4,7 @@ import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { AppUtils, RichText, readDate, type TextStyle } from './AppUtils';
 import { setStartConfig, readStartConfig } from '@/foundation/startConfig';
+import { CONVERT_CASES, UNREADABLE_DATES, runReaderCases } from '../../../dev/cases/readerCases';
 import { setImageCompressor, browserImageCompressor, scaleToMinimum } from '@/platform/imageCompression';
 
 let logged: string[];
@@ -18,25 +19,12 @@ afterEach(() => {
 });
 
 describe('date conversions', () => {
-  it.each([
-    ['Mar - 2021', 'MMM - yyyy', 'yyyy-MM-dd', '2021-03-01'],
-    ['2021-03-07 00:00:00.000', 'yyyy-MM-dd hh:mm:ss', 'dd', '07'],
-    ['2021-03-07 00:00:00.000', 'yyyy-MM-dd hh:mm:ss', 'dd-MMM-yyyy', '07-Mar-2021'],
-    ['2021-03-07 23:45:10.123', 'yyyy-MM-dd hh:mm:ss', 'yyyy-MM-dd', '2021-03-07'],
-    ['2021-03-07 12:30:00.000', 'yyyy-MM-dd hh:mm:ss', 'yyyy-MM-dd', '2021-03-07'],
-    ['Mar - 2021', 'MMM ', 'yyyy-MM-dd', '1970-03-01'],
-    ['Mar - 2021', 'MMM', 'yyyy-MM-dd', '1970-03-01'],
-    ['mar - 2021', 'MMM - yyyy', 'MMM - yyyy', 'Mar - 2021'],
-    ['2021-13-01', 'yyyy-MM-dd', 'yyyy-MM-dd', '2022-01-01'],
-    ['2021-02-30', 'yyyy-MM-dd', 'dd-MM-yyyy', '02-03-2021'],
-    ['07032021', 'ddMMyyyy', 'yyyy-MM-dd', '2021-03-07'],
-    ['05/03/2021 01:15:00 PM', 'MM/dd/yyyy hh:mm:ss a', 'yyyy-MM-dd HH:mm', '2021-05-03 13:15'],
-  ])('%s read as %s and written as %s gives %s', (text, from, to, expected) => {
+  it.each(CONVERT_CASES)('%s read as %s and written as %s gives %s', (text, from, to, expected) => {
     expect(AppUtils.convertDateTimeToFormat(text, from, to)).toBe(expected);
     expect(logged.filter((l) => l.startsWith('Exx :'))).toEqual([]);
   });
 
-  it.each([[''], ['abc'], ['Mar 2021']])('gives %j back unchanged when it does not read, with one "Exx :" line', (text) => {
+  it.each(UNREADABLE_DATES.map((t) => [t]))('gives %j back unchanged when it does not read, with one "Exx :" line', (text) => {
     expect(AppUtils.convertDateTimeToFormat(text, 'MMM - yyyy', 'yyyy-MM-dd')).toBe(text);
     expect(logged.filter((l) => l.startsWith('Exx :'))).toHaveLength(1);
   });
@@ -58,6 +46,12 @@ describe('date conversions', () => {
 
   it('writes month texts in English whatever the device language', () => {
     expect(AppUtils.getDateFormatString(new Date(2021, 7, 9), 'MMM - yyyy')).toBe('Aug - 2021');
+  });
+});
+
+describe('the readers\' table of cases (run in WebKit too)', () => {
+  it('passes under this engine', () => {
+    expect(runReaderCases()).toEqual([]);
   });
 });
 

@@ -1,5 +1,6 @@
 import type { HttpReply } from '@/common_response';
 import { parseJsonText } from '@/core/models/record';
+import { Status } from '@/core/models/Status';
 
 /**
  * A reply that said valid but whose body cannot be read as the screen expects. Thrown from a
@@ -50,5 +51,14 @@ export function readOne<T>(json: Record<string, unknown> | null, key: string, re
     return record.fromJson(v);
   } catch (e) {
     throw new UnreadableReply(key, e);
+  }
+}
+
+/** The first "Status" row of a reply, or undefined when it has none that reads. */
+export function firstStatusRow(reply: HttpReply): Status | undefined {
+  try {
+    return Status.listFromJson(replyObject(reply)?.Status)[0];
+  } catch {
+    return undefined;
   }
 }

@@ -1,22 +1,62 @@
 import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 
-/** Lists up to this long are drawn whole: a screen with a few rows needs no virtualiser. */
+/** Lists up to this long are drawn whole in the page's scrolling: a few rows need no virtualiser. */
 export const DRAW_WHOLE_UP_TO = 60;
 
 export interface VirtualListProps {
   count: number;
-  /** The expected height of a row; rows are measured once drawn (an opened tile grows). */
+  /** A first guess of a row's height; rows are measured once drawn (an opened tile grows). */
   estimateSize: number;
-  /** A stable key for row `index` (its code), so a row keeps its state when others come or go. */
-  rowKey?: (index: number) => string | number;
   renderRow: (index: number) => ReactNode;
   className?: string;
-  /** Rows drawn beyond the visible ones, each way. */
+  testId?: string;
+  /** Rows drawn beyond the visible ones. */
   overscan?: number;
+  /**
+   * The list scrolls with the screen body it sits in (what stands above it scrolls away), instead
+   * of being a scrolling box of its own. Lists of `DRAW_WHOLE_UP_TO` rows or fewer are then drawn whole.
+   */
+  inPageScroll?: boolean;
+  /** A stable key for row `index` (its code), so a row keeps its state when others come or go. */
+  rowKey?: (index: number) => string | number;
 }
 
-/** The nearest ancestor that scrolls (the screen's body): the list scrolls with what stands above it. */
+/**
+ * A list that draws only the rows in and near view, so thousands of rows stay smooth. Each row sits
+ * in a "list-row" box: style separators as `.list-row + .list-row .your-row`. Keep rows memoised
+ * on their own data, so that a tick redraws its row alone.
+ */
+export function VirtualList(props: VirtualListProps) {
+  if (!props.inPageScroll) return <OwnScrollList {...props} />;
+  return props.count <= DRAW_WHOLE_UP_TO ? <WholeList {...props} /> : <PageScrollList {...props} />;
+}
+
+function OwnScrollList({ count, estimateSize, renderRow, className, testId, overscan = 6, rowKey }: VirtualListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The virtualiser's functions change with every scroll: nothing here is memoised on them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const v = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => estimateSize, overscan, getItemKey: rowKey });
+  return (
+    <div ref={scroller} className={`virtual-list ${className ?? ''}`} data-testid={testId} style={{ overflow: 'auto', minHeight: 0, flex: 1 }}>
+      <div style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
+        {v.getVirtualItems().map((item) => (
+          <div
+            key={item.key}
+            className="list-row"
+            data-index={item.index}
+            ref={v.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+          >
+            {renderRow(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The nearest ancestor that scrolls (the screen's body). */
 function scrollParent(el: HTMLElement | null): HTMLElement | null {
   for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
     const { overflowY } = getComputedStyle(p);
@@ -25,7 +65,7 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-function WholeList({ count, rowKey, renderRow, className }: VirtualListProps) {
+function WholeList({ count, rowKey, renderRow, className, testId }: VirtualListProps) {
   const rows: ReactNode[] = [];
   for (let i = 0; i < count; i++)
     rows.push(
@@ -33,35 +73,28 @@ function WholeList({ count, rowKey, renderRow, className }: VirtualListProps) {
         {renderRow(i)}
       </div>,
     );
-  return <div className={className}>{rows}</div>;
+  return (
+    <div className={className} data-testid={testId}>
+      {rows}
+    </div>
+  );
 }
 
-function WindowedList({ count, estimateSize, rowKey, renderRow, className, overscan = 8 }: VirtualListProps) {
+function PageScrollList({ count, estimateSize, rowKey, renderRow, className, testId, overscan = 8 }: VirtualListProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     const parent = scrollParent(ref.current);
     setScroller(parent);
-    if (parent && ref.current) {
-      const top = ref.current.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop;
-      setMargin(top);
-    }
+    if (parent && ref.current) setMargin(ref.current.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
   }, []);
-  // The virtualiser's functions change with every scroll: nothing here is memoised on them.
   // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller,
-    estimateSize: () => estimateSize,
-    overscan,
-    scrollMargin: margin,
-    getItemKey: rowKey,
-  });
+  const virtualizer = useVirtualizer({ count, getScrollElement: () => scroller, estimateSize: () => estimateSize, overscan, scrollMargin: margin, getItemKey: rowKey });
   const items = virtualizer.getVirtualItems();
   const first = items[0]?.start ?? 0;
   return (
-    <div ref={ref} className={className} style={{ height: virtualizer.getTotalSize(), position: 'relative' }} data-virtual-rows={count}>
+    <div ref={ref} className={className} data-testid={testId} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${first - margin}px)` }}>
         {items.map((item) => (
           <div key={item.key} className="list-row" data-index={item.index} ref={virtualizer.measureElement}>
@@ -71,15 +104,4 @@ function WindowedList({ count, estimateSize, rowKey, renderRow, className, overs
       </div>
     </div>
   );
-}
-
-/**
- * Each row sits in a "list-row" box: style separators as `.list-row + .list-row .your-row`.
- *
- * A list that draws only the rows in and near view once it is long (3,000 planning rows, 2,000
- * sets), inside the screen body's own scrolling. Keep rows memoised on their own data, so that a
- * tick redraws its row alone.
- */
-export function VirtualList(props: VirtualListProps) {
-  return props.count <= DRAW_WHOLE_UP_TO ? <WholeList {...props} /> : <WindowedList {...props} />;
 }

@@ -1,17 +1,8 @@
-import { DateUtils } from '@/core/utils/DateUtils';
+// Small steps the screens share; the month range of the tour plan calendars is `monthRange` in
+// core/utils/planSets.
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { isConnected } from '@/platform/moduleActions';
-
-/**
- * The month calendars cover the current or the next month only: a date in the current month gives
- * its first and last day, any other date the next month's.
- */
-export function monthRange(date: Date): { startDate: Date; endDate: Date } {
-  return DateUtils.isCurrentMonth(date)
-    ? { startDate: DateUtils.getFirstDayOfCurrentMonth(), endDate: DateUtils.getLastDayOfCurrentMonth() }
-    : { startDate: DateUtils.getFirstDayOfNextMonth(), endDate: DateUtils.getLastDayOfNextMonth() };
-}
 
 /** The day of the month as two digits. */
 export const dayText = (date: Date) => String(date.getDate()).padStart(2, '0');

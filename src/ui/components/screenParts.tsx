@@ -1,31 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';
-import { useBackHandler } from '@/ui/navigation/Navigator';
 import './screenParts.css';
-
-/**
- * A drawer at the left (or right) edge of a screen's body, below its app bar. `onClose` runs once
- * per close, however it closes (its scrim, the system back, or the caller setting `open` false through it).
- */
-export function InnerDrawer({ open, onClose, side = 'left', children }: { open: boolean; onClose: () => void; side?: 'left' | 'right'; children: ReactNode }) {
-  const close = useRef(onClose);
-  useEffect(() => {
-    close.current = onClose;
-  });
-  useBackHandler(() => {
-    close.current();
-    return true;
-  }, open);
-  if (!open) return null;
-  return (
-    <div className="inner-drawer-scrim" role="presentation" onClick={() => close.current()}>
-      <aside className={`inner-drawer ${side}`} onClick={(e) => e.stopPropagation()}>
-        {children}
-      </aside>
-    </div>
-  );
-}
 
 /** The purple band under an app bar that names what the screen shows. */
 export function PurpleBand({ children }: { children: ReactNode }) {

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { anyText, defineMappedRecord, defineRecord, optInt, optRecordList, optText, optTexts, type RecordOf } from '../record';
+import { anyText, defineMappedRecord, defineRecord, optBool, optInt, optRecordList, optText, optTexts, type RecordOf } from '../record';
 
 // ---- Coverage report ----
 
@@ -256,3 +256,51 @@ export const Details = defineRecord(
   }),
 );
 export type Details = RecordOf<typeof Details>;
+
+/** One call of an employee's day in the day-wise plan report; "chrStatus" is R missed, G visited, B unplanned. */
+export const LstDailyCallPlanSummary = defineRecord(
+  z.object({
+    fk_EmpGlCode: optInt(),
+    ...optTexts('varCustType', 'varCustName', 'chrStatus', 'varCustCode', 'varTime'),
+    intOrder: optInt(),
+  }),
+);
+export type LstDailyCallPlanSummary = RecordOf<typeof LstDailyCallPlanSummary>;
+
+/** One employee of the day-wise plan report ("lstDailyCallPlanEmpList"); `isExpand` is the card's state. */
+export const LstDailyCallPlanEmpList = defineMappedRecord(
+  z.object({
+    fk_EmpGlCode: optInt(),
+    ...optTexts('varEmpCode', 'varEmpName', 'varDesiCode_Jr', 'varGeoName'),
+    intDRCount: optInt(),
+    intCHCount: optInt(),
+    intSTCount: optInt(),
+    lstDailyCallPlanSummary: optRecordList(LstDailyCallPlanSummary),
+  }),
+  ({ varDesiCode_Jr, ...rest }) => ({ ...rest, varDesiCodeJr: varDesiCode_Jr, isExpand: false }),
+  (r) => ({
+    fk_EmpGlCode: r.fk_EmpGlCode,
+    varEmpCode: r.varEmpCode,
+    varEmpName: r.varEmpName,
+    varDesiCode_Jr: r.varDesiCodeJr,
+    varGeoName: r.varGeoName,
+    intDRCount: r.intDRCount,
+    intCHCount: r.intCHCount,
+    intSTCount: r.intSTCount,
+    ...nested('lstDailyCallPlanSummary', r.lstDailyCallPlanSummary, LstDailyCallPlanSummary.toJson),
+  }),
+);
+export type LstDailyCallPlanEmpList = RecordOf<typeof LstDailyCallPlanEmpList>;
+
+/** The shown employee of the tour plan deviation report, from the host's "getEmpDetails". */
+export const LoginDataModel = defineRecord(
+  z.object({
+    ...optTexts('varEmpCode', 'varEmpName', 'varDesiCode', 'varGeoZone', 'varGeoRegion', 'varGeoCity'),
+    fk_DesiGlCode: optInt(),
+  }),
+);
+export type LoginDataModel = RecordOf<typeof LoginDataModel>;
+
+/** A division from the host's "getAllDivisions", as the gift and sample report reads it. */
+export const DivisonModel = defineRecord(z.object({ intGlCode: optInt(), isChecked: optBool(), varDisplayName: optText() }));
+export type DivisonModel = RecordOf<typeof DivisonModel>;

@@ -2,24 +2,14 @@ import type { HttpReply } from '@/common_response';
 import { getString } from '@/localization/LocaleUtils';
 import { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import { Status } from '@/core/models/Status';
+import { PreSubmit, preSubmitCode } from '@/core/utils/planSets';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readList } from '@/core/utils/replyReading';
 import { entryFrom, monthTextToApi } from '@/core/utils/serverFields';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 
-/** The outcome of the pre-submit check. */
-export const PreSubmit = { SUBMIT: 0, ASK: 1, REFUSE: 2, FAILED: 3 } as const;
-export type PreSubmit = (typeof PreSubmit)[keyof typeof PreSubmit];
-
-/** Reads the check's first status row: unplanned days are refused under "Y" and may be confirmed under "N". */
-export function preSubmitCode(status: Status): PreSubmit {
-  if (status.isValid !== true) return PreSubmit.FAILED;
-  const days = status.intNotPlannedDays;
-  if (status.chrTPPlanAllWorkingDay === 'N' && days !== '0') return PreSubmit.ASK;
-  if (status.chrTPPlanAllWorkingDay === 'Y' && days !== '0') return PreSubmit.REFUSE;
-  return PreSubmit.SUBMIT;
-}
+export { PreSubmit, preSubmitCode };
 
 const SET_LIST = 'TPJWP_GetSetDetails';
 const SUBMIT_TO = 'TPJWP_GetSubmitEmpList';

@@ -1,4 +1,5 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
+import { ApprovalEmployeeRow, getRowTestWidget, type ApprovalSetActions } from '@/ui/components/ApprovalSetList';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPApprovalModel } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
 import { entryFrom } from '@/core/utils/serverFields';
@@ -42,70 +43,18 @@ function DrawerButton() {
   );
 }
 
-/** One detail line of a set: the label's text, then the value. */
-function getRowTestWidget(label: string, value: string) {
-  return (
-    <div className="jwp-appr-detail" key={label}>
-      <span className="jwp-appr-detail-label">{getString(label)}</span>
-      <span className="jwp-appr-detail-value">{value}</span>
-    </div>
-  );
-}
-
-interface SetActions {
-  view(emp: LstTPJWPAPPRSetDetailsList, set: LstTPJWPAPPRSetDetailsSubList): void;
-  approve(set: LstTPJWPAPPRSetDetailsSubList): void;
-  reject(set: LstTPJWPAPPRSetDetailsSubList): void;
-}
-
-function SetRow({ emp, set, actions }: { emp: LstTPJWPAPPRSetDetailsList; set: LstTPJWPAPPRSetDetailsSubList; actions: SetActions }) {
-  const [open, setOpen] = useState(false);
-  const pending = set.ApprovalStatus === 'Pending';
+/** The JWP's detail lines of a set. */
+function setDetails(set: LstTPJWPAPPRSetDetailsSubList) {
   const rejected = set.ApprovalStatus === 'Rejected';
   const decided = set.ApprovedOn !== 'NA';
-  const letter = (text: string, label: string, onTap: () => void) => (
-    <button
-      type="button"
-      className="jwp-appr-letter"
-      aria-label={label}
-      onClick={(e) => {
-        e.stopPropagation();
-        onTap();
-      }}
-    >
-      {text}
-    </button>
-  );
   return (
-    <div className="jwp-appr-set">
-      <div className="jwp-appr-set-title" data-expanded={open} onClick={() => setOpen((o) => !o)}>
-        {letter('V', `view ${set.SET ?? ''}`, () => actions.view(emp, set))}
-        <span className="jwp-appr-set-label">{set.SET ?? ''}</span>
-        {pending && letter('A', `approve ${set.SET ?? ''}`, () => actions.approve(set))}
-        <span className="jwp-appr-set-trailing">{pending && letter('R', `reject ${set.SET ?? ''}`, () => actions.reject(set))}</span>
-      </div>
-      {open && (
-        <div className="jwp-appr-set-details">
-          {getRowTestWidget(rejected ? 'rejected' : 'approve', set.ApprovedOn === 'NA' ? '' : showDate(set.ApprovedOn))}
-          {decided && getRowTestWidget(rejected ? 'rej_by' : 'appr_by', set.varEmpName_Appr ?? '')}
-          {getRowTestWidget('sub_on', ' ' + showDate(set.SubmittedOn))}
-          {getRowTestWidget('status', ' ' + (set.ApprovalStatus ?? ''))}
-          {rejected && getRowTestWidget('reason_text', ' ' + (set.RejectionReason ?? ''))}
-        </div>
-      )}
-    </div>
-  );
-}
-
-function EmployeeRow({ emp, actions }: { emp: LstTPJWPAPPRSetDetailsList; actions: SetActions }) {
-  const [open, setOpen] = useState(false);
-  return (
-    <div className="jwp-appr-emp">
-      <div className="jwp-appr-emp-title" role="button" aria-expanded={open} onClick={() => setOpen((o) => !o)}>
-        {emp.EmpName ?? ''}
-      </div>
-      {open && (emp.lstTPJWPAPPR_SetDetailsSubList ?? []).map((set, i) => <SetRow key={`${set.fk_TpSetGlCode}-${i}`} emp={emp} set={set} actions={actions} />)}
-    </div>
+    <>
+      {getRowTestWidget(rejected ? 'rejected' : 'approve', set.ApprovedOn === 'NA' ? '' : showDate(set.ApprovedOn))}
+      {decided && getRowTestWidget(rejected ? 'rej_by' : 'appr_by', set.varEmpName_Appr ?? '')}
+      {getRowTestWidget('sub_on', ' ' + showDate(set.SubmittedOn))}
+      {getRowTestWidget('status', ' ' + (set.ApprovalStatus ?? ''))}
+      {rejected && getRowTestWidget('reason_text', ' ' + (set.RejectionReason ?? ''))}
+    </>
   );
 }
 
@@ -156,7 +105,7 @@ export default function JWPApprovalScreen() {
     }, 0);
   };
 
-  const actions: SetActions = {
+  const actions: ApprovalSetActions<LstTPJWPAPPRSetDetailsList, LstTPJWPAPPRSetDetailsSubList> = {
     async view(emp, set) {
       if (!(await isConnected())) return noConnection();
       if (model.monthYear === '') return DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_select_month'));
@@ -184,7 +133,7 @@ export default function JWPApprovalScreen() {
   };
 
   // Each tap's action runs once at a time, from the tap on.
-  const guarded: SetActions = {
+  const guarded: typeof actions = {
     view: (emp, set) => void model.guard(() => actions.view(emp, set)),
     approve: (set) => void model.guard(() => actions.approve(set)),
     reject: (set) => void model.guard(() => actions.reject(set)),
@@ -216,7 +165,7 @@ export default function JWPApprovalScreen() {
                 (m.employees.length > 0 ? (
                   <div className="jwp-appr-list">
                     {m.employees.map((emp, i) => (
-                      <EmployeeRow key={`${emp.fk_EmpGlCode_Planned}-${i}`} emp={emp} actions={guarded} />
+                      <ApprovalEmployeeRow key={`${emp.fk_EmpGlCode_Planned}-${i}`} emp={emp} sets={emp.lstTPJWPAPPR_SetDetailsSubList ?? []} actions={guarded} details={setDetails} />
                     ))}
                   </div>
                 ) : (

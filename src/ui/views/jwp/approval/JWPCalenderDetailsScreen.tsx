@@ -16,8 +16,10 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { JwpApprWeekDrawerWidget } from './JwpApprWeekDrawerWidget';
 import { MoreIcon } from '@/ui/views/jwp/jwpIcons';
-import { NoDataLine, InnerDrawer, ListIcon, PurpleBand, openCornerMenu } from '@/ui/components/screenParts';
-import { dayText, monthRange } from '@/ui/components/screenHelpers';
+import { InnerDrawer } from '@/ui/components/InnerDrawer';
+import { NoDataLine, ListIcon, PurpleBand, openCornerMenu } from '@/ui/components/screenParts';
+import { monthRange } from '@/core/utils/planSets';
+import { dayText } from '@/ui/components/screenHelpers';
 import '@/ui/views/jwp/JWPApproval.css';
 
 // Opened only for a pending set: fetched then.

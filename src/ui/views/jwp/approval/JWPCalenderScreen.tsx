@@ -10,7 +10,7 @@ import { appNavigator } from '@/ui/navigation/Navigator';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { NoDataLine, PurpleBand } from '@/ui/components/screenParts';
-import { monthRange } from '@/ui/components/screenHelpers';
+import { monthRange } from '@/core/utils/planSets';
 import { HolidayLegend } from '@/ui/views/jwp/jwpScreenParts';
 import JWPCalenderDetailsScreen from './JWPCalenderDetailsScreen';
 import '@/ui/views/jwp/JWPApproval.css';

@@ -10,7 +10,7 @@ import { getString } from '@/localization/LocaleUtils';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
-import { monthRange } from '@/ui/components/screenHelpers';
+import { monthRange } from '@/core/utils/planSets';
 import { HolidayLegend } from '@/ui/views/jwp/jwpScreenParts';
 import JWPFinalPlanWeekScreen from './JWPFinalPlanWeekScreen';
 import '@/ui/views/jwp/JWPApproval.css';

@@ -11,8 +11,10 @@ import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { ViewPlanDrawer } from './ViewPlanDrawer';
-import { NoDataLine, InnerDrawer, ListIcon, PurpleBand } from '@/ui/components/screenParts';
-import { dayText, monthRange } from '@/ui/components/screenHelpers';
+import { InnerDrawer } from '@/ui/components/InnerDrawer';
+import { NoDataLine, ListIcon, PurpleBand } from '@/ui/components/screenParts';
+import { monthRange } from '@/core/utils/planSets';
+import { dayText } from '@/ui/components/screenHelpers';
 import '@/ui/views/jwp/JWPApproval.css';
 
 export interface JWPFinalPlanWeekScreenProps {

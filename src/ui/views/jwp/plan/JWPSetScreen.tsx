@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { PlanSetCard } from '@/ui/components/PlanSetCard';
 import type { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
@@ -27,43 +28,6 @@ import '@/ui/views/jwp/jwp.css';
 import './JWPSetScreen.css';
 
 const orEmpty = (t: string | null) => t ?? '';
-
-function SetCard({ set, onView, onSubmit }: { set: LstTPJWPSetDetailsList; onView: () => void; onSubmit: () => void }) {
-  const [open, setOpen] = useState(false);
-  const rejected = set.approvalStatus === 'Rejected';
-  const line = (label: string, value: string | null) => (
-    <div className="jwp-plan-set-line">
-      <span className="jwp-plan-set-line-label">{getString(label)}</span>
-      <span className="jwp-plan-set-line-value">{orEmpty(value)}</span>
-    </div>
-  );
-  return (
-    <div className="jwp-plan-set-card" data-testid="set-card">
-      <div className="jwp-plan-set-title" onClick={() => setOpen(!open)}>
-        <button type="button" className="jwp-plan-set-letter" aria-label="view" onClick={(e) => (e.stopPropagation(), onView())}>
-          V
-        </button>
-        {/* the row opens on a tap anywhere; the name is its button for keyboards and readers */}
-        <button type="button" className="jwp-plan-set-name" aria-expanded={open} onClick={(e) => (e.stopPropagation(), setOpen(!open))}>
-          <b>{set.sET}</b>
-          {set.submittedOn !== 'NA' && <b>{` ${getString('sub_on')} ${orEmpty(set.submittedOn)}`}</b>}
-        </button>
-        <button type="button" className="jwp-plan-set-letter" aria-label="submit" onClick={(e) => (e.stopPropagation(), onSubmit())}>
-          S
-        </button>
-      </div>
-      {open && set.approvalStatus !== 'NA' && (
-        <div className="jwp-plan-set-content">
-          {line('sub_on', set.submittedOn)}
-          {line('sub_to', set.submittedTo)}
-          {line(rejected ? 'rejected' : 'approve', set.approvedOn === 'NA' ? '' : set.approvedOn)}
-          {set.approvedOn !== 'NA' && line(rejected ? 'rej_by' : 'appr_by', set.varEmpNameAppr)}
-          {orEmpty(set.rejectionReason) !== '' && line('reason_text', set.rejectionReason)}
-        </div>
-      )}
-    </div>
-  );
-}
 
 /** The planner's sets of one month: choose the month, open a set, copy the set before, submit. */
 export default function JWPSetScreen() {
@@ -167,12 +131,13 @@ export default function JWPSetScreen() {
             </div>
             {m.listOfSets.length > 0 && (
               <VirtualList
+                inPageScroll
                 className="jwp-plan-set-list"
                 count={m.listOfSets.length}
                 estimateSize={57}
                 rowKey={(i) => `${m.listGeneration}-${i}`}
                 renderRow={(i) => (
-                  <SetCard set={m.listOfSets[i]} onView={() => void model.guard(() => view(i))} onSubmit={() => void model.guard(() => submit(m.listOfSets[i]))} />
+                  <PlanSetCard withSubmittedOnRow set={m.listOfSets[i]} onView={() => void model.guard(() => view(i))} onSubmit={() => void model.guard(() => submit(m.listOfSets[i]))} />
                 )}
               />
             )}

@@ -12,7 +12,7 @@ import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { CheckIcon } from '@/ui/views/jwp/jwpIcons';
 import '@/ui/views/jwp/jwp.css';
-import { monthRange } from '@/ui/components/screenHelpers';
+import { monthRange } from '@/core/utils/planSets';
 
 export interface JwpCalendarScreenProps {
   /** The set's month, "MMM - yyyy". */

@@ -1,36 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
 import type { JWPDrawerModel } from '@/core/models/host/records';
+import { DrawerList } from '@/ui/components/DrawerList';
 import type { JWPRequestModel } from '@/core/viewmodels/views/jwp/JWPRequestModel';
-
-interface DrawerListProps {
-  items: JWPDrawerModel[];
-  initial: JWPDrawerModel | null;
-  onClosed: (item: JWPDrawerModel | null) => void;
-  name: string;
-}
-
-// The drawer only marks a choice; it hands the marked item over once, when it goes away,
-// however it was closed.
-function DrawerList({ items, initial, onClosed, name }: DrawerListProps) {
-  const [picked, setPicked] = useState<JWPDrawerModel | null>(initial);
-  const pickedRef = useRef(picked);
-  const closedRef = useRef(onClosed);
-  useEffect(() => {
-    pickedRef.current = picked;
-    closedRef.current = onClosed;
-  });
-  useEffect(() => () => closedRef.current(pickedRef.current), []);
-  return (
-    <div className="jwp-plan-drawer-card" role="radiogroup" aria-label={name}>
-      {items.map((item) => (
-        <label key={item.code} className="jwp-plan-drawer-row">
-          <input type="radio" name={name} checked={picked?.code === item.code} onChange={() => setPicked(item)} />
-          <span>{item.label}</span>
-        </label>
-      ))}
-    </div>
-  );
-}
 
 export interface JwpDrawerProps {
   model: JWPRequestModel;

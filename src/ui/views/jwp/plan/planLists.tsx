@@ -70,6 +70,7 @@ export function MrView({ model, isEdit, onPlanDays }: PlanListProps) {
   if (rows.length === 0) return <Empty busy={model.busy} />;
   return (
     <VirtualList
+      inPageScroll
       className="jwp-plan-list"
       count={rows.length}
       estimateSize={49}
@@ -107,7 +108,7 @@ export function VacancyView(props: PlanListProps) {
   const { model } = props;
   const rows = model.listOfVcplaning;
   if (rows.length === 0) return <Empty busy={model.busy} />;
-  return <VirtualList className="jwp-plan-list" count={rows.length} estimateSize={49} renderRow={(i) => <VacancyTile {...props} row={rows[i]} index={i} />} />;
+  return <VirtualList inPageScroll className="jwp-plan-list" count={rows.length} estimateSize={49} renderRow={(i) => <VacancyTile {...props} row={rows[i]} index={i} />} />;
 }
 
 const NwRow = memo(function NwRow({ model, row, index: i, isEdit, onPlanDays }: RowProps<LstTPJWPNWList>) {
@@ -130,6 +131,7 @@ export function NwView({ model, isEdit, onPlanDays }: PlanListProps) {
   if (rows.length === 0) return <Empty busy={model.busy} />;
   return (
     <VirtualList
+      inPageScroll
       className="jwp-plan-list"
       count={rows.length}
       estimateSize={49}
@@ -156,6 +158,7 @@ export function LeaveView({ model, isEdit, onPlanDays }: PlanListProps) {
   if (rows.length === 0) return <Empty busy={model.busy} />;
   return (
     <VirtualList
+      inPageScroll
       className="jwp-plan-list"
       count={rows.length}
       estimateSize={49}

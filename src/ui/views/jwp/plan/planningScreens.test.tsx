@@ -135,12 +135,12 @@ describe('planning a set', () => {
     await open(true);
     fireEvent.click(screen.getByRole('button', { name: '03,17' }));
     fireEvent.click(screen.getByRole('button', { name: 'filter' }));
-    expect(document.querySelector('.inner-drawer.right')).not.toBeNull();
+    expect(document.querySelector('.jwp-inner-drawer.right')).not.toBeNull();
     fireEvent.click(screen.getByRole('radio', { name: 'unPlanned' }));
-    fireEvent.click(document.querySelector('.inner-drawer-scrim')!);
+    fireEvent.click(document.querySelector('.jwp-inner-scrim')!);
     await waitFor(() => expect(server.current!.calls).toHaveLength(2));
     expect(server.current!.calls[1].fields).toMatchObject({ chrFilterType: 'BE', chrStatus: 'U' });
-    expect(document.querySelector('.inner-drawer-scrim')).toBeNull();
+    expect(document.querySelector('.jwp-inner-scrim')).toBeNull();
     expect(screen.getByTestId('planned-dates')).toHaveTextContent('03,17');
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(server.current!.calls).toHaveLength(2);

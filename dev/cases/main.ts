@@ -1,0 +1,7 @@
+// Runs the readers' table of cases in whatever engine opens the page and reports the failures.
+import { readerCases, runReaderCases } from './readerCases';
+
+const failed = runReaderCases();
+const out = document.getElementById('results')!;
+out.textContent = JSON.stringify({ total: readerCases().length, failed });
+document.title = 'cases done';

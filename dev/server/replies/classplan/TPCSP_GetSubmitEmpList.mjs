@@ -1,0 +1,3 @@
+import { SUPERIORS, ok } from './lib/state.mjs';
+
+export default () => ok({ lstTPCSP_SubmitToList: SUPERIORS });

@@ -1,0 +1,3 @@
+import { deletePatient } from './lib/state.mjs';
+
+export default (fields, { state }) => deletePatient(state, fields);

@@ -1,0 +1,3 @@
+import { generateRefId } from './lib/state.mjs';
+
+export default (fields, { state }) => generateRefId(state, fields);

@@ -1,0 +1,3 @@
+import { activationInfo } from './lib/state.mjs';
+
+export default (fields, { state, origin }) => activationInfo(state, fields, origin);

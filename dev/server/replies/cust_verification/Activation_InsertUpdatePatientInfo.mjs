@@ -1,0 +1,3 @@
+import { savePatient } from './lib/state.mjs';
+
+export default (fields, { state, origin }) => savePatient(state, fields, origin);

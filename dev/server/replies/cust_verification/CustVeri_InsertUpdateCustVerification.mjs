@@ -1,0 +1,3 @@
+import { verify } from './lib/state.mjs';
+
+export default (fields, { state }) => verify(state, fields);

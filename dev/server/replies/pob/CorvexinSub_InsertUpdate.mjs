@@ -1,0 +1,3 @@
+import { insertUpdate } from './lib/insertUpdate.mjs';
+
+export default (fields, { state }) => insertUpdate(fields, state, false);

@@ -1,0 +1,55 @@
+import { Status } from '@/core/models/Status';
+import { parseJsonText } from '@/core/models/record';
+import { debugPrint } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
+import { UPLOAD_TIMEOUT_MS } from '@/platform/files';
+import { createFormClient, encodeForm } from './http';
+
+/** What the file server made of a request, with the text to show when it was not accepted. */
+export type FileServerOutcome = { accepted: true } | { accepted: false; message: string };
+
+/** Fields whose value the log shows by its length only (a signature is personal data). */
+const BY_LENGTH = new Set(['file']);
+
+function logFields(fields: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, BY_LENGTH.has(k) ? `<${v.length} characters>` : v]));
+}
+
+/**
+ * Posts form fields to the file server (the host's "PhotoCaptureFilePath" followed by "/" and the
+ * operation), with nothing added: no client name, no language code. An address that is empty or
+ * not http(s) fails without posting.
+ */
+export async function postToFileServer(base: string, operation: string, fields: Record<string, string>, signal?: AbortSignal): Promise<FileServerOutcome> {
+  const noConnection: FileServerOutcome = { accepted: false, message: getString('no_net_conn_msg') };
+  if (!/^https?:\/\/[^/\s]/i.test(base.trim())) {
+    debugPrint('file server address unusable:', base);
+    return noConnection;
+  }
+  const url = base.trim().replace(/\/+$/, '') + '/' + operation;
+  debugPrint('map:::', logFields(fields));
+  debugPrint('photoCaptureUrl::', base);
+  const http = createFormClient({ timeoutMs: UPLOAD_TIMEOUT_MS, logBodies: false });
+  let status: number;
+  let body: string;
+  try {
+    const res = await http.post<string>(url, encodeForm(fields), { signal });
+    status = res.status;
+    body = typeof res.data === 'string' ? res.data : '';
+  } catch (e) {
+    // The error object carries the request body (the signature): only its message is printed.
+    debugPrint('file server failed:', e instanceof Error ? e.message : 'error');
+    return noConnection;
+  }
+  debugPrint('=======response======', status, body);
+  if (status !== 200) return noConnection;
+  const json = parseJsonText(body) as Record<string, unknown> | null;
+  let first: Status | undefined;
+  try {
+    first = json && typeof json === 'object' ? Status.listFromJson(json.Status)[0] : undefined;
+  } catch {
+    first = undefined;
+  }
+  if (!first || first.isValid == null) return { accepted: false, message: getString('unreadable_reply') };
+  return first.isValid ? { accepted: true } : { accepted: false, message: first.Message || getString('no_net_conn_msg') };
+}

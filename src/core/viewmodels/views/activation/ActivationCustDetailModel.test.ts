@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LstActivationProductBrand, PatientDetail } from '@/core/models/activation/ActivationInfoModel';
+import { DialogUtils } from '@/core/utils/DialogUtils';
+import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { ActivationCustDetailModel, type PatientForm } from './ActivationCustDetailModel';
+
+const fileServer = vi.hoisted(() => ({ postToFileServer: vi.fn() }));
+vi.mock('@/core/services/fileServer', () => fileServer);
+
+const BRANDS = LstActivationProductBrand.listFromJson([
+  { fk_PGGlCode: '11', varPGName: 'CardioCheck BP', chrActiveForBloodPressure: 'Y', chrActiveForDiabetes: 'N' },
+  { fk_PGGlCode: '12', varPGName: 'GlucoSure', chrActiveForBloodPressure: 'N', chrActiveForDiabetes: 'Y' },
+]);
+const VISIT = { refId: 'REF-7', date: '19-Dec-2026', drGlCode: '105', custVisitGlCode: 'V3', visitType: 'DR' };
+const FORM: PatientForm = { name: ' Meena ', mobile: '9876543210', systolic: '120', diastolic: '80', glucose: '', remark: 'Said "fine"', signed: true };
+
+let server: FakeServer;
+let calls: string[];
+beforeEach(() => {
+  vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+  server = new FakeServer().on('Activation_InsertUpdatePatientInfo', { body: {} });
+  calls = [];
+  fileServer.postToFileServer.mockReset();
+  fileServer.postToFileServer.mockImplementation(async (_b: string, op: string, fields: Record<string, string>) => {
+    calls.push(op === 'Common_Uploadfile' ? `upload ${fields.fileName}` : `delete ${fields.strJsonfile}`);
+    return { accepted: true };
+  });
+  vi.spyOn(Math, 'random').mockReturnValue(0.42);
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 19, 10));
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function model(brands: string[] = ['11']) {
+  const m = new ActivationCustDetailModel(server.factory);
+  m.setLogin(TEST_LOGIN);
+  m.setHostDetails('demo.user', 'http://files.example');
+  m.setBrands(BRANDS.map((b) => ({ ...b })));
+  m.setProductListColumn(m.prdBrandList.filter((b) => brands.includes(b.fkPGGlCode ?? '')));
+  m.setPurchased('Yes');
+  return m;
+}
+
+const saved = () => server.sent('Activation_InsertUpdatePatientInfo').map((f) => f.varJsonstring as string);
+const stored = PatientDetail.fromJson({ intGlCode: '900', varRefID: 'REF-1', varPgGlCode: '11', chrDevicePurchased: 'Y', varSignatureFileName: 'REF-1_old.jpg', varSignatureFullPath: 'http://files.example/REF-1_old.jpg' });
+
+describe('the checks before a save', () => {
+  it.each([
+    [{ name: '  ' }, ['11'], 'plz_enter_pname'],
+    [{ mobile: '' }, ['11'], 'plz_enter_mno'],
+    [{ mobile: '987654321' }, ['11'], 'valid_mob_no'],
+    [{}, [], 'plz_select_prd_brand'],
+    [{ systolic: ' ' }, ['11'], 'plz_enter_bloodS'],
+    [{ systolic: '240' }, ['11'], null],
+    [{ systolic: '241' }, ['11'], 'up_to_240'],
+    [{ diastolic: '' }, ['11'], 'plz_enter_bloodD'],
+    [{ diastolic: '200' }, ['11'], null],
+    [{ diastolic: '201' }, ['11'], 'up_to_200'],
+    [{ glucose: '' }, ['12'], 'plz_enter_diabetes_mes'],
+    [{ glucose: '700', systolic: '', diastolic: '' }, ['12'], null],
+    [{ glucose: '701' }, ['12'], 'up_to_700'],
+    [{ glucose: '0' }, ['12'], null],
+    [{ systolic: '99999999999999999999' }, ['11'], 'up_to_240'],
+    [{ signed: false }, ['11'], 'plz_add_sign'],
+  ] as const)('%o with brands %o fails with %s', (change, brands, key) => {
+    expect(model([...brands]).firstFailedCheck({ ...FORM, ...change }, 'REF-7')).toBe(key);
+  });
+
+  it('asks whether the device was purchased, and refuses a form without a reference ID', () => {
+    const m = model();
+    m.devicePurchased = null;
+    expect(m.firstFailedCheck(FORM, 'REF-7')).toBe('plz_select_device_pur');
+    m.setPurchased('No');
+    expect(m.firstFailedCheck(FORM, '')).toBe('ref_id_missing');
+  });
+});
+
+describe('saving', () => {
+  it('uploads the new signature, then sends the record as one compact JSON text', async () => {
+    const m = model(['11']);
+    expect(await m.save(FORM, VISIT, async () => 'iVBORpng')).toBe(true);
+    expect(calls).toEqual(['upload REF-7_19122026_42.jpg']);
+    expect(saved()).toEqual([
+      '{"Activation_PatientInfo":[{"Fk_APIGlCode":null,"fk_EmpGlCode_Login":"1001","varRefID":"REF-7","dtDate":"19-Dec-2026","fk_DrGlCode":"105","ref_CustVisitGlCode":"V3","varVisitType":"DR","varPatientName":"Meena","varMobileNo":"9876543210","varPGGlCode":"11","intDiabetesMeasurement":"","intBloodPressureSystole":"120","intBloodPressureDiastole":"80","chrDevicePurchased":"Y","varRemarks":"Said \\"fine\\"","varSignatureFileName":"REF-7_19122026_42.jpg"}]}',
+    ]);
+    expect(server.sent('Activation_InsertUpdatePatientInfo')[0].varDate).toBe('2026-12-19');
+  });
+
+  it('sends empty readings for rows the chosen brands hide', async () => {
+    const m = model(['12']);
+    await m.save({ ...FORM, glucose: '95' }, VISIT, async () => 'png');
+    expect(JSON.parse(saved()[0]).Activation_PatientInfo[0]).toMatchObject({ intDiabetesMeasurement: '95', intBloodPressureSystole: '', intBloodPressureDiastole: '' });
+  });
+
+  it('a refused upload sends no record and clears busy', async () => {
+    fileServer.postToFileServer.mockResolvedValue({ accepted: false, message: 'Disk full' });
+    const m = model();
+    expect(await m.save(FORM, VISIT, async () => 'png')).toBe(false);
+    expect(saved()).toEqual([]);
+    expect(m.busy).toBe(false);
+    expect(DialogUtils.displayDialog).toHaveBeenCalledWith('Tolva', 'Disk full');
+  });
+
+  it('keeping the stored signature uploads nothing and keeps its name', async () => {
+    const m = model();
+    m.loadPatient(stored);
+    await m.save(FORM, VISIT, async () => null);
+    expect(calls).toEqual([]);
+    expect(JSON.parse(saved()[0]).Activation_PatientInfo[0]).toMatchObject({ Fk_APIGlCode: '900', varSignatureFileName: 'REF-1_old.jpg' });
+  });
+
+  it('a removed stored signature is deleted only after the save with the new one was accepted', async () => {
+    const m = model();
+    m.loadPatient(stored);
+    m.removeStoredSignature();
+    expect(calls).toEqual([]);
+    await m.save(FORM, VISIT, async () => 'png');
+    expect(calls).toEqual(['upload REF-7_19122026_42.jpg', 'delete {"strJsonfile":[{"varFileNameWithStamp":"REF-1_old.jpg"}]}']);
+  });
+
+  it('a refused save deletes nothing; leaving after removing deletes nothing', async () => {
+    server.on('Activation_InsertUpdatePatientInfo', { refused: 'Duplicate patient' });
+    const m = model();
+    m.loadPatient(stored);
+    m.removeStoredSignature();
+    expect(await m.save(FORM, VISIT, async () => 'png')).toBe(false);
+    m.dispose();
+    expect(calls).toEqual(['upload REF-7_19122026_42.jpg']);
+  });
+
+  it('a recorded patient fills the form: its brands, the readings they call for, the purchase answer', () => {
+    const m = model([]);
+    const readings = m.loadPatient(PatientDetail.fromJson({ varPgGlCode: '12, 99', intDiabetesMeasurement: '101', intBloodPressureSystole: '130', chrDevicePurchased: null }));
+    expect(m.brandName).toBe('GlucoSure');
+    expect(readings).toEqual({ systolic: '', diastolic: '', glucose: '101' });
+    expect([m.selectItem, m.devicePurchased]).toEqual(['No', 'N']);
+  });
+});

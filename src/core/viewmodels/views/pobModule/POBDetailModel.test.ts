@@ -1,0 +1,219 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogUtils } from '@/core/utils/DialogUtils';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { FinalPOBModel } from './FinalPOBModel';
+import { POBDetailModel } from './POBDetailModel';
+
+let dialog: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  dialog = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+  LocaleUtils.setTableForTest({
+    data_approve_successful: 'Approved',
+    data_reject_successful: 'Rejected',
+    data_submit_successful: 'Submitted',
+    submit_msg: 'Saved',
+    unreadable_reply: 'Unreadable',
+  });
+});
+afterEach(() => vi.restoreAllMocks());
+
+const MARCH = new Date(2027, 2, 1);
+const BES = [
+  { fk_EmpGlCode: '31', varEmpName: 'Kiran' },
+  { fk_EmpGlCode: '32', varEmpName: 'Leela' },
+];
+const CATS = [{ fk_DCGlCode: '11', varCategory: 'Core', intTotalCount: '4', intMonthlyPOBDrCount: '2' }];
+const SUMMARY = [{ varEmpName_Sub: 'Rahul', varEmpName_ApprRej: '', dtSubmitOn: '02-Mar-2027', dtLatestDate: '', chrStatus: 'S' }];
+
+function detail(server: FakeServer, isApprove: boolean, des = 4) {
+  const m = new POBDetailModel(server.factory);
+  m.setLogin(TEST_LOGIN);
+  m.setup(isApprove, MARCH);
+  m.setDesGlCode(des);
+  return m;
+}
+
+function answering(isApprove: boolean, summary: Record<string, unknown>) {
+  const p = isApprove ? 'CorvexinAppr_' : 'CorvexinSub_';
+  return new FakeServer()
+    .on(p + 'GetBEList', { body: { [isApprove ? 'lstCFPAPPRBEList' : 'lstCFPBEList']: BES } })
+    .on(p + 'GetCatWiseSummary', { body: summary })
+    .on(p + 'InsertUpdate', { body: {} });
+}
+
+/** Settles the BE list and the summary request it starts. */
+async function loaded(m: POBDetailModel) {
+  await m.getBEList();
+  await vi.waitFor(() => expect(m.busy).toBe(false));
+}
+
+describe('POBDetailModel requests', () => {
+  it.each([
+    [false, 'CorvexinSub_'],
+    [true, 'CorvexinAppr_'],
+  ])('approver %s posts to %s* with each operation\'s own fields', async (isApprove, prefix) => {
+    const server = answering(isApprove, {});
+    const m = detail(server, isApprove);
+    await loaded(m);
+    await m.submitFinalData('REJECT');
+    expect(server.calls.map((c) => c.endpoint)).toEqual([prefix + 'GetBEList', prefix + 'GetCatWiseSummary', prefix + 'InsertUpdate']);
+    const [be, cat, write] = server.calls.map((c) => c.fields);
+    expect(be).toEqual({ varClientName: 'DEMO', fk_EmpGlCode_Login: '1001', varMonth: '2027-03-01' });
+    expect(Object.keys(cat)).toEqual(['varClientName', 'fk_EmpGlCode_Login', 'fk_EmpGlCode_BE', 'varMonth']);
+    expect(cat).toMatchObject({ fk_EmpGlCode_BE: '31', varMonth: '2027-03-01' });
+    expect(Object.keys(write)).toEqual(['varClientName', 'fk_EmpGLCode_Login', 'fk_EmpGlCode_BE', 'varMonth', 'varDrPOB', 'varFlag', 'varEntryFrom']);
+    expect(write).toMatchObject({ fk_EmpGLCode_Login: '1001', fk_EmpGlCode_BE: '31', varDrPOB: '', varFlag: 'REJECT' });
+  });
+
+  it('a summary asked for with no BE selected names BE "0"', async () => {
+    const server = answering(false, {});
+    const m = detail(server, false);
+    await m.getCatList('2027-03-01');
+    expect(server.sent('CorvexinSub_GetCatWiseSummary')[0].fk_EmpGlCode_BE).toBe('0');
+  });
+
+  it('the summary that a BE list starts keeps the spinner until it is in', async () => {
+    const server = answering(false, {});
+    const release = server.hold('CorvexinSub_GetCatWiseSummary');
+    const m = detail(server, false);
+    await m.getBEList();
+    expect(m.beObject?.varEmpName).toBe('Kiran');
+    expect(m.busy).toBe(true);
+    release({ body: { lstCFPCatList: CATS } });
+    await vi.waitFor(() => expect(m.busy).toBe(false));
+    expect(m.catList.map((c) => c.varCategory)).toEqual(['Core']);
+  });
+});
+
+describe('POBDetailModel replies', () => {
+  it('the approver may reject once a summary said so, and keeps the letter after one that does not', async () => {
+    const server = answering(true, { Status: [{ isValid: true, chrFinalApproval: 'Y' }], lstCFPAPPRCatList: CATS, lstCFPAPPRStatusSummary: SUMMARY });
+    const m = detail(server, true, 4);
+    await loaded(m);
+    expect([m.confirmText, m.rejectText, m.showReject]).toEqual(['A', 'R', true]);
+    expect(m.statusList[0].varEmpNameSub).toBe('Rahul');
+    server.on('CorvexinAppr_GetCatWiseSummary', { body: { Status: [{ isValid: true, chrFinalApproval: 'N' }] } });
+    await m.getCatList(m.monthApi);
+    expect([m.confirmText, m.rejectText, m.isShowRejectText]).toEqual(['A', 'R', true]);
+    // a reply without the lists leaves them as they were
+    expect(m.catList).toHaveLength(1);
+    expect(m.statusList).toHaveLength(1);
+  });
+
+  it('a representative\'s summary never fills the status summary', async () => {
+    const server = answering(false, { Status: [{ isValid: true, chrFinalApproval: 'Y' }], lstCFPCatList: CATS, lstCFPAPPRStatusSummary: SUMMARY });
+    const m = detail(server, false, 4);
+    await loaded(m);
+    expect(m.statusList).toEqual([]);
+    expect([m.confirmText, m.showReject]).toEqual(['S', false]);
+  });
+
+  it('an empty BE list clears the BE and its summary and hides the letters', async () => {
+    const server = answering(false, { lstCFPCatList: CATS });
+    const m = detail(server, false);
+    await loaded(m);
+    expect(m.showConfirm).toBe(true);
+    server.on('CorvexinSub_GetBEList', { body: { lstCFPBEList: [] } });
+    await m.getBEList();
+    expect([m.beObject, m.catList, m.showConfirm]).toEqual([null, [], false]);
+    expect(server.sent('CorvexinSub_GetCatWiseSummary')).toHaveLength(1);
+    expect(m.busy).toBe(false);
+  });
+
+  it('a BE list of a new month clears the old month\'s answer when it is asked for, and a failure keeps it cleared', async () => {
+    const server = answering(false, { lstCFPCatList: CATS });
+    const m = detail(server, false);
+    await loaded(m);
+    server.on('CorvexinSub_GetBEList', { failure: { code: 101, message: 'offline' } });
+    m.setMonthDate(new Date(2027, 1, 1));
+    const p = m.getBEList();
+    expect([m.listBE, m.beObject, m.catList]).toEqual([[], null, []]);
+    await p;
+    expect(dialog).toHaveBeenCalledWith('Tolva', 'offline');
+    expect([m.listBE, m.catList, m.busy]).toEqual([[], [], false]);
+  });
+
+  it('of two BE picks, only the later summary is applied', async () => {
+    const server = answering(false, {});
+    const m = detail(server, false);
+    await loaded(m);
+    const first = server.hold('CorvexinSub_GetCatWiseSummary');
+    const kiran = m.setSelectedEmployee(BES[0]);
+    server.on('CorvexinSub_GetCatWiseSummary', { body: { lstCFPCatList: [{ ...CATS[0], varCategory: 'Leela\'s' }] } });
+    await m.setSelectedEmployee(BES[1]);
+    first({ body: { lstCFPCatList: CATS } });
+    await kiran;
+    expect(m.catList.map((c) => c.varCategory)).toEqual(["Leela's"]);
+    expect(m.beObject?.varEmpName).toBe('Leela');
+  });
+
+  it('an unreadable summary applies nothing and says so', async () => {
+    const server = answering(true, { Status: [{ isValid: true, chrFinalApproval: 'Y' }], lstCFPAPPRCatList: CATS, lstCFPAPPRStatusSummary: 'oops' });
+    const m = detail(server, true, 7);
+    await loaded(m);
+    expect([m.isShowRejectText, m.catList, m.confirmText]).toEqual([false, [], '']);
+    expect(dialog).toHaveBeenCalledWith('Tolva', 'Unreadable');
+    expect(m.busy).toBe(false);
+  });
+
+  it.each([
+    ['SUBMIT', 'Submitted'],
+    ['APPROVE', 'Approved'],
+    ['REJECT', 'Rejected'],
+  ] as const)('a valid %s gives its confirmation', async (flag, text) => {
+    const m = detail(answering(false, {}), false);
+    await m.submitFinalData(flag);
+    expect(m.successMsg).toBe(text);
+  });
+
+  it('a refused decision shows the server\'s message and gives no confirmation', async () => {
+    const server = answering(false, {}).on('CorvexinSub_InsertUpdate', { refused: 'Month already <b>approved</b> & locked' });
+    const m = detail(server, false);
+    await m.submitFinalData('APPROVE');
+    expect(m.successMsg).toBe('');
+    expect(dialog).toHaveBeenCalledWith('Tolva', 'Month already <b>approved</b> & locked');
+  });
+});
+
+describe('FinalPOBModel', () => {
+  const DOCTORS = [
+    { fk_DrGlCode: '501', varDrName: 'Dr. A', intMonthlyPOBQty: '5', intFinalPOBQty: '4' },
+    { fk_DrGlCode: '502', varDrName: 'Dr. B', intMonthlyPOBQty: '3', intFinalPOBQty: null },
+  ];
+
+  function finalModel(server: FakeServer, isApprove: boolean) {
+    const m = new FinalPOBModel(server.factory);
+    m.setLogin(TEST_LOGIN);
+    m.setApprove(isApprove);
+    return m;
+  }
+
+  it.each([
+    [false, 'CorvexinSub_', 'lstCFPDrList'],
+    [true, 'CorvexinAppr_', 'lstCFPAPPRDrList'],
+  ])('approver %s reads %s doctors and saves the typed quantities under the one member name', async (isApprove, prefix, key) => {
+    const server = new FakeServer().on(prefix + 'GetDrWisePOB', { body: { [key]: DOCTORS } }).on(prefix + 'InsertUpdate', { body: {} });
+    const m = finalModel(server, isApprove);
+    await m.getFinalPOBData('11', '31', '2027-03-01', 'P');
+    expect(server.sent(prefix + 'GetDrWisePOB')[0]).toMatchObject({ fk_EmpGlCode_Login: '1001', fk_DCGlCode: '11', fk_EmpGlCode_BE: '31', varMonth: '2027-03-01', varReqFrom: 'P' });
+    expect(m.loaded).toBe(true);
+    m.setFinalQty(0, '');
+    m.setFinalQty(1, '-7');
+    await m.submitFinalData('31', '2027-03-01', m.payload());
+    const save = server.sent(prefix + 'InsertUpdate')[0];
+    expect(save).toMatchObject({ fk_EmpGLCode_Login: '1001', varFlag: 'SAVE', varDrPOB: '{"CorvexinSub_InsertUpdate":[{"fk_DrGlCode":"502","intMonthlyPOB":"3","intPOB_Submited":"-7"}]}' });
+    expect(m.successMsg).toBe('Saved');
+  });
+
+  it.each([
+    ['a failed load', { failure: { code: 101, message: 'offline' } }, false],
+    ['an unreadable load', { body: { lstCFPDrList: {} } }, false],
+    ['an empty list', { body: { lstCFPDrList: [] } }, true],
+  ] as const)('%s: loaded is %s', async (_why, outcome, isLoaded) => {
+    const m = finalModel(new FakeServer().on('CorvexinSub_GetDrWisePOB', outcome), false);
+    await m.getFinalPOBData('11', '31', '2027-03-01', 'D');
+    expect(m.loaded).toBe(isLoaded);
+    expect(m.busy).toBe(false);
+  });
+});

@@ -1,0 +1,91 @@
+import { LstCFPDrList } from '@/core/models/pob_status/records';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { DateUtils } from '@/core/utils/DateUtils';
+import { NumberTextInputFormatter, type TextEditingValue } from '@/core/utils/NumberTextInputFormatter';
+
+/** The four operations of the monthly final POB, each with a representative's and an approver's endpoint. */
+export type CorvexinOperation = 'GetBEList' | 'GetCatWiseSummary' | 'GetDrWisePOB' | 'InsertUpdate';
+
+export function corvexinEndpoint(isApprove: boolean, op: CorvexinOperation): string {
+  return (isApprove ? 'CorvexinAppr_' : 'CorvexinSub_') + op;
+}
+
+/** The list key of a reply, by variant. */
+export const LIST_KEYS = {
+  beList: { rep: 'lstCFPBEList', appr: 'lstCFPAPPRBEList' },
+  catList: { rep: 'lstCFPCatList', appr: 'lstCFPAPPRCatList' },
+  drList: { rep: 'lstCFPDrList', appr: 'lstCFPAPPRDrList' },
+} as const;
+
+export function listKey(isApprove: boolean, which: keyof typeof LIST_KEYS): string {
+  return isApprove ? LIST_KEYS[which].appr : LIST_KEYS[which].rep;
+}
+
+export type FinalPobFlag = 'SAVE' | 'SUBMIT' | 'APPROVE' | 'REJECT';
+
+/** A month as the server takes it: its first day, "yyyy-MM-dd". */
+export function monthToApi(date: Date): string {
+  return AppUtils.getDateFormatString(DateUtils.getFirstDayOfMonth(date), 'yyyy-MM-dd');
+}
+
+/** The month before the one `today` falls in, on its first day. */
+export function previousMonth(today: Date): Date {
+  return new Date(today.getFullYear(), today.getMonth() - 1, 1);
+}
+
+/** The letters of the summary's two buttons. */
+export function buttonLetters(isShowRejectText: boolean, desGlCode: number | null, rejectText: string): { confirmText: string; rejectText: string } {
+  if (isShowRejectText) return { confirmText: 'A', rejectText: 'R' };
+  return { confirmText: desGlCode === 4 ? 'S' : 'A', rejectText };
+}
+
+/**
+ * What the main button sends. "APPROVE" also for a representative whose designation is not 4:
+ * the server decides what it allows.
+ */
+export function mainFlag(confirmText: string, desGlCode: number | null): FinalPobFlag {
+  if (confirmText === 'A') return 'APPROVE';
+  return desGlCode === 4 ? 'SUBMIT' : 'APPROVE';
+}
+
+/** The confirmation key of a decision's success. */
+export const SUCCESS_KEYS: Partial<Record<FinalPobFlag, string>> = {
+  APPROVE: 'data_approve_successful',
+  REJECT: 'data_reject_successful',
+  SUBMIT: 'data_submit_successful',
+};
+
+/** A final quantity that counts: a field holding nothing or only the sign counts as empty. */
+export function hasFinalQty(text: string | null): boolean {
+  return text != null && text !== '' && text !== '-';
+}
+
+/**
+ * The "varDrPOB" of a save: the rows with a final quantity, in list order, under the one member
+ * name the server reads (the approver's save too).
+ */
+export function savePayload(rows: LstCFPDrList[]): string {
+  const list = rows.filter((r) => hasFinalQty(r.intFinalPOBQty)).map((r) => LstCFPDrList.toJson(r));
+  return '{"CorvexinSub_InsertUpdate":' + JSON.stringify(list) + '}';
+}
+
+export const FINAL_QTY_MAX = 5;
+const quantityFormatter = new NumberTextInputFormatter();
+
+/**
+ * An edit of a final quantity: only digits and the one leading "-" the formatter makes stay; a
+ * decimal point refuses the edit (a lone one empties the field); a sixth character is refused.
+ */
+export function finalQtyEdit(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+  let removedBefore = 0;
+  let text = '';
+  for (let i = 0; i < newValue.text.length; i++) {
+    const ch = newValue.text[i];
+    if (/[\d\-.]/.test(ch)) text += ch;
+    else if (i < newValue.selection.end) removedBefore++;
+  }
+  const caret = Math.max(0, newValue.selection.end - removedBefore);
+  const filtered: TextEditingValue = { text, selection: { start: caret, end: caret } };
+  const formatted = quantityFormatter.formatEditUpdate(oldValue, filtered);
+  return formatted.text.length > FINAL_QTY_MAX ? oldValue : formatted;
+}

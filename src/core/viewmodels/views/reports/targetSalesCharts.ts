@@ -1,0 +1,69 @@
+import type { lstclsTSChartData } from '@/core/models/reports/records';
+import { getString } from '@/localization/LocaleUtils';
+
+/** One month of a column chart. */
+export interface ChartSampleData {
+  varMonth: string;
+  y: number | null;
+  yValue2: number | null;
+  yValue3: number | null;
+}
+
+/** One month of the achievement line. */
+export interface SalesData {
+  varMonth: string;
+  sales: number | null;
+}
+
+export interface ColumnSeries {
+  name: string;
+  color: string;
+  values: (number | null)[];
+}
+
+export interface ColumnChart {
+  months: string[];
+  series: [ColumnSeries, ColumnSeries];
+}
+
+/** A figure as a number: an optional minus, digits, an optional point and digits; anything else gives none. */
+export function chartNumber(text: string | null | undefined): number | null {
+  if (text == null || !/^-?\d+(\.\d+)?$/.test(text.trim())) return null;
+  return Number(text.trim());
+}
+
+export const PRIMARY_GREEN = '#70AD47';
+export const PRIMARY_ORANGE = '#ED7D31';
+export const TARGET_YELLOW = '#FFC000';
+export const LINE_BLUE = '#0288D1';
+export const MARKER_BLUE = '#08A3F5';
+
+export function getLineChartData(months: readonly lstclsTSChartData[]): SalesData[] {
+  return months.map((m) => ({ varMonth: m.varMonth ?? '', sales: chartNumber(m.decAchievement) }));
+}
+
+function samples(months: readonly lstclsTSChartData[]): ChartSampleData[] {
+  return months.map((m) => ({
+    varMonth: m.varMonth ?? '',
+    y: chartNumber(m.decPrimaryValue),
+    yValue2: chartNumber(m.decTargetValue),
+    yValue3: chartNumber(m.decSecondaryValue),
+  }));
+}
+
+/** The two column series: primary against target, or (`isSecondary`) primary against secondary. */
+export function getPriTarSecChartData(months: readonly lstclsTSChartData[], isSecondary: boolean): [ColumnSeries, ColumnSeries] {
+  const data = samples(months);
+  return [
+    { name: getString('Primary'), color: isSecondary ? PRIMARY_ORANGE : PRIMARY_GREEN, values: data.map((d) => d.y) },
+    {
+      name: getString(isSecondary ? 'secondary' : 'Target'),
+      color: isSecondary ? PRIMARY_GREEN : TARGET_YELLOW,
+      values: data.map((d) => (isSecondary ? d.yValue3 : d.yValue2)),
+    },
+  ];
+}
+
+export function getPriTarSecCharts(months: readonly lstclsTSChartData[], isSecondary: boolean): ColumnChart {
+  return { months: months.map((m) => m.varMonth ?? ''), series: getPriTarSecChartData(months, isSecondary) };
+}

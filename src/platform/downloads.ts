@@ -1,0 +1,92 @@
+import axios from 'axios';
+import { debugPrint } from '@/foundation/debugLog';
+import { baseName, toBase64 } from './files';
+import { hostChannel } from './hostChannel';
+
+/** A downloaded file, kept in memory for the run. */
+export interface DownloadedFile {
+  blob: Blob;
+  name: string;
+  mimeType: string;
+}
+
+export interface DownloadOptions {
+  /** Bytes received so far and the total, null while the length is unknown. */
+  onProgress?: (received: number, total: number | null) => void;
+  /** The name to keep the file under; by default the address's last segment. */
+  name?: string;
+  signal?: AbortSignal;
+}
+
+// Keyed by address: names that screens build can collide ("plan.v1.pdf" and "plan.v2.pdf" both
+// become "plan.pdf"), addresses do not.
+const store = new Map<string, DownloadedFile>();
+
+function nameFromAddress(url: string): string {
+  const path = url.split(/[?#]/)[0];
+  try {
+    return decodeURIComponent(baseName(path));
+  } catch {
+    return baseName(path);
+  }
+}
+
+/**
+ * Downloads an address with progress. A file downloaded before in this run is handed back at once.
+ * Yields null when the download fails (no connection, an error status, a host that does not allow
+ * the web view's origin, an abort); nothing of a failed download is kept.
+ */
+export async function download(url: string, options: DownloadOptions = {}): Promise<DownloadedFile | null> {
+  const kept = store.get(url);
+  if (kept) {
+    options.onProgress?.(kept.blob.size, kept.blob.size);
+    return kept;
+  }
+  try {
+    const res = await axios.get<Blob>(url, {
+      responseType: 'blob',
+      signal: options.signal,
+      onDownloadProgress: (e) => options.onProgress?.(e.loaded, e.total && e.total > 0 ? e.total : null),
+    });
+    const blob = res.data;
+    const mimeType = blob.type || String(res.headers['content-type'] ?? '') || 'application/octet-stream';
+    const file: DownloadedFile = { blob, name: options.name ?? nameFromAddress(url), mimeType };
+    store.set(url, file);
+    return file;
+  } catch (e) {
+    debugPrint('download failed', url, String(e));
+    return null;
+  }
+}
+
+/** Whether this run holds the file of that address already. */
+export function isDownloaded(url: string): boolean {
+  return store.has(url);
+}
+
+/** For tests: forgets the downloads of the run. */
+export function resetDownloadsForTest(): void {
+  store.clear();
+}
+
+/**
+ * Opens a file with the host's viewer: "openFile" with {name, mimeType, data (base64)}; true when
+ * the host could open it. Without a host (a plain browser) the file opens through an object URL.
+ */
+export async function openFile(file: DownloadedFile): Promise<boolean> {
+  if (!hostChannel.hasBridge()) {
+    const url = URL.createObjectURL(file.blob);
+    // With "noopener" the browser hands back no window, so there is nothing to check.
+    window.open(url, '_blank', 'noopener');
+    // The new page may still be reading it.
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    return true;
+  }
+  try {
+    const answer = await hostChannel.invokeMethod('openFile', { name: file.name, mimeType: file.mimeType, data: await toBase64(file.blob) });
+    return answer === true || answer === 'true';
+  } catch (e) {
+    debugPrint('openFile failed', e);
+    return false;
+  }
+}

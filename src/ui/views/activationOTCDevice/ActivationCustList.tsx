@@ -1,0 +1,169 @@
+import { useState } from 'react';
+import type { LstActivationInfo, PatientDetail } from '@/core/models/activation/ActivationInfoModel';
+import { now } from '@/core/utils/clock';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { ActivationCustListModel } from '@/core/viewmodels/views/activation/ActivationCustListModel';
+import { debugPrint } from '@/foundation/debugLog';
+import { showOverlay } from '@/foundation/overlay';
+import { getString } from '@/localization/LocaleUtils';
+import { hostChannel } from '@/platform/hostChannel';
+import { exitModule, isConnected } from '@/platform/moduleActions';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { pushScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import type { ActivationCustDetailProps } from './ActivationCustDetail';
+import './Activation.css';
+
+// The form comes with the signature pad: fetched when a patient is added or opened.
+const ActivationCustDetail = lazyScreen(() => import('./ActivationCustDetail'));
+
+/** The host's dates as a list; anything else gives none. */
+async function getDates(): Promise<unknown[]> {
+  try {
+    const v = await hostChannel.invokeMethod('getDates', '');
+    debugPrint('getDates--', v);
+    const list = typeof v === 'string' ? JSON.parse(v) : v;
+    return Array.isArray(list) ? list : [];
+  } catch (e) {
+    debugPrint('getDates failed', e);
+    return [];
+  }
+}
+
+/** The date choice: the host's dates; a tap outside closes it with nothing. */
+function openDateDialog(dates: unknown[]): Promise<string | undefined> {
+  return showOverlay<string>((close) => (
+    <div className="dialog-barrier" role="presentation" onClick={() => close()}>
+      <div className="dialog act-date-dialog" role="dialog" aria-modal="true" aria-label={getString('select_date')} onClick={(e) => e.stopPropagation()}>
+        <div className="act-date-title">{getString('select_date')}</div>
+        <div className="act-date-list">
+          {dates.map((d, i) => (
+            <button key={i} type="button" className="act-date-entry" onClick={() => close(String(d))}>
+              {String(d)}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  ));
+}
+
+function PatientRow({ patient, onEdit, onDelete }: { patient: PatientDetail; onEdit: () => void; onDelete: () => void }) {
+  return (
+    <div className="act-patient">
+      <button type="button" className="act-patient-name" onClick={onEdit}>
+        {getString('PatientName')}: {patient.varPatientName ?? ''} - <u>{patient.varMobileNo ?? ''}</u>
+      </button>
+      <button type="button" className="icon-button act-delete" aria-label="delete patient" onClick={onDelete}>
+        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="currentColor" />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+/** The customers visited on a date, with the patients who received a device at each visit. */
+export default function ActivationCustList() {
+  const model = useViewModel(() => new ActivationCustListModel());
+  const [created] = useState(now);
+
+  const firstLoad = async (m: ActivationCustListModel) => {
+    if (!(await m.readLogin()) || m.isDisposed) return;
+    m.setDateList(await getDates());
+    if (m.isDisposed) return;
+    if (!(await isConnected())) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+    debugPrint('activation');
+    await m.getActivationList();
+  };
+
+  const chooseDate = () =>
+    model.guard(async () => {
+      const entry = await openDateDialog(model.dateList);
+      if (entry !== undefined) await model.chooseDate(entry);
+    }, 'date');
+
+  const openForm = (customer: LstActivationInfo, refId: string, patient: PatientDetail | null) =>
+    pushScreen<boolean, ActivationCustDetailProps>(ActivationCustDetail, {
+      custName: customer.varDrName ?? '',
+      drDetail: customer.varDrDetails ?? '',
+      refId,
+      brands: model.brandList,
+      patient,
+      date: model.shownDate(created),
+      drGlCode: customer.fk_DrGlCode ?? '',
+      custVisitGlCode: customer.ref_CustVisitGlCode ?? '',
+      visitType: customer.varVisitType ?? '',
+    });
+
+  const add = (customer: LstActivationInfo) =>
+    model.guard(async () => {
+      // A form opens only on a reference ID generated for this Add.
+      if (!(await model.generateRefId())) return;
+      debugPrint('navigator::', model.newRefId);
+      const saved = await openForm(customer, model.newRefId, null);
+      if (saved === true && !model.isDisposed) {
+        debugPrint('isTrue::');
+        await model.getActivationList();
+      }
+    }, 'open');
+
+  const edit = (customer: LstActivationInfo, patient: PatientDetail) =>
+    model.guard(async () => {
+      const saved = await openForm(customer, patient.varRefID ?? '', patient);
+      if (saved === true && !model.isDisposed) await model.getActivationList();
+    }, 'open');
+
+  const remove = (patient: PatientDetail) =>
+    model.guard(async () => {
+      if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_remove_patient')))) return;
+      await model.deletePatient(patient.intGlCode ?? '');
+    }, 'delete');
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void firstLoad(m)}
+      builder={(m) => (
+        <div className="act-screen">
+          <Scaffold title={getString('activation')} onBack={exitModule}>
+            <button type="button" className="act-band" onClick={() => void chooseDate()} data-testid="activation-date">
+              {m.shownDate(created)}
+            </button>
+            {m.activationList.length === 0 && !m.busy ? (
+              <div className="act-no-data">{getString('no_data_found')}</div>
+            ) : (
+              <div className="act-list">
+                {m.activationList.map((c, i) => {
+                  const dr = c.varVisitType === 'DR';
+                  return (
+                    <div key={`${c.ref_CustVisitGlCode}-${i}`} className="act-card" data-testid="activation-card">
+                      <div className="act-card-head">
+                        <div className="act-card-texts">
+                          <div className="act-card-title">{dr ? (c.varDrName ?? '') : 'Customer Name: ' + (c.varDrName ?? '')}</div>
+                          <div className="act-card-subtitle">{dr ? (c.varDrDetails ?? '') : 'Place: ' + (c.varDrDetails ?? '')}</div>
+                        </div>
+                        <button type="button" className="icon-button act-add" aria-label={`add patient for ${c.varDrName ?? ''}`} onClick={() => void add(c)}>
+                          <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
+                            <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="currentColor" />
+                          </svg>
+                        </button>
+                      </div>
+                      {c.patientDetail && <div className="act-card-divider" />}
+                      {c.patientDetail?.map((p, j) => (
+                        <PatientRow key={`${p.intGlCode}-${j}`} patient={p} onEdit={() => void edit(c, p)} onDelete={() => void remove(p)} />
+                      ))}
+                    </div>
+                  );
+                })}
+              </div>
+            )}
+          </Scaffold>
+          <BusyOverlay busy={m.busy} />
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,49 @@
+import { useState } from 'react';
+import type { LstActivationProductBrand } from '@/core/models/activation/ActivationInfoModel';
+import { showOverlay } from '@/foundation/overlay';
+
+/**
+ * The brand choice: every brand on offer with a check box, the current selection ticked. Yields
+ * the chosen brands on "OK" (in the order ticked), nothing when the system back closes it; a tap
+ * outside does not close it.
+ */
+export function showMultiSelectBrandDialog(brands: LstActivationProductBrand[], selection: LstActivationProductBrand[] | null): Promise<LstActivationProductBrand[] | undefined> {
+  if (!selection) for (const b of brands) b.isSelected = false;
+  const codes = new Set((selection ?? []).map((b) => b.fkPGGlCode));
+  for (const b of brands) if (codes.has(b.fkPGGlCode)) b.isSelected = true;
+  return showOverlay<LstActivationProductBrand[]>((close) => <MultiSelectBrandDialog brands={brands} selection={selection ?? []} close={close} />);
+}
+
+function MultiSelectBrandDialog({ brands, selection, close }: { brands: LstActivationProductBrand[]; selection: LstActivationProductBrand[]; close: (r: LstActivationProductBrand[]) => void }) {
+  const [selected, setSelected] = useState<LstActivationProductBrand[]>(() => [...selection]);
+  const [, redraw] = useState(0);
+  const toggle = (brand: LstActivationProductBrand, checked: boolean) => {
+    brand.isSelected = checked;
+    setSelected((s) => (checked ? [...s, brand] : s.filter((x) => x.fkPGGlCode !== brand.fkPGGlCode)));
+    redraw((n) => n + 1);
+  };
+  return (
+    <div className="dialog-barrier" role="presentation">
+      <div className="dialog act-brand-dialog" role="dialog" aria-modal="true" aria-label="Select Product Brand">
+        <div className="dialog-title">Select Product Brand</div>
+        <div className="act-brand-list">
+          {brands.length === 0 ? (
+            <div className="act-brand-none">No Product Brand Found</div>
+          ) : (
+            brands.map((b, i) => (
+              <label key={`${b.fkPGGlCode}-${i}`} className="act-brand-row">
+                <input type="checkbox" checked={b.isSelected} onChange={(e) => toggle(b, e.currentTarget.checked)} />
+                <span>{b.varPGName ?? ''}</span>
+              </label>
+            ))
+          )}
+        </div>
+        <div className="dialog-actions">
+          <button type="button" className="text-button" onClick={() => close(selected)}>
+            OK
+          </button>
+        </div>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,169 @@
+import { useRef } from 'react';
+import { CategoryModel, type EmployeeObject } from '@/core/models/host/records';
+import { AppUtils, RichText } from '@/core/utils/AppUtils';
+import { DocListModel } from '@/core/viewmodels/views/classplan/DocListModel';
+import type { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
+import { debugPrint } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
+import { hostChannel } from '@/platform/hostChannel';
+import { isConnected } from '@/platform/moduleActions';
+import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { Spinner } from '@/ui/components/Spinner';
+import { VirtualList } from '@/ui/components/VirtualList';
+import { appNavigator } from '@/ui/navigation/Navigator';
+import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
+import { FilterIcon, SearchIcon, TrashIcon } from './classplanIcons';
+import './classplan.css';
+
+export interface DocListScreenProps {
+  fkDrClassGlCode: string;
+  employee: EmployeeObject | null;
+  isApproval?: boolean;
+  apprEmpGlCode: string;
+}
+
+/** " List" after the doctors' display name: its second piece, else its first; nothing when the host fails. */
+export function doctorListTitle(reply: string | null): string {
+  const pieces = (reply ?? '').split(',');
+  return `${pieces.length > 1 ? pieces[1] : reply ? pieces[0] : ''} List`;
+}
+
+const HIGHLIGHT = { color: '#08A3F5', fontSize: 15 };
+
+function DoctorRow({ row, search }: { row: LstTPCSPBitWiseDrList; search: string }) {
+  const summary = row.varDrSummary ?? '';
+  return (
+    <div className="cp-doc-row">
+      <div className="cp-doc-name">{search ? <RichText runs={AppUtils.getSpans(row.varDrName, search.trim(), { ...HIGHLIGHT, fontWeight: 700 }, row.varDrName, true)} /> : row.varDrName}</div>
+      <div className="cp-doc-summary">{search ? <RichText runs={AppUtils.getSpans(summary, search.trim(), { ...HIGHLIGHT, fontSize: 13 }, summary, false)} /> : summary}</div>
+    </div>
+  );
+}
+
+/** The category filter: ticks are the model's, the list is fetched again when the drawer closes. */
+function DocListDrawerWidget({ model }: { model: DocListModel }) {
+  useModelVersion(model);
+  return (
+    <div className="cp-drawer-card">
+      {model.category.map((c, i) => (
+        <label key={`${c.code}-${i}`} className="cp-drawer-row">
+          <input type="checkbox" checked={c.isSelected} onChange={(e) => model.setCategorySelectionList(i, e.target.checked)} />
+          <span>{c.name}</span>
+        </label>
+      ))}
+    </div>
+  );
+}
+
+function FilterButton({ enabled }: { enabled: boolean }) {
+  const { openEndDrawer } = useScaffold();
+  return (
+    <button type="button" className="icon-button" aria-label="filter by category" onClick={() => enabled && openEndDrawer()}>
+      <FilterIcon />
+    </button>
+  );
+}
+
+async function hostText(method: string): Promise<string | null> {
+  try {
+    const v = await hostChannel.invokeMethod(method, '');
+    return v == null ? null : String(v);
+  } catch {
+    return null;
+  }
+}
+
+/** The doctors of one doctor class, with a search and a category filter. */
+export default function DocListScreen({ fkDrClassGlCode, employee, isApproval = false, apprEmpGlCode }: DocListScreenProps) {
+  const model = useViewModel(() => new DocListModel());
+  const field = useRef<HTMLInputElement>(null);
+
+  const load = async (m: DocListModel) => {
+    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    await m.getBitWiseDrList(fkDrClassGlCode, employee);
+  };
+
+  const onModelReady = async (m: DocListModel) => {
+    m.setApproval(isApproval, apprEmpGlCode);
+    m.setDynamicName(doctorListTitle(await hostText('getDynamicNameDr')));
+    if (!(await m.readLogin())) return;
+    const categories = await hostText('getCategoryList');
+    try {
+      m.setCategories(CategoryModel.listFromJson(JSON.parse(categories ?? '')));
+    } catch {
+      // no categories: the drawer stays empty and the list is asked with "0"
+    }
+    await load(m);
+  };
+
+  const clearSearch = () => {
+    if (field.current) field.current.value = '';
+    model.clearData();
+  };
+
+  const onDrawerClosed = () =>
+    setTimeout(async () => {
+      if (model.isDisposed) return;
+      debugPrint('value');
+      if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+      model.isSetShowSearchView(false);
+      clearSearch();
+      await model.getBitWiseDrList(fkDrClassGlCode, employee);
+    }, 0);
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => {
+        const rows = m.searchText !== '' ? m.searchDrList : m.drList;
+        return (
+          <div className="cp-screen">
+            <Scaffold
+              onBack={() => appNavigator.pop()}
+              title={m.dynamicName}
+              actions={<FilterButton enabled={!m.busy} />}
+              endDrawer={m.busy ? undefined : <DocListDrawerWidget model={m} />}
+              onEndDrawerClosed={onDrawerClosed}
+            >
+              <div className="cp-list-area">
+                <div className="cp-search-bar">
+                  <button
+                    type="button"
+                    className="icon-button"
+                    aria-label="search"
+                    onClick={() => {
+                      if (m.isShowSearchView) {
+                        m.isSetShowSearchView(false);
+                        clearSearch();
+                      } else m.isSetShowSearchView(true);
+                    }}
+                  >
+                    <SearchIcon />
+                  </button>
+                </div>
+                {m.isShowSearchView && (
+                  <div className="cp-search">
+                    <input ref={field} type="text" aria-label={getString('enter_search_keyword')} placeholder={getString('enter_search_keyword')} onInput={(e) => m.filterData((e.target as HTMLInputElement).value)} />
+                    <button type="button" className={`icon-button ${m.searchText ? 'is-red' : 'is-grey'}`} aria-label="clear the search" onClick={clearSearch}>
+                      <TrashIcon />
+                    </button>
+                  </div>
+                )}
+                {m.busy ? (
+                  <div className="cp-center-spinner">
+                    <Spinner />
+                  </div>
+                ) : rows.length === 0 ? (
+                  <div className="cp-no-data">{getString('no_data_found')}</div>
+                ) : (
+                  <VirtualList count={rows.length} estimateSize={58} testId="doctor-list" renderRow={(i) => <DoctorRow row={rows[i]} search={m.searchText} />} />
+                )}
+              </div>
+            </Scaffold>
+          </div>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,169 @@
+import { useRef } from 'react';
+import { DesignModel } from '@/core/models/host/records';
+import type { LstTPCSPAPPRSetDetailsList, LstTPCSPAPPRSetDetailsSubList } from '@/core/models/classplan/records';
+import { showMonthPicker } from '@/core/monthPicker';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { DateUtils } from '@/core/utils/DateUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { entryFrom } from '@/core/utils/serverFields';
+import { ClassTPApprModel } from '@/core/viewmodels/views/classplan/ClassTPApprModel';
+import { getString } from '@/localization/LocaleUtils';
+import { hostChannel } from '@/platform/hostChannel';
+import { isConnected } from '@/platform/moduleActions';
+import { ApprovalEmployeeRow, ApprovalFilterDrawer, getRowTestWidget, type ApprovalSetActions } from '@/ui/components/ApprovalSetList';
+import { showReasonDialog } from '@/ui/components/ReasonDialog';
+import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { appNavigator } from '@/ui/navigation/Navigator';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { pushScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget, useModelVersion, useViewModel } from '../../BaseWidget';
+import { FilterIcon } from '../classplanIcons';
+import type { ClassTPCalenderScreenProps } from './classTP_calenderScreen';
+import '../classplan.css';
+
+const ClassTPCalenderScreen = lazyScreen(() => import('./classTP_calenderScreen'));
+
+const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+const showDate = (text: string | null) => AppUtils.convertDateTimeToFormat(text ?? '', 'dd/MM/yyyy', 'dd-MM-yyyy');
+
+/** The class-wise detail lines: the decision rows only once decided, the reason only for a refusal. */
+export function classSetDetails(set: LstTPCSPAPPRSetDetailsSubList) {
+  const rejected = set.ApprovalStatus === 'Rejected';
+  const decided = set.ApprovedOn !== 'NA';
+  return (
+    <div className="cp-appr-details">
+      {decided && getRowTestWidget(rejected ? 'Rejected' : 'approve', showDate(set.ApprovedOn))}
+      {decided && getRowTestWidget(rejected ? 'rej_by' : 'appr_by', set.varEmpName_Appr ?? '')}
+      {getRowTestWidget('sub_on', ' ' + showDate(set.SubmittedOn))}
+      {getRowTestWidget('status', ' ' + (set.ApprovalStatus ?? ''))}
+      {rejected && getRowTestWidget('reason_text', ' ' + (set.RejectionReason ?? ''))}
+    </div>
+  );
+}
+
+function DrawerButton() {
+  const { openEndDrawer } = useScaffold();
+  return (
+    <button type="button" className="icon-button" aria-label="filter" onClick={openEndDrawer}>
+      <FilterIcon />
+    </button>
+  );
+}
+
+function Drawer({ model }: { model: ClassTPApprModel }) {
+  useModelVersion(model);
+  return (
+    <ApprovalFilterDrawer
+      name="cp-appr"
+      statusKeys={model.statusList}
+      markedStatus={getString(model.selectedStatus)}
+      onMarkStatus={(i, key) => model.markStatus(i, key)}
+      designations={model.designationList}
+      markedDesignation={model.selectedDesignationName}
+      onMarkDesignation={(i, name) => model.markDesignation(i, name)}
+    />
+  );
+}
+
+/** The superior's class-wise sets of a month and designation: view, approve, reject with a reason. */
+export default function ClassTPApprSetScreen() {
+  const model = useViewModel(() => new ClassTPApprModel());
+  const startMonth = useRef(DateUtils.getFirstDayOfCurrentMonth()).current;
+
+  const onModelReady = async (m: ClassTPApprModel) => {
+    if (!(await m.readLogin())) return;
+    try {
+      const text = await hostChannel.invokeMethod('getAllDesignations', '');
+      m.setDesignations(DesignModel.listFromJson(typeof text === 'string' ? JSON.parse(text) : text));
+    } catch {
+      // no designations: none is applied and 0 is sent
+    }
+  };
+
+  const openCalendarMonth = () =>
+    model.guard(async () => {
+      const picked = await showMonthPicker(DateUtils.getFirstDayOfCurrentMonth(), model.pickedDate ?? startMonth, DateUtils.getFirstDayOfNextMonth());
+      if (model.isDisposed) return;
+      if (!picked) return model.setMonthYear('', null);
+      if (!(await isConnected())) return noConnection();
+      model.pickedDate = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
+      model.setMonthYear(AppUtils.getDateFormatString(model.pickedDate, 'MMM - yyyy'), model.pickedDate);
+      model.lastPickedMonth = model.selectedMonth;
+    }, 'month');
+
+  const onDrawerClosed = () =>
+    setTimeout(async () => {
+      if (model.isDisposed) return;
+      if (!(await isConnected())) {
+        model.revertDesignation();
+        return noConnection();
+      }
+      await model.applyFilter();
+    }, 0);
+
+  const actions: ApprovalSetActions<LstTPCSPAPPRSetDetailsList, LstTPCSPAPPRSetDetailsSubList> = {
+    view: (emp, set) =>
+      void model.guard(async () => {
+        if (!(await isConnected())) return noConnection();
+        if (model.selectedMonth === '') return DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_select_month'));
+        void pushScreen<unknown, ClassTPCalenderScreenProps>(ClassTPCalenderScreen, {
+          monthName: model.selectedMonth,
+          setGlCode: set.fk_TpSetGlCode ?? '',
+          empName: emp.EmpName ?? '',
+          plannedEmpGlCode: set.fk_EmpGlCode_Planned ?? '',
+          setName: set.SET ?? '',
+          approvalStatus: set.ApprovalStatus ?? '',
+        });
+      }, 'view'),
+    approve: (set) =>
+      void model.guard(async () => {
+        if (!(await isConnected())) return noConnection();
+        if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confirm_plan')))) return;
+        await model.getApprRejectSet(set.fk_TpSetGlCode ?? '', model.selectedMonth, set.fk_EmpGlCode_Planned ?? '', entryFrom(), 'A', '');
+      }, 'decide'),
+    reject: (set) =>
+      void model.guard(async () => {
+        if (!(await isConnected())) return noConnection();
+        if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('reject_plan')))) return;
+        const month = model.selectedMonth;
+        await showReasonDialog(
+          { title: getString('rejection_reason'), hint: getString('reason'), maxLength: 100, cancelText: getString('cancel').toUpperCase(), confirmText: getString('save').toUpperCase() },
+          (reason) => void model.getApprRejectSet(set.fk_TpSetGlCode ?? '', month, set.fk_EmpGlCode_Planned ?? '', entryFrom(), 'R', reason),
+        );
+      }, 'decide'),
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <div className="cp-screen">
+          <Scaffold onBack={() => appNavigator.pop()} title={getString(m.designationName)} actions={<DrawerButton />} endDrawer={<Drawer model={m} />} onEndDrawerClosed={onDrawerClosed}>
+            <div className="jwp-appr">
+              <div className="cp-card">
+                <button type="button" className="cp-card-row" onClick={() => void openCalendarMonth()} data-testid="month-row">
+                  <span className="cp-card-label">{getString('month')}</span>
+                  <span className="cp-card-value">{m.selectedMonth === '' ? getString('select_month') : m.selectedMonth}</span>
+                  {AppUtils.getIcon('ic_calender_blue.png')}
+                </button>
+              </div>
+              {!m.busy &&
+                (m.setDetailsList.length > 0 ? (
+                  <div className="jwp-appr-list cp-appr-list">
+                    {m.setDetailsList.map((emp, i) => (
+                      <ApprovalEmployeeRow key={`${emp.fk_EmpGlCode_Planned}-${i}`} emp={emp} sets={emp.lstTPCSPAPPR_SetDetailsSubList ?? []} actions={actions} details={classSetDetails} />
+                    ))}
+                  </div>
+                ) : (
+                  <div className="cp-no-data">{getString('no_data_found')}</div>
+                ))}
+            </div>
+          </Scaffold>
+          <BusyOverlay busy={m.busy} />
+        </div>
+      )}
+    />
+  );
+}

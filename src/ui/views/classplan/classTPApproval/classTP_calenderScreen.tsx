@@ -1,0 +1,154 @@
+import { ClassPlanCalender, ClassPlanColors, DisplayMode, SelectionMode } from '@/core/classtp_calendar/ClassPlanCalender';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { monthRange } from '@/core/utils/planSets';
+import { ClassTPAppCalModel } from '@/core/viewmodels/views/classplan/ClassTPAppCalModel';
+import { getString } from '@/localization/LocaleUtils';
+import { isConnected } from '@/platform/moduleActions';
+import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { appNavigator } from '@/ui/navigation/Navigator';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { pushScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget, useViewModel } from '../../BaseWidget';
+import { AddIcon } from '../classplanIcons';
+import type { DocListScreenProps } from '../DocListScreen';
+import type { TPRequestScreenProps } from '../tp_creation/TPRequestScreen';
+import '../classplan.css';
+
+const DocListScreen = lazyScreen(() => import('../DocListScreen'));
+const TPRequestScreen = lazyScreen(() => import('../tp_creation/TPRequestScreen'));
+
+export interface ClassTPCalenderScreenProps {
+  monthName: string;
+  setGlCode: string;
+  empName: string;
+  plannedEmpGlCode: string;
+  setName: string;
+  /** The set's status in the list: only a pending set may be edited. */
+  approvalStatus: string;
+}
+
+const noConnection = () => DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('no_net_conn_msg'));
+const dd = (date: Date) => String(date.getDate()).padStart(2, '0');
+
+/** The approver's calendar of one submitted set: a day's plan in a sheet, and the set's editing. */
+export default function ClassTPCalenderScreen({ monthName, setGlCode, empName, plannedEmpGlCode, setName, approvalStatus }: ClassTPCalenderScreenProps) {
+  const model = useViewModel(() => new ClassTPAppCalModel());
+  const range = monthRange(AppUtils.convertStringToDateTime(monthName, 'MMM - yyyy') ?? new Date(NaN));
+
+  const onModelReady = async (m: ClassTPAppCalModel) => {
+    m.setDynamicName('');
+    if (!(await m.readLogin())) return;
+    m.setDateForApi(monthName);
+    if (!(await isConnected())) return void noConnection();
+    await m.getCalendarSummary(plannedEmpGlCode, setGlCode);
+  };
+
+  // The doctors' page covers the sheet: the sheet goes while the page is up and comes back with it.
+  const openDoctors = async (classCode: string | null, closeSheet: () => void) => {
+    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    closeSheet();
+    await pushScreen<unknown, DocListScreenProps>(DocListScreen, { fkDrClassGlCode: classCode ?? '', employee: null, isApproval: true, apprEmpGlCode: plannedEmpGlCode });
+    if (!model.isDisposed) openSheet();
+  };
+
+  const openSheet = () =>
+    void showModalBottomSheetApp<void>((close) => (
+      <div className="cp-sheet" data-testid="day-sheet">
+        <div className="cp-sheet-handle" aria-hidden="true" />
+        <div className="cp-sheet-name">{empName}</div>
+        {model.bitList.length > 0 && (
+          <>
+            <div className="cp-sheet-heading">{getString('working_day')}</div>
+            {model.bitList.map((b, i) => (
+              <div key={i} className="cp-sheet-row">
+                <span className="cp-row-main">
+                  <span className="cp-row-name">{b.CategoryName}</span>
+                  {b.DrCount ? (
+                    <button type="button" className="cp-row-count" aria-label={`doctors of ${b.CategoryName ?? ''}`} onClick={() => void openDoctors(b.fk_DrClassGlCode, close)}>
+                      {` (${b.DrCount}) `}
+                    </button>
+                  ) : null}
+                  {b.varCity ? <span className="cp-row-city">{b.varCity}</span> : null}
+                </span>
+                <span className="cp-chip">{b.PlanDate}</span>
+              </div>
+            ))}
+          </>
+        )}
+        {model.nwList.length > 0 && (
+          <>
+            <div className="cp-sheet-heading">{getString('nw_days')}</div>
+            {model.nwList.map((r, i) => (
+              <div key={i} className="cp-sheet-row">
+                <span className="cp-row-main">{r.varSMSReasonCode}</span>
+                <span className="cp-chip">{r.planDate}</span>
+              </div>
+            ))}
+          </>
+        )}
+      </div>
+    ));
+
+  const onDayTap = (date: Date) =>
+    void model.guard(async () => {
+      if (!(await isConnected())) return void noConnection();
+      const read = await model.getPlanningDetails(plannedEmpGlCode, setGlCode, dd(date));
+      if (read && (model.bitList.length > 0 || model.nwList.length > 0)) openSheet();
+    }, 'day');
+
+  const onAdd = () =>
+    model.guard(async () => {
+      if (!(await isConnected())) return void noConnection();
+      const result = await pushScreen<boolean, TPRequestScreenProps>(TPRequestScreen, {
+        isApproval: true,
+        isEditable: approvalStatus === 'Pending',
+        monthName,
+        setGlCode,
+        setName,
+        plannedEmpGlCode,
+      });
+      if (result === true && !model.isDisposed) await model.getCalendarSummary(plannedEmpGlCode, setGlCode);
+    }, 'add');
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <div className="cp-screen">
+          <Scaffold onBack={() => appNavigator.pop()} title={m.titleName}>
+            <div className="cp-appr-bar">
+              <span>{`${empName} - ${setName}`}</span>
+              <button type="button" className="icon-button" aria-label="edit the set" onClick={() => void onAdd()}>
+                <AddIcon />
+              </button>
+            </div>
+            <div className="cp-card">
+              <div className="cp-legend">
+                <span className="cp-legend-spacer" />
+                <span className="cp-legend-dot" style={{ background: ClassPlanColors.holiday }} />
+                <span>{getString('holidays')}</span>
+              </div>
+              {m.calendarSummaryList.length > 0 && (
+                <ClassPlanCalender
+                  displayMode={DisplayMode.MONTHS}
+                  startDate={range.startDate}
+                  endDate={range.endDate}
+                  isApproval
+                  listOfdata={m.calendarSummaryList}
+                  onTap={onDayTap}
+                  selectionMode={SelectionMode.SINGLE}
+                />
+              )}
+            </div>
+          </Scaffold>
+          {/* A day's fetch takes no taps but shows no spinner. */}
+          {m.busy && (m.isLoading ? <BusyOverlay busy /> : <div className="busy-overlay cp-quiet-busy" />)}
+        </div>
+      )}
+    />
+  );
+}

@@ -1,0 +1,197 @@
+import { useEffect, useRef, useState } from 'react';
+import type { EmployeeObject } from '@/core/models/host/records';
+import type { LstDCPCustList } from '@/core/models/dayPlan/records';
+import { AppUtils, RichText } from '@/core/utils/AppUtils';
+import { readChildEmployees } from '@/core/utils/childEmployees';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { now } from '@/core/utils/clock';
+import { DayPlanDetailModel } from '@/core/viewmodels/views/dayPlan/DayPlanDetailModel';
+import { getString } from '@/localization/LocaleUtils';
+import { isConnected } from '@/platform/moduleActions';
+import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { showTimePicker } from '@/ui/components/TimePicker';
+import { VirtualList } from '@/ui/components/VirtualList';
+import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
+import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
+import { CheckIcon, FilterIcon, SearchIcon, TrashIcon } from '../classplan/classplanIcons';
+import './dayPlan.css';
+import '../classplan/classplan.css';
+
+export interface DayPlanDetailsScreenProps {
+  custTypeName: string;
+  /** "dd-MMM-yyyy" */
+  selectedDate: string;
+  custType: string;
+}
+
+const MATCH = { color: '#08A3F5' };
+
+function CustomerRow({ row, search, onTime, onDelete }: { row: LstDCPCustList; search: string; onTime: () => void; onDelete: () => void }) {
+  const planned = row.chrPlanned === 'Y';
+  const name = row.varCustomerName ?? '';
+  const rest = [row.varSpecaility, row.varCity, row.varCategory].filter((t) => t).map((t) => ` | ${t}`).join('');
+  const line2 = `${row.varCustomerCode ?? ''}${rest}`;
+  const spans = (text: string, bold: boolean) => (search ? <RichText runs={AppUtils.getSpansDayPlan(text, search.trim().toLowerCase(), planned ? {} : MATCH, text, bold, planned)} /> : text);
+  return (
+    <div className={`dp-row${planned ? ' is-planned' : ''}`} onClick={onTime} data-testid="customer-row">
+      <div className="dp-row-main">
+        <div className="dp-row-line1">
+          <span className="dp-row-name">{spans(name, true)}</span>
+          {planned && <span className="dp-row-time">{row.dtVisitTime}</span>}
+        </div>
+        <div className="dp-row-line2">{spans(line2, false)}</div>
+      </div>
+      {planned && (
+        <button type="button" className="icon-button" aria-label={`delete the call on ${name}`} onClick={(e) => (e.stopPropagation(), onDelete())}>
+          <TrashIcon size={24} />
+        </button>
+      )}
+    </div>
+  );
+}
+
+function TeamDrawer({ model, pickedRef }: { model: DayPlanDetailModel; pickedRef: { current: EmployeeObject | null } }) {
+  useModelVersion(model);
+  const [emp, setEmp] = useState(model.selectEmp);
+  useEffect(() => {
+    pickedRef.current = model.selectEmp;
+  }, [model, pickedRef]);
+  const choose = (e: EmployeeObject) => {
+    pickedRef.current = e;
+    setEmp(e);
+  };
+  return (
+    <div className="cp-drawer-card" role="radiogroup" aria-label="team">
+      {model.empList.map((e, i) => (
+        <label key={`${e.intGlCode}-${i}`} className="cp-drawer-row">
+          <input type="radio" name="dcp-team" checked={emp === e} onChange={() => choose(e)} />
+          <span>{e.varEmpName}</span>
+        </label>
+      ))}
+    </div>
+  );
+}
+
+function FilterButton() {
+  const { openEndDrawer } = useScaffold();
+  return (
+    <button type="button" className="icon-button" aria-label="team member" onClick={openEndDrawer}>
+      <FilterIcon />
+    </button>
+  );
+}
+
+/** Planning one day's calls on customers of one kind, with visit times. */
+export default function DayPlanDetailsScreen({ custTypeName, selectedDate, custType }: DayPlanDetailsScreenProps) {
+  const model = useViewModel(() => new DayPlanDetailModel());
+  const field = useRef<HTMLInputElement>(null);
+  const pickedRef = useRef<EmployeeObject | null>(null);
+
+  const close = () => appNavigator.pop(true);
+  useBackHandler(() => {
+    close();
+    return true;
+  });
+
+  const onModelReady = async (m: DayPlanDetailModel) => {
+    m.setup(`${getString('plan_meet')} - ${custTypeName}`, selectedDate, custType);
+    if (!(await m.readLogin())) return;
+    m.setTeam(await readChildEmployees(String(m.empGlCode)));
+    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    await m.getCustomerList(selectedDate, null, custType);
+  };
+
+  const clearSearch = () => {
+    if (field.current) field.current.value = '';
+    model.clearData();
+  };
+
+  const onDrawerClosed = () =>
+    setTimeout(async () => {
+      const member = pickedRef.current;
+      if (!member || model.isDisposed) return;
+      if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+      clearSearch();
+      model.setRightEmpName(member);
+      await model.getCustomerList(selectedDate, member, custType);
+    }, 0);
+
+  const openClock = (row: LstDCPCustList) =>
+    void model.guard(async () => {
+      const t = now();
+      const time = await showTimePicker({ hour: t.getHours(), minute: t.getMinutes() });
+      if (time && !model.isDisposed) model.setVisitTime(row, time);
+    }, 'clock');
+
+  const save = () =>
+    void model.guard(async () => {
+      if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+      await model.callInsertUpdateAPI();
+    }, 'save');
+
+  const remove = (row: LstDCPCustList) =>
+    void model.guard(async () => {
+      if ((await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete'))) !== true) return;
+      if (!row.isFromServer) {
+        if (await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('delete_msg'))) model.removeTime(row);
+        return;
+      }
+      if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+      await model.callDeleteAPI(row);
+    }, 'delete');
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => {
+        const rows = m.searchText !== '' ? m.searchList : m.customerList;
+        return (
+          <div className="dp-screen">
+            <Scaffold title={m.screenTitle} onBack={close} actions={<FilterButton />} endDrawer={<TeamDrawer model={m} pickedRef={pickedRef} />} onEndDrawerClosed={onDrawerClosed}>
+              <div className="dp-list-area">
+                <div className="dp-bar">
+                  <span className="dp-bar-date">
+                    {AppUtils.getIcon('ic_calender_blue.png')}
+                    {m.selectedDate}
+                  </span>
+                  <button
+                    type="button"
+                    className="icon-button"
+                    aria-label="search"
+                    onClick={() => {
+                      if (m.isShowSearchView) {
+                        m.isSetShowSearchView(false);
+                        clearSearch();
+                      } else m.isSetShowSearchView(true);
+                    }}
+                  >
+                    <SearchIcon />
+                  </button>
+                  <button type="button" className="icon-button" aria-label="save" onClick={save}>
+                    <CheckIcon />
+                  </button>
+                </div>
+                {m.isShowSearchView && (
+                  <div className="cp-search">
+                    <input ref={field} type="text" aria-label={getString('enter_search_name_city')} placeholder={getString('enter_search_name_city')} onInput={(e) => m.filterData((e.target as HTMLInputElement).value)} />
+                    <button type="button" className={`icon-button ${m.searchText ? 'is-red' : 'is-grey'}`} aria-label="clear the search" onClick={clearSearch}>
+                      <TrashIcon />
+                    </button>
+                  </div>
+                )}
+                {rows.length === 0 ? (
+                  <div className="cp-no-data">{m.busy ? null : getString('no_data_found')}</div>
+                ) : (
+                  <VirtualList count={rows.length} estimateSize={60} testId="customer-list" renderRow={(i) => <CustomerRow row={rows[i]} search={m.searchText} onTime={() => openClock(rows[i])} onDelete={() => remove(rows[i])} />} />
+                )}
+              </div>
+            </Scaffold>
+            <BusyOverlay busy={m.busy} />
+          </div>
+        );
+      }}
+    />
+  );
+}

@@ -1,0 +1,214 @@
+import { useRef, useState } from 'react';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { POBDetailModel } from '@/core/viewmodels/views/pobModule/POBDetailModel';
+import { monthToApi, previousMonth } from '@/core/viewmodels/views/pobModule/finalPob';
+import type { LstCFPCatList } from '@/core/models/pob_status/records';
+import { showMonthPicker } from '@/core/monthPicker';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { now } from '@/core/utils/clock';
+import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
+import { debugPrint } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
+import { invokeText } from '@/platform/hostChannel';
+import { exitModule, isConnected } from '@/platform/moduleActions';
+import { MarqueeText } from '@/ui/components/MarqueeText';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { pushScreen } from '@/ui/navigation/pushScreen';
+import { doctorDisplayName, readDesignation } from './finalPobHost';
+import './pobModule.css';
+
+const FinalPOBSave = lazyScreen(() => import('./FinalPOBSave'));
+
+const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+
+function CalendarIcon() {
+  return (
+    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="currentColor" d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2z" />
+    </svg>
+  );
+}
+
+/**
+ * The monthly final POB of a BE: the month, the BE, the approver's submission summary and the
+ * category summary, with the month's submit or approve (and, where allowed, reject).
+ */
+export default function POBDetailScreen({ isApprove }: { isApprove: boolean }) {
+  const model = useViewModel(() => new POBDetailModel());
+  const defaultMonth = useRef(previousMonth(now())).current;
+  const [beName, setBeName] = useState('BE');
+
+  const onModelReady = async (m: POBDetailModel) => {
+    m.setup(isApprove, defaultMonth);
+    const login = await m.readLogin();
+    if (!login) return;
+    const des = readDesignation(login);
+    if (des == null) {
+      m.setLogin(null);
+      DialogUtils.displayDialog(DIALOG_TITLE, getString('no_login_details'));
+      return;
+    }
+    m.setDesGlCode(des);
+    const label = await invokeText('getDataFromLabelMasterDisplayName', 'BE');
+    if (label == null || m.isDisposed) return;
+    setBeName(label);
+    const dr = await invokeText('getDynamicNameDr', '');
+    if (dr == null || m.isDisposed) return;
+    m.setDrDynamic(doctorDisplayName(dr));
+    if (!(await isConnected())) return noConnection();
+    await m.getBEList();
+  };
+
+  const openCalendarMonth = async () => {
+    const today = now();
+    const picked = await showMonthPicker(new Date(today.getFullYear() - 100, 0, 1), model.monthDate, previousMonth(today));
+    if (model.isDisposed) return;
+    if (!picked) {
+      model.setMonthYear(model.monthYear);
+      return;
+    }
+    if (!(await isConnected())) return noConnection();
+    model.setMonthDate(picked);
+    const text = AppUtils.getDateFormatString(model.monthDate, 'MMM - yyyy');
+    debugPrint('----' + text);
+    model.setMonthYear(text, model.monthDate);
+  };
+
+  const openBEPicker = () => {
+    const items = model.listBE.map((b) => new SpinnerModel(b.fk_EmpGlCode ?? '', b.varEmpName ?? '', 1));
+    return showSearchableSpinner(items, getString('search_employee'), {
+      onItemClickSearchableSpinner: (item) => {
+        if (item.flag !== 1) return;
+        void model.guard(async () => {
+          if (!(await isConnected())) return noConnection();
+          await model.setSelectedEmployee({ fk_EmpGlCode: item.id, varEmpName: item.name });
+        }, 'be');
+      },
+    });
+  };
+
+  const decide = async (letter: string, flag: 'main' | 'reject') => {
+    const question = flag === 'reject' ? 'Are you sure want to Reject?' : letter === 'S' ? 'Once Submitted, Qtys of Final POB cannot be added or updated' : 'Are you sure want to Approve?';
+    if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, question))) return;
+    if (!(await isConnected())) return noConnection();
+    await model.submitFinalData(flag === 'reject' ? 'REJECT' : model.mainFlag);
+    if (model.isDisposed || model.successMsg === '') return;
+    await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, model.successMsg);
+    if (flag === 'main' && letter === 'S') {
+      exitModule();
+      return;
+    }
+    model.setSuccessMsg('');
+    void model.getCatList(monthToApi(model.monthDate));
+  };
+
+  const openDoctors = async (row: LstCFPCatList, reqFrom: 'D' | 'P') => {
+    const saved = await pushScreen<boolean, React.ComponentProps<typeof FinalPOBSave>>(FinalPOBSave, {
+      title: model.screenTitle,
+      fkDCGlCode: row.fkDCGlCode ?? '',
+      reqFrom,
+      beGLCode: model.beObject?.fk_EmpGlCode ?? '',
+      month: monthToApi(model.monthDate),
+      isApprove: model.isApprove,
+    });
+    if (saved === true && reqFrom === 'P' && !model.isDisposed) void model.getBEList();
+  };
+
+  const monthText = (m: POBDetailModel) => m.monthYear || AppUtils.getDateFormatString(defaultMonth, 'MMM - yyyy');
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <>
+          <Scaffold title={m.screenTitle} onBack={exitModule}>
+            <div className="pob-bar">
+              <button type="button" className="pob-month" onClick={() => void m.guard(openCalendarMonth, 'month')}>
+                <CalendarIcon />
+                <span className="pob-month-text">{monthText(m)}</span>
+              </button>
+              <span className="pob-letters">
+                {m.showConfirm && (
+                  <button type="button" className="pob-letter" onClick={() => void m.guard(() => decide(m.confirmText, 'main'))}>
+                    {m.confirmText}
+                  </button>
+                )}
+                {m.showReject && (
+                  <button type="button" className="pob-letter" onClick={() => void m.guard(() => decide(m.rejectText, 'reject'))}>
+                    {m.rejectText}
+                  </button>
+                )}
+              </span>
+            </div>
+            <div className="pob-be-row">
+              <span className="pob-be-label" id="pob-be-label">
+                {beName} {getString('name')}
+              </span>
+              <button type="button" className="pob-be-field" aria-labelledby="pob-be-label pob-be-value" onClick={() => void m.guard(openBEPicker, 'bePicker')}>
+                <span id="pob-be-value" className="pob-be-value">
+                  {m.beObject?.varEmpName ?? getString('select')}
+                </span>
+                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                  <path fill="currentColor" d="M7 10l5 5 5-5z" />
+                </svg>
+              </button>
+            </div>
+            {m.statusList.length > 0 && <StatusSummary model={m} />}
+            {m.catList.length > 0 ? (
+              <div className="pob-table" role="table" aria-label={m.screenTitle}>
+                <div className="pob-table-head" role="row">
+                  <span role="columnheader">Category</span>
+                  <span role="columnheader">{'# Total ' + m.drDynamic}</span>
+                  <span role="columnheader">{'# Monthly POB ' + m.drDynamic}</span>
+                </div>
+                {m.catList.map((row, i) => (
+                  <div className="pob-table-row" role="row" key={`${row.fkDCGlCode}-${i}`}>
+                    <span role="cell" className="pob-cell-text">
+                      {row.varCategory ?? ''}
+                    </span>
+                    <span role="cell">
+                      <button type="button" className="pob-link" onClick={() => void m.guard(() => openDoctors(row, 'D'), 'doctors')}>
+                        {row.intTotalCount ?? ''}
+                      </button>
+                    </span>
+                    <span role="cell">
+                      <button type="button" className="pob-link" onClick={() => void m.guard(() => openDoctors(row, 'P'), 'doctors')}>
+                        {row.intMonthlyPOBDrCount ?? ''}
+                      </button>
+                    </span>
+                  </div>
+                ))}
+              </div>
+            ) : (
+              !m.busy && <div className="pob-no-data">{getString('no_data_found')}</div>
+            )}
+          </Scaffold>
+          <BusyOverlay busy={m.busy} />
+        </>
+      )}
+    />
+  );
+}
+
+function StatusSummary({ model: m }: { model: POBDetailModel }) {
+  const s = m.statusList[0];
+  const box = (leftHead: string, rightHead: string, left: string | null, right: string | null) => (
+    <div className="pob-summary-box">
+      <span className="pob-summary-head">{getString(leftHead)}</span>
+      <span className="pob-summary-head">{getString(rightHead)}</span>
+      <MarqueeText className="pob-summary-value" text={left ?? ''} />
+      <MarqueeText className="pob-summary-value" text={right ?? ''} />
+    </div>
+  );
+  return (
+    <section className="pob-summary" aria-label="Summary">
+      <div className="pob-summary-title">Summary</div>
+      {box('submit_on', 'latest_approve_reject_on', s.dtSubmitOn, s.dtLatestDate)}
+      {box('submit_by', 'latest_approve_reject_by', s.varEmpNameSub, s.varEmpNameApprRej)}
+    </section>
+  );
+}

@@ -1,0 +1,157 @@
+import { useEffect, useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { PobStatusModel } from '@/core/viewmodels/views/pob_status/PobStatusModel';
+import { isRejected, orderLines, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
+import { EmployeeObject } from '@/core/models/host/records';
+import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
+import { debugPrint } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
+import { hostChannel, invokeText, type HostCall } from '@/platform/hostChannel';
+import { exitModule, isConnected } from '@/platform/moduleActions';
+import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { Spinner } from '@/ui/components/Spinner';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
+import { pushScreen } from '@/ui/navigation/pushScreen';
+import { PobStatusDrawerWidget } from './PobStatusDrawerWidget';
+import type { PobProductScreenProps } from './pob_product_screen';
+import './pobStatus.css';
+
+const PobProductScreen = lazyScreen(() => import('./pob_product_screen'));
+
+const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+
+/** The text before the first "," (the whole reply without one). */
+const firstItem = (reply: string) => reply.split(',')[0];
+
+function FilterButton() {
+  const { openEndDrawer } = useScaffold();
+  return (
+    <button type="button" className="icon-button" aria-label="Filter" title="Filter" onClick={openEndDrawer}>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path fill="currentColor" d="M4.25 5.61C6.27 8.2 10 13 10 13v6c0 .55.45 1 1 1h2c.55 0 1-.45 1-1v-6s3.72-4.8 5.74-7.39A.998.998 0 0 0 18.95 4H5.04c-.83 0-1.3.95-.79 1.61z" />
+      </svg>
+    </button>
+  );
+}
+
+function OrderList({ model: m, onOpen }: { model: PobStatusModel; onOpen: (index: number) => void }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = m.pobDrList;
+  const virtual = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => 76, overscan: 8 });
+  return (
+    <div className="pob-list" ref={scroller}>
+      <ul style={{ height: virtual.getTotalSize() }} className="pob-list-inner" aria-label={m.title}>
+        {virtual.getVirtualItems().map((v) => {
+          const row = rows[v.index];
+          const [first, second, third] = orderLines(row);
+          return (
+            <li key={v.key} data-index={v.index} ref={virtual.measureElement} className="pob-list-item" style={{ transform: `translateY(${v.start}px)` }}>
+              <button type="button" className="pob-order" onClick={() => onOpen(v.index)}>
+                <span className={`pob-order-name${isRejected(row) ? ' pob-rejected' : ''}`}>{first}</span>
+                <span className="pob-order-line">{second}</span>
+                <span className="pob-order-line">{third}</span>
+              </button>
+            </li>
+          );
+        })}
+      </ul>
+    </div>
+  );
+}
+
+/**
+ * The customers' POB order requests: the representative's status view ("POB Status") or the
+ * approver's queue ("POB Approval"), filtered by the end drawer; a row opens its order page.
+ */
+export default function PobStatusScreen({ title }: { title: string }) {
+  const model = useViewModel(() => new PobStatusModel());
+  const orderOpen = useRef(false);
+
+  // "onBackPressed" closes the screen; the order page puts its own handler above this one while open.
+  useEffect(
+    () =>
+      hostChannel.installHandler((call: HostCall) => {
+        if (call.method === 'onBackPressed') appNavigator.pop();
+        return null;
+      }),
+    [],
+  );
+  // The browser's back does what "onBackPressed" does here.
+  useBackHandler(() => {
+    appNavigator.pop();
+    return true;
+  });
+
+  const callApi = async (m: PobStatusModel) => {
+    // Without login details (or before the first load prepared the choices) nothing is asked for.
+    if (!m.login || m.title === '') return;
+    if (!(await isConnected())) return noConnection();
+    const outcome = await m.getDrListing(m.getEmpCode(), String(m.empGlCode), m.clientName, reqFromOf(m.title), m.getCustType(), m.getReqType());
+    if (outcome?.kind === 'unreadable') DialogUtils.displayDialog(DIALOG_TITLE, getString('unreadable_reply'));
+  };
+
+  const onModelReady = async (m: PobStatusModel) => {
+    if (!(await m.readLogin())) return;
+    if (title !== POB_STATUS) {
+      const text = await invokeText('getEmployeeWithoutVacant', '');
+      if (text == null || m.isDisposed) return;
+      try {
+        m.setEmpList(EmployeeObject.listFromJson(JSON.parse(text)));
+      } catch (e) {
+        debugPrint('employees unreadable', e);
+        return;
+      }
+    }
+    const dr = await invokeText('getDynamicNameDr', '');
+    const ch = dr == null ? null : await invokeText('getDynamicNameCh', '');
+    const st = ch == null ? null : await invokeText('getDynamicNameSt', '');
+    if (st == null || m.isDisposed) return;
+    m.setDynamicNames(firstItem(dr!), firstItem(ch!), firstItem(st));
+    m.getDrawerList(title);
+    await callApi(m);
+  };
+
+  const openOrder = async (index: number) => {
+    if (orderOpen.current) return;
+    if (!(await isConnected())) return noConnection();
+    orderOpen.current = true;
+    const props: PobProductScreenProps = {
+      pobDrList: model.pobDrList,
+      selectedPos: index,
+      title,
+      empGlCodeLogin: model.empGlCode,
+      clientName: model.clientName,
+      stDynamic: model.stDynamic,
+    };
+    try {
+      const changed = await pushScreen<boolean, PobProductScreenProps>(PobProductScreen, props);
+      if (model.isDisposed) return;
+      model.notifyListeners();
+      if (changed === true) await callApi(model);
+    } finally {
+      orderOpen.current = false;
+    }
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <Scaffold title={title} onBack={exitModule} actions={<FilterButton />} endDrawer={<PobStatusDrawerWidget model={m} />} onEndDrawerClosed={() => setTimeout(() => void callApi(model), 0)}>
+          {m.busy ? (
+            <div className="pob-center">
+              <Spinner />
+            </div>
+          ) : m.pobDrList.length > 0 ? (
+            <OrderList model={m} onOpen={(i) => void openOrder(i)} />
+          ) : (
+            <div className="pob-center">No data available</div>
+          )}
+        </Scaffold>
+      )}
+    />
+  );
+}

@@ -1,0 +1,139 @@
+import { CategoryModel, DesignModel } from '@/core/models/host/records';
+import { parseLoginDetails } from '@/platform/moduleActions';
+import type { ECREmpDrModel } from '@/core/models/reports/records';
+import { readHostList } from '@/core/utils/hostLists';
+import { CRITERIA, EmpCoverageListModel } from '@/core/viewmodels/views/reports/EmpCoverageListModel';
+import { invokeText } from '@/platform/hostChannel';
+import { FilterButton, NoDataLine, RadioList, useHostBackClosesModule } from '@/ui/components/ReportParts';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { VirtualList } from '@/ui/components/VirtualList';
+import { appNavigator } from '@/ui/navigation/Navigator';
+import { BaseWidget, useViewModel } from '../../BaseWidget';
+import './coverage.css';
+
+export interface EmpCoverageDetailsProps {
+  monthLabel: string;
+  empCode: string;
+  empName: string;
+  userDivision: string;
+  selectedEmpGlCode: string;
+  empGlCode: string;
+  monthDate: string;
+  clientName: string;
+  criteria: string;
+}
+
+const text = (v: string | null | undefined) => v ?? '';
+
+/** The band's right-hand text: the category ("All Category" for every one) and the criterion. */
+export function categoryBand(category: CategoryModel | null, criterion: DesignModel | null): string {
+  const label = category == null ? '' : category.code === 0 ? 'All Category' : text(category.name);
+  return `${label}, ${text(criterion?.varDisplayName)}`;
+}
+
+function DoctorRow({ row, withOther }: { row: ECREmpDrModel; withOther: boolean }) {
+  return (
+    <div className="cov-dr" data-testid="cov-dr">
+      <div className="cov-dr-main">
+        <b>{text(row.varDrName)}</b>
+        <span>{[text(row.varCity), text(row.varSpecility), text(row.varCategory)].join(' | ')}</span>
+        {withOther && <span>{text(row.varOTHDrCategory)}</span>}
+      </div>
+      <div className="cov-dr-date">{text(row.dtDate)}</div>
+    </div>
+  );
+}
+
+function EmpCoverageDetailsDrawer({ model }: { model: EmpCoverageListModel }) {
+  return (
+    <div className="cov-drawer">
+      <RadioList
+        name="criteria"
+        items={model.listCriteria}
+        label={(d) => text(d.varDisplayName)}
+        isSelected={(d) => d === model.selectedCriteria}
+        onSelect={(d) => model.setCriteriaSelectionList(d)}
+      />
+      <hr />
+      <RadioList
+        name="category"
+        heading="Select Category"
+        items={model.listCategory}
+        label={(c) => text(c.name)}
+        isSelected={(c) => c === model.selectedCategory}
+        onSelect={(c) => model.setCategorySelectionList(c)}
+      />
+    </div>
+  );
+}
+
+/** The doctors behind one coverage count, by criterion and doctor category. */
+export default function EmpCoverageDetailsScreen(props: EmpCoverageDetailsProps) {
+  const model = useViewModel(() => new EmpCoverageListModel());
+  useHostBackClosesModule();
+
+  const onModelReady = async (m: EmpCoverageListModel) => {
+    // The list screen read the login details already; they come in with the screen.
+    m.setLogin(parseLoginDetails(`${props.empGlCode},${props.clientName},,`));
+    m.loginText = props.empGlCode;
+    m.selectedEmpGlCode = props.selectedEmpGlCode;
+    m.userDivision = props.userDivision;
+    m.monthDate = props.monthDate;
+    const flag = await invokeText('getDataFromLabelMasterDisplayName', 'chrAdditionalCategoryVisible');
+    if (flag == null || m.isDisposed) return;
+    m.isAdditionalCategoryVisible = flag === 'Y';
+    const division = await invokeText('getUserDivision');
+    if (division == null || m.isDisposed) return;
+    m.userDivision = division;
+    m.listCriteria = CRITERIA.map((c) => DesignModel.fromJson({ varDisplayName: c }));
+    m.selectedCriteria = m.listCriteria.find((c) => c.varDisplayName === props.criteria) ?? null;
+    const all = CategoryModel.fromJson({ code: 0, name: 'Select All' });
+    m.listCategory = [all];
+    m.selectedCategory = all;
+    m.notifyListeners();
+    const categories = await readHostList('getCategoryList', CategoryModel);
+    if (!categories || m.isDisposed) return;
+    m.listCategory = [all, ...categories];
+    m.ready = true;
+    m.notifyListeners();
+    await m.getDrList();
+  };
+
+  const reload = () => {
+    if (model.ready) void model.getDrList();
+  };
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <div className="report-screen">
+          <Scaffold
+            title={`Emp. Coverage, ${props.monthLabel}`}
+            onBack={() => appNavigator.pop()}
+            actions={<FilterButton />}
+            endDrawer={<EmpCoverageDetailsDrawer model={m} />}
+            onEndDrawerClosed={reload}
+          >
+            <div className="report-body cov-body">
+              <div className="cov-band">
+                <span className="cov-band-left">{`${props.empCode} - ${props.empName}`}</span>
+                <span className="cov-band-right" data-testid="cov-band-filter">
+                  {categoryBand(m.selectedCategory, m.selectedCriteria)}
+                </span>
+              </div>
+              {m.listDr.length === 0 ? (
+                <NoDataLine show={!m.busy} />
+              ) : (
+                <VirtualList count={m.listDr.length} estimateSize={72} testId="cov-dr-list" renderRow={(i) => <DoctorRow row={m.listDr[i]} withOther={m.isAdditionalCategoryVisible} />} />
+              )}
+            </div>
+          </Scaffold>
+          <BusyOverlay busy={m.busy} />
+        </div>
+      )}
+    />
+  );
+}

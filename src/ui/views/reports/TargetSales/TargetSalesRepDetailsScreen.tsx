@@ -1,0 +1,220 @@
+import { DesignModel } from '@/core/models/host/records';
+import type { lstclsTargetSalesStockistWise } from '@/core/models/reports/records';
+import { readHostList } from '@/core/utils/hostLists';
+import { showNoConnection } from '@/core/viewmodels/views/reports/ReportServerModel';
+import { TargetSalesRepDetailsViewModel } from '@/core/viewmodels/views/reports/TargetSalesRepDetailsViewModel';
+import { getString } from '@/localization/LocaleUtils';
+import { invokeText } from '@/platform/hostChannel';
+import { isConnected, parseLoginDetails } from '@/platform/moduleActions';
+import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
+import { AppBarButton, FilterButton, NoDataLine, RadioList, SyncGlyph, useHostBackClosesModule } from '@/ui/components/ReportParts';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { VirtualList } from '@/ui/components/VirtualList';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { appNavigator } from '@/ui/navigation/Navigator';
+import { pushScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget, useViewModel } from '../../BaseWidget';
+import { ChartPager } from './charts/ChartCard';
+import { Cells, TileStrip, chartPages } from './salesParts';
+import type { TargetSalesRepProductDetailsProps } from './TargetSalesRepProductDetailsScreen';
+
+const TargetSalesRepProductDetailsScreen = lazyScreen(() => import('./TargetSalesRepProductDetailsScreen'));
+
+export interface TargetSalesRepDetailsProps {
+  empGlCode: string;
+  clientName: string;
+  divisionCode: string;
+  breadCrumb: string;
+  monthLabel: string;
+  monthDate: string;
+  zoneCode: string;
+  regionCode: string;
+  hqCode: string;
+}
+
+const t = (v: string | null | undefined) => v ?? '';
+
+function Drawer({ m }: { m: TargetSalesRepDetailsViewModel }) {
+  const label = (d: DesignModel) => t(d.varDisplayName);
+  return (
+    <div className="ts-drawer">
+      <RadioList name="view_at" heading={getString('view_at')} items={m.listViewAt} label={label} isSelected={(d) => d === m.selectedViewAt} onSelect={(d) => m.setViewAtSelectionList(d)} />
+      <hr />
+      <RadioList name="sales_in" heading={getString('sales_in')} items={m.listSalesIn} label={label} isSelected={(d) => d === m.selectedSalesIn} onSelect={(d) => m.setSalesInSelectionList(d)} />
+      {m.selectedSalesIn?.intGlCode === 1 && (
+        <>
+          <hr />
+          <RadioList name="amount_in" heading={getString('amount_in')} items={m.listAmtIn} label={label} isSelected={(d) => d === m.selectedAmountIn} onSelect={(d) => m.setAmountInSelectionList(d)} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The refresh button (while the drawer is open its scrim takes the tap, and closing reloads). */
+function RefreshButton({ reload }: { reload: () => void }) {
+  return (
+    <AppBarButton label={getString('refresh_data')} onClick={reload}>
+      <SyncGlyph />
+    </AppBarButton>
+  );
+}
+
+function StockistRow({ s, breadCrumb, index }: { s: lstclsTargetSalesStockistWise; breadCrumb: string; index: number }) {
+  const title = (
+    <div className="ts-stockist-title">
+      <span>{`${t(s.varStockistCode)} : ${t(s.varStockistName)} : ${breadCrumb}`}</span>
+      <span className="ts-stockist-figs">
+        <span>{`${getString('pri_sale')}: ${t(s.decPrimaryValue)}`}</span>
+        <span>{`${getString('sec_sale')}: ${t(s.decSecondaryValue)}`}</span>
+        <span>{`${getString('Closing')}: ${t(s.decClosingValue)}`}</span>
+      </span>
+    </div>
+  );
+  return (
+    <div className="ts-stockists">
+      <ExpansionTile title={title} backgroundColor="#136188" iconColor="#fff" storageKey={`st-${index}`}>
+        <div className="ts-lines">
+          <div className="ts-line ts-line-head">
+            <span>{getString('prd_name')}</span>
+            <span>{getString('pri_sale')}</span>
+            <span>{getString('sec_sale')}</span>
+            <span>{getString('Closing')}</span>
+          </div>
+          {(s.lstclsTSProductDetail ?? []).map((p, i) => (
+            <div className="ts-line" key={i}>
+              <span>{t(p.varProductName)}</span>
+              <span>{t(p.decPrimaryValue)}</span>
+              <span>{t(p.decSecondaryValue)}</span>
+              <span>{t(p.decClosingValue)}</span>
+            </div>
+          ))}
+        </div>
+      </ExpansionTile>
+    </div>
+  );
+}
+
+/** One zone, region or HQ (or the whole division), product-wise or stockist-wise. */
+export default function TargetSalesRepDetailsScreen(props: TargetSalesRepDetailsProps) {
+  const model = useViewModel(() => new TargetSalesRepDetailsViewModel());
+  useHostBackClosesModule();
+
+  const reload = () => void model.getReportData(props.zoneCode, props.regionCode, props.hqCode);
+
+  const onModelReady = async (m: TargetSalesRepDetailsViewModel) => {
+    m.setLogin(parseLoginDetails(`${props.empGlCode},${props.clientName},,`));
+    m.loginText = props.empGlCode;
+    m.divisionCode = props.divisionCode;
+    m.breadCrumb = props.breadCrumb;
+    m.monthLabel = props.monthLabel;
+    m.monthDate = props.monthDate;
+    const st = await invokeText('getDynamicNameSt');
+    if (st == null || m.isDisposed) return;
+    m.dynamicNameSt = st.split(',')[0];
+    m.setDrawerData();
+    m.chrTargetVisibleOnReport = (await invokeText('getDataFromLabelMasterDisplayName', 'chrTargetVisibleOnReport')) === 'Y';
+    // Asked as the host expects; nothing here needs the divisions, so their failure stops nothing.
+    m.divisionList = (await readHostList('getAllDivisions', DesignModel)) ?? [];
+    if (m.isDisposed) return;
+    reload();
+  };
+
+  const openProduct = (code: number | null) =>
+    model.guard(async () => {
+      if (code == null) return;
+      if (!(await isConnected())) return showNoConnection();
+      await pushScreen<void, TargetSalesRepProductDetailsProps>(TargetSalesRepProductDetailsScreen, {
+        salesIn: t(model.selectedSalesIn?.designation),
+        isTargetVisible: model.chrTargetVisibleOnReport,
+        clientName: model.clientName,
+        divisionCode: model.divisionCode,
+        empGlCode: model.loginText,
+        hqCode: props.hqCode,
+        regionCode: props.regionCode,
+        zoneCode: props.zoneCode,
+        productCode: String(code),
+        monthLabel: model.monthLabel,
+        monthDate: model.monthDate,
+      });
+    }, 'open');
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => {
+        const target = m.chrTargetVisibleOnReport;
+        const stockistView = m.selectedViewAtDisp?.intGlCode === 2;
+        const head = target
+          ? [getString('Target'), getString('Primary'), '% ' + getString('Ach'), getString('Sec'), getString('Closing')]
+          : ['', '', getString('Primary'), getString('Sec'), getString('Closing')];
+        return (
+          <div className="report-screen">
+            <Scaffold
+              title={getString('target_sales_analysis')}
+              onBack={() => appNavigator.pop()}
+              actions={
+                <>
+                  <RefreshButton reload={reload} />
+                  <FilterButton />
+                </>
+              }
+              endDrawer={<Drawer m={m} />}
+              onEndDrawerClosed={reload}
+            >
+              <div className="report-body ts-body">
+                {stockistView ? (
+                  <>
+                    {!m.busy && <div className="ts-unit-strip">{m.getRupeeTitle()}</div>}
+                    {m.listStockiest.length === 0 ? (
+                      <NoDataLine show={!m.busy} />
+                    ) : (
+                      <PageStorage key={m.reloads}>
+                        <VirtualList count={m.listStockiest.length} estimateSize={70} testId="ts-stockists" renderRow={(i) => <StockistRow s={m.listStockiest[i]} breadCrumb={m.breadCrumb} index={i} />} />
+                      </PageStorage>
+                    )}
+                  </>
+                ) : (
+                  <>
+                    <div className="ts-strip">
+                      <span>{m.breadCrumb}</span>
+                      <span className="ts-strip-right">
+                        <span>{props.monthLabel}</span>
+                        <span className="ts-strip-unit">{m.getRupeeTitle()}</span>
+                      </span>
+                    </div>
+                    {!m.busy && m.summaryTileList.length > 0 && <TileStrip tiles={m.summaryTileList} wide={target} />}
+                    {m.listProducts.length === 0 ? (
+                      <NoDataLine show={!m.busy} />
+                    ) : (
+                      <VirtualList
+                        count={m.listProducts.length + 2}
+                        estimateSize={64}
+                        testId="ts-products"
+                        renderRow={(i) => {
+                          if (i === 0) return <ChartPager key={m.reloads} pages={chartPages(m, m.getAmountTitle(), target)} />;
+                          if (i === 1) return <Cells head values={head} />;
+                          const p = m.listProducts[i - 2];
+                          const cells = target ? [p.decTargetValue, p.decPrimaryValue, p.decAchievement, p.decSecondaryValue, p.decClosingValue] : ['', '', p.decPrimaryValue, p.decSecondaryValue, p.decClosingValue];
+                          return (
+                            <button type="button" className="ts-product-row" onClick={() => void openProduct(p.fkProductGlCode)} data-testid="ts-product">
+                              <span className="ts-product-name">{t(p.varProductName)}</span>
+                              <Cells values={cells} />
+                            </button>
+                          );
+                        }}
+                      />
+                    )}
+                  </>
+                )}
+              </div>
+            </Scaffold>
+            <BusyOverlay busy={m.busy} />
+          </div>
+        );
+      }}
+    />
+  );
+}

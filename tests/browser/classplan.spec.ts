@@ -1,0 +1,156 @@
+import { test, expect, type Page } from '@playwright/test';
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, openModule, serverFail, serverLog, serverReset } from './support';
+
+// The colours the tour plan fixes: the app bar, the set cards, the class rows and the day circles.
+const FIXED = ['.app-bar', '.jwpp-set-card', '.cp-row', '.cpc-num', '.cpc-appr', '.cp-header-bar'];
+const CLIENT = 'CLASSPLAN';
+const FAILING = 'CLASSPLANFAIL';
+
+const top = (page: Page) => page.locator('.nav-page:not([hidden])');
+const dialog = (page: Page) => page.getByRole('alertdialog');
+const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+
+function answers(client: string, extra: Record<string, unknown> = {}) {
+  return baseAnswers({
+    getLoginDetails: loginFor(client),
+    getModuleConfig: { $byArg: { TPBITPLAN: 'true', TPBITAPP: 'true' }, $default: 'false' },
+    getDataFromLabelMasterDisplayName: { $byArg: { TourPlan: 'Class Plan,JWP Plan' }, $default: '' },
+    getDynamicNameDr: 'Dr,Doctor,Doctors',
+    getCategoryList: { $json: [{ code: 1, name: 'Cat one' }, { code: 2, name: 'Cat two' }] },
+    getChildEmp: { $json: [{ intGlCode: 1001, varEmpName: 'Me' }, { intGlCode: 2001, varEmpName: 'Anil Kumar' }, { intGlCode: 2002, varEmpName: 'Priya Sharma' }] },
+    getAllDesignations: { $json: [{ intGlCode: 7, designation: 'MR', varDisplayName: 'Medical Representative' }, { intGlCode: 8, designation: 'ABM', varDisplayName: 'Area Manager' }] },
+    ...extra,
+  });
+}
+
+async function openHome(page: Page, client: string, extra: Record<string, unknown> = {}) {
+  // Mid-March 2027: the pickers offer March and April on one year page.
+  await page.clock.setFixedTime(new Date('2027-03-10T09:00:00'));
+  await openModule(page, { answers: answers(client, extra) }, 'route=TPCLASSScreen&platform=android');
+}
+
+async function pickMonth(page: Page, month: string) {
+  await top(page).getByTestId('month-row').click();
+  await page.getByRole('button', { name: month, exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+}
+
+async function confirm(page: Page, text: string, answer = 'OK') {
+  await expect(dialog(page)).toContainText(text);
+  await dialog(page).getByRole('button', { name: answer, exact: true }).click();
+  await expect(dialog(page).filter({ hasText: text })).toHaveCount(0);
+}
+
+test.beforeEach(async () => {
+  await serverReset(CLIENT);
+  await serverReset(FAILING);
+});
+
+test('the representative copies a set, plans days, deletes a chip\'s days, submits and looks at a class\'s doctors', async ({ page }) => {
+  test.setTimeout(60_000);
+  await openHome(page, CLIENT);
+  await expect(page.getByRole('button', { name: 'CLASS PLAN', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'CLASS PLAN APPROVAL' })).toBeVisible();
+  await expectAccessible(page, FIXED);
+  await page.screenshot({ path: 'test-results/classplan-home.png' });
+  expect((await hostCalls(page, 'insertMobileMenuAccessLog')).map((c) => c.args)).toEqual(['TPBIT']);
+
+  await page.getByRole('button', { name: 'CLASS PLAN', exact: true }).click();
+  await expect(top(page).getByText('Select Month')).toBeVisible();
+  await pickMonth(page, 'Apr');
+  await expect(top(page).getByTestId('set-card')).toHaveCount(3);
+  await expectAccessible(page, FIXED);
+  await page.screenshot({ path: 'test-results/classplan-sets.png' });
+
+  // Set 2 is empty after an approved set 1: copy it in.
+  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'view', exact: true }).click();
+  await confirm(page, 'copy the previous set', 'Yes');
+  await confirm(page, 'copied successfully');
+  expect((await requests(CLIENT, 'TPCSP_InsertUpdateCopySet'))[0]).toMatchObject({ fk_TPSetGlCode: '100127042', dtPlannedMonth: '2027-04-01', chrCopyPrevSet: 'Y', chrEntryFrom: 'A' });
+
+  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'view', exact: true }).click();
+  await expect(top(page).getByText('Core Cardiologists')).toBeVisible();
+  await expectNotBusy(page);
+  // The planning details ask for the placeholder employee (the host's own entry dropped).
+  expect((await requests(CLIENT, 'TPCSP_GetPlanningDetails')).at(-1)).toMatchObject({ fk_EmpGlCode_Planned: '1001', chrFilterType: 'WD', chrStatus: 'A', fk_EmpGLCode_BE: '0' });
+  await expect(top(page).getByTestId('employee-row')).toContainText('Select');
+  await expect(top(page).getByText('<img src=x onerror=alert(1)>', { exact: false })).toBeVisible();
+
+  // Pick the 14th, then the 3rd... the 3rd of April is a Saturday in week 1; show the month first.
+  await top(page).getByRole('button', { name: 'show the month' }).click();
+  await top(page).locator('[data-date="2027-04-14"]').click();
+  await top(page).locator('[data-date="2027-04-03"]').click();
+  await top(page).locator('[data-date="2027-04-09"]').click();
+  await top(page).getByRole('checkbox', { name: 'Paediatricians' }).check();
+  await expectAccessible(page, FIXED);
+  await page.screenshot({ path: 'test-results/classplan-planning.png' });
+  await top(page).getByRole('button', { name: 'save' }).click();
+  await confirm(page, 'saved successfully');
+  expect((await requests(CLIENT, 'TPCSP_InsertUpdatePlan'))[0]).toMatchObject({
+    fk_TPSetGlCode: '100127042', dtPlannedMonth: '2027-04-01', fk_EmpGlCode_Planned: '1001', chrTPType: 'WD', varPlannedDate: '14,3,9', varParameter: '31', chrInsertDelete: 'I',
+  });
+  const paed = top(page).getByTestId('class-row').filter({ hasText: 'Paediatricians' });
+  await expect(paed.getByRole('button', { name: /show 3,9,14/ })).toBeVisible();
+  await expect(top(page).locator('[data-date="2027-04-14"]')).not.toHaveAttribute('data-mark', 'selected');
+
+  // The chip picks its days; a delete acts on them.
+  await paed.getByRole('button', { name: /show 3,9,14/ }).click();
+  await expect(top(page).locator('[data-date="2027-04-09"]')).toHaveAttribute('data-mark', 'selected');
+  await top(page).locator('[data-date="2027-04-14"]').click();
+  await paed.getByRole('checkbox').check();
+  await top(page).getByRole('button', { name: 'delete' }).click();
+  await confirm(page, 'delete the plan', 'Yes');
+  await confirm(page, 'deleted successfully');
+  expect((await requests(CLIENT, 'TPCSP_InsertUpdatePlan'))[1]).toMatchObject({ varPlannedDate: '3,9', varParameter: '31', chrInsertDelete: 'D' });
+  await expect(paed.getByRole('button', { name: /show 14 on/ })).toBeVisible();
+
+  // The class's doctors: 5,000 of them, searched.
+  const gp = top(page).getByTestId('class-row').filter({ hasText: 'General Practitioners' });
+  await gp.getByRole('button', { name: /doctors of/ }).click();
+  await expect(top(page).getByText('Doctor List')).toBeVisible();
+  await expect(top(page).getByText('Dr Kiran Patil 2', { exact: true })).toBeVisible();
+  await top(page).getByRole('button', { name: 'search' }).click();
+  await top(page).getByRole('textbox').fill('4999');
+  await expect(top(page).getByText('4999')).toBeVisible();
+  // the search's highlight colour is the spec's
+  await expectAccessible(page, [...FIXED, '.cp-doc-row']);
+  await page.screenshot({ path: 'test-results/classplan-doctors.png' });
+  expect((await requests(CLIENT, 'TPCSP_GetBitWiseDrList'))[0]).toMatchObject({ fk_EmpGlCode: '1001', fk_DrClassGlCode: '30', fk_EmpGLCode_BE: '0', varDrCatList: '0' });
+  await page.goBack();
+  await expect(top(page).getByText('General Practitioners')).toBeVisible();
+
+  // Back to the list, which reloads; submit with the unplanned-days question.
+  await top(page).getByRole('button', { name: 'back' }).click();
+  await expect(top(page).getByTestId('set-card')).toHaveCount(3);
+  await top(page).getByTestId('submit-to-row').click();
+  await page.getByText('Rajesh Mehta (ABM)').click();
+  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'submit', exact: true }).click();
+  await confirm(page, 'not planned', 'Yes');
+  await confirm(page, 'submitted successfully');
+  expect((await requests(CLIENT, 'TPCSP_InsertUpdateSubmitSetDetails'))[0]).toMatchObject({ fk_TPSetGlCode: '100127042', fk_EmpGlCode_Sub: '3001' });
+  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'submit', exact: true }).click();
+  await confirm(page, 'already been submitted');
+});
+
+test('a submitted set is view-only; a failing endpoint never leaves a screen busy', async ({ page }) => {
+  await openHome(page, FAILING);
+  await page.getByRole('button', { name: 'CLASS PLAN', exact: true }).click();
+  await serverFail('TPCSP_GetSetDetails', 'http500', { client: FAILING });
+  await pickMonth(page, 'Apr');
+  await confirm(page, 'check your internet');
+  await expect(top(page).getByTestId('set-card')).toHaveCount(0);
+  await serverReset(FAILING);
+  await pickMonth(page, 'Apr');
+  // Set 1 is approved: opened view-only.
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click();
+  await expect(top(page).getByText('Core Cardiologists')).toBeVisible();
+  await top(page).getByRole('button', { name: 'save' }).click();
+  await confirm(page, 'only be viewed');
+  await serverFail('TPCSP_GetPlanningDetails', 'notJson', { client: FAILING });
+  await top(page).getByRole('button', { name: 'plan type' }).click();
+  await page.getByRole('radio', { name: 'NW Days' }).check();
+  await page.locator('.jwp-inner-scrim').click({ position: { x: 370, y: 400 } });
+  await expect(dialog(page)).toBeVisible();
+  await dialog(page).getByRole('button').click();
+  await expectNotBusy(page);
+});

@@ -1,0 +1,169 @@
+import { test, expect, type Page } from '@playwright/test';
+import { baseAnswers, expectAccessible, expectNotBusy, moduleMessages, openModule, serverFail, serverLog, serverReset } from './support';
+
+const clientOf = (suffix: string) => `POBF${suffix}${test.info().repeatEachIndex}`;
+const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
+const top = (page: Page) => page.locator('.nav-page:not([hidden])');
+const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+
+async function openFinal(page: Page, client: string, route: 'FinalPOBReq' | 'FinalPOBApp', designation = 4) {
+  await page.clock.setFixedTime(new Date('2027-03-15T10:00:00'));
+  await openModule(
+    page,
+    {
+      answers: baseAnswers({
+        getLoginDetails: `1001,${client},55,${designation}`,
+        getDataFromLabelMasterDisplayName: { $byArg: { BE: 'Business Exec' }, $default: '' },
+        getDynamicNameDr: 'Dr,Doctor,Doctors',
+      }),
+    },
+    `route=${route}&platform=android`,
+  );
+  await expect(title(page)).toHaveText('Corvexin Monthly Final POB');
+  await expectNotBusy(page);
+}
+
+async function dialogSays(page: Page, text: string | RegExp) {
+  const d = page.getByRole('alertdialog');
+  await expect(d).toContainText(text);
+  return d;
+}
+
+test('a representative enters final quantities, saves them, and submits the month, which closes the module', async ({ page }) => {
+  const CLIENT = clientOf('R');
+  await serverReset(CLIENT);
+  await openFinal(page, CLIENT, 'FinalPOBReq');
+  await expect(page.getByText('Feb - 2027')).toBeVisible();
+  await expect(page.getByRole('button', { name: /Business Exec Name/ })).toContainText('Kiran & Sons <BE>');
+  await expect(page.getByRole('columnheader', { name: '# Monthly POB Doctor' })).toBeVisible();
+  expect((await requests(CLIENT, 'CorvexinSub_GetCatWiseSummary'))[0]).toMatchObject({ fk_EmpGlCode_Login: '1001', fk_EmpGlCode_BE: '3101', varMonth: '2027-02-01' });
+  await page.screenshot({ path: 'test-results/pob-final-summary.png' });
+  await expectAccessible(page);
+
+  // the monthly POB count of "Core": the doctors with a monthly POB
+  await page.getByRole('row', { name: /^Core/ }).getByRole('button').nth(1).click();
+  await expect(title(page)).toHaveText('Corvexin Monthly Final POB');
+  const field = (name: string) => top(page).getByRole('textbox', { name: `Final POB ${name}` });
+  await expect(field('Dr. Meera Kulkarni')).toBeVisible();
+  await expect(top(page).getByRole('columnheader', { name: 'Doctor Name' })).toBeVisible();
+  await field('Dr. Meera Kulkarni').pressSequentially('5-');
+  await expect(field('Dr. Meera Kulkarni')).toHaveValue('-5');
+  await field('Dr. <b>Rao</b> & Rao').pressSequentially('1+2.3');
+  await expect(field('Dr. <b>Rao</b> & Rao')).toHaveValue('123');
+  await page.screenshot({ path: 'test-results/pob-final-doctors.png' });
+  await expectAccessible(page);
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await (await dialogSays(page, 'Data saved successfully.')).getByRole('button').click();
+  const save = (await requests(CLIENT, 'CorvexinSub_InsertUpdate'))[0];
+  expect(save).toMatchObject({ fk_EmpGLCode_Login: '1001', fk_EmpGlCode_BE: '3101', varMonth: '2027-02-01', varFlag: 'SAVE', varEntryFrom: 'A' });
+  expect(JSON.parse(save.varDrPOB).CorvexinSub_InsertUpdate).toEqual([
+    { fk_DrGlCode: '3101110001', intMonthlyPOB: '3', intPOB_Submited: '-5' },
+    { fk_DrGlCode: '3101110002', intMonthlyPOB: '4', intPOB_Submited: '123' },
+  ]);
+  // back on the summary, reloaded: the BE list again
+  await expect(page.getByRole('button', { name: /Business Exec Name/ })).toContainText('Kiran & Sons <BE>');
+  await expect.poll(async () => (await requests(CLIENT, 'CorvexinSub_GetBEList')).length).toBe(2);
+
+  // the save shows on the next doctor list
+  await page.getByRole('row', { name: /^Core/ }).getByRole('button').first().click();
+  await expect(field('Dr. Meera Kulkarni')).toHaveValue('-5');
+  await top(page).getByRole('button', { name: 'back' }).click();
+
+  await page.getByRole('button', { name: 'S', exact: true }).click();
+  await (await dialogSays(page, 'Once Submitted, Qtys of Final POB cannot be added or updated')).getByRole('button', { name: 'Yes' }).click();
+  await (await dialogSays(page, 'Data submitted successfully.')).getByRole('button').click();
+  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+  expect((await requests(CLIENT, 'CorvexinSub_InsertUpdate'))[1]).toMatchObject({ varFlag: 'SUBMIT', varDrPOB: '' });
+});
+
+test('the approver sees the submission, rejects it, and a representative without designation 4 sends APPROVE', async ({ page, browser }) => {
+  const CLIENT = clientOf('A');
+  await serverReset(CLIENT);
+  // a representative submits Leela's February first
+  const rep = await browser.newPage();
+  await openFinal(rep, CLIENT, 'FinalPOBReq');
+  await rep.getByRole('button', { name: /Business Exec Name/ }).click();
+  await rep.getByRole('listitem').filter({ hasText: 'Leela Menon' }).click();
+  await expect(rep.getByRole('button', { name: /Business Exec Name/ })).toContainText('Leela Menon');
+  await rep.getByRole('button', { name: 'S', exact: true }).click();
+  await rep.getByRole('button', { name: 'Yes' }).click();
+  await expect(rep.getByRole('alertdialog')).toContainText('Data submitted successfully.');
+  await rep.close();
+
+  await openFinal(page, CLIENT, 'FinalPOBApp', 7);
+  await page.getByRole('button', { name: /Business Exec Name/ }).click();
+  await page.getByPlaceholder('Search employee').fill('leela');
+  await page.getByRole('listitem').filter({ hasText: 'Leela Menon' }).click();
+  await expect(page.getByText('Summary', { exact: true })).toBeVisible();
+  await expect(page.getByText('Rahul Patil')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'A', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'R', exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/pob-final-approver.png' });
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'R', exact: true }).click();
+  await (await dialogSays(page, 'Are you sure want to Reject?')).getByRole('button', { name: 'Yes' }).click();
+  await (await dialogSays(page, 'Data rejected successfully.')).getByRole('button').click();
+  await expect(page.getByText('Sunita <Desai> & Co')).toBeVisible();
+  const reject = (await requests(CLIENT, 'CorvexinAppr_InsertUpdate'))[0];
+  expect(reject).toMatchObject({ fk_EmpGLCode_Login: '1001', fk_EmpGlCode_BE: '3102', varFlag: 'REJECT' });
+  // the same BE's summary again, not the first BE's
+  expect((await requests(CLIENT, 'CorvexinAppr_GetCatWiseSummary')).at(-1)).toMatchObject({ fk_EmpGlCode_BE: '3102' });
+  // the reject letter stays offered
+  await expect(page.getByRole('button', { name: 'R', exact: true })).toBeVisible();
+  // the server refuses an approval of a month that is no longer submitted
+  await page.getByRole('button', { name: 'A', exact: true }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await dialogSays(page, 'Nothing submitted to approve');
+});
+
+test('an approval by the approver keeps the screen; a representative\'s APPROVE is refused by the server', async ({ page }) => {
+  const CLIENT = clientOf('P');
+  await serverReset(CLIENT);
+  await openFinal(page, CLIENT, 'FinalPOBReq', 7);
+  await expect(page.getByRole('button', { name: 'A', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'A', exact: true }).click();
+  await (await dialogSays(page, 'Are you sure want to Approve?')).getByRole('button', { name: 'Yes' }).click();
+  await (await dialogSays(page, 'You are not allowed to approve the final POB')).getByRole('button').click();
+  expect((await requests(CLIENT, 'CorvexinSub_InsertUpdate'))[0]).toMatchObject({ varFlag: 'APPROVE' });
+  await expect(title(page)).toHaveText('Corvexin Monthly Final POB');
+});
+
+test('a failing summary, an offline page and a failed save leave the screens usable', async ({ page }) => {
+  const CLIENT = clientOf('F');
+  await serverReset(CLIENT);
+  await serverFail('CorvexinSub_GetCatWiseSummary', 'http500', { client: CLIENT });
+  await openFinal(page, CLIENT, 'FinalPOBReq');
+  await (await dialogSays(page, 'Please check your internet connection')).getByRole('button').click();
+  await expect(page.getByText('No data found')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'S', exact: true })).toHaveCount(0);
+  await serverReset(CLIENT);
+
+  // a month picked reloads: the BE list, then the first BE's summary for that month
+  await page.getByRole('button', { name: /Feb - 2027/ }).click();
+  await page.getByRole('button', { name: 'Jan', exact: true }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Jan - 2027')).toBeVisible();
+  await expect(page.getByRole('row', { name: /^Core/ })).toBeVisible();
+  expect((await requests(CLIENT, 'CorvexinSub_GetCatWiseSummary')).at(-1)).toMatchObject({ varMonth: '2027-01-01' });
+
+  // the doctor list fails: the tick sends nothing
+  await serverFail('CorvexinSub_GetDrWisePOB', 'notJson', { client: CLIENT });
+  await page.getByRole('row', { name: /^Core/ }).getByRole('button').first().click();
+  await (await dialogSays(page, /could not be read|internet connection/)).getByRole('button').click();
+  await expect(top(page).getByText('No data found')).toBeVisible();
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await (await dialogSays(page, 'No data found')).getByRole('button').click();
+  expect(await requests(CLIENT, 'CorvexinSub_InsertUpdate')).toHaveLength(0);
+  await top(page).getByRole('button', { name: 'back' }).click();
+
+  // a refused save keeps the page and what was typed
+  await serverReset(CLIENT);
+  await serverFail('CorvexinSub_InsertUpdate', 'invalid', { client: CLIENT, message: 'Locked <b>month</b> & more' });
+  await page.getByRole('row', { name: /^Core/ }).getByRole('button').first().click();
+  const field = top(page).getByRole('textbox', { name: 'Final POB Dr. Anil Shah' });
+  await field.fill('7');
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await (await dialogSays(page, 'Locked <b>month</b> & more')).getByRole('button').click();
+  await expect(field).toHaveValue('7');
+  await expectNotBusy(page);
+});

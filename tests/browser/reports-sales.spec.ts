@@ -1,0 +1,164 @@
+import { test, expect, type Page } from '@playwright/test';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, sendFromHost, moduleMessages, serverFail, serverLog, serverReset } from './support';
+
+const clientOf = (s: string) => `REPSALES${s}${test.info().repeatEachIndex}`;
+const page_ = (page: Page) => page.locator('.nav-page:not([hidden])');
+const title = (page: Page) => page_(page).locator('.app-bar-title');
+const sent = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+// The report's fixed colours (bands, tiles, rows on blue) are the product's own.
+const FIXED = ['.app-bar', '.ts-geo-row', '.ts-tile-value', '.et-header', '.ts-cells-head'];
+
+const list = (rows: object[]) => ({ $json: rows });
+const REPORT_HOST = {
+  getAllDivisions: list([{ intGlCode: 1, varDisplayName: 'Cardio Division' }, { intGlCode: 2, varDisplayName: 'Derma Division' }]),
+  getDataFromLabelMasterDisplayName: { $byArg: { chrTargetVisibleOnReport: 'Y', chrAdditionalCategoryVisible: 'Y' }, $default: '' },
+  getDynamicNameSt: 'Stockist,Stockists',
+  getUserDivision: '1',
+  getAllZone: list([{ intGlCode: 0, varDisplayName: 'All' }, { intGlCode: 4, varDisplayName: 'West' }, { intGlCode: 5, varDisplayName: 'North' }]),
+  getAllRegion: {
+    $byArg: { '4': JSON.stringify([{ intGlCode: 0, varDisplayName: 'All' }, { intGlCode: 41, varDisplayName: 'Pune West' }, { intGlCode: 42, varDisplayName: 'Nashik' }]) },
+    $default: JSON.stringify([{ intGlCode: 0, varDisplayName: 'All' }, { intGlCode: 41, varDisplayName: 'Pune West' }, { intGlCode: 51, varDisplayName: 'Delhi' }]),
+  },
+  getAllDesignations: list([{ intGlCode: 7, varDisplayName: 'Medical Representative' }, { intGlCode: 8, varDisplayName: 'Area Manager' }]),
+  getCategoryList: list([{ code: 1, name: 'Core' }, { code: 2, name: 'Super core' }]),
+};
+
+async function open(page: Page, client: string, route: string, extra: Record<string, unknown> = {}) {
+  await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
+  await openModule(page, { answers: baseAnswers({ getLoginDetails: loginFor(client), ...REPORT_HOST, ...extra }) }, `route=${route}&platform=android`);
+}
+
+test('target sales: list, then an HQ product-wise, then one product', async ({ page }) => {
+  // three screens, each checked for accessibility with its fixed colours apart
+  test.setTimeout(90_000);
+  const CLIENT = clientOf('L');
+  await serverReset(CLIENT);
+  await open(page, CLIENT, 'TargetSalesRepListScreen');
+  await expect(title(page)).toHaveText('Target vs Sales');
+  await expect(page.getByTestId('geo-hq').first()).toBeVisible();
+  await expectNotBusy(page);
+  // The whole-number total keeps the form the server wrote it in.
+  await expect(page.getByTestId('tiles')).toContainText('115000.0');
+  await expect(page.getByText('<b>Bold</b>', { exact: false }).first()).toBeVisible();
+  expect((await sent(CLIENT, 'GetPrimaryVsSecondary'))[0]).toEqual({ fk_EmpGLCode_Login: '1001', varClientName: CLIENT, fk_DivisonGlCode: '1', dtMonth: '2026-12-01' });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/reports-sales-list.png' });
+  await expectAccessible(page, FIXED);
+
+  await page.getByTestId('geo-hq').first().click();
+  await expect(title(page)).toHaveText('Target Sales Analysis');
+  await expect(page_(page).getByTestId('ts-product').first()).toBeVisible();
+  expect((await sent(CLIENT, 'GetTargetSalesAnalysisDetail'))[0]).toMatchObject({ fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '41', fk_GMGlCode_HQ: '901', chrRptViewAt: 'P', chrSalesIn: 'V', chrAmtIn: 'S' });
+  await expect(page_(page).locator('.ts-dot')).toHaveCount(3);
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/reports-sales-details.png' });
+  await expectAccessible(page, FIXED);
+
+  // quantity hides the amount section; every close of the drawer reloads once
+  await page_(page).getByRole('button', { name: 'Filter' }).click();
+  await page.getByText('Quantity', { exact: true }).click();
+  await expect(page.getByText('Amount In')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/reports-sales-drawer.png' });
+  await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
+  await expect.poll(async () => (await sent(CLIENT, 'GetTargetSalesAnalysisDetail')).length).toBe(2);
+  expect((await sent(CLIENT, 'GetTargetSalesAnalysisDetail'))[1]).toMatchObject({ chrSalesIn: 'Q', chrAmtIn: 'S' });
+  await expect(page_(page).locator('.ts-strip-unit')).toHaveText('All Values In Strips');
+
+  await page_(page).getByTestId('ts-product').first().click();
+  await expect(page_(page).getByTestId('ts-geo')).toHaveText('Pune HQ (Q)');
+  expect((await sent(CLIENT, 'TSAGetProductDetail'))[0]).toMatchObject({ fk_ProductGlCode: '118', chrSalesIn: 'Q', fk_GMGlCode_HQ: '901' });
+  await page.waitForTimeout(400);
+  await page.screenshot({ path: 'test-results/reports-sales-product.png' });
+  await expectAccessible(page, FIXED);
+
+  // the host's back closes the module here and, after the pops, on the list too
+  await page_(page).getByRole('button', { name: 'back' }).click();
+  await page_(page).getByRole('button', { name: 'back' }).click();
+  await expect(title(page)).toHaveText('Target vs Sales');
+  await sendFromHost(page, 'onBackPressed');
+  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+});
+
+test('target sales: failures end not busy with the empty report', async ({ page }) => {
+  const CLIENT = clientOf('F');
+  await serverReset(CLIENT);
+  await serverFail('GetPrimaryVsSecondary', 'http500', { client: CLIENT });
+  await open(page, CLIENT, 'TargetSalesRepListScreen');
+  await expect.poll(async () => (await sent(CLIENT, 'GetPrimaryVsSecondary')).length).toBe(1);
+  await expectNotBusy(page);
+  await expect(page.getByText('No data found')).toBeVisible();
+  await serverFail('GetPrimaryVsSecondary', 'notJson', { client: CLIENT });
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
+  await expect(page.getByText("The server's reply could not be read")).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expectNotBusy(page);
+  await expect(page.getByText('No data found')).toBeVisible();
+  await serverFail('GetPrimaryVsSecondary', 'invalid', { client: CLIENT });
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
+  await expectNotBusy(page);
+  await expect(page.getByText('No data found')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+});
+
+test('coverage: list, then the doctors of a count, then a category', async ({ page }) => {
+  const CLIENT = clientOf('C');
+  await serverReset(CLIENT);
+  await open(page, CLIENT, 'EmpCoverageListScreen');
+  await expect(title(page)).toHaveText('Coverage & Missed');
+  await expect(page.getByTestId('cov-row').first()).toBeVisible();
+  await expectNotBusy(page);
+  expect((await sent(CLIENT, 'ECR_GetEmpDetails'))[0]).toEqual({
+    fk_EmpGLCode_Login: '1001',
+    varClientName: CLIENT,
+    fk_DivisonGlCode: '1',
+    fk_GMGlCode_Zone: '0',
+    fk_DesiGlCode: '7',
+    fk_GMGlCode_Region: '0',
+    dtMonth: '2026-12-01',
+  });
+  await expect(page.getByTestId('cov-summary')).toHaveText('Medical Representative, All Zone, All Region');
+  await page.screenshot({ path: 'test-results/reports-coverage-list.png' });
+  await expectAccessible(page);
+
+  // a zone reloads its regions; closing the drawer sends them
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.getByText('West', { exact: true }).click();
+  await expect(page.getByText('Nashik', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'test-results/reports-coverage-drawer.png' });
+  await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
+  await expect.poll(async () => (await sent(CLIENT, 'ECR_GetEmpDetails')).length).toBe(2);
+  expect((await sent(CLIENT, 'ECR_GetEmpDetails'))[1]).toMatchObject({ fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '0' });
+
+  await page.getByRole('button', { name: 'M Rahul Patil' }).click();
+  await expect(title(page)).toHaveText('Emp. Coverage, Dec - 2026');
+  await expect(page_(page).getByTestId('cov-dr').first()).toBeVisible();
+  await expect(page_(page).getByTestId('cov-band-filter')).toHaveText('All Category, M');
+  expect((await sent(CLIENT, 'ECR_GetDrDetails'))[0]).toMatchObject({ fk_EmpGLCode: '3301', fk_DCGlCode: '0', varCriteria: 'M' });
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: 'test-results/reports-coverage-details.png' });
+  await expectAccessible(page);
+
+  await page_(page).getByRole('button', { name: 'Filter' }).click();
+  await page.getByText('Super core', { exact: true }).click();
+  await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
+  await expect(page_(page).getByTestId('cov-band-filter')).toHaveText('Super core, M');
+  await expect.poll(async () => (await sent(CLIENT, 'ECR_GetDrDetails')).length).toBe(2);
+  expect((await sent(CLIENT, 'ECR_GetDrDetails'))[1]).toMatchObject({ fk_DCGlCode: '2' });
+});
+
+test('coverage: 5,000 employees scroll, and a failed reply shows the empty table', async ({ page }) => {
+  const CLIENT = 'BIG' + clientOf('B');
+  await serverReset(CLIENT);
+  await open(page, CLIENT, 'EmpCoverageListScreen');
+  await expect(page.getByText('Employee 1', { exact: true })).toBeVisible();
+  expect(await page.getByTestId('cov-row').count()).toBeLessThan(60);
+  await page.getByTestId('cov-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(page.getByText('Employee 5000', { exact: true })).toBeVisible();
+  await serverFail('ECR_GetEmpDetails', 'http500', { client: CLIENT });
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
+  await expectNotBusy(page);
+  await expect(page.getByText('No data found')).toBeVisible();
+});

@@ -1,0 +1,139 @@
+// One road per built route for the WebKit smoke suite: how the first screen shows that its first
+// request was answered ("road"), and the request whose refusal must show a dialog.
+//   route         the host's route name
+//   answers       host answers beyond the login details, server address and language
+//   road(ui)      from the start to a text that only the answered request can show
+//   failEndpoint  the request refused for the dialog road ("failMode", default "invalid")
+//   dialogText    what that dialog says (default: the refusal's own message)
+//   toDialog(ui)  steps from the start to that request, when it is not the first screen's own
+//   designation   the fourth field of the login details (default 7)
+const list = (rows) => ({ $json: rows });
+const REPORTS = {
+  getAllDivisions: list([{ intGlCode: 1, varDisplayName: 'Cardio Division' }]),
+  getDataFromLabelMasterDisplayName: { $byArg: { chrTargetVisibleOnReport: 'Y', chrAdditionalCategoryVisible: 'Y' }, $default: '' },
+  getDynamicNameSt: 'Stockist,Stockists',
+  getUserDivision: '1',
+  getAllZone: list([{ intGlCode: 0, varDisplayName: 'All' }, { intGlCode: 4, varDisplayName: 'West' }, { intGlCode: 5, varDisplayName: 'North' }]),
+  getAllRegion: {
+    $byArg: { 4: JSON.stringify([{ intGlCode: 0, varDisplayName: 'All' }, { intGlCode: 41, varDisplayName: 'Pune West' }]) },
+    $default: JSON.stringify([{ intGlCode: 0, varDisplayName: 'All' }, { intGlCode: 41, varDisplayName: 'Pune West' }]),
+  },
+  getAllDesignations: list([{ intGlCode: 7, varDisplayName: 'Medical Representative' }, { intGlCode: 8, varDisplayName: 'Area Manager' }]),
+  getCategoryList: list([{ code: 1, name: 'Core' }]),
+};
+const VERIFY = {
+  getDynamicNameDr: 'Dr,Doctor',
+  getDynamicNameCh: 'Ch,Chemist',
+  getDynamicNameSt: 'St,Stockist',
+  getChildEmp: list([{ intGlCode: 1001, varEmpName: 'Demo Manager' }]),
+  getModuleConfigDrChStGiftSample: list({ DR: true, CH: true, ST: true, DVGT: true, DVSP: true, CVGT: true, CVSP: false, SVGT: false }),
+  getDataFromLabelMasterDisplayName: { $byArg: { chrDRVerificationOnMaster: 'Y', chrCHVerificationOnMaster: 'Y', chrSTVerificationOnMaster: 'N' }, $default: '' },
+  getCustomerMobileForVerification: '9820055566',
+  getCustomerTypeForVerification: 'CH',
+};
+const POB = {
+  getDataFromLabelMasterDisplayName: { $byArg: { BE: 'Business Exec', decFreeQuantity: 'Y' }, $default: '' },
+  getDynamicNameDr: 'Dr,Doctor,Doctors',
+  getDynamicNameCh: 'Chemist',
+  getDynamicNameSt: 'Stockist,Stockists',
+  getEmployeeWithoutVacant: JSON.stringify([{ intGlCode: 2001, varEmpName: 'Anil Kumar' }]),
+};
+
+const CLASS_PLAN = {
+  getModuleConfig: { $byArg: { TPBITPLAN: 'true', TPBITAPP: 'true' }, $default: 'false' },
+  getDataFromLabelMasterDisplayName: { $byArg: { TourPlan: 'Class Plan,JWP Plan' }, $default: '' },
+  getDynamicNameDr: 'Dr,Doctor,Doctors',
+  getCategoryList: list([{ code: 1, name: 'Cat one' }]),
+  getChildEmp: list([{ intGlCode: 1001, varEmpName: 'Me' }, { intGlCode: 2001, varEmpName: 'Anil Kumar' }]),
+  getAllDesignations: list([{ intGlCode: 7, designation: 'MR', varDisplayName: 'Medical Representative' }]),
+};
+const DAY_PLAN = {
+  getModuleConfig: { $byArg: { DR: 'true', CH: 'true', ST: 'True' }, $default: 'false' },
+  getDynamicNameDr: 'Doctor,Doctors',
+  getDynamicNameCh: 'Chemist,Chemists',
+  getDynamicNameSt: 'Stockist',
+  getChildEmp: list([{ intGlCode: 1001, varEmpName: 'Me' }, { intGlCode: 2001, varEmpName: 'Anil Kumar' }]),
+};
+
+export const ROUTES = [
+  {
+    route: 'JWPHomeScreen',
+    answers: { getModuleConfig: { $byArg: { TPJWPPLAN: 'true', TPJWPAPP: 'true' }, $default: 'false' } },
+    road: async (ui) => {
+      await ui.tap('JWP');
+      await ui.see('Select Month');
+    },
+    toDialog: (ui) => ui.tap('JWP'),
+    failEndpoint: 'TPJWP_GetSubmitEmpList',
+  },
+  {
+    route: 'TPCLASSScreen',
+    answers: CLASS_PLAN,
+    road: async (ui) => {
+      await ui.tap('CLASS PLAN');
+      await ui.see('Select Month');
+    },
+    toDialog: (ui) => ui.tap('CLASS PLAN'),
+    failEndpoint: 'TPCSP_GetSubmitEmpList',
+  },
+  { route: 'DayPlan', answers: DAY_PLAN, road: (ui) => ui.see('Doctor Calls'), failEndpoint: 'DailyCallPlan_GetPlanCalenderDetail' },
+  { route: 'CustomerVerification', answers: VERIFY, road: (ui) => ui.see('Dr. Anil Mehta'), failEndpoint: 'CustVeri_GetCustomerList' },
+  {
+    route: 'NewCustomerVerification',
+    answers: VERIFY,
+    road: async (ui) => {
+      await ui.value('mobile-field', '9820055566');
+      await ui.tap('Generate OTP');
+      await ui.dialog('An OTP has been sent to the mobile number.');
+      await ui.see('Verify OTP');
+    },
+    toDialog: async (ui) => {
+      await ui.value('mobile-field', '9820055566');
+      await ui.tap('Generate OTP');
+    },
+    failEndpoint: 'CustVeri_InsertUpdateCustVerification',
+  },
+  {
+    route: 'Activation',
+    answers: { getDates: list(['20-Dec-2026', '2026-12-19']) },
+    road: (ui) => ui.see('Customer Name: Shree Medical Stores'),
+    failEndpoint: 'Activation_GetActivationInfo',
+  },
+  { route: 'FinalPOBReq', answers: POB, road: (ui) => ui.see('Super Core & <Key>'), failEndpoint: 'CorvexinSub_GetBEList' },
+  { route: 'FinalPOBApp', answers: POB, designation: 4, road: (ui) => ui.see('Super Core & <Key>'), failEndpoint: 'CorvexinAppr_GetBEList' },
+  // A failed list says nothing (it shows no rows); the order page's failure has a dialog.
+  {
+    route: 'POBStatusScreen',
+    answers: POB,
+    road: (ui) => ui.see('Dr. Meera <i>Kulkarni</i> & Co'),
+    toDialog: (ui) => ui.tapContaining('Dr. Meera <i>Kulkarni</i> & Co'),
+    failEndpoint: 'CUSTPOBAPPGetProductList',
+    failMode: 'http500',
+    dialogText: 'Please check your internet connection',
+  },
+  {
+    route: 'POBApprovalScreen',
+    answers: POB,
+    road: (ui) => ui.see('Apollo Chemists'),
+    toDialog: (ui) => ui.tapContaining('Apollo Chemists'),
+    failEndpoint: 'CUSTPOBAPPGetProductList',
+    failMode: 'http500',
+    dialogText: 'Please check your internet connection',
+  },
+  {
+    route: 'TargetSalesRepListScreen',
+    answers: REPORTS,
+    road: (ui) => ui.see('Pune HQ'),
+    failEndpoint: 'GetPrimaryVsSecondary',
+    failMode: 'notJson',
+    dialogText: "The server's reply could not be read",
+  },
+  {
+    route: 'EmpCoverageListScreen',
+    answers: REPORTS,
+    road: (ui) => ui.see('Rahul Patil'),
+    failEndpoint: 'ECR_GetEmpDetails',
+    failMode: 'notJson',
+    dialogText: "The server's reply could not be read",
+  },
+];
