@@ -97,7 +97,8 @@ test.describe('without login details', () => {
       await confirm(page, 'Your login details could not be read.');
       await expect(top(page).getByText('Apr - 2027')).toBeVisible();
       await expectNotBusy(page);
-      const posted = (await serverLog()).slice(before).filter((r) => !r.fields.varClientName || r.fields.varClientName === 'null' || r.fields.fk_EmpGlCode === '0');
+      // other tests post side by side: only this screen's endpoints count
+      const posted = (await serverLog()).slice(before).filter((r) => r.endpoint.startsWith('TPJWP') && (!r.fields.varClientName || r.fields.varClientName === 'null' || r.fields.fk_EmpGlCode === '0'));
       expect(posted).toEqual([]);
     });
   }
@@ -214,7 +215,7 @@ test('numbers where texts belong, and a name of 300 letters without a blank', as
   // The long name wraps inside its card: the S button stays on screen, beside the name.
   const card = top(page).getByTestId('set-card').nth(1);
   const submit = (await card.getByRole('button', { name: 'submit', exact: true }).boundingBox())!;
-  const name = (await card.locator('.jwp-plan-set-name').boundingBox())!;
+  const name = (await card.locator('.jwpp-set-name').boundingBox())!;
   expect(submit.x + submit.width).toBeLessThanOrEqual(390);
   expect(name.x + name.width).toBeLessThanOrEqual(submit.x);
   await page.screenshot({ path: 'test-results/frame-long-name.png' });
