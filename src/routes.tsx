@@ -15,6 +15,11 @@ const GenerateOTPScreen = lazy(() => import('./ui/views/CustVerification/Generat
 const ActivationCustList = lazy(() => import('./ui/views/activationOTCDevice/ActivationCustList'));
 const TargetSalesRepListScreen = lazy(() => import('./ui/views/reports/TargetSales/TargetSalesRepListScreen'));
 const EmpCoverageListScreen = lazy(() => import('./ui/views/reports/EmpCovReport/EmpCoverageListScreen'));
+const PreDayReport = lazy(() => import('./ui/views/reports/pre_day_report'));
+const TourPlanDeviationReport = lazy(() => import('./ui/views/reports/tourplan_deviation_report'));
+const DoctorMappingScreen = lazy(() => import('./ui/views/doc_mapping/DoctorMappingScreen'));
+const DocInfoCampScreen = lazy(() => import('./ui/views/doc_info_camp/DocInfoCampScreen'));
+const NearByDoctorScreen = lazy(() => import('./ui/views/nearDr/NearByDoctorScreen'));
 
 type ScreenBuilder = (() => ReactNode) & { preload?: () => Promise<unknown> };
 
@@ -39,16 +44,16 @@ const notYet = (name: string) => screen(NotAvailable, { route: name });
 /** The 26 root screens the host can ask for, matched case-sensitively, first match wins. */
 export const routeTable: RouteEntry[] = [
   { name: 'GiftSampleReportFlutter', build: notYet('GiftSampleReportFlutter') },
-  { name: 'TourPlanDeviationReportFlutter', build: notYet('TourPlanDeviationReportFlutter') },
-  { name: 'DrPrdMapping', build: notYet('DrPrdMapping') },
-  { name: 'PreDayReportFlutter', build: notYet('PreDayReportFlutter') },
+  { name: 'TourPlanDeviationReportFlutter', build: screen(TourPlanDeviationReport, {}) },
+  { name: 'DrPrdMapping', build: screen(DoctorMappingScreen, {}) },
+  { name: 'PreDayReportFlutter', build: screen(PreDayReport, {}) },
   { name: 'DrUpdateRequestAdd', build: notYet('DrUpdateRequestAdd'), before: () => (doctorRequestMode.isApprove = false) },
   { name: 'DrUpdateRequestApp', build: notYet('DrUpdateRequestApp'), before: () => (doctorRequestMode.isApprove = true) },
   { name: 'LMSScreen', build: notYet('LMSScreen') },
   { name: 'JWPHomeScreen', build: screen(JWPHomeScreen, {}) },
   { name: 'InfoMsgScreen', build: notYet('InfoMsgScreen') },
   { name: 'TPCLASSScreen', build: screen(ClassTPHomeScreen, {}) },
-  { name: 'DrInfoScreen', build: notYet('DrInfoScreen') },
+  { name: 'DrInfoScreen', build: screen(DocInfoCampScreen, {}) },
   { name: 'MessageInboxScreen', build: notYet('MessageInboxScreen') },
   { name: 'MessageDetailScreen', build: notYet('MessageDetailScreen') },
   { name: 'EmpCoverageListScreen', build: screen(EmpCoverageListScreen, {}) },
@@ -65,7 +70,7 @@ export const routeTable: RouteEntry[] = [
   { name: 'FinalPOBApp', build: screen(POBDetailScreen, { isApprove: true }) },
   { name: 'Activation', build: screen(ActivationCustList, {}) },
   { name: 'DayPlan', build: screen(DayPlanCalenderScreen, {}) },
-  { name: 'NearByDr', build: notYet('NearByDr') },
+  { name: 'NearByDr', build: screen(NearByDoctorScreen, {}) },
   { name: 'DayWisePlanReport', build: notYet('DayWisePlanReport') },
 ];
 

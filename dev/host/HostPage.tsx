@@ -96,6 +96,7 @@ export function HostPage() {
   const [log, setLog] = useState<SimHostEntry[]>([]);
   const [closed, setClosed] = useState('');
   const [path, setPath] = useState('/storage/emulated/0/Download/statement.pdf');
+  const [where, setWhere] = useState('18.5204,73.8567');
   const host = useRef<SimHost | null>(null);
   const frame = useRef<HTMLIFrameElement>(null);
 
@@ -239,6 +240,20 @@ export function HostPage() {
           <button type="button" onClick={() => send('onBackPressed')}>
             Send "onBackPressed"
           </button>
+          {run?.scenario.position && (
+            <div className="host-path">
+              <input value={where} onChange={(e) => setWhere(e.target.value)} aria-label="device position (latitude,longitude)" />
+              <button
+                type="button"
+                onClick={() => {
+                  const [lat, lng] = where.split(',').map(Number);
+                  if (Number.isFinite(lat) && Number.isFinite(lng)) host.current?.movePosition(lat, lng);
+                }}
+              >
+                Move the device
+              </button>
+            </div>
+          )}
           <div className="host-path">
             <input value={path} onChange={(e) => setPath(e.target.value)} aria-label="picked file path" />
             <button type="button" onClick={() => send('fromHostToClient', path)}>

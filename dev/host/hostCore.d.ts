@@ -10,6 +10,10 @@ export interface SimHostScenario {
   delayMs?: number;
   delays?: Record<string, number>;
   answers: Record<string, unknown>;
+  /** The simulated device's position (stands in for the browser's geolocation). */
+  position?: { latitude: number; longitude: number };
+  /** Addresses the module opens outside itself go to the log instead of a new window. */
+  showLinks?: boolean;
 }
 
 export interface SimHostFile {
@@ -25,6 +29,7 @@ export interface SimHost {
   closed: boolean;
   scenario: SimHostScenario;
   send(method: string, args?: unknown): Promise<Record<string, unknown>>;
+  movePosition(latitude: number, longitude: number): void;
   opened: unknown[];
   putFile(path: string, file: SimHostFile): void;
   pickFile(path: string, file: SimHostFile): Promise<Record<string, unknown>>;

@@ -100,10 +100,46 @@
     } else {
       win[channel] = bridge;
     }
+    // A scenario with a "position" stands in for the device's location, which a person can move;
+    // addresses the module opens outside itself are shown in the log instead of leaving the page.
+    const watchers = new Map();
+    let position = scenario.position || null;
+    if (position) {
+      const fix = () => ({ coords: { latitude: position.latitude, longitude: position.longitude, accuracy: 10 }, timestamp: Date.now() });
+      const geolocation = {
+        getCurrentPosition(ok) {
+          win.setTimeout(() => ok(fix()), 50);
+        },
+        watchPosition(ok) {
+          const id = nextId++;
+          watchers.set(id, ok);
+          return id;
+        },
+        clearWatch(id) {
+          watchers.delete(id);
+        },
+      };
+      try {
+        Object.defineProperty(win.navigator, 'geolocation', { value: geolocation, configurable: true });
+      } catch {
+        // a browser that keeps its own geolocation: the tests stub it their way
+      }
+    }
+    if (scenario.showLinks) {
+      win.open = (url) => {
+        record('fromModule', { type: 'link', url: String(url) });
+        return { closed: false, opener: null, close() {} };
+      };
+    }
     const host = {
       log,
       closed: false,
       scenario,
+      /** Moves the simulated device (a scenario with "position" only). */
+      movePosition(latitude, longitude) {
+        position = { latitude, longitude };
+        for (const ok of watchers.values()) ok({ coords: { latitude, longitude, accuracy: 10 }, timestamp: Date.now() });
+      },
       opened: [],
       /** Keeps a file under a path (blanks as blanks), as the host's storage would. */
       putFile(path, file) {

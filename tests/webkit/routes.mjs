@@ -7,6 +7,7 @@
 //   dialogText    what that dialog says (default: the refusal's own message)
 //   toDialog(ui)  steps from the start to that request, when it is not the first screen's own
 //   designation   the fourth field of the login details (default 7)
+//   dialogAnswers host answers of the dialog road instead of a refused request
 const list = (rows) => ({ $json: rows });
 const REPORTS = {
   getAllDivisions: list([{ intGlCode: 1, varDisplayName: 'Cardio Division' }]),
@@ -53,6 +54,13 @@ const DAY_PLAN = {
   getDynamicNameCh: 'Chemist,Chemists',
   getDynamicNameSt: 'Stockist',
   getChildEmp: list([{ intGlCode: 1001, varEmpName: 'Me' }, { intGlCode: 2001, varEmpName: 'Anil Kumar' }]),
+};
+
+const ACTIVITY = {
+  getAllDesignations: list([{ intGlCode: 7, varDisplayName: 'Medical Representative' }, { intGlCode: 8, varDisplayName: 'Area Business Manager' }]),
+  getEmpList: list([{ intGlCode: 1001, varEmpName: 'Demo Manager' }, { intGlCode: 2001, varEmpName: 'Anil Kumar' }]),
+  getEmpDetails: list({ varEmpCode: 'E1001', varEmpName: 'Suresh Menon', varDesiCode: 'ABM', varGeoZone: 'West', varGeoRegion: 'Pune West', varGeoCity: 'Pune', fk_DesiGlCode: 4 }),
+  getTourPlanType: 'A,Area wise',
 };
 
 export const ROUTES = [
@@ -125,6 +133,22 @@ export const ROUTES = [
     answers: REPORTS,
     road: (ui) => ui.see('Pune HQ'),
     failEndpoint: 'GetPrimaryVsSecondary',
+    failMode: 'notJson',
+    dialogText: "The server's reply could not be read",
+  },
+  {
+    route: 'PreDayReportFlutter',
+    answers: ACTIVITY,
+    road: (ui) => ui.see('<b>Bold</b>'),
+    // Its failures show no dialog; a host that reports no connection does.
+    dialogAnswers: { checkInternet: 'false' },
+    dialogText: 'Please check your internet connection',
+  },
+  {
+    route: 'TourPlanDeviationReportFlutter',
+    answers: ACTIVITY,
+    road: (ui) => ui.element('[data-testid="tour-day"][data-mark="check"]'),
+    failEndpoint: 'OM_GetTourplanCalendarDetails',
     failMode: 'notJson',
     dialogText: "The server's reply could not be read",
   },

@@ -101,6 +101,15 @@ function pageApi(driver, server) {
       }, text);
       if (!ok) throw new Error(`nothing to tap named "${text}"`);
     },
+    /** Waits until something matches the selector. */
+    async element(selector, timeoutMs = 15000) {
+      const end = Date.now() + timeoutMs;
+      while (Date.now() < end) {
+        if (await driver.executeScript((css) => document.querySelector(css) !== null, selector)) return;
+        await sleep(100);
+      }
+      throw new Error(`nothing like ${selector} showed`);
+    },
     /** Waits until the field of that test id holds the value. */
     async value(testId, expected, timeoutMs = 15000) {
       const end = Date.now() + timeoutMs;
@@ -223,8 +232,9 @@ async function main() {
       await run(`${row.route} ${kind}`, async (driver) => {
         await fetch(server + '/__control/reset', { method: 'POST', body: JSON.stringify({ client }) });
         const ui = pageApi(driver, server);
-        if (kind === 'dialog') await ui.fail(row.failEndpoint, client, row.failMode ?? 'invalid', 'WebKit smoke refusal');
-        const scenario = { answers: answersFor(server, client, row.answers ?? {}, row.designation) };
+        if (kind === 'dialog' && row.failEndpoint) await ui.fail(row.failEndpoint, client, row.failMode ?? 'invalid', 'WebKit smoke refusal');
+        const extra = { ...(row.answers ?? {}), ...(kind === 'dialog' ? (row.dialogAnswers ?? {}) : {}) };
+        const scenario = { answers: answersFor(server, client, extra, row.designation) };
         const q = new URLSearchParams({ route: row.route, platform: row.platform ?? 'ios', __scenario: JSON.stringify(scenario) });
         await driver.get(`http://127.0.0.1:${webPort}/?${q}`);
         if (kind === 'road') {

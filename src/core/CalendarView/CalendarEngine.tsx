@@ -2,6 +2,7 @@ import { useLayoutEffect, useReducer, useRef, useState, type ComponentType } fro
 import { DateUtils, DisplayMode } from '../utils/DateUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { buildRows, CalendarPages } from './calendarPages';
+import type { DateRange } from '../utils/DateUtils';
 import { CalendarroContext, type CalendarroState } from './calendarroState';
 import './Calendarro.css';
 
@@ -19,6 +20,8 @@ export interface CalendarKind {
   height(pages: CalendarPages): number;
   /** The page shown first. `single` is the selected day of a SINGLE calendar, `multi` the owner's picked days. */
   firstPage(pages: CalendarPages, single: Date, multi: Date[]): number;
+  /** The week rows of a page, seven cells each (null: a blank cell); default `buildRows`. */
+  rows?(range: DateRange): (Date | null)[][];
   /** Extra class of the calendar's frame, for the kind's own look. */
   className?: string;
 }
@@ -115,6 +118,7 @@ function CalendarView<S>({ kind, pages, selectionMode, selectedDate, selectedDat
   };
 
   const { Tile, WeekdayRow } = kind;
+  const rowsOf = kind.rows ?? buildRows;
   return (
     <CalendarroContext.Provider value={state as CalendarroState<unknown>}>
       <div
@@ -131,7 +135,7 @@ function CalendarView<S>({ kind, pages, selectionMode, selectedDate, selectedDat
               <div className="calendarro-page" key={p} aria-hidden={p !== shownPage}>
                 <WeekdayRow />
                 <div className="calendarro-rows">
-                  {buildRows(range).map((row, r) => (
+                  {rowsOf(range).map((row, r) => (
                     <div className="calendarro-row" key={r}>
                       {row.map((date, k) => (
                         <div className="calendarro-cell" key={k}>

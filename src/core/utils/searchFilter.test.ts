@@ -1,0 +1,22 @@
+import { describe, expect, it } from 'vitest';
+import { filterBySearch } from './searchFilter';
+
+const rows = [
+  { name: 'Dr. Meera Kulkarni', city: 'Pune' },
+  { name: 'Dr. Punit Shah', city: 'Mumbai' },
+  { name: 'Dr. Rao', city: null },
+  { name: null, city: 'Nagpur' },
+];
+const names = (q: string) => filterBySearch(rows, q, (r) => [r.name, r.city]).map((r) => r.name ?? r.city);
+
+describe('filterBySearch', () => {
+  it.each([
+    ['a city in capitals with blanks around it, also matching a name', '  PUN ', ['Dr. Meera Kulkarni', 'Dr. Punit Shah']],
+    ['a city alone', 'nagpur', ['Nagpur']],
+    ['a name whose city is absent', 'rao', ['Dr. Rao']],
+    ['blanks only: every row', '   ', ['Dr. Meera Kulkarni', 'Dr. Punit Shah', 'Dr. Rao', 'Nagpur']],
+    ['nothing that matches', 'delhi', []],
+  ])('%s', (_why, query, expected) => {
+    expect(names(query)).toEqual(expected);
+  });
+});

@@ -1,0 +1,14 @@
+/**
+ * The search rule of the doctor and customer lists: a row matches when one of its texts, trimmed
+ * and lower-cased, contains the query, trimmed and lower-cased. An absent text counts as empty;
+ * a query of blanks matches every row.
+ */
+export function matchesSearch(query: string, ...texts: (string | null | undefined)[]): boolean {
+  const q = query.trim().toLowerCase();
+  return texts.some((t) => (t ?? '').trim().toLowerCase().includes(q));
+}
+
+/** The rows that match the query, in their order (the same row objects). */
+export function filterBySearch<T>(rows: readonly T[], query: string, texts: (row: T) => (string | null | undefined)[]): T[] {
+  return rows.filter((r) => matchesSearch(query, ...texts(r)));
+}

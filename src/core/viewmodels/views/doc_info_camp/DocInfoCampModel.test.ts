@@ -1,0 +1,136 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DialogUtils } from '@/core/utils/DialogUtils';
+import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { DocInfoCampModel, giftCardTitle, infoTitle, switchOn, type InfoSwitches } from './DocInfoCampModel';
+
+const ALL_ON: InfoSwitches = {
+  isPOBVisible: true,
+  isGiftVisible: true,
+  isProductVisible: true,
+  isSampleVisible: true,
+  isPrdPotentialVisible: true,
+  isAvailbleStock: true,
+  chrAdditionalCategoryVisible: true,
+};
+const row = { varDesignation: 'MR', dtDate: 'd', varMonth: 'm', decSupport: 1, varRemarks: 'r', varProductName: 'p', varServiceName: 's' };
+const KEYS = ['lstLast3MonthVisit', 'lstLast6MonthSupport', 'lstLastGiftAndSample', 'lstLastVisitRemarks', 'lstAvailStock', 'lstDRPOB', 'lstProductPotential', 'lstPriorityProduct', 'lstCampaignMapped'];
+
+let dialog: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  dialog = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function load(body: Record<string, unknown>, switches: Partial<InfoSwitches> = ALL_ON, extra = {}) {
+  const server = new FakeServer().on('OV_GetDrVisitInfo', { body });
+  const m = new DocInfoCampModel(server.factory);
+  m.setLogin(TEST_LOGIN);
+  m.setHostValues({ ...switches, ...extra });
+  await m.getDrInfoApi('501');
+  return { m, server };
+}
+
+const ids = (m: DocInfoCampModel) => m.docInfoList.map((c) => c.id);
+
+describe('DocInfoCampModel', () => {
+  it('builds nine closed cards in order from a reply with every list, and posts the three fields', async () => {
+    const { m, server } = await load(Object.fromEntries([...KEYS.map((k) => [k, [row]]), ['lstDrDetails', [{ varDrName: 'A' }, { varDrName: 'B', varPhotoPath: 'x' }]]]));
+    expect(ids(m)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    expect(m.docInfoList.every((c) => !c.isExpanded && c.rows.length === 1)).toBe(true);
+    expect(m.header.varDrName).toBe('B');
+    expect(server.sent('OV_GetDrVisitInfo')).toEqual([{ fk_EmpGLCode_Login: '1001', fk_DrGlCode: '501', varClientName: 'DEMO' }]);
+    expect(m.busy).toBe(false);
+  });
+
+  it.each([
+    ['empty lists: a card for 1-4, 6, 7, none for 5, 8, 9', 'empty', ALL_ON, [1, 2, 3, 4, 6, 7]],
+    ['absent keys: no card', 'absent', ALL_ON, []],
+    ['null keys: no card', 'null', ALL_ON, []],
+    ['rows with the stock, POB and potential switches off', 'rows', { ...ALL_ON, isAvailbleStock: false, isPOBVisible: false, isPrdPotentialVisible: false }, [1, 2, 3, 4, 8, 9]],
+    ['values that are no list of objects: no card', 'wrong', ALL_ON, []],
+  ] as const)('%s', async (_why, kind, switches, expected) => {
+    const value = { empty: [], absent: undefined, null: null, rows: [row], wrong: 'rows' }[kind];
+    const body = kind === 'absent' ? {} : Object.fromEntries(KEYS.map((k) => [k, kind === 'wrong' ? (k === 'lstLast3MonthVisit' ? [1, 2] : value) : value]));
+    const { m } = await load(body, switches);
+    expect(ids(m)).toEqual(expected);
+  });
+
+  it('reads a number where a text belongs as its digits, and a text support as a number when it is one', async () => {
+    const { m } = await load({
+      lstLast3MonthVisit: [{ varDesignation: 7, dtDate: 20270312 }],
+      lstLast6MonthSupport: [{ varMonth: 'Mar', decSupport: '12.5' }, { varMonth: 'Feb', decSupport: 'n/a' }],
+      lstAvailStock: [{ varChemistName: 'A', PrdList: 'none' }],
+    });
+    expect(m.docInfoList[0].listOfLastThreeMonth).toEqual([{ varDesignation: '7', dtDate: '20270312' }]);
+    expect(m.docInfoList[1].listOfLastSixMonth.map((r) => r.decSupport)).toEqual([12.5, null]);
+    expect(m.docInfoList[2].listOfAvailStock[0].PrdList).toBeNull();
+  });
+
+  it('titles the stock card with the chemist name, two blanks without one', async () => {
+    const { m } = await load({ lstAvailStock: [row] }, ALL_ON, { chDynamicName: '' });
+    expect(m.docInfoList[0].name).toBe('last  last_ch_avail_stock');
+  });
+
+  it('opens and closes one card at a time', async () => {
+    const { m } = await load({ lstLast3MonthVisit: [row], lstLast6MonthSupport: [row] });
+    m.setExpandView(1);
+    m.setExpandView(0);
+    m.setExpandView(1);
+    expect(m.docInfoList.map((c) => c.isExpanded)).toEqual([true, false]);
+  });
+
+  it.each([
+    ['a refusal', { refused: 'Doctor not found' }, 'Doctor not found'],
+    ['no reply', { failure: { code: 101, message: 'no_net_conn_msg' } }, 'no_net_conn_msg'],
+  ] as const)('shows %s and builds nothing', async (_why, outcome, text) => {
+    const m = new DocInfoCampModel(new FakeServer().on('OV_GetDrVisitInfo', outcome).factory);
+    m.setLogin(TEST_LOGIN);
+    await m.getDrInfoApi('501');
+    expect(dialog).toHaveBeenCalledWith('Tolva', text);
+    expect(m.docInfoList).toEqual([]);
+    expect(m.busy).toBe(false);
+  });
+
+  it.each([
+    ['no doctor code', TEST_LOGIN, '', 'not_data_found'],
+    ['no login details', null, '501', 'no_login_details'],
+  ])('posts nothing with %s', async (_why, login, code, text) => {
+    const server = new FakeServer();
+    const m = new DocInfoCampModel(server.factory);
+    m.setLogin(login);
+    await m.getDrInfoApi(code);
+    expect(server.calls).toEqual([]);
+    expect(dialog).toHaveBeenCalledWith('Tolva', text);
+  });
+});
+
+describe('gifts-and-samples title', () => {
+  it.each([
+    [true, true, true, 'last product & Gift , sample'],
+    [true, true, false, 'last product , Gift'],
+    [true, false, true, 'last product , sample'],
+    [false, true, true, 'last Gift , sample'],
+    [true, false, false, 'last product'],
+    [false, true, false, 'last Gift'],
+    [false, false, true, 'last sample'],
+    [false, false, false, 'last product, Gift , sample'],
+  ])('product %s, gift %s, sample %s', (p, g, s, title) => {
+    expect(giftCardTitle(p, g, s, 'Gift')).toBe(title);
+  });
+});
+
+describe('host values', () => {
+  it.each([
+    ['Y', true],
+    ['y', false],
+    ['N', false],
+    ['', false],
+    [null, false],
+  ])('switch %j', (answer, on) => expect(switchOn(answer)).toBe(on));
+
+  it.each([
+    ['Dr,Doctor', 'Doctor info'],
+    ['Doctor', 'Doctor info'],
+    [null, ' info'],
+  ])('title from %j', (answer, title) => expect(infoTitle(answer)).toBe(title));
+});

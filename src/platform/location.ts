@@ -1,0 +1,74 @@
+import { hostChannel } from './hostChannel';
+import { debugPrint } from '../foundation/debugLog';
+
+export interface Position {
+  latitude: number;
+  longitude: number;
+}
+
+/** One fix waits at most this long; a fix up to a minute old serves. */
+const FIX_TIMEOUT_MS = 15_000;
+const MAX_AGE_MS = 60_000;
+
+function toPosition(p: GeolocationPosition): Position {
+  return { latitude: p.coords.latitude, longitude: p.coords.longitude };
+}
+
+/**
+ * The device's location: the browser's geolocation for positions, the host for whether the
+ * location services are on and for their settings.
+ */
+export const locationService = {
+  /** Whether the location services are on; a host that cannot say counts as on. */
+  async serviceEnabled(): Promise<boolean> {
+    try {
+      return (await hostChannel.invokeMethod('isLocationServiceEnabled', '')) !== 'false';
+    } catch {
+      return true;
+    }
+  },
+
+  /** Opens the device's location settings, where the host can. */
+  async openSettings(): Promise<void> {
+    try {
+      await hostChannel.invokeMethod('openLocationSettings', '');
+    } catch (e) {
+      debugPrint('openLocationSettings failed', e);
+    }
+  },
+
+  /** One current position; null on an error, a refusal or a time-out. */
+  currentPosition(): Promise<Position | null> {
+    return new Promise((resolve) => {
+      if (!navigator.geolocation) return resolve(null);
+      navigator.geolocation.getCurrentPosition(
+        (p) => resolve(toPosition(p)),
+        (e) => {
+          debugPrint('position failed', e.code, e.message);
+          resolve(null);
+        },
+        { timeout: FIX_TIMEOUT_MS, maximumAge: MAX_AGE_MS, enableHighAccuracy: true },
+      );
+    });
+  },
+
+  /** Follows the position; the returned function stops it. */
+  watchPosition(onUpdate: (p: Position) => void): () => void {
+    if (!navigator.geolocation) return () => undefined;
+    const id = navigator.geolocation.watchPosition(
+      (p) => onUpdate(toPosition(p)),
+      (e) => debugPrint('position update failed', e.code, e.message),
+      { maximumAge: MAX_AGE_MS, enableHighAccuracy: true },
+    );
+    return () => navigator.geolocation.clearWatch(id);
+  },
+};
+
+/** Runs `onResume` each time the module's page becomes visible again (the app back in front). */
+export function onAppResumed(onResume: () => void): () => void {
+  const listener = () => {
+    if (document.visibilityState === 'visible') onResume();
+  };
+  document.addEventListener('visibilitychange', listener);
+  return () => document.removeEventListener('visibilitychange', listener);
+}

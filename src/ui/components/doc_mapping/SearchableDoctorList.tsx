@@ -1,0 +1,99 @@
+import { useRef, type Key, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { getString } from '@/localization/LocaleUtils';
+import { Spinner } from '@/ui/components/Spinner';
+import { SearchField, SearchIcon } from './SearchField';
+import './docMapping.css';
+
+export interface SearchableDoctorListProps<T> {
+  /** Whether the search field shows under the search bar. */
+  searchShown: boolean;
+  /** The search icon: the screen shows the field, or hides and clears it. */
+  onSearchIcon: () => void;
+  /** An inert search icon (while busy, or with nothing to search). */
+  searchIconDisabled?: boolean;
+  /** The field's text, as typed. */
+  fieldText: string;
+  onFieldText: (text: string) => void;
+  /** The field's delete icon. */
+  onClearField: () => void;
+  /** A strip between the search and the list (the column heading). */
+  header?: ReactNode;
+  /** A spinner in place of the list; the rest of the screen keeps taking input. */
+  busy: boolean;
+  /** The rows to show: the search result while a search text is set, else the whole list. */
+  rows: readonly T[];
+  rowKey: (row: T, index: number) => Key;
+  renderRow: (row: T, index: number) => ReactNode;
+  onRowTap?: (row: T, index: number) => void;
+  /** A row's usual height, for the virtualiser's first guess. */
+  estimateRowHeight?: number;
+}
+
+/**
+ * The searchable doctor list: a search bar with its toggle, the search field, and the rows,
+ * virtualised so that a few thousand doctors scroll and filter smoothly.
+ */
+export function SearchableDoctorList<T>(props: SearchableDoctorListProps<T>) {
+  const { searchShown, onSearchIcon, searchIconDisabled, fieldText, onFieldText, onClearField, header, busy, rows } = props;
+  return (
+    <div className="dm-list-screen">
+      <div className="dm-search-bar">
+        <button type="button" className="icon-button" aria-label="search" onClick={onSearchIcon} disabled={searchIconDisabled}>
+          <SearchIcon />
+        </button>
+      </div>
+      {searchShown && (
+        <div className="dm-search-wrap">
+          <SearchField value={fieldText} onChange={onFieldText} onClear={onClearField} />
+        </div>
+      )}
+      {header}
+      {busy ? (
+        <div className="dm-list-centre">
+          <Spinner />
+        </div>
+      ) : rows.length === 0 ? (
+        <div className="dm-list-centre dm-no-data">{getString('no_data_found')}</div>
+      ) : (
+        <VirtualList rows={rows} rowKey={props.rowKey} renderRow={props.renderRow} onRowTap={props.onRowTap} estimateRowHeight={props.estimateRowHeight} />
+      )}
+    </div>
+  );
+}
+
+export type VirtualListProps<T> = Pick<SearchableDoctorListProps<T>, 'rows' | 'rowKey' | 'renderRow' | 'onRowTap' | 'estimateRowHeight'>;
+
+/** Rows separated by a grey line, only those in view rendered; a tap on a row when `onRowTap` is given. */
+export function VirtualList<T>({ rows, rowKey, renderRow, onRowTap, estimateRowHeight = 64 }: VirtualListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The rows render with the list itself, so nothing memoised outlives the virtualiser's answers.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateRowHeight,
+    getItemKey: (i) => rowKey(rows[i], i),
+    overscan: 8,
+  });
+  return (
+    <div className="dm-list-scroll" ref={scroller} data-testid="doctor-list">
+      <div className="dm-list-inner" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((v) => {
+          const row = rows[v.index];
+          return (
+            <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} className="dm-list-item" style={{ transform: `translateY(${v.start}px)` }}>
+              {onRowTap ? (
+                <button type="button" className="dm-row" onClick={() => onRowTap(row, v.index)}>
+                  {renderRow(row, v.index)}
+                </button>
+              ) : (
+                <div className="dm-row">{renderRow(row, v.index)}</div>
+              )}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,168 @@
+import { useEffect, useState } from 'react';
+import type { DrListModel } from '@/core/models/doc_mapping/records';
+import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { DocMappingModel, hostList, mappingTitle } from '@/core/viewmodels/views/doc_mapping/DocMappingModel';
+import { debugPrint } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
+import { hostChannel, invokeText } from '@/platform/hostChannel';
+import { closeModule, exitModule, isConnected } from '@/platform/moduleActions';
+import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
+import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
+import { Highlighted } from '@/ui/components/doc_mapping/SearchField';
+import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { useBackHandler } from '@/ui/navigation/Navigator';
+import { pushScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import type { DocProductMappingScreenProps } from './DocProductMappingScreen';
+import './docMapping.css';
+
+// The product page is fetched when a doctor is opened.
+const DocProductMappingScreen = lazyScreen(() => import('./DocProductMappingScreen'));
+
+const text = (t: string | null | undefined) => t ?? '';
+
+export function FilterIcon() {
+  return (
+    <svg width="25" height="25" viewBox="0 0 24 24" aria-hidden="true">
+      <path fill="currentColor" d="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z" />
+    </svg>
+  );
+}
+
+function FilterButton() {
+  const { openEndDrawer } = useScaffold();
+  return (
+    <button type="button" className="icon-button" aria-label="filter" onClick={openEndDrawer}>
+      <FilterIcon />
+    </button>
+  );
+}
+
+function DoctorRow({ row, query }: { row: DrListModel; query: string | null }) {
+  const count = row.intMappedPrdCount;
+  return (
+    <span className="dmap-row">
+      <span className="dmap-row-text">
+        <span className="dmap-row-name">{query == null ? <b>{text(row.varDrName)}</b> : <Highlighted text={row.varDrName} query={query} bold size={15} />}</span>
+        <span className="dmap-row-sub">
+          {query == null ? (
+            `${text(row.varDrCode)} | ${text(row.varSpeciality)} | ${text(row.varCityName)} | ${text(row.varCategory)} `
+          ) : (
+            <>
+              {`${text(row.varDrCode)} | ${text(row.varSpeciality)} | `}
+              <Highlighted text={row.varCityName} query={query} bold={false} size={13} />
+              {` | ${text(row.varCategory)}`}
+            </>
+          )}
+        </span>
+      </span>
+      {count != null && count !== 0 && <b className="dmap-row-count">{count}</b>}
+    </span>
+  );
+}
+
+/** The doctors whose products a representative maps, with their mapped-product counts. */
+export default function DoctorMappingScreen() {
+  const model = useViewModel(() => new DocMappingModel());
+  const [field, setField] = useState('');
+
+  // The list answers the host's back by closing the module; the product page stacks its own above.
+  useEffect(
+    () =>
+      hostChannel.installHandler(({ method }) => {
+        if (method === 'onBackPressed') closeModule();
+        return null;
+      }),
+    [],
+  );
+  useBackHandler(() => {
+    closeModule();
+    return true;
+  });
+
+  const callApi = async (m: DocMappingModel) => {
+    if (!(await isConnected())) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+    if (!m.isDisposed) await m.getDrListing();
+  };
+
+  const onModelReady = async (m: DocMappingModel) => {
+    if (!(await m.readLogin())) return;
+    m.setTitle(mappingTitle(await invokeText('getDynamicNameDr')));
+    const categories = hostList(await invokeText('getCategoryList'), CategoryModel);
+    const employees = hostList(await invokeText('getEmpList'), EmployeeObject);
+    if (m.isDisposed) return;
+    m.setHostLists(categories, employees);
+    await callApi(m);
+  };
+
+  const clearSearch = () => {
+    setField('');
+    model.clearData();
+  };
+
+  const onApply = (categories: string, employee: string) => {
+    setField('');
+    model.applyFilter(categories, employee);
+    void callApi(model);
+  };
+
+  const openDoctor = (row: DrListModel) =>
+    model.guard(async () => {
+      const fromSearch = model.searchText !== '';
+      debugPrint((fromSearch ? 'DocName--Search--' : 'DocName--Doclist--') + text(row.varDrName));
+      const result = await pushScreen<boolean, DocProductMappingScreenProps>(DocProductMappingScreen, {
+        drCode: String(row.fk_DrGlCode ?? ''),
+        title: model.title,
+        login: model.login!,
+      });
+      debugPrint('refresh view---' + String(result));
+      if (result !== true || model.isDisposed) return;
+      if (fromSearch) {
+        clearSearch();
+        model.isSetShowSearchView(false);
+      }
+      await callApi(model);
+    }, 'open');
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <Scaffold
+          title={m.title}
+          onBack={exitModule}
+          actions={<FilterButton />}
+          endDrawer={<DocMappingDrawerWidget model={m} onApply={onApply} />}
+        >
+          <SearchableDoctorList<DrListModel>
+            searchShown={m.isShowSearchView}
+            onSearchIcon={() => {
+              if (!m.isShowSearchView) return m.isSetShowSearchView(true);
+              m.isSetShowSearchView(false);
+              clearSearch();
+            }}
+            fieldText={field}
+            onFieldText={(t) => {
+              setField(t);
+              m.filterData(t);
+            }}
+            onClearField={clearSearch}
+            header={
+              <div className="dmap-header">
+                <b>{getString('products')}</b>
+              </div>
+            }
+            busy={m.busy}
+            rows={m.rowsShown}
+            rowKey={(r, i) => `${r.fk_DrGlCode ?? ''}-${i}`}
+            renderRow={(r) => <DoctorRow row={r} query={m.searchText !== '' ? m.searchText : null} />}
+            onRowTap={(r) => void openDoctor(r)}
+          />
+        </Scaffold>
+      )}
+    />
+  );
+}

@@ -1,0 +1,47 @@
+import type { LstNCCustomerList } from '@/core/models/nearDr/records';
+import { twoDecimalsText } from '@/core/utils/numberText';
+import { getCityNameL } from '@/core/viewmodels/views/nearDr/NearByDocModel';
+import { showOverlay } from '@/foundation/overlay';
+import { openVisitScreen } from './visitScreen';
+
+/** The panel of a tapped customer pin, bound to that customer whatever the list's order now. */
+export function InfoWindowMarker({ customer, onClose }: { customer: LstNCCustomerList; onClose: () => void }) {
+  const place = getCityNameL([customer], 0);
+  return (
+    <div className="nd-panel" role="dialog" aria-label={customer.varName ?? ''} onClick={(e) => e.stopPropagation()}>
+      <div className="nd-panel-scroll">
+        <div className="nd-card-head">
+          <b className="nd-panel-name">{customer.varName ?? ''}</b>
+          <span className="nd-muted">{`${customer.decKMS == null ? '' : twoDecimalsText(customer.decKMS)} km`}</span>
+        </div>
+        <div className="nd-card-head">
+          <span className="nd-muted">{[customer.varCode, customer.varCategory, customer.varSpeciality, customer.varBEName].map((t) => t ?? '').join(' | ')}</span>
+          <button
+            type="button"
+            className="icon-button nd-panel-go"
+            aria-label="visit"
+            onClick={() => {
+              openVisitScreen(customer);
+              onClose();
+            }}
+          >
+            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+              <path fill="currentColor" d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
+            </svg>
+          </button>
+        </div>
+        {[customer.varAddress1, customer.varAddress2, customer.varAddress3].map((a, i) => (a ? <p key={i} className="nd-muted nd-line">{a}</p> : null))}
+        {place !== '' && <p className="nd-muted nd-line">{place}</p>}
+        {customer.varPreferedTime ? <p className="nd-muted nd-line">{customer.varPreferedTime}</p> : null}
+      </div>
+    </div>
+  );
+}
+
+export function showCustomerPanel(customer: LstNCCustomerList): Promise<void> {
+  return showOverlay<void>((close) => (
+    <div className="nd-panel-barrier" role="presentation" onClick={() => close()}>
+      <InfoWindowMarker customer={customer} onClose={() => close()} />
+    </div>
+  )).then(() => undefined);
+}

@@ -1,0 +1,317 @@
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import type L from 'leaflet';
+import type { LstNCCustomerList } from '@/core/models/nearDr/records';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { twoDecimalsText } from '@/core/utils/numberText';
+import { currentAddress } from '@/core/viewmodels/views/nearDr/addressLookup';
+import { getCityNameL, NearByDocModel, splitServiceUrl, titleNameOf } from '@/core/viewmodels/views/nearDr/NearByDocModel';
+import { showOverlay } from '@/foundation/overlay';
+import { getString } from '@/localization/LocaleUtils';
+import { invokeText } from '@/platform/hostChannel';
+import { locationService, onAppResumed, type Position } from '@/platform/location';
+import type { MapType } from '@/platform/mapTiles';
+import { exitModule, isConnected } from '@/platform/moduleActions';
+import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
+import { SearchField } from '@/ui/components/doc_mapping/SearchField';
+import { VirtualList } from '@/ui/components/doc_mapping/SearchableDoctorList';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BottomSheetPlanned } from './BottomSheetPlanned';
+import { showCustomerPanel } from './InfoWindowMarker';
+import { openVisitScreen } from './visitScreen';
+import './nearDr.css';
+
+const NearbyMap = lazy(() => import('./NearbyMap'));
+
+function CustomerCard({ rows, index }: { rows: readonly LstNCCustomerList[]; index: number }) {
+  const r = rows[index];
+  const place = getCityNameL(rows, index);
+  return (
+    <span className="nd-card">
+      <span className="nd-card-head">
+        <b className={r.chrPlanned === 'Y' ? 'nd-planned' : 'nd-other'}>{r.varName ?? ''}</b>
+        <span>{(r.decKMS == null ? '' : twoDecimalsText(r.decKMS)) + getString('km')}</span>
+      </span>
+      <span className="nd-line">{[r.varCode, r.varCategory, r.varSpeciality, r.varBEName].map((t) => t ?? '').join(' | ')}</span>
+      {[r.varAddress1, r.varAddress2, r.varAddress3].map((a, i) => (a ? <span key={i} className="nd-line">{a}</span> : null))}
+      {place !== '' && <span className="nd-line">{place}</span>}
+      {r.varPreferedTime ? <span className="nd-line">{r.varPreferedTime}</span> : null}
+    </span>
+  );
+}
+
+const MAP_TYPES: [MapType, string][] = [
+  [1, 'road_map'],
+  [2, 'hybrid'],
+  [3, 'satellite'],
+  [4, 'terrain'],
+];
+
+function chooseMapType(): Promise<MapType | undefined> {
+  return showOverlay<MapType>((close) => (
+    <div className="dialog-barrier" role="presentation" onClick={() => close()}>
+      <div className="dialog nd-map-types" role="dialog" aria-label="map type" onClick={(e) => e.stopPropagation()}>
+        {MAP_TYPES.map(([t, key]) => (
+          <button key={t} type="button" className="nd-map-type" onClick={() => close(t)}>
+            {getString(key)}
+          </button>
+        ))}
+      </div>
+    </div>
+  ));
+}
+
+/** The representative's customers around him, nearest first, on a map or as a list, with a driving route. */
+export default function NearByDoctorScreen() {
+  const model = useViewModel(() => new NearByDocModel());
+  const [field, setField] = useState('');
+  const [mapType, setMapType] = useState<MapType>(1);
+  const map = useRef<L.Map | null>(null);
+  const stopWatch = useRef<(() => void) | null>(null);
+  const refreshId = useRef(0);
+
+  useEffect(() => () => stopWatch.current?.(), []);
+
+  /** Whether the location services are on; else the dialog, whose "SETTINGS" or "EXIT" it runs. */
+  const servicesOff = async (): Promise<false> => {
+    const answer = await DialogUtils.displayDialogTwoButtonCallBack(
+      getString('location_services_disabled'),
+      'Tolva' + getString('location_msg'),
+      getString('SETTINGS'),
+      getString('EXIT'),
+    );
+    if (answer === 1) await locationService.openSettings();
+    else if (answer === 2) exitModule();
+    return false;
+  };
+  const checkGPS = async (): Promise<boolean> => ((await locationService.serviceEnabled()) ? true : servicesOff());
+
+  /** One fix, then the updates; a failed fix takes the services-off road. */
+  const getUserLocation = async (m: NearByDocModel): Promise<Position | null> => {
+    const fix = await m.whileBusy(() => locationService.currentPosition());
+    if (m.isDisposed) return null;
+    if (!fix) {
+      void servicesOff();
+      return null;
+    }
+    m.setOwnPosition(fix);
+    stopWatch.current?.();
+    stopWatch.current = locationService.watchPosition((p) => {
+      if (m.isDisposed || !m.mapReady) return;
+      m.setOwnPosition(p);
+      m.updateKMS(p);
+    });
+    return fix;
+  };
+
+  /** Loads the customers again; a newer refresh wins over one still under way. */
+  const callApi = async (m: NearByDocModel) => {
+    const id = ++refreshId.current;
+    AppUtils.hideKeyBoard();
+    if (!m.login) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_login_details'));
+    m.updateVisibility();
+    m.beginRefresh();
+    const at = await getUserLocation(m);
+    if (!at || id !== refreshId.current) return;
+    await m.plannedApiCall();
+    if (id !== refreshId.current || m.isDisposed || !m.jsonResponse) return;
+    if (m.listPlanned.length === 0) void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, 'No nearby ' + m.titleName + ' Found');
+    else {
+      m.updateKMS(m.currentLocation ?? at);
+      m.buildCustomerMarkers();
+    }
+    if (!m.isListView) m.requestFit();
+  };
+
+  const onModelReady = async (m: NearByDocModel) => {
+    const titleName = titleNameOf(await invokeText('getDynamicNameDr'));
+    m.setHostValues({ titleName });
+    m.setHostValues({ IMEINumber: (await invokeText('getIMEINumber')) ?? '' });
+    m.setHostValues({ WHICH_SERVER: (await invokeText('getServerData')) ?? '' });
+    const { url, methodName } = splitServiceUrl((await invokeText('getAPIUrl', '3')) ?? '');
+    m.setHostValues({ Url: url, methodName });
+    if (!(await m.readLogin()) || m.isDisposed) return;
+    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    if (!(await checkGPS())) return;
+    await callApi(m);
+  };
+
+  // The app back in front: connection, services, then a fresh load.
+  useEffect(
+    () =>
+      onAppResumed(() => {
+        void (async () => {
+          if (!model.login) return;
+          if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+          if (!(await checkGPS())) return;
+          await callApi(model);
+        })();
+      }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [model],
+  );
+
+  const connected = async () => {
+    if (await isConnected()) return true;
+    await AppUtils.showNoInternetDialog();
+    return false;
+  };
+
+  const clearSearch = () => {
+    setField('');
+    model.clearData();
+  };
+
+  const choose = (selected: '0' | '1') =>
+    model.guard(async () => {
+      if (!(await connected())) return;
+      model.setSelection(selected);
+      clearSearch();
+      await callApi(model);
+    }, 'choice');
+
+  const toggleView = () => {
+    AppUtils.hideKeyBoard();
+    model.updateVisibility();
+    model.setListViewVisible(!model.isListView);
+    clearSearch();
+    if (!model.isListView) model.requestFit();
+  };
+
+  const zoomMap = () => {
+    const here = model.currentLocation;
+    if (here && map.current) {
+      map.current.setView([here.latitude, here.longitude], 15);
+      model.setOwnPosition(here);
+    } else void getUserLocation(model);
+  };
+
+  const startNavigation = () =>
+    model.guard(async () => {
+      if (!(await connected())) return;
+      model.setRouteEnd(null);
+      if (model.listPlanned.length === 0) return void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, 'No nearby ' + model.titleName + ' found.');
+      const position = model.currentLocation;
+      const address = await model.whileBusy(() =>
+        currentAddress({ url: model.Url, methodName: model.methodName, whichServer: model.WHICH_SERVER, clientName: model.clientName, imei: model.IMEINumber, position }),
+      );
+      if (model.isDisposed) return;
+      void showModalBottomSheetApp<void>((close) => <BottomSheetPlanned model={model} startAddress={address} position={position} checkGPS={checkGPS} onClose={() => close()} />);
+    }, 'route');
+
+  const onMapReady = useCallback(
+    (m: L.Map) => {
+      map.current = m;
+      model.setMapReady();
+    },
+    [model],
+  );
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void onModelReady(m)}
+      builder={(m) => (
+        <Scaffold
+          title={getString('nearby') + m.titleName}
+          onBack={exitModule}
+          actions={
+            <button type="button" className="icon-button" aria-label={m.isListView ? 'map' : 'list'} onClick={toggleView} disabled={m.busy}>
+              {m.isListView ? (
+                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                  <path fill="currentColor" d="m20.5 3-.16.03L15 5.1 9 3 3.36 4.9c-.21.07-.36.25-.36.48V20.5a.5.5 0 0 0 .5.5l.16-.03L9 18.9l6 2.1 5.64-1.9c.21-.07.36-.25.36-.48V3.5a.5.5 0 0 0-.5-.5zM15 19l-6-2.11V5l6 2.11V19z" />
+                </svg>
+              ) : (
+                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                  <path fill="currentColor" d="M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z" />
+                </svg>
+              )}
+            </button>
+          }
+        >
+          <div className="nd-body">
+            {m.isListView ? (
+              <div className="nd-list">
+                {m.listPlanned.length > 0 && (
+                  <div className="nd-search">
+                    <SearchField
+                      value={field}
+                      onChange={(t) => {
+                        setField(t);
+                        m.filterData(t);
+                      }}
+                      onClear={clearSearch}
+                    />
+                  </div>
+                )}
+                {m.rowsShown.length === 0 ? (
+                  !m.busy && <div className="nd-no-data">{getString('no_data_found')}</div>
+                ) : (
+                  <VirtualList<LstNCCustomerList>
+                    rows={m.rowsShown}
+                    rowKey={(r, i) => `${r.fkDrGlCode ?? ''}-${r.varCustomerType ?? ''}-${i}`}
+                    estimateRowHeight={110}
+                    renderRow={(_r, i) => <CustomerCard rows={m.rowsShown} index={i} />}
+                    onRowTap={(r) => openVisitScreen(r)}
+                  />
+                )}
+              </div>
+            ) : (
+              <div className="nd-map-wrap">
+                <Suspense fallback={null}>
+                  <NearbyMap model={m} mapType={mapType} onCustomerTap={(c) => void showCustomerPanel(c)} onReady={onMapReady} />
+                </Suspense>
+                <div className="nd-map-buttons">
+                  <button
+                    type="button"
+                    className="nd-map-button"
+                    aria-label="my position"
+                    onClick={() => void m.guard(async () => (await connected()) && (await checkGPS()) && zoomMap(), 'zoom')}
+                  >
+                    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                      <path fill="currentColor" d="M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm8.94 3A8.99 8.99 0 0 0 13 3.06V1h-2v2.06A8.99 8.99 0 0 0 3.06 11H1v2h2.06A8.99 8.99 0 0 0 11 20.94V23h2v-2.06A8.99 8.99 0 0 0 20.94 13H23v-2h-2.06zM12 19a7 7 0 1 1 0-14 7 7 0 0 1 0 14z" />
+                    </svg>
+                  </button>
+                  <button
+                    type="button"
+                    className="nd-map-button"
+                    aria-label="map type"
+                    onClick={() =>
+                      void m.guard(async () => {
+                        if (!(await connected()) || !(await checkGPS())) return;
+                        const t = await chooseMapType();
+                        if (t) setMapType(t);
+                      }, 'type')
+                    }
+                  >
+                    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                      <path fill="currentColor" d="m11.99 18.54-7.37-5.73L3 14.07l9 7 9-7-1.63-1.27-7.38 5.74zM12 16l7.36-5.73L21 9l-9-7-9 7 1.63 1.27L12 16z" />
+                    </svg>
+                  </button>
+                </div>
+              </div>
+            )}
+            <div className="nd-choice">
+              {(['0', '1'] as const).map((s) => (
+                <button key={s} type="button" className={`nd-choice-button ${m.selected === s ? 'active' : ''}`} aria-pressed={m.selected === s} onClick={() => void choose(s)}>
+                  {getString(s === '0' ? 'planned' : 'all')}
+                </button>
+              ))}
+            </div>
+            {!m.isListView && m.selected === '0' && (
+              <button type="button" className="nd-start-bar" onClick={() => void startNavigation()}>
+                <span>{getString('start_navigation')}</span>
+                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                  <path fill="currentColor" d="M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z" />
+                </svg>
+              </button>
+            )}
+            <BusyOverlay busy={m.busy} />
+          </div>
+        </Scaffold>
+      )}
+    />
+  );
+}

@@ -1,0 +1,98 @@
+import type { DR, Details } from '@/core/models/reports/records';
+import { now } from '@/core/utils/clock';
+import { ReportModel } from '@/core/viewmodels/views/reports/ReportModel';
+import { getString } from '@/localization/LocaleUtils';
+import { exitModule } from '@/platform/moduleActions';
+import { showDatePickerDialog } from '@/ui/components/DatePickerDialog';
+import { DayReportDrawerWidget } from '@/ui/components/DayReportDrawerWidget';
+import { AppBarButton, FilterButton, NoDataLine, ReportMonthBar, SyncGlyph } from '@/ui/components/ReportParts';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { VirtualList } from '@/ui/components/VirtualList';
+import { plusDays } from '@/core/CalendarView/calendarPages';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import './pre_day_report.css';
+
+const line = (...parts: (string | null)[]) => parts.map((p) => p ?? '').join(' | ');
+
+type Entry = { emp: Details } | { dr: DR };
+
+/** Each employee card followed by its doctors' cards, as one flat list for the virtual scroller. */
+function flatten(rows: Details[]): Entry[] {
+  const out: Entry[] = [];
+  for (const emp of rows) {
+    out.push({ emp });
+    for (const dr of emp.DR ?? []) out.push({ dr });
+  }
+  return out;
+}
+
+function EntryCard({ entry }: { entry: Entry }) {
+  if ('emp' in entry) {
+    const e = entry.emp;
+    return (
+      <div className="pre-day-card pre-day-emp" data-testid="pre-day-emp">
+        <b>{line(e.EmpName, e.Designation, e.repHQ)}</b>
+        <span>{line(e.EmpCode, e.Zone, e.Region)}</span>
+      </div>
+    );
+  }
+  const d = entry.dr;
+  return (
+    <div className="pre-day-card pre-day-dr" data-testid="pre-day-dr">
+      <b>{line(d.DrCode, d.DrName)}</b>
+      <span>{line(d.Category, d.Specialty, d.City)}</span>
+    </div>
+  );
+}
+
+/** The doctors each employee of a designation reported on a date (today or up to 90 days back). */
+export default function PreDayReport() {
+  const model = useViewModel(() => new ReportModel());
+
+  const selectDateFromPicker = () =>
+    model.guard(async () => {
+      const today = now();
+      const picked = await showDatePickerDialog({ initialDate: today, firstDate: plusDays(today, -90), lastDate: today, confirmText: getString('ok') });
+      if (picked) void model.pickDay(picked);
+    }, 'date');
+
+  return (
+    <BaseWidget
+      model={model}
+      onModelReady={(m) => void m.startPreDay()}
+      builder={(m) => {
+        const rows = m.empActivityList;
+        const entries = rows ? flatten(rows) : [];
+        return (
+          <div className="report-screen">
+            <Scaffold
+              title={getString('prev_day_reporting')}
+              backIcon="ios"
+              onBack={exitModule}
+              actions={
+                <>
+                  <AppBarButton label={getString('refresh_data')} onClick={() => void m.callApi()}>
+                    <SyncGlyph />
+                  </AppBarButton>
+                  <FilterButton />
+                </>
+              }
+              endDrawer={<DayReportDrawerWidget model={m} onApply={() => void m.callApi()} />}
+            >
+              <div className="report-body pre-day-body">
+                <ReportMonthBar label={m.dayMonthYear} onPick={() => void selectDateFromPicker()} height={50} />
+                {rows == null ? (
+                  <div className="pre-day-waiting" data-testid="pre-day-waiting" />
+                ) : entries.length === 0 ? (
+                  <NoDataLine show />
+                ) : (
+                  <VirtualList count={entries.length} estimateSize={58} testId="pre-day-list" renderRow={(i) => <EntryCard entry={entries[i]} />} />
+                )}
+              </div>
+            </Scaffold>
+          </div>
+        );
+      }}
+    />
+  );
+}
