@@ -6,6 +6,7 @@ import { LocaleUtils } from './localization/LocaleUtils';
 import { readStartConfig, setStartConfig } from './foundation/startConfig';
 
 const NO_NET = 'Check your connection';
+const UNREADABLE = 'The reply could not be read';
 let server: RunningStandInServer;
 
 type Call = ['onResponse', string, number, HttpReply] | ['onFailure', number, string];
@@ -24,7 +25,7 @@ beforeAll(async () => {
 });
 afterAll(() => server.close());
 beforeEach(async () => {
-  LocaleUtils.setTableForTest({ no_net_conn_msg: NO_NET });
+  LocaleUtils.setTableForTest({ no_net_conn_msg: NO_NET, unreadable_reply: UNREADABLE });
   Api.BASE_URL = server.url + '/';
   Api.fk_LanguageGlCode = '1';
   await server.reset();
@@ -40,7 +41,7 @@ const reply = (status: number, body: string) => ['reply', { status, body }] as c
 
 describe('CommonApiCall outcomes', () => {
   it.each([
-    ['first row valid', reply(200, valid), ['onResponse', 'Probe', 200, { statusCode: 200, body: valid }], true],
+    ['first row valid', reply(200, valid), ['onResponse', 'Probe', 200, { statusCode: 200, body: valid, json: JSON.parse(valid) }], true],
     ['first row refused with a message', ['invalid', { message: 'Plan already submitted' }], ['onFailure', 200, 'Plan already submitted'], true],
     ['first row refused without a message', reply(200, '{"Status":[{"isValid":false}]}'), ['onFailure', 200, NO_NET], true],
     ['an unknown endpoint', null, ['onFailure', 200, 'Unknown endpoint: Probe'], true],
@@ -49,13 +50,13 @@ describe('CommonApiCall outcomes', () => {
     ['status 302 without a place to go', reply(302, ''), ['onFailure', 101, NO_NET], false],
     ['status 201', reply(201, valid), ['onFailure', 201, NO_NET], false],
     ['status 204', reply(204, ''), ['onFailure', 204, NO_NET], false],
-    ['a body that is not JSON', ['notJson', {}], ['onFailure', 200, NO_NET], false],
-    ['a JSON list', reply(200, '[]'), ['onFailure', 200, NO_NET], false],
-    ['no "Status"', ['noStatus', {}], ['onFailure', 200, NO_NET], false],
-    ['an empty "Status"', reply(200, '{"Status":[]}'), ['onFailure', 200, NO_NET], false],
-    ['a "Status" that is no list', reply(200, '{"Status":{"isValid":true}}'), ['onFailure', 200, NO_NET], false],
-    ['a first row without "isValid"', reply(200, '{"Status":[{"Message":"x"}]}'), ['onFailure', 200, NO_NET], false],
-    ['a first row of the wrong shape', reply(200, '{"Status":[{"isValid":"true"}]}'), ['onFailure', 200, NO_NET], false],
+    ['a body that is not JSON', ['notJson', {}], ['onFailure', 200, UNREADABLE], false],
+    ['a JSON list', reply(200, '[]'), ['onFailure', 200, UNREADABLE], false],
+    ['no "Status"', ['noStatus', {}], ['onFailure', 200, UNREADABLE], false],
+    ['an empty "Status"', reply(200, '{"Status":[]}'), ['onFailure', 200, UNREADABLE], false],
+    ['a "Status" that is no list', reply(200, '{"Status":{"isValid":true}}'), ['onFailure', 200, UNREADABLE], false],
+    ['a first row without "isValid"', reply(200, '{"Status":[{"Message":"x"}]}'), ['onFailure', 200, UNREADABLE], false],
+    ['a first row of the wrong shape', reply(200, '{"Status":[{"isValid":"true"}]}'), ['onFailure', 200, UNREADABLE], false],
     ['a reply later than the time-out', ['slow', { delayMs: 5000 }], ['onFailure', 101, NO_NET], false],
   ] as const)('%s', async (_what, setup, expected, yieldsReply) => {
     if (setup) await server.fail('Probe', setup[0], setup[1]);

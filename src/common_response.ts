@@ -11,6 +11,8 @@ export { encodeForm, redactForm, type FormFields } from './core/services/http';
 export interface HttpReply {
   statusCode: number;
   body: string;
+  /** The body as read once by the client (a long list's body is not parsed twice); absent when not read. */
+  json?: unknown;
 }
 
 export interface ResponseListener {
@@ -37,8 +39,7 @@ const NO_CONNECTION = 101;
 type FirstRow = { kind: 'valid' } | { kind: 'refused'; message: string } | { kind: 'unusable' };
 
 /** The first "Status" row of a reply body, read with the `Status` record. */
-function firstStatusRow(body: string): FirstRow {
-  const json = parseJsonText(body);
+function firstStatusRow(json: unknown): FirstRow {
   if (!json || typeof json !== 'object' || Array.isArray(json)) return { kind: 'unusable' };
   let rows: Status[];
   try {
@@ -98,10 +99,11 @@ export class CommonApiCall {
     }
     if (status < 200 || status > 299) return fail(NO_CONNECTION, getString('no_net_conn_msg'));
     if (status !== 200) return fail(status, getString('no_net_conn_msg'));
-    const reply: HttpReply = { statusCode: status, body };
-    const row = firstStatusRow(body);
-    // A 200 reply without a usable "Status" would otherwise leave the screen busy.
-    if (row.kind === 'unusable') return fail(200, getString('no_net_conn_msg'));
+    const json = parseJsonText(body);
+    const reply: HttpReply = { statusCode: status, body, json };
+    const row = firstStatusRow(json);
+    // A 200 reply without a usable "Status": the connection is fine, the reply is not.
+    if (row.kind === 'unusable') return fail(200, getString('unreadable_reply'));
     if (CommonApiCall.isGone(listener)) return null;
     if (row.kind === 'valid') listener.onResponse(endpoint, 200, reply);
     else listener.onFailure(200, row.message);

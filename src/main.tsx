@@ -23,9 +23,11 @@ async function main(): Promise<void> {
   (screen.orientation as unknown as { lock?: (o: string) => Promise<void> })?.lock?.('portrait')?.catch(() => undefined);
   void LocaleSetting.application;
   const deviceLocale = resolveLocale(navigator.languages ?? [navigator.language]);
-  await new LocaleDelegate().load(deviceLocale);
+  // The string table is read while the host is asked which screen to show: the screen waits for
+  // both, the start spinner for neither.
+  const strings = new LocaleDelegate().load(deviceLocale);
   createRoot(document.getElementById('root')!).render(<MyApp />);
-  await start(startConfig().route);
+  await start(startConfig().route, strings);
 }
 
 void main();

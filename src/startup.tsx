@@ -65,25 +65,27 @@ async function askCurrentScreen(): Promise<string | null> {
   }
 }
 
-/** Settles the address and language while the screen's chunk is fetched. */
-async function settle(entry: RouteEntry): Promise<void> {
+/** Settles the address and language while the screen's chunk and the string table come in. */
+async function settle(entry: RouteEntry, strings: Promise<unknown>): Promise<void> {
   const chunk = entry.build.preload?.().catch((e: unknown) => debugPrint('screen chunk failed', e));
+  // The device's table first, so that the host's language, read next, is the one left in force.
+  await strings.catch((e: unknown) => debugPrint('string table failed', e));
   await getAPIUrl(entry.name);
   await chunk;
 }
 
 /**
- * Brings up the first screen. The server address and language are settled before the screen
+ * Brings up the first screen once `strings` (the device's string table, being read) is in. The server address and language are settled before the screen
  * is built, since its view models copy the address when they are made; a named route asks for
  * them too, or its requests would go nowhere.
  * The default (or an unknown) initial route asks the host which screen to show; an answer outside
  * the table leaves the start page's spinner up, and the question is never asked again.
  */
-export async function start(initialRoute: string): Promise<void> {
+export async function start(initialRoute: string, strings: Promise<unknown> = Promise.resolve()): Promise<void> {
   appNavigator.setRoot(<MyHomePage />);
   const named = findRoute(initialRoute);
   if (named) {
-    await settle(named);
+    await settle(named, strings);
     named.before?.();
     appNavigator.replace(named.build(), false);
     return;
@@ -92,7 +94,7 @@ export async function start(initialRoute: string): Promise<void> {
   debugPrint('initState');
   const entry = findRoute(await askCurrentScreen());
   if (!entry) return;
-  await settle(entry);
+  await settle(entry, strings);
   entry.before?.();
   appNavigator.replace(entry.build());
   removeHandler();

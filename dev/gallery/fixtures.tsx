@@ -1,9 +1,11 @@
-import { useState } from 'react';
+import { lazy, Suspense, useState } from 'react';
 import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { FilesFixture } from './filesFixture';
+
+const LibrariesFixture = lazy(() => import('./libraries'));
 
 /** One component alone on the page, placed as the query asks, for measuring in a browser. */
 export function Fixture({ name, params }: { name: string; params: URLSearchParams }) {
@@ -11,6 +13,12 @@ export function Fixture({ name, params }: { name: string; params: URLSearchParam
   if (name === 'sheet') return <SheetFixture params={params} />;
   if (name === 'tile') return <TileFixture />;
   if (name === 'dialog') return <DialogFixture params={params} />;
+  if (name === 'libraries')
+    return (
+      <Suspense fallback={null}>
+        <LibrariesFixture />
+      </Suspense>
+    );
   if (name === 'files') return <FilesFixture params={params} />;
   return <p>unknown fixture {name}</p>;
 }

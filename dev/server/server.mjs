@@ -4,11 +4,14 @@
 //   replies/<feature>/<Endpoint>.json   the reply body for that endpoint
 //   replies/<feature>/<Endpoint>.mjs    default export (fields, ctx) => reply body, for replies that depend on the request
 // An endpoint's file is looked for in every feature folder; its name must be unique across them.
+//   replies/<feature>/lib/state.mjs    the feature's one shared state module (reply files import it, never each other)
+//   replies/<feature>/replyReaders.ts  how the module reads each reply: replies/replies.test.ts checks every file with it
 //
 // Control (JSON bodies):
 //   POST /__control/fail   { "endpoint": "X", "mode": "slow" | "http500" | "notJson" | "noStatus" | "invalid" | "reply",
 //                            "message"?: "...", "delayMs"?: n, "client"?: "C", "status"?: n, "body"?: "..." }
 //        slow: answers after delayMs (default 10 min), beyond any client time-out
+//        any other mode with delayMs: its answer comes after delayMs (a refusal 2 s late)
 //        reply: answers with the given HTTP status and raw body text (default 200, empty)
 //   POST /__control/reset  { "client"?: "C" }  forget failures and logged requests (of one client, or all)
 //   GET  /__control/log?client=C   what the server received, as a list of { endpoint, fields }
@@ -158,6 +161,7 @@ export function createStandInServer({ quiet = false, repliesDir: dir = repliesDi
     const scope = fields.varClientName ?? fields.varEmpCode;
     const fail = failures.get(`${scope}|${endpoint}`) ?? failures.get(`*|${endpoint}`);
     if (fail) {
+      if (fail.mode !== 'slow' && fail.delayMs) await new Promise((r) => setTimeout(r, fail.delayMs));
       switch (fail.mode) {
         case 'slow':
           return setTimeout(() => send(res, 200, '{"Status":[{"isValid":true,"Message":"late"}]}'), fail.delayMs ?? 600_000).unref();

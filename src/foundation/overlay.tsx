@@ -4,6 +4,9 @@ import { addBackInterceptor } from './backDispatcher';
 interface Entry {
   id: number;
   node: ReactNode;
+  /** The page that opened it (null: none, or no page stack on screen). */
+  pageId: number | null;
+  close: () => void;
 }
 
 let entries: Entry[] = [];
@@ -13,6 +16,22 @@ const listeners = new Set<() => void>();
 function set(next: Entry[]): void {
   entries = next;
   for (const l of [...listeners]) l();
+}
+
+// The page on top, as the page stack says while it is on screen (configureOverlayOwner).
+let ownerOf: () => number | null = () => null;
+
+/**
+ * Tells the overlays which page opens them: each belongs to the page on top when it opens, is drawn
+ * with that page (a page pushed from an open sheet shows above it) and closes with it.
+ */
+export function configureOverlayOwner(topPage: (() => number | null) | null): void {
+  ownerOf = topPage ?? (() => null);
+}
+
+/** Closes the overlays a page opened, each as if dismissed (its caller gets no result). */
+export function closeOverlaysOf(pageId: number): void {
+  for (const e of entries.filter((x) => x.pageId === pageId)) e.close();
 }
 
 export interface OverlayOptions {
@@ -30,6 +49,7 @@ export function showOverlay<R>(
 ): Promise<R | undefined> {
   return new Promise((resolve) => {
     const id = nextId++;
+    const pageId = ownerOf();
     let done = false;
     const close = (result?: R) => {
       if (done) return;
@@ -41,8 +61,8 @@ export function showOverlay<R>(
     const removeBack = addBackInterceptor(() => {
       if (options.onBack !== 'ignore') close();
       return true;
-    });
-    set([...entries, { id, node: render(close) }]);
+    }, pageId);
+    set([...entries, { id, node: render(close), pageId, close: () => close() }]);
   });
 }
 
@@ -50,14 +70,23 @@ export function hasOpenOverlay(): boolean {
   return entries.length > 0;
 }
 
+/** The page an overlay opened now would belong to (an overlay's own back handling registers under it). */
+export function overlayOwner(): number | null {
+  return ownerOf();
+}
+
 function subscribe(l: () => void): () => void {
   listeners.add(l);
   return () => listeners.delete(l);
 }
 
-/** Renders the open overlays above the page stack, newest on top. */
-export function OverlayHost() {
-  const list = useSyncExternalStore(subscribe, () => entries);
+/**
+ * Renders the open overlays of one page (`pageId`, inside that page), or those of no page (the
+ * default: above the page stack), newest on top.
+ */
+export function OverlayHost({ pageId = null }: { pageId?: number | null }) {
+  const all = useSyncExternalStore(subscribe, () => entries);
+  const list = all.filter((e) => e.pageId === pageId);
   return (
     <>
       {list.map((e) => (

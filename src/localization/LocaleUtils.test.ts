@@ -9,6 +9,11 @@ describe('string table', () => {
     expect(LocaleUtils.getString('empty')).toBe('empty');
   });
 
+  it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('gives the key %s itself, never an inherited member', (key) => {
+    LocaleUtils.setTableForTest({ ok: 'Ok' });
+    expect(LocaleUtils.getString(key)).toBe(key);
+  });
+
   it.each([
     [['hi-IN'], 'hi', 'IN'],
     [['en-US'], 'en', 'US'],

@@ -1,4 +1,4 @@
-import { debugPrint } from '../foundation/debugLog';
+import { debugPrint } from '@/foundation/debugLog';
 
 export type LanguageCode = 'en' | 'hi' | 'fr';
 
@@ -93,7 +93,8 @@ export class LocaleUtils {
 
   /** The text for a key, or the key itself when the table lacks it. */
   static getString(key: string): string {
-    const v = sentences[key];
+    // Own keys only: a key such as "constructor" must not find the object's inherited members.
+    const v = Object.prototype.hasOwnProperty.call(sentences, key) ? sentences[key] : null;
     return v == null ? key : String(v);
   }
 

@@ -1,4 +1,4 @@
-import { debugPrint } from '../foundation/debugLog';
+import { debugPrint } from '@/foundation/debugLog';
 
 /**
  * Hands an address to the system outside the module (a maps app, as a rule). False when nothing

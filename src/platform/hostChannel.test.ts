@@ -131,7 +131,7 @@ describe('host to module', () => {
   it('ignores replies to unknown ids and unreadable texts', async () => {
     installFakeHost({ answers: {} });
     const receive = (window as unknown as Record<string, (t: string) => void>).host_channelReceive;
-    expect(() => receive('not json')).not.toThrow();
+    for (const text of ['not json', 'null', '42', '[1]', '"call"']) expect(() => receive(text)).not.toThrow();
     expect(() => receive(JSON.stringify({ type: 'reply', id: 999999, result: 1 }))).not.toThrow();
     await settle();
   });

@@ -1,5 +1,5 @@
-import { startConfig } from '../foundation/startConfig';
-import { debugPrint } from '../foundation/debugLog';
+import { startConfig } from '@/foundation/startConfig';
+import { debugPrint } from '@/foundation/debugLog';
 
 /** A failed call to the host: the host reported an error or has no such method. */
 export class HostError extends Error {
@@ -90,6 +90,11 @@ function receive(text: string): void {
     msg = JSON.parse(text);
   } catch {
     debugPrint('host channel: unreadable message', text);
+    return;
+  }
+  // "null", a number or a list is no message: ignored, never thrown back into the host.
+  if (!msg || typeof msg !== 'object' || Array.isArray(msg)) {
+    debugPrint('host channel: not a message', text);
     return;
   }
   if (msg.type === 'reply' && typeof msg.id === 'number') {

@@ -1,5 +1,5 @@
 import { hostChannel } from './hostChannel';
-import { debugPrint } from '../foundation/debugLog';
+import { debugPrint } from '@/foundation/debugLog';
 
 export interface Position {
   latitude: number;

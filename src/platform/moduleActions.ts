@@ -1,5 +1,5 @@
 import { hostChannel } from './hostChannel';
-import { startConfig } from '../foundation/startConfig';
+import { startConfig } from '@/foundation/startConfig';
 
 /** Leaves the module: Android closes its web view, iOS is asked to go back. */
 export function exitModule(): void {

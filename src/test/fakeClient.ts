@@ -1,5 +1,5 @@
 import type { HttpReply, PostOptions, ResponseListener } from '@/common_response';
-import type { ClientFactory } from '@/core/viewmodels/ServerModel';
+import { setDefaultClientForTest, type ClientFactory } from '@/core/viewmodels/ServerModel';
 
 /** What the fake server does with one request. */
 export type FakeOutcome =
@@ -26,10 +26,17 @@ export interface FakeCall {
 export class FakeServer {
   readonly calls: FakeCall[] = [];
   private readonly handlers = new Map<string, Handler>();
+  private fallback: ((endpoint: string, fields: Record<string, unknown>) => FakeOutcome | Promise<FakeOutcome>) | null = null;
 
   /** Answers `endpoint` with `outcome` (or what the function makes of the fields). */
   on(endpoint: string, outcome: FakeOutcome | Handler): this {
     this.handlers.set(endpoint, typeof outcome === 'function' ? outcome : () => outcome);
+    return this;
+  }
+
+  /** Answers every endpoint without an answer of its own (by default: refused as unknown). */
+  otherwise(handler: (endpoint: string, fields: Record<string, unknown>) => FakeOutcome | Promise<FakeOutcome>): this {
+    this.fallback = handler;
     return this;
   }
 
@@ -39,6 +46,20 @@ export class FakeServer {
     const gate = new Promise<FakeOutcome>((r) => (release = r));
     this.handlers.set(endpoint, () => gate);
     return (o) => release(o);
+  }
+
+  /**
+   * Makes this server the one every model made without a client talks to (screens make their own
+   * models); the returned function puts the real client back.
+   */
+  install(): () => void {
+    setDefaultClientForTest(this.factory);
+    return () => setDefaultClientForTest(null);
+  }
+
+  /** The endpoints asked for, in order. */
+  get endpoints(): string[] {
+    return this.calls.map((c) => c.endpoint);
   }
 
   /** The fields of each request to `endpoint`, in order. */
@@ -52,7 +73,11 @@ export class FakeServer {
       const gone = () => (listener as { isDisposed?: boolean }).isDisposed === true || options.signal?.aborted === true;
       this.calls.push({ endpoint, fields: { ...fields }, signal: options.signal });
       const handler = this.handlers.get(endpoint);
-      const outcome: FakeOutcome = handler ? await handler(fields) : { refused: `Unknown endpoint: ${endpoint}` };
+      const outcome: FakeOutcome = handler
+        ? await handler(fields)
+        : this.fallback
+          ? await this.fallback(endpoint, fields)
+          : { refused: `Unknown endpoint: ${endpoint}` };
       if ('failure' in outcome) {
         if (!gone()) listener.onFailure(outcome.failure.code, outcome.failure.message);
         return null;

@@ -207,3 +207,41 @@ test('the date and time pickers in a phone frame, confirmed and cancelled', asyn
   await page.getByRole('button', { name: 'CANCEL' }).click();
   await expect(page.getByTestId('day-time')).toHaveText('cancelled');
 });
+
+test.describe('libraries on the module\'s renderer', () => {
+  test('a map, a chart, a signature pad and a virtual list of 10,000 rows work', async ({ page, gallery }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    await page.goto(gallery + '?fixture=libraries');
+    // react-leaflet: the map and its marker with an icon that loads
+    await expect(page.locator('.leaflet-container')).toBeVisible();
+    const marker = page.locator('.leaflet-marker-icon');
+    await expect(marker).toBeVisible();
+    expect(await marker.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    // Chart.js with the data labels plugin: three bars drawn on a sized canvas
+    await expect(page.getByTestId('chart-bars')).toHaveText('3');
+    const painted = await page.getByTestId('chart').evaluate((c: HTMLCanvasElement) => {
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      for (let i = 3; i < d.length; i += 4) if (d[i] > 0) n++;
+      return n;
+    });
+    expect(painted).toBeGreaterThan(100);
+    // signature_pad: a stroke with the mouse
+    const pad = (await page.getByTestId('signature').boundingBox())!;
+    await page.mouse.move(pad.x + 20, pad.y + 60);
+    await page.mouse.down();
+    await page.mouse.move(pad.x + 120, pad.y + 30, { steps: 8 });
+    await page.mouse.move(pad.x + 220, pad.y + 90, { steps: 8 });
+    await page.mouse.up();
+    await expect(page.getByTestId('signature-state')).toHaveText('signed 1');
+    // @tanstack/react-virtual: a window of the rows, and later rows once scrolled there
+    const drawn = await page.getByTestId('virtual-row').count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(100);
+    await page.getByTestId('libraries').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(page.getByText('Row 10000', { exact: true })).toBeVisible();
+    await page.screenshot({ path: 'test-results/components-libraries.png' });
+    expect(errors).toEqual([]);
+  });
+});

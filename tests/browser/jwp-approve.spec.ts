@@ -127,6 +127,13 @@ test('the drawer filters by status and designation, and a failing list leaves th
   await expectNotBusy(page);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   expect(await hostCalls(page, 'getAllDesignations')).toHaveLength(1);
+  // the failed list leaves none of the answer before on show
+  await expect(page.getByText('No data found')).toBeVisible();
+  await expect(page.getByText('Ravi Kumar')).toHaveCount(0);
+  await serverReset(client);
+  await page.getByRole('button', { name: 'filter' }).click();
+  await page.mouse.click(20, 400);
+  await expect(page.getByText('Ravi Kumar')).toBeVisible();
 
   // a refused decision shows the server's message and leaves the list as it was
   await serverFail('TPJWPAPPR_ApprovedRejectSet', 'invalid', { client, message: 'The set was already decided' });

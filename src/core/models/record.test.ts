@@ -18,6 +18,19 @@ describe('record pattern', () => {
     expect(() => Row.listFromJson(value)).toThrow();
   });
 
+  it.each([
+    [42, '42'],
+    [1.5, '1.5'],
+    [-3, '-3'],
+    [true, 'true'],
+  ])('reads %j where a text belongs as %j', (value, text) => {
+    expect(Row.fromJson({ name: value, note: value })).toMatchObject({ name: text, note: text });
+  });
+
+  it.each([[{ a: 1 }], [['x']]])('fails on a list or object where a text belongs: %j', (value) => {
+    expect(() => Row.fromJson({ name: value })).toThrow();
+  });
+
   it('writes the keys its toJson names', () => {
     expect(Row.toJson(Row.fromJson({ code: 3, name: 'x', note: 'n' }))).toEqual({ code: 3, name: 'x' });
   });
@@ -48,7 +61,7 @@ describe('record helpers for nested and renamed records', () => {
   it.each([
     ['a fraction as an integer', { ID: 1.5 }],
     ['a text as an integer', { ID: '1' }],
-    ['a nested row of the wrong type', { lines: [{ qty: 2 }] }],
+    ['a nested row of the wrong type', { lines: [{ qty: { n: 2 } }] }],
     ['a nested object instead of a list', { lines: { qty: '2' } }],
   ])('fails on %s', (_why, json) => {
     expect(() => Head.fromJson(json)).toThrow();

@@ -5,6 +5,8 @@ import * as z from 'zod/mini';
  * The one record pattern of the module: a zod object schema names the JSON keys, their types and
  * what an absent key reads as; `fromJson` throws when the shape is wrong (a text where a number
  * belongs, a list of something other than objects), so a bad reply fails its parse as a whole.
+ * Text fields are lenient: a number or a boolean where a text belongs reads as its text form, since
+ * servers send "3" and 3 alike and one such field must not empty a whole list.
  */
 export interface RecordType<S extends z.ZodMiniObject, T = z.output<S>> {
   schema: S;
@@ -30,12 +32,26 @@ export function defineRecord<S extends z.ZodMiniObject>(
 export type RecordOf<R> = R extends RecordType<infer _S, infer T> ? T : never;
 
 // Field helpers for the usual JSON shapes. "absent" means the key is missing from the object.
+/** A text, or a number or boolean read as its text (3 reads "3", 1.5 "1.5", true "true"). */
+function textOf(v: unknown, ctx: { issues: unknown[] }, absent: string | null, nullAs: string | null): string | null {
+  if (typeof v === 'string') return v;
+  if (v === undefined) return absent;
+  if (v === null) return nullAs;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  ctx.issues.push({ code: 'custom', message: 'expected a text', input: v });
+  return z.NEVER;
+}
+// One transform per field, not a union and a pipe: thousands of rows are read per reply.
+const lenient = (absent: string | null, nullAs: string | null) =>
+  z.pipe(z.optional(z.unknown()), z.transform((v, ctx) => textOf(v, ctx as unknown as { issues: unknown[] }, absent, nullAs)));
+/** A text that must be there (absent or null fails); a number or boolean reads as its text. */
+export const scalarText = () => z.pipe(lenient(null, null), z.string());
 /** A text; absent or null reads null. */
-export const optText = () => z.pipe(z.nullish(z.string()), z.transform((v) => v ?? null));
+export const optText = () => lenient(null, null);
 /** A text; absent reads `def`, null stays null. */
-export const textOr = (def: string) => z._default(z.nullable(z.string()), def);
+export const textOr = (def: string) => lenient(def, null);
 /** A text; absent or null reads `def`. */
-export const textAlways = (def = '') => z.pipe(z.nullish(z.string()), z.transform((v) => v ?? def));
+export const textAlways = (def = '') => lenient(def, def) as unknown as z.ZodMiniType<string>;
 /** A number; absent or null reads null. */
 export const optNum = () => z.pipe(z.nullish(z.number()), z.transform((v) => v ?? null));
 /** A number; absent reads `def`, null stays null. */

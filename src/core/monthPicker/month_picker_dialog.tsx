@@ -177,18 +177,19 @@ function Header({ selectedDate, lastYear, onYearPage, streams, onSelectYear, onU
           </button>
         )}
         <div className="mp-arrows">
-          <Arrow testId="mp-up" enabled={arrows.upState} onPress={onUp} path="M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z" />
-          <Arrow testId="mp-down" enabled={arrows.downState} onPress={onDown} path="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
+          <Arrow testId="mp-up" label="previous" enabled={arrows.upState} onPress={onUp} path="M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z" />
+          <Arrow testId="mp-down" label="next" enabled={arrows.downState} onPress={onDown} path="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
         </div>
       </div>
     </div>
   );
 }
 
-function Arrow({ testId, enabled, onPress, path }: { testId: string; enabled: boolean; onPress: () => void; path: string }) {
+function Arrow({ testId, label, enabled, onPress, path }: { testId: string; label: string; enabled: boolean; onPress: () => void; path: string }) {
   return (
     <button
       type="button"
+      aria-label={label}
       className={`icon-button mp-arrow${enabled ? '' : ' mp-arrow-disabled'}`}
       data-testid={testId}
       aria-disabled={!enabled}

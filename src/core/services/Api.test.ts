@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandInServer, type RunningStandInServer } from '../../../dev/server/testing.mjs';
-import { Api } from './Api';
+import { Api, outcomeMessageKey } from './Api';
 import { DoctorUpdateScreen } from '@/ui/views/dr_updation/DoctorUpdateScreen';
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 
@@ -51,6 +51,19 @@ describe('Api.apiCall', () => {
   ] as const)('yields none for %s', async (_what, [mode, extra]) => {
     await server.fail('Probe', mode, extra);
     expect(await api.apiCall('Probe', {})).toBeNull();
+  });
+
+  it.each([
+    ['a lost connection', ['http500', {}], 'noConnection'],
+    ['a reply later than the time-out', ['slow', { delayMs: 5000 }], 'noConnection'],
+    ['a body that is not JSON', ['notJson', {}], 'unreadable'],
+    ['a list of the wrong shape', ['reply', { body: '{"Status":[{"isValid":true}],"lstLMSLeaveType":{"a":1}}' }], 'unreadable'],
+    ['a valid reply', ['reply', { body: leaveTypes }], 'reply'],
+  ] as const)('tells its caller what %s was', async (_what, [mode, extra], kind) => {
+    await server.fail('Probe', mode, extra);
+    const outcome = await api.apiCallOutcome('Probe', {});
+    expect(outcome.kind).toBe(kind);
+    expect(outcomeMessageKey(outcome)).toBe({ noConnection: 'no_net_conn_msg', unreadable: 'unreadable_reply', reply: null }[kind]);
   });
 
   it('logs the status and an empty body for a 204, and no body line for a 500', async () => {

@@ -28,6 +28,22 @@ function request(endpoint: string, fields: Record<string, string>): ApiRequest {
 const TIMEOUT_MS = 30_000;
 
 /**
+ * What became of a request: the parsed envelope, or which of the two failures it was, so that the
+ * caller can say "check your connection" only when the connection is at fault.
+ */
+export type ApiOutcome =
+  | { kind: 'reply'; reply: GeneralResponseModel }
+  /** No answer, a status other than 200, a time-out, or no server address yet. */
+  | { kind: 'noConnection' }
+  /** A 200 answer whose body does not read as the envelope. */
+  | { kind: 'unreadable' };
+
+/** The language key of the message for a failed outcome. */
+export function outcomeMessageKey(outcome: ApiOutcome): 'no_net_conn_msg' | 'unreadable_reply' | null {
+  return outcome.kind === 'noConnection' ? 'no_net_conn_msg' : outcome.kind === 'unreadable' ? 'unreadable_reply' : null;
+}
+
+/**
  * The app-wide server client: one instance, made by the root and handed to every screen. The
  * features add one thin method per endpoint that builds the fields and calls `apiCall`.
  */
@@ -216,11 +232,19 @@ export class Api {
   /**
    * Posts the fields as a form to the base address (read now) followed by the endpoint, or to the
    * endpoint itself when it is a complete address. Yields the parsed envelope of a 200 reply, and
-   * null for any other status, a transport failure or a body that does not parse into the envelope.
+   * null for any other status, a transport failure or a body that does not parse into the envelope
+   * (`apiCallOutcome` tells these apart).
    */
   async apiCall(endpoint: string, fields: FormFields): Promise<GeneralResponseModel | null> {
+    const outcome = await this.apiCallOutcome(endpoint, fields);
+    return outcome.kind === 'reply' ? outcome.reply : null;
+  }
+
+  /** As `apiCall`, telling a lost connection from a reply that cannot be read. */
+  async apiCallOutcome(endpoint: string, fields: FormFields): Promise<ApiOutcome> {
+    const noConnection: ApiOutcome = { kind: 'noConnection' };
     const url = requestAddress(Api.BASE_URL, endpoint);
-    if (url == null) return null;
+    if (url == null) return noConnection;
     const http = createFormClient({ timeoutMs: this.timeoutMs, logBodies: false });
     let status: number;
     let body: string;
@@ -229,17 +253,17 @@ export class Api {
       status = res.status;
       body = typeof res.data === 'string' ? res.data : '';
     } catch {
-      return null;
+      return noConnection;
     }
-    if (status < 200 || status > 299) return null;
+    if (status < 200 || status > 299) return noConnection;
     AppUtils.printWrapped(String(status));
     AppUtils.printWrapped('RESPONSE :   ' + redactReply(body));
-    if (status !== 200) return null;
+    if (status !== 200) return noConnection;
     try {
-      return GeneralResponseModel.fromJson(parseJsonText(body), doctorRequestMode.isApprove);
+      return { kind: 'reply', reply: GeneralResponseModel.fromJson(parseJsonText(body), doctorRequestMode.isApprove) };
     } catch (e) {
       debugPrint('Exx :' + String(e));
-      return null;
+      return { kind: 'unreadable' };
     }
   }
 }

@@ -16,7 +16,7 @@ export class UnreadableReply extends Error {
 
 /** The reply body as a JSON object, or null when it is not one. */
 export function replyObject(reply: HttpReply): Record<string, unknown> | null {
-  const json = parseJsonText(reply.body);
+  const json = reply.json !== undefined ? reply.json : parseJsonText(reply.body);
   return json && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : null;
 }
 

@@ -96,3 +96,31 @@ describe('BaseWidget', () => {
     expect(screen.getByText('count 0')).toBeInTheDocument();
   });
 });
+
+describe('changes of one item', () => {
+  it('draw again only what watches that item, not the screen', async () => {
+    const { useModelItem } = await import('@/ui/views/BaseWidget');
+    const { memo } = await import('react');
+    const m = new CountModel();
+    const drawn: string[] = [];
+    const Item = memo(function Item({ id }: { id: string }) {
+      useModelItem(m, id);
+      drawn.push(id);
+      return <span>{id}</span>;
+    });
+    render(
+      <BaseWidget
+        model={m}
+        builder={() => {
+          drawn.push('screen');
+          return ['a', 'b', 'c'].map((id) => <Item key={id} id={id} />);
+        }}
+      />,
+    );
+    drawn.length = 0;
+    act(() => m.notifyItem('b'));
+    expect(drawn).toEqual(['b']);
+    act(() => m.bump());
+    expect(drawn).toEqual(['b', 'screen']);
+  });
+});

@@ -11,7 +11,18 @@ export interface PostClient {
   postMethodCall(endpoint: string, fields: Record<string, unknown>, options?: PostOptions): Promise<HttpReply | null>;
 }
 export type ClientFactory = (listener: ResponseListener) => PostClient;
-export const defaultClient: ClientFactory = (listener) => new CommonApiCall(listener);
+const realClient: ClientFactory = (listener) => new CommonApiCall(listener);
+let standIn: ClientFactory | null = null;
+/** The client of models made without one: `CommonApiCall`, or the test's fake server. */
+export const defaultClient: ClientFactory = (listener) => (standIn ?? realClient)(listener);
+
+/**
+ * Test support: the client factory that models made without one get (screens make their own
+ * models), or null for the real client. Used through `FakeServer.install()`.
+ */
+export function setDefaultClientForTest(factory: ClientFactory | null): void {
+  standIn = factory;
+}
 
 export interface RequestOptions {
   /**
@@ -38,7 +49,7 @@ export interface RequestOptions {
  * - busy is cleared once no request is in flight, however the requests ended;
  * - nothing is posted without login details (`readLogin` / `setLogin`);
  * - requests are aborted when the model is disposed, and report nothing;
- * - a tap's action runs once at a time (`guard`), marked before its first await.
+ * - a tap's action runs once at a time (`guard`, from `BaseModel`), marked before its first await.
  */
 export class ServerModel extends BaseModel implements ResponseListener {
   /** Who is logged in; null until `readLogin` or `setLogin` gave usable details. */
@@ -50,7 +61,6 @@ export class ServerModel extends BaseModel implements ResponseListener {
   private inFlight = 0;
   private writes = 0;
   private writeWaiters: (() => void)[] = [];
-  private readonly running = new Set<string>();
 
   constructor(client: ClientFactory = defaultClient) {
     super();
@@ -99,25 +109,6 @@ export class ServerModel extends BaseModel implements ResponseListener {
   whenWritesDone(): Promise<void> {
     if (this.writes === 0) return Promise.resolve();
     return new Promise((resolve) => this.writeWaiters.push(resolve));
-  }
-
-  /**
-   * Runs a tap's action unless the same action is still running: the mark is set before the
-   * action's first await, so a second tap 80 ms later does nothing.
-   */
-  async guard<T>(action: () => Promise<T> | T, key = 'action'): Promise<T | undefined> {
-    if (this.running.has(key) || this.isDisposed) return undefined;
-    this.running.add(key);
-    try {
-      return await action();
-    } finally {
-      this.running.delete(key);
-    }
-  }
-
-  /** Whether the action under `key` is running. */
-  isRunning(key = 'action'): boolean {
-    return this.running.has(key);
   }
 
   /**

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { showOverlay } from '@/foundation/overlay';
+import { overlayOwner, showOverlay } from '@/foundation/overlay';
 import { addBackInterceptor } from '@/foundation/backDispatcher';
 import './BottomSheet.css';
 
@@ -90,10 +90,11 @@ function ModalBottomSheet<T>({ builder, done, dismissOnTap, statusBarHeight }: S
     let raf = requestAnimationFrame(() => {
       raf = requestAnimationFrame(() => setShown(true));
     });
+    // drawn when opened: the page on top then is the sheet's own
     const removeBack = addBackInterceptor(() => {
       ctl.close();
       return true;
-    });
+    }, overlayOwner());
     return () => {
       cancelAnimationFrame(raf);
       removeBack();

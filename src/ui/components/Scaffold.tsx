@@ -4,10 +4,13 @@ import { exitModule } from '@/platform/moduleActions';
 
 interface ScaffoldApi {
   openEndDrawer(): void;
+  /** Closes the end drawer; its closed callback runs once (nothing happens when it is closed). */
   closeEndDrawer(): void;
+  /** Whether the end drawer is open now. */
+  isEndDrawerOpen(): boolean;
 }
 
-const ScaffoldContext = createContext<ScaffoldApi>({ openEndDrawer: () => undefined, closeEndDrawer: () => undefined });
+const ScaffoldContext = createContext<ScaffoldApi>({ openEndDrawer: () => undefined, closeEndDrawer: () => undefined, isEndDrawerOpen: () => false });
 
 /** Opens or closes the side drawer of the enclosing screen. */
 export function useScaffold(): ScaffoldApi {
@@ -38,8 +41,9 @@ const BACK_ICONS: Record<BackIcon, { size: number; path: string }> = {
   chevron: { size: 32, path: 'M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z' },
 };
 
+/** Pops the page, or leaves the module on the first one; held while the page writes (`appNavigator.pop`). */
 export function defaultBack(): void {
-  if (appNavigator.depth > 1) appNavigator.pop();
+  if (appNavigator.depth > 0) appNavigator.pop();
   else exitModule();
 }
 
@@ -61,17 +65,18 @@ export function Scaffold({ title, onBack, noBack, backIcon = 'arrow', actions, e
     setDrawerOpen(false);
     closedCb.current?.();
   }, []);
+  const isEndDrawerOpen = useCallback(() => openRef.current, []);
   useBackHandler(() => {
     closeEndDrawer();
     return true;
   }, drawerOpen);
 
   return (
-    <ScaffoldContext.Provider value={{ openEndDrawer, closeEndDrawer }}>
+    <ScaffoldContext.Provider value={{ openEndDrawer, closeEndDrawer, isEndDrawerOpen }}>
       <div className="scaffold">
         <header className="app-bar">
           {!noBack && (
-            <button type="button" className="icon-button" aria-label="back" onClick={onBack ?? defaultBack}>
+            <button type="button" className="icon-button app-bar-back" aria-label="back" onClick={onBack ?? defaultBack}>
               <svg width={BACK_ICONS[backIcon].size} height={BACK_ICONS[backIcon].size} viewBox="0 0 24 24" aria-hidden="true">
                 <path d={BACK_ICONS[backIcon].path} fill="currentColor" />
               </svg>

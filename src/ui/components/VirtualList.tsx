@@ -1,26 +1,103 @@
-import { useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+
+/** Lists up to this long are drawn whole in the page's scrolling: a few rows need no virtualiser. */
+export const DRAW_WHOLE_UP_TO = 60;
 
 export interface VirtualListProps {
   count: number;
-  /** A first guess of a row's height; rows are measured once drawn. */
+  /** A first guess of a row's height; rows are measured once drawn (an opened tile grows). */
   estimateSize: number;
   renderRow: (index: number) => ReactNode;
   className?: string;
   testId?: string;
   /** Rows drawn beyond the visible ones. */
   overscan?: number;
+  /**
+   * The list scrolls with the screen body it sits in (what stands above it scrolls away), instead
+   * of being a scrolling box of its own. Lists of `DRAW_WHOLE_UP_TO` rows or fewer are then drawn whole.
+   */
+  inPageScroll?: boolean;
+  /** A stable key for row `index` (its code), so a row keeps its state when others come or go. */
+  rowKey?: (index: number) => string | number;
 }
 
-/** A scrolling list that draws only the rows in view, so thousands of rows stay smooth. */
-export function VirtualList({ count, estimateSize, renderRow, className, testId, overscan = 6 }: VirtualListProps) {
+/**
+ * A list that draws only the rows in and near view, so thousands of rows stay smooth. Each row sits
+ * in a "list-row" box: style separators as `.list-row + .list-row .your-row`. Keep rows memoised
+ * on their own data, so that a tick redraws its row alone.
+ */
+export function VirtualList(props: VirtualListProps) {
+  if (!props.inPageScroll) return <OwnScrollList {...props} />;
+  return props.count <= DRAW_WHOLE_UP_TO ? <WholeList {...props} /> : <PageScrollList {...props} />;
+}
+
+function OwnScrollList({ count, estimateSize, renderRow, className, testId, overscan = 6, rowKey }: VirtualListProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  const v = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => estimateSize, overscan });
+  // The virtualiser's functions change with every scroll: nothing here is memoised on them.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const v = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => estimateSize, overscan, getItemKey: rowKey });
   return (
     <div ref={scroller} className={`virtual-list ${className ?? ''}`} data-testid={testId} style={{ overflow: 'auto', minHeight: 0, flex: 1 }}>
       <div style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
         {v.getVirtualItems().map((item) => (
-          <div key={item.key} data-index={item.index} ref={v.measureElement} style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}>
+          <div
+            key={item.key}
+            className="list-row"
+            data-index={item.index}
+            ref={v.measureElement}
+            style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
+          >
+            {renderRow(item.index)}
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** The nearest ancestor that scrolls (the screen's body). */
+function scrollParent(el: HTMLElement | null): HTMLElement | null {
+  for (let p = el?.parentElement ?? null; p; p = p.parentElement) {
+    const { overflowY } = getComputedStyle(p);
+    if (overflowY === 'auto' || overflowY === 'scroll') return p;
+  }
+  return null;
+}
+
+function WholeList({ count, rowKey, renderRow, className, testId }: VirtualListProps) {
+  const rows: ReactNode[] = [];
+  for (let i = 0; i < count; i++)
+    rows.push(
+      <div key={rowKey ? rowKey(i) : i} className="list-row">
+        {renderRow(i)}
+      </div>,
+    );
+  return (
+    <div className={className} data-testid={testId}>
+      {rows}
+    </div>
+  );
+}
+
+function PageScrollList({ count, estimateSize, rowKey, renderRow, className, testId, overscan = 8 }: VirtualListProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  const [margin, setMargin] = useState(0);
+  useLayoutEffect(() => {
+    const parent = scrollParent(ref.current);
+    setScroller(parent);
+    if (parent && ref.current) setMargin(ref.current.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
+  }, []);
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({ count, getScrollElement: () => scroller, estimateSize: () => estimateSize, overscan, scrollMargin: margin, getItemKey: rowKey });
+  const items = virtualizer.getVirtualItems();
+  const first = items[0]?.start ?? 0;
+  return (
+    <div ref={ref} className={className} data-testid={testId} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${first - margin}px)` }}>
+        {items.map((item) => (
+          <div key={item.key} className="list-row" data-index={item.index} ref={virtualizer.measureElement}>
             {renderRow(item.index)}
           </div>
         ))}

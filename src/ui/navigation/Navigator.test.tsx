@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { appNavigator, NavigatorView, resetNavigatorForTest, useBackHandler } from './Navigator';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { DialogUtils } from '@/core/utils/DialogUtils';
+import { vi } from 'vitest';
 import { dispatchBack } from '@/foundation/backDispatcher';
 import { installFakeHost, type SimHost } from '@/test/fakeHost';
 
@@ -57,5 +62,93 @@ describe('page stack', () => {
     act(() => dispatchBack());
     expect(caught).toBe(0);
     expect(appNavigator.depth).toBe(1);
+  });
+});
+
+class SaveModel extends ServerModel {
+  save() {
+    return this.post('Save', {}, { write: true });
+  }
+  read() {
+    return this.post('Read', {});
+  }
+}
+
+describe('leaving a page while it talks to the server', () => {
+  it.each([
+    ['the back arrow', () => appNavigator.pop()],
+    ['the system back', () => dispatchBack()],
+  ])('%s waits while a write is in flight; its outcome shows on the page; a read never holds it', async (_how, back) => {
+    const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+    const server = new FakeServer().on('Read', { body: {} });
+    const answer = server.hold('Save');
+    const made: SaveModel[] = [];
+    function PlanPage() {
+      const model = useViewModel(() => {
+        const fresh = new SaveModel(server.factory);
+        made.push(fresh);
+        return fresh;
+      });
+      return <BaseWidget model={model} builder={() => <p>plan</p>} />;
+    }
+    act(() => appNavigator.setRoot(<p>list</p>));
+    act(() => void appNavigator.push(<PlanPage />));
+    const m = made[made.length - 1];
+    m.setLogin(TEST_LOGIN);
+    let saving!: Promise<unknown>;
+    act(() => void (saving = m.save()));
+    act(() => back());
+    expect(appNavigator.depth).toBe(2);
+    answer({ refused: 'Plan refused' });
+    await act(() => saving);
+    expect(shown).toHaveBeenCalledWith('Tolva', 'Plan refused');
+    expect(appNavigator.depth).toBe(2);
+    const hang = server.hold('Read');
+    act(() => void m.read());
+    act(() => back());
+    expect(appNavigator.depth).toBe(1);
+    expect(server.calls.at(-1)!.signal?.aborted).toBe(true);
+    hang({ body: {} });
+    shown.mockRestore();
+  });
+});
+
+describe('overlays belong to the page that opened them', () => {
+  it('a page pushed from an open overlay shows above it; closing that page leaves the overlay, closing its own page closes it', async () => {
+    const { showOverlay } = await import('@/foundation/overlay');
+    act(() => appNavigator.setRoot(<p>root</p>));
+    act(() => void appNavigator.push(<p>list</p>));
+    let sheet!: Promise<unknown>;
+    act(() => void (sheet = showOverlay(() => <div role="dialog">sheet</div>)));
+    expect(screen.getByRole('dialog')).toBeVisible();
+    act(() => void appNavigator.push(<p>details</p>));
+    expect(screen.getByText('details')).toBeVisible();
+    expect(screen.queryByRole('dialog')).toBeNull(); // hidden with its page
+    act(() => dispatchBack()); // the top page takes the back, not the sheet below
+    expect(appNavigator.depth).toBe(2);
+    expect(screen.getByRole('dialog')).toBeVisible();
+    act(() => appNavigator.pop());
+    await expect(sheet).resolves.toBeUndefined();
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+});
+
+describe('a screen answering the host\'s "onBackPressed"', () => {
+  it('does the same on the browser\'s history back; another screen pops as before', async () => {
+    const { useHostHandler } = await import('./useHostHandler');
+    const seen: string[] = [];
+    function HostScreen() {
+      useHostHandler(({ method }) => void seen.push(method), { answersBack: true });
+      return <p>host screen</p>;
+    }
+    act(() => appNavigator.setRoot(<p>root</p>));
+    act(() => void appNavigator.push(<HostScreen />));
+    await host.send('onBackPressed');
+    act(() => dispatchBack());
+    expect(seen).toEqual(['onBackPressed', 'onBackPressed']);
+    expect(appNavigator.depth).toBe(2);
+    act(() => void appNavigator.push(<p>plain</p>));
+    act(() => dispatchBack());
+    expect(appNavigator.depth).toBe(2);
   });
 });

@@ -1,5 +1,6 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { BaseModel } from '@/core/viewmodels/BaseModel';
+import { registerPageModel, usePageId, type WritingModel } from '@/ui/navigation/Navigator';
 
 const ModelContext = createContext<BaseModel | null>(null);
 
@@ -13,6 +14,13 @@ export function useScreenModel<T extends BaseModel>(): T {
 /** Re-renders the caller whenever the model notifies. */
 export function useModelVersion(model: BaseModel): number {
   return useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
+}
+
+/** Re-renders the caller when the model notifies about one item (`notifyItem(key)`). */
+export function useModelItem(model: BaseModel, key: string): number {
+  const subscribe = useCallback((l: () => void) => model.subscribeItem(key, l), [model, key]);
+  const version = useCallback(() => model.itemVersion(key), [model, key]);
+  return useSyncExternalStore(subscribe, version, version);
 }
 
 /**
@@ -60,6 +68,12 @@ export function BaseWidget<T extends BaseModel>({ model, builder, onModelReady }
   const [kept, setKept] = useState(model);
   if (kept !== model && kept.isDisposed) setKept(model);
   const ready = useRef<BaseModel | null>(null);
+  const pageId = usePageId();
+  // A model that writes (a ServerModel) holds the back of its page while a write is in flight.
+  useEffect(() => {
+    if (!('whenWritesDone' in kept)) return;
+    return registerPageModel(pageId, kept as unknown as WritingModel);
+  }, [pageId, kept]);
   // Before the first paint, so a first load that sets busy never shows an idle screen first.
   useLayoutEffect(() => {
     if (ready.current === kept) return;

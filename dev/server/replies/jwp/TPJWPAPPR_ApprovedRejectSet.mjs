@@ -1,4 +1,4 @@
-import { decisionsOf } from './TPJWPAPPR_GetSetDetails.mjs';
+import { decisionsOf } from './lib/state.mjs';
 
 // Records the decision so that the next list shows it.
 export default function (fields, { state }) {

@@ -1,3 +1,4 @@
+import { decisionsOf } from './lib/state.mjs';
 // The submitted sets of a month; decisions made through TPJWPAPPR_ApprovedRejectSet show up here.
 const EMPLOYEES = [
   { EmpName: 'Ravi Kumar', fk_EmpGlCode_Planned: '2011', sets: [['Set 1', '501', 'Approved'], ['Set 2', '502', 'Pending']] },
@@ -6,12 +7,6 @@ const EMPLOYEES = [
 ];
 const CODES = { A: 'Approved', P: 'Pending', R: 'Rejected' };
 
-export function decisionsOf(state, client) {
-  const all = state.get('TPJWPAPPR_decisions') ?? new Map();
-  state.set('TPJWPAPPR_decisions', all);
-  if (!all.has(client)) all.set(client, new Map());
-  return all.get(client);
-}
 
 export default function (fields, { state }) {
   const decided = decisionsOf(state, fields.varClientName);

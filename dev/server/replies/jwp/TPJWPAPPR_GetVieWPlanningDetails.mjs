@@ -1,4 +1,4 @@
-import { dd, EXECUTIVES, findSet, monthState, NW_REASONS, ok, parseMonth, planOf, refused, samplePlan, VACANCIES } from './TPJWP_lib/planStore.mjs';
+import { dd, EXECUTIVES, findSet, monthState, NW_REASONS, ok, parseMonth, planOf, refused, samplePlan, VACANCIES } from './lib/state.mjs';
 
 // What a submitted set plans on the chosen days ("varPlannedDate": two-digit days joined by ", "),
 // read from the same store as the planner's and the approver's saves.

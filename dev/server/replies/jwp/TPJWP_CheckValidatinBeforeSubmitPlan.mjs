@@ -1,4 +1,4 @@
-import { daysIn, HOLIDAYS, isSunday, monthState, parseMonth, planOf, refused } from './TPJWP_lib/planStore.mjs';
+import { daysIn, HOLIDAYS, isSunday, monthState, parseMonth, planOf, refused } from './lib/state.mjs';
 
 // Counts the working days of the month that the set leaves unplanned; the client may submit
 // after confirming ("N").

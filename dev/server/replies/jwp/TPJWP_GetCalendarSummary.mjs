@@ -1,4 +1,4 @@
-import { daysIn, dd, findSet, HOLIDAYS, isSunday, LEAVE_KINDS, monthState, NW_REASONS, ok, parseMonth, planOf, refused, samplePlan } from './TPJWP_lib/planStore.mjs';
+import { daysIn, dd, findSet, HOLIDAYS, isSunday, LEAVE_KINDS, monthState, NW_REASONS, ok, parseMonth, planOf, refused, samplePlan } from './lib/state.mjs';
 
 // One summary per day of the set's month, from day 1.
 export default function (fields, { state }) {

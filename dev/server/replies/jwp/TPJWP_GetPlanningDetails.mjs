@@ -1,4 +1,4 @@
-import { EXECUTIVES, LEAVE_KINDS, monthState, NW_REASONS, ok, parseMonth, planDays, planOf, refused, VACANCIES } from './TPJWP_lib/planStore.mjs';
+import { EXECUTIVES, LEAVE_KINDS, monthState, NW_REASONS, ok, parseMonth, planDays, planOf, refused, VACANCIES } from './lib/state.mjs';
 
 const byStatus = (rows, status) => (status === 'U' ? rows.filter((r) => r.PlanDate === '') : status === 'P' ? rows.filter((r) => r.PlanDate !== '') : rows);
 

@@ -1,4 +1,4 @@
-import { monthState, ok, parseMonth, refused, setRow } from './TPJWP_lib/planStore.mjs';
+import { monthState, ok, parseMonth, refused, setRow } from './lib/state.mjs';
 
 export default function (fields, { state }) {
   const month = parseMonth(fields.dtMonth);

@@ -1,4 +1,4 @@
-import { ok, SUPERIORS } from './TPJWP_lib/planStore.mjs';
+import { ok, SUPERIORS } from './lib/state.mjs';
 
 export default function () {
   return ok({ lstTPJWP_SubmitToList: SUPERIORS });

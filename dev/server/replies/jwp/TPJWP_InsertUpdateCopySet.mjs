@@ -1,4 +1,4 @@
-import { monthState, ok, parseMonth, planOf, refused } from './TPJWP_lib/planStore.mjs';
+import { monthState, ok, parseMonth, planOf, refused } from './lib/state.mjs';
 
 // Copies the plan of the set before into this set.
 export default function (fields, { state }) {

@@ -1,4 +1,4 @@
-import { savePlan } from './TPJWP_lib/savePlan.mjs';
+import { savePlan } from './lib/state.mjs';
 
 export default function (fields, { state }) {
   return savePlan(fields, state, { approval: false });

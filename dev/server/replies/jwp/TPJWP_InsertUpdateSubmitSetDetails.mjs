@@ -1,4 +1,4 @@
-import { dateText, findSet, monthState, ok, parseMonth, refused, SUPERIORS } from './TPJWP_lib/planStore.mjs';
+import { dateText, findSet, monthState, ok, parseMonth, refused, SUPERIORS } from './lib/state.mjs';
 
 export default function (fields, { state }) {
   const month = parseMonth(fields.dtPlannedMonth);

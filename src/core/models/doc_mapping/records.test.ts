@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roundTrip, type AnyRecordType } from '../recordCases';
+import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '../recordCases';
 import { DrListModel, PrdListModel } from './records';
 
 const doctor = {
@@ -39,9 +39,15 @@ describe('doctor mapping records', () => {
   it.each([
     ['a doctor code as text', DrListModel, { ...doctor, fk_DrGlCode: '40213' }],
     ['a fractional count', DrListModel, { ...doctor, intMappedPrdCount: 2.5 }],
-    ['a number as the doctor name', DrListModel, { ...doctor, varDrName: 7 }],
-    ['a boolean as the mapped mark', PrdListModel, { ...product, chrMapped: true }],
   ] as [string, AnyRecordType, object][])('fails on %s', (_why, record, json) => {
     expect(() => record.listFromJson([json])).toThrow();
+  });
+
+  it.each<TextCase>([
+    ['a number as the doctor name', DrListModel, (v) => ({ ...doctor, varDrName: v }), 7],
+    ['a boolean as the mapped mark', PrdListModel, (v) => ({ ...product, chrMapped: v }), true],
+  ])('reads %s as its text', (_why, record, make, value) => {
+    const [read, asText] = readsAsText(record, make, value);
+    expect(read).toEqual(asText);
   });
 });

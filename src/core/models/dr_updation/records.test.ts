@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roundTrip, type AnyRecordType } from '../recordCases';
+import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '../recordCases';
 import {
   LstCMRDrRequestGetPatchDetails,
   LstCMRDrRequestUpdationDrList,
@@ -147,13 +147,19 @@ describe('doctor request records', () => {
   });
 
   it.each([
-    ['a number in a doctor record text', LstCMRDrRequestViewDrDetails, { ...doctorRecord, intPatientNo: 40 }],
-    ['a number as the request code', LstCMRDrRequestUpdationDrList, { ...request, intGlCode: 40213 }],
-    ['a boolean as a change flag', lstCMR_DrRequestViewDrDetailsColor, { varDrName: true }],
     ['a text as the data code', LstDataByFlag, { intGlCode: '14', varName: 'MBBS' }],
-    ['a number as the city code', MasterCityModel, { intGlCode: 118, varCityName: 'Pune' }],
-    ['a number as the patch code', LstCMRDrRequestGetPatchDetails, { intGlCode: 88, varpatchName: 'Kothrud' }],
   ] as [string, AnyRecordType, object][])('fails on %s', (_why, record, json) => {
     expect(() => record.listFromJson([json])).toThrow();
+  });
+
+  it.each<TextCase>([
+    ['a number in a doctor record text', LstCMRDrRequestViewDrDetails, (v) => ({ ...doctorRecord, intPatientNo: v }), 40],
+    ['a number as the request code', LstCMRDrRequestUpdationDrList, (v) => ({ ...request, intGlCode: v }), 40213],
+    ['a boolean as a change flag', lstCMR_DrRequestViewDrDetailsColor, (v) => ({ varDrName: v }), true],
+    ['a number as the city code', MasterCityModel, (v) => ({ intGlCode: v, varCityName: 'Pune' }), 118],
+    ['a number as the patch code', LstCMRDrRequestGetPatchDetails, (v) => ({ intGlCode: v, varpatchName: 'Kothrud' }), 88],
+  ])('reads %s as its text', (_why, record, make, value) => {
+    const [read, asText] = readsAsText(record, make, value);
+    expect(read).toEqual(asText);
   });
 });

@@ -43,8 +43,12 @@ describe('LstTPJWPSetDetailsList', () => {
     expect(json.Submitted_on).toBe('02-Mar-2021');
   });
 
+  it('reads numbers among the texts as their text', () => {
+    const [row] = LstTPJWPSetDetailsList.listFromJson([{ ...setRow, SET: 42, intStatus: 3 }]);
+    expect([row.sET, row.intStatus]).toEqual(['42', '3']);
+  });
+
   it.each([
-    ['a number among the texts', [{ ...setRow, intStatus: 0 }]],
     ['a nested object', [{ ...setRow, SET: { a: 1 } }]],
   ])('refuses %s', (_why, list) => {
     expect(() => LstTPJWPSetDetailsList.listFromJson(list)).toThrow();

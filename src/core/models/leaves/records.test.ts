@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roundTrip, type AnyRecordType } from '../recordCases';
+import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '../recordCases';
 import {
   ApprDetails1,
   ApprDetails2,
@@ -129,17 +129,23 @@ describe('leave records', () => {
   });
 
   it.each([
-    ['a number as the days applied', LeaveRequestList, { ...request, varDaysApplied: 2 }],
-    ['a number as the opening balance', LeaveBalanceModel, { ...balance, intOpening: 12 }],
-    ['a number as the leave type code', LeaveType, { ...leaveType, fk_NWGlCode: 3 }],
     ['a leave type without its name', LeaveType, { fk_NWGlCode: '3', Applied: '2', Available: '10' }],
     ['a null figure of a leave type', LeaveType, { ...leaveType, Available: null }],
-    ['a number as the approver row employee', LeaveApprList, { ...apprRow, Fk_EmpGlCode: 3301 }],
-    ['a number as the header days', ApprDetails1, { ...header, intdaysApplied: 2 }],
-    ['a number as the attachment code', ApprDetails2, { ...attachment, intGlCode: 551 }],
-    ['a boolean as the action', ApprDetails3, { ...date, chrAction: true }],
-    ['a number as the file name', LeaveReqFileList, { ...file, varFileName: 7 }],
   ] as [string, AnyRecordType, object][])('fails on %s', (_why, record, json) => {
     expect(() => record.listFromJson([json])).toThrow();
+  });
+
+  it.each<TextCase>([
+    ['a number as the days applied', LeaveRequestList, (v) => ({ ...request, varDaysApplied: v }), 2],
+    ['a number as the opening balance', LeaveBalanceModel, (v) => ({ ...balance, intOpening: v }), 12],
+    ['a number as the leave type code', LeaveType, (v) => ({ ...leaveType, fk_NWGlCode: v }), 3],
+    ['a number as the approver row employee', LeaveApprList, (v) => ({ ...apprRow, Fk_EmpGlCode: v }), 3301],
+    ['a number as the header days', ApprDetails1, (v) => ({ ...header, intdaysApplied: v }), 2],
+    ['a number as the attachment code', ApprDetails2, (v) => ({ ...attachment, intGlCode: v }), 551],
+    ['a boolean as the action', ApprDetails3, (v) => ({ ...date, chrAction: v }), true],
+    ['a number as the file name', LeaveReqFileList, (v) => ({ ...file, varFileName: v }), 7],
+  ])('reads %s as its text', (_why, record, make, value) => {
+    const [read, asText] = readsAsText(record, make, value);
+    expect(read).toEqual(asText);
   });
 });

@@ -1,5 +1,5 @@
 import * as z from 'zod/mini';
-import { defineMappedRecord, defineRecord, optText, optTexts, type RecordOf } from '../record';
+import { defineMappedRecord, defineRecord, optText, optTexts, scalarText, type RecordOf } from '../record';
 
 /** One of the employee's leave requests ("lstLMS_LeaveRequestList"). */
 export const LeaveRequestList = defineRecord(
@@ -43,9 +43,9 @@ export const LeaveBalanceModel = defineRecord(
 );
 export type LeaveBalanceModel = RecordOf<typeof LeaveBalanceModel>;
 
-/** A leave type the request form offers ("lstLMSLeaveType"); every key must hold a text. */
+/** A leave type the request form offers ("lstLMSLeaveType"); every key must hold a text (or a number, read as its text). */
 export const LeaveType = defineMappedRecord(
-  z.object({ fk_NWGlCode: z.string(), Leave: z.string(), Applied: z.string(), Available: z.string() }),
+  z.object({ fk_NWGlCode: scalarText(), Leave: scalarText(), Applied: scalarText(), Available: scalarText() }),
   (w) => ({ nwGlCode: w.fk_NWGlCode, leave: w.Leave, applied: w.Applied, available: w.Available }),
   (r) => ({ fk_NWGlCode: r.nwGlCode, Leave: r.leave, Applied: r.applied, Available: r.available }),
 );

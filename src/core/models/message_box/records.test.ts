@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roundTrip, type AnyRecordType } from '../recordCases';
+import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '../recordCases';
 import { MBDesignationModel, MBDivisionModel, MBEmpModel, MBRegionModel } from './records';
 
 const division = { fk_DivisionGlCode: 3, varDivisionName: 'Cardio Care' };
@@ -46,10 +46,16 @@ describe('recipient records', () => {
 
   it.each([
     ['a text as the division code', MBDivisionModel, { ...division, fk_DivisionGlCode: '3' }],
-    ['a number as the designation name', MBDesignationModel, { ...designation, varDesiName: 12 }],
     ['a fraction as the region\'s division', MBRegionModel, { ...region, fk_DivisionGlCode: 3.5 }],
     ['a text as the employee code', MBEmpModel, { ...employee, fk_EmpGlCode: '3301' }],
   ] as [string, AnyRecordType, object][])('fails on %s', (_why, record, json) => {
     expect(() => record.listFromJson([json])).toThrow();
+  });
+
+  it.each<TextCase>([
+    ['a number as the designation name', MBDesignationModel, (v) => ({ ...designation, varDesiName: v }), 12],
+  ])('reads %s as its text', (_why, record, make, value) => {
+    const [read, asText] = readsAsText(record, make, value);
+    expect(read).toEqual(asText);
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roundTrip, type AnyRecordType } from '../recordCases';
+import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '../recordCases';
 import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList, LstCFPDrList, PobDrListModel, PobDrProductListModel } from './records';
 
 const order = {
@@ -50,11 +50,17 @@ describe('POB records', () => {
 
   it.each([
     ['a text as the request code', PobDrListModel, { ...order, intGlCode: '90112' }],
-    ['a number as the POB value', PobDrListModel, { ...order, decPOBValue: 12450 }],
     ['a fraction as the product code', PobDrProductListModel, { ...line, fk_ProdGlCode: 118.5 }],
-    ['a number as the order quantity', PobDrProductListModel, { ...line, decOrderQty: 20 }],
   ] as [string, AnyRecordType, object][])('fails on %s', (_why, record, json) => {
     expect(() => record.listFromJson([json])).toThrow();
+  });
+
+  it.each<TextCase>([
+    ['a number as the POB value', PobDrListModel, (v) => ({ ...order, decPOBValue: v }), 12450],
+    ['a number as the order quantity', PobDrProductListModel, (v) => ({ ...line, decOrderQty: v }), 20],
+  ])('reads %s as its text', (_why, record, make, value) => {
+    const [read, asText] = readsAsText(record, make, value);
+    expect(read).toEqual(asText);
   });
 
   it('a doctor row is saved as code, monthly and final quantity, under the save\'s names', () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { roundTrip, type AnyRecordType } from '../recordCases';
+import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '../recordCases';
 import {
   DR,
   Details,
@@ -145,21 +145,27 @@ describe('report records', () => {
     ['a text as the employee code', ECREmpModel, { ...empRow, fk_EmpGlCode: '3301' }],
     ['a text as a visit count', ECREmpModel, { ...empRow, intMissedCount: '14' }],
     ['a fraction as the doctor code', ECREmpDrModel, { ...drRow, fk_DrGlCode: 40213.5 }],
-    ['a number as a zone figure', LstZone, { ...zone, decTargetValue: 200000 }],
     ['a text as the zone code', LstZone, { ...zone, fk_GMGlCode_Zone: '4' }],
     ['a wrong type deep in an HQ', LstZone, { ...zone, lstRegion: [{ ...region, lstHQ: [{ ...hq, fk_GMGlCode_HQ: '901' }] }] }],
     ['regions that are not a list', LstZone, { ...zone, lstRegion: region }],
-    ['a number as the achievement total', dtTotalSummary, { ...total, decAchievement: 91.25 }],
-    ['a number as the chart month', lstclsTSChartData, { ...chart, varMonth: 11 }],
     ['a text as the product code', lstclsTargetSalesProductWise, { ...product, fk_ProductGlCode: '118' }],
-    ['a number in a stockist product line', lstclsTargetSalesStockistWise, { ...stockist, lstclsTSProductDetail: [{ decClosingValue: 1500 }] }],
-    ['a number as the place name', LstclsTargetSalesGeo, { varGeoName: 7 }],
-    ['a number as the day flag', TourReportModel, { ...tourDay, intFlag: 1 }],
-    ['a number as an issue quantity', LstEmpWiseList, { ...giftRow, lstEmpWise: [{ IssueQty: 50 }] }],
-    ['a number in a customer issue line', LstEmpWiseList, { ...giftRow, lstCustWise: [{ ...customer, lstCustWise: [{ Qty: 6 }] }] }],
-    ['a number as a doctor code of a visit', Details, { ...employee, DR: [{ ...drVisit, DrCode: 451 }] }],
-    ['a number as the employee name', Details, { ...employee, EmpName: 1 }],
   ] as [string, AnyRecordType, object][])('fails on %s', (_why, record, json) => {
     expect(() => record.listFromJson([json])).toThrow();
+  });
+
+  it.each<TextCase>([
+    ['a number as a zone figure', LstZone, (v) => ({ ...zone, decTargetValue: v }), 200000],
+    ['a number as the achievement total', dtTotalSummary, (v) => ({ ...total, decAchievement: v }), 91.25],
+    ['a number as the chart month', lstclsTSChartData, (v) => ({ ...chart, varMonth: v }), 11],
+    ['a number in a stockist product line', lstclsTargetSalesStockistWise, (v) => ({ ...stockist, lstclsTSProductDetail: [{ decClosingValue: v }] }), 1500],
+    ['a number as the place name', LstclsTargetSalesGeo, (v) => ({ varGeoName: v }), 7],
+    ['a number as the day flag', TourReportModel, (v) => ({ ...tourDay, intFlag: v }), 1],
+    ['a number as an issue quantity', LstEmpWiseList, (v) => ({ ...giftRow, lstEmpWise: [{ IssueQty: v }] }), 50],
+    ['a number in a customer issue line', LstEmpWiseList, (v) => ({ ...giftRow, lstCustWise: [{ ...customer, lstCustWise: [{ Qty: v }] }] }), 6],
+    ['a number as a doctor code of a visit', Details, (v) => ({ ...employee, DR: [{ ...drVisit, DrCode: v }] }), 451],
+    ['a number as the employee name', Details, (v) => ({ ...employee, EmpName: v }), 1],
+  ])('reads %s as its text', (_why, record, make, value) => {
+    const [read, asText] = readsAsText(record, make, value);
+    expect(read).toEqual(asText);
   });
 });

@@ -9,6 +9,7 @@ import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import JWPHomeScreen from './JWPHomeScreen';
 
 type Answer = string | Error;
+const NEVER = 'never answers';
 
 function hostWith(config: Record<string, Answer>, log: Answer | null = null) {
   return vi.spyOn(hostChannel, 'invokeMethod').mockImplementation(async (method: string, args: unknown) => {
@@ -19,6 +20,7 @@ function hostWith(config: Record<string, Answer>, log: Answer | null = null) {
     }
     if (method === 'insertMobileMenuAccessLog') {
       if (log instanceof Error) throw log;
+      if (log === NEVER) return new Promise(() => undefined);
       return log;
     }
     throw new HostError('notImplemented', method);
@@ -86,9 +88,12 @@ describe('JWP home screen', () => {
     expect(appNavigator.depth).toBe(1);
   });
 
+  // The log's answer is never read: a host that fails it, lacks it or keeps silent locks nothing.
   it.each([
     ['the access log answers', null, 2],
-    ['the access log fails', fail, 1],
+    ['the access log fails', fail, 2],
+    ['the host has no access log', new HostError('notImplemented', 'insertMobileMenuAccessLog'), 2],
+    ['the access log never answers', NEVER, 2],
   ])('a connected tap pushes its part when %s', async (_why, log, depth) => {
     const spy = hostWith({ TPJWPPLAN: 'true', TPJWPAPP: 'true', TPJWPVIEW: 'true' }, log);
     vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);

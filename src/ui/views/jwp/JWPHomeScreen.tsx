@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPModel } from '@/core/viewmodels/views/jwp/JWPModel';
 import { hostChannel } from '@/platform/hostChannel';
+import { logMenuAccess } from '@/platform/accessLog';
 import { exitModule, isConnected } from '@/platform/moduleActions';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
@@ -13,9 +14,9 @@ import './JWPHomeScreen.css';
 
 // Each part comes in its own chunk, fetched on the tap that opens it: the home screen itself
 // needs neither the server client nor the calendars.
-const JWPSetScreen = lazyScreen(() => import('./JWPSetScreen'));
-const JWPApprovalScreen = lazyScreen(() => import('./JWPApprovalScreen'));
-const JWPFinalPlanScreen = lazyScreen(() => import('./JWPFinalPlanScreen'));
+const JWPSetScreen = lazyScreen(() => import('@/ui/views/jwp/plan/JWPSetScreen'));
+const JWPApprovalScreen = lazyScreen(() => import('@/ui/views/jwp/approval/JWPApprovalScreen'));
+const JWPFinalPlanScreen = lazyScreen(() => import('@/ui/views/jwp/finalPlan/JWPFinalPlanScreen'));
 
 interface Flags {
   planFlag: string | null;
@@ -29,10 +30,6 @@ const CONFIG_CODES: [1 | 2 | 3, string][] = [
   [3, 'TPJWPVIEW'],
 ];
 
-/** Completes when the host has logged the entry; rejects when the host call fails. */
-async function insertMobileMenuAccessLog(code: string): Promise<void> {
-  await hostChannel.invokeMethod('insertMobileMenuAccessLog', code);
-}
 
 /** The entry into the JWP tour plan: one card per part the client has switched on. */
 export default function JWPHomeScreen() {
@@ -43,7 +40,7 @@ export default function JWPHomeScreen() {
   useEffect(() => {
     if (logged.current) return;
     logged.current = true;
-    insertMobileMenuAccessLog('TPJWP').catch(() => undefined);
+    void logMenuAccess('TPJWP');
   }, []);
 
   const getModuleConfig = async (position: number, code: string): Promise<void> => {
@@ -68,16 +65,12 @@ export default function JWPHomeScreen() {
       DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
       return;
     }
-    try {
-      await insertMobileMenuAccessLog(code);
-    } catch {
-      return;
-    }
-    void pushScreen(Target, {});
+    await logMenuAccess(code);
+    await pushScreen(Target, {});
   };
 
   const card = (label: string, code: string, target: LazyScreen<object>) => (
-    <button type="button" className="jwp-home-card" onClick={() => void openPart(code, target)}>
+    <button type="button" className="jwp-home-card" onClick={() => void model.guard(() => openPart(code, target))}>
       {getString(label)}
     </button>
   );

@@ -1,26 +1,36 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiCall } from '@/common_response';
-import { JWPAppCalenderModel, VIEW_PLANNING_DETAILS } from './JWPAppCalenderModel';
+import { DialogUtils } from '@/core/utils/DialogUtils';
+import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { CALENDAR_SUMMARY, JWPAppCalenderModel, VIEW_PLANNING_DETAILS } from './JWPAppCalenderModel';
 
+const five = { lstTPJWPAPPR_EmpWiseList: ['A', 'B', 'C', 'D', 'E'].map((Name) => ({ Name, PlanDate: '05' })) };
+const nw = { lstTPJWPAPPR_NWList: [{ varSMSReasonCode: 'Training', PlanDate: '08' }] };
+
+let server: FakeServer;
 beforeEach(() => {
-  vi.useFakeTimers();
-  vi.spyOn(CommonApiCall.prototype, 'postMethodCall').mockResolvedValue(null);
+  server = new FakeServer().on(VIEW_PLANNING_DETAILS, { body: five });
+  vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
 });
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
 
-const reply = (body: object) => ({ statusCode: 200, body: JSON.stringify({ Status: [{ isValid: true, Message: '' }], ...body }) });
-const five = { lstTPJWPAPPR_EmpWiseList: ['A', 'B', 'C', 'D', 'E'].map((Name) => ({ Name, PlanDate: '05' })) };
+async function loaded() {
+  const m = new JWPAppCalenderModel(server.factory);
+  m.setLogin(TEST_LOGIN);
+  m.getPlanningDetails('11', '2027-01-01', '91', m.filterType, '05');
+  await vi.waitFor(() => expect(m.empWiseList).toHaveLength(5));
+  return m;
+}
 
 describe('approver calendar model', () => {
   it.each([
     ['Expand', true],
     ['Collapse', false],
-  ])('"%s" empties the rows for 10 ms, then brings the same rows back', (choice, expanded) => {
-    const m = new JWPAppCalenderModel();
-    m.onResponse(VIEW_PLANNING_DETAILS, 200, reply(five));
+  ])('"%s" empties the rows for 10 ms, then brings the same rows back', async (choice, expanded) => {
+    const m = await loaded();
+    vi.useFakeTimers();
     const before = [...m.empWiseList];
     const generation = m.rowsGeneration;
     m.setMenuItemClick(choice);
@@ -32,19 +42,46 @@ describe('approver calendar model', () => {
     expect(m.rowsGeneration).toBeGreaterThan(generation);
   });
 
-  it('the filter at the reply decides the list; a reply without its key leaves both empty', () => {
-    const m = new JWPAppCalenderModel();
-    m.onResponse(VIEW_PLANNING_DETAILS, 200, reply(five));
+  it('the filter asked for decides the list; a reply without its key leaves both empty', async () => {
+    const m = await loaded();
     m.markFilter(1, 'NW Days');
     expect(m.filterType).toBe('NW');
-    m.onResponse(VIEW_PLANNING_DETAILS, 200, reply({ lstTPJWPAPPR_NWList: [{ varSMSReasonCode: 'Training', PlanDate: '08' }] }));
-    expect([m.empWiseList.length, m.nwList.map((r) => r.varSMSReasonCode)]).toEqual([0, ['Training']]);
-    m.onResponse(VIEW_PLANNING_DETAILS, 200, reply({}));
+    server.on(VIEW_PLANNING_DETAILS, { body: nw });
+    m.getPlanningDetails('11', '2027-01-01', '91', m.filterType, '05');
+    expect(m.empWiseList).toHaveLength(0);
+    await vi.waitFor(() => expect(m.nwList.map((r) => r.varSMSReasonCode)).toEqual(['Training']));
+    server.on(VIEW_PLANNING_DETAILS, { body: {} });
+    m.getPlanningDetails('11', '2027-01-01', '91', m.filterType, '05');
+    await vi.waitFor(() => expect(m.busy).toBe(false));
     expect([m.empWiseList.length, m.nwList.length]).toEqual([0, 0]);
   });
 
+  it.each([
+    ['a failure', { failure: { code: 101, message: 'Offline' } }],
+    ['an unreadable list', { body: { lstTPJWPAPPR_EmpWiseList: 'none' } }],
+  ] as const)('after %s for other days no rows of the days before stay', async (_why, outcome) => {
+    const m = await loaded();
+    server.on(VIEW_PLANNING_DETAILS, outcome);
+    m.getPlanningDetails('11', '2027-01-01', '91', m.filterType, '06');
+    await vi.waitFor(() => expect(m.busy).toBe(false));
+    expect(m.empWiseList).toHaveLength(0);
+    expect(DialogUtils.displayDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failed summary leaves no summary of before', async () => {
+    server.on(CALENDAR_SUMMARY, { body: { lstTPJWP_CalendarSummary: [{ intPlannedUserCount: '1' }] } });
+    const m = new JWPAppCalenderModel(server.factory);
+    m.setLogin(TEST_LOGIN);
+    m.getCalendarSummary('11', '91');
+    await vi.waitFor(() => expect(m.calendarSummary).toHaveLength(1));
+    server.on(CALENDAR_SUMMARY, { refused: 'No plan' });
+    m.getCalendarSummary('11', '91');
+    await vi.waitFor(() => expect(m.busy).toBe(false));
+    expect(m.calendarSummary).toEqual([]);
+  });
+
   it('gives the first day of the set month', () => {
-    const m = new JWPAppCalenderModel();
+    const m = new JWPAppCalenderModel(server.factory);
     m.setDateForApi('May - 2021');
     expect(m.dtMonth).toBe('2021-05-01');
   });

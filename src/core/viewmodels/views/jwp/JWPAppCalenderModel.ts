@@ -1,21 +1,17 @@
-import { BaseModel } from '@/core/viewmodels/BaseModel';
-import { CommonApiCall, type HttpReply, type ResponseListener } from '@/common_response';
-import { parseJsonText } from '@/core/models/record';
+import type { HttpReply } from '@/common_response';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { readList } from '@/core/utils/replyReading';
 import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
 import { LstTPJWPAPPRNWList } from '@/core/models/jwp/JwpApprPlanningDetailsModel';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
-import { getString } from '@/localization/LocaleUtils';
 import { debugPrint } from '@/foundation/debugLog';
 
 export const CALENDAR_SUMMARY = 'TPJWP_GetCalendarSummary';
 export const VIEW_PLANNING_DETAILS = 'TPJWPAPPR_GetVieWPlanningDetails';
 
 /** The approver's month and week views of one submitted set; each screen makes its own. */
-export class JWPAppCalenderModel extends BaseModel implements ResponseListener {
-  loginEmpGlCode: number | null = null;
-  clientName = '';
+export class JWPAppCalenderModel extends ServerModel {
   dynamicName = '';
   dtMonth = '';
   readonly drawerLabels = ['Working Days', 'NW Days'];
@@ -30,13 +26,17 @@ export class JWPAppCalenderModel extends BaseModel implements ResponseListener {
   nwList: LstTPJWPAPPRNWList[] = [];
   /** Bumped when the rows are rebuilt, so that each opens as `isExpand` says. */
   rowsGeneration = 0;
-  private pending = '';
-  private readonly api = new CommonApiCall(this);
+  /** The filter of the rows asked for last: the reply fills its list. */
+  private requestedFilter = 'WD';
+
+  /** The logged-in superior; null without login details. */
+  get loginEmpGlCode(): number | null {
+    return this.login?.empGlCode ?? null;
+  }
 
   getCalendarSummary(plannedEmpGlCode: string, tpSetGlCode: string): void {
-    this.pending = CALENDAR_SUMMARY;
-    this.setBusy(true);
-    void this.api.postMethodCall(CALENDAR_SUMMARY, {
+    this.calendarSummary = [];
+    void this.post(CALENDAR_SUMMARY, {
       fk_EmpGlCode_Planned: plannedEmpGlCode,
       dtMonth: this.dtMonth,
       fk_TPSetGlCode: tpSetGlCode,
@@ -44,10 +44,13 @@ export class JWPAppCalenderModel extends BaseModel implements ResponseListener {
     });
   }
 
+  /** Other days or another filter: the rows of the ones before are gone at once. */
   getPlanningDetails(plannedEmpGlCode: string, dtMonth: string, tpSetGlCode: string, filterType: string, plannedDate: string): void {
-    this.pending = VIEW_PLANNING_DETAILS;
-    this.setBusy(true);
-    void this.api.postMethodCall(VIEW_PLANNING_DETAILS, {
+    this.empWiseList.length = 0;
+    this.nwList.length = 0;
+    this.rowsGeneration++;
+    this.requestedFilter = filterType;
+    void this.post(VIEW_PLANNING_DETAILS, {
       fk_EmpGlCode_Planned: plannedEmpGlCode,
       fk_EmpGlCode_Login: this.loginEmpGlCode,
       dtMonth,
@@ -99,45 +102,16 @@ export class JWPAppCalenderModel extends BaseModel implements ResponseListener {
     this.addDisposable(() => clearTimeout(timer));
   }
 
-  onResponse(endpoint: string, _statusCode: number, reply: HttpReply): void {
-    const json = (parseJsonText(reply.body) ?? {}) as Record<string, unknown>;
-    try {
-      if (endpoint === CALENDAR_SUMMARY) {
-        if (json.lstTPJWP_CalendarSummary != null) {
-          this.calendarSummary = LstTPJWPCalendarSummary.listFromJson(json.lstTPJWP_CalendarSummary);
-          this.notifyListeners();
-        }
-      } else if (endpoint === VIEW_PLANNING_DETAILS) {
-        this.empWiseList.length = 0;
-        this.nwList.length = 0;
-        if (this.filterType === 'WD') {
-          if (json.lstTPJWPAPPR_EmpWiseList != null) this.empWiseList.push(...LstTPJWPEmpWiseList.listFromJson(json.lstTPJWPAPPR_EmpWiseList));
-        } else if (this.filterType === 'NW') {
-          debugPrint(this.filterType);
-          if (json.lstTPJWPAPPR_NWList != null) this.nwList.push(...LstTPJWPAPPRNWList.listFromJson(json.lstTPJWPAPPR_NWList));
-        }
-        this.rowsGeneration++;
-      }
-    } catch (e) {
-      debugPrint('reply unreadable', e);
-      this.onFailure(200, getString('no_net_conn_msg'));
-      return;
-    }
-    this.setBusy(false);
-  }
-
-  /**
-   * A failed request is said so, and what it was to replace is emptied: the rows or summaries of
-   * an earlier selection would otherwise stand as its answer.
-   */
-  onFailure(_code: number, message: string): void {
-    if (this.pending === CALENDAR_SUMMARY) {
-      this.calendarSummary = [];
-    } else if (this.pending === VIEW_PLANNING_DETAILS) {
+  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
+    if (endpoint === CALENDAR_SUMMARY) {
+      this.calendarSummary = readList(json, 'lstTPJWP_CalendarSummary', LstTPJWPCalendarSummary);
+    } else if (endpoint === VIEW_PLANNING_DETAILS) {
       this.empWiseList.length = 0;
       this.nwList.length = 0;
+      if (this.requestedFilter === 'WD') this.empWiseList.push(...readList(json, 'lstTPJWPAPPR_EmpWiseList', LstTPJWPEmpWiseList));
+      else if (this.requestedFilter === 'NW') this.nwList.push(...readList(json, 'lstTPJWPAPPR_NWList', LstTPJWPAPPRNWList));
+      this.rowsGeneration++;
     }
-    this.setBusy(false);
-    DialogUtils.displayDialog(DIALOG_TITLE, message);
+    this.notifyListeners();
   }
 }

@@ -1,25 +1,28 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CommonApiCall } from '@/common_response';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { DesignModel } from '@/core/models/host/records';
+import { FakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/fakeClient';
 import { APPROVE_REJECT_SET, GET_SET_DETAILS, JWPApprovalModel } from './JWPApprovalModel';
 
 const d = (intGlCode: number, designation: string, name = designation + ' name') =>
   DesignModel.fromJson({ intGlCode, designation, isChecked: false, varDisplayName: name });
 
-let posted: [string, Record<string, unknown>][];
+const list = { lstTPJWPAPPR_SetDetailsList: [{ EmpName: 'Ravi', fk_EmpGlCode_Planned: '11', lstTPJWPAPPR_SetDetailsSubList: [{ SET: 'Set 1', fk_TpSetGlCode: '91', ApprovalStatus: 'Pending' }] }] };
+
+let server: FakeServer;
 beforeEach(() => {
-  posted = [];
-  vi.spyOn(CommonApiCall.prototype, 'postMethodCall').mockImplementation(async (endpoint, fields) => {
-    posted.push([endpoint, { ...fields }]);
-    return null;
-  });
+  server = new FakeServer().on(GET_SET_DETAILS, { body: list }).on(APPROVE_REJECT_SET, { body: {} });
   LocaleUtils.setTableForTest({ all: 'All', approved: 'Approved', pending: 'Pending', Rejected: 'Rejected' });
 });
 afterEach(() => vi.restoreAllMocks());
 
-const reply = (body: unknown) => ({ statusCode: 200, body: JSON.stringify({ Status: [{ isValid: true, Message: '' }], ...(body as object) }) });
+function model() {
+  const m = new JWPApprovalModel(server.factory);
+  m.setLogin(TEST_LOGIN);
+  return m;
+}
+const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('designations from the host', () => {
   it.each<[string, DesignModel[], string[], string, number]>([
@@ -28,9 +31,9 @@ describe('designations from the host', () => {
     ['an empty list', [], [], '', 0],
     ['only the first "BE" is removed', [d(1, 'ZM'), d(2, 'RM'), d(3, 'BE'), d(4, 'BE')], ['RM', 'BE'], 'RM name', 2],
     ['a first remaining "BE" is applied and then removed', [d(1, 'ZM'), d(5, 'BE'), d(6, 'AM')], ['AM'], 'BE name', 5],
-  ])('%s', (_why, list, offered, title, code) => {
-    const m = new JWPApprovalModel();
-    m.setDesignations(list);
+  ])('%s', (_why, designations, offered, title, code) => {
+    const m = model();
+    m.setDesignations(designations);
     expect(m.designations.map((x) => x.designation)).toEqual(offered);
     expect(m.designationName).toBe(title);
     expect(m.designationCode).toBe(code);
@@ -38,14 +41,14 @@ describe('designations from the host', () => {
   });
 
   it('closing the drawer after a removed first "BE" applies index 0 of the shortened list, name and code', () => {
-    const m = new JWPApprovalModel();
+    const m = model();
     m.setDesignations([d(1, 'ZM'), d(5, 'BE'), d(6, 'AM')]);
     m.applyDrawerMarks();
     expect([m.designationName, m.designationCode]).toEqual(['AM name', 6]);
   });
 
   it('closing the drawer with no designations keeps what was applied and does not fail', () => {
-    const m = new JWPApprovalModel();
+    const m = model();
     m.setDesignations([]);
     m.markStatus(2, 'pending');
     expect(() => m.applyDrawerMarks()).not.toThrow();
@@ -55,13 +58,8 @@ describe('designations from the host', () => {
 
 describe('"chrStatus"', () => {
   it('is empty before the drawer is used, then follows each mark', () => {
-    const m = new JWPApprovalModel();
-    const sent: unknown[] = [];
-    const load = () => {
-      m.getSetDetails('2026-12-01', m.selectedStatusCode);
-      sent.push(posted[posted.length - 1][1].chrStatus);
-    };
-    load();
+    const m = model();
+    m.getSetDetails('2026-12-01', m.selectedStatusCode);
     for (const [pos, key] of [
       [0, 'all'],
       [1, 'approved'],
@@ -70,84 +68,98 @@ describe('"chrStatus"', () => {
       [0, 'all'],
     ] as const) {
       m.markStatus(pos, key);
-      load();
+      m.getSetDetails('2026-12-01', m.selectedStatusCode);
     }
-    expect(sent).toEqual(['', ' ', 'A', 'P', 'R', ' ']);
+    expect(server.sent(GET_SET_DETAILS).map((f) => f.chrStatus)).toEqual(['', ' ', 'A', 'P', 'R', ' ']);
   });
 
   it('sends the list fields in order', () => {
-    const m = new JWPApprovalModel();
-    m.loginEmpGlCode = 1001;
-    m.clientName = 'DEMO';
+    const m = model();
     m.setDesignations([d(1, 'ZM'), d(7, 'RM')]);
     m.setMonthYear('Dec - 2026', new Date(2026, 11, 1));
-    expect(posted).toEqual([
+    expect(server.calls.map((c) => [c.endpoint, c.fields])).toEqual([
       [GET_SET_DETAILS, { fk_DesiGlCode_Select: 7, dtDate: '2026-12-01', chrStatus: '', fk_EmpGlCode_Login: 1001, varClientName: 'DEMO' }],
     ]);
     expect(m.busy).toBe(true);
   });
+
+  it('posts nothing without login details', async () => {
+    vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+    const m = new JWPApprovalModel(server.factory);
+    m.setMonthYear('Dec - 2026', new Date(2026, 11, 1));
+    await settle();
+    expect([server.calls.length, m.busy]).toEqual([0, false]);
+    expect(DialogUtils.displayDialog).toHaveBeenCalledWith('Tolva', 'no_login_details');
+  });
 });
 
 describe('decisions', () => {
-  const list = { lstTPJWPAPPR_SetDetailsList: [{ EmpName: 'Ravi', fk_EmpGlCode_Planned: '11', lstTPJWPAPPR_SetDetailsSubList: [{ SET: 'Set 1', fk_TpSetGlCode: '91', ApprovalStatus: 'Pending' }] }] };
-
   it('after the picker was dismissed, a decision and its reload use the month of the list on show', async () => {
     const ok = vi.spyOn(DialogUtils, 'displayDialogOKCallBack').mockResolvedValue(true);
-    const m = new JWPApprovalModel();
+    const m = model();
     m.setMonthYear('Jan - 2027', new Date(2027, 0, 1));
-    m.onResponse(GET_SET_DETAILS, 200, reply(list));
+    await settle();
     m.setMonthYear('', null);
     expect(m.monthYear).toBe('');
     expect(m.employees).toHaveLength(1);
-    m.decide('R', '91', '11', 'A', 'too many NW days');
-    expect(posted[1]).toEqual([
-      APPROVE_REJECT_SET,
-      { fk_TPSetGlCode: '91', dtPlannedMonth: '2027-01-01', fk_EmpGlCode_Planned: '11', fk_EmpGlCode_Login: null, chrEntryFrom: 'A', chrApproved: 'R', varRejectReason: 'too many NW days', varClientName: '' },
+    await m.decide('R', '91', '11', 'A', 'too many NW days');
+    expect(server.sent(APPROVE_REJECT_SET)).toEqual([
+      { fk_TPSetGlCode: '91', dtPlannedMonth: '2027-01-01', fk_EmpGlCode_Planned: '11', fk_EmpGlCode_Login: 1001, chrEntryFrom: 'A', chrApproved: 'R', varRejectReason: 'too many NW days', varClientName: 'DEMO' },
     ]);
-    m.onResponse(APPROVE_REJECT_SET, 200, reply({}));
-    expect(m.busy).toBe(false);
     expect(ok).toHaveBeenCalledWith('Tolva', 'reject_set');
-    await vi.waitFor(() => expect(posted).toHaveLength(3));
-    expect(posted[2][1]).toMatchObject({ dtDate: '2027-01-01' });
-  });
-
-  it('after a failed load of another month, view and decisions keep to the month of the list on show', () => {
-    vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
-    const m = new JWPApprovalModel();
-    m.setMonthYear('Jan - 2027', new Date(2027, 0, 1));
-    m.onResponse(GET_SET_DETAILS, 200, reply(list));
-    m.setMonthYear('Dec - 2026', new Date(2026, 11, 1));
-    m.onFailure(101, 'Offline');
-    expect([m.monthYear, m.listMonthYear(), m.employees.length]).toEqual(['Dec - 2026', 'Jan - 2027', 1]);
-    m.decide('A', '91', '11', 'A', '');
-    expect(posted[2][1]).toMatchObject({ dtPlannedMonth: '2027-01-01', chrApproved: 'A' });
-  });
-
-  it('a reply without the list key empties the list; an unreadable one keeps it and clears busy', () => {
-    const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
-    const m = new JWPApprovalModel();
-    m.setMonthYear('Jan - 2027', new Date(2027, 0, 1));
-    m.onResponse(GET_SET_DETAILS, 200, reply(list));
-    m.getSetDetails('2027-01-01', '');
-    m.onResponse(GET_SET_DETAILS, 200, reply({ lstTPJWPAPPR_SetDetailsList: [{ EmpName: 5 }] }));
-    expect([m.busy, m.employees.length, shown.mock.calls.length]).toEqual([false, 1, 1]);
-    m.getSetDetails('2027-01-01', '');
-    m.onResponse(GET_SET_DETAILS, 200, reply({ lstTPJWPAPPR_SetDetailsList: null }));
-    expect([m.busy, m.employees.length]).toEqual([false, 0]);
-  });
-
-  it('an employee without a set list reads as one with none', () => {
-    const m = new JWPApprovalModel();
-    m.onResponse(GET_SET_DETAILS, 200, reply({ lstTPJWPAPPR_SetDetailsList: [{ EmpName: 'Ravi' }] }));
-    expect(m.employees[0].lstTPJWPAPPR_SetDetailsSubList).toBeNull();
-  });
-
-  it('a failure clears busy and shows the message', () => {
-    const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
-    const m = new JWPApprovalModel();
-    m.getSetDetails('2027-01-01', '');
-    m.onFailure(200, 'Refused');
+    await vi.waitFor(() => expect(server.sent(GET_SET_DETAILS)).toHaveLength(2));
+    expect(server.sent(GET_SET_DETAILS)[1]).toMatchObject({ dtDate: '2027-01-01' });
+    await settle();
     expect(m.busy).toBe(false);
+  });
+
+  it.each<[string, FakeOutcome, number, string]>([
+    ['fails', { failure: { code: 101, message: 'Offline' } }, 1, ''],
+    ['is refused', { refused: 'No sets' }, 1, ''],
+    ['cannot be read', { body: { lstTPJWPAPPR_SetDetailsList: [{ EmpName: { first: 'Ravi' } }] } }, 1, ''],
+    ['has a null list', { body: { lstTPJWPAPPR_SetDetailsList: null } }, 0, '2027-01-01'],
+  ])('a list of another month that %s leaves none of the month before, nor its month for decisions', async (_why, outcome, dialogs, listDate) => {
+    const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+    const m = model();
+    m.setMonthYear('Dec - 2026', new Date(2026, 11, 1));
+    await settle();
+    expect(m.employees).toHaveLength(1);
+    server.on(GET_SET_DETAILS, outcome);
+    m.setMonthYear('Jan - 2027', new Date(2027, 0, 1));
+    expect(m.employees).toEqual([]);
+    await settle();
+    expect([m.monthYear, m.employees.length, m.listDate, m.busy, shown.mock.calls.length]).toEqual(['Jan - 2027', 0, listDate, false, dialogs]);
+  });
+
+  it('of two months asked for in turn, only the later one\'s list is applied', async () => {
+    const m = model();
+    const answerDec = server.hold(GET_SET_DETAILS);
+    m.setMonthYear('Dec - 2026', new Date(2026, 11, 1));
+    server.on(GET_SET_DETAILS, { body: { lstTPJWPAPPR_SetDetailsList: [] } });
+    m.setMonthYear('Jan - 2027', new Date(2027, 0, 1));
+    await settle();
+    answerDec({ body: list });
+    await settle();
+    expect([m.employees.length, m.listMonthYear(), m.busy]).toEqual([0, 'Jan - 2027', false]);
+  });
+
+  it('an employee without a set list reads as one with none; numbers read as texts', async () => {
+    server.on(GET_SET_DETAILS, { body: { lstTPJWPAPPR_SetDetailsList: [{ EmpName: 'Ravi', fk_EmpGlCode_Planned: 11 }] } });
+    const m = model();
+    m.getSetDetails('2027-01-01', '');
+    await settle();
+    expect(m.employees[0].lstTPJWPAPPR_SetDetailsSubList).toBeNull();
+    expect(m.employees[0].fk_EmpGlCode_Planned).toBe('11');
+  });
+
+  it('a refused decision clears busy and shows the message', async () => {
+    const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+    server.on(APPROVE_REJECT_SET, { refused: 'Refused' });
+    const m = model();
+    const deciding = m.decide('A', '91', '11', 'A', '');
+    expect(m.writing).toBe(true);
+    await deciding;
+    expect([m.busy, m.writing]).toEqual([false, false]);
     expect(shown).toHaveBeenCalledWith('Tolva', 'Refused');
   });
 });

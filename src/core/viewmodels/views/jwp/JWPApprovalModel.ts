@@ -1,12 +1,11 @@
-import { BaseModel } from '@/core/viewmodels/BaseModel';
-import { CommonApiCall, type HttpReply, type ResponseListener } from '@/common_response';
-import { parseJsonText } from '@/core/models/record';
+import type { HttpReply } from '@/common_response';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { readList } from '@/core/utils/replyReading';
 import { LstTPJWPAPPRSetDetailsList } from '@/core/models/jwp/JwpApprSetModel';
 import type { DesignModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
-import { debugPrint } from '@/foundation/debugLog';
 
 export const GET_SET_DETAILS = 'TPJWPAPPR_GetSetDetails';
 export const APPROVE_REJECT_SET = 'TPJWPAPPR_ApprovedRejectSet';
@@ -19,9 +18,7 @@ const STATUS_CODES: [string, string][] = [
 ];
 
 /** The superior's list of submitted sets for a month and designation, and his decisions on them. */
-export class JWPApprovalModel extends BaseModel implements ResponseListener {
-  loginEmpGlCode: number | null = null;
-  clientName = '';
+export class JWPApprovalModel extends ServerModel {
   readonly statusKeys = ['all', 'approved', 'pending', 'Rejected'];
   selectedStatusCode = '';
   designations: DesignModel[] = [];
@@ -42,12 +39,25 @@ export class JWPApprovalModel extends BaseModel implements ResponseListener {
    */
   listDate = '';
   private requestedDate = '';
-  private readonly api = new CommonApiCall(this);
 
+  /** The logged-in superior; null without login details. */
+  get loginEmpGlCode(): number | null {
+    return this.login?.empGlCode ?? null;
+  }
+
+  /** The month the picker shows and the one whose list was asked for. */
+  setPicked(date: Date | null, monthYear: string): void {
+    this.pickedDate = date;
+    this.pickedMonthYear = monthYear;
+    this.notifyListeners();
+  }
+
+  /** Asks for a month's sets; the list of the month before is gone at once, whatever the answer. */
   getSetDetails(dtDate: string, chrStatus: string): void {
     this.requestedDate = dtDate;
-    this.setBusy(true);
-    void this.api.postMethodCall(GET_SET_DETAILS, {
+    this.employees = [];
+    this.listDate = '';
+    void this.post(GET_SET_DETAILS, {
       fk_DesiGlCode_Select: this.designationCode,
       dtDate,
       chrStatus,
@@ -63,9 +73,8 @@ export class JWPApprovalModel extends BaseModel implements ResponseListener {
     chrEntryFrom: string,
     chrApproved: string,
     varRejectReason: string,
-  ): void {
-    this.setBusy(true);
-    void this.api.postMethodCall(APPROVE_REJECT_SET, {
+  ): Promise<unknown> {
+    return this.post(APPROVE_REJECT_SET, {
       fk_TPSetGlCode,
       dtPlannedMonth,
       fk_EmpGlCode_Planned,
@@ -74,7 +83,7 @@ export class JWPApprovalModel extends BaseModel implements ResponseListener {
       chrApproved,
       varRejectReason,
       varClientName: this.clientName,
-    });
+    }, { write: true });
   }
 
   /** The month of the list on show, "MMM - yyyy": a set is viewed in the month it was listed for. */
@@ -83,9 +92,9 @@ export class JWPApprovalModel extends BaseModel implements ResponseListener {
   }
 
   /** Sends a decision on a set of the list on show ("A" approve, "R" reject). */
-  decide(action: 'A' | 'R', tpSetGlCode: string, plannedEmpGlCode: string, entryFrom: string, reason: string): void {
+  decide(action: 'A' | 'R', tpSetGlCode: string, plannedEmpGlCode: string, entryFrom: string, reason: string): Promise<unknown> {
     this.lastAction = action;
-    this.getApprRejectSet(tpSetGlCode, this.listDate, plannedEmpGlCode, entryFrom, action, reason);
+    return this.getApprRejectSet(tpSetGlCode, this.listDate, plannedEmpGlCode, entryFrom, action, reason);
   }
 
   setMonthYear(text: string, date: Date | null): void {
@@ -152,32 +161,16 @@ export class JWPApprovalModel extends BaseModel implements ResponseListener {
     this.notifyListeners();
   }
 
-  onResponse(endpoint: string, _statusCode: number, reply: HttpReply): void {
-    const json = parseJsonText(reply.body) as Record<string, unknown> | null;
+  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
     if (endpoint === GET_SET_DETAILS) {
-      let rows: LstTPJWPAPPRSetDetailsList[];
-      try {
-        const list = json?.lstTPJWPAPPR_SetDetailsList;
-        rows = list == null ? [] : LstTPJWPAPPRSetDetailsList.listFromJson(list);
-      } catch (e) {
-        debugPrint('set list unreadable', e);
-        this.onFailure(200, getString('no_net_conn_msg'));
-        return;
-      }
-      this.employees = rows;
+      this.employees = readList(json, 'lstTPJWPAPPR_SetDetailsList', LstTPJWPAPPRSetDetailsList);
       this.listDate = this.requestedDate;
-      this.setBusy(false);
+      this.notifyListeners();
     } else if (endpoint === APPROVE_REJECT_SET) {
-      this.setBusy(false);
       const message = getString(this.lastAction === 'A' ? 'approve_set' : 'reject_set');
       void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, message).then((ok) => {
         if (ok && !this.isDisposed) this.getSetDetails(this.listDate, this.selectedStatusCode);
       });
     }
-  }
-
-  onFailure(_code: number, message: string): void {
-    this.setBusy(false);
-    DialogUtils.displayDialog(DIALOG_TITLE, message);
   }
 }

@@ -1,29 +1,28 @@
-import type { HttpReply, ResponseListener } from '@/common_response';
+import type { HttpReply } from '@/common_response';
 import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import { debugPrint } from '@/foundation/debugLog';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { BaseModel } from '@/core/viewmodels/BaseModel';
-import { defaultClient, monthTextToApi, replyObject, type ClientFactory, type PostClient } from './jwpCommon';
+import { readList } from '@/core/utils/replyReading';
+import { monthTextToApi } from '@/core/utils/serverFields';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+
+const SUMMARY = 'TPJWP_GetCalendarSummary';
 
 /** The day summaries of the month on which the dates of a set are picked. */
-export class JWPCalendarModel extends BaseModel implements ResponseListener {
+export class JWPCalendarModel extends ServerModel {
   selectedMonth = '';
   selectedYear = '';
-  clientName = '';
-  empGlCode = 0;
   plannedEmpGlCode = '';
   dtMonth = '';
   calendarSummary: LstTPJWPCalendarSummary[] = [];
-  private readonly api: PostClient;
 
-  constructor(client: ClientFactory = defaultClient) {
-    super();
-    this.api = client(this);
+  setPlannedEmpGlCode(code: string): void {
+    this.plannedEmpGlCode = code;
+    this.notifyListeners();
   }
 
   async getCalendarSummary(setCode: string): Promise<void> {
-    this.setBusy(true);
-    await this.api.postMethodCall('TPJWP_GetCalendarSummary', {
+    this.calendarSummary = [];
+    await this.post(SUMMARY, {
       fk_EmpGlCode_Planned: this.plannedEmpGlCode ? this.plannedEmpGlCode : this.empGlCode,
       dtMonth: this.dtMonth,
       fk_TPSetGlCode: setCode,
@@ -43,20 +42,8 @@ export class JWPCalendarModel extends BaseModel implements ResponseListener {
     this.notifyListeners();
   }
 
-  onResponse(endpoint: string, _statusCode: number, reply: HttpReply): void {
-    const json = replyObject(reply);
-    if (endpoint === 'TPJWP_GetCalendarSummary' && json && json.lstTPJWP_CalendarSummary != null) {
-      try {
-        this.calendarSummary = LstTPJWPCalendarSummary.listFromJson(json.lstTPJWP_CalendarSummary);
-      } catch (e) {
-        debugPrint('calendar summary unreadable', e);
-      }
-    }
-    this.setBusy(false);
-  }
-
-  onFailure(_code: number, message: string): void {
-    this.setBusy(false);
-    DialogUtils.displayDialog(DIALOG_TITLE, message);
+  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
+    if (endpoint === SUMMARY) this.calendarSummary = readList(json, 'lstTPJWP_CalendarSummary', LstTPJWPCalendarSummary);
+    this.notifyListeners();
   }
 }

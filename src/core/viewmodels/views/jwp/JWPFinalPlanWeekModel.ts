@@ -1,29 +1,36 @@
-import { BaseModel } from '@/core/viewmodels/BaseModel';
-import { CommonApiCall, type HttpReply, type ResponseListener } from '@/common_response';
-import { parseJsonText } from '@/core/models/record';
+import type { HttpReply } from '@/common_response';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { readList } from '@/core/utils/replyReading';
 import { LstTPJWPFPVEmpWiseList } from '@/core/models/jwp/JwpFinalPlanModel';
 import { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
 import { JWPDrawerModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { debugPrint } from '@/foundation/debugLog';
 
 export const FPV_PLANNING_DETAILS = 'TPJWPFPV_GetPlanningDetails';
 
 /** What is finally planned on one day: working-day rows, non-working days or leave. */
-export class JWPFinalPlanWeekModel extends BaseModel implements ResponseListener {
+export class JWPFinalPlanWeekModel extends ServerModel {
   monthName = '';
   yearText = '';
-  varClientName = '';
-  fkEmpGlCodePlanned: number | null = null;
   drawerItems: JWPDrawerModel[] = [];
   selectedItem: JWPDrawerModel | null = null;
   wdRows: LstTPJWPFPVEmpWiseList[] = [];
   nwRows: LstTPJWPNWList[] = [];
   lvRows: LstTPJWPLVList[] = [];
   displayDate = '';
-  private readonly api = new CommonApiCall(this);
+  /** The kind of rows asked for last: the reply fills its list. */
+  private requestedKind = 'WD';
+
+  /** The planner is the logged-in employee; null without login details. */
+  get fkEmpGlCodePlanned(): number | null {
+    return this.login?.empGlCode ?? null;
+  }
+
+  get varClientName(): string {
+    return this.clientName;
+  }
 
   setMonth(monthName: string, year: string): void {
     this.monthName = monthName;
@@ -56,53 +63,41 @@ export class JWPFinalPlanWeekModel extends BaseModel implements ResponseListener
     this.notifyListeners();
   }
 
+  /** Another day or kind: the rows of that kind on show are gone at once. */
   getPlaningDetails(day: string, month: string): void {
-    this.setBusy(true);
-    void this.api.postMethodCall(FPV_PLANNING_DETAILS, {
+    this.requestedKind = this.selectedItem?.code ?? 'WD';
+    this.clearKind(this.requestedKind);
+    void this.post(FPV_PLANNING_DETAILS, {
       fk_EmpGlCode_Planned: this.fkEmpGlCodePlanned,
       dtMonth: month,
-      chrFilterType: this.selectedItem?.code ?? 'WD',
+      chrFilterType: this.requestedKind,
       varPlannedDate: day,
       varClientName: this.varClientName,
     });
   }
 
-  onResponse(endpoint: string, _statusCode: number, reply: HttpReply): void {
-    const json = parseJsonText(reply.body) as Record<string, unknown> | null;
-    debugPrint('response--', json);
-    if (endpoint === FPV_PLANNING_DETAILS) {
-      try {
-        this.fill(json ?? {});
-      } catch (e) {
-        debugPrint('planning details unreadable', e);
-        this.onFailure(200, getString('no_net_conn_msg'));
-        return;
-      }
-    }
-    this.setBusy(false);
+  private clearKind(kind: string): void {
+    if (kind === 'NW') this.nwRows = [];
+    else if (kind === 'LV') this.lvRows = [];
+    else this.wdRows = [];
   }
 
-  private fill(json: Record<string, unknown>): void {
-    switch (this.selectedItem?.code) {
+  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
+    debugPrint('response--', json);
+    if (endpoint !== FPV_PLANNING_DETAILS) return;
+    switch (this.requestedKind) {
       case 'NW':
-        this.nwRows = [];
-        if (json.lstTPJWPFPV_NWList != null) this.nwRows = LstTPJWPNWList.listFromJson(json.lstTPJWPFPV_NWList);
+        this.nwRows = readList(json, 'lstTPJWPFPV_NWList', LstTPJWPNWList);
         debugPrint('size--' + this.nwRows.length);
         break;
       case 'LV':
-        this.lvRows = [];
-        if (json.lstTPJWPFPV_LVList != null) this.lvRows = LstTPJWPLVList.listFromJson(json.lstTPJWPFPV_LVList);
+        this.lvRows = readList(json, 'lstTPJWPFPV_LVList', LstTPJWPLVList);
         debugPrint('size--' + this.lvRows.length);
         break;
       default:
-        this.wdRows = [];
-        if (json.lstTPJWPFPV_EmpWiseList != null) this.wdRows = LstTPJWPFPVEmpWiseList.listFromJson(json.lstTPJWPFPV_EmpWiseList);
+        this.wdRows = readList(json, 'lstTPJWPFPV_EmpWiseList', LstTPJWPFPVEmpWiseList);
         debugPrint('size--' + this.wdRows.length);
     }
-  }
-
-  onFailure(_code: number, message: string): void {
-    this.setBusy(false);
-    DialogUtils.displayDialog(DIALOG_TITLE, message);
+    this.notifyListeners();
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JWPRequestModel, PlanType } from './JWPRequestModel';
-import { fakeClient, ok } from './fakeClient';
+import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 
@@ -18,17 +18,18 @@ const rows = {
 };
 
 async function openModel(approve = false) {
-  const client = fakeClient({ TPJWP_GetPlanningDetails: ok(rows) });
-  const m = new JWPRequestModel(client.factory);
-  m.isApproveScreen = approve;
-  m.fkEmpGlCodePlanned = '3003';
+  const server = new FakeServer()
+    .on('TPJWP_GetPlanningDetails', { body: rows })
+    .on('TPJWP_InsertUpdatePlan', { body: {} })
+    .on('TPJWPAPPR_InsertUpdatePlan', { body: {} });
+  const m = new JWPRequestModel(server.factory);
+  m.setPlanOwner(approve, '3003');
   m.addDrawerValue();
-  m.fkEmpGlCode = 1001;
-  m.clientName = 'DEMO';
+  m.setLogin(TEST_LOGIN);
   m.setDateForApi('Mar - 2021');
   m.selectedSetModel('Mar - 2021', '71');
   await m.getPlaningDetails();
-  return { m, client };
+  return { m, server };
 }
 
 const pick = (m: JWPRequestModel, code: string) => m.planTypeItems.find((i) => i.code === code)!;
@@ -45,10 +46,10 @@ describe('JWPRequestModel', () => {
     [false, ['BE', 'VBE', 'NW', 'LV']],
     [true, ['BE', 'VBE', 'NW']],
   ])('approval mode %s offers the plan types %j and first loads BE with status "A"', async (approve, codes) => {
-    const { m, client } = await openModel(approve);
+    const { m, server } = await openModel(approve);
     expect(m.planTypeItems.map((i) => i.code)).toEqual(codes);
     expect(m.filterItems.map((i) => i.code)).toEqual(['A', 'U', 'P']);
-    expect(client.sent[0]).toEqual({
+    expect(server.calls[0]).toMatchObject({
       endpoint: 'TPJWP_GetPlanningDetails',
       fields: { fk_EmpGlCode_Planned: approve ? '3003' : 1001, dtMonth: '2021-03-01', fk_TPSetGlCode: '71', chrFilterType: 'BE', chrStatus: 'A', varClientName: 'DEMO' },
     });
@@ -60,11 +61,11 @@ describe('JWPRequestModel', () => {
     ['NW', 'A'],
     ['LV', 'A'],
   ])('loading %s with a filter chosen sends chrStatus %s', async (code, status) => {
-    const { m, client } = await openModel();
+    const { m, server } = await openModel();
     m.setSelectedFilterItem(m.filterItems[code === 'BE' ? 1 : 2]);
     m.setTitleName(pick(m, code));
     await m.getPlaningDetails();
-    expect(client.sent.at(-1)!.fields).toMatchObject({ chrFilterType: code, chrStatus: status });
+    expect(server.calls.at(-1)!.fields).toMatchObject({ chrFilterType: code, chrStatus: status });
   });
 
   it.each([
@@ -99,10 +100,10 @@ describe('JWPRequestModel', () => {
     [false, 'TPJWP_InsertUpdatePlan', { fk_EmpGlCode_Planned: 1001 }, 'I', 'success_msg_request'],
     [true, 'TPJWPAPPR_InsertUpdatePlan', { fk_EmpGlCode_Planned: '3003', fk_EmpGlCode_Login: 1001 }, 'D', 'delete_msg'],
   ])('approval %s saves through %s, shows its dialog and reloads', async (approve, endpoint, who, flag, message) => {
-    const { m, client } = await openModel(approve);
+    const { m, server } = await openModel(approve);
     const insert = flag === 'I';
     await (approve ? m.callApprJWPInsertUpdate('03,05', '501', insert) : m.callJWpInsertUpdate('03,05', '501', insert));
-    const save = client.sent.find((s) => s.endpoint === endpoint)!;
+    const save = server.calls.find((s) => s.endpoint === endpoint)!;
     expect(save.endpoint).toBe(endpoint);
     expect(Object.keys(save.fields)).toEqual([
       'fk_TPSetGlCode', 'dtPlannedMonth', 'fk_EmpGlCode_Planned', ...(approve ? ['fk_EmpGlCode_Login'] : []),
@@ -110,7 +111,7 @@ describe('JWPRequestModel', () => {
     ]);
     expect(save.fields).toMatchObject({ ...who, chrTPType: 'BE', varPlannedDate: '03,05', varParameter: '501', chrInsertDelete: flag });
     expect(DialogUtils.displayDialogOKCallBack).toHaveBeenCalledWith('Tolva', message);
-    await vi.waitFor(() => expect(client.sent.at(-1)!.endpoint).toBe('TPJWP_GetPlanningDetails'));
+    await vi.waitFor(() => expect(server.endpoints.at(-1)).toBe('TPJWP_GetPlanningDetails'));
   });
 
   it('opens or closes every territory tile from the menu; a tile by hand changes only itself', async () => {
@@ -126,12 +127,43 @@ describe('JWPRequestModel', () => {
     expect([m.isExpandAll, ...m.listOfVcplaning.map((r) => r.isExpand)]).toEqual([false, true, false]);
   });
 
-  it('a refused load shows the server message and keeps the rows and the screen free', async () => {
-    const { m, client } = await openModel();
-    client.replies.TPJWP_GetPlanningDetails = { Status: [{ isValid: false, Message: 'Set locked' }] };
+  it('a refused reload shows the server message and keeps the rows and the screen free', async () => {
+    const { m, server } = await openModel();
+    server.on('TPJWP_GetPlanningDetails', { refused: 'Set locked' });
     await m.getPlaningDetails();
     expect(m.busy).toBe(false);
     expect(m.listOfMr).toHaveLength(2);
     expect(DialogUtils.displayDialog).toHaveBeenCalledWith('Tolva', 'Set locked');
+  });
+
+  it.each([
+    ['a refused', { refused: 'Set locked' }],
+    ['an unreadable', { body: { lstTPJWP_EmpWiseList: { a: 1 } } }],
+  ] as const)('%s load under another filter leaves none of the rows of the filter before', async (_why, outcome) => {
+    const { m, server } = await openModel();
+    server.on('TPJWP_GetPlanningDetails', outcome);
+    m.setSelectedFilterItem(m.filterItems[2]);
+    await m.getPlaningDetails();
+    expect([m.listOfMr.length, m.busy]).toEqual([0, false]);
+    expect(DialogUtils.displayDialog).toHaveBeenCalledTimes(1);
+  });
+
+  it('reads a planning row whose count is a number', async () => {
+    const { m, server } = await openModel();
+    server.on('TPJWP_GetPlanningDetails', { body: { lstTPJWP_EmpWiseList: [{ fk_EmpGlCode: 501, Name: 'Amit', DrCount: 4, PlanDate: '' }] } });
+    m.setSelectedFilterItem(m.filterItems[1]);
+    await m.getPlaningDetails();
+    expect(m.listOfMr.map((r) => [r.fkEmpGlCode, r.drCount])).toEqual([['501', '4']]);
+  });
+
+  it('a save is a write: the page is told until its outcome is in', async () => {
+    const { m, server } = await openModel();
+    const answer = server.hold('TPJWP_InsertUpdatePlan');
+    const saving = m.callJWpInsertUpdate('03', '501', true);
+    expect(m.writing).toBe(true);
+    answer({ refused: 'Plan locked' });
+    await saving;
+    expect(m.writing).toBe(false);
+    expect(DialogUtils.displayDialog).toHaveBeenCalledWith('Tolva', 'Plan locked');
   });
 });

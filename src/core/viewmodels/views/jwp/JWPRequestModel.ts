@@ -1,4 +1,4 @@
-import type { HttpReply, ResponseListener } from '@/common_response';
+import type { HttpReply } from '@/common_response';
 import { getString } from '@/localization/LocaleUtils';
 import { JWPDrawerModel } from '@/core/models/host/records';
 import { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
@@ -6,11 +6,19 @@ import { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { BaseModel } from '@/core/viewmodels/BaseModel';
-import { defaultClient, entryFrom, monthTextToApi, replyObject, type ClientFactory, type PostClient } from './jwpCommon';
+import { readList } from '@/core/utils/replyReading';
+import { entryFrom, monthTextToApi } from '@/core/utils/serverFields';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+
+const PLAN_ROWS = 'TPJWP_GetPlanningDetails';
 
 /** Plan types by index: BE 0, VBE 1, NW 2, LV 3. */
 export const PlanType = { BE: 0, VBE: 1, NW: 2, LV: 3 } as const;
+
+/** The key a row's own changes are told under (`notifyItem`): plan type and index. */
+export function rowKey(planType: number, index: number): string {
+  return `${planType}:${index}`;
+}
 
 /** Joins the values with "," (no comma for one value, the empty text for none). */
 function joinSelected(values: (string | null)[]): string {
@@ -23,7 +31,7 @@ function joinSelected(values: (string | null)[]): string {
 }
 
 /** The planning of one set: its rows per plan type, the chosen rows and days, save and delete. */
-export class JWPRequestModel extends BaseModel implements ResponseListener {
+export class JWPRequestModel extends ServerModel {
   planTypeItems: JWPDrawerModel[] = [];
   filterItems: JWPDrawerModel[] = [];
   expandMenuItems: string[] = [];
@@ -33,25 +41,32 @@ export class JWPRequestModel extends BaseModel implements ResponseListener {
   listOfLV: LstTPJWPLVList[] = [];
   titleName = '';
   plannedDates = '';
-  clientName = '';
   fkTpSetGlCode = '';
   selectedMonth = '';
   monthDate = '';
   fkEmpGlCodePlanned = '';
   planType: number = PlanType.BE;
-  fkEmpGlCode = 0;
   isExpandAll = false;
   isApproveScreen = false;
-  private readonly api: PostClient;
   selectionLeftDrawerItem: JWPDrawerModel | null = null;
   selectedFilterItem: JWPDrawerModel | null = null;
   isRefresh = false;
   isInsert = false;
   selectedLeavetype: LstTPJWPLVList | null = null;
+  /** What the rows on show answer: plan type, filter, month and set. */
+  private rowsAnswer = '';
+  private requestedType: number = PlanType.BE;
 
-  constructor(client: ClientFactory = defaultClient) {
-    super();
-    this.api = client(this);
+  /** The logged-in employee. */
+  get fkEmpGlCode(): number {
+    return this.empGlCode;
+  }
+
+  /** Whose plan this is and whether the superior changes it; set once by the screen. */
+  setPlanOwner(isApproveScreen: boolean, plannedEmpGlCode: string): void {
+    this.isApproveScreen = isApproveScreen;
+    this.fkEmpGlCodePlanned = plannedEmpGlCode;
+    this.notifyListeners();
   }
 
   addDrawerValue(): void {
@@ -69,11 +84,13 @@ export class JWPRequestModel extends BaseModel implements ResponseListener {
 
   setDateForApi(monthText: string): void {
     this.monthDate = monthTextToApi(monthText);
+    this.notifyListeners();
   }
 
   selectedSetModel(monthText: string, setCode: string): void {
     this.selectedMonth = monthText;
     this.fkTpSetGlCode = setCode;
+    this.notifyListeners();
   }
 
   getSelectedMonth(monthText: string): string {
@@ -131,22 +148,23 @@ export class JWPRequestModel extends BaseModel implements ResponseListener {
     this.notifyListeners();
   }
 
+  // A tick concerns its row alone: the row is drawn again, not the list (`rowKey`).
   setMrSelection(index: number, value: boolean): void {
     const row = this.listOfMr[index];
     if (row) row.isSelected = value;
-    this.notifyListeners();
+    this.notifyItem(rowKey(PlanType.BE, index));
   }
 
   setNwSelection(index: number, value: boolean): void {
     const row = this.listOfNW[index];
     if (row) row.isSelected = value;
-    this.notifyListeners();
+    this.notifyItem(rowKey(PlanType.NW, index));
   }
 
   setSelectEmpCity(index: number, cityIndex: number, value: boolean): void {
     const city = this.listOfVcplaning[index]?.lstEmpWiseCityList[cityIndex];
     if (city) city.isSelected = value;
-    this.notifyListeners();
+    this.notifyItem(rowKey(PlanType.VBE, index));
   }
 
   setLeaveType(row: LstTPJWPLVList | null): void {
@@ -186,16 +204,29 @@ export class JWPRequestModel extends BaseModel implements ResponseListener {
     return joinSelected(this.listOfNW.filter((r) => r.isSelected).map((r) => r.fkSMSReasonGlCode));
   }
 
+  private clearRows(): void {
+    this.listOfMr = [];
+    this.listOfVcplaning = [];
+    this.listOfNW = [];
+    this.listOfLV = [];
+  }
+
   async getPlaningDetails(): Promise<void> {
-    this.setBusy(true);
-    await this.api.postMethodCall('TPJWP_GetPlanningDetails', {
+    const fields = {
       fk_EmpGlCode_Planned: this.isApproveScreen ? this.fkEmpGlCodePlanned : this.fkEmpGlCode,
       dtMonth: this.monthDate,
       fk_TPSetGlCode: this.fkTpSetGlCode,
       chrFilterType: this.selectionLeftDrawerItem?.code ?? '',
       chrStatus: this.planType === PlanType.NW || this.planType === PlanType.LV ? 'A' : (this.selectedFilterItem?.code ?? 'A'),
       varClientName: this.clientName,
-    });
+    };
+    // Another plan type or filter: the rows of the one before never stand under the new title.
+    // A reload of the same question keeps its rows until the answer comes.
+    const asked = JSON.stringify([fields.chrFilterType, fields.chrStatus, fields.dtMonth, fields.fk_TPSetGlCode]);
+    if (asked !== this.rowsAnswer) this.clearRows();
+    this.rowsAnswer = asked;
+    this.requestedType = this.planType;
+    await this.post(PLAN_ROWS, fields);
   }
 
   callJWpInsertUpdate(plannedDates: string, parameter: string, insert: boolean): Promise<void> {
@@ -208,7 +239,6 @@ export class JWPRequestModel extends BaseModel implements ResponseListener {
 
   private async savePlan(endpoint: string, plannedDates: string, parameter: string, insert: boolean): Promise<void> {
     this.isInsert = insert;
-    this.setBusy(true);
     const approval = endpoint === 'TPJWPAPPR_InsertUpdatePlan';
     const fields: Record<string, unknown> = {
       fk_TPSetGlCode: this.fkTpSetGlCode,
@@ -224,37 +254,27 @@ export class JWPRequestModel extends BaseModel implements ResponseListener {
       chrInsertDelete: insert ? 'I' : 'D',
       varClientName: this.clientName,
     });
-    await this.api.postMethodCall(endpoint, fields);
+    await this.post(endpoint, fields, { write: true });
   }
 
-  onResponse(endpoint: string, _statusCode: number, reply: HttpReply): void {
-    this.setBusy(false);
-    const json = replyObject(reply);
-    if (!json) return;
-    if (endpoint === 'TPJWP_GetPlanningDetails') {
-      this.listOfMr = [];
-      this.listOfVcplaning = [];
-      this.listOfNW = [];
-      this.listOfLV = [];
+  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
+    if (endpoint === PLAN_ROWS) {
+      this.clearRows();
       this.isExpandAll = false;
-      if (this.planType === PlanType.LV) this.selectedLeavetype = null;
-      try {
-        switch (this.planType) {
-          case PlanType.BE:
-            if ('lstTPJWP_EmpWiseList' in json) this.listOfMr = LstTPJWPEmpWiseList.listFromJson(json.lstTPJWP_EmpWiseList);
-            break;
-          case PlanType.VBE:
-            if ('lstTPJWP_EmpWiseList' in json) this.listOfVcplaning = LstTPJWPEmpWiseList.listFromJson(json.lstTPJWP_EmpWiseList);
-            break;
-          case PlanType.NW:
-            if ('lstTPJWP_NWList' in json) this.listOfNW = LstTPJWPNWList.listFromJson(json.lstTPJWP_NWList);
-            break;
-          case PlanType.LV:
-            if ('lstTPJWP_LVList' in json) this.listOfLV = LstTPJWPLVList.listFromJson(json.lstTPJWP_LVList);
-            break;
-        }
-      } catch (e) {
-        debugPrint('plan rows unreadable', e);
+      switch (this.requestedType) {
+        case PlanType.BE:
+          this.listOfMr = readList(json, 'lstTPJWP_EmpWiseList', LstTPJWPEmpWiseList);
+          break;
+        case PlanType.VBE:
+          this.listOfVcplaning = readList(json, 'lstTPJWP_EmpWiseList', LstTPJWPEmpWiseList);
+          break;
+        case PlanType.NW:
+          this.listOfNW = readList(json, 'lstTPJWP_NWList', LstTPJWPNWList);
+          break;
+        case PlanType.LV:
+          this.listOfLV = readList(json, 'lstTPJWP_LVList', LstTPJWPLVList);
+          this.selectedLeavetype = null;
+          break;
       }
       this.notifyListeners();
     } else if (endpoint === 'TPJWP_InsertUpdatePlan' || endpoint === 'TPJWPAPPR_InsertUpdatePlan') {
@@ -267,8 +287,12 @@ export class JWPRequestModel extends BaseModel implements ResponseListener {
     if (ok && !this.isDisposed) await this.getPlaningDetails();
   }
 
-  onFailure(_code: number, message: string): void {
-    this.setBusy(false);
-    DialogUtils.displayDialog(DIALOG_TITLE, message);
+  protected override onUnreadableReply(endpoint: string): void {
+    // Nothing of an unreadable answer is kept, nor the rows it was to replace.
+    if (endpoint === PLAN_ROWS) {
+      this.clearRows();
+      this.rowsAnswer = '';
+    }
+    super.onUnreadableReply(endpoint);
   }
 }

@@ -1,40 +1,39 @@
-import type { HttpReply, ResponseListener } from '@/common_response';
+import type { HttpReply } from '@/common_response';
 import { getString } from '@/localization/LocaleUtils';
 import { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import { Status } from '@/core/models/Status';
 import { PreSubmit, preSubmitCode } from '@/core/utils/planSets';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { debugPrint } from '@/foundation/debugLog';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { BaseModel } from '@/core/viewmodels/BaseModel';
-import { defaultClient, entryFrom, monthTextToApi, replyObject, type ClientFactory, type PostClient } from './jwpCommon';
+import { readList } from '@/core/utils/replyReading';
+import { entryFrom, monthTextToApi } from '@/core/utils/serverFields';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 
 export { PreSubmit, preSubmitCode };
 
+const SET_LIST = 'TPJWP_GetSetDetails';
+const SUBMIT_TO = 'TPJWP_GetSubmitEmpList';
+const CHECK = 'TPJWP_CheckValidatinBeforeSubmitPlan';
+const COPY = 'TPJWP_InsertUpdateCopySet';
+const SUBMIT = 'TPJWP_InsertUpdateSubmitSetDetails';
+
 /** The planner's sets of one month and their submission. */
-export class JWPSetModel extends BaseModel implements ResponseListener {
+export class JWPSetModel extends ServerModel {
   selectedMonth = '';
   dynamicName = '';
-  clientName = '';
-  empGlCode = 0;
   lstJWPSubmitToList: LstJWPSubmitToList[] = [];
   listOfSets: LstTPJWPSetDetailsList[] = [];
-  /** Counts the set-list replies, so the screen builds every card anew (all closed) on each. */
+  /** Counts the set lists shown, so the screen builds every card anew (all closed) on each. */
   listGeneration = 0;
-  private readonly api: PostClient;
   selectedSubmitTo: LstJWPSubmitToList | null = null;
-  private pending = '';
-
-  constructor(client: ClientFactory = defaultClient) {
-    super();
-    this.api = client(this);
-  }
+  private checkRow: Status | null = null;
 
   setDynamicName(text: string): void {
     this.dynamicName = text;
     this.notifyListeners();
   }
 
+  /** A new month: its label and its request together, the sets of the month before gone at once. */
   setMonth(monthText: string, date: Date | null): void {
     this.selectedMonth = monthText;
     if (monthText !== '' && date) void this.getSetList(AppUtils.getDateFormatString(date, 'yyyy-MM-dd'));
@@ -42,19 +41,19 @@ export class JWPSetModel extends BaseModel implements ResponseListener {
   }
 
   refreshListNoData(): void {
-    this.listOfSets = [];
-    this.listGeneration++;
+    this.dropPending(SET_LIST);
+    this.clearSets();
     this.notifyListeners();
   }
 
-  private post(endpoint: string, fields: Record<string, unknown>): Promise<HttpReply | null> {
-    this.pending = endpoint;
-    this.setBusy(true);
-    return this.api.postMethodCall(endpoint, fields);
+  private clearSets(): void {
+    this.listOfSets = [];
+    this.listGeneration++;
   }
 
   async getSetList(month: string): Promise<void> {
-    await this.post('TPJWP_GetSetDetails', { fk_EmpGlCode: this.empGlCode, dtMonth: month, varClientName: this.clientName });
+    this.clearSets();
+    await this.post(SET_LIST, { fk_EmpGlCode: this.empGlCode, dtMonth: month, varClientName: this.clientName });
   }
 
   /** Reloads the month on show. */
@@ -63,18 +62,15 @@ export class JWPSetModel extends BaseModel implements ResponseListener {
   }
 
   async copySetWebApi(month: string, setCode: string): Promise<void> {
-    await this.post('TPJWP_InsertUpdateCopySet', {
-      fk_TPSetGlCode: setCode,
-      fk_EmpGlCode: this.empGlCode,
-      dtPlannedMonth: month,
-      chrCopyPrevSet: 'Y',
-      chrEntryFrom: entryFrom(),
-      varClientName: this.clientName,
-    });
+    await this.post(
+      COPY,
+      { fk_TPSetGlCode: setCode, fk_EmpGlCode: this.empGlCode, dtPlannedMonth: month, chrCopyPrevSet: 'Y', chrEntryFrom: entryFrom(), varClientName: this.clientName },
+      { write: true },
+    );
   }
 
   async getSubmitList(): Promise<void> {
-    await this.post('TPJWP_GetSubmitEmpList', { fk_EmpGlCode_Login: this.empGlCode, varClientName: this.clientName });
+    await this.post(SUBMIT_TO, { fk_EmpGlCode_Login: this.empGlCode, varClientName: this.clientName });
   }
 
   setSelectedSubmitList(item: LstJWPSubmitToList): void {
@@ -87,67 +83,41 @@ export class JWPSetModel extends BaseModel implements ResponseListener {
    * submission: the failure's one message has been shown by then.
    */
   async checkValidationBeforeSubmitPlan(month: string, setCode: string): Promise<PreSubmit> {
-    const reply = await this.post('TPJWP_CheckValidatinBeforeSubmitPlan', {
-      fk_TPSetGlCode: setCode,
-      dtPlannedMonth: month,
-      fk_EmpGlCode_Planned: this.empGlCode,
-      varClientName: this.clientName,
-    });
-    // No reply: the client has already reported the failure to onFailure.
-    if (!reply) return PreSubmit.FAILED;
-    let first: Status | undefined;
-    try {
-      first = Status.listFromJson(replyObject(reply)?.Status)[0];
-    } catch (e) {
-      debugPrint('pre-submit check unreadable', e);
-    }
-    if (!first) {
-      DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
-      return PreSubmit.FAILED;
-    }
-    return preSubmitCode(first);
+    this.checkRow = null;
+    const reply = await this.post(CHECK, { fk_TPSetGlCode: setCode, dtPlannedMonth: month, fk_EmpGlCode_Planned: this.empGlCode, varClientName: this.clientName });
+    const row = this.checkRow as Status | null;
+    return reply && row ? preSubmitCode(row) : PreSubmit.FAILED;
   }
 
   async setSubmitWebApi(month: string, setCode: string, superiorCode: string): Promise<void> {
-    await this.post('TPJWP_InsertUpdateSubmitSetDetails', {
-      fk_TPSetGlCode: setCode,
-      dtPlannedMonth: month,
-      fk_EmpGlCode_Planned: this.empGlCode,
-      fk_EmpGlCode_Sub: superiorCode,
-      chrEntryFrom: entryFrom(),
-      varClientName: this.clientName,
-    });
+    await this.post(
+      SUBMIT,
+      { fk_TPSetGlCode: setCode, dtPlannedMonth: month, fk_EmpGlCode_Planned: this.empGlCode, fk_EmpGlCode_Sub: superiorCode, chrEntryFrom: entryFrom(), varClientName: this.clientName },
+      { write: true },
+    );
   }
 
-  onResponse(endpoint: string, _statusCode: number, reply: HttpReply): void {
-    const json = replyObject(reply);
+  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
     switch (endpoint) {
-      case 'TPJWP_GetSetDetails': {
-        let sets: LstTPJWPSetDetailsList[] = [];
-        try {
-          if (json && 'lstTPJWP_SetDetailsList' in json) sets = LstTPJWPSetDetailsList.listFromJson(json.lstTPJWP_SetDetailsList);
-        } catch (e) {
-          debugPrint('set list unreadable', e);
-        }
-        this.listOfSets = sets;
+      case SET_LIST:
+        this.listOfSets = readList(json, 'lstTPJWP_SetDetailsList', LstTPJWPSetDetailsList);
         this.listGeneration++;
         break;
-      }
-      case 'TPJWP_InsertUpdateCopySet':
+      case SUBMIT_TO:
+        // A reply without the list keeps the superiors already offered.
+        if (json && json.lstTPJWP_SubmitToList !== undefined) this.lstJWPSubmitToList = readList(json, 'lstTPJWP_SubmitToList', LstJWPSubmitToList);
+        break;
+      case CHECK:
+        this.checkRow = readList(json, 'Status', Status)[0] ?? null;
+        break;
+      case COPY:
         void this.confirmThenReload('copy_set_msg');
         break;
-      case 'TPJWP_GetSubmitEmpList':
-        try {
-          if (json && 'lstTPJWP_SubmitToList' in json) this.lstJWPSubmitToList = LstJWPSubmitToList.listFromJson(json.lstTPJWP_SubmitToList);
-        } catch (e) {
-          debugPrint('submit-to list unreadable', e);
-        }
-        break;
-      case 'TPJWP_InsertUpdateSubmitSetDetails':
+      case SUBMIT:
         void this.confirmThenReload('success_msg');
         break;
     }
-    this.setBusy(false);
+    this.notifyListeners();
   }
 
   // The reload starts its own busy spell as soon as the dialog is confirmed.
@@ -156,13 +126,9 @@ export class JWPSetModel extends BaseModel implements ResponseListener {
     if (ok && !this.isDisposed) await this.reloadSetList();
   }
 
-  onFailure(_code: number, message: string): void {
+  protected override onRequestFailed(endpoint: string, code: number, message: string): void {
     // A failed list leaves no sets of another month on show under the new month's label.
-    if (this.pending === 'TPJWP_GetSetDetails') {
-      this.listOfSets = [];
-      this.listGeneration++;
-    }
-    this.setBusy(false);
-    DialogUtils.displayDialog(DIALOG_TITLE, message);
+    if (endpoint === SET_LIST) this.clearSets();
+    super.onRequestFailed(endpoint, code, message);
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { CommonApiCall, type ResponseListener } from '@/common_response';
+import { FakeServer } from '@/test/fakeClient';
 import * as moduleActions from '@/platform/moduleActions';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
@@ -12,8 +12,9 @@ import JWPCalenderDetailsScreen from './JWPCalenderDetailsScreen';
 type Body = Record<string, unknown>;
 let posted: [string, Record<string, unknown>][];
 let answer: (endpoint: string, fields: Record<string, unknown>) => Body | 'fail';
+let restoreClient: () => void;
 
-const ok = (body: Body) => ({ Status: [{ isValid: true, Message: '' }], ...body });
+const ok = (body: Body) => body;
 const summaryOf31 = ok({ lstTPJWP_CalendarSummary: Array.from({ length: 31 }, (_, i) => ({ intDays: String(i + 1), intPlannedUserCount: '1' })) });
 
 beforeEach(() => {
@@ -21,20 +22,19 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2026, 11, 15, 10));
   posted = [];
   answer = (endpoint) => (endpoint === CALENDAR_SUMMARY ? summaryOf31 : ok({}));
-  vi.spyOn(CommonApiCall.prototype, 'postMethodCall').mockImplementation(async function (this: CommonApiCall, endpoint, fields) {
-    posted.push([endpoint, { ...fields }]);
-    await Promise.resolve();
-    const listener = (this as unknown as { listener: ResponseListener }).listener;
-    const a = answer(endpoint, fields);
-    if (a === 'fail') listener.onFailure(101, 'Offline');
-    else listener.onResponse(endpoint, 200, { statusCode: 200, body: JSON.stringify(a) });
-    return null;
-  });
+  restoreClient = new FakeServer()
+    .otherwise((endpoint, fields) => {
+      posted.push([endpoint, { ...fields }]);
+      const a = answer(endpoint, fields);
+      return a === 'fail' ? { failure: { code: 101, message: 'Offline' } } : { body: a };
+    })
+    .install();
   vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
   vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
   LocaleUtils.setTableForTest({ no_data_found: 'No data found', ok: 'ok' });
 });
 afterEach(() => {
+  restoreClient();
   cleanup();
   act(() => {
     resetNavigatorForTest();

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { CommonApiCall, type ResponseListener } from '@/common_response';
+import { FakeServer } from '@/test/fakeClient';
 import { hostChannel } from '@/platform/hostChannel';
 import * as moduleActions from '@/platform/moduleActions';
 import { LocaleUtils } from '@/localization/LocaleUtils';
@@ -11,7 +11,7 @@ import { CALENDAR_SUMMARY } from '@/core/viewmodels/views/jwp/JWPAppCalenderMode
 import { showMonthPicker } from '@/core/monthPicker';
 import JWPApprovalScreen from './JWPApprovalScreen';
 
-vi.mock('../../../core/monthPicker', () => ({ showMonthPicker: vi.fn() }));
+vi.mock('@/core/monthPicker', () => ({ showMonthPicker: vi.fn() }));
 
 const set = (SET: string, ApprovalStatus: string, ApprovedOn: string) => ({
   SET,
@@ -26,6 +26,7 @@ const set = (SET: string, ApprovalStatus: string, ApprovedOn: string) => ({
 const SETS = [set('S1', 'Pending', 'NA'), set('S2', 'Approved', '03/01/2027'), set('S3', 'Rejected', '04/01/2027'), set('S4', 'pending', 'NA')];
 
 let posted: [string, Record<string, unknown>][];
+let restoreClient: () => void;
 
 beforeEach(() => {
   LocaleUtils.setTableForTest({
@@ -45,20 +46,16 @@ beforeEach(() => {
   vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
   vi.spyOn(hostChannel, 'invokeMethod').mockResolvedValue('[]');
   posted = [];
-  vi.spyOn(CommonApiCall.prototype, 'postMethodCall').mockImplementation(async function (this: CommonApiCall, endpoint, fields) {
-    posted.push([endpoint, { ...fields }]);
-    await Promise.resolve();
-    const listener = (this as unknown as { listener: ResponseListener }).listener;
-    if (endpoint === GET_SET_DETAILS && fields.dtDate !== '2027-01-01') {
-      listener.onFailure(101, 'Offline');
-      return null;
-    }
-    const body = { Status: [{ isValid: true, Message: '' }], lstTPJWPAPPR_SetDetailsList: [{ EmpName: 'Ravi', fk_EmpGlCode_Planned: '2011', lstTPJWPAPPR_SetDetailsSubList: SETS }] };
-    listener.onResponse(endpoint, 200, { statusCode: 200, body: JSON.stringify(body) });
-    return null;
-  });
+  restoreClient = new FakeServer()
+    .otherwise((endpoint, fields) => {
+      posted.push([endpoint, { ...fields }]);
+      if (endpoint === GET_SET_DETAILS && fields.dtDate !== '2027-01-01') return { failure: { code: 101, message: 'Offline' } };
+      return { body: { lstTPJWPAPPR_SetDetailsList: [{ EmpName: 'Ravi', fk_EmpGlCode_Planned: '2011', lstTPJWPAPPR_SetDetailsSubList: SETS }] } };
+    })
+    .install();
 });
 afterEach(() => {
+  restoreClient();
   cleanup();
   act(() => {
     resetNavigatorForTest();
@@ -76,7 +73,7 @@ async function listOnShow() {
     </>,
   );
   fireEvent.click(await screen.findByRole('button', { name: 'Select Month' }));
-  await waitFor(() => expect(CommonApiCall.prototype.postMethodCall).toHaveBeenCalledWith(GET_SET_DETAILS, expect.anything()));
+  await waitFor(() => expect(posted.map(([e]) => e)).toContain(GET_SET_DETAILS));
   fireEvent.click(await screen.findByRole('button', { name: 'Ravi' }));
 }
 
@@ -122,15 +119,21 @@ describe('viewing a set', () => {
     expect(appNavigator.depth).toBe(1);
   });
 
-  it('after a failed load of another month shows the set in the month it was listed for', async () => {
+  it('a set is viewed in the month it was listed for', async () => {
+    await listOnShow();
+    view();
+    await waitFor(() => expect(posted.filter(([e]) => e === CALENDAR_SUMMARY)).toHaveLength(1), { timeout: 5000 });
+    expect(posted.find(([e]) => e === CALENDAR_SUMMARY)![1]).toMatchObject({ dtMonth: '2027-01-01', fk_TPSetGlCode: 'S1' });
+  });
+
+  it('after a failed load of another month shows none of the month before', async () => {
     await listOnShow();
     vi.mocked(showMonthPicker).mockResolvedValue(new Date(2026, 11, 1));
     fireEvent.click(screen.getByRole('button', { name: 'Jan - 2027' }));
     expect(await screen.findByText('Offline')).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    fireEvent.click(await screen.findByRole('button', { name: 'Ravi' }));
-    view();
-    await waitFor(() => expect(posted.filter(([e]) => e === CALENDAR_SUMMARY)).toHaveLength(1), { timeout: 5000 });
-    expect(posted.find(([e]) => e === CALENDAR_SUMMARY)![1]).toMatchObject({ dtMonth: '2027-01-01', fk_TPSetGlCode: 'S1' });
+    await screen.findByRole('button', { name: 'Dec - 2026' });
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Ravi' })).toBeNull());
+    expect(screen.getByText('no_data_found')).toBeInTheDocument();
   });
 });

@@ -1,6 +1,6 @@
 import type { JWPApprovalModel } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
 import { ApprovalFilterDrawer } from '@/ui/components/ApprovalSetList';
-import { useModelVersion } from '../BaseWidget';
+import { useModelVersion } from '@/ui/views/BaseWidget';
 import { getString } from '@/localization/LocaleUtils';
 
 /** The approval list's filter drawer: marks a status and a designation; closing applies them. */

@@ -1,13 +1,14 @@
 import { useRef } from 'react';
 import { ApprovalEmployeeRow, getRowTestWidget, type ApprovalSetActions } from '@/ui/components/ApprovalSetList';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPApprovalModel } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
-import { entryFrom } from '@/core/viewmodels/views/jwp/jwpCommon';
+import { entryFrom } from '@/core/utils/serverFields';
 import type { LstTPJWPAPPRSetDetailsList, LstTPJWPAPPRSetDetailsSubList } from '@/core/models/jwp/JwpApprSetModel';
 import { DesignModel } from '@/core/models/host/records';
 import { hostChannel } from '@/platform/hostChannel';
-import { getLoginDetails as loginDetails, isConnected } from '@/platform/moduleActions';
+import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
+import { showNoConnection } from '@/ui/components/screenHelpers';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { showMonthPicker } from '@/core/monthPicker';
@@ -18,21 +19,14 @@ import { JWPApprDrawerWidget } from './JwpApprDrawerWidget';
 import { displayReasonAddDialog } from './ReasonDialog';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
-import { ListIcon } from './jwpScreenParts';
-import './JWPApproval.css';
+import { NoDataLine, ListIcon } from '@/ui/components/screenParts';
+import '@/ui/views/jwp/JWPApproval.css';
 
 // The month view comes with its calendar and the planning screen: fetched when a set is viewed.
 const JWPCalenderScreen = lazyScreen(() => import('./JWPCalenderScreen'));
 
-const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+const noConnection = showNoConnection;
 const showDate = (text: string | null) => AppUtils.convertDateTimeToFormat(text ?? '', 'dd/MM/yyyy', 'dd-MM-yyyy');
-
-async function getLoginDetails(model: JWPApprovalModel): Promise<void> {
-  const login = await loginDetails();
-  if (!login) throw new Error('no login details');
-  model.loginEmpGlCode = login.empGlCode;
-  model.clientName = login.clientName;
-}
 
 async function getAllDesignations(model: JWPApprovalModel): Promise<void> {
   const text = await hostChannel.invokeMethod('getAllDesignations', '');
@@ -71,7 +65,7 @@ export default function JWPApprovalScreen() {
 
   const onModelReady = async (m: JWPApprovalModel) => {
     try {
-      await getLoginDetails(m);
+      if (!(await m.readLogin())) return;
       await getAllDesignations(m);
     } catch {
       // a failed host call ends the first load; the screen stays usable with what it has
@@ -90,9 +84,10 @@ export default function JWPApprovalScreen() {
       noConnection();
       return;
     }
-    m.pickedDate = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
-    m.setMonthYear(AppUtils.getDateFormatString(m.pickedDate, 'MMM - yyyy'), m.pickedDate);
-    m.pickedMonthYear = m.monthYear;
+    const date = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
+    m.setPicked(date, m.pickedMonthYear);
+    m.setMonthYear(AppUtils.getDateFormatString(date, 'MMM - yyyy'), date);
+    m.setPicked(date, m.monthYear);
   };
 
   const onDrawerClosed = () => {
@@ -114,7 +109,7 @@ export default function JWPApprovalScreen() {
     async view(emp, set) {
       if (!(await isConnected())) return noConnection();
       if (model.monthYear === '') return DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_select_month'));
-      void pushScreen(JWPCalenderScreen, {
+      await pushScreen(JWPCalenderScreen, {
         monthYear: model.listMonthYear(),
         tpSetGlCode: set.fk_TpSetGlCode ?? '',
         empName: emp.EmpName ?? '',
@@ -126,13 +121,22 @@ export default function JWPApprovalScreen() {
     async approve(set) {
       if (!(await isConnected())) return noConnection();
       if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confirm_plan')))) return;
-      model.decide('A', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', entryFrom(), '');
+      await model.decide('A', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', entryFrom(), '');
     },
     async reject(set) {
       if (!(await isConnected())) return noConnection();
       if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('reject_plan')))) return;
-      void displayReasonAddDialog((reason) => model.decide('R', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', entryFrom(), reason));
+      let sent: Promise<unknown> | undefined;
+      await displayReasonAddDialog((reason) => (sent = model.decide('R', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', entryFrom(), reason)));
+      await sent;
     },
+  };
+
+  // Each tap's action runs once at a time, from the tap on.
+  const guarded: typeof actions = {
+    view: (emp, set) => void model.guard(() => actions.view(emp, set)),
+    approve: (set) => void model.guard(() => actions.approve(set)),
+    reject: (set) => void model.guard(() => actions.reject(set)),
   };
 
   return (
@@ -150,10 +154,10 @@ export default function JWPApprovalScreen() {
             <div className="jwp-appr">
               <div className="jwp-month-card">
                 <span className="jwp-month-label">{getString('month')}</span>
-                <button type="button" className="jwp-month-value" onClick={() => void openCalendarMonth(m)}>
+                <button type="button" className="jwp-month-value" onClick={() => void m.guard(() => openCalendarMonth(m))}>
                   {m.monthYear === '' ? getString('select_month') : m.monthYear}
                 </button>
-                <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void openCalendarMonth(m)}>
+                <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void m.guard(() => openCalendarMonth(m))}>
                   {AppUtils.getIcon('ic_calender_blue.png')}
                 </button>
               </div>
@@ -161,11 +165,11 @@ export default function JWPApprovalScreen() {
                 (m.employees.length > 0 ? (
                   <div className="jwp-appr-list">
                     {m.employees.map((emp, i) => (
-                      <ApprovalEmployeeRow key={`${emp.fk_EmpGlCode_Planned}-${i}`} emp={emp} sets={emp.lstTPJWPAPPR_SetDetailsSubList ?? []} actions={actions} details={setDetails} />
+                      <ApprovalEmployeeRow key={`${emp.fk_EmpGlCode_Planned}-${i}`} emp={emp} sets={emp.lstTPJWPAPPR_SetDetailsSubList ?? []} actions={guarded} details={setDetails} />
                     ))}
                   </div>
                 ) : (
-                  <div className="jwp-no-data">{getString('no_data_found')}</div>
+                  <NoDataLine />
                 ))}
             </div>
           </Scaffold>

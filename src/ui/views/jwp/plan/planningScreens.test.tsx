@@ -1,22 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { fakeClient, ok } from '@/core/viewmodels/views/jwp/fakeClient';
+import { FakeServer, type FakeOutcome } from '@/test/fakeClient';
 import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import { dispatchBack } from '@/foundation/backDispatcher';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { setStartConfig, readStartConfig } from '@/foundation/startConfig';
 
-const server = vi.hoisted(() => ({ current: null as null | ReturnType<typeof import('@/core/viewmodels/views/jwp/fakeClient').fakeClient> }));
+const server = { current: null as FakeServer | null };
+let restoreClient = () => undefined as void;
+const ok = (body: object): FakeOutcome => ({ body: body as Record<string, unknown> });
 
-vi.mock('../../../platform/moduleActions', async (orig) => ({
+vi.mock('@/platform/moduleActions', async (orig) => ({
   ...(await orig<typeof import('@/platform/moduleActions')>()),
   getLoginDetails: async () => ({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' }),
   isConnected: async () => true,
-}));
-vi.mock('../../../core/viewmodels/views/jwp/jwpCommon', async (orig) => ({
-  ...(await orig<typeof import('@/core/viewmodels/views/jwp/jwpCommon')>()),
-  defaultClient: (l: never) => server.current!.factory(l),
 }));
 
 const { JwpCalendarScreen } = await import('./JwpCalendarScreen');
@@ -46,11 +44,16 @@ beforeEach(() => {
   vi.setSystemTime(new Date(2021, 2, 10, 9)); // 10 March 2021
   setStartConfig(readStartConfig('?platform=android', ''));
   LocaleUtils.setTableForTest({ select_date: 'Select Date', view_only: 'View only', ok: 'Ok', mr_planning: 'BE', vacancy_planning: 'VBE', nw_days: 'NW', leave: 'LV' });
-  server.current = fakeClient({ TPJWP_GetPlanningDetails: ok(rows), TPJWP_GetCalendarSummary: ok({ lstTPJWP_CalendarSummary: [] }) });
+  server.current = new FakeServer()
+    .on('TPJWP_GetPlanningDetails', ok(rows))
+    .on('TPJWP_GetCalendarSummary', ok({ lstTPJWP_CalendarSummary: [] }))
+    .otherwise(() => ok({}));
+  restoreClient = server.current.install();
   mount();
   act(() => appNavigator.setRoot(<div>set list</div>));
 });
 afterEach(() => {
+  restoreClient();
   cleanup();
   resetNavigatorForTest();
   resetOverlaysForTest();
@@ -67,7 +70,7 @@ describe('picking the dates of a set', () => {
     let result: Date[] | null | undefined = null;
     act(() => void appNavigator.push<Date[] | null>(<JwpCalendarScreen selectedMonth="Apr - 2021" fkTpSetGlCode="71" selectedDates={given} />).then((r) => (result = r)));
     await waitFor(() => expect(tile('2021-04-05')).toBeTruthy());
-    await waitFor(() => expect(server.current!.sent).toHaveLength(1));
+    await waitFor(() => expect(server.current!.calls).toHaveLength(1));
     fireEvent.click(tile('2021-04-05'));
     fireEvent.click(tile('2021-04-07'));
     act(() => {
@@ -80,8 +83,8 @@ describe('picking the dates of a set', () => {
 
   it('asks for the day marks of the next month for the logged-in employee when none is given', async () => {
     act(() => void appNavigator.push(<JwpCalendarScreen selectedMonth="Jun - 2021" fkTpSetGlCode="71" />));
-    await waitFor(() => expect(server.current!.sent).toHaveLength(1));
-    expect(server.current!.sent[0].fields).toEqual({ fk_EmpGlCode_Planned: 1001, dtMonth: '2021-06-01', fk_TPSetGlCode: '71', varClientName: 'DEMO' });
+    await waitFor(() => expect(server.current!.calls).toHaveLength(1));
+    expect(server.current!.calls[0].fields).toEqual({ fk_EmpGlCode_Planned: 1001, dtMonth: '2021-06-01', fk_TPSetGlCode: '71', varClientName: 'DEMO' });
     // A month two ahead still shows the next month, April.
     await waitFor(() => expect(tile('2021-04-30')).toBeTruthy());
   });
@@ -106,7 +109,7 @@ describe('planning a set', () => {
       expect(await screen.findByRole('alertdialog')).toHaveTextContent('View only');
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     }
-    expect(server.current!.sent.map((s) => s.endpoint)).toEqual(['TPJWP_GetPlanningDetails']);
+    expect(server.current!.calls.map((s) => s.endpoint)).toEqual(['TPJWP_GetPlanningDetails']);
   });
 
   it('the plan-type drawer hands over its last pick once when it closes, and the days are forgotten', async () => {
@@ -117,13 +120,13 @@ describe('planning a set', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'NW' }));
     fireEvent.click(screen.getByRole('radio', { name: 'VBE' }));
     act(() => dispatchBack());
-    await waitFor(() => expect(server.current!.sent).toHaveLength(2));
-    expect(server.current!.sent[1].fields).toMatchObject({ chrFilterType: 'VBE' });
+    await waitFor(() => expect(server.current!.calls).toHaveLength(2));
+    expect(server.current!.calls[1].fields).toMatchObject({ chrFilterType: 'VBE' });
     expect(screen.getByTestId('planned-dates')).toHaveTextContent('Select Date');
     // Closing without a change still reloads.
     fireEvent.click(screen.getByRole('button', { name: 'plan type' }));
     fireEvent.click(screen.getByRole('button', { name: 'plan type' }));
-    await waitFor(() => expect(server.current!.sent).toHaveLength(3));
+    await waitFor(() => expect(server.current!.calls).toHaveLength(3));
     act(() => dispatchBack());
     await waitFor(() => expect(result()).toBe(false));
   });
@@ -135,22 +138,22 @@ describe('planning a set', () => {
     expect(document.querySelector('.jwp-inner-drawer.right')).not.toBeNull();
     fireEvent.click(screen.getByRole('radio', { name: 'unPlanned' }));
     fireEvent.click(document.querySelector('.jwp-inner-scrim')!);
-    await waitFor(() => expect(server.current!.sent).toHaveLength(2));
-    expect(server.current!.sent[1].fields).toMatchObject({ chrFilterType: 'BE', chrStatus: 'U' });
+    await waitFor(() => expect(server.current!.calls).toHaveLength(2));
+    expect(server.current!.calls[1].fields).toMatchObject({ chrFilterType: 'BE', chrStatus: 'U' });
     expect(document.querySelector('.jwp-inner-scrim')).toBeNull();
     expect(screen.getByTestId('planned-dates')).toHaveTextContent('03,17');
     await act(() => new Promise((r) => setTimeout(r, 20)));
-    expect(server.current!.sent).toHaveLength(2);
+    expect(server.current!.calls).toHaveLength(2);
   });
 
   it('a sent save clears the days and hands true back on closing, even when the save is refused', async () => {
     const result = await open(true);
-    server.current!.replies.TPJWP_InsertUpdatePlan = { Status: [{ isValid: false, Message: 'Locked' }] };
+    server.current!.on('TPJWP_InsertUpdatePlan', { refused: 'Locked' });
     fireEvent.click(screen.getByRole('button', { name: '03,17' }));
     fireEvent.click(screen.getByText('Amit Kulkarni (42)'));
     fireEvent.click(screen.getByRole('button', { name: 'save' }));
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Locked');
-    expect(server.current!.sent.at(-1)!.fields).toMatchObject({ varPlannedDate: '03,17', varParameter: '3001' });
+    expect(server.current!.calls.at(-1)!.fields).toMatchObject({ varPlannedDate: '03,17', varParameter: '3001' });
     expect(screen.getByTestId('planned-dates')).toHaveTextContent('Select Date');
     expect(screen.queryByTestId('busy')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));

@@ -1,19 +1,19 @@
 import { useRef } from 'react';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPFinalPlanModel } from '@/core/viewmodels/views/jwp/JWPFinalPlanModel';
-import { getLoginDetails, isConnected } from '@/platform/moduleActions';
+import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { debugPrint } from '@/foundation/debugLog';
 import { showMonthPicker } from '@/core/monthPicker';
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
 import { getString } from '@/localization/LocaleUtils';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
-import { HolidayLegend, monthRange } from './jwpScreenParts';
+import { monthRange } from '@/core/utils/planSets';
+import { HolidayLegend } from '@/ui/views/jwp/jwpScreenParts';
 import JWPFinalPlanWeekScreen from './JWPFinalPlanWeekScreen';
-import './JWPApproval.css';
+import '@/ui/views/jwp/JWPApproval.css';
 
 /** The final plan of the current or the next month, day by day. */
 export default function JWPFinalPlanScreen() {
@@ -23,11 +23,7 @@ export default function JWPFinalPlanScreen() {
 
   const onModelReady = async (m: JWPFinalPlanModel) => {
     m.setTitle(getString('View_final_plan'));
-    const login = await getLoginDetails();
-    debugPrint('LoginDetail--', login);
-    if (!login) return;
-    m.fkEmpGlCodePlanned = login.empGlCode;
-    m.varClientName = login.clientName;
+    await m.readLogin();
   };
 
   const openCalendarMonth = async (m: JWPFinalPlanModel) => {
@@ -53,7 +49,7 @@ export default function JWPFinalPlanScreen() {
       void AppUtils.showNoInternetDialog();
       return;
     }
-    void appNavigator.push(<JWPFinalPlanWeekScreen selectedDate={date} selectedMonth={m.monthText} dayList={m.dayList} />);
+    await appNavigator.push(<JWPFinalPlanWeekScreen selectedDate={date} selectedMonth={m.monthText} dayList={m.dayList} />);
   };
 
   return (
@@ -68,10 +64,10 @@ export default function JWPFinalPlanScreen() {
               <div className="jwp-appr">
                 <div className="jwp-month-card">
                   <span className="jwp-month-label">{getString('month')}</span>
-                  <button type="button" className="jwp-month-value" onClick={() => void openCalendarMonth(m)}>
+                  <button type="button" className="jwp-month-value" onClick={() => void m.guard(() => openCalendarMonth(m))}>
                     {m.monthText === '' ? getString('select_month') : m.monthText}
                   </button>
-                  <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void openCalendarMonth(m)}>
+                  <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void m.guard(() => openCalendarMonth(m))}>
                     {AppUtils.getIcon('ic_calender_blue.png')}
                   </button>
                 </div>
@@ -85,7 +81,7 @@ export default function JWPFinalPlanScreen() {
                       isFromFinalPlan
                       {...monthRange(shown)}
                       listOfdata={m.dayList}
-                      onTap={(date) => void openDay(m, date)}
+                      onTap={(date) => void m.guard(() => openDay(m, date))}
                     />
                   </div>
                 )}

@@ -1,9 +1,9 @@
 import { useRef, useState } from 'react';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPFinalPlanWeekModel } from '@/core/viewmodels/views/jwp/JWPFinalPlanWeekModel';
 import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import type { JWPDrawerModel } from '@/core/models/host/records';
-import { getLoginDetails, isConnected } from '@/platform/moduleActions';
+import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
@@ -11,8 +11,11 @@ import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { ViewPlanDrawer } from './ViewPlanDrawer';
-import { InnerDrawer, ListIcon, PurpleBand, dayText, monthRange } from './jwpScreenParts';
-import './JWPApproval.css';
+import { InnerDrawer } from '@/ui/components/InnerDrawer';
+import { NoDataLine, ListIcon, PurpleBand } from '@/ui/components/screenParts';
+import { monthRange } from '@/core/utils/planSets';
+import { dayText } from '@/ui/components/screenHelpers';
+import '@/ui/views/jwp/JWPApproval.css';
 
 export interface JWPFinalPlanWeekScreenProps {
   selectedDate: Date;
@@ -59,11 +62,7 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
     m.setDynamicName(getString('working_day'));
     // the band shows the day even when the login details cannot be had
     m.setSelectedDate(selectedDate.current);
-    const login = await getLoginDetails();
-    debugPrint('LoginDetail--', login);
-    if (!login || m.isDisposed) return;
-    m.fkEmpGlCodePlanned = login.empGlCode;
-    m.varClientName = login.clientName;
+    if (!(await m.readLogin())) return;
     if (!(await isConnected())) {
       void AppUtils.showNoInternetDialog();
       return;
@@ -121,7 +120,7 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
             >
               <div className="jwp-body">
                 <PurpleBand>
-                  <span className="jwp-header-bar-text jwp-band-date">{m.displayDate}</span>
+                  <span className="purple-band-text jwp-band-date">{m.displayDate}</span>
                 </PurpleBand>
                 {m.monthName !== '' && shownMonth && (
                   <div className="jwp-card jwp-week-card">
@@ -138,7 +137,7 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
                 )}
                 <div className="jwp-scroll">
                   {rows.length === 0 ? (
-                    !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>
+                    !m.busy && <NoDataLine />
                   ) : kind === 'NW' ? (
                     nWDays(m)
                   ) : kind === 'LV' ? (

@@ -1,5 +1,6 @@
-// Shared state of the stand-in's JWP planner replies: sets and plans per client and month, so a
-// save shows on reload, in the calendar's day marks and in the set list's status.
+// The JWP replies' one state module: sets and plans per client and month, so that a save shows on
+// reload, in the calendar's day marks and in the set list's status; and the approver's decisions.
+// Reply files import this module only, never each other.
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 
 export const ok = (extra = {}, message = 'Success') => ({ Status: [{ isValid: true, Message: message }], ...extra });
@@ -115,4 +116,35 @@ export function samplePlan(month) {
     else if (day % 3 !== 0) entries.push({ type: 'BE', key: day % 2 ? '3001' : '3002', day });
   }
   return entries;
+}
+
+/** Saves ("I") or deletes ("D") the plan of the given days for the given rows of one type. */
+export function savePlan(fields, state, { approval }) {
+  const month = parseMonth(fields.dtPlannedMonth);
+  if (!month) return refused('Invalid month');
+  const ms = monthState(state, fields.varClientName, month);
+  const set = findSet(ms, fields.fk_TPSetGlCode);
+  if (!set) return refused('Set not found');
+  if (!approval && set.ApprovalStatus !== 'NA') return refused('A submitted set cannot be changed');
+  const type = fields.chrTPType;
+  const keys = (fields.varParameter || '').split(',').filter(Boolean);
+  const days = (fields.varPlannedDate || '').split(',').map((d) => Number(d)).filter((d) => d > 0);
+  if (keys.length === 0) return refused('Please select at least one');
+  const plan = planOf(ms, set.fk_TpSetGlCode);
+  const hits = (e) => e.type === type && keys.includes(e.key) && (days.length === 0 || days.includes(e.day));
+  const kept = plan.filter((e) => !hits(e));
+  if (fields.chrInsertDelete === 'I') {
+    if (days.length === 0) return refused('Please select a date');
+    for (const key of keys) for (const day of days) kept.push({ type, key, day });
+  }
+  ms.plans.set(set.fk_TpSetGlCode, kept);
+  return ok({}, fields.chrInsertDelete === 'I' ? 'Plan saved' : 'Plan deleted');
+}
+
+/** The approver's decisions per client, by set code (TPJWPAPPR_ApprovedRejectSet, shown by TPJWPAPPR_GetSetDetails). */
+export function decisionsOf(state, client) {
+  const all = state.get('TPJWPAPPR_decisions') ?? new Map();
+  state.set('TPJWPAPPR_decisions', all);
+  if (!all.has(client)) all.set(client, new Map());
+  return all.get(client);
 }

@@ -1,12 +1,12 @@
 import { useRef, useState } from 'react';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPAppCalenderModel } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
 import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
-import { getLoginDetails, isConnected } from '@/platform/moduleActions';
+import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
+import { showNoConnection } from '@/ui/components/screenHelpers';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
-import { debugPrint } from '@/foundation/debugLog';
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
 import { getString } from '@/localization/LocaleUtils';
 import { appNavigator } from '@/ui/navigation/Navigator';
@@ -15,12 +15,15 @@ import { BusyOverlay } from '@/ui/components/Spinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { JwpApprWeekDrawerWidget } from './JwpApprWeekDrawerWidget';
-import { MoreIcon } from './jwpIcons';
-import { InnerDrawer, ListIcon, PurpleBand, dayText, monthRange, openCornerMenu } from './jwpScreenParts';
-import './JWPApproval.css';
+import { MoreIcon } from '@/ui/views/jwp/jwpIcons';
+import { InnerDrawer } from '@/ui/components/InnerDrawer';
+import { NoDataLine, ListIcon, PurpleBand, openCornerMenu } from '@/ui/components/screenParts';
+import { monthRange } from '@/core/utils/planSets';
+import { dayText } from '@/ui/components/screenHelpers';
+import '@/ui/views/jwp/JWPApproval.css';
 
 // Opened only for a pending set: fetched then.
-const JWPRequestScreen = lazyScreen(() => import('./JWPRequestScreen'));
+const JWPRequestScreen = lazyScreen(() => import('@/ui/views/jwp/plan/JWPRequestScreen'));
 
 export interface JWPCalenderDetailsScreenProps {
   date: Date;
@@ -35,7 +38,7 @@ export interface JWPCalenderDetailsScreenProps {
   calendarSummary: LstTPJWPCalendarSummary[];
 }
 
-const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+const noConnection = showNoConnection;
 
 function EmployeeRow({ row, expanded }: { row: LstTPJWPEmpWiseList; expanded: boolean }) {
   const [open, setOpen] = useState(expanded);
@@ -61,7 +64,7 @@ function EmployeeRow({ row, expanded }: { row: LstTPJWPEmpWiseList; expanded: bo
 
 /** The employees planned on the chosen days, under the working-days filter. */
 function vacancyView(m: JWPAppCalenderModel) {
-  if (m.empWiseList.length === 0) return !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>;
+  if (m.empWiseList.length === 0) return !m.busy && <NoDataLine />;
   return m.empWiseList.map((row, i) => <EmployeeRow key={`${m.rowsGeneration}-${i}`} row={row} expanded={m.isExpand} />);
 }
 
@@ -91,11 +94,7 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   const onModelReady = async (m: JWPAppCalenderModel) => {
-    const login = await getLoginDetails();
-    debugPrint('LoginDetail--', login);
-    if (!login) return;
-    m.loginEmpGlCode = login.empGlCode;
-    m.clientName = login.clientName;
+    await m.readLogin();
   };
 
   const onDayTap = (tapped: Date) => {
@@ -116,7 +115,7 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
       void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('no_net_conn_msg'));
       return;
     }
-    void pushScreen(JWPRequestScreen, {
+    await pushScreen(JWPRequestScreen, {
       isApproveScreen: true,
       isEdit: true,
       selectedMonth: monthYear,
@@ -160,13 +159,13 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
           >
             <div className="jwp-body">
               <PurpleBand>
-                <span className="jwp-header-bar-text">{`${empName} - ${setLabel}`}</span>
+                <span className="purple-band-text">{`${empName} - ${setLabel}`}</span>
                 {approvalStatus === 'Pending' && (
-                  <button type="button" className="jwp-header-icon" aria-label="change plan" onClick={() => void add()}>
+                  <button type="button" className="jwp-header-icon" aria-label="change plan" onClick={() => void m.guard(add)}>
                     <AddIcon />
                   </button>
                 )}
-                <button type="button" className="jwp-header-icon" aria-label="show plan" onClick={() => void play()}>
+                <button type="button" className="jwp-header-icon" aria-label="show plan" onClick={() => void m.guard(play)}>
                   <PlayIcon />
                 </button>
               </PurpleBand>
@@ -186,7 +185,7 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
                 {m.filterType === 'WD' ? (
                   vacancyView(m)
                 ) : m.nwList.length === 0 ? (
-                  !m.busy && <div className="jwp-no-data">{getString('no_data_found')}</div>
+                  !m.busy && <NoDataLine />
                 ) : (
                   <div className="jwp-nw-list">
                     {m.nwList.map((r, i) => (

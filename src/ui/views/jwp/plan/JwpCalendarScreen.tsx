@@ -6,14 +6,13 @@ import { DateUtils } from '@/core/utils/DateUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { JWPCalendarModel } from '@/core/viewmodels/views/jwp/JWPCalendarModel';
 import { getString } from '@/localization/LocaleUtils';
-import { getLoginDetails } from '@/platform/moduleActions';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
-import { BaseWidget, useViewModel } from '../BaseWidget';
-import { CheckIcon } from './jwpIcons';
-import './jwp.css';
-import { monthRange } from './jwpScreenParts';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { CheckIcon } from '@/ui/views/jwp/jwpIcons';
+import '@/ui/views/jwp/jwp.css';
+import { monthRange } from '@/core/utils/planSets';
 
 export interface JwpCalendarScreenProps {
   /** The set's month, "MMM - yyyy". */
@@ -31,15 +30,16 @@ export function pickingRange(monthText: string): { startDate: Date; endDate: Dat
 
 function Legend({ color, label }: { color: string; label: string }) {
   return (
-    <span className="jwpp-legend-item">
-      <span className="jwpp-legend-dot" style={{ background: color }} />
+    <span className="jwp-plan-legend-item">
+      <span className="jwp-plan-legend-dot" style={{ background: color }} />
       {label}
     </span>
   );
 }
 
 /**
- * Picking the days of a set on a month calendar. Closes with the working list (check button),
+ * Picking the days of a set on a month calendar (the planner's; approval/JWPCalenderScreen is the
+ * approver's month view of a set). Closes with the working list (check button),
  * the list it was given (back arrow) or nothing (system back).
  */
 export function JwpCalendarScreen({ selectedMonth, fkTpSetGlCode, selectedDates, empPlannedGlCode = '' }: JwpCalendarScreenProps) {
@@ -48,11 +48,8 @@ export function JwpCalendarScreen({ selectedMonth, fkTpSetGlCode, selectedDates,
   const { startDate, endDate } = pickingRange(selectedMonth);
 
   const onModelReady = async (m: JWPCalendarModel) => {
-    m.plannedEmpGlCode = empPlannedGlCode;
-    const login = await getLoginDetails();
-    if (!login || m.isDisposed) return;
-    m.empGlCode = login.empGlCode;
-    m.clientName = login.clientName;
+    m.setPlannedEmpGlCode(empPlannedGlCode);
+    if (!(await m.readLogin())) return;
     if (selectedMonth !== '') {
       const month = AppUtils.convertStringToDateTime(selectedMonth, 'MMM - yyyy');
       if (month) m.setMonthYear(AppUtils.getDateFormatString(month, 'MMM'), AppUtils.getDateFormatString(month, 'yyyy'));
@@ -66,7 +63,7 @@ export function JwpCalendarScreen({ selectedMonth, fkTpSetGlCode, selectedDates,
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (
-        <div className="jwpp-screen">
+        <div className="jwp-plan-screen">
           <Scaffold
             title={getString('JWP_plan')}
             onBack={() => appNavigator.pop(selectedDates ?? null)}
@@ -76,18 +73,18 @@ export function JwpCalendarScreen({ selectedMonth, fkTpSetGlCode, selectedDates,
               </button>
             }
           >
-            <div className="jwpp-picker">
-              <div className="jwpp-picker-year">{m.selectedYear}</div>
-              <div className="jwpp-picker-head">
-                <div className="jwpp-picker-month">{m.selectedMonth}</div>
-                <div className="jwpp-legend">
+            <div className="jwp-plan-picker">
+              <div className="jwp-plan-picker-year">{m.selectedYear}</div>
+              <div className="jwp-plan-picker-head">
+                <div className="jwp-plan-picker-month">{m.selectedMonth}</div>
+                <div className="jwp-plan-legend">
                   <Legend color={CalendarColors.nw} label={getString('nw')} />
                   <Legend color={CalendarColors.leave} label={getString('leave')} />
                   <Legend color={CalendarColors.holiday} label={getString('holidays')} />
                 </div>
               </div>
               {m.busy ? (
-                <div className="jwpp-picker-space" />
+                <div className="jwp-plan-picker-space" />
               ) : (
                 <Calendarro
                   displayMode={DisplayMode.MONTHS}

@@ -1,15 +1,15 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { JWPDrawerModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { JWPRequestModel, PlanType } from '@/core/viewmodels/views/jwp/JWPRequestModel';
 import { getString } from '@/localization/LocaleUtils';
-import { getLoginDetails, isConnected } from '@/platform/moduleActions';
+import { isConnected } from '@/platform/moduleActions';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JwpLeftDrawerWidget, JwpRightDrawerWidget } from './JwpDrawers';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { preloadScreen, pushScreen } from '@/ui/navigation/pushScreen';
@@ -17,11 +17,12 @@ import type { JwpCalendarScreenProps } from './JwpCalendarScreen';
 
 // The date picker comes with its own calendar chunk.
 const JwpCalendarScreen = lazyScreen(() => import('./JwpCalendarScreen').then((m) => ({ default: m.JwpCalendarScreen })));
-import { BackChevronIcon, CheckIcon, CloseIcon, FilterIcon, MoreIcon, ReorderIcon } from './jwpIcons';
+import { BackChevronIcon, CheckIcon, CloseIcon, FilterIcon, MoreIcon, ReorderIcon } from '@/ui/views/jwp/jwpIcons';
 import { datesOfPlan, daysText, planParameter, planRefusal } from './planChecks';
-import { InnerDrawer, openCornerMenu } from './jwpScreenParts';
+import { InnerDrawer } from '@/ui/components/InnerDrawer';
+import { openCornerMenu } from '@/ui/components/screenParts';
 import { LeaveView, MrView, NwView, VacancyView } from './planLists';
-import './jwp.css';
+import '@/ui/views/jwp/jwp.css';
 import './JWPRequestScreen.css';
 
 export interface JWPRequestScreenProps {
@@ -55,13 +56,9 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
   });
 
   const onModelReady = async (m: JWPRequestModel) => {
-    m.isApproveScreen = isApproveScreen;
-    m.fkEmpGlCodePlanned = empPlannedGlCode;
+    m.setPlanOwner(isApproveScreen, empPlannedGlCode);
     m.addDrawerValue();
-    const login = await getLoginDetails();
-    if (!login || m.isDisposed) return;
-    m.fkEmpGlCode = login.empGlCode;
-    m.clientName = login.clientName;
+    if (!(await m.readLogin())) return;
     m.setDateForApi(selectedMonth);
     m.selectedSetModel(selectedMonth, fkTpSetGlCode);
     if (await isConnected()) await m.getPlaningDetails();
@@ -104,11 +101,15 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
     model.setPlannedDates(daysText(result));
   };
 
-  const takePlanDays = (planDate: string) => {
-    if (!isEdit) return;
-    selectedDates.current = datesOfPlan(planDate, (d) => model.getDateTime(d));
-    model.setPlannedDates(planDate);
-  };
+  // One function for the screen's life: the rows are memoised on it.
+  const takePlanDays = useCallback(
+    (planDate: string) => {
+      if (!isEdit) return;
+      selectedDates.current = datesOfPlan(planDate, (d) => model.getDateTime(d));
+      model.setPlannedDates(planDate);
+    },
+    [isEdit, model],
+  );
 
   const saveOrDelete = async (isSave: boolean) => {
     if (!isEdit) return DialogUtils.displayDialog(DIALOG_TITLE, getString('view_only'));
@@ -139,14 +140,14 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
         const withFilter = m.planType === PlanType.BE || m.planType === PlanType.VBE;
         const listProps = { model: m, isEdit, onPlanDays: takePlanDays };
         return (
-          <div className="jwpp-screen">
+          <div className="jwp-plan-screen">
             <Scaffold
               noBack
               title={
-                <span className="jwpp-title">
+                <span className="jwp-plan-title">
                   {iconButton('back', <BackChevronIcon />, close)}
                   {iconButton('plan type', <ReorderIcon />, () => setDrawer(drawer === 'left' ? null : 'left'))}
-                  <span className="jwpp-title-text">{m.titleName}</span>
+                  <span className="jwp-plan-title-text">{m.titleName}</span>
                 </span>
               }
               actions={
@@ -160,18 +161,18 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
                 </>
               }
             >
-              <div className="jwpp-plan-body">
-                <div className="jwpp-plan-header">
-                  <span className="jwpp-plan-header-text">{`${m.selectedMonth || selectedMonth} ${setTitle}`}</span>
-                  {iconButton('save', <CheckIcon />, () => void saveOrDelete(true))}
-                  {iconButton('delete', <CloseIcon />, () => void saveOrDelete(false))}
+              <div className="jwp-plan-plan-body">
+                <div className="jwp-plan-plan-header">
+                  <span className="jwp-plan-plan-header-text">{`${m.selectedMonth || selectedMonth} ${setTitle}`}</span>
+                  {iconButton('save', <CheckIcon />, () => void m.guard(() => saveOrDelete(true)))}
+                  {iconButton('delete', <CloseIcon />, () => void m.guard(() => saveOrDelete(false)))}
                 </div>
-                <div className="jwpp-dates-card">
-                  <span className="jwpp-dates-label">{getString('dates')}</span>
-                  <button type="button" className="jwpp-dates-value" data-testid="planned-dates" onClick={() => void openCalendarSelectedDate()}>
+                <div className="jwp-plan-dates-card">
+                  <span className="jwp-plan-dates-label">{getString('dates')}</span>
+                  <button type="button" className="jwp-plan-dates-value" data-testid="planned-dates" onClick={() => void m.guard(openCalendarSelectedDate)}>
                     {m.plannedDates.length < 2 ? getString('select_date') : m.plannedDates}
                   </button>
-                  <button type="button" className="icon-button jwpp-dates-icon" aria-label="pick dates" onClick={() => void openCalendarSelectedDate()}>
+                  <button type="button" className="icon-button jwp-plan-dates-icon" aria-label="pick dates" onClick={() => void m.guard(openCalendarSelectedDate)}>
                     {AppUtils.getIcon('ic_calender_blue.png')}
                   </button>
                 </div>

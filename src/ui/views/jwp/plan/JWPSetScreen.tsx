@@ -7,14 +7,15 @@ import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { monthTextToApi } from '@/core/viewmodels/views/jwp/jwpCommon';
+import { monthTextToApi } from '@/core/utils/serverFields';
 import { JWPSetModel, PreSubmit } from '@/core/viewmodels/views/jwp/JWPSetModel';
 import { getString } from '@/localization/LocaleUtils';
-import { getLoginDetails, isConnected } from '@/platform/moduleActions';
+import { isConnected } from '@/platform/moduleActions';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import type { JWPRequestScreenProps } from './JWPRequestScreen';
@@ -23,7 +24,7 @@ import type { JWPRequestScreenProps } from './JWPRequestScreen';
 const JWPRequestScreen = lazyScreen(() => import('./JWPRequestScreen'));
 
 import { offersCopy, openRefusal, submitRefusal } from './setRules';
-import './jwp.css';
+import '@/ui/views/jwp/jwp.css';
 import './JWPSetScreen.css';
 
 const orEmpty = (t: string | null) => t ?? '';
@@ -35,12 +36,7 @@ export default function JWPSetScreen() {
 
   const onModelReady = async (m: JWPSetModel) => {
     m.setDynamicName(getString('JWP_plan'));
-    const login = await getLoginDetails();
-    debugPrint('LoginDetail--', login);
-    if (!login || m.isDisposed) return;
-    m.empGlCode = login.empGlCode;
-    m.clientName = login.clientName;
-    await m.getSubmitList();
+    if (await m.readLogin()) await m.getSubmitList();
   };
 
   const openCalendarMonth = async () => {
@@ -108,17 +104,17 @@ export default function JWPSetScreen() {
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (
-        <div className="jwpp-screen">
+        <div className="jwp-plan-screen">
           <Scaffold backIcon="ios" onBack={() => appNavigator.pop()} title={m.dynamicName}>
-            <div className="jwpp-set-top">
-              <div className="jwpp-set-top-row" onClick={() => void openCalendarMonth()} data-testid="month-row">
-                <span className="jwpp-set-top-label">{getString('month')}</span>
-                <span className="jwpp-set-top-value">{m.selectedMonth === '' ? getString('select_month') : m.selectedMonth}</span>
+            <div className="jwp-plan-set-top">
+              <div className="jwp-plan-set-top-row" onClick={() => void model.guard(openCalendarMonth)} data-testid="month-row">
+                <span className="jwp-plan-set-top-label">{getString('month')}</span>
+                <span className="jwp-plan-set-top-value">{m.selectedMonth === '' ? getString('select_month') : m.selectedMonth}</span>
                 {AppUtils.getIcon('ic_calender_blue.png')}
               </div>
-              <div className="jwpp-set-top-row">
-                <span className="jwpp-set-top-label">{getString('submit_to')}</span>
-                <span className="jwpp-set-top-value">
+              <div className="jwp-plan-set-top-row">
+                <span className="jwp-plan-set-top-label">{getString('submit_to')}</span>
+                <span className="jwp-plan-set-top-value">
                   <CustomDropdownButton<LstJWPSubmitToList>
                     items={m.lstJWPSubmitToList.map((s) => ({ value: s, child: s.varEmpName }))}
                     value={m.selectedSubmitTo}
@@ -134,11 +130,16 @@ export default function JWPSetScreen() {
               </div>
             </div>
             {m.listOfSets.length > 0 && (
-              <div className="jwpp-set-list">
-                {m.listOfSets.map((set, i) => (
-                  <PlanSetCard withSubmittedOnRow key={`${m.listGeneration}-${i}`} set={set} onView={() => void view(i)} onSubmit={() => void submit(set)} />
-                ))}
-              </div>
+              <VirtualList
+                inPageScroll
+                className="jwp-plan-set-list"
+                count={m.listOfSets.length}
+                estimateSize={57}
+                rowKey={(i) => `${m.listGeneration}-${i}`}
+                renderRow={(i) => (
+                  <PlanSetCard withSubmittedOnRow set={m.listOfSets[i]} onView={() => void model.guard(() => view(i))} onSubmit={() => void model.guard(() => submit(m.listOfSets[i]))} />
+                )}
+              />
             )}
           </Scaffold>
           <BusyOverlay busy={m.busy} />

@@ -1,18 +1,19 @@
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPAppCalenderModel } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
-import { getLoginDetails, isConnected } from '@/platform/moduleActions';
+import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
-import { debugPrint } from '@/foundation/debugLog';
 import { now } from '@/core/utils/clock';
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
 import { getString } from '@/localization/LocaleUtils';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
-import { HolidayLegend, PurpleBand, monthRange } from './jwpScreenParts';
+import { NoDataLine, PurpleBand } from '@/ui/components/screenParts';
+import { monthRange } from '@/core/utils/planSets';
+import { HolidayLegend } from '@/ui/views/jwp/jwpScreenParts';
 import JWPCalenderDetailsScreen from './JWPCalenderDetailsScreen';
-import './JWPApproval.css';
+import '@/ui/views/jwp/JWPApproval.css';
 
 export interface JWPCalenderScreenProps {
   /** "MMM - yyyy" */
@@ -24,18 +25,17 @@ export interface JWPCalenderScreenProps {
   setLabel: string;
 }
 
-/** The approver's month view of one submitted set. */
+/**
+ * The approver's month view of one submitted set. Not to be mixed up with plan/JwpCalendarScreen,
+ * the planner's picker of a set's days: the two names differ by case and spelling only.
+ */
 export default function JWPCalenderScreen({ monthYear, tpSetGlCode, empName, plannedEmpGlCode, approvalStatus, setLabel }: JWPCalenderScreenProps) {
   const model = useViewModel(() => new JWPAppCalenderModel());
   const shownMonth = AppUtils.convertStringToDateTime(monthYear, 'MMM - yyyy');
 
   const onModelReady = async (m: JWPAppCalenderModel) => {
     m.setDynamicName('Tolva');
-    const login = await getLoginDetails();
-    debugPrint('LoginDetail--', login);
-    if (!login || m.isDisposed) return;
-    m.loginEmpGlCode = login.empGlCode;
-    m.clientName = login.clientName;
+    if (!(await m.readLogin())) return;
     m.setDateForApi(monthYear);
     m.getCalendarSummary(plannedEmpGlCode, tpSetGlCode);
   };
@@ -70,7 +70,7 @@ export default function JWPCalenderScreen({ monthYear, tpSetGlCode, empName, pla
           <Scaffold title={m.dynamicName} backIcon="chevron">
             <div className="jwp-body">
               <PurpleBand>
-                <span className="jwp-header-bar-text">{`${empName} - ${setLabel}`}</span>
+                <span className="purple-band-text">{`${empName} - ${setLabel}`}</span>
               </PurpleBand>
               <div className="jwp-scroll">
                 {!m.busy &&
@@ -84,11 +84,11 @@ export default function JWPCalenderScreen({ monthYear, tpSetGlCode, empName, pla
                         {...monthRange(shownMonth)}
                         listOfdata={m.calendarSummary}
                         selectedDate={now()}
-                        onTap={(date) => void openDay(date)}
+                        onTap={(date) => void m.guard(() => openDay(date))}
                       />
                     </div>
                   ) : (
-                    <div className="jwp-no-data">{getString('no_data_found')}</div>
+                    <NoDataLine />
                   ))}
               </div>
             </div>

@@ -1,21 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { fakeClient, ok, type FakeReply } from '@/core/viewmodels/views/jwp/fakeClient';
+import { FakeServer, type FakeOutcome } from '@/test/fakeClient';
 import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { setStartConfig, readStartConfig } from '@/foundation/startConfig';
 
-const server = vi.hoisted(() => ({ current: null as null | ReturnType<typeof import('@/core/viewmodels/views/jwp/fakeClient').fakeClient> }));
+const server = { current: null as FakeServer | null };
+let restoreClient = () => undefined as void;
+const ok = (body: object): FakeOutcome => ({ body: body as Record<string, unknown> });
 
-vi.mock('../../../platform/moduleActions', async (orig) => ({
+vi.mock('@/platform/moduleActions', async (orig) => ({
   ...(await orig<typeof import('@/platform/moduleActions')>()),
   getLoginDetails: async () => ({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' }),
   isConnected: async () => true,
-}));
-vi.mock('../../../core/viewmodels/views/jwp/jwpCommon', async (orig) => ({
-  ...(await orig<typeof import('@/core/viewmodels/views/jwp/jwpCommon')>()),
-  defaultClient: (l: never) => server.current!.factory(l),
 }));
 
 const { default: JWPSetScreen } = await import('./JWPSetScreen');
@@ -24,7 +22,7 @@ const setRow = (code: string, status: string, intStatus: string) => ({
   fk_TpSetGlCode: code, SET: 'Set ' + code, SubmittedOn: 'NA', SubmittedTo: '', ApprovalStatus: status,
   ApprovedOn: 'NA', RejectionReason: '', intStatus, chrEscalate: 'N', varEmpName_Appr: '',
 });
-const sent = (endpoint: string) => server.current!.sent.filter((s) => s.endpoint === endpoint);
+const sent = (endpoint: string) => server.current!.calls.filter((s) => s.endpoint === endpoint);
 const dialog = () => screen.findByRole('alertdialog');
 const answer = async (text: string, button: string) => {
   expect(await dialog()).toHaveTextContent(text);
@@ -32,13 +30,16 @@ const answer = async (text: string, button: string) => {
   await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
 };
 
-function start(replies: Record<string, FakeReply> = {}) {
-  server.current = fakeClient({
-    TPJWP_GetSubmitEmpList: ok({ lstTPJWP_SubmitToList: [{ fk_EmpGlCode: '2001', varEmpName: 'R. Mehta' }] }),
-    TPJWP_GetSetDetails: ok({ lstTPJWP_SetDetailsList: [setRow('71', 'Approved', '4'), setRow('72', 'NA', '0'), setRow('73', 'NA', '5')] }),
-    TPJWP_GetPlanningDetails: ok({ lstTPJWP_EmpWiseList: [] }),
+function start(replies: Record<string, object> = {}) {
+  const all: Record<string, object> = {
+    TPJWP_GetSubmitEmpList: { lstTPJWP_SubmitToList: [{ fk_EmpGlCode: '2001', varEmpName: 'R. Mehta' }] },
+    TPJWP_GetSetDetails: { lstTPJWP_SetDetailsList: [setRow('71', 'Approved', '4'), setRow('72', 'NA', '0'), setRow('73', 'NA', '5')] },
+    TPJWP_GetPlanningDetails: { lstTPJWP_EmpWiseList: [] },
     ...replies,
-  });
+  };
+  server.current = new FakeServer().otherwise(() => ok({}));
+  for (const [endpoint, body] of Object.entries(all)) server.current.on(endpoint, ok(body));
+  restoreClient = server.current.install();
   render(
     <>
       <NavigatorView />
@@ -65,6 +66,7 @@ beforeEach(() => {
   LocaleUtils.setTableForTest({ select_month: 'Select Month', ok: 'Ok', yes: 'Yes', no: 'No' });
 });
 afterEach(() => {
+  restoreClient();
   cleanup();
   resetNavigatorForTest();
   resetOverlaysForTest();
@@ -93,11 +95,11 @@ describe('JWPSetScreen', () => {
   ])('answering %s to the copy question %s', async (reply, _what, endpoints, depth) => {
     start();
     await chooseMonth('Dec');
-    const before = server.current!.sent.length;
+    const before = server.current!.calls.length;
     fireEvent.click(card(1).getByRole('button', { name: 'view' }));
     await answer('copy_msg', reply === 'yes' ? 'Yes' : 'No');
     if (reply === 'yes') await answer('copy_set_msg', 'OK');
-    await waitFor(() => expect(server.current!.sent.slice(before).map((s) => s.endpoint)).toEqual(endpoints));
+    await waitFor(() => expect(server.current!.calls.slice(before).map((s) => s.endpoint)).toEqual(endpoints));
     expect(appNavigator.depth).toBe(depth);
     if (reply === 'yes') expect(sent('TPJWP_InsertUpdateCopySet')[0].fields).toMatchObject({ fk_TPSetGlCode: '72', dtPlannedMonth: '2026-12-01', chrCopyPrevSet: 'Y' });
     else {

@@ -1,0 +1,22 @@
+// What a feature's sample replies are read with: each feature folder of replies/ that has a
+// `replyReaders.ts` exports `replyCases: ReplyCase[]`, one case (or more) per reply file.
+
+/** Any of the module's records: `readList` reads a list under a key with it. */
+export interface ListRecord {
+  listFromJson(json: unknown): unknown[];
+}
+
+export interface ReplyCase {
+  /** The reply file's name without its extension. */
+  endpoint: string;
+  /** The form fields, as the module posts them (texts). */
+  fields: Record<string, string>;
+  /** The lists the module reads from this reply, by key, each with its own record. */
+  lists?: Record<string, ListRecord>;
+  /** A list that may come back empty for these fields (otherwise each must hold a row). */
+  mayBeEmpty?: string[];
+  /** The case's answer is a refusal (first "Status" row not valid), as the module must show. */
+  refused?: boolean;
+  /** Replies asked for first, on the same state (a save before the read that shows it). */
+  before?: { endpoint: string; fields: Record<string, string> }[];
+}
