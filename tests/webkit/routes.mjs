@@ -104,6 +104,10 @@ const NEARBY = {
   openDrVisitScreen: null,
 };
 
+// The secondary-sales scenario, less the server address and login the suite sets itself.
+const SECONDARY = Object.fromEntries(
+  Object.entries(JSON.parse(readFileSync(new URL('../../dev/host/scenarios/secondary.json', import.meta.url), 'utf8')).answers).filter(([k]) => k !== 'getAPIUrl' && k !== 'getLoginDetails'),
+);
 const LEAVE = {
   getModuleConfig: { $byArg: { LMSREQ: 'true', LMSAPP: 'true' }, $default: 'false' },
   getAllDesignations: JSON.stringify([{ intGlCode: 7, designation: 'MR', isChecked: false, varDisplayName: 'Medical Representative' }]),
@@ -156,6 +160,14 @@ export const ROUTES = [
   { route: 'DrPrdMapping', answers: DOC_MAPPING, road: (ui) => ui.see('Dr. Meera Kulkarni'), failEndpoint: 'Android_OnlineDPM_GetDrList' },
   { route: 'DrInfoScreen', answers: DOC_INFO, road: (ui) => ui.see('Additional: KOL'), failEndpoint: 'OV_GetDrVisitInfo' },
   { route: 'NearByDr', answers: NEARBY, position: [18.5204, 73.8567], road: (ui) => ui.element('.leaflet-marker-icon'), failEndpoint: 'OM_NBCGetCustomerList' },
+  {
+    route: 'OCRSecondary',
+    answers: SECONDARY,
+    road: (ui) => ui.element('[data-testid="stockist-card"]'),
+    failEndpoint: 'OCRSecondary_GetStockistList',
+    failMode: 'http500',
+    dialogText: 'Please check your internet connection',
+  },
   {
     route: 'LMSScreen',
     answers: LEAVE,
