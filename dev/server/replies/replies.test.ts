@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GeneralResponseModel } from '@/core/models/GeneralResponseModel';
 import { Status } from '@/core/models/Status';
 import { readList } from '@/core/utils/replyReading';
 import type { ReplyCase } from './replyCases';
@@ -43,6 +44,10 @@ describe.each(folders)('sample replies of %s', (folder) => {
     for (const [key, record] of Object.entries(c.lists ?? {})) {
       const rows = readList(json, key, record);
       if (!c.mayBeEmpty?.includes(key)) expect(rows.length, `rows of ${key}`).toBeGreaterThan(0);
+    }
+    if (c.envelope) {
+      const env = GeneralResponseModel.fromJson(json, c.envelope.isApprove ?? false) as unknown as Record<string, unknown>;
+      for (const key of c.envelope.lists ?? []) expect((env[key] as unknown[] | null)?.length, `envelope rows of ${key}`).toBeGreaterThan(0);
     }
   });
 });
