@@ -164,7 +164,10 @@ export const ROUTES = [
       await ui.see('LR/2027/101');
     },
     toDialog: (ui) => ui.tap('Leave Request'),
+    // A refused list shows no rows quietly; one that cannot be read says so.
     failEndpoint: 'LMS_LeaveRequest_GetLeaveReqList',
+    failMode: 'notJson',
+    dialogText: "The server's reply could not be read",
   },
   { route: 'MessageInboxScreen', answers: MESSAGES, road: (ui) => ui.see('<script>alert("x")</script> Stock report'), failEndpoint: 'MB_GetInboxSentDetails' },
   { route: 'MessageDetailScreen', answers: MESSAGES, road: (ui) => ui.see('Read the launch guide before Friday.'), failEndpoint: 'MB_GetMessageViewDetails' },
