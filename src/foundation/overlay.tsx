@@ -7,6 +7,10 @@ interface Entry {
   /** The page that opened it (null: none, or no page stack on screen). */
   pageId: number | null;
   close: () => void;
+  /** Kept when its page closes: it moves above the page stack instead. */
+  outlivesPage: boolean;
+  /** Moves it off its page (to above the page stack). */
+  detach: () => void;
 }
 
 let entries: Entry[] = [];
@@ -29,14 +33,22 @@ export function configureOverlayOwner(topPage: (() => number | null) | null): vo
   ownerOf = topPage ?? (() => null);
 }
 
-/** Closes the overlays a page opened, each as if dismissed (its caller gets no result). */
+/**
+ * Closes the overlays a page opened, each as if dismissed (its caller gets no result). A message
+ * that outlives its page (a failure shown just before the page closes) moves above the pages.
+ */
 export function closeOverlaysOf(pageId: number): void {
-  for (const e of entries.filter((x) => x.pageId === pageId)) e.close();
+  for (const e of entries.filter((x) => x.pageId === pageId)) {
+    if (e.outlivesPage) e.detach();
+    else e.close();
+  }
 }
 
 export interface OverlayOptions {
   /** The system back while this overlay is open: 'close' closes it with no result (default), 'ignore' keeps it. */
   onBack?: 'close' | 'ignore';
+  /** Stays on screen when the page that opened it closes (a message the user must still read). */
+  outlivesPage?: boolean;
 }
 
 /**
@@ -58,11 +70,17 @@ export function showOverlay<R>(
       set(entries.filter((e) => e.id !== id));
       resolve(result);
     };
-    const removeBack = addBackInterceptor(() => {
+    const onBack = () => {
       if (options.onBack !== 'ignore') close();
       return true;
-    }, pageId);
-    set([...entries, { id, node: render(close), pageId, close: () => close() }]);
+    };
+    let removeBack = addBackInterceptor(onBack, pageId);
+    const detach = () => {
+      removeBack();
+      removeBack = addBackInterceptor(onBack, null);
+      set(entries.map((e) => (e.id === id ? { ...e, pageId: null } : e)));
+    };
+    set([...entries, { id, node: render(close), pageId, close: () => close(), outlivesPage: options.outlivesPage === true, detach }]);
   });
 }
 

@@ -52,7 +52,7 @@ test('Android: a PDF through the file chooser, removed, two pictures, then the s
   await confirm(page, 'Please upload only Document files');
 
   await slot(page, 1).getByRole('button', { name: 'remove stock march.pdf' }).click();
-  await confirm(page, 'Do you want to delete this plan?', 'Yes');
+  await confirm(page, 'Do you want to delete it?', 'Yes');
   await expect(slot(page, 1)).toContainText('Capture / Select File');
   expect((await requests(CLIENT, 'OCRSecondary_Delete_OCRSecondaryFile'))[0]).toMatchObject({ varFileName: 'stock march.pdf' });
 

@@ -104,6 +104,10 @@ const NEARBY = {
   openDrVisitScreen: null,
 };
 
+// The secondary-sales scenario, less the server address and login the suite sets itself.
+const SECONDARY = Object.fromEntries(
+  Object.entries(JSON.parse(readFileSync(new URL('../../dev/host/scenarios/secondary.json', import.meta.url), 'utf8')).answers).filter(([k]) => k !== 'getAPIUrl' && k !== 'getLoginDetails'),
+);
 const LEAVE = {
   getModuleConfig: { $byArg: { LMSREQ: 'true', LMSAPP: 'true' }, $default: 'false' },
   getAllDesignations: JSON.stringify([{ intGlCode: 7, designation: 'MR', isChecked: false, varDisplayName: 'Medical Representative' }]),
@@ -157,6 +161,14 @@ export const ROUTES = [
   { route: 'DrInfoScreen', answers: DOC_INFO, road: (ui) => ui.see('Additional: KOL'), failEndpoint: 'OV_GetDrVisitInfo' },
   { route: 'NearByDr', answers: NEARBY, position: [18.5204, 73.8567], road: (ui) => ui.element('.leaflet-marker-icon'), failEndpoint: 'OM_NBCGetCustomerList' },
   {
+    route: 'OCRSecondary',
+    answers: SECONDARY,
+    road: (ui) => ui.element('[data-testid="stockist-card"]'),
+    failEndpoint: 'OCRSecondary_GetStockistList',
+    failMode: 'http500',
+    dialogText: 'Please check your internet connection',
+  },
+  {
     route: 'LMSScreen',
     answers: LEAVE,
     road: async (ui) => {
@@ -164,7 +176,10 @@ export const ROUTES = [
       await ui.see('LR/2027/101');
     },
     toDialog: (ui) => ui.tap('Leave Request'),
+    // A refused list shows no rows quietly; one that cannot be read says so.
     failEndpoint: 'LMS_LeaveRequest_GetLeaveReqList',
+    failMode: 'notJson',
+    dialogText: "The server's reply could not be read",
   },
   { route: 'MessageInboxScreen', answers: MESSAGES, road: (ui) => ui.see('<script>alert("x")</script> Stock report'), failEndpoint: 'MB_GetInboxSentDetails' },
   { route: 'MessageDetailScreen', answers: MESSAGES, road: (ui) => ui.see('Read the launch guide before Friday.'), failEndpoint: 'MB_GetMessageViewDetails' },

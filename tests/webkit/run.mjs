@@ -204,6 +204,7 @@ async function main() {
   const driverPort = 4500 + Math.floor(Math.random() * 400);
   children.push(await startDriver(driverPort, env));
 
+  rmSync(shots, { recursive: true, force: true });
   mkdirSync(shots, { recursive: true });
   const caps = { browserName: 'MiniBrowser', 'webkitgtk:browserOptions': { binary: browser, args: ['--automation'] } };
   const failures = [];

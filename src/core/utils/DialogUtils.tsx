@@ -26,9 +26,10 @@ function AlertBox<R>({ title, message, buttons, close }: { title: string; messag
 }
 
 // A tap on the barrier does nothing and the system back leaves the dialog open: only a button closes it.
-function alert<R>(title: string, message: string, buttons: Button<R>[]): Promise<R> {
+function alert<R>(title: string, message: string, buttons: Button<R>[], outlivesPage = false): Promise<R> {
   return showOverlay<R>((close): ReactNode => <AlertBox title={title} message={message} buttons={buttons} close={close} />, {
     onBack: 'ignore',
+    outlivesPage,
   }) as Promise<R>;
 }
 
@@ -38,7 +39,13 @@ const ok = () => getString('ok').toUpperCase();
 export const DialogUtils = {
   /** One OK button; returns at once, while the dialog is still on screen. */
   displayDialog(title: string, message: string): void {
-    void alert(title, message, [{ label: ok(), answer: undefined }]);
+    // Nobody waits for it: a failure shown as its page closes stays to be read.
+    void alert(title, message, [{ label: ok(), answer: undefined }], true);
+  },
+
+  /** As `displayDialog`, settling when it is closed: for callers that show one message at a time. */
+  async displayMessage(title: string, message: string): Promise<void> {
+    await alert(title, message, [{ label: ok(), answer: undefined }], true);
   },
 
   displayDialogOKCallBack(title: string, message: string): Promise<boolean> {

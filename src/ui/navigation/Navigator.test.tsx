@@ -131,6 +131,21 @@ describe('overlays belong to the page that opened them', () => {
     await expect(sheet).resolves.toBeUndefined();
     expect(screen.queryByText('sheet')).toBeNull();
   });
+  it('a message shown as its page closes stays to be read, above the page below, and still takes the back', async () => {
+    const { DialogUtils } = await import('@/core/utils/DialogUtils');
+    const { OverlayHost } = await import('@/foundation/overlay');
+    render(<OverlayHost />);
+    act(() => appNavigator.setRoot(<p>root</p>));
+    act(() => void appNavigator.push(<p>step</p>));
+    act(() => DialogUtils.displayDialog('Tolva', 'The request could not be loaded'));
+    act(() => appNavigator.pop());
+    expect(screen.getByText('root')).toBeVisible();
+    expect(screen.getByRole('alertdialog')).toHaveTextContent('The request could not be loaded');
+    act(() => dispatchBack());
+    expect(screen.getByRole('alertdialog')).toBeVisible();
+    act(() => screen.getByRole('button', { name: 'OK' }).click());
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+  });
 });
 
 describe('a screen answering the host\'s "onBackPressed"', () => {

@@ -12,9 +12,12 @@ const ROWS = [
   { intGlCode: '3', varDrName: 'Dr. Rao Kulkarni', varCity: null, chrStatus: 'R', fk_DMPGlCode: '503' },
 ];
 
-let dialog: ReturnType<typeof vi.spyOn>;
+let dialog: ReturnType<typeof vi.fn>;
 beforeEach(() => {
-  dialog = vi.spyOn(DialogUtils, 'displayDialogOKCallBack').mockResolvedValue(true);
+  // Messages and confirmations both land here.
+  dialog = vi.fn(async () => true);
+  vi.spyOn(DialogUtils, 'displayDialogOKCallBack').mockImplementation(dialog as never);
+  vi.spyOn(DialogUtils, 'displayMessage').mockImplementation(dialog as never);
   doctorRequestMode.isApprove = false;
 });
 afterEach(() => vi.restoreAllMocks());

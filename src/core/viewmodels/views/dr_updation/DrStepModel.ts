@@ -75,7 +75,7 @@ export class DrRequestModel extends ServerModel {
   protected showOnce(message: string): void {
     if (this.failureOpen) return;
     this.failureOpen = true;
-    void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, message).then(() => (this.failureOpen = false));
+    void DialogUtils.displayMessage(DIALOG_TITLE, message).then(() => (this.failureOpen = false));
   }
 }
 

@@ -6,9 +6,12 @@ import { cityNumber, DocClinicModel } from './DocClinicModel';
 import { DocResiModel } from './DocResiModel';
 import { firstFailure } from './DrStepModel';
 
-let dialog: ReturnType<typeof vi.spyOn>;
+let dialog: ReturnType<typeof vi.fn>;
 beforeEach(() => {
-  dialog = vi.spyOn(DialogUtils, 'displayDialogOKCallBack').mockResolvedValue(true);
+  // Messages and confirmations both land here.
+  dialog = vi.fn(async () => true);
+  vi.spyOn(DialogUtils, 'displayDialogOKCallBack').mockImplementation(dialog as never);
+  vi.spyOn(DialogUtils, 'displayMessage').mockImplementation(dialog as never);
 });
 afterEach(() => vi.restoreAllMocks());
 

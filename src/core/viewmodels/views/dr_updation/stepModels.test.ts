@@ -10,9 +10,12 @@ import { DocOtherTwoModel } from './DocOtherTwoModel';
 import { DocResiModel } from './DocResiModel';
 import { chooseByCode, firstFailure } from './DrStepModel';
 
-let dialog: ReturnType<typeof vi.spyOn>;
+let dialog: ReturnType<typeof vi.fn>;
 beforeEach(() => {
-  dialog = vi.spyOn(DialogUtils, 'displayDialogOKCallBack').mockResolvedValue(true);
+  // Messages and confirmations both land here.
+  dialog = vi.fn(async () => true);
+  vi.spyOn(DialogUtils, 'displayDialogOKCallBack').mockImplementation(dialog as never);
+  vi.spyOn(DialogUtils, 'displayMessage').mockImplementation(dialog as never);
   doctorRequestMode.isApprove = false;
 });
 afterEach(() => vi.restoreAllMocks());
