@@ -1,6 +1,6 @@
 import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { basicStepArgs } from '@/core/viewmodels/views/dr_updation/DocAddEditModel';
+import { basicStepArgs } from '@/core/viewmodels/views/dr_updation/basicStepArgs';
 import { isConnected } from '@/platform/moduleActions';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
