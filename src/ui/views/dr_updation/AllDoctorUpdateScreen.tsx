@@ -5,7 +5,7 @@ import { parseJsonText } from '@/core/models/record';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DocUpdateModel } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
-import { basicStepArgs } from '@/core/viewmodels/views/dr_updation/DocAddEditModel';
+import { basicStepArgs } from '@/core/viewmodels/views/dr_updation/basicStepArgs';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { invokeText } from '@/platform/hostChannel';

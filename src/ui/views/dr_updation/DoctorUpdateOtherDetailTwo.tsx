@@ -6,7 +6,7 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DocOtherTwoModel, type DateField } from '@/core/viewmodels/views/dr_updation/DocOtherTwoModel';
 import { getString } from '@/localization/LocaleUtils';
-import { showDatePickerDialog } from '@/ui/components/DatePickerDialog';
+import { showDatePickerDialog } from '@/ui/components/datePicker';
 import { showReasonDialog } from '@/ui/components/ReasonDialog';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { appNavigator } from '@/ui/navigation/Navigator';

@@ -4,7 +4,7 @@ import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DocUpdateModel, getStatusWithDate, getStatusWithNameCode } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
-import { basicStepArgs } from '@/core/viewmodels/views/dr_updation/DocAddEditModel';
+import { basicStepArgs } from '@/core/viewmodels/views/dr_updation/basicStepArgs';
 import { getString } from '@/localization/LocaleUtils';
 import { invokeText } from '@/platform/hostChannel';
 import { closeModule, exitModule, isConnected } from '@/platform/moduleActions';

@@ -1,5 +1,4 @@
-import { Suspense, useRef } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { Suspense } from 'react';
 import { scanCache, scanCacheKey } from '@/core/models/secondaryModule/scanCache';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
@@ -7,6 +6,7 @@ import { getDocumentXml, SecondaryProductListModel } from '@/core/viewmodels/vie
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { MarqueeText } from '@/ui/components/MarqueeText';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { preloadScreen } from '@/ui/navigation/pushScreen';
@@ -105,52 +105,43 @@ export default function SecondaryProductList({ monthText, stockistName, ocrId, s
 
 function QuantityCards({ model, width }: { model: SecondaryProductListModel; width: string }) {
   useModelVersion(model);
-  const scroll = useRef<HTMLDivElement>(null);
   const rows = model.lstScanSecondaryData;
-  // The virtualiser's own functions change with every scroll; this component is not memoised.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const v = useVirtualizer({ count: rows.length, getScrollElement: () => scroll.current, estimateSize: () => 84, overscan: 4 });
   return (
-    <div className="sec-scroll" ref={scroll}>
-      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
-        {v.getVirtualItems().map((item) => {
-          const row = rows[item.index];
-          const black = row.chrEditable === 'N';
-          const name = row.Product_Name ?? '';
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={v.measureElement}
-              className="qty-card"
-              data-testid="qty-card"
-              style={{ transform: `translateY(${item.start}px)`, color: black ? '#000' : '#c62828' }}
-            >
-              <b className="qty-name">{name}</b>
-              <div className="qty-line">
-                {model.columns.map((c) => (
-                  <span key={c} style={{ width }} className="qty-cell">
-                    <input
-                      type="text"
-                      inputMode="numeric"
-                      enterKeyHint="done"
-                      maxLength={9}
-                      aria-label={`${model.labels[c]} ${name}`}
-                      style={{ color: black ? '#000' : '#c62828' }}
-                      value={model.cellText(item.index, c)}
-                      onInput={(e) => {
-                        model.editCell(item.index, c, e.currentTarget.value);
-                        e.currentTarget.value = model.cellText(item.index, c);
-                      }}
-                      onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()}
-                    />
-                  </span>
-                ))}
-              </div>
+    <VirtualList
+      className="sec-scroll"
+      count={rows.length}
+      estimateSize={84}
+      overscan={4}
+      renderRow={(i) => {
+        const row = rows[i];
+        const black = row.chrEditable === 'N';
+        const name = row.Product_Name ?? '';
+        return (
+          <div className="qty-card" data-testid="qty-card" style={{ color: black ? '#000' : '#c62828' }}>
+            <b className="qty-name">{name}</b>
+            <div className="qty-line">
+              {model.columns.map((c) => (
+                <span key={c} style={{ width }} className="qty-cell">
+                  <input
+                    type="text"
+                    inputMode="numeric"
+                    enterKeyHint="done"
+                    maxLength={9}
+                    aria-label={`${model.labels[c]} ${name}`}
+                    style={{ color: black ? '#000' : '#c62828' }}
+                    value={model.cellText(i, c)}
+                    onInput={(e) => {
+                      model.editCell(i, c, e.currentTarget.value);
+                      e.currentTarget.value = model.cellText(i, c);
+                    }}
+                    onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()}
+                  />
+                </span>
+              ))}
             </div>
-          );
-        })}
-      </div>
-    </div>
+          </div>
+        );
+      }}
+    />
   );
 }
