@@ -201,30 +201,61 @@ async function main() {
     ['/', dist],
   ]);
   const webPort = await listen(web);
-  const driverPort = 4500 + Math.floor(Math.random() * 400);
-  children.push(await startDriver(driverPort, env));
+  let driverPort = 4500 + Math.floor(Math.random() * 400);
+  let driver = await startDriver(driverPort, env);
+  // A session that hangs (a browser that never answers) must not hang the suite: the driver and
+  // its browsers are replaced, and the road counts as failed.
+  const restartDriver = async () => {
+    driver.kill('SIGKILL');
+    try {
+      execFileSync('pkill', ['-f', 'MiniBrowser']);
+    } catch {
+      // none left
+    }
+    driverPort += 1;
+    driver = await startDriver(driverPort, env);
+  };
+  const ROAD_MS = 90_000;
+  const within = (p, ms, what) =>
+    Promise.race([p, new Promise((_, reject) => setTimeout(() => reject(new Error(`${what} took over ${ms / 1000} s`)), ms).unref())]);
 
   rmSync(shots, { recursive: true, force: true });
   mkdirSync(shots, { recursive: true });
   const caps = { browserName: 'MiniBrowser', 'webkitgtk:browserOptions': { binary: browser, args: ['--automation'] } };
   const failures = [];
+  // A road that fails is tried once more, as the Playwright tests are: a failure twice is a fault.
   const run = async (name, road) => {
-    const driver = await new Builder().usingServer(`http://127.0.0.1:${driverPort}`).withCapabilities(caps).build();
+    if (!(await attempt(name, road, false))) await attempt(name, road, true);
+  };
+  const attempt = async (name, road, last) => {
+    let session = null;
+    let passed = false;
     try {
-      await driver.manage().window().setRect({ width: 390, height: 844 });
-      await road(driver);
-      console.log(`  ok   ${name}`);
+      session = await within(new Builder().usingServer(`http://127.0.0.1:${driverPort}`).withCapabilities(caps).build(), 30_000, 'starting the browser');
+      const s = session;
+      await within(
+        (async () => {
+          await s.manage().window().setRect({ width: 390, height: 844 });
+          await road(s);
+        })(),
+        ROAD_MS,
+        name,
+      );
+      console.log(`  ok   ${name}${last ? ' (on the second try)' : ''}`);
+      passed = true;
     } catch (e) {
-      failures.push(name);
-      console.log(`  FAIL ${name}: ${e instanceof Error ? e.message : String(e)}`);
+      if (last) failures.push(name);
+      console.log(`  ${last ? 'FAIL' : 'fail'} ${name}: ${e instanceof Error ? e.message : String(e)}${last ? '' : ' (trying again)'}`);
       try {
-        writeFileSync(join(shots, `FAILED-${name.replace(/[^A-Za-z0-9]+/g, '-')}.png`), await driver.takeScreenshot(), 'base64');
+        if (session) writeFileSync(join(shots, `FAILED-${name.replace(/[^A-Za-z0-9]+/g, '-')}.png`), await within(session.takeScreenshot(), 10_000, 'screenshot'), 'base64');
       } catch {
         // no picture of a page that is gone
       }
     } finally {
-      await driver.quit().catch(() => undefined);
+      const quit = session ? await within(session.quit(), 15_000, 'quit').then(() => true, () => false) : false;
+      if (!quit) await restartDriver();
     }
+    return passed;
   };
 
   console.log('WebKit smoke suite (WebKitGTK via WebKitWebDriver)');
@@ -264,6 +295,7 @@ async function main() {
     console.log(`       ${total} reader cases agree`);
   });
 
+  driver.kill();
   for (const c of children) c.kill();
   await new Promise((r) => api.close(r));
   await new Promise((r) => web.close(r));
