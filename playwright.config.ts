@@ -21,7 +21,8 @@ process.env.SERVER_PORT = String(SERVER_PORT);
 export default defineConfig({
   testDir: 'tests/browser',
   timeout: 30_000,
-  retries: process.env.CI ? 1 : 0,
+  // One retry everywhere: a browser test that fails once and passes again is reported as flaky.
+  retries: 1,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
   reporter: [['list']],

@@ -52,7 +52,8 @@ export default defineConfig({
   plugins: [...(onReact ? [react()] : []), moduleResources()],
   resolve: { alias: [{ find: /^@\//, replacement: src + '/' }, ...(onReact ? [] : preactAliases)] },
   // The manifest lets the benchmark tell the start's chunks from each screen's.
-  build: { outDir: 'dist', sourcemap: false, manifest: true },
+  // The host's web views all preload modules natively: the polyfill would only weigh on every start.
+  build: { outDir: 'dist', sourcemap: false, manifest: true, modulePreload: { polyfill: false } },
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],

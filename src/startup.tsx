@@ -15,7 +15,7 @@ function localeForLanguageCode(code: string): AppLocale | null {
  * Asks the host for the server address ("2" for the secondary-sales route) and then the language,
  * and applies both. A failed address call skips the language question.
  */
-export async function getAPIUrl(routeName: string): Promise<void> {
+export async function getAPIUrl(routeName: string, deviceTable: Promise<unknown> = Promise.resolve()): Promise<void> {
   let url: unknown;
   try {
     url = await hostChannel.invokeMethod('getAPIUrl', routeName === 'OCRSecondary' ? '2' : '1');
@@ -29,6 +29,8 @@ export async function getAPIUrl(routeName: string): Promise<void> {
   serverSettings.fk_LanguageGlCode = lang;
   const locale = localeForLanguageCode(lang);
   if (!locale) return;
+  // The device's table first, so that the host's language is the one left in force.
+  await deviceTable;
   try {
     await LocaleUtils.loadHostLanguage(locale);
   } catch (e) {
@@ -68,9 +70,10 @@ async function askCurrentScreen(): Promise<string | null> {
 /** Settles the address and language while the screen's chunk and the string table come in. */
 async function settle(entry: RouteEntry, strings: Promise<unknown>): Promise<void> {
   const chunk = entry.build.preload?.().catch((e: unknown) => debugPrint('screen chunk failed', e));
-  // The device's table first, so that the host's language, read next, is the one left in force.
-  await strings.catch((e: unknown) => debugPrint('string table failed', e));
-  await getAPIUrl(entry.name);
+  const table = strings.catch((e: unknown) => debugPrint('string table failed', e));
+  // The host is asked while the table is still coming in.
+  await getAPIUrl(entry.name, table);
+  await table;
   await chunk;
 }
 

@@ -18,8 +18,10 @@ async function openFinalPlan(page: Page, client: string) {
 
 async function pickMonth(page: Page, month: 'Dec' | 'Jan') {
   await page.locator('.nav-page:not([hidden])').getByRole('button', { name: /Select Month|- 20/ }).click();
-  const next = page.getByTestId('mp-down');
-  if (month === 'Jan' && (await next.getAttribute('aria-disabled')) !== 'true') await next.click();
+  // The picker opens on the year of the month chosen before: January needs the next year's page.
+  const year = page.getByTestId('mp-year-label');
+  await expect(year).toHaveText(/20\d\d/);
+  if (month === 'Jan' && (await year.textContent())?.includes('2026')) await page.getByTestId('mp-down').click();
   await page.getByRole('button', { name: month, exact: true }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
@@ -118,6 +120,8 @@ test('a refused summary shows the server message and leaves the screen usable', 
   await serverReset(client);
   await pickMonth(page, 'Jan');
   await expect(page.getByTestId('final-plan-calendar')).toBeVisible();
+  // a day tapped while the month's summary still loads is not taken
+  await expectNotBusy(page);
   await serverFail('TPJWPFPV_GetPlanningDetails', 'http500', { client });
   await page.locator('[data-date="2027-01-12"]').click();
   await expect(page.getByText('Please check your internet connection and try again.')).toBeVisible();

@@ -80,8 +80,9 @@ test('tour plan deviation: calendar with its flags, day cards with manager lines
   await open(page, CLIENT, 'TourPlanDeviationReportFlutter');
   await expect(page.locator('.app-bar-title')).toHaveText('Tour Plan Deviation');
   await expect(page.getByTestId('tour-day')).toHaveCount(31);
+  // the month's tiles are drawn before the reply: wait for the request itself
+  await expect.poll(() => sent(CLIENT, 'OM_GetTourplanCalendarDetails')).toEqual([{ fk_EmpGLCode_Login: '1001', strDate: '2026-12-01', varClientName: CLIENT }]);
   await expectNotBusy(page);
-  expect(await sent(CLIENT, 'OM_GetTourplanCalendarDetails')).toEqual([{ fk_EmpGLCode_Login: '1001', strDate: '2026-12-01', varClientName: CLIENT }]);
   await expect(page.getByTestId('tour-header')).toContainText('Suresh Menon | ABM | Pune');
   await expect(page.getByTestId('tour-header')).toContainText('E1001 | West | Pune West');
   await expect(page.locator('.tour-weekday')).toHaveText(['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun']);

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { GeneralResponseModel } from '@/core/models/GeneralResponseModel';
 import { Status } from '@/core/models/Status';
+import { Api } from '@/core/services/Api';
 import { readList } from '@/core/utils/replyReading';
 import type { ReplyCase } from './replyCases';
 
@@ -43,6 +45,12 @@ describe.each(folders)('sample replies of %s', (folder) => {
     for (const [key, record] of Object.entries(c.lists ?? {})) {
       const rows = readList(json, key, record);
       if (!c.mayBeEmpty?.includes(key)) expect(rows.length, `rows of ${key}`).toBeGreaterThan(0);
+    }
+    if (c.envelope) {
+      // read from the text, as the client does (some reports keep their totals as written)
+      const text = typeof body === 'string' ? body : JSON.stringify(body);
+      const env = GeneralResponseModel.fromJson(Api.readBody(c.endpoint, text), c.envelope.isApprove ?? false) as unknown as Record<string, unknown>;
+      for (const key of c.envelope.lists ?? []) expect((env[key] as unknown[] | null)?.length, `envelope rows of ${key}`).toBeGreaterThan(0);
     }
   });
 });

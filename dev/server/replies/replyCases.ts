@@ -17,6 +17,11 @@ export interface ReplyCase {
   mayBeEmpty?: string[];
   /** The case's answer is a refusal (first "Status" row not valid), as the module must show. */
   refused?: boolean;
+  /**
+   * The reply is read whole as the envelope (`GeneralResponseModel`), as the screens that take it
+   * so read it; `isApprove` is the doctor requests' approval mode, `lists` its lists that must hold rows.
+   */
+  envelope?: { isApprove?: boolean; lists?: string[] };
   /** Replies asked for first, on the same state (a save before the read that shows it). */
   before?: { endpoint: string; fields: Record<string, string> }[];
 }

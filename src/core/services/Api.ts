@@ -24,6 +24,12 @@ function request(endpoint: string, fields: Record<string, string>): ApiRequest {
   return { endpoint, fields };
 }
 
+/** The fields that place a target-sales request: who asks, the division, the month and the area. */
+function salesScope(empGlCode: string, clientName: string, divisionCode: string, month: string, area?: { zone: string; region: string; hq: string }): Record<string, string> {
+  const head = { fk_EmpGLCode_Login: empGlCode, varClientName: clientName, fk_DivisonGlCode: divisionCode, dtMonth: month };
+  return area ? { ...head, fk_GMGlCode_Zone: area.zone, fk_GMGlCode_Region: area.region, fk_GMGlCode_HQ: area.hq } : head;
+}
+
 /** 30 s to connect and 30 s to receive, taken here as the limit of the whole request. */
 const TIMEOUT_MS = 30_000;
 
@@ -125,12 +131,7 @@ export class Api {
   // ---- Sales and coverage reports ----
 
   static getPrimaryVsSecondary(empGlCode: string, clientName: string, divisionCode: string, month: string): ApiRequest {
-    return request('GetPrimaryVsSecondary', {
-      fk_EmpGLCode_Login: empGlCode,
-      varClientName: clientName,
-      fk_DivisonGlCode: divisionCode,
-      dtMonth: month,
-    });
+    return request('GetPrimaryVsSecondary', salesScope(empGlCode, clientName, divisionCode, month));
   }
 
   static getTargetSalesAnalysisDetail(
@@ -146,13 +147,7 @@ export class Api {
     amountIn: string,
   ): ApiRequest {
     return request('GetTargetSalesAnalysisDetail', {
-      fk_EmpGLCode_Login: empGlCode,
-      varClientName: clientName,
-      fk_DivisonGlCode: divisionCode,
-      dtMonth: month,
-      fk_GMGlCode_Zone: zone,
-      fk_GMGlCode_Region: region,
-      fk_GMGlCode_HQ: hq,
+      ...salesScope(empGlCode, clientName, divisionCode, month, { zone, region, hq }),
       chrRptViewAt: viewAt,
       chrSalesIn: salesIn,
       chrAmtIn: amountIn,
@@ -171,13 +166,7 @@ export class Api {
     productCode: string,
   ): ApiRequest {
     return request('TSAGetProductDetail', {
-      fk_EmpGLCode_Login: empGlCode,
-      varClientName: clientName,
-      fk_DivisonGlCode: divisionCode,
-      dtMonth: month,
-      fk_GMGlCode_Zone: zone,
-      fk_GMGlCode_Region: region,
-      fk_GMGlCode_HQ: hq,
+      ...salesScope(empGlCode, clientName, divisionCode, month, { zone, region, hq }),
       chrSalesIn: salesIn,
       fk_ProductGlCode: productCode,
     });

@@ -1,19 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
-import { LocaleUtils } from '@/localization/LocaleUtils';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, screen } from '@testing-library/react';
+import { click, setUpPickerStage } from '@/test/pickerFixture';
 import { formatTime12, parseTime12, showTimePicker } from './TimePicker';
 
-beforeEach(() => {
-  resetOverlaysForTest();
-  LocaleUtils.setTableForTest({ OK: 'OK', CANCEL: 'CANCEL', select_date: 'Select Date', select_time: 'Select Time' });
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2027, 2, 10, 9, 0));
-  render(<OverlayHost />);
-});
-afterEach(() => vi.useRealTimers());
-
-const click = async (el: Element) => act(async () => void fireEvent.click(el));
+setUpPickerStage();
 
 describe('time picker', () => {
   it.each([

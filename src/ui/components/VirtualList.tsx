@@ -20,7 +20,17 @@ export interface VirtualListProps {
   inPageScroll?: boolean;
   /** A stable key for row `index` (its code), so a row keeps its state when others come or go. */
   rowKey?: (index: number) => string | number;
+  /** What the rows are to assistive tech: each row box then takes the matching item role. */
+  role?: ListRole;
+  ariaLabel?: string;
+  /** A class for each row box, beside "list-row". */
+  rowClassName?: string;
 }
+
+const rowBox = (extra?: string) => (extra ? `list-row ${extra}` : 'list-row');
+
+type ListRole = 'list' | 'rowgroup';
+const ITEM_ROLE: Record<ListRole, string> = { list: 'listitem', rowgroup: 'row' };
 
 /**
  * A list that draws only the rows in and near view, so thousands of rows stay smooth. Each row sits
@@ -32,18 +42,19 @@ export function VirtualList(props: VirtualListProps) {
   return props.count <= DRAW_WHOLE_UP_TO ? <WholeList {...props} /> : <PageScrollList {...props} />;
 }
 
-function OwnScrollList({ count, estimateSize, renderRow, className, testId, overscan = 6, rowKey }: VirtualListProps) {
+function OwnScrollList({ count, estimateSize, renderRow, className, testId, overscan = 6, rowKey, role, ariaLabel, rowClassName }: VirtualListProps) {
   const scroller = useRef<HTMLDivElement>(null);
   // The virtualiser's functions change with every scroll: nothing here is memoised on them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const v = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => estimateSize, overscan, getItemKey: rowKey });
   return (
     <div ref={scroller} className={`virtual-list ${className ?? ''}`} data-testid={testId} style={{ overflow: 'auto', minHeight: 0, flex: 1 }}>
-      <div style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }}>
+      <div style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }} role={role} aria-label={ariaLabel}>
         {v.getVirtualItems().map((item) => (
           <div
             key={item.key}
-            className="list-row"
+            className={rowBox(rowClassName)}
+            role={role && ITEM_ROLE[role]}
             data-index={item.index}
             ref={v.measureElement}
             style={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)` }}
@@ -65,22 +76,22 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-function WholeList({ count, rowKey, renderRow, className, testId }: VirtualListProps) {
+function WholeList({ count, rowKey, renderRow, className, testId, role, ariaLabel, rowClassName }: VirtualListProps) {
   const rows: ReactNode[] = [];
   for (let i = 0; i < count; i++)
     rows.push(
-      <div key={rowKey ? rowKey(i) : i} className="list-row">
+      <div key={rowKey ? rowKey(i) : i} className={rowBox(rowClassName)} role={role && ITEM_ROLE[role]}>
         {renderRow(i)}
       </div>,
     );
   return (
-    <div className={className} data-testid={testId}>
+    <div className={className} data-testid={testId} role={role} aria-label={ariaLabel}>
       {rows}
     </div>
   );
 }
 
-function PageScrollList({ count, estimateSize, rowKey, renderRow, className, testId, overscan = 8 }: VirtualListProps) {
+function PageScrollList({ count, estimateSize, rowKey, renderRow, className, testId, overscan = 8, role, ariaLabel, rowClassName }: VirtualListProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const [margin, setMargin] = useState(0);
@@ -94,10 +105,10 @@ function PageScrollList({ count, estimateSize, rowKey, renderRow, className, tes
   const items = virtualizer.getVirtualItems();
   const first = items[0]?.start ?? 0;
   return (
-    <div ref={ref} className={className} data-testid={testId} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+    <div ref={ref} className={className} data-testid={testId} role={role} aria-label={ariaLabel} style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${first - margin}px)` }}>
         {items.map((item) => (
-          <div key={item.key} className="list-row" data-index={item.index} ref={virtualizer.measureElement}>
+          <div key={item.key} className={rowBox(rowClassName)} role={role && ITEM_ROLE[role]} data-index={item.index} ref={virtualizer.measureElement}>
             {renderRow(item.index)}
           </div>
         ))}

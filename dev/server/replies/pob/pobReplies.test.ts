@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GeneralResponseModel } from '@/core/models/GeneralResponseModel';
 import { Status } from '@/core/models/Status';
-import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList, LstCFPDrList } from '@/core/models/pob_status/records';
+import { LstCFPAPPRStatusSummary, LstCFPDrList } from '@/core/models/pob_status/records';
 import { savePayload } from '@/core/viewmodels/views/pobModule/finalPob';
 
 type Reply = (fields: Record<string, string>, ctx: { state: Map<string, unknown> }) => Record<string, unknown>;
@@ -9,21 +8,7 @@ const load = async (name: string): Promise<Reply> => (await import(`./${name}.mj
 
 const base = { varClientName: 'SAMPLES', fk_EmpGlCode_Login: '1001', varMonth: '2027-02-01', fk_EmpGlCode_BE: '3101', fk_DCGlCode: '11', varReqFrom: 'D' };
 
-describe('the POB sample replies read with the module\'s records', () => {
-  it.each([
-    ['CorvexinSub_GetBEList', 'lstCFPBEList', BEList],
-    ['CorvexinAppr_GetBEList', 'lstCFPAPPRBEList', BEList],
-    ['CorvexinSub_GetCatWiseSummary', 'lstCFPCatList', LstCFPCatList],
-    ['CorvexinAppr_GetCatWiseSummary', 'lstCFPAPPRCatList', LstCFPCatList],
-    ['CorvexinAppr_GetCatWiseSummary', 'lstCFPAPPRStatusSummary', LstCFPAPPRStatusSummary],
-    ['CorvexinSub_GetDrWisePOB', 'lstCFPDrList', LstCFPDrList],
-    ['CorvexinAppr_GetDrWisePOB', 'lstCFPAPPRDrList', LstCFPDrList],
-  ] as const)('%s: %s', async (endpoint, key, record) => {
-    const body = (await load(endpoint))(base, { state: new Map() });
-    expect(Status.listFromJson(body.Status)[0].isValid).toBe(true);
-    expect(() => record.listFromJson(body[key])).not.toThrow();
-  });
-
+describe('the POB sample replies keep what was saved', () => {
   it('a save shows on the next doctor list; a submit then an approval change the summary', async () => {
     const state = new Map();
     const doctors = LstCFPDrList.listFromJson((await load('CorvexinSub_GetDrWisePOB'))(base, { state }).lstCFPDrList);
@@ -36,11 +21,5 @@ describe('the POB sample replies read with the module\'s records', () => {
     const summary = (await load('CorvexinAppr_GetCatWiseSummary'))(base, { state });
     expect(Status.listFromJson(summary.Status)[0].chrFinalApproval).toBe('Y');
     expect(LstCFPAPPRStatusSummary.listFromJson(summary.lstCFPAPPRStatusSummary)).toHaveLength(1);
-  });
-
-  it.each(['CUSTPOBAPPGetCustomerList', 'CUSTPOBAPPGetProductList'])('%s reads as the envelope', async (endpoint) => {
-    const body = (await load(endpoint))({ varClientName: 'SAMPLES', varReqFrom: 'PS', chrStatus: 'A', varCustType: 'ALL', fk_EmpGlCode_Select: '0', intGlCode: '90101' }, { state: new Map() });
-    const env = GeneralResponseModel.fromJson(body, false);
-    expect((env.lstCustPOBRequestCustList ?? env.lstCustPOBRequestProdList ?? []).length).toBeGreaterThan(0);
   });
 });

@@ -9,6 +9,6 @@ export default function (fields, { state }) {
   const free = t.files.findIndex((f) => f === null);
   if (free < 0) return refused('All three pages are already uploaded');
   // The server places the file in the first free slot.
-  t.files[free] = { code: newFileCode(), name: fields.varFileName, bytes: Math.floor((data.length * 3) / 4), stockistCode: fields.varSTKCode };
+  t.files[free] = { code: newFileCode(cs), name: fields.varFileName, bytes: Math.floor((data.length * 3) / 4), stockistCode: fields.varSTKCode };
   return ok({}, 'Uploaded');
 }

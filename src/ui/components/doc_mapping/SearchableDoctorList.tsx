@@ -1,5 +1,5 @@
-import { useRef, type Key, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { type Key, type ReactNode } from 'react';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { getString } from '@/localization/LocaleUtils';
 import { Spinner } from '@/ui/components/Spinner';
 import { SearchField, SearchIcon } from './SearchField';
@@ -59,44 +59,34 @@ export function SearchableDoctorList<T>(props: SearchableDoctorListProps<T>) {
       ) : rows.length === 0 ? (
         <div className="dm-list-centre dm-no-data">{getString('no_data_found')}</div>
       ) : (
-        <VirtualList rows={rows} rowKey={props.rowKey} renderRow={props.renderRow} onRowTap={props.onRowTap} estimateRowHeight={props.estimateRowHeight} />
+        <RowList rows={rows} rowKey={props.rowKey} renderRow={props.renderRow} onRowTap={props.onRowTap} estimateRowHeight={props.estimateRowHeight} />
       )}
     </div>
   );
 }
 
-export type VirtualListProps<T> = Pick<SearchableDoctorListProps<T>, 'rows' | 'rowKey' | 'renderRow' | 'onRowTap' | 'estimateRowHeight'>;
+export type RowListProps<T> = Pick<SearchableDoctorListProps<T>, 'rows' | 'rowKey' | 'renderRow' | 'onRowTap' | 'estimateRowHeight'>;
 
 /** Rows separated by a grey line, only those in view rendered; a tap on a row when `onRowTap` is given. */
-export function VirtualList<T>({ rows, rowKey, renderRow, onRowTap, estimateRowHeight = 64 }: VirtualListProps<T>) {
-  const scroller = useRef<HTMLDivElement>(null);
-  // The rows render with the list itself, so nothing memoised outlives the virtualiser's answers.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimateRowHeight,
-    getItemKey: (i) => rowKey(rows[i], i),
-    overscan: 8,
-  });
+export function RowList<T>({ rows, rowKey, renderRow, onRowTap, estimateRowHeight = 64 }: RowListProps<T>) {
   return (
-    <div className="dm-list-scroll" ref={scroller} data-testid="doctor-list">
-      <div className="dm-list-inner" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((v) => {
-          const row = rows[v.index];
-          return (
-            <div key={v.key} data-index={v.index} ref={virtualizer.measureElement} className="dm-list-item" style={{ transform: `translateY(${v.start}px)` }}>
-              {onRowTap ? (
-                <button type="button" className="dm-row" onClick={() => onRowTap(row, v.index)}>
-                  {renderRow(row, v.index)}
-                </button>
-              ) : (
-                <div className="dm-row">{renderRow(row, v.index)}</div>
-              )}
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <VirtualList
+      className="dm-list-scroll"
+      testId="doctor-list"
+      rowClassName="dm-list-item"
+      count={rows.length}
+      estimateSize={estimateRowHeight}
+      overscan={8}
+      rowKey={(i) => rowKey(rows[i], i) as string | number}
+      renderRow={(i) =>
+        onRowTap ? (
+          <button type="button" className="dm-row" onClick={() => onRowTap(rows[i], i)}>
+            {renderRow(rows[i], i)}
+          </button>
+        ) : (
+          <div className="dm-row">{renderRow(rows[i], i)}</div>
+        )
+      }
+    />
   );
 }

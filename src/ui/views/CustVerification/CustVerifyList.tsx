@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useState } from 'react';
 import { EmployeeObject, GiftSampleMasterConfig, type JWPDrawerModel } from '@/core/models/host/records';
 import { isUnverified, type LstCustVeriGetDrList } from '@/core/models/cust_verification/CustVeriList';
 import { AppUtils, RichText } from '@/core/utils/AppUtils';
@@ -13,6 +12,7 @@ import { exitModule, isConnected } from '@/platform/moduleActions';
 import { CustVerifyDrawerWidget } from '@/ui/components/CustVerifyDrawerWidget';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay, Spinner } from '@/ui/components/Spinner';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
@@ -44,47 +44,42 @@ function Highlighted({ text, query, bold, className }: { text: string; query: st
 }
 
 function CustomerRows({ model, onTap }: { model: CustVerifyListModel; onTap: (row: LstCustVeriGetDrList) => void }) {
-  const scroller = useRef<HTMLDivElement>(null);
   const rows = model.shownRows;
-  const virtual = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => 64, overscan: 8 });
   const query = model.searchText;
   return (
-    <div ref={scroller} className="cv-list" data-testid="cust-list">
-      <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
-        {virtual.getVirtualItems().map((v) => {
-          const row = rows[v.index];
-          const unverified = isUnverified(row);
-          return (
-            <div
-              key={v.key}
-              ref={virtual.measureElement}
-              data-index={v.index}
-              className={`cv-row ${unverified ? 'unverified' : 'verified'}`}
-              style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start}px)` }}
-            >
-              <button type="button" className="cv-row-button" disabled={!unverified} onClick={() => onTap(row)} data-testid="cust-row">
-                <span className="cv-mark" aria-label={getString(unverified ? 'non_verified' : 'verified')} role="img">
-                  {unverified ? '✕' : '✓'}
-                </span>
-                <span className="cv-texts">
-                  {query !== '' ? (
-                    <>
-                      <Highlighted className="cv-title" text={row.varCustName ?? ''} query={query} bold />
-                      <Highlighted className="cv-subtitle one-line" text={row.varDetails ?? ''} query={query} bold={false} />
-                    </>
-                  ) : (
-                    <>
-                      <span className="cv-title">{row.varCustName ?? ''}</span>
-                      <span className="cv-subtitle">{row.varDetails ?? ''}</span>
-                    </>
-                  )}
-                </span>
-              </button>
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <VirtualList
+      className="cv-list"
+      testId="cust-list"
+      count={rows.length}
+      estimateSize={64}
+      overscan={8}
+      renderRow={(i) => {
+        const row = rows[i];
+        const unverified = isUnverified(row);
+        return (
+          <div className={`cv-row ${unverified ? 'unverified' : 'verified'}`}>
+            <button type="button" className="cv-row-button" disabled={!unverified} onClick={() => onTap(row)} data-testid="cust-row">
+              <span className="cv-mark" aria-label={getString(unverified ? 'non_verified' : 'verified')} role="img">
+                {unverified ? '✕' : '✓'}
+              </span>
+              <span className="cv-texts">
+                {query !== '' ? (
+                  <>
+                    <Highlighted className="cv-title" text={row.varCustName ?? ''} query={query} bold />
+                    <Highlighted className="cv-subtitle one-line" text={row.varDetails ?? ''} query={query} bold={false} />
+                  </>
+                ) : (
+                  <>
+                    <span className="cv-title">{row.varCustName ?? ''}</span>
+                    <span className="cv-subtitle">{row.varDetails ?? ''}</span>
+                  </>
+                )}
+              </span>
+            </button>
+          </div>
+        );
+      }}
+    />
   );
 }
 

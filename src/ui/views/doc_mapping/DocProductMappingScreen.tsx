@@ -6,7 +6,7 @@ import { getString } from '@/localization/LocaleUtils';
 import { hostChannel } from '@/platform/hostChannel';
 import { isConnected, type LoginDetails } from '@/platform/moduleActions';
 import { Highlighted, SearchField } from '@/ui/components/doc_mapping/SearchField';
-import { VirtualList } from '@/ui/components/doc_mapping/SearchableDoctorList';
+import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
@@ -96,7 +96,7 @@ export default function DocProductMappingScreen({ drCode, title, login }: DocPro
                 }}
               />
             </div>
-            <VirtualList<PrdListModel>
+            <RowList<PrdListModel>
               rows={m.rowsShown}
               rowKey={(r, i) => `${r.fk_ProdGlCode ?? ''}-${i}`}
               estimateRowHeight={48}

@@ -2,10 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
 import { parseJsonText } from '@/core/models/record';
-import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DocUpdateModel } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
-import { basicStepArgs } from '@/core/viewmodels/views/dr_updation/DocAddEditModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { invokeText } from '@/platform/hostChannel';
@@ -14,14 +12,11 @@ import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDr
 import { Highlighted } from '@/ui/components/doc_mapping/SearchField';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
-import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator } from '@/ui/navigation/Navigator';
-import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
+import { openBasicStep } from './openBasicStep';
 import { IconButton, ICONS, useScreenBack } from './stepFrame';
 import './drRequest.css';
-
-const DoctorUpdateBasicScreen = lazyScreen(() => import('./DoctorUpdateBasicScreen'));
 
 type Row = LstCMRDrRequestUpdationDrList;
 
@@ -116,11 +111,7 @@ export default function AllDoctorUpdateScreen({ titleName }: { titleName: string
       await callApi(model);
     }, 'apply');
 
-  const openDoctor = (row: Row) =>
-    model.guard(async () => {
-      if (!(await isConnected())) return AppUtils.showNoInternetDialog();
-      await pushScreen(DoctorUpdateBasicScreen, basicStepArgs(row, titleName, false));
-    }, 'open');
+  const openDoctor = (row: Row) => model.guard(() => openBasicStep(row, titleName, false), 'open');
 
   return (
     <BaseWidget

@@ -13,7 +13,7 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { connected, hostConfig, listOf, notLoaded, openNext, PickRow, platForm, rowLabel, runChecks, StepFrame, StepRow, TextRow, useScreenBack, type StepProps } from './stepFrame';
+import { configAndLogin, listOf, nextStep, PickRow, platForm, rowLabel, StepFrame, StepRow, TextRow, useScreenBack, type StepProps } from './stepFrame';
 
 const DoctorUpdateClinicScreen = lazyScreen(() => import('./DoctorUpdateClinicScreen'));
 
@@ -26,10 +26,7 @@ export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
   const [name, setName] = useState('');
 
   const onModelReady = async (m: DocAddEditModel) => {
-    const config = await hostConfig();
-    if (!config) return;
-    m.setConfig(config);
-    if (!(await m.readLogin())) return;
+    if (!(await configAndLogin(m))) return;
     const outcome = await m.getAllDetail(
       args.fk_DMPGlCode ?? '',
       DocAddEditModel.requestOf(),
@@ -116,19 +113,16 @@ export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
   const pick = (items: SpinnerModel[]) => void showSearchableSpinner(items, undefined, { onItemClickSearchableSpinner: onPick });
 
   const next = () =>
-    model.guard(async () => {
-      const m = model;
-      if (m.busy) return;
-      if (!m.loaded) return notLoaded();
-      if (!runChecks(m.checks(name))) return;
-      m.saveName(name);
-      m.setIdentity(args, platForm());
-      debugPrint('fk_DMPGlCode---' + String(args.fk_DMPGlCode));
-      if (!(await connected())) return;
-      await openNext(m, () =>
-        pushScreen<boolean, StepProps>(DoctorUpdateClinicScreen, { titleName: args.titleName, docDetailModel: m.docDetailModel, dataHighlight: m.dataHighlight }),
-      );
-    }, 'next');
+    nextStep(
+      model,
+      () => model.checks(name),
+      () => {
+        model.saveName(name);
+        model.setIdentity(args, platForm());
+        debugPrint('fk_DMPGlCode---' + String(args.fk_DMPGlCode));
+      },
+      () => pushScreen<boolean, StepProps>(DoctorUpdateClinicScreen, { titleName: args.titleName, docDetailModel: model.docDetailModel, dataHighlight: model.dataHighlight }),
+    );
 
   return (
     <BaseWidget

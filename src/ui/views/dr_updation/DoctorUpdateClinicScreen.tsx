@@ -1,9 +1,8 @@
-import { useRef, useState } from 'react';
 import { MasterStateModel } from '@/core/models/dr_updation/records';
-import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { DocClinicModel, type ClinicTexts } from '@/core/viewmodels/views/dr_updation/DocClinicModel';
+import { EMPTY_ADDRESS } from '@/core/viewmodels/views/dr_updation/addressTexts';
+import { DocClinicModel } from '@/core/viewmodels/views/dr_updation/DocClinicModel';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { getString } from '@/localization/LocaleUtils';
 import { invokeText } from '@/platform/hostChannel';
@@ -11,43 +10,42 @@ import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableS
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget } from '../BaseWidget';
+import { AddressRows, type AddressKeys } from './addressRows';
 import { displayCityAddDialog } from './NewCityDialog';
 import {
+  configAndLogin,
   connected,
-  hostConfig,
   IconButton,
   ICONS,
   listOf,
-  notLoaded,
-  openNext,
+  nextStep,
   PickRow,
   rowLabel,
-  runChecks,
   StepFrame,
-  TextRow,
   useStepBack,
   useStepModel,
+  useStepTexts,
   type StepProps,
 } from './stepFrame';
 
 const DoctorUpdateResidenceDetail = lazyScreen(() => import('./DoctorUpdateResidenceDetail'));
 
-const PIN = digitsOnly(10);
-const PHONE = digitsOnly(20);
-const EMPTY: ClinicTexts = { add1: '', add2: '', add3: '', pin: '', phone: '' };
+const KEYS: AddressKeys = {
+  config: 'CLINIC',
+  changed: { lines: ['varClinicAddress1', 'varClinicAddress2', 'varClinicAddress3'], pin: 'varClinicPincode', phone: 'varclinicPhoneno' },
+  phoneCaption: 'clinic_Ph_No',
+  phoneHint: 'enter_Ph_No',
+};
 
 /** Step 2: the clinic's address, state, city (a new one may be asked for), patch, pincode and phone. */
 export default function DoctorUpdateClinicScreen(props: StepProps) {
   const model = useStepModel(() => new DocClinicModel(), props);
-  const [texts, setTexts] = useState<ClinicTexts>(EMPTY);
-  const focus = useRef<(HTMLInputElement | null)[]>([]);
+  const form = useStepTexts(EMPTY_ADDRESS);
+  const { texts, setTexts } = form;
   const back = useStepBack(model);
 
   const onModelReady = async (m: DocClinicModel) => {
-    const config = await hostConfig();
-    if (!config) return;
-    m.setConfig(config);
-    if (!(await m.readLogin())) return;
+    if (!(await configAndLogin(m))) return;
     // The patch row's switch first, so that a preselected city's patches load with its cities.
     m.changePatchVisibility((await invokeText('getDataFromLabelMasterDisplayName', 'chrPatchVisibleWithDr')) !== 'N');
     const statesText = await invokeText('masterRequestGetStates', '');
@@ -91,21 +89,12 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
     }, 'newCity');
 
   const next = () =>
-    model.guard(async () => {
-      const m = model;
-      if (m.busy) return;
-      if (!m.loaded) return notLoaded();
-      if (!runChecks(m.checks(texts))) return;
-      m.save(texts);
-      if (!(await connected())) return;
-      await openNext(m, () => pushScreen<boolean, StepProps>(DoctorUpdateResidenceDetail, { ...props, docDetailModel: m.docDetailModel }));
-    }, 'next');
-
-  const text = (key: keyof ClinicTexts) => (v: string) => setTexts((t) => ({ ...t, [key]: v }));
-  const toNext = (i: number) => () => AppUtils.fieldFocusChange(focus.current[i - 1], focus.current[i]);
-  const ref = (i: number) => (el: HTMLInputElement | null) => {
-    focus.current[i] = el;
-  };
+    nextStep(
+      model,
+      () => model.checks(texts),
+      () => model.save(texts),
+      () => pushScreen<boolean, StepProps>(DoctorUpdateResidenceDetail, { ...props, docDetailModel: model.docDetailModel }),
+    );
 
   return (
     <BaseWidget
@@ -114,86 +103,42 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
       builder={(m) => {
         const c = m.masterConfigModel;
         const f = m.docDetailModel;
-        const address = (i: 1 | 2 | 3) => {
-          const field = `CLINIC_ADDRESS_${i}` as const;
-          const key = `add${i}` as const;
-          return (
-            <TextRow
-              label={rowLabel(getString(key), c.rule(field))}
-              value={texts[key]}
-              onChange={text(key)}
-              enabled={c.editable(field)}
-              highlighted={m.changed(`varClinicAddress${i}`)}
-              hint={getString('enter_add')}
-              maxLength={50}
-              inputRef={ref(i - 1)}
-              onEnter={toNext(i)}
-            />
-          );
-        };
         const newCity = !doctorRequestMode.isApprove && c.allowsNewCity;
         return (
           <StepFrame model={m} title={props.titleName} header="clinic_info" onBack={back} onNext={() => void next()}>
-            {address(1)}
-            {address(2)}
-            {address(3)}
-            <PickRow
-              label={rowLabel(getString('state'), c.rule('CLINIC_STATE'))}
-              value={f.selectedStateame}
-              enabled={c.editable('CLINIC_STATE')}
-              highlighted={m.changed('fk_ClinicStateGlCode')}
-              onTap={() => pick(m.stateList.map((s) => new SpinnerModel(String(s.fk_StateGLCode), s.stateName ?? '', 1)))}
-            />
-            <PickRow
-              label={rowLabel(getString('city'), c.rule('CLINIC_CITY'))}
-              value={f.selectedCityName}
-              enabled={c.editable('CLINIC_CITY')}
-              highlighted={m.changed('fk_ClinicCityGlCode')}
-              onTap={() => pick(m.cityList.map((x) => new SpinnerModel(x.intGlCode ?? '', x.varCityName ?? '', 2)))}
-              after={
-                newCity && (
-                  <IconButton name="add" className="dr-icon-blue" onClick={() => void addCity()}>
-                    {ICONS.add}
-                  </IconButton>
-                )
-              }
-            />
-            {m.patchVisible && (
+            <AddressRows m={m} keys={KEYS} form={form}>
               <PickRow
-                label={rowLabel(getString('patch'), c.rule('PATCH'))}
-                value={f.selectedPatchName}
-                enabled={c.editable('PATCH')}
-                highlighted={m.changed('fk_PatchGlCode')}
-                tappableWhenDisabled
-                onTap={onPatchTap}
+                label={rowLabel(getString('state'), c.rule('CLINIC_STATE'))}
+                value={f.selectedStateame}
+                enabled={c.editable('CLINIC_STATE')}
+                highlighted={m.changed('fk_ClinicStateGlCode')}
+                onTap={() => pick(m.stateList.map((s) => new SpinnerModel(String(s.fk_StateGLCode), s.stateName ?? '', 1)))}
               />
-            )}
-            <TextRow
-              label={rowLabel(getString('pincode'), c.rule('CLINIC_PINCODE'))}
-              value={texts.pin}
-              onChange={text('pin')}
-              enabled={c.editable('CLINIC_PINCODE')}
-              highlighted={m.changed('varClinicPincode')}
-              hint={getString('enter_pincode')}
-              maxLength={10}
-              formatter={PIN}
-              numeric
-              inputRef={ref(3)}
-              onEnter={toNext(4)}
-            />
-            <TextRow
-              label={rowLabel(getString('clinic_Ph_No'), c.rule('CLINIC_PHONENO'))}
-              value={texts.phone}
-              onChange={text('phone')}
-              enabled={c.editable('CLINIC_PHONENO')}
-              highlighted={m.changed('varclinicPhoneno')}
-              hint={getString('enter_Ph_No')}
-              maxLength={20}
-              formatter={PHONE}
-              numeric
-              inputRef={ref(4)}
-              enterKeyHint="done"
-            />
+              <PickRow
+                label={rowLabel(getString('city'), c.rule('CLINIC_CITY'))}
+                value={f.selectedCityName}
+                enabled={c.editable('CLINIC_CITY')}
+                highlighted={m.changed('fk_ClinicCityGlCode')}
+                onTap={() => pick(m.cityList.map((x) => new SpinnerModel(x.intGlCode ?? '', x.varCityName ?? '', 2)))}
+                after={
+                  newCity && (
+                    <IconButton name="add" className="dr-icon-blue" onClick={() => void addCity()}>
+                      {ICONS.add}
+                    </IconButton>
+                  )
+                }
+              />
+              {m.patchVisible && (
+                <PickRow
+                  label={rowLabel(getString('patch'), c.rule('PATCH'))}
+                  value={f.selectedPatchName}
+                  enabled={c.editable('PATCH')}
+                  highlighted={m.changed('fk_PatchGlCode')}
+                  tappableWhenDisabled
+                  onTap={onPatchTap}
+                />
+              )}
+            </AddressRows>
           </StepFrame>
         );
       }}

@@ -1,6 +1,5 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
-import { AppUtils } from '@/core/utils/AppUtils';
 import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
 import { DocOtherOneModel, type OtherTexts } from '@/core/viewmodels/views/dr_updation/DocOtherOneModel';
 import { getString } from '@/localization/LocaleUtils';
@@ -10,7 +9,7 @@ import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableS
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget } from '../BaseWidget';
-import { connected, hostConfig, notLoaded, openNext, PickRow, rowLabel, runChecks, StepFrame, StepRow, TextRow, useStepBack, useStepModel, type StepProps } from './stepFrame';
+import { configAndLogin, nextStep, PickRow, rowLabel, StepFrame, StepRow, TextRow, useStepBack, useStepModel, useStepTexts, type StepProps } from './stepFrame';
 
 const DoctorUpdateOtherDetailTwo = lazyScreen(() => import('./DoctorUpdateOtherDetailTwo'));
 
@@ -23,16 +22,12 @@ type Gender = 'M' | 'F';
 /** Step 4: type, patients, mobile, registration, e-mail, PAN, preferred day and time, gender. */
 export default function DoctorUpdateOtherDetail(props: StepProps) {
   const model = useStepModel(() => new DocOtherOneModel(), props);
-  const [texts, setTexts] = useState<OtherTexts>(EMPTY);
+  const { texts, setTexts, text, toNext, ref } = useStepTexts(EMPTY);
   const [gender, setGender] = useState<Gender | null>(null);
-  const focus = useRef<(HTMLInputElement | null)[]>([]);
   const back = useStepBack(model);
 
   const onModelReady = async (m: DocOtherOneModel) => {
-    const config = await hostConfig();
-    if (!config) return;
-    m.setConfig(config);
-    if (!(await m.readLogin())) return;
+    if (!(await configAndLogin(m))) return;
     if (await isConnected()) await m.getTypeList();
     else DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
     if (m.isDisposed) return;
@@ -57,21 +52,12 @@ export default function DoctorUpdateOtherDetail(props: StepProps) {
     );
 
   const next = () =>
-    model.guard(async () => {
-      const m = model;
-      if (m.busy) return;
-      if (!m.loaded) return notLoaded();
-      if (!runChecks(m.checks(texts))) return;
-      m.save(texts);
-      if (!(await connected())) return;
-      await openNext(m, () => pushScreen<boolean, StepProps>(DoctorUpdateOtherDetailTwo, props));
-    }, 'next');
-
-  const text = (key: keyof OtherTexts) => (v: string) => setTexts((t) => ({ ...t, [key]: v }));
-  const toNext = (i: number) => () => AppUtils.fieldFocusChange(focus.current[i - 1], focus.current[i]);
-  const ref = (i: number) => (el: HTMLInputElement | null) => {
-    focus.current[i] = el;
-  };
+    nextStep(
+      model,
+      () => model.checks(texts),
+      () => model.save(texts),
+      () => pushScreen<boolean, StepProps>(DoctorUpdateOtherDetailTwo, props),
+    );
   const genderText = (g: Gender) => getString(g === 'M' ? 'male' : 'female');
 
   return (

@@ -6,7 +6,7 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DocOtherTwoModel, type DateField } from '@/core/viewmodels/views/dr_updation/DocOtherTwoModel';
 import { getString } from '@/localization/LocaleUtils';
-import { showDatePickerDialog } from '@/ui/components/DatePickerDialog';
+import { showDatePickerDialog } from '@/ui/components/datePicker';
 import { showReasonDialog } from '@/ui/components/ReasonDialog';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
@@ -15,14 +15,14 @@ import { DoctorUpdateScreen } from './DoctorUpdateScreen';
 import {
   cancelRequest,
   connected,
-  hostConfig,
+  configAndLogin,
   IconButton,
   ICONS,
-  notLoaded,
   PickRow,
   rowLabel,
   runChecks,
   StepFrame,
+  stepReady,
   StepRow,
   TextRow,
   useStepBack,
@@ -52,10 +52,7 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
   const isApprove = doctorRequestMode.isApprove;
 
   const onModelReady = async (m: DocOtherTwoModel) => {
-    const config = await hostConfig();
-    if (!config) return;
-    m.setConfig(config);
-    if (!(await m.readLogin())) return;
+    if (!(await configAndLogin(m))) return;
     m.takeLogin();
     await m.getDetailApi();
     if (m.isDisposed) return;
@@ -73,8 +70,7 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
   const decide = () =>
     model.guard(async () => {
       const m = model;
-      if (m.busy) return;
-      if (!m.loaded) return notLoaded();
+      if (!stepReady(m)) return;
       if (!(await connected())) return;
       if (!runChecks(m.checks(visits, hospital))) return;
       m.setTexts(visits, hospital);
@@ -88,8 +84,7 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
   const reject = () =>
     model.guard(async () => {
       const m = model;
-      if (m.busy) return;
-      if (!m.loaded) return notLoaded();
+      if (!stepReady(m)) return;
       let reason = '';
       const ok = await showReasonDialog(
         {

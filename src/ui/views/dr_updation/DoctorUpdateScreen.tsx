@@ -1,10 +1,8 @@
 import { useState } from 'react';
 import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
-import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DocUpdateModel, getStatusWithDate, getStatusWithNameCode } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
-import { basicStepArgs } from '@/core/viewmodels/views/dr_updation/DocAddEditModel';
 import { getString } from '@/localization/LocaleUtils';
 import { invokeText } from '@/platform/hostChannel';
 import { closeModule, exitModule, isConnected } from '@/platform/moduleActions';
@@ -14,12 +12,12 @@ import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
+import { openBasicStep } from './openBasicStep';
 import { afterWrites, IconButton, ICONS, useScreenBack } from './stepFrame';
 import './drRequest.css';
 
-// The picker and the steps come in chunks of their own, fetched on the tap that opens them.
+// The picker comes in a chunk of its own, fetched on the tap that opens it.
 const AllDoctorUpdateScreen = lazyScreen(() => import('./AllDoctorUpdateScreen'));
-const DoctorUpdateBasicScreen = lazyScreen(() => import('./DoctorUpdateBasicScreen'));
 
 type Row = LstCMRDrRequestUpdationDrList;
 
@@ -104,11 +102,7 @@ function DoctorUpdateScreenView() {
       await model.deletePendingRequest(row);
     }, 'withdraw');
 
-  const openRequest = (row: Row) =>
-    model.guard(async () => {
-      if (!(await isConnected())) return AppUtils.showNoInternetDialog();
-      await pushScreen(DoctorUpdateBasicScreen, basicStepArgs(row, model.title, true));
-    }, 'open');
+  const openRequest = (row: Row) => model.guard(() => openBasicStep(row, model.title, true), 'open');
 
   const newRequest = () =>
     model.guard(async () => {

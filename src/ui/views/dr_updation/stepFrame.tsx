@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AllowCharactersFormatter } from '@/core/utils/AllowCharactersFormatter';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
@@ -50,6 +50,14 @@ export async function hostConfig(): Promise<MasterConfigModel | null> {
   return readConfigText(text);
 }
 
+/** The opening of a step's first load: the host's configuration, then the login; false where it stopped. */
+export async function configAndLogin(m: DrStepModel): Promise<boolean> {
+  const config = await hostConfig();
+  if (!config) return false;
+  m.setConfig(config);
+  return !!(await m.readLogin());
+}
+
 /** Where the request was made: "I" on iOS, "A" everywhere else. */
 export function platForm(): string {
   return startConfig().platform === 'ios' ? 'I' : 'A';
@@ -96,6 +104,27 @@ export function runChecks(checks: Check[]): boolean {
   if (failure === null) return true;
   DialogUtils.displayDialog(DIALOG_TITLE, failure);
   return false;
+}
+
+/** A step acts neither while busy nor before its first load filled it (that is said). */
+export function stepReady(m: DrStepModel): boolean {
+  if (m.busy) return false;
+  if (!m.loaded) {
+    notLoaded();
+    return false;
+  }
+  return true;
+}
+
+/** "next" of steps 1 to 4: the checks, the texts into the form, the connection, then the next step. */
+export async function nextStep(m: DrStepModel, checks: () => Check[], save: () => void, open: () => Promise<boolean | undefined>): Promise<void> {
+  await m.guard(async () => {
+    if (!stepReady(m)) return;
+    if (!runChecks(checks())) return;
+    save();
+    if (!(await connected())) return;
+    await openNext(m, open);
+  }, 'next');
 }
 
 /** The connection test of a step; offline shows the message and answers false. */
@@ -341,3 +370,17 @@ export function useStepBack(model: DrStepModel): () => void {
   useScreenBack(back);
   return back;
 }
+
+/** A step's typed texts, and its inputs in the order the keyboard's "next" walks them. */
+export function useStepTexts<T extends object>(empty: T) {
+  const [texts, setTexts] = useState<T>(empty);
+  const focus = useRef<(HTMLInputElement | null)[]>([]);
+  const text = (key: keyof T) => (v: string) => setTexts((t) => ({ ...t, [key]: v }));
+  const toNext = (i: number) => () => AppUtils.fieldFocusChange(focus.current[i - 1], focus.current[i]);
+  const ref = (i: number) => (el: HTMLInputElement | null) => {
+    focus.current[i] = el;
+  };
+  return { texts, setTexts, text, toNext, ref };
+}
+
+export type StepTexts<T extends object> = ReturnType<typeof useStepTexts<T>>;

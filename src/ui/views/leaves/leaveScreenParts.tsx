@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import type { BaseModel } from '@/core/viewmodels/BaseModel';
 import { getString } from '@/localization/LocaleUtils';
 import { isConnected } from '@/platform/moduleActions';
+import { useScaffold } from '@/ui/components/Scaffold';
 
 /** One label-and-value line of a card: the label's text in bold, the value as received. */
 export function DetailLine({ label, value, children }: { label: string; value?: string | null; children?: ReactNode }) {
@@ -23,4 +25,24 @@ export async function connectedOrSay(): Promise<boolean> {
 
 export function NoData() {
   return <div className="lms-no-data">{getString('no_data_found')}</div>;
+}
+
+/** A filter drawer's apply: with a connection, the drawer closes before the list is asked again. */
+export function DrawerApplyButton({ model, onApply }: { model: BaseModel; onApply: () => void }) {
+  const { closeEndDrawer } = useScaffold();
+  return (
+    <button
+      type="button"
+      className="primary-button"
+      onClick={() =>
+        void model.guard(async () => {
+          if (!(await connectedOrSay())) return;
+          closeEndDrawer();
+          onApply();
+        }, 'apply')
+      }
+    >
+      {getString('apply')}
+    </button>
+  );
 }

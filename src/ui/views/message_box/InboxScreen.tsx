@@ -1,5 +1,3 @@
-import { useRef } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { LstMailInbox } from '@/core/models/message_box/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { InboxModel } from '@/core/viewmodels/views/message_box/InboxModel';
@@ -8,6 +6,7 @@ import { exitModule } from '@/platform/moduleActions';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
@@ -73,25 +72,21 @@ function DrawerToggle({ model, mode, icon, label }: { model: InboxModel; mode: n
 }
 
 function InboxList({ model, open }: { model: InboxModel; open: (row: LstMailInbox) => void }) {
-  const scroller = useRef<HTMLDivElement>(null);
   const rows = model.listOfInbox;
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtual = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => 72, overscan: 8 });
   return (
-    <div className="mb-scroll" ref={scroller}>
-      <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
-        {virtual.getVirtualItems().map((v) => {
-          const r = rows[v.index];
+    <VirtualList
+      className="mb-scroll"
+      count={rows.length}
+      estimateSize={72}
+      overscan={8}
+      renderRow={(i) => {
+          const r = rows[i];
           const priority = r.chrMsgPriority === 'Priority';
           const date = r.dtSendDate ?? '';
           return (
             <button
               type="button"
-              key={v.key}
-              data-index={v.index}
-              ref={virtual.measureElement}
               className="mb-row"
-              style={{ transform: `translateY(${v.start}px)` }}
               onClick={() => open(r)}
               data-testid="mail-row"
             >
@@ -116,9 +111,8 @@ function InboxList({ model, open }: { model: InboxModel; open: (row: LstMailInbo
               </span>
             </button>
           );
-        })}
-      </div>
-    </div>
+      }}
+    />
   );
 }
 

@@ -1,11 +1,11 @@
-import { useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useState } from 'react';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { empListJson, MessageEmpListModel } from '@/core/viewmodels/views/message_box/MessageEmpListModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
 import { connectedOrTolva, useHostHandler } from './messageParts';
@@ -27,27 +27,26 @@ function DivisionDrawer({ model }: { model: MessageEmpListModel }) {
 }
 
 function EmployeeList({ model }: { model: MessageEmpListModel }) {
-  const scroller = useRef<HTMLDivElement>(null);
   const rows = model.shown;
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtual = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => 48, overscan: 10 });
   if (rows.length === 0) return model.busy ? null : <div className="mb-no-data">{getString('no_data_found')}</div>;
   return (
-    <div className="mb-scroll" ref={scroller}>
-      <div style={{ height: virtual.getTotalSize(), position: 'relative' }}>
-        {virtual.getVirtualItems().map((v) => {
-          const e = rows[v.index];
-          return (
-            <label key={v.key} data-index={v.index} ref={virtual.measureElement} className="mb-emp" style={{ transform: `translateY(${v.start}px)` }} data-testid="emp-row">
-              <input type="checkbox" checked={e.isChecked} onChange={(ev) => model.setEmployeeSelectionList(v.index, ev.currentTarget.checked)} />
-              <span>
-                {e.varEmpName ?? ''} | {e.varEmpCode ?? ''} | <b>{e.varDesiName ?? ''}</b>
-              </span>
-            </label>
-          );
-        })}
-      </div>
-    </div>
+    <VirtualList
+      className="mb-scroll"
+      count={rows.length}
+      estimateSize={48}
+      overscan={10}
+      renderRow={(i) => {
+        const e = rows[i];
+        return (
+          <label className="mb-emp" data-testid="emp-row">
+            <input type="checkbox" checked={e.isChecked} onChange={(ev) => model.setEmployeeSelectionList(i, ev.currentTarget.checked)} />
+            <span>
+              {e.varEmpName ?? ''} | {e.varEmpCode ?? ''} | <b>{e.varDesiName ?? ''}</b>
+            </span>
+          </label>
+        );
+      }}
+    />
   );
 }
 

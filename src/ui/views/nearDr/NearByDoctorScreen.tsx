@@ -14,7 +14,7 @@ import type { MapType } from '@/platform/mapTiles';
 import { exitModule, isConnected } from '@/platform/moduleActions';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { SearchField } from '@/ui/components/doc_mapping/SearchField';
-import { VirtualList } from '@/ui/components/doc_mapping/SearchableDoctorList';
+import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { BaseWidget, useViewModel } from '../BaseWidget';
@@ -249,7 +249,7 @@ export default function NearByDoctorScreen() {
                 {m.rowsShown.length === 0 ? (
                   !m.busy && <div className="nd-no-data">{getString('no_data_found')}</div>
                 ) : (
-                  <VirtualList<LstNCCustomerList>
+                  <RowList<LstNCCustomerList>
                     rows={m.rowsShown}
                     rowKey={(r, i) => `${r.fkDrGlCode ?? ''}-${r.varCustomerType ?? ''}-${i}`}
                     estimateRowHeight={110}

@@ -1,5 +1,4 @@
-import { useRef, useState } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useState } from 'react';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { FinalPOBModel } from '@/core/viewmodels/views/pobModule/FinalPOBModel';
 import { FINAL_QTY_MAX, finalQtyEdit } from '@/core/viewmodels/views/pobModule/finalPob';
@@ -13,6 +12,7 @@ import { invokeText } from '@/platform/hostChannel';
 import { isConnected } from '@/platform/moduleActions';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { doctorDisplayName } from './finalPobHost';
 import './pobModule.css';
@@ -59,9 +59,7 @@ function FinalQtyField({ row, index, model, label }: { row: LstCFPDrList; index:
 }
 
 function DoctorRows({ model: m }: { model: FinalPOBModel }) {
-  const scroller = useRef<HTMLDivElement>(null);
   const rows = m.lstCFPDrList;
-  const virtual = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => 56, overscan: 8 });
   return (
     <div className="pob-dr-table" role="table" aria-label="Final POB">
       <div className="pob-table-head pob-dr-head" role="row">
@@ -69,26 +67,29 @@ function DoctorRows({ model: m }: { model: FinalPOBModel }) {
         <span role="columnheader">Monthly POB</span>
         <span role="columnheader">Final POB</span>
       </div>
-      <div className="pob-dr-scroll" ref={scroller}>
-        <div style={{ height: virtual.getTotalSize(), position: 'relative' }} role="rowgroup">
-          {virtual.getVirtualItems().map((v) => {
-            const row = rows[v.index];
-            return (
-              <div key={v.key} role="row" className="pob-table-row pob-dr-row" data-index={v.index} ref={virtual.measureElement} style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${v.start}px)` }}>
-                <span role="cell" className="pob-two-lines">
-                  {row.varDrName ?? ''}
-                </span>
-                <span role="cell" className="pob-bold">
-                  {row.intMonthlyPOBQty ?? ''}
-                </span>
-                <span role="cell">
-                  <FinalQtyField row={row} index={v.index} model={m} label={`Final POB ${row.varDrName ?? ''}`} />
-                </span>
-              </div>
-            );
-          })}
-        </div>
-      </div>
+      <VirtualList
+        className="pob-dr-scroll"
+        role="rowgroup"
+        count={rows.length}
+        estimateSize={56}
+        overscan={8}
+        renderRow={(i) => {
+          const row = rows[i];
+          return (
+            <div className="pob-table-row pob-dr-row">
+              <span role="cell" className="pob-two-lines">
+                {row.varDrName ?? ''}
+              </span>
+              <span role="cell" className="pob-bold">
+                {row.intMonthlyPOBQty ?? ''}
+              </span>
+              <span role="cell">
+                <FinalQtyField row={row} index={i} model={m} label={`Final POB ${row.varDrName ?? ''}`} />
+              </span>
+            </div>
+          );
+        }}
+      />
     </div>
   );
 }

@@ -1,5 +1,4 @@
 import { useEffect, useRef } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { PobStatusModel } from '@/core/viewmodels/views/pob_status/PobStatusModel';
 import { isRejected, orderLines, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
@@ -11,6 +10,7 @@ import { hostChannel, invokeText, type HostCall } from '@/platform/hostChannel';
 import { exitModule, isConnected } from '@/platform/moduleActions';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
@@ -37,27 +37,28 @@ function FilterButton() {
 }
 
 function OrderList({ model: m, onOpen }: { model: PobStatusModel; onOpen: (index: number) => void }) {
-  const scroller = useRef<HTMLDivElement>(null);
   const rows = m.pobDrList;
-  const virtual = useVirtualizer({ count: rows.length, getScrollElement: () => scroller.current, estimateSize: () => 76, overscan: 8 });
   return (
-    <div className="pob-list" ref={scroller}>
-      <ul style={{ height: virtual.getTotalSize() }} className="pob-list-inner" aria-label={m.title}>
-        {virtual.getVirtualItems().map((v) => {
-          const row = rows[v.index];
-          const [first, second, third] = orderLines(row);
-          return (
-            <li key={v.key} data-index={v.index} ref={virtual.measureElement} className="pob-list-item" style={{ transform: `translateY(${v.start}px)` }}>
-              <button type="button" className="pob-order" onClick={() => onOpen(v.index)}>
-                <span className={`pob-order-name${isRejected(row) ? ' pob-rejected' : ''}`}>{first}</span>
-                <span className="pob-order-line">{second}</span>
-                <span className="pob-order-line">{third}</span>
-              </button>
-            </li>
-          );
-        })}
-      </ul>
-    </div>
+    <VirtualList
+      className="pob-list"
+      role="list"
+      ariaLabel={m.title}
+      rowClassName="pob-list-item"
+      count={rows.length}
+      estimateSize={76}
+      overscan={8}
+      renderRow={(i) => {
+        const row = rows[i];
+        const [first, second, third] = orderLines(row);
+        return (
+          <button type="button" className="pob-order" onClick={() => onOpen(i)}>
+            <span className={`pob-order-name${isRejected(row) ? ' pob-rejected' : ''}`}>{first}</span>
+            <span className="pob-order-line">{second}</span>
+            <span className="pob-order-line">{third}</span>
+          </button>
+        );
+      }}
+    />
   );
 }
 

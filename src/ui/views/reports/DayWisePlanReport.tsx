@@ -10,7 +10,7 @@ import { CALL_COLOURS, DayWisePlanReportModel, countStrip, getColor, pickerRange
 import { getString } from '@/localization/LocaleUtils';
 import { invokeText } from '@/platform/hostChannel';
 import { isConnected } from '@/platform/moduleActions';
-import { showDatePickerDialog } from '@/ui/components/DatePickerDialog';
+import { showDatePickerDialog } from '@/ui/components/datePicker';
 import { DayWisePlanReportDrawerWidget } from '@/ui/components/DayWisePlanReportDrawerWidget';
 import { AppBarButton, ArrowDownGlyph, DeleteGlyph, FilterButton, NoDataLine, ReportMonthBar, SearchGlyph } from '@/ui/components/ReportParts';
 import { Scaffold } from '@/ui/components/Scaffold';

@@ -3,7 +3,7 @@ import { now } from '@/core/utils/clock';
 import { ReportModel } from '@/core/viewmodels/views/reports/ReportModel';
 import { getString } from '@/localization/LocaleUtils';
 import { exitModule } from '@/platform/moduleActions';
-import { showDatePickerDialog } from '@/ui/components/DatePickerDialog';
+import { showDatePickerDialog } from '@/ui/components/datePicker';
 import { DayReportDrawerWidget } from '@/ui/components/DayReportDrawerWidget';
 import { AppBarButton, FilterButton, NoDataLine, ReportMonthBar, SyncGlyph } from '@/ui/components/ReportParts';
 import { Scaffold } from '@/ui/components/Scaffold';

@@ -1,32 +1,20 @@
 import { getXmlData, ProductColumnGenModel, type TargetColumn } from '@/core/viewmodels/views/secondaryModule/ProductColumnGenModel';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { MarqueeText } from '@/ui/components/MarqueeText';
-import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { showMultiSelectDialog } from './MultiSelectDialog';
-import { askHost, online } from './secondaryCommon';
+import { askHost, online, say, type ScanStatementProps } from './secondaryCommon';
+import { StatementFrame } from './StatementFrame';
 import './secondary.css';
 
 const ProductHeaderPreView = lazyScreen(() => import('./ProductHeaderPreView'));
 const ScanActualProductList = lazyScreen(() => import('./ScanActualProductList'));
 
-export interface ProductColumnGenerateProps {
-  monthText: string;
-  stockistName: string;
-  ocrId: string;
-  stockistId: string;
-  month: string;
-}
-
-const say = (message: string) => DialogUtils.displayDialog(DIALOG_TITLE, message);
-
 /** The scanned column headers of a statement mapped to product, quantity and closing columns. */
-export default function ProductColumnGenerate({ monthText, stockistName, ocrId, stockistId, month }: ProductColumnGenerateProps) {
+export default function ProductColumnGenerate({ monthText, stockistName, ocrId, stockistId, month }: ScanStatementProps) {
   const model = useViewModel(() => new ProductColumnGenModel());
 
   const onModelReady = async (m: ProductColumnGenModel) => {
@@ -89,37 +77,34 @@ export default function ProductColumnGenerate({ monthText, stockistName, ocrId, 
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (
-        <>
-          <Scaffold
-            title={stockistName}
-            bottom={
-              <button type="button" className="sec-bottom-bar underlined" onClick={() => void m.guard(next, 'next')}>
-                {getString('next')}
-              </button>
-            }
-          >
-            <div className="sec-band">
-              <span>{monthText}</span>
-              <button type="button" className="primary-button sec-preview" onClick={() => void m.guard(preview, 'preview')}>
-                Preview
-              </button>
-            </div>
-            <div className="sec-notice">{getString('select_column_gen')}</div>
-            <div className="col-rows">
-              {row(m, 'product')}
-              {row(m, 'opening')}
-              {sign('+')}
-              {row(m, 'received')}
-              {sign('-')}
-              {m.isSalesReturn && row(m, 'salesReturn')}
-              {m.isSalesReturn && sign('-')}
-              {row(m, 'secondary')}
-              {row(m, 'closing')}
-              <div className="col-formula">{m.formula}</div>
-            </div>
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </>
+        <StatementFrame
+          model={m}
+          title={stockistName}
+          action={next}
+          actionKey="next"
+          actionLabel={getString('next')}
+          underlined
+        >
+          <div className="sec-band">
+            <span>{monthText}</span>
+            <button type="button" className="primary-button sec-preview" onClick={() => void m.guard(preview, 'preview')}>
+              Preview
+            </button>
+          </div>
+          <div className="sec-notice">{getString('select_column_gen')}</div>
+          <div className="col-rows">
+            {row(m, 'product')}
+            {row(m, 'opening')}
+            {sign('+')}
+            {row(m, 'received')}
+            {sign('-')}
+            {m.isSalesReturn && row(m, 'salesReturn')}
+            {m.isSalesReturn && sign('-')}
+            {row(m, 'secondary')}
+            {row(m, 'closing')}
+            <div className="col-formula">{m.formula}</div>
+          </div>
+        </StatementFrame>
       )}
     />
   );

@@ -17,11 +17,10 @@ import { getString } from '@/localization/LocaleUtils';
 import { baseName, hostPathWithBlanks, pickDeviceFiles, readHostFile } from '@/platform/files';
 import { hostChannel } from '@/platform/hostChannel';
 import { closeModule } from '@/platform/moduleActions';
-import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { askHost, online } from './secondaryCommon';
+import { askHost, online, say } from './secondaryCommon';
+import { StatementFrame } from './StatementFrame';
 import './secondary.css';
 
 export interface ProductFileUploadProps {
@@ -35,8 +34,6 @@ export interface ProductFileUploadProps {
 
 type Slot = 1 | 2 | 3;
 const SLOTS: Slot[] = [1, 2, 3];
-
-const say = (message: string) => DialogUtils.displayDialog(DIALOG_TITLE, message);
 
 const ACCEPT: Record<Entry, string> = {
   [Entry.DOCUMENTS]: '.pdf,.xls,.xlsx,.txt',
@@ -150,51 +147,47 @@ export default function ProductFileUpload(props: ProductFileUploadProps) {
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (
-        <>
-          <Scaffold
-            title={stockistName}
-            bottom={
-              <button type="button" className="sec-bottom-bar" onClick={() => void m.guard(generate, 'generate')}>
-                {getString('generate_data')}
-              </button>
-            }
-          >
-            <div className="sec-band">{monthText}</div>
-            {SLOTS.map((slot) => {
-              const filled = m.isFilled(slot);
-              const grey = slot > 1 && !m.isFilled((slot - 1) as Slot) && !filled;
-              return (
-                <div className="upl-row" key={slot} data-testid={`slot-${slot}`}>
-                  <span className={`upl-label${grey ? ' grey' : ''}`}>{m.varDisplayNames[slot - 1]}</span>
-                  <button type="button" className="upl-link" onClick={() => m.linkOpens(slot) && showAttachmentDialog()}>
-                    {filled ? m.fileNames[slot - 1] : getString('capture_select_file')}
+        <StatementFrame
+          model={m}
+          title={stockistName}
+          action={generate}
+          actionKey="generate"
+          actionLabel={getString('generate_data')}
+        >
+          <div className="sec-band">{monthText}</div>
+          {SLOTS.map((slot) => {
+            const filled = m.isFilled(slot);
+            const grey = slot > 1 && !m.isFilled((slot - 1) as Slot) && !filled;
+            return (
+              <div className="upl-row" key={slot} data-testid={`slot-${slot}`}>
+                <span className={`upl-label${grey ? ' grey' : ''}`}>{m.varDisplayNames[slot - 1]}</span>
+                <button type="button" className="upl-link" onClick={() => m.linkOpens(slot) && showAttachmentDialog()}>
+                  {filled ? m.fileNames[slot - 1] : getString('capture_select_file')}
+                </button>
+                <span className="upl-icons">
+                  <button
+                    type="button"
+                    className={`icon-button${filled ? '' : ' hidden-slot'}`}
+                    aria-label={`remove ${m.fileNames[slot - 1]}`}
+                    tabIndex={filled ? 0 : -1}
+                    aria-hidden={!filled || undefined}
+                    onClick={() => filled && void m.guard(() => removeFile(slot), 'remove')}
+                  >
+                    <Icon path="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" color="#d32f2f" />
                   </button>
-                  <span className="upl-icons">
-                    <button
-                      type="button"
-                      className={`icon-button${filled ? '' : ' hidden-slot'}`}
-                      aria-label={`remove ${m.fileNames[slot - 1]}`}
-                      tabIndex={filled ? 0 : -1}
-                      aria-hidden={!filled || undefined}
-                      onClick={() => filled && void m.guard(() => removeFile(slot), 'remove')}
-                    >
-                      <Icon path="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" color="#d32f2f" />
-                    </button>
-                    <span className={filled ? '' : 'hidden-slot'} aria-hidden="true">
-                      <Icon path="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" color="#2e7d32" />
-                    </span>
+                  <span className={filled ? '' : 'hidden-slot'} aria-hidden="true">
+                    <Icon path="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" color="#2e7d32" />
                   </span>
-                </div>
-              );
-            })}
-            <div className="upl-notes">
-              {['note', 'msg_1', 'msg_2', 'msg_3'].map((k) => (
-                <span key={k}>{getString(k)}</span>
-              ))}
-            </div>
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </>
+                </span>
+              </div>
+            );
+          })}
+          <div className="upl-notes">
+            {['note', 'msg_1', 'msg_2', 'msg_3'].map((k) => (
+              <span key={k}>{getString(k)}</span>
+            ))}
+          </div>
+        </StatementFrame>
       )}
     />
   );

@@ -1,11 +1,11 @@
 import { useRef } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { ProductObject } from '@/core/models/secondaryModule/records';
 import { AppUtils, RichText } from '@/core/utils/AppUtils';
 import { ProductListModel } from '@/core/viewmodels/views/secondaryModule/ProductListModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
 import './secondary.css';
@@ -79,37 +79,33 @@ export default function ProductList({ title, products }: { title: string; produc
 // Thousands of products: only the lines in view are in the page.
 function Products({ model }: { model: ProductListModel }) {
   useModelVersion(model);
-  const scroll = useRef<HTMLDivElement>(null);
   const shown = model.shown;
-  // The virtualiser's own functions change with every scroll; this component is not memoised.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const v = useVirtualizer({ count: shown.length, getScrollElement: () => scroll.current, estimateSize: () => 48, overscan: 8 });
   if (shown.length === 0) return <div className="sec-no-data">{getString('no_data_found')}</div>;
   const search = model.searchText;
   return (
-    <div className="sec-scroll" ref={scroll}>
-      <div style={{ height: v.getTotalSize(), position: 'relative' }} role="list">
-        {v.getVirtualItems().map((item) => {
-          const p = shown[item.index];
-          const name = p.varDisplayName ?? '';
-          const highlighted = search !== '' && name.toLowerCase().includes(search.toLowerCase());
-          return (
-            <button
-              type="button"
-              role="listitem"
-              key={item.key}
-              className="pick-row"
-              style={{ transform: `translateY(${item.start}px)`, height: item.size }}
-              onClick={() => {
-                if (search === '') debugPrint('picked', name);
-                appNavigator.pop(p);
-              }}
-            >
-              {highlighted ? <RichText className="pick-name" runs={AppUtils.getSpans(name, search, { color: ACCENT, fontWeight: 700 }, name, true)} /> : <b>{name}</b>}
-            </button>
-          );
-        })}
-      </div>
-    </div>
+    <VirtualList
+      className="sec-scroll"
+      role="list"
+      count={shown.length}
+      estimateSize={48}
+      overscan={8}
+      renderRow={(i) => {
+        const p = shown[i];
+        const name = p.varDisplayName ?? '';
+        const highlighted = search !== '' && name.toLowerCase().includes(search.toLowerCase());
+        return (
+          <button
+            type="button"
+            className="pick-row"
+            onClick={() => {
+              if (search === '') debugPrint('picked', name);
+              appNavigator.pop(p);
+            }}
+          >
+            {highlighted ? <RichText className="pick-name" runs={AppUtils.getSpans(name, search, { color: ACCENT, fontWeight: 700 }, name, true)} /> : <b>{name}</b>}
+          </button>
+        );
+      }}
+    />
   );
 }

@@ -1,35 +1,26 @@
 import { useRef } from 'react';
 import { LstScanProdList, type ProductObject } from '@/core/models/secondaryModule/records';
 import { scanCache, scanCacheKey, scanRowsText } from '@/core/models/secondaryModule/scanCache';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { PICKER_SKIP } from '@/core/viewmodels/views/secondaryModule/ProductListModel';
 import { getXMlData, readProducts, ScanActualProductModel } from '@/core/viewmodels/views/secondaryModule/ScanActualProductModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { MarqueeText } from '@/ui/components/MarqueeText';
-import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { askHost, online } from './secondaryCommon';
+import { askHost, online, say, type ScanStatementProps } from './secondaryCommon';
+import { StatementFrame } from './StatementFrame';
 import './secondary.css';
 
 const ProductList = lazyScreen(() => import('./ProductList'));
 const SecondaryProductList = lazyScreen(() => import('./SecondaryProductList'));
 
-export interface ScanActualProductListProps {
-  monthText: string;
-  stockistName: string;
-  stockistId: string;
-  ocrId: string;
-  month: string;
+export interface ScanActualProductListProps extends ScanStatementProps {
   /** The column mapping's rows, changed in place. */
   rows: LstScanProdList[];
 }
-
-const say = (message: string) => DialogUtils.displayDialog(DIALOG_TITLE, message);
 
 /** Reads the cached rows of a scan; null when there are none or they cannot be read. */
 function cachedRows(key: string): LstScanProdList[] | null {
@@ -101,33 +92,30 @@ export default function ScanActualProductList(props: ScanActualProductListProps)
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (
-        <>
-          <Scaffold
-            title={stockistName}
-            onBack={() => void leave()}
-            bottom={
-              <button type="button" className="sec-bottom-bar underlined" onClick={() => void m.guard(next, 'next')}>
-                {getString('generate_data')}
+        <StatementFrame
+          model={m}
+          title={stockistName}
+          onBack={() => void leave()}
+          action={next}
+          actionKey="next"
+          actionLabel={getString('generate_data')}
+          underlined
+        >
+          <div className="sec-band">{monthText}</div>
+          <div className="sec-notice">{getString('sel_prd_not_match_master')}</div>
+          <div className="map-head">
+            <b>{getString('scan_prd_name')}</b>
+            <b>{getString('actual_prd_name')}</b>
+          </div>
+          {m.rows.map((row, i) => (
+            <div className="map-row" key={i} data-testid="scan-row">
+              <MarqueeText className="map-scanned" text={row.scanProductName ?? ''} />
+              <button type="button" className="col-box map-box" aria-label={`${getString('actual_prd_name')} ${row.scanProductName ?? ''}`} onClick={() => void m.guard(() => pick(i), 'pick')}>
+                <MarqueeText text={row.actualProductName ?? getString('select_prd')} />
               </button>
-            }
-          >
-            <div className="sec-band">{monthText}</div>
-            <div className="sec-notice">{getString('sel_prd_not_match_master')}</div>
-            <div className="map-head">
-              <b>{getString('scan_prd_name')}</b>
-              <b>{getString('actual_prd_name')}</b>
             </div>
-            {m.rows.map((row, i) => (
-              <div className="map-row" key={i} data-testid="scan-row">
-                <MarqueeText className="map-scanned" text={row.scanProductName ?? ''} />
-                <button type="button" className="col-box map-box" aria-label={`${getString('actual_prd_name')} ${row.scanProductName ?? ''}`} onClick={() => void m.guard(() => pick(i), 'pick')}>
-                  <MarqueeText text={row.actualProductName ?? getString('select_prd')} />
-                </button>
-              </div>
-            ))}
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </>
+          ))}
+        </StatementFrame>
       )}
     />
   );

@@ -1,5 +1,4 @@
 import { useRef } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { EmployeeObject } from '@/core/models/host/records';
 import type { LstStockiestList } from '@/core/models/secondaryModule/records';
 import { scanCache, scanCacheKey } from '@/core/models/secondaryModule/scanCache';
@@ -22,6 +21,7 @@ import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { BusyOverlay } from '@/ui/components/Spinner';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
@@ -213,24 +213,9 @@ interface ListProps {
 
 // Thousands of stockists: only the cards in view are in the page.
 function StockistList({ rows, onRefresh, onOpen, onDelete }: ListProps) {
-  const scroll = useRef<HTMLDivElement>(null);
-  // The virtualiser's own functions change with every scroll; this component is not memoised.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const v = useVirtualizer({ count: rows.length, getScrollElement: () => scroll.current, estimateSize: () => 96, overscan: 6 });
   return (
-    <PullToRefresh onRefresh={onRefresh} scrollRef={scroll} className="sec-list">
-      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
-        {v.getVirtualItems().map((item) => (
-          <div
-            key={item.key}
-            data-index={item.index}
-            ref={v.measureElement}
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}
-          >
-            <StockistCard row={rows[item.index]} onOpen={onOpen} onDelete={onDelete} />
-          </div>
-        ))}
-      </div>
+    <PullToRefresh onRefresh={onRefresh} className="sec-list">
+      <VirtualList inPageScroll count={rows.length} estimateSize={96} overscan={6} renderRow={(i) => <StockistCard row={rows[i]} onOpen={onOpen} onDelete={onDelete} />} />
     </PullToRefresh>
   );
 }

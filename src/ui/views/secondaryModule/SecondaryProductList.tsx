@@ -1,5 +1,4 @@
-import { Suspense, useRef } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { Suspense } from 'react';
 import { scanCache, scanCacheKey } from '@/core/models/secondaryModule/scanCache';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
@@ -7,29 +6,19 @@ import { getDocumentXml, SecondaryProductListModel } from '@/core/viewmodels/vie
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { MarqueeText } from '@/ui/components/MarqueeText';
-import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { preloadScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
-import { askHost, online } from './secondaryCommon';
+import { askHost, online, say, type ScanStatementProps } from './secondaryCommon';
+import { StatementFrame } from './StatementFrame';
 import './secondary.css';
 
 const SecondaryList = lazyScreen(() => import('./SecondaryList'));
 
-export interface SecondaryProductListProps {
-  monthText: string;
-  stockistName: string;
-  ocrId: string;
-  stockistId: string;
-  month: string;
-}
-
-const say = (message: string) => DialogUtils.displayDialog(DIALOG_TITLE, message);
-
 /** The scanned quantities of a statement, corrected and submitted. */
-export default function SecondaryProductList({ monthText, stockistName, ocrId, stockistId, month }: SecondaryProductListProps) {
+export default function SecondaryProductList({ monthText, stockistName, ocrId, stockistId, month }: ScanStatementProps) {
   const model = useViewModel(() => new SecondaryProductListModel());
 
   const onModelReady = async (m: SecondaryProductListModel) => {
@@ -72,46 +61,42 @@ export default function SecondaryProductList({ monthText, stockistName, ocrId, s
         const width = `${100 / m.totalRow}%`;
         const hasRows = m.lstScanSecondaryData.length > 0;
         return (
-          <>
-            <Scaffold
-              title={stockistName}
-              bottom={
-                <button type="button" className="sec-bottom-bar" onClick={() => void m.guard(submit, 'submit')}>
-                  Submit
-                </button>
-              }
-            >
-              <div className="sec-screen">
-                <div className="sec-band">{monthText}</div>
-                <div className="sec-notice">{getString('product_not_match_msg')}</div>
-                <div className="qty-head">
-                  <b>{getString('prd_name')}</b>
-                  <b>Accuracy: {m.accuracy}%</b>
-                </div>
-                <div className="qty-line qty-labels">
-                  {m.columns.map((c) => (
-                    <b key={c} style={{ width }}>
-                      {m.labels[c]}
-                    </b>
-                  ))}
-                </div>
-                {hasRows ? <QuantityCards model={m} width={width} /> : !m.busy && <div className="sec-no-data qty-empty">{getString('no_data_found')}</div>}
-                {hasRows && (
-                  <div className="qty-totals">
-                    <b>{getString('total_sec')}</b>
-                    <div className="qty-line">
-                      {m.columns.map((c) => (
-                        <b key={c} style={{ width }} data-testid={`total-${c}`}>
-                          <MarqueeText text={String(m.totals[c])} />
-                        </b>
-                      ))}
-                    </div>
-                  </div>
-                )}
+          <StatementFrame
+            model={m}
+            title={stockistName}
+            action={submit}
+            actionKey="submit"
+            actionLabel="Submit"
+          >
+            <div className="sec-screen">
+              <div className="sec-band">{monthText}</div>
+              <div className="sec-notice">{getString('product_not_match_msg')}</div>
+              <div className="qty-head">
+                <b>{getString('prd_name')}</b>
+                <b>Accuracy: {m.accuracy}%</b>
               </div>
-            </Scaffold>
-            <BusyOverlay busy={m.busy} />
-          </>
+              <div className="qty-line qty-labels">
+                {m.columns.map((c) => (
+                  <b key={c} style={{ width }}>
+                    {m.labels[c]}
+                  </b>
+                ))}
+              </div>
+              {hasRows ? <QuantityCards model={m} width={width} /> : !m.busy && <div className="sec-no-data qty-empty">{getString('no_data_found')}</div>}
+              {hasRows && (
+                <div className="qty-totals">
+                  <b>{getString('total_sec')}</b>
+                  <div className="qty-line">
+                    {m.columns.map((c) => (
+                      <b key={c} style={{ width }} data-testid={`total-${c}`}>
+                        <MarqueeText text={String(m.totals[c])} />
+                      </b>
+                    ))}
+                  </div>
+                </div>
+              )}
+            </div>
+          </StatementFrame>
         );
       }}
     />
@@ -120,52 +105,43 @@ export default function SecondaryProductList({ monthText, stockistName, ocrId, s
 
 function QuantityCards({ model, width }: { model: SecondaryProductListModel; width: string }) {
   useModelVersion(model);
-  const scroll = useRef<HTMLDivElement>(null);
   const rows = model.lstScanSecondaryData;
-  // The virtualiser's own functions change with every scroll; this component is not memoised.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const v = useVirtualizer({ count: rows.length, getScrollElement: () => scroll.current, estimateSize: () => 84, overscan: 4 });
   return (
-    <div className="sec-scroll" ref={scroll}>
-      <div style={{ height: v.getTotalSize(), position: 'relative' }}>
-        {v.getVirtualItems().map((item) => {
-          const row = rows[item.index];
-          const black = row.chrEditable === 'N';
-          const name = row.Product_Name ?? '';
-          return (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={v.measureElement}
-              className="qty-card"
-              data-testid="qty-card"
-              style={{ transform: `translateY(${item.start}px)`, color: black ? '#000' : '#c62828' }}
-            >
-              <b className="qty-name">{name}</b>
-              <div className="qty-line">
-                {model.columns.map((c) => (
-                  <span key={c} style={{ width }} className="qty-cell">
-                    <input
-                      type="text"
-                      inputMode="numeric"
-                      enterKeyHint="done"
-                      maxLength={9}
-                      aria-label={`${model.labels[c]} ${name}`}
-                      style={{ color: black ? '#000' : '#c62828' }}
-                      value={model.cellText(item.index, c)}
-                      onInput={(e) => {
-                        model.editCell(item.index, c, e.currentTarget.value);
-                        e.currentTarget.value = model.cellText(item.index, c);
-                      }}
-                      onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()}
-                    />
-                  </span>
-                ))}
-              </div>
+    <VirtualList
+      className="sec-scroll"
+      count={rows.length}
+      estimateSize={84}
+      overscan={4}
+      renderRow={(i) => {
+        const row = rows[i];
+        const black = row.chrEditable === 'N';
+        const name = row.Product_Name ?? '';
+        return (
+          <div className="qty-card" data-testid="qty-card" style={{ color: black ? '#000' : '#c62828' }}>
+            <b className="qty-name">{name}</b>
+            <div className="qty-line">
+              {model.columns.map((c) => (
+                <span key={c} style={{ width }} className="qty-cell">
+                  <input
+                    type="text"
+                    inputMode="numeric"
+                    enterKeyHint="done"
+                    maxLength={9}
+                    aria-label={`${model.labels[c]} ${name}`}
+                    style={{ color: black ? '#000' : '#c62828' }}
+                    value={model.cellText(i, c)}
+                    onInput={(e) => {
+                      model.editCell(i, c, e.currentTarget.value);
+                      e.currentTarget.value = model.cellText(i, c);
+                    }}
+                    onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()}
+                  />
+                </span>
+              ))}
             </div>
-          );
-        })}
-      </div>
-    </div>
+          </div>
+        );
+      }}
+    />
   );
 }

@@ -4,6 +4,18 @@ import { getString } from '@/localization/LocaleUtils';
 import { hostChannel } from '@/platform/hostChannel';
 import { isConnected } from '@/platform/moduleActions';
 
+/** What a scanned statement's screens are opened with. */
+export interface ScanStatementProps {
+  monthText: string;
+  stockistName: string;
+  ocrId: string;
+  stockistId: string;
+  month: string;
+}
+
+/** A plain dialog under the app's title. */
+export const say = (message: string) => DialogUtils.displayDialog(DIALOG_TITLE, message);
+
 /** The connectivity test before a server step; offline, the no-connection dialog and false. */
 export async function online(): Promise<boolean> {
   if (await isConnected()) return true;

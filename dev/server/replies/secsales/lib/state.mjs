@@ -21,12 +21,9 @@ const STOCKISTS = [
 
 export const STATUS_TEXT = { PN: 'Pending', RJ: 'Rejected', SD: 'Saved', CF: 'Converted', XX: 'Under Review', SB: 'Submitted' };
 
-let nextOcr = 9100;
-let nextFile = 500;
-
 export function clientState(state, client) {
   const key = `secsales|${client}`;
-  if (!state.has(key)) state.set(key, { tasks: new Map(), mappings: new Map(), pairings: new Map() });
+  if (!state.has(key)) state.set(key, { tasks: new Map(), mappings: new Map(), pairings: new Map(), nextOcr: 9100, nextFile: 500 });
   return state.get(key);
 }
 
@@ -50,7 +47,7 @@ export function taskOf(cs, client, month, stockistId) {
       amount: t?.amount ?? '0.00',
       remarks: t?.remarks ?? '',
       listsSincePending: 0,
-      files: t && t.status !== 'RJ' && t.status !== 'SD' ? [{ code: nextFile++, name: 'statement.jpg' }, null, null] : [null, null, null],
+      files: t && t.status !== 'RJ' && t.status !== 'SD' ? [{ code: cs.nextFile++, name: 'statement.jpg' }, null, null] : [null, null, null],
     });
   }
   return cs.tasks.get(key);
@@ -83,12 +80,13 @@ export function listRows(cs, client, month, be) {
   });
 }
 
-export function newOcrId() {
-  return `OCR-${nextOcr++}`;
+// Codes count per client state, so the same steps give the same codes.
+export function newOcrId(cs) {
+  return `OCR-${cs.nextOcr++}`;
 }
 
-export function newFileCode() {
-  return nextFile++;
+export function newFileCode(cs) {
+  return cs.nextFile++;
 }
 
 /** A task found by its OCR id. */

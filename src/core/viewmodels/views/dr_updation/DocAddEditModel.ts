@@ -1,39 +1,14 @@
 import { loadDetailIntoForm } from '@/core/models/dr_updation/DocDetailModel';
-import type { LstCMRDrRequestUpdationDrList, LstDataByFlag, MasterSpeciality } from '@/core/models/dr_updation/records';
+import type { LstDataByFlag, MasterSpeciality } from '@/core/models/dr_updation/records';
 import type { CategoryModel } from '@/core/models/host/records';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { getString } from '@/localization/LocaleUtils';
 import { DrRequestApi } from './drRequestApi';
 import { blank, chooseByCode, DrStepModel, type Check } from './DrStepModel';
 import type { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
+import type { BasicStepArgs } from './basicStepArgs';
 
-/** The values step 1 is opened with, from the row of the list or the picker. */
-export interface BasicStepArgs {
-  DrCode: string | null;
-  fk_DMPGlCode: string | null;
-  intGlCode: string | null;
-  titleName: string;
-  varDrReqCode: string | null;
-  varEmpCode: string | null;
-  varEmpName: string | null;
-  varSMSCode: string | null;
-  dtApproveDate?: string;
-}
-
-/** What step 1 is opened with, from a row of the list (with its decision date) or of the picker. */
-export function basicStepArgs(row: LstCMRDrRequestUpdationDrList, titleName: string, withApproveDate: boolean): BasicStepArgs {
-  return {
-    DrCode: row.DrCode,
-    fk_DMPGlCode: row.fk_DMPGlCode,
-    intGlCode: row.intGlCode,
-    titleName,
-    varDrReqCode: row.varDrReqCode,
-    varEmpCode: row.varEmpCode,
-    varEmpName: row.varEmpName,
-    varSMSCode: row.SMSCode,
-    dtApproveDate: withApproveDate ? (row.dtApproveDate ? row.dtApproveDate : '') : undefined,
-  };
-}
+export type { BasicStepArgs };
 
 /** What loading the request came to. */
 export type LoadOutcome = 'loaded' | 'noRow' | 'failed';

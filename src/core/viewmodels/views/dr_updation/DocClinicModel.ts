@@ -1,7 +1,8 @@
 import type { LstCMRDrRequestGetPatchDetails, MasterCityModel, MasterStateModel } from '@/core/models/dr_updation/records';
 import { getString } from '@/localization/LocaleUtils';
 import { DrRequestApi } from './drRequestApi';
-import { blank, DrStepModel, none, type Check } from './DrStepModel';
+import { addressLineChecks, trimmedAddress, type AddressTexts } from './addressTexts';
+import { blank, DrStepModel, localized, none, type Check } from './DrStepModel';
 
 /** The piece after the first "_" of a city code ("A_12" gives "12"); null when there is none. */
 export function cityNumber(code: string | null): string | null {
@@ -10,13 +11,7 @@ export function cityNumber(code: string | null): string | null {
 }
 
 /** The typed texts of the clinic step. */
-export interface ClinicTexts {
-  add1: string;
-  add2: string;
-  add3: string;
-  pin: string;
-  phone: string;
-}
+export type ClinicTexts = AddressTexts;
 
 /** Step 2: the clinic address, state, city (with a request for a new one), patch, pincode and phone. */
 export class DocClinicModel extends DrStepModel {
@@ -180,27 +175,26 @@ export class DocClinicModel extends DrStepModel {
     const c = this.masterConfigModel;
     const f = this.docDetailModel;
     const phone = t.phone.trim();
-    return [
-      { applies: c.rule('CLINIC_ADDRESS_1').checked, fails: blank(t.add1), message: 'plz_enter_add1' },
-      { applies: c.rule('CLINIC_ADDRESS_2').checked, fails: blank(t.add2), message: 'plz_enter_add2' },
-      { applies: c.rule('CLINIC_ADDRESS_3').checked, fails: blank(t.add3), message: 'plz_enter_add3' },
+    return localized([
+      ...addressLineChecks(c, 'CLINIC', t),
       { applies: c.rule('CLINIC_STATE').checked, fails: f.selectedStateCode === '0', message: 'Plz_sel_state' },
       { applies: c.rule('CLINIC_CITY').checked, fails: f.selectedCityCode === '0', message: 'Plz_sel_city' },
       { applies: this.patchVisible && c.rule('PATCH').checked, fails: none(f.selectedPatchCode), message: 'plz_sel_patch' },
       { applies: c.rule('CLINIC_PINCODE').checked, fails: blank(t.pin), message: 'plz_enter_pin_code' },
       { applies: c.rule('CLINIC_PHONENO').checked, fails: phone === '', message: 'Plz_phn_num' },
       { applies: c.editable('CLINIC_PHONENO'), fails: phone !== '' && phone.length < 10, message: 'plz_enter_valid_phn_num' },
-    ].map((x) => ({ ...x, message: getString(x.message) }));
+    ]);
   }
 
   /** "next": the typed texts, trimmed, into the form, and the city code split into status and number. */
   save(t: ClinicTexts): void {
     const f = this.docDetailModel;
-    f.selectedClAddressOne = t.add1.trim();
-    f.selectedClAddressTwo = t.add2.trim();
-    f.selectedClAddressThree = t.add3.trim();
-    f.selectedPinCode = t.pin.trim();
-    f.selectedClinicPhNumber = t.phone.trim();
+    const a = trimmedAddress(t);
+    f.selectedClAddressOne = a.add1;
+    f.selectedClAddressTwo = a.add2;
+    f.selectedClAddressThree = a.add3;
+    f.selectedPinCode = a.pin;
+    f.selectedClinicPhNumber = a.phone;
     const code = f.selectedCityCode ?? '';
     if (code.includes('_')) {
       const pieces = code.split('_');

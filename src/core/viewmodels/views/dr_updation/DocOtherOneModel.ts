@@ -1,6 +1,6 @@
 import type { LstDataByFlag } from '@/core/models/dr_updation/records';
 import { getString } from '@/localization/LocaleUtils';
-import { blank, DrStepModel, none, type Check } from './DrStepModel';
+import { blank, DrStepModel, localized, none, type Check } from './DrStepModel';
 
 /** The e-mail pattern of the form: a local part, "@" and a domain (or an address in brackets). */
 const EMAIL = /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
@@ -62,7 +62,7 @@ export class DocOtherOneModel extends DrStepModel {
     const f = this.docDetailModel;
     const mobile = t.mobile.trim();
     const email = t.email.trim();
-    return [
+    return localized([
       { applies: c.rule('DRGROUPTYPE').checked, fails: f.typeCode === '0', message: 'Plz_sel_type' },
       { applies: c.rule('PATIENTS').checked, fails: blank(t.patients), message: 'Plz_enter_patients' },
       { applies: c.rule('MOBILE').checked, fails: mobile === '', message: 'Plz_enter_mob_num' },
@@ -73,7 +73,7 @@ export class DocOtherOneModel extends DrStepModel {
       { applies: c.rule('PAN_NO').checked, fails: blank(t.pan), message: 'Plz_enter_pan_num' },
       { applies: c.rule('PREFERRED_DAY_TIME').checked, fails: blank(t.preferred), message: 'Plz_enter_pref_date_time' },
       { applies: c.rule('GENDER').checked, fails: !f.selectedOtGender, message: 'Plz_sel_gender' },
-    ].map((x) => ({ ...x, message: getString(x.message) }));
+    ]);
   }
 
   /** "next": every input into the form, trimmed; the mobile number verified when it kept its value. */

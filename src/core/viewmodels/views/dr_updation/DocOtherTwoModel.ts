@@ -3,7 +3,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { DrRequestApi } from './drRequestApi';
-import { blank, DrStepModel, none, type Check } from './DrStepModel';
+import { blank, DrStepModel, localized, none, type Check } from './DrStepModel';
 
 /** Which date of the step: birth, anniversary, clinic opening. */
 export type DateField = 1 | 2 | 3;
@@ -83,14 +83,14 @@ export class DocOtherTwoModel extends DrStepModel {
   checks(visits: string, hospital: string): Check[] {
     const c = this.masterConfigModel;
     const f = this.docDetailModel;
-    return [
+    return localized([
       { applies: c.rule('VISIT_EXPECTED').checked, fails: blank(visits), message: 'Plz_enter_visit_expected' },
       { applies: c.rule('RELIGION').checked, fails: f.selectedOtReligionCode === '0', message: 'Plz_sel_religion' },
       { applies: c.rule('Hospital_Name').checked, fails: blank(hospital), message: 'Plz_enter_hos_name' },
       { applies: c.rule('DOB').checked, fails: blank(f.selectedOtDOB), message: 'Plz_sel_DOB' },
       { applies: c.rule('DOA').checked, fails: blank(f.selectedOtDOA), message: 'Plz_sel_DOA' },
       { applies: c.rule('DOC').checked, fails: blank(f.selectedOtDOC), message: 'Plz_sel_DOC' },
-    ].map((x) => ({ ...x, message: getString(x.message) }));
+    ]);
   }
 
   /** The text sent: one member, named by mode, holding the request object alone, as the JSON writer writes it. */

@@ -1,15 +1,10 @@
 import type { LstDataByFlag } from '@/core/models/dr_updation/records';
 import { getString } from '@/localization/LocaleUtils';
-import { blank, DrStepModel, none, type Check } from './DrStepModel';
+import { addressLineChecks, trimmedAddress, type AddressTexts } from './addressTexts';
+import { blank, DrStepModel, localized, none, type Check } from './DrStepModel';
 
 /** The typed texts of the residence step. */
-export interface ResidenceTexts {
-  add1: string;
-  add2: string;
-  add3: string;
-  pin: string;
-  phone: string;
-}
+export type ResidenceTexts = AddressTexts;
 
 const codeText = (e: LstDataByFlag) => String(e.intGlCode);
 
@@ -97,25 +92,24 @@ export class DocResiModel extends DrStepModel {
   checks(t: ResidenceTexts): Check[] {
     const c = this.masterConfigModel;
     const f = this.docDetailModel;
-    return [
-      { applies: c.rule('RESI_ADDRESS_1').checked, fails: blank(t.add1), message: 'plz_enter_add1' },
-      { applies: c.rule('RESI_ADDRESS_2').checked, fails: blank(t.add2), message: 'plz_enter_add2' },
-      { applies: c.rule('RESI_ADDRESS_3').checked, fails: blank(t.add3), message: 'plz_enter_add3' },
+    return localized([
+      ...addressLineChecks(c, 'RESI', t),
       { applies: c.rule('RESI_STATE').checked, fails: f.selectedReStateCode === '0', message: 'Plz_sel_state' },
       { applies: c.rule('RESI_CITY').checked, fails: f.selectedReCityCode === '0', message: 'Plz_sel_city' },
       { applies: c.rule('RESI_PINCODE').checked, fails: blank(t.pin), message: 'plz_enter_pin_code' },
       { applies: c.rule('RESI_PHONENO').checked, fails: blank(t.phone), message: 'Plz_enter_res_no' },
-    ].map((x) => ({ ...x, message: getString(x.message) }));
+    ]);
   }
 
   /** "next": the texts, trimmed, into the form; a city code with "_" keeps its number. */
   save(t: ResidenceTexts): void {
     const f = this.docDetailModel;
-    f.selectedReAddressOne = t.add1.trim();
-    f.selectedReAddressTwo = t.add2.trim();
-    f.selectedReAddressThree = t.add3.trim();
-    f.selectedRePinCode = t.pin.trim();
-    f.selectedReNumber = t.phone.trim();
+    const a = trimmedAddress(t);
+    f.selectedReAddressOne = a.add1;
+    f.selectedReAddressTwo = a.add2;
+    f.selectedReAddressThree = a.add3;
+    f.selectedRePinCode = a.pin;
+    f.selectedReNumber = a.phone;
     const code = f.selectedReCityCode ?? '';
     if (code.includes('_')) f.selectedReCityCode = code.split('_')[1];
   }

@@ -27,6 +27,11 @@ export function firstFailure(checks: Check[]): string | null {
   return null;
 }
 
+/** The checks with their message keys turned into the texts shown. */
+export function localized(checks: Check[]): Check[] {
+  return checks.map((x) => ({ ...x, message: getString(x.message) }));
+}
+
 /** True for an absent, empty or blank text. */
 export const blank = (v: string | null | undefined): boolean => (v ?? '').trim() === '';
 /** True for a code that chooses nothing. */

@@ -5,12 +5,12 @@ import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { invokeText } from '@/platform/hostChannel';
 import { FilterButton } from '@/ui/components/icons';
-import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useModelVersion, useViewModel } from '../../BaseWidget';
-import { connectedOrSay, DetailLine, NoData } from '../leaveScreenParts';
+import { connectedOrSay, DetailLine, DrawerApplyButton, NoData } from '../leaveScreenParts';
 import type { LeaveApprovalDetailsProps } from './LeaveApprovalDetails';
 import '../leaves.css';
 
@@ -30,7 +30,6 @@ async function allDesignations(): Promise<DesignModel[] | null> {
 
 function ApprovalDrawer({ model, onApply }: { model: LeaveApprovalModel; onApply: () => void }) {
   useModelVersion(model);
-  const { closeEndDrawer } = useScaffold();
   return (
     <div className="lms-drawer">
       <div role="radiogroup" aria-label={getString('Status')}>
@@ -58,19 +57,7 @@ function ApprovalDrawer({ model, onApply }: { model: LeaveApprovalModel; onApply
       {model.selectedStatusCode !== 'PN' && model.selectedStatusCode !== 'ALL' && (
         <div className="lms-notice">{getString('only_past_2_months_data_are_display')}</div>
       )}
-      <button
-        type="button"
-        className="primary-button"
-        onClick={() =>
-          void model.guard(async () => {
-            if (!(await connectedOrSay())) return;
-            closeEndDrawer();
-            onApply();
-          }, 'apply')
-        }
-      >
-        {getString('apply')}
-      </button>
+      <DrawerApplyButton model={model} onApply={onApply} />
     </div>
   );
 }

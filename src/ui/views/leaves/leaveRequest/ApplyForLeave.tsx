@@ -10,7 +10,7 @@ import { getString } from '@/localization/LocaleUtils';
 import { pickDeviceFiles, readHostFile, type PickedFile } from '@/platform/files';
 import { startConfig } from '@/foundation/startConfig';
 import { hostChannel, invokeText } from '@/platform/hostChannel';
-import { showDatePickerDialog } from '@/ui/components/DatePickerDialog';
+import { showDatePickerDialog } from '@/ui/components/datePicker';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';

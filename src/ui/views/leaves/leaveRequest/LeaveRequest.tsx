@@ -3,12 +3,12 @@ import type { LeaveRequestList } from '@/core/models/leaves/records';
 import { LeaveRequestModel } from '@/core/viewmodels/views/leaves/LeaveRequestModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, IconButton } from '@/ui/components/icons';
-import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useModelVersion, useViewModel } from '../../BaseWidget';
-import { connectedOrSay, DetailLine, NoData } from '../leaveScreenParts';
+import { connectedOrSay, DetailLine, DrawerApplyButton, NoData } from '../leaveScreenParts';
 import type { ApplyForLeaveProps } from './ApplyForLeave';
 import '../leaves.css';
 
@@ -16,7 +16,6 @@ const ApplyForLeave = lazyScreen(() => import('./ApplyForLeave'));
 
 function StatusDrawer({ model, onApply }: { model: LeaveRequestModel; onApply: () => void }) {
   useModelVersion(model);
-  const { closeEndDrawer } = useScaffold();
   return (
     <div className="lms-drawer" role="radiogroup" aria-label={getString('Status')}>
       {model.statusList.map((label) => (
@@ -26,19 +25,7 @@ function StatusDrawer({ model, onApply }: { model: LeaveRequestModel; onApply: (
         </label>
       ))}
       {model.selectedStatusCode !== 'PN' && <div className="lms-notice">{getString('only_past_2_months_data_are_display')}</div>}
-      <button
-        type="button"
-        className="primary-button"
-        onClick={() =>
-          void model.guard(async () => {
-            if (!(await connectedOrSay())) return;
-            closeEndDrawer();
-            onApply();
-          }, 'apply')
-        }
-      >
-        {getString('apply')}
-      </button>
+      <DrawerApplyButton model={model} onApply={onApply} />
     </div>
   );
 }
