@@ -1,18 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverLog, serverReset } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverReset } from './support';
+import { top, confirm, requests as requestsOf } from './planSupport';
 
 const FIXED = ['.app-bar', '.cp-row', '.cpc-num', '.cpc-appr', '.cp-header-bar', '.cp-appr-bar', '.jwp-appr-emp-title', '.cp-appr-list'];
 const CLIENT = 'CLASSAPPR';
 
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const requests = async (endpoint: string) => (await serverLog(CLIENT)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
-
-async function confirm(page: Page, text: string, answer = 'OK') {
-  await expect(dialog(page)).toContainText(text);
-  await dialog(page).getByRole('button', { name: answer, exact: true }).click();
-  await expect(dialog(page).filter({ hasText: text })).toHaveCount(0);
-}
+const requests = (endpoint: string) => requestsOf(CLIENT, endpoint);
 
 async function openList(page: Page) {
   await page.clock.setFixedTime(new Date('2027-03-10T09:00:00'));

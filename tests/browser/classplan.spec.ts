@@ -1,14 +1,11 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, openModule, serverFail, serverLog, serverReset } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, openModule, serverFail, serverReset } from './support';
+import { top, dialog, requests, pickMonth, confirm } from './planSupport';
 
 // The colours the tour plan fixes: the app bar, the set cards, the class rows and the day circles.
 const FIXED = ['.app-bar', '.jwpp-set-card', '.cp-row', '.cpc-num', '.cpc-appr', '.cp-header-bar'];
 const CLIENT = 'CLASSPLAN';
 const FAILING = 'CLASSPLANFAIL';
-
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 function answers(client: string, extra: Record<string, unknown> = {}) {
   return baseAnswers({
@@ -27,18 +24,6 @@ async function openHome(page: Page, client: string, extra: Record<string, unknow
   // Mid-March 2027: the pickers offer March and April on one year page.
   await page.clock.setFixedTime(new Date('2027-03-10T09:00:00'));
   await openModule(page, { answers: answers(client, extra) }, 'route=TPCLASSScreen&platform=android');
-}
-
-async function pickMonth(page: Page, month: string) {
-  await top(page).getByTestId('month-row').click();
-  await page.getByRole('button', { name: month, exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
-
-async function confirm(page: Page, text: string, answer = 'OK') {
-  await expect(dialog(page)).toContainText(text);
-  await dialog(page).getByRole('button', { name: answer, exact: true }).click();
-  await expect(dialog(page).filter({ hasText: text })).toHaveCount(0);
 }
 
 test.beforeEach(async () => {

@@ -1,18 +1,11 @@
-import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleMessages, openModule, serverLog, serverReset } from './support';
+import { test, expect } from '@playwright/test';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleMessages, openModule, serverReset } from './support';
+import { top, confirm, requests as requestsOf } from './planSupport';
 
 const FIXED = ['.app-bar', '.dp-header', '.dp-section-bar', '.dp-row', '.dpc-num'];
 const CLIENT = 'DAYPLAN';
 
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const requests = async (endpoint: string) => (await serverLog(CLIENT)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
-
-async function confirm(page: Page, text: string, answer = 'OK') {
-  await expect(dialog(page)).toContainText(text);
-  await dialog(page).getByRole('button', { name: answer, exact: true }).click();
-  await expect(dialog(page).filter({ hasText: text })).toHaveCount(0);
-}
+const requests = (endpoint: string) => requestsOf(CLIENT, endpoint);
 
 test.beforeEach(async () => serverReset(CLIENT));
 

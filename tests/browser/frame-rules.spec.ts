@@ -1,11 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset, type Scenario } from './support';
+import { top, dialog, requests, pickMonth, confirm } from './planSupport';
 
 // Rules every screen inherits from the frame, shown on the tour plan's screens.
 
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 const clientOf = (name: string) => `FRAME${name}${test.info().repeatEachIndex}`;
 
 async function openSets(page: Page, client: string, scenario: Partial<Scenario> = {}, answers: Record<string, unknown> = {}) {
@@ -19,18 +17,6 @@ async function openSets(page: Page, client: string, scenario: Partial<Scenario> 
   );
   await page.getByRole('button', { name: 'JWP', exact: true }).click();
   await expect(top(page).getByText('Select Month')).toBeVisible();
-}
-
-async function pickMonth(page: Page, month: string) {
-  await top(page).getByTestId('month-row').click();
-  await page.getByRole('button', { name: month, exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
-
-async function confirm(page: Page, text: string, answer = 'OK') {
-  await expect(dialog(page)).toContainText(text);
-  await dialog(page).getByRole('button', { name: answer, exact: true }).click();
-  await expect(dialog(page).filter({ hasText: text })).toHaveCount(0);
 }
 
 /** Two taps 80 ms apart, as a quick finger gives them. */

@@ -1,12 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset } from './support';
+import { baseAnswers, expectNotBusy, loginFor, openModule, serverFail, serverReset } from './support';
+import { top, dialog, requests, pickMonth, confirm } from './planSupport';
 
 const CLIENT = 'JWPPLAN';
 const FAILING = 'JWPPLANFAIL';
-
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
-const dialog = (page: Page) => page.getByRole('alertdialog');
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function openSets(page: Page, client: string) {
   // Mid-March 2027: the picker offers March and April on one year page.
@@ -18,18 +15,6 @@ async function openSets(page: Page, client: string) {
   );
   await page.getByRole('button', { name: 'JWP', exact: true }).click();
   await expect(top(page).getByText('Select Month')).toBeVisible();
-}
-
-async function pickMonth(page: Page, month: string) {
-  await top(page).getByTestId('month-row').click();
-  await page.getByRole('button', { name: month, exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-}
-
-async function confirm(page: Page, text: string, answer = 'OK') {
-  await expect(dialog(page)).toContainText(text);
-  await dialog(page).getByRole('button', { name: answer, exact: true }).click();
-  await expect(dialog(page).filter({ hasText: text })).toHaveCount(0);
 }
 
 test.beforeEach(async () => {

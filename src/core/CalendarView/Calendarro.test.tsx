@@ -1,24 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Calendarro, DisplayMode, SelectionMode } from './Calendarro';
 import { LstTPJWPCalendarSummary } from '../models/jwp/LstTPJWPCalendarSummary';
-
-const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
-const tile = (date: string) => document.querySelector(`[data-date="${date}"]`) as HTMLElement;
-const dayTexts = (list: Date[]) => list.map((x) => x.getDate());
+import { d, tile, dayNumbers as dayTexts, todayIsSeptember15 } from '@/test/calendarTest';
 
 function month(days: number, patch: Record<number, Record<string, string>> = {}) {
   return Array.from({ length: days }, (_, i) => LstTPJWPCalendarSummary.fromJson({ intPlannedUserCount: '0', chrHoliday: 'N', ...patch[i + 1] }));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2021, 8, 15, 10)); // Wednesday 15 September 2021
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+todayIsSeptember15();
 
 describe('Calendarro', () => {
   it('MULTI: a tap toggles the day in the caller\'s list, after the caller\'s onTap saw it', () => {

@@ -1,26 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
 import { ClassPlanCalender, DisplayMode, SelectionMode } from './ClassPlanCalender';
 import { LstTPCSPCalendarSummary } from '../models/classplan/records';
-
-const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
-const tile = (date: string) => document.querySelector(`[data-date="${date}"]`) as HTMLElement;
-const cal = () => document.querySelector('.calendarro') as HTMLElement;
-const days = (list: Date[]) => list.map((x) => x.getDate());
+import { d, tile, cal, dayNumbers as days, todayIsSeptember15 } from '@/test/calendarTest';
 
 function month(n: number, patch: Record<number, Record<string, string>> = {}) {
   return Array.from({ length: n }, (_, i) => LstTPCSPCalendarSummary.fromJson({ intPlannedBitCount: '0', chrHoliday: 'N', ...patch[i + 1] }));
 }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2021, 8, 15, 10)); // Wednesday 15 September 2021
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+todayIsSeptember15();
 
 describe('ClassPlanCalender pages', () => {
   it.each([

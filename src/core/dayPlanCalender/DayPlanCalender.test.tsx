@@ -1,22 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { cleanup, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { fireEvent, render } from '@testing-library/react';
 import { DayPlanCalender } from './DayPlanCalender';
 import { LstDCPCalederDetail } from '../models/dayPlan/records';
+import { d, tile, cal, todayIsSeptember15 } from '@/test/calendarTest';
 
-const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
-const tile = (date: string) => document.querySelector(`[data-date="${date}"]`) as HTMLElement;
-const cal = () => document.querySelector('.calendarro') as HTMLElement;
 const page = (p: number) => [...document.querySelectorAll('.calendarro-page')][p];
 const cells = (p: number) => [...page(p).querySelectorAll('.calendarro-cell')].map((c) => c.querySelector('[data-date]')?.textContent?.replace(/\D/g, '') ?? '');
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2021, 8, 15, 10)); // Wednesday 15 September 2021
-});
-afterEach(() => {
-  cleanup();
-  vi.useRealTimers();
-});
+todayIsSeptember15();
 
 describe('DayPlanCalender', () => {
   it('pages a month by week: a Wednesday start and a Thursday end leave empty cells', () => {

@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { CategoryModel, type EmployeeObject } from '@/core/models/host/records';
 import { AppUtils, RichText } from '@/core/utils/AppUtils';
 import { DocListModel } from '@/core/viewmodels/views/classplan/DocListModel';
@@ -7,12 +6,13 @@ import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { hostChannel } from '@/platform/hostChannel';
 import { isConnected } from '@/platform/moduleActions';
+import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
-import { FilterIcon, SearchIcon, TrashIcon } from './classplanIcons';
+import { FilterIcon } from '@/ui/components/planIcons';
 import './classplan.css';
 
 export interface DocListScreenProps {
@@ -76,7 +76,7 @@ async function hostText(method: string): Promise<string | null> {
 /** The doctors of one doctor class, with a search and a category filter. */
 export default function DocListScreen({ fkDrClassGlCode, employee, isApproval = false, apprEmpGlCode }: DocListScreenProps) {
   const model = useViewModel(() => new DocListModel());
-  const field = useRef<HTMLInputElement>(null);
+  const { field, clearSearch } = useSearchField(model);
 
   const load = async (m: DocListModel) => {
     if (!(await isConnected())) return AppUtils.showNoInternetDialog();
@@ -94,11 +94,6 @@ export default function DocListScreen({ fkDrClassGlCode, employee, isApproval = 
       // no categories: the drawer stays empty and the list is asked with "0"
     }
     await load(m);
-  };
-
-  const clearSearch = () => {
-    if (field.current) field.current.value = '';
-    model.clearData();
   };
 
   const onDrawerClosed = () =>
@@ -128,28 +123,9 @@ export default function DocListScreen({ fkDrClassGlCode, employee, isApproval = 
             >
               <div className="cp-list-area">
                 <div className="cp-search-bar">
-                  <button
-                    type="button"
-                    className="icon-button"
-                    aria-label="search"
-                    onClick={() => {
-                      if (m.isShowSearchView) {
-                        m.isSetShowSearchView(false);
-                        clearSearch();
-                      } else m.isSetShowSearchView(true);
-                    }}
-                  >
-                    <SearchIcon />
-                  </button>
+                  <SearchToggle model={m} clearSearch={clearSearch} />
                 </div>
-                {m.isShowSearchView && (
-                  <div className="cp-search">
-                    <input ref={field} type="text" aria-label={getString('enter_search_keyword')} placeholder={getString('enter_search_keyword')} onInput={(e) => m.filterData((e.target as HTMLInputElement).value)} />
-                    <button type="button" className={`icon-button ${m.searchText ? 'is-red' : 'is-grey'}`} aria-label="clear the search" onClick={clearSearch}>
-                      <TrashIcon />
-                    </button>
-                  </div>
-                )}
+                <SearchField model={m} field={field} clearSearch={clearSearch} hintKey="enter_search_keyword" />
                 {m.busy ? (
                   <div className="cp-center-spinner">
                     <Spinner />

@@ -16,7 +16,7 @@ import { useBackHandler } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { AddIcon } from '../classplan/classplanIcons';
+import { AddIcon } from '@/ui/components/planIcons';
 import { CallLine } from './CallLine';
 import type { DayPlanDetailsScreenProps } from './DayPlanDetailsScreen';
 import './dayPlan.css';

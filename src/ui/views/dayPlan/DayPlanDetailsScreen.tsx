@@ -8,13 +8,14 @@ import { now } from '@/core/utils/clock';
 import { DayPlanDetailModel } from '@/core/viewmodels/views/dayPlan/DayPlanDetailModel';
 import { getString } from '@/localization/LocaleUtils';
 import { isConnected } from '@/platform/moduleActions';
+import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { showTimePicker } from '@/ui/components/TimePicker';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
-import { CheckIcon, FilterIcon, SearchIcon, TrashIcon } from '../classplan/classplanIcons';
+import { CheckIcon, FilterIcon, TrashIcon } from '@/ui/components/planIcons';
 import './dayPlan.css';
 import '../classplan/classplan.css';
 
@@ -85,7 +86,7 @@ function FilterButton() {
 /** Planning one day's calls on customers of one kind, with visit times. */
 export default function DayPlanDetailsScreen({ custTypeName, selectedDate, custType }: DayPlanDetailsScreenProps) {
   const model = useViewModel(() => new DayPlanDetailModel());
-  const field = useRef<HTMLInputElement>(null);
+  const { field, clearSearch } = useSearchField(model);
   const pickedRef = useRef<EmployeeObject | null>(null);
 
   const close = () => appNavigator.pop(true);
@@ -100,11 +101,6 @@ export default function DayPlanDetailsScreen({ custTypeName, selectedDate, custT
     m.setTeam(await readChildEmployees(String(m.empGlCode)));
     if (!(await isConnected())) return AppUtils.showNoInternetDialog();
     await m.getCustomerList(selectedDate, null, custType);
-  };
-
-  const clearSearch = () => {
-    if (field.current) field.current.value = '';
-    model.clearData();
   };
 
   const onDrawerClosed = () =>
@@ -156,31 +152,12 @@ export default function DayPlanDetailsScreen({ custTypeName, selectedDate, custT
                     {AppUtils.getIcon('ic_calender_blue.png')}
                     {m.selectedDate}
                   </span>
-                  <button
-                    type="button"
-                    className="icon-button"
-                    aria-label="search"
-                    onClick={() => {
-                      if (m.isShowSearchView) {
-                        m.isSetShowSearchView(false);
-                        clearSearch();
-                      } else m.isSetShowSearchView(true);
-                    }}
-                  >
-                    <SearchIcon />
-                  </button>
+                  <SearchToggle model={m} clearSearch={clearSearch} />
                   <button type="button" className="icon-button" aria-label="save" onClick={save}>
                     <CheckIcon />
                   </button>
                 </div>
-                {m.isShowSearchView && (
-                  <div className="cp-search">
-                    <input ref={field} type="text" aria-label={getString('enter_search_name_city')} placeholder={getString('enter_search_name_city')} onInput={(e) => m.filterData((e.target as HTMLInputElement).value)} />
-                    <button type="button" className={`icon-button ${m.searchText ? 'is-red' : 'is-grey'}`} aria-label="clear the search" onClick={clearSearch}>
-                      <TrashIcon />
-                    </button>
-                  </div>
-                )}
+                <SearchField model={m} field={field} clearSearch={clearSearch} hintKey="enter_search_name_city" />
                 {rows.length === 0 ? (
                   <div className="cp-no-data">{m.busy ? null : getString('no_data_found')}</div>
                 ) : (

@@ -18,7 +18,7 @@ import { appNavigator } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useModelVersion, useViewModel } from '../../BaseWidget';
-import { FilterIcon } from '../classplanIcons';
+import { FilterIcon } from '@/ui/components/planIcons';
 import type { ClassTPCalenderScreenProps } from './classTP_calenderScreen';
 import '../classplan.css';
 

@@ -12,7 +12,7 @@ import { appNavigator } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
-import { AddIcon } from '../classplanIcons';
+import { AddIcon } from '@/ui/components/planIcons';
 import type { DocListScreenProps } from '../DocListScreen';
 import type { TPRequestScreenProps } from '../tp_creation/TPRequestScreen';
 import '../classplan.css';

@@ -18,7 +18,7 @@ import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
-import { CheckIcon, CloseIcon, FilterIcon, MenuIcon, ArrowIcon } from '../classplanIcons';
+import { CheckIcon, CloseIcon, FilterIcon, MenuIcon, ArrowIcon } from '@/ui/components/planIcons';
 import type { DocListScreenProps } from '../DocListScreen';
 import '../classplan.css';
 

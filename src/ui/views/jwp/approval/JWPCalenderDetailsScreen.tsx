@@ -15,7 +15,7 @@ import { BusyOverlay } from '@/ui/components/Spinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { JwpApprWeekDrawerWidget } from './JwpApprWeekDrawerWidget';
-import { MoreIcon } from '@/ui/views/jwp/jwpIcons';
+import { MoreIcon } from '@/ui/components/planIcons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { NoDataLine, ListIcon, PurpleBand, openCornerMenu } from '@/ui/components/screenParts';
 import { monthRange } from '@/core/utils/planSets';

@@ -17,7 +17,7 @@ import type { JwpCalendarScreenProps } from './JwpCalendarScreen';
 
 // The date picker comes with its own calendar chunk.
 const JwpCalendarScreen = lazyScreen(() => import('./JwpCalendarScreen').then((m) => ({ default: m.JwpCalendarScreen })));
-import { BackChevronIcon, CheckIcon, CloseIcon, FilterIcon, MoreIcon, ReorderIcon } from '@/ui/views/jwp/jwpIcons';
+import { BackChevronIcon, CheckIcon, CloseIcon, FilterIcon, MoreIcon, ReorderIcon } from '@/ui/components/planIcons';
 import { datesOfPlan, daysText, planParameter, planRefusal } from './planChecks';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { openCornerMenu } from '@/ui/components/screenParts';

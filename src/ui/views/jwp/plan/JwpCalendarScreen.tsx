@@ -10,7 +10,7 @@ import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { CheckIcon } from '@/ui/views/jwp/jwpIcons';
+import { CheckIcon } from '@/ui/components/planIcons';
 import '@/ui/views/jwp/jwp.css';
 import { monthRange } from '@/core/utils/planSets';
 

@@ -48,6 +48,12 @@ function Row({ children, onTap, testId }: { children: ReactNode; onTap: () => vo
   );
 }
 
+// Every plan list scrolls within the page under the same row height.
+function PlanList({ count, busy, renderRow }: { count: number; busy: boolean; renderRow: (i: number) => ReactNode }) {
+  if (count === 0) return <Empty busy={busy} />;
+  return <VirtualList inPageScroll className="jwp-plan-list" count={count} estimateSize={49} renderRow={renderRow} />;
+}
+
 const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
 
 const MrRow = memo(function MrRow({ model, row, index: i, isEdit, onPlanDays }: RowProps<LstTPJWPEmpWiseList>) {
@@ -67,16 +73,7 @@ const MrRow = memo(function MrRow({ model, row, index: i, isEdit, onPlanDays }: 
 /** The business executives of the set. */
 export function MrView({ model, isEdit, onPlanDays }: PlanListProps) {
   const rows = model.listOfMr;
-  if (rows.length === 0) return <Empty busy={model.busy} />;
-  return (
-    <VirtualList
-      inPageScroll
-      className="jwp-plan-list"
-      count={rows.length}
-      estimateSize={49}
-      renderRow={(i) => <MrRow model={model} row={rows[i]} index={i} isEdit={isEdit} onPlanDays={onPlanDays} />}
-    />
-  );
+  return <PlanList count={rows.length} busy={model.busy} renderRow={(i) => <MrRow model={model} row={rows[i]} index={i} isEdit={isEdit} onPlanDays={onPlanDays} />} />;
 }
 
 function VacancyTile({ row, index, model, isEdit, onPlanDays }: PlanListProps & { row: LstTPJWPEmpWiseList; index: number }) {
@@ -107,8 +104,7 @@ function VacancyTile({ row, index, model, isEdit, onPlanDays }: PlanListProps & 
 export function VacancyView(props: PlanListProps) {
   const { model } = props;
   const rows = model.listOfVcplaning;
-  if (rows.length === 0) return <Empty busy={model.busy} />;
-  return <VirtualList inPageScroll className="jwp-plan-list" count={rows.length} estimateSize={49} renderRow={(i) => <VacancyTile {...props} row={rows[i]} index={i} />} />;
+  return <PlanList count={rows.length} busy={model.busy} renderRow={(i) => <VacancyTile {...props} row={rows[i]} index={i} />} />;
 }
 
 const NwRow = memo(function NwRow({ model, row, index: i, isEdit, onPlanDays }: RowProps<LstTPJWPNWList>) {
@@ -128,16 +124,7 @@ const NwRow = memo(function NwRow({ model, row, index: i, isEdit, onPlanDays }: 
 /** The non-working reasons. */
 export function NwView({ model, isEdit, onPlanDays }: PlanListProps) {
   const rows = model.listOfNW;
-  if (rows.length === 0) return <Empty busy={model.busy} />;
-  return (
-    <VirtualList
-      inPageScroll
-      className="jwp-plan-list"
-      count={rows.length}
-      estimateSize={49}
-      renderRow={(i) => <NwRow model={model} row={rows[i]} index={i} isEdit={isEdit} onPlanDays={onPlanDays} />}
-    />
-  );
+  return <PlanList count={rows.length} busy={model.busy} renderRow={(i) => <NwRow model={model} row={rows[i]} index={i} isEdit={isEdit} onPlanDays={onPlanDays} />} />;
 }
 
 const LeaveRow = memo(function LeaveRow({ model, row, selected, isEdit, onPlanDays }: RowProps<LstTPJWPLVList> & { selected: boolean }) {
@@ -155,14 +142,5 @@ const LeaveRow = memo(function LeaveRow({ model, row, selected, isEdit, onPlanDa
 /** The leave kinds; one at most is chosen. */
 export function LeaveView({ model, isEdit, onPlanDays }: PlanListProps) {
   const rows = model.listOfLV;
-  if (rows.length === 0) return <Empty busy={model.busy} />;
-  return (
-    <VirtualList
-      inPageScroll
-      className="jwp-plan-list"
-      count={rows.length}
-      estimateSize={49}
-      renderRow={(i) => <LeaveRow model={model} row={rows[i]} index={i} selected={model.selectedLeavetype === rows[i]} isEdit={isEdit} onPlanDays={onPlanDays} />}
-    />
-  );
+  return <PlanList count={rows.length} busy={model.busy} renderRow={(i) => <LeaveRow model={model} row={rows[i]} index={i} selected={model.selectedLeavetype === rows[i]} isEdit={isEdit} onPlanDays={onPlanDays} />} />;
 }

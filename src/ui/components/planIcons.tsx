@@ -1,4 +1,4 @@
-// Material-style icons of the class-wise plan and day plan screens, drawn inline.
+// Material-style icons of the tour plan and day plan screens, drawn inline so no image asset is needed.
 const Svg = ({ d, size = 28 }: { d: string; size?: number }) => (
   <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
     <path d={d} fill="currentColor" />
@@ -13,3 +13,6 @@ export const SearchIcon = () => <Svg d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 1
 export const TrashIcon = ({ size }: { size?: number }) => <Svg size={size} d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />;
 export const AddIcon = () => <Svg d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />;
 export const ArrowIcon = ({ up }: { up: boolean }) => <Svg size={32} d={up ? 'M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z' : 'M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z'} />;
+export const ReorderIcon = () => <Svg d="M3 15h18v-2H3v2zm0 4h18v-2H3v2zm0-8h18V9H3v2zm0-6v2h18V5H3z" />;
+export const BackChevronIcon = () => <Svg d="M15.41 7.41 14 6l-6 6 6 6 1.41-1.41L10.83 12z" />;
+export const MoreIcon = () => <Svg d="M12 8c1.1 0 2-.9 2-2s-.9-2-2-2-2 .9-2 2 .9 2 2 2zm0 2c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2zm0 6c-1.1 0-2 .9-2 2s.9 2 2 2 2-.9 2-2-.9-2-2-2z" />;
