@@ -3,7 +3,7 @@ import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, SER
 
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const dialog = (page: Page) => page.getByRole('alertdialog');
-// The purple bands are the spec's colour.
+// The purple bands are the product's own colour.
 const FIXED = ['.app-bar', '.act-band'];
 
 async function answer(page: Page, text: string | RegExp, button = 'OK') {

@@ -97,7 +97,7 @@ test('the representative copies a set, plans days, deletes a chip\'s days, submi
   await top(page).getByRole('button', { name: 'search' }).click();
   await top(page).getByRole('textbox').fill('4999');
   await expect(top(page).getByText('4999')).toBeVisible();
-  // the search's highlight colour is the spec's
+  // the search's highlight colour is the product's own
   await expectAccessible(page, [...FIXED, '.cp-doc-row']);
   await page.screenshot({ path: 'test-results/classplan-doctors.png' });
   expect((await requests(CLIENT, 'TPCSP_GetBitWiseDrList'))[0]).toMatchObject({ fk_EmpGlCode: '1001', fk_DrClassGlCode: '30', fk_EmpGLCode_BE: '0', varDrCatList: '0' });
