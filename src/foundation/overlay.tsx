@@ -45,8 +45,11 @@ export function closeOverlaysOf(pageId: number): void {
 }
 
 export interface OverlayOptions {
-  /** The system back while this overlay is open: 'close' closes it with no result (default), 'ignore' keeps it. */
-  onBack?: 'close' | 'ignore';
+  /**
+   * The system back while this overlay is open: 'close' closes it with no result (default),
+   * 'ignore' keeps it, a function handles it (given the plain close: an overlay that animates out first).
+   */
+  onBack?: 'close' | 'ignore' | ((close: () => void) => void);
   /** Stays on screen when the page that opened it closes (a message the user must still read). */
   outlivesPage?: boolean;
 }
@@ -71,7 +74,8 @@ export function showOverlay<R>(
       resolve(result);
     };
     const onBack = () => {
-      if (options.onBack !== 'ignore') close();
+      if (typeof options.onBack === 'function') options.onBack(() => close());
+      else if (options.onBack !== 'ignore') close();
       return true;
     };
     let removeBack = addBackInterceptor(onBack, pageId);
@@ -86,11 +90,6 @@ export function showOverlay<R>(
 
 export function hasOpenOverlay(): boolean {
   return entries.length > 0;
-}
-
-/** The page an overlay opened now would belong to (an overlay's own back handling registers under it). */
-export function overlayOwner(): number | null {
-  return ownerOf();
 }
 
 function subscribe(l: () => void): () => void {

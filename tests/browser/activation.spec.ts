@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, SERVER, serverFail, serverLog, serverReset } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, SERVER, serverFail, serverLog, serverReset, testClient } from './support';
 
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -43,7 +43,7 @@ const requests = async (client: string, endpoint: string) => (await serverLog(cl
 
 test.describe('device activation', () => {
   test('a patient is added with brands, readings and a drawn signature, then edited and deleted', async ({ page }) => {
-    const client = 'ACTMAIN';
+    const client = testClient('ACTMAIN');
     await open(page, client);
     await expect(top(page).getByTestId('activation-date')).toHaveText('21-Dec-2026');
     expect((await requests(client, 'Activation_GetActivationInfo'))[0].varDate).toBe('2026-12-21');
@@ -142,7 +142,7 @@ test.describe('device activation', () => {
   });
 
   test('a refused reference ID opens no form; a refused upload saves nothing', async ({ page }) => {
-    const client = 'ACTFAIL';
+    const client = testClient('ACTFAIL');
     await open(page, client);
     await serverFail('Activation_GenerateRefID', 'invalid', { client, message: 'No reference IDs left' });
     await top(page).getByRole('button', { name: 'add patient for Dr. Anil Mehta' }).click();

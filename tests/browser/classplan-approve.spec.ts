@@ -1,9 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverReset } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, testClient } from './support';
 import { top, confirm, requests as requestsOf } from './planSupport';
 
 const FIXED = ['.app-bar', '.cp-row', '.cpc-num', '.cpc-appr', '.cp-header-bar', '.cp-appr-bar', '.jwp-appr-emp-title', '.cp-appr-list'];
-const CLIENT = 'CLASSAPPR';
+// named per test (see testClient)
+let CLIENT = '';
 
 const requests = (endpoint: string) => requestsOf(CLIENT, endpoint);
 
@@ -33,7 +34,9 @@ async function openList(page: Page) {
   await expect(top(page).getByText('Anil Kumar')).toBeVisible();
 }
 
-test.beforeEach(async () => serverReset(CLIENT));
+test.beforeEach(() => {
+  CLIENT = testClient('CLASSAPPR');
+});
 
 test('the superior looks at a day with its doctors, edits a pending set, approves one and rejects another', async ({ page }) => {
   test.setTimeout(60_000);

@@ -1,11 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, openModule, serverFail, serverReset } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, openModule, serverFail, serverReset, testClient } from './support';
 import { top, dialog, requests, pickMonth, confirm } from './planSupport';
 
 // The colours the tour plan fixes: the app bar, the set cards, the class rows and the day circles.
 const FIXED = ['.app-bar', '.jwpp-set-card', '.cp-row', '.cpc-num', '.cpc-appr', '.cp-header-bar'];
-const CLIENT = 'CLASSPLAN';
-const FAILING = 'CLASSPLANFAIL';
+// named per test (see testClient)
+let CLIENT = '';
+let FAILING = '';
 
 function answers(client: string, extra: Record<string, unknown> = {}) {
   return baseAnswers({
@@ -26,9 +27,9 @@ async function openHome(page: Page, client: string, extra: Record<string, unknow
   await openModule(page, { answers: answers(client, extra) }, 'route=TPCLASSScreen&platform=android');
 }
 
-test.beforeEach(async () => {
-  await serverReset(CLIENT);
-  await serverReset(FAILING);
+test.beforeEach(() => {
+  CLIENT = testClient('CLASSPLAN');
+  FAILING = testClient('CLASSPLANFAIL');
 });
 
 test('the representative copies a set, plans days, deletes a chip\'s days, submits and looks at a class\'s doctors', async ({ page }) => {

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, serverFail, serverLog, serverReset } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, serverFail, serverLog, serverReset, testClient } from './support';
 
 const OTP = '24680';
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
@@ -28,7 +28,7 @@ function answers(client: string, extra: Record<string, unknown> = {}) {
 
 test.describe('customer verification', () => {
   test('an unverified customer is verified from the list: search, OTP, the mark after the reload', async ({ page }) => {
-    const client = 'CVLIST';
+    const client = testClient('CVLIST');
     await serverReset(client);
     await openModule(page, { answers: answers(client) }, 'route=CustomerVerification&platform=android');
     const rows = top(page).getByTestId('cust-row');
@@ -76,7 +76,7 @@ test.describe('customer verification', () => {
   });
 
   test('the drawer filters by status and type; a failed load under new choices leaves no old rows', async ({ page }) => {
-    const client = 'CVDRAWER';
+    const client = testClient('CVDRAWER');
     await serverReset(client);
     await openModule(page, { answers: answers(client) }, 'route=CustomerVerification&platform=android');
     await expect(top(page).getByTestId('cust-row').first()).toBeVisible();
@@ -101,7 +101,7 @@ test.describe('customer verification', () => {
   });
 
   test('host mode: the host\'s number is verified, the host told, the module closed; the code is never logged', async ({ page }) => {
-    const client = 'CVHOST';
+    const client = testClient('CVHOST');
     await serverReset(client);
     const console: string[] = [];
     page.on('console', (m) => console.push(m.text()));

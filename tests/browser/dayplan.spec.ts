@@ -1,13 +1,16 @@
 import { test, expect } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleMessages, openModule, serverReset } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleMessages, openModule, testClient } from './support';
 import { top, confirm, requests as requestsOf } from './planSupport';
 
 const FIXED = ['.app-bar', '.dp-header', '.dp-section-bar', '.dp-row', '.dpc-num'];
-const CLIENT = 'DAYPLAN';
+// named per test (see testClient)
+let CLIENT = '';
 
 const requests = (endpoint: string) => requestsOf(CLIENT, endpoint);
 
-test.beforeEach(async () => serverReset(CLIENT));
+test.beforeEach(() => {
+  CLIENT = testClient('DAYPLAN');
+});
 
 test('the representative plans a day\'s doctor calls with a time, saves, returns, and the team view runs no hostile markup', async ({ page }) => {
   test.setTimeout(60_000);

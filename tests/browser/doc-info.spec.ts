@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, hostCalls, loginFor, moduleMessages, openModule, serverLog } from './support';
+import { baseAnswers, expectAccessible, hostCalls, loginFor, moduleMessages, openModule, serverLog, testClient } from './support';
 
-const CLIENT = 'DOCINFO';
+// named per test (see testClient)
+let CLIENT = '';
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const cards = (page: Page) => page.locator('.dinfo-card-title');
 
@@ -25,6 +26,10 @@ async function openInfo(page: Page, doctor: string, extra: Record<string, unknow
     }),
   });
 }
+
+test.beforeEach(() => {
+  CLIENT = testClient('DOCINFO');
+});
 
 test('the page of a doctor with every list: header, nine cards that open and close', async ({ page }) => {
   await openInfo(page, '501');

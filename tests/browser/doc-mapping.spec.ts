@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, loginFor, openModule, sendFromHost, serverFail, serverLog, serverReset, moduleMessages } from './support';
+import { baseAnswers, expectAccessible, loginFor, openModule, sendFromHost, serverFail, serverLog, serverReset, moduleMessages, testClient } from './support';
 
-const CLIENT = 'DOCMAP';
+// named per test (see testClient)
+let CLIENT = '';
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const rows = (page: Page) => top(page).locator('.dm-list-item');
@@ -19,6 +20,10 @@ async function openList(page: Page, client: string, extra: Record<string, unknow
   await expect(top(page).getByText('Doctor Product Mapping')).toBeVisible();
 }
 
+
+test.beforeEach(() => {
+  CLIENT = testClient('DOCMAP');
+});
 
 test('the representative searches his doctors, maps products to one and sees the new count', async ({ page }) => {
   await openList(page, CLIENT);

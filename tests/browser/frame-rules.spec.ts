@@ -1,10 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset, type Scenario } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset, type Scenario, testClient } from './support';
 import { top, dialog, requests, pickMonth, confirm } from './planSupport';
 
 // Rules every screen inherits from the frame, shown on the tour plan's screens.
 
-const clientOf = (name: string) => `FRAME${name}${test.info().repeatEachIndex}`;
+const clientOf = (name: string) => testClient(`FRAME${name}`);
 
 async function openSets(page: Page, client: string, scenario: Partial<Scenario> = {}, answers: Record<string, unknown> = {}) {
   // Mid-March 2027: the picker offers March and April on one year page.

@@ -1,8 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectNotBusy, hostCalls, loginFor, openModule, serverFail, serverLog, serverReset } from './support';
+import { baseAnswers, expectNotBusy, hostCalls, loginFor, openModule, serverFail, serverLog, serverReset, testClient } from './support';
 
 /** A client name of the test's own, so that tests side by side keep their logs and failures apart. */
-const clientOf = (suffix: string) => `JWPAPPR${suffix}${test.info().repeatEachIndex}`;
+const clientOf = (suffix: string) => testClient(`JWPAPPR${suffix}`);
 const DESIGNATIONS = JSON.stringify([
   { intGlCode: 1, designation: 'ZM', isChecked: false, varDisplayName: 'Zonal Manager' },
   { intGlCode: 4, designation: 'RM', isChecked: false, varDisplayName: 'Regional Manager' },

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset } from './support';
+import { baseAnswers, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset, testClient } from './support';
 
-const clientOf = (suffix: string) => `JWPFINAL${suffix}${test.info().repeatEachIndex}`;
+const clientOf = (suffix: string) => testClient(`JWPFINAL${suffix}`);
 const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 

@@ -1,9 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectNotBusy, loginFor, openModule, serverFail, serverReset } from './support';
+import { baseAnswers, expectNotBusy, loginFor, openModule, serverFail, serverReset, testClient } from './support';
 import { top, dialog, requests, pickMonth, confirm } from './planSupport';
 
-const CLIENT = 'JWPPLAN';
-const FAILING = 'JWPPLANFAIL';
+// named per test (see testClient)
+let CLIENT = '';
+let FAILING = '';
 
 async function openSets(page: Page, client: string) {
   // Mid-March 2027: the picker offers March and April on one year page.
@@ -17,9 +18,9 @@ async function openSets(page: Page, client: string) {
   await expect(top(page).getByText('Select Month')).toBeVisible();
 }
 
-test.beforeEach(async () => {
-  await serverReset(CLIENT);
-  await serverReset(FAILING);
+test.beforeEach(() => {
+  CLIENT = testClient('JWPPLAN');
+  FAILING = testClient('JWPPLANFAIL');
 });
 
 test('the planner plans a set with two executives on two days and submits it', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, serverFail, serverLog, serverReset, SERVER } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, serverFail, serverLog, serverReset, SERVER, testClient } from './support';
 
-const clientOf = (suffix: string) => `MB${suffix}${test.info().repeatEachIndex}`;
+const clientOf = (suffix: string) => testClient(`MB${suffix}`);
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 

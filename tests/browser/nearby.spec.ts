@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, hostCalls, loginFor, openModule, serverLog } from './support';
+import { baseAnswers, expectAccessible, hostCalls, loginFor, openModule, serverLog, testClient } from './support';
 
-const CLIENT = 'NEARBY';
+// named per test (see testClient)
+let CLIENT = '';
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const cards = (page: Page) => page.locator('.dm-list-item');
@@ -31,6 +32,10 @@ async function openNearby(page: Page, client: string, extra: Record<string, unkn
 }
 
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+
+test.beforeEach(() => {
+  CLIENT = testClient('NEARBY');
+});
 
 test('the planned customers on the map, then as a list nearest first, searched and handed to the visit screen', async ({ page }) => {
   await openNearby(page, CLIENT);

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, moduleMessages, openModule, serverFail, serverLog, serverReset } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, moduleMessages, openModule, serverFail, serverLog, serverReset, testClient } from './support';
 
-const clientOf = (suffix: string) => `POBF${suffix}${test.info().repeatEachIndex}`;
+const clientOf = (suffix: string) => testClient(`POBF${suffix}`);
 const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset, testClient } from './support';
 
-const clientOf = (s: string) => `ACTDT${s}${test.info().repeatEachIndex}`;
+const clientOf = (s: string) => testClient(`ACTDT${s}`);
 const sent = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 // The product's own colours: the purple date bar, the card colours and the calendar's day flags.
 const FIXED = ['.app-bar', '.report-month-bar', '.pre-day-card', '.tour-day', '.tour-card', '.day-report-apply', '.tour-weekdays'];

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset, testClient } from './support';
 
-const clientOf = (s: string) => `ACTDWP${s}${test.info().repeatEachIndex}`;
+const clientOf = (s: string) => testClient(`ACTDWP${s}`);
 const sent = async (client: string) => (await serverLog(client)).filter((r) => r.endpoint === 'DCPReport_GetDailyCallPlanDetails').map((r) => r.fields);
 // The outcome colours, the count strip and the bars are the report's own.
 const FIXED = ['.app-bar', '.report-month-bar', '.dwp-calls', '.dwp-counts'];

@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, loginFor, openModule, serverFail, serverLog, serverReset } from './support';
+import { baseAnswers, expectAccessible, loginFor, openModule, serverFail, serverLog, serverReset, testClient } from './support';
 
-const clientOf = (s: string) => `ACTGIFT${s}${test.info().repeatEachIndex}`;
+const clientOf = (s: string) => testClient(`ACTGIFT${s}`);
 const sent = async (client: string) => (await serverLog(client)).filter((r) => r.endpoint === 'OnlineReportDGS_GetGiftSampleData').map((r) => r.fields);
 // The report's own fixed colours: the bars and the table heads on blue.
 const FIXED = ['.app-bar', '.report-month-bar', '.gift-cells-head', '.gift-apply'];

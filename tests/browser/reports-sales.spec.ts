@@ -1,7 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, sendFromHost, moduleMessages, serverFail, serverLog, serverReset } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, sendFromHost, moduleMessages, serverFail, serverLog, serverReset, testClient } from './support';
 
-const clientOf = (s: string) => `REPSALES${s}${test.info().repeatEachIndex}`;
+const clientOf = (s: string) => testClient(`REPSALES${s}`);
 const page_ = (page: Page) => page.locator('.nav-page:not([hidden])');
 const title = (page: Page) => page_(page).locator('.app-bar-title');
 const sent = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 
 export const SERVER = `http://127.0.0.1:${process.env.SERVER_PORT || 8787}`;
@@ -77,6 +77,15 @@ export async function serverFail(
 
 export async function serverLog(client?: string): Promise<{ endpoint: string; fields: Record<string, string> }[]> {
   return (await fetch(SERVER + '/__control/log' + (client ? '?client=' + encodeURIComponent(client) : ''))).json();
+}
+
+/**
+ * A client name of the running test's own (the server keeps its log and state by client): tests of
+ * a file run side by side, and a repeat or a retry starts on a fresh state.
+ */
+export function testClient(name: string): string {
+  const { repeatEachIndex, retry } = test.info();
+  return `${name}${repeatEachIndex}${retry ? `R${retry}` : ''}`;
 }
 
 /** Login details with a client name of the test's own. */

@@ -55,6 +55,15 @@ describe('closing', () => {
     expect(isOpen()).toBe(false);
   });
 
+  it('a back that comes before the sheet has run its effects still closes it', async () => {
+    // no act(): the press lands before the sheet is drawn and its effects run
+    const result = showModalBottomSheetApp<string>(() => <p>Day plan</p>);
+    dispatchBack();
+    await waitMs(250);
+    expect(await result).toBeUndefined();
+    expect(isOpen()).toBe(false);
+  });
+
   it('a tap inside the sheet off the controls keeps it open', async () => {
     open();
     fireEvent.click(screen.getByText('Day plan'));

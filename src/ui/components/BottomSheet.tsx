@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { overlayOwner, showOverlay } from '@/foundation/overlay';
-import { addBackInterceptor } from '@/foundation/backDispatcher';
+import { showOverlay } from '@/foundation/overlay';
 import './BottomSheet.css';
 
 export interface BottomSheetOptions {
@@ -25,10 +24,14 @@ export function showModalBottomSheetApp<T = unknown>(
   builder: (close: (value?: T) => void) => ReactNode,
   { dismissOnTap = false, statusBarHeight = 85 }: BottomSheetOptions = {},
 ): Promise<T | undefined> {
+  // The back is taken from the moment the sheet opens, before its first effect: it slides out
+  // once drawn, and closes at once if it never was.
+  let slideOut: (() => void) | null = null;
   return showOverlay<T>(
-    (close) => <ModalBottomSheet<T> builder={builder} done={close} dismissOnTap={dismissOnTap} statusBarHeight={statusBarHeight} />,
-    // the sheet takes the back action itself, to slide out first
-    { onBack: 'ignore' },
+    (close) => (
+      <ModalBottomSheet<T> builder={builder} done={close} onSlideOut={(fn) => (slideOut = fn)} dismissOnTap={dismissOnTap} statusBarHeight={statusBarHeight} />
+    ),
+    { onBack: (closeNow) => (slideOut ? slideOut() : closeNow()) },
   );
 }
 
@@ -59,11 +62,13 @@ function useKeyboardInset(): number {
 interface SheetProps<T> {
   builder: (close: (value?: T) => void) => ReactNode;
   done: (value?: T) => void;
+  /** Hands over, as the sheet is first drawn, what slides it out. */
+  onSlideOut: (slideOut: () => void) => void;
   dismissOnTap: boolean;
   statusBarHeight: number;
 }
 
-function ModalBottomSheet<T>({ builder, done, dismissOnTap, statusBarHeight }: SheetProps<T>) {
+function ModalBottomSheet<T>({ builder, done, onSlideOut, dismissOnTap, statusBarHeight }: SheetProps<T>) {
   const [shown, setShown] = useState(false);
   const [closing, setClosing] = useState(false);
   const [drag, setDrag] = useState(0);
@@ -81,6 +86,7 @@ function ModalBottomSheet<T>({ builder, done, dismissOnTap, statusBarHeight }: S
         c.timers.push(setTimeout(() => done(value), EXIT_MS));
       },
     };
+    onSlideOut(() => c.close());
     return c;
   });
   const close = ctl.close;
@@ -90,14 +96,8 @@ function ModalBottomSheet<T>({ builder, done, dismissOnTap, statusBarHeight }: S
     let raf = requestAnimationFrame(() => {
       raf = requestAnimationFrame(() => setShown(true));
     });
-    // drawn when opened: the page on top then is the sheet's own
-    const removeBack = addBackInterceptor(() => {
-      ctl.close();
-      return true;
-    }, overlayOwner());
     return () => {
       cancelAnimationFrame(raf);
-      removeBack();
       ctl.timers.forEach(clearTimeout);
     };
   }, [ctl]);

@@ -13,10 +13,10 @@ export interface DrawerListProps {
 // however it was closed.
 export function DrawerList({ items, initial, onClosed, name }: DrawerListProps) {
   const [picked, setPicked] = useState<JWPDrawerModel | null>(initial);
+  // set with the tap itself: a back that closes the drawer before the next paint hands it over
   const pickedRef = useRef(picked);
   const closedRef = useRef(onClosed);
   useEffect(() => {
-    pickedRef.current = picked;
     closedRef.current = onClosed;
   });
   useEffect(() => () => closedRef.current(pickedRef.current), []);
@@ -24,7 +24,10 @@ export function DrawerList({ items, initial, onClosed, name }: DrawerListProps) 
     <div className="jwpp-drawer-card" role="radiogroup" aria-label={name}>
       {items.map((item) => (
         <label key={item.code} className="jwpp-drawer-row">
-          <input type="radio" name={name} checked={picked?.code === item.code} onChange={() => setPicked(item)} />
+          <input type="radio" name={name} checked={picked?.code === item.code} onChange={() => {
+              pickedRef.current = item;
+              setPicked(item);
+            }} />
           <span>{item.label}</span>
         </label>
       ))}
