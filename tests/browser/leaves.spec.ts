@@ -95,8 +95,12 @@ test('the representative files a leave with two files, sees the balance, adds a 
   expect(Object.keys(insert)).toEqual(['strJsonDataString', 'strFileList', 'fk_EmpGlCode_Login', 'varClientName']);
   const names = insert.strFileList.split(',');
   expect(names).toEqual([expect.stringMatching(/^Medical Report_\d+\.PDF$/), expect.stringMatching(/^prescription_\d+$/)]);
-  // the file server's requests carry no client name: found by the stored names
-  const uploads = (await serverLog()).filter((r) => r.endpoint === 'CorpDrFileUpload' && names.includes(r.fields.fileName)).map((r) => r.fields);
+  // the file server's requests carry no client name: found by the stored names (the last ones: a
+  // retry stores the same names again)
+  const uploads = (await serverLog())
+    .filter((r) => r.endpoint === 'CorpDrFileUpload' && names.includes(r.fields.fileName))
+    .slice(-names.length)
+    .map((r) => r.fields);
   expect(uploads.map((u) => [u.fileName, u.folderName])).toEqual(names.map((n: string) => [n, 'LeaveModule']));
   expect(Buffer.from(uploads[1].file, 'base64').toString()).toBe('two');
   expect(JSON.parse(insert.strJsonDataString).LMS_LeaveRequest_InsertUpdateRequest[0]).toEqual({
