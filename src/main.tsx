@@ -6,7 +6,7 @@ import { hostChannel } from './platform/hostChannel';
 import { armHistoryBack } from './foundation/backDispatcher';
 import { LocaleDelegate, LocaleSetting, resolveLocale } from './localization/LocaleUtils';
 import { start } from './startup';
-import { setFileProblemReporter } from './platform/files';
+import { setFileProblemReporter } from './platform/fileBasics';
 
 // A picked file that cannot be read says so in the one dialog; loaded only when it happens.
 setFileProblemReporter(() => {

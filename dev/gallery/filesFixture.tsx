@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { hostChannel } from '@/platform/hostChannel';
-import { pickDeviceFiles, readHostFile, setFileProblemReporter, toBase64, type PickedFile } from '@/platform/files';
+import { setFileProblemReporter } from '@/platform/fileBasics';
+import { pickDeviceFiles, readHostFile, toBase64, type PickedFile } from '@/platform/files';
 import { download, openFile, type DownloadedFile } from '@/platform/downloads';
 import { DownloadProgress } from '@/ui/components/DownloadProgress';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';

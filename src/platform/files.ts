@@ -1,4 +1,5 @@
 import { debugPrint } from '@/foundation/debugLog';
+import { reportFileProblem } from './fileBasics';
 import { hostChannel } from './hostChannel';
 
 /** A file the user picked, kept in memory for the form's life. */
@@ -7,22 +8,6 @@ export interface PickedFile {
   size: number;
   mimeType: string;
   bytes: Blob;
-}
-
-/**
- * The limit of a request that carries a file: several MB of base64 take longer to send than the
- * 30 s of an ordinary request, and a browser's time-out covers sending the body too.
- */
-export const UPLOAD_TIMEOUT_MS = 300_000;
-
-export type FileProblem = 'readFailed';
-
-// The platform layer cannot show dialogs; the start wires this to the module's one dialog.
-let reportProblem: (problem: FileProblem) => void = (p) => debugPrint('file problem:', p);
-
-/** Sets how a file that cannot be read is reported to the user (the start does this once). */
-export function setFileProblemReporter(report: (problem: FileProblem) => void): void {
-  reportProblem = report;
 }
 
 /** A host path with its "%20"s as blanks, as the host's pickers send them. */
@@ -114,7 +99,7 @@ export async function readHostFile(path: string, options: ReadHostFileOptions = 
     answer = null;
   }
   if (!answer) {
-    reportProblem('readFailed');
+    reportFileProblem('readFailed');
     return null;
   }
   if (options.maxBytes != null && answer.size > options.maxBytes) {
@@ -123,7 +108,7 @@ export async function readHostFile(path: string, options: ReadHostFileOptions = 
   }
   const bytes = base64ToBytes(answer.data);
   if (!bytes) {
-    reportProblem('readFailed');
+    reportFileProblem('readFailed');
     return null;
   }
   const mimeType = answer.mimeType || 'application/octet-stream';

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { debugPrint } from '@/foundation/debugLog';
-import { UPLOAD_TIMEOUT_MS } from '@/platform/files';
+import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
 
 export type FormFields = Record<string, unknown>;
 

@@ -11,7 +11,8 @@ import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
-import { toBase64, UPLOAD_TIMEOUT_MS, type PickedFile } from '@/platform/files';
+import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
+import { toBase64, type PickedFile } from '@/platform/files';
 import { FILE_UPLOAD, LEAVE_BALANCE, LEAVE_DELETE, LEAVE_INSERT, LEAVE_LIST, LeaveApi, type ApiRequest } from './leaveApi';
 
 /** The status labels of the request list's drawer and the codes the server receives. */

@@ -5,7 +5,8 @@ import { now } from '@/core/utils/clock';
 import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { toBase64, UPLOAD_TIMEOUT_MS, type PickedFile } from '@/platform/files';
+import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
+import { toBase64, type PickedFile } from '@/platform/files';
 import { MB_SEND, MB_UPLOAD, MBApi } from './mbApi';
 
 export const MAX_MB_FILES = 5;

@@ -5,7 +5,7 @@ import { readList } from '@/core/utils/replyReading';
 import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { UPLOAD_TIMEOUT_MS } from '@/platform/files';
+import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
 
 export const FILE_LIST = 'OCRSecondary_GetOCRSecondaryFileList';
 export const FILE_UPLOAD = 'OCRSecondary_InsertUpdate_OCRSecondaryFile';
