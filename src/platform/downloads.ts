@@ -69,13 +69,23 @@ export function resetDownloadsForTest(): void {
   store.clear();
 }
 
+const SCRIPTED_TYPE = /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml|application\/[\w.+-]*\+xml)\b/i;
+const SCRIPTED_NAME = /\.(html?|xhtml|svgz?|xml|xsl)$/i;
+
+function runsScript(file: DownloadedFile): boolean {
+  return SCRIPTED_TYPE.test(file.blob.type) || SCRIPTED_TYPE.test(file.mimeType) || SCRIPTED_NAME.test(file.name);
+}
+
 /**
  * Opens a file with the host's viewer: "openFile" with {name, mimeType, data (base64)}; true when
  * the host could open it. Without a host (a plain browser) the file opens through an object URL.
  */
 export async function openFile(file: DownloadedFile): Promise<boolean> {
   if (!hostChannel.hasBridge()) {
-    const url = URL.createObjectURL(file.blob);
+    // An object URL shares the module's origin: a page or picture that can run script (an HTML or
+    // SVG attachment) is handed over as a download instead of being shown there.
+    const blob = runsScript(file) ? new Blob([file.blob], { type: 'application/octet-stream' }) : file.blob;
+    const url = URL.createObjectURL(blob);
     // With "noopener" the browser hands back no window, so there is nothing to check.
     window.open(url, '_blank', 'noopener');
     // The new page may still be reading it.
