@@ -206,12 +206,13 @@ async function main() {
   // A session that hangs (a browser that never answers) must not hang the suite: the driver and
   // its browsers are replaced, and the road counts as failed.
   const restartDriver = async () => {
-    driver.kill('SIGKILL');
+    // the browsers this driver started, and no one else's (its web processes end with them)
     try {
-      execFileSync('pkill', ['-f', 'MiniBrowser']);
+      execFileSync('pkill', ['-KILL', '-P', String(driver.pid)]);
     } catch {
       // none left
     }
+    driver.kill('SIGKILL');
     driverPort += 1;
     driver = await startDriver(driverPort, env);
   };
