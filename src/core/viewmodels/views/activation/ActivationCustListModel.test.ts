@@ -66,4 +66,11 @@ describe('reference IDs', () => {
     expect(await m.generateRefId()).toBe(false);
     expect(m.newRefId).toBe('');
   });
+
+  it('an accepted reply without an ID opens no form and says so', async () => {
+    const server = new FakeServer().on('Activation_GenerateRefID', { body: { Status: [{ isValid: true, varRefID: '' }] } });
+    const m = model(server);
+    expect(await m.generateRefId()).toBe(false);
+    expect(DialogUtils.displayDialog).toHaveBeenCalledWith(expect.anything(), 'ref_id_missing');
+  });
 });

@@ -1,10 +1,12 @@
 import type { HttpReply } from '@/common_response';
 import { LstActivationInfo, LstActivationProductBrand } from '@/core/models/activation/ActivationInfoModel';
 import { AppUtils } from '@/core/utils/AppUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { now } from '@/core/utils/clock';
 import { firstStatusRow as firstStatus, readList } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
 
 export const GET_ACTIVATION_INFO = 'Activation_GetActivationInfo';
 export const GENERATE_REF_ID = 'Activation_GenerateRefID';
@@ -92,6 +94,9 @@ export class ActivationCustListModel extends ServerModel {
         if (first?.isValid === true && first.varRefID) {
           this.newRefId = first.varRefID;
           debugPrint('varRefID::', this.newRefId);
+        } else if (first?.isValid === true) {
+          // accepted, yet no ID to record the patient under: the form must not open silently
+          DialogUtils.displayDialog(DIALOG_TITLE, getString('ref_id_missing'));
         }
         break;
       }
