@@ -181,3 +181,13 @@ test('an info remark is added and shows after the reload; a failed add keeps the
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/messages-info.png' });
 });
+
+test('on the compose screen the history back closes the module, as the host\'s back does', async ({ page }) => {
+  const CLIENT = clientOf('B');
+  await open(page, CLIENT, 'MessageInboxScreen');
+  await top(page).getByRole('button', { name: 'New Message' }).click();
+  await expect(top(page).getByText('Priority message')).toBeVisible();
+  expect((await moduleMessages(page)).some((m) => m.type === 'close')).toBe(false);
+  await page.goBack();
+  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+});

@@ -1,7 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
-import { debugPrint } from '@/foundation/debugLog';
-import { hostChannel } from '@/platform/hostChannel';
-import { closeModule } from '@/platform/moduleActions';
+import { type ReactNode } from 'react';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { useScaffold } from './Scaffold';
@@ -99,22 +96,3 @@ export function NoDataLine({ show, textKey = 'no_data_found' }: { show: boolean;
   return <div className="report-no-data">{getString(textKey)}</div>;
 }
 
-/**
- * While the screen is open, the host's "onBackPressed" closes the module (every platform). The
- * handler goes when the screen closes, so the screen below is in force again after a pop.
- */
-export function useHostBackClosesModule(): void {
-  useEffect(
-    () =>
-      hostChannel.installHandler((call) => {
-        if (call.method !== 'onBackPressed') return null;
-        try {
-          closeModule();
-        } catch (e) {
-          debugPrint('onBackPressed', e);
-        }
-        return null;
-      }),
-    [],
-  );
-}

@@ -18,3 +18,14 @@ export function useHostHandler(handler: HostCallHandler, { answersBack = false }
     return true;
   }, answersBack);
 }
+
+/** The screen's one answer to the host's "onBackPressed" and to the history back alike. */
+export function useHostBack(onBack: () => void): void {
+  useHostHandler(
+    ({ method }) => {
+      if (method === 'onBackPressed') onBack();
+      return null;
+    },
+    { answersBack: true },
+  );
+}

@@ -1,16 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { PrdListModel } from '@/core/models/doc_mapping/records';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DocProductMappingModel } from '@/core/viewmodels/views/doc_mapping/DocProductMappingModel';
 import { getString } from '@/localization/LocaleUtils';
-import { hostChannel } from '@/platform/hostChannel';
 import { isConnected, type LoginDetails } from '@/platform/moduleActions';
 import { Highlighted, SearchField } from '@/ui/components/doc_mapping/SearchField';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
+import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import './docMapping.css';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 export interface DocProductMappingScreenProps {
   /** The doctor's "fk_DrGlCode" as decimal text. */
@@ -42,19 +42,7 @@ export default function DocProductMappingScreen({ drCode, title, login }: DocPro
     await model.whenWritesDone();
     if (!model.isDisposed) appNavigator.pop();
   };
-  useEffect(
-    () =>
-      hostChannel.installHandler(({ method }) => {
-        if (method === 'onBackPressed') void leave();
-        return null;
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-  useBackHandler(() => {
-    void leave();
-    return true;
-  });
+  useHostBack(() => void leave());
 
   const callApi = async (m: DocProductMappingModel) => {
     if (!(await isConnected())) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));

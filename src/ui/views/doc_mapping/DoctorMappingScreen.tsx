@@ -1,22 +1,22 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { DrListModel } from '@/core/models/doc_mapping/records';
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DocMappingModel, hostList, mappingTitle } from '@/core/viewmodels/views/doc_mapping/DocMappingModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { hostChannel, invokeText } from '@/platform/hostChannel';
+import { invokeText } from '@/platform/hostChannel';
 import { closeModule, exitModule, isConnected } from '@/platform/moduleActions';
 import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Highlighted } from '@/ui/components/doc_mapping/SearchField';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
-import { useBackHandler } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import type { DocProductMappingScreenProps } from './DocProductMappingScreen';
 import './docMapping.css';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 // The product page is fetched when a doctor is opened.
 const DocProductMappingScreen = lazyScreen(() => import('./DocProductMappingScreen'));
@@ -69,18 +69,7 @@ export default function DoctorMappingScreen() {
   const [field, setField] = useState('');
 
   // The list answers the host's back by closing the module; the product page stacks its own above.
-  useEffect(
-    () =>
-      hostChannel.installHandler(({ method }) => {
-        if (method === 'onBackPressed') closeModule();
-        return null;
-      }),
-    [],
-  );
-  useBackHandler(() => {
-    closeModule();
-    return true;
-  });
+  useHostBack(closeModule);
 
   const callApi = async (m: DocMappingModel) => {
     if (!(await isConnected())) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));

@@ -15,8 +15,9 @@ import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { openBasicStep } from './openBasicStep';
-import { IconButton, ICONS, useScreenBack } from './stepFrame';
+import { IconButton, ICONS } from './stepFrame';
 import './drRequest.css';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 type Row = LstCMRDrRequestUpdationDrList;
 
@@ -84,7 +85,7 @@ export default function AllDoctorUpdateScreen({ titleName }: { titleName: string
     await callApi(m);
   };
 
-  useScreenBack(() => {
+  useHostBack(() => {
     if (drawerOpen.current) drawer.current?.closeEndDrawer();
     else appNavigator.pop();
   });

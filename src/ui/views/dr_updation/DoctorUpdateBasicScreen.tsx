@@ -13,7 +13,8 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { configAndLogin, listOf, nextStep, PickRow, platForm, rowLabel, StepFrame, StepRow, TextRow, useScreenBack, type StepProps } from './stepFrame';
+import { configAndLogin, listOf, nextStep, PickRow, platForm, rowLabel, StepFrame, StepRow, TextRow, type StepProps } from './stepFrame';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 const DoctorUpdateClinicScreen = lazyScreen(() => import('./DoctorUpdateClinicScreen'));
 
@@ -77,7 +78,7 @@ export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
       if (!model.isDisposed) appNavigator.pop();
     }
   };
-  useScreenBack(() => void ask());
+  useHostBack(() => void ask());
 
   const onPick = (item: SpinnerModel) => {
     const m = model;

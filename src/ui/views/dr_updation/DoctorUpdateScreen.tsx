@@ -13,8 +13,9 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { openBasicStep } from './openBasicStep';
-import { afterWrites, IconButton, ICONS, useScreenBack } from './stepFrame';
+import { afterWrites, IconButton, ICONS } from './stepFrame';
 import './drRequest.css';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 // The picker comes in a chunk of its own, fetched on the tap that opens it.
 const AllDoctorUpdateScreen = lazyScreen(() => import('./AllDoctorUpdateScreen'));
@@ -74,7 +75,7 @@ function DoctorUpdateScreenView() {
     if (!m.isDisposed) await callApi(m);
   };
 
-  useScreenBack(() => void afterWrites(model, closeModule));
+  useHostBack(() => void afterWrites(model, closeModule));
 
   const closeSearch = () => {
     model.isSetShowSearchView(false);

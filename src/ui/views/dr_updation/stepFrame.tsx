@@ -1,4 +1,4 @@
-import { useEffect, useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AllowCharactersFormatter } from '@/core/utils/AllowCharactersFormatter';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
@@ -13,11 +13,12 @@ import { firstFailure, type Check, type DrStepModel } from '@/core/viewmodels/vi
 import { hasOpenOverlay } from '@/foundation/overlay';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
-import { hostChannel, invokeText } from '@/platform/hostChannel';
+import { invokeText } from '@/platform/hostChannel';
 import { isConnected } from '@/platform/moduleActions';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
-import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
+import { appNavigator } from '@/ui/navigation/Navigator';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { useViewModel } from '../BaseWidget';
 import './drRequest.css';
 
@@ -61,29 +62,6 @@ export async function configAndLogin(m: DrStepModel): Promise<boolean> {
 /** Where the request was made: "I" on iOS, "A" everywhere else. */
 export function platForm(): string {
   return startConfig().platform === 'ios' ? 'I' : 'A';
-}
-
-/**
- * The screen's answer to the host's "onBackPressed" and to the system back: installed while the
- * screen stands, so the screen on top answers (the one below takes over again when it closes).
- */
-export function useScreenBack(onBack: () => void): void {
-  const ref = useRef(onBack);
-  useEffect(() => {
-    ref.current = onBack;
-  });
-  useEffect(
-    () =>
-      hostChannel.installHandler((call) => {
-        if (call.method === 'onBackPressed') ref.current();
-        return null;
-      }),
-    [],
-  );
-  useBackHandler(() => {
-    ref.current();
-    return true;
-  });
 }
 
 /**
@@ -367,7 +345,7 @@ export function useStepBack(model: DrStepModel): () => void {
     void afterWrites(model, () => {
       if (!model.isDisposed) appNavigator.pop();
     });
-  useScreenBack(back);
+  useHostBack(back);
   return back;
 }
 

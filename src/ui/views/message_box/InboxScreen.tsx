@@ -12,7 +12,7 @@ import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
 import type { MessageBoxDetailsProps } from './MessageBoxDetails';
 import type { MessageComposeProps } from './MessageComposeScreen';
-import { connectedOrSay, useHostHandler } from './messageParts';
+import { connectedOrSay, useMessageHostHandler } from './messageParts';
 import './messages.css';
 
 const MessageBoxDetails = lazyScreen(() => import('./MessageBoxDetails'));
@@ -119,7 +119,7 @@ function InboxList({ model, open }: { model: InboxModel; open: (row: LstMailInbo
 /** The inbox and the sent box. */
 export default function InboxScreen() {
   const model = useViewModel(() => new InboxModel());
-  useHostHandler();
+  useMessageHostHandler();
 
   const onModelReady = async (m: InboxModel) => {
     if (!(await m.readLogin())) return;

@@ -24,7 +24,7 @@ import { appNavigator } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { connectedOrSay, connectedOrTolva, useHostHandler } from './messageParts';
+import { connectedOrSay, connectedOrTolva, useMessageHostHandler } from './messageParts';
 import type { MessageEmpPickedProps } from './MessageEmpPicked';
 import './messages.css';
 
@@ -130,7 +130,7 @@ export default function MessageComposeScreen(props: MessageComposeProps) {
     if (!model.addFile(file, path)) void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('file_already_exist'));
   };
 
-  useHostHandler(async ({ method, args }) => {
+  useMessageHostHandler(async ({ method, args }) => {
     if (method !== 'fromHostToClient' || typeof args !== 'string') return null;
     debugPrint(args);
     const path = args.replaceAll('%20', ' ');

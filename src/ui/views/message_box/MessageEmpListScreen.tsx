@@ -8,7 +8,7 @@ import { BusyOverlay } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
-import { connectedOrTolva, useHostHandler } from './messageParts';
+import { connectedOrTolva, useMessageHostHandler } from './messageParts';
 import './messages.css';
 
 function DivisionDrawer({ model }: { model: MessageEmpListModel }) {
@@ -54,7 +54,7 @@ function EmployeeList({ model }: { model: MessageEmpListModel }) {
 export default function MessageEmpListScreen() {
   const model = useViewModel(() => new MessageEmpListModel());
   const [search, setSearch] = useState('');
-  useHostHandler();
+  useMessageHostHandler();
 
   const onModelReady = async (m: MessageEmpListModel) => {
     if (!(await m.readLogin())) return;

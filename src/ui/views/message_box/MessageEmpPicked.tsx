@@ -9,7 +9,7 @@ import { appNavigator } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { connectedOrSay, useHostHandler } from './messageParts';
+import { connectedOrSay, useMessageHostHandler } from './messageParts';
 import './messages.css';
 
 const MessageEmpListScreen = lazyScreen(() => import('./MessageEmpListScreen'));
@@ -34,7 +34,7 @@ class MessageSelectedEmpListModel extends BaseModel {
 /** The recipients already picked for one row: remove some, add more, hand the list back. */
 export default function MessageEmpPicked({ list }: MessageEmpPickedProps) {
   const model = useViewModel(() => new MessageSelectedEmpListModel());
-  useHostHandler();
+  useMessageHostHandler();
 
   const add = async () => {
     if (!(await connectedOrSay())) return;

@@ -1,29 +1,23 @@
-import { useEffect, useRef } from 'react';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
-import { hostChannel, type HostCall } from '@/platform/hostChannel';
+import type { HostCall } from '@/platform/hostChannel';
 import { closeModule, isConnected } from '@/platform/moduleActions';
+import { useHostHandler } from '@/ui/navigation/useHostHandler';
 
 /**
- * Installs the screen's handler of host calls while the screen is shown: "onBackPressed" closes
- * the module (on every platform); `other` gets the rest. The frame's stack puts the screen's
- * handler back in force when a screen it pushed closes.
+ * Installs the screen's handler of host calls while the screen is shown: "onBackPressed", and the
+ * history back alike, close the module (on every platform); `other` gets the rest.
  */
-export function useHostHandler(other?: (call: HostCall) => unknown) {
-  const ref = useRef(other);
-  useEffect(() => {
-    ref.current = other;
-  });
-  useEffect(
-    () =>
-      hostChannel.installHandler((call) => {
-        if (call.method === 'onBackPressed') {
-          closeModule();
-          return null;
-        }
-        return ref.current?.(call) ?? null;
-      }),
-    [],
+export function useMessageHostHandler(other?: (call: HostCall) => unknown) {
+  useHostHandler(
+    (call) => {
+      if (call.method === 'onBackPressed') {
+        closeModule();
+        return null;
+      }
+      return other?.(call) ?? null;
+    },
+    { answersBack: true },
   );
 }
 

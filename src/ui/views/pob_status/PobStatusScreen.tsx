@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { PobStatusModel } from '@/core/viewmodels/views/pob_status/PobStatusModel';
 import { isRejected, orderLines, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
@@ -6,17 +6,18 @@ import { EmployeeObject } from '@/core/models/host/records';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { hostChannel, invokeText, type HostCall } from '@/platform/hostChannel';
+import { invokeText } from '@/platform/hostChannel';
 import { exitModule, isConnected } from '@/platform/moduleActions';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
-import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
+import { appNavigator } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { PobStatusDrawerWidget } from './PobStatusDrawerWidget';
 import type { PobProductScreenProps } from './pob_product_screen';
 import './pobStatus.css';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 const PobProductScreen = lazyScreen(() => import('./pob_product_screen'));
 
@@ -71,19 +72,7 @@ export default function PobStatusScreen({ title }: { title: string }) {
   const orderOpen = useRef(false);
 
   // "onBackPressed" closes the screen; the order page puts its own handler above this one while open.
-  useEffect(
-    () =>
-      hostChannel.installHandler((call: HostCall) => {
-        if (call.method === 'onBackPressed') appNavigator.pop();
-        return null;
-      }),
-    [],
-  );
-  // The browser's back does what "onBackPressed" does here.
-  useBackHandler(() => {
-    appNavigator.pop();
-    return true;
-  });
+  useHostBack(() => appNavigator.pop());
 
   const callApi = async (m: PobStatusModel) => {
     // Without login details (or before the first load prepared the choices) nothing is asked for.

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { PobProductModel } from '@/core/viewmodels/views/pob_status/PobProductModel';
 import { isRejected, judgeAction, moveOn, orderLines, orderQtyEdit, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
@@ -7,13 +7,14 @@ import type { PobOutcome } from '@/core/services/pobApi';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
-import { hostChannel, invokeText, type HostCall } from '@/platform/hostChannel';
+import { invokeText } from '@/platform/hostChannel';
 import { isConnected } from '@/platform/moduleActions';
 import { showReasonDialog, type ReasonText } from '@/ui/components/ReasonDialog';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
-import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
+import { appNavigator } from '@/ui/navigation/Navigator';
 import './pobStatus.css';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 export interface PobProductScreenProps {
   /** The list screen's own rows: handled orders are taken out of it. */
@@ -76,22 +77,7 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
     if (model.acting) return;
     appNavigator.pop(isChanged.current);
   };
-  const leaveRef = useRef(leave);
-  useEffect(() => {
-    leaveRef.current = leave;
-  });
-  useEffect(
-    () =>
-      hostChannel.installHandler((call: HostCall) => {
-        if (call.method === 'onBackPressed') leaveRef.current();
-        return null;
-      }),
-    [],
-  );
-  useBackHandler(() => {
-    leave();
-    return true;
-  });
+  useHostBack(leave);
 
   const callApi = async () => {
     model.clearLines();

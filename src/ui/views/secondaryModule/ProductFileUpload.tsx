@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import {
   checkExtensionAllow,
@@ -15,13 +15,13 @@ import { showOverlay } from '@/foundation/overlay';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
 import { baseName, hostPathWithBlanks, pickDeviceFiles, readHostFile } from '@/platform/files';
-import { hostChannel } from '@/platform/hostChannel';
 import { closeModule } from '@/platform/moduleActions';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { askHost, online, say } from './secondaryCommon';
 import { StatementFrame } from './StatementFrame';
 import './secondary.css';
+import { useHostHandler } from '@/ui/navigation/useHostHandler';
 
 export interface ProductFileUploadProps {
   monthText: string;
@@ -71,18 +71,15 @@ export default function ProductFileUpload(props: ProductFileUploadProps) {
     await sendPicked(model, { ...file, name }, chosen.current, target);
   };
 
-  useEffect(
-    () =>
-      hostChannel.installHandler(({ method, args }) => {
-        if (method === 'onBackPressed') closeModule();
-        else if (method === 'fromHostToClient' && typeof args === 'string') {
-          void model.guard(() => onHostFile(args), 'pick').catch((e) => debugPrint(String(e)));
-        }
-        return null;
-      }),
-    // the receiver lives as long as the screen
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
+  useHostHandler(
+    ({ method, args }) => {
+      if (method === 'onBackPressed') closeModule();
+      else if (method === 'fromHostToClient' && typeof args === 'string') {
+        void model.guard(() => onHostFile(args), 'pick').catch((e) => debugPrint(String(e)));
+      }
+      return null;
+    },
+    { answersBack: true },
   );
 
   const onModelReady = async (m: ProductFileUploadModel) => {

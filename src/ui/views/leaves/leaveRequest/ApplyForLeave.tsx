@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
@@ -21,6 +21,7 @@ import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
 import { connectedOrSay } from '../leaveScreenParts';
 import '../leaves.css';
+import { useHostHandler } from '@/ui/navigation/useHostHandler';
 
 const LeaveBalanceSummary = lazyScreen(() => import('./LeaveBalanceSummary'));
 
@@ -76,18 +77,13 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
   };
 
   // The host's picker answers with "fromHostToClient" and the chosen path.
-  useEffect(
-    () =>
-      hostChannel.installHandler(async ({ method, args }) => {
-        if (method !== 'fromHostToClient' || typeof args !== 'string') return null;
-        const path = args.replaceAll('%20', ' ');
-        const picked = await readHostFile(path);
-        if (picked && !model.isDisposed) await addPicked({ ...picked, name: picked.name || path });
-        return null;
-      }),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [model],
-  );
+  useHostHandler(async ({ method, args }) => {
+    if (method !== 'fromHostToClient' || typeof args !== 'string') return null;
+    const path = args.replaceAll('%20', ' ');
+    const picked = await readHostFile(path);
+    if (picked && !model.isDisposed) await addPicked({ ...picked, name: picked.name || path });
+    return null;
+  });
 
   const onModelReady = async (m: LeaveRequestModel) => {
     m.setBusy(true);

@@ -1,16 +1,17 @@
 import { CategoryModel, DesignModel } from '@/core/models/host/records';
-import { parseLoginDetails } from '@/platform/moduleActions';
+import { closeModule, parseLoginDetails } from '@/platform/moduleActions';
 import type { ECREmpDrModel } from '@/core/models/reports/records';
 import { readHostList } from '@/core/utils/hostLists';
 import { CRITERIA, EmpCoverageListModel } from '@/core/viewmodels/views/reports/EmpCoverageListModel';
 import { invokeText } from '@/platform/hostChannel';
-import { FilterButton, NoDataLine, RadioList, useHostBackClosesModule } from '@/ui/components/ReportParts';
+import { FilterButton, NoDataLine, RadioList } from '@/ui/components/ReportParts';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
 import './coverage.css';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 export interface EmpCoverageDetailsProps {
   monthLabel: string;
@@ -71,7 +72,7 @@ function EmpCoverageDetailsDrawer({ model }: { model: EmpCoverageListModel }) {
 /** The doctors behind one coverage count, by criterion and doctor category. */
 export default function EmpCoverageDetailsScreen(props: EmpCoverageDetailsProps) {
   const model = useViewModel(() => new EmpCoverageListModel());
-  useHostBackClosesModule();
+  useHostBack(closeModule);
 
   const onModelReady = async (m: EmpCoverageListModel) => {
     // The list screen read the login details already; they come in with the screen.

@@ -9,8 +9,8 @@ import { CRITERIA, EmpCoverageListModel, countOf, type Criterion } from '@/core/
 import { showNoConnection } from '@/core/viewmodels/views/reports/ReportServerModel';
 import { getString } from '@/localization/LocaleUtils';
 import { invokeText } from '@/platform/hostChannel';
-import { isConnected } from '@/platform/moduleActions';
-import { FilterButton, NoDataLine, RadioList, ReportMonthBar, useHostBackClosesModule } from '@/ui/components/ReportParts';
+import { closeModule, isConnected } from '@/platform/moduleActions';
+import { FilterButton, NoDataLine, RadioList, ReportMonthBar } from '@/ui/components/ReportParts';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
@@ -19,6 +19,7 @@ import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
 import type { EmpCoverageDetailsProps } from './EmpCoverageDetailsScreen';
 import './coverage.css';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 const EmpCoverageDetailsScreen = lazyScreen(() => import('./EmpCoverageDetailsScreen'));
 
@@ -71,7 +72,7 @@ function EmpRow({ row, onCount }: { row: ECREmpModel; onCount: (c: Criterion) =>
 export default function EmpCoverageListScreen() {
   const model = useViewModel(() => new EmpCoverageListModel());
   const [currentDate, setCurrentDate] = useState(() => DateUtils.getFirstDayOfMonth(now()));
-  useHostBackClosesModule();
+  useHostBack(closeModule);
 
   const onModelReady = async (m: EmpCoverageListModel) => {
     if (!(await m.readLoginText())) return;

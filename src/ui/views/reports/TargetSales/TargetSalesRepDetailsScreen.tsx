@@ -5,9 +5,9 @@ import { showNoConnection } from '@/core/viewmodels/views/reports/ReportServerMo
 import { TargetSalesRepDetailsViewModel } from '@/core/viewmodels/views/reports/TargetSalesRepDetailsViewModel';
 import { getString } from '@/localization/LocaleUtils';
 import { invokeText } from '@/platform/hostChannel';
-import { isConnected, parseLoginDetails } from '@/platform/moduleActions';
+import { closeModule, isConnected, parseLoginDetails } from '@/platform/moduleActions';
 import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
-import { AppBarButton, FilterButton, NoDataLine, RadioList, SyncGlyph, useHostBackClosesModule } from '@/ui/components/ReportParts';
+import { AppBarButton, FilterButton, NoDataLine, RadioList, SyncGlyph } from '@/ui/components/ReportParts';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
@@ -18,6 +18,7 @@ import { BaseWidget, useViewModel } from '../../BaseWidget';
 import { ChartPager } from './charts/ChartCard';
 import { Cells, TileStrip, chartPages } from './salesParts';
 import type { TargetSalesRepProductDetailsProps } from './TargetSalesRepProductDetailsScreen';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 const TargetSalesRepProductDetailsScreen = lazyScreen(() => import('./TargetSalesRepProductDetailsScreen'));
 
@@ -99,7 +100,7 @@ function StockistRow({ s, breadCrumb, index }: { s: lstclsTargetSalesStockistWis
 /** One zone, region or HQ (or the whole division), product-wise or stockist-wise. */
 export default function TargetSalesRepDetailsScreen(props: TargetSalesRepDetailsProps) {
   const model = useViewModel(() => new TargetSalesRepDetailsViewModel());
-  useHostBackClosesModule();
+  useHostBack(closeModule);
 
   const reload = () => void model.getReportData(props.zoneCode, props.regionCode, props.hqCode);
 

@@ -8,8 +8,8 @@ import { showNoConnection } from '@/core/viewmodels/views/reports/ReportServerMo
 import { TargetSalesRepViewModel, geoRows, type GeoRow } from '@/core/viewmodels/views/reports/TargetSalesRepViewModel';
 import { getString } from '@/localization/LocaleUtils';
 import { invokeText } from '@/platform/hostChannel';
-import { isConnected } from '@/platform/moduleActions';
-import { FilterButton, NoDataLine, RadioList, ReportMonthBar, useHostBackClosesModule } from '@/ui/components/ReportParts';
+import { closeModule, isConnected } from '@/platform/moduleActions';
+import { FilterButton, NoDataLine, RadioList, ReportMonthBar } from '@/ui/components/ReportParts';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
@@ -19,6 +19,7 @@ import { BaseWidget, useViewModel } from '../../BaseWidget';
 import { ChartPager } from './charts/ChartCard';
 import { Cells, TileStrip, chartPages } from './salesParts';
 import type { TargetSalesRepDetailsProps } from './TargetSalesRepDetailsScreen';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 const TargetSalesRepDetailsScreen = lazyScreen(() => import('./TargetSalesRepDetailsScreen'));
 
@@ -36,7 +37,7 @@ function GeoRowView({ row, onTap }: { row: GeoRow; onTap: () => void }) {
 export default function TargetSalesRepListScreen() {
   const model = useViewModel(() => new TargetSalesRepViewModel());
   const [chosen, setChosen] = useState(() => DateUtils.getFirstDayOfMonth(now()));
-  useHostBackClosesModule();
+  useHostBack(closeModule);
 
   const onModelReady = async (m: TargetSalesRepViewModel) => {
     if (!(await m.readLoginText())) return;

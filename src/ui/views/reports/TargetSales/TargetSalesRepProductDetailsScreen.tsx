@@ -1,12 +1,13 @@
 import { TargetSalesRepDetailsViewModel } from '@/core/viewmodels/views/reports/TargetSalesRepDetailsViewModel';
 import { getString } from '@/localization/LocaleUtils';
-import { parseLoginDetails } from '@/platform/moduleActions';
-import { NoDataLine, useHostBackClosesModule } from '@/ui/components/ReportParts';
+import { closeModule, parseLoginDetails } from '@/platform/moduleActions';
+import { NoDataLine } from '@/ui/components/ReportParts';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
 import { AchievementChart, ColumnsChart, TileStrip } from './salesParts';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 export interface TargetSalesRepProductDetailsProps {
   salesIn: string;
@@ -25,7 +26,7 @@ export interface TargetSalesRepProductDetailsProps {
 /** One product's totals and charts for the month, within the zone, region or HQ drilled into. */
 export default function TargetSalesRepProductDetailsScreen(props: TargetSalesRepProductDetailsProps) {
   const model = useViewModel(() => new TargetSalesRepDetailsViewModel());
-  useHostBackClosesModule();
+  useHostBack(closeModule);
 
   const onModelReady = (m: TargetSalesRepDetailsViewModel) => {
     m.setLogin(parseLoginDetails(`${props.empGlCode},${props.clientName},,`));
