@@ -52,7 +52,7 @@ if (!process.env.BENCH_SKIP_REACT) {
 }
 
 const BLANK = '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body><p>blank</p>' +
-  '<script>requestAnimationFrame(() => { window.__shownAt = performance.now(); });</script></body></html>';
+  '<script>requestAnimationFrame(() => { window.__shownAt = performance.now(); console.debug("__shown"); });</script></body></html>';
 const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.json': 'application/json' };
 
 // The long lists, in the shapes the module reads.
@@ -114,6 +114,7 @@ function watchFirstScreen() {
     if (window.__shownAt || !document.querySelector('.scaffold')) return false;
     requestAnimationFrame(() => {
       window.__shownAt ??= performance.now();
+      console.debug('__shown');
     });
     return true;
   };
@@ -146,8 +147,18 @@ async function timeOnce(url, scenario) {
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
   });
+  // Told by a console line, not polled: a poll would run the driver's own script in the page while
+  // the module starts, and its time would count as the module's.
+  const shown = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${url}: no screen within 60 s`)), 60_000);
+    page.on('console', (m) => {
+      if (m.text() !== '__shown') return;
+      clearTimeout(timer);
+      resolve();
+    });
+  });
   await page.goto(url);
-  await page.waitForFunction(() => window.__shownAt, null, { timeout: 60_000 });
+  await shown;
   const ms = await page.evaluate(() => window.__shownAt);
   await context.close();
   return { ms, scripts };
