@@ -60,10 +60,11 @@ test('the superior looks at a day with its doctors, edits a pending set, approve
   // The doctors' page covers the sheet and takes the back key; the sheet shows again on return.
   await sheet.getByRole('button', { name: /doctors of/ }).click();
   await expect(top(page).getByText('Doctor List')).toBeVisible();
-  await expect(sheet).toHaveCount(0);
+  await expect(sheet).toBeHidden();
   expect((await requests('TPCSP_GetBitWiseDrList'))[0]).toMatchObject({ fk_EmpGlCode: '2001', fk_EmpGLCode_BE: '0' });
   await page.goBack();
-  await expect(page.getByTestId('day-sheet')).toContainText('Working Days');
+  await expect(sheet).toBeVisible();
+  await expect(sheet).toContainText('Working Days');
   await page.goBack();
   await expect(page.getByTestId('day-sheet')).toHaveCount(0);
 

@@ -46,16 +46,15 @@ export default function ClassTPCalenderScreen({ monthName, setGlCode, empName, p
     await m.getCalendarSummary(plannedEmpGlCode, setGlCode);
   };
 
-  // The doctors' page covers the sheet: the sheet goes while the page is up and comes back with it.
-  const openDoctors = async (classCode: string | null, closeSheet: () => void) => {
+  // The doctors' page covers the open sheet, which belongs to this page: it is hidden with the page
+  // and shows again, as it was, when the doctors' page closes.
+  const openDoctors = async (classCode: string | null) => {
     if (!(await isConnected())) return AppUtils.showNoInternetDialog();
-    closeSheet();
     await pushScreen<unknown, DocListScreenProps>(DocListScreen, { fkDrClassGlCode: classCode ?? '', employee: null, isApproval: true, apprEmpGlCode: plannedEmpGlCode });
-    if (!model.isDisposed) openSheet();
   };
 
   const openSheet = () =>
-    void showModalBottomSheetApp<void>((close) => (
+    void showModalBottomSheetApp<void>(() => (
       <div className="cp-sheet" data-testid="day-sheet">
         <div className="cp-sheet-handle" aria-hidden="true" />
         <div className="cp-sheet-name">{empName}</div>
@@ -67,7 +66,7 @@ export default function ClassTPCalenderScreen({ monthName, setGlCode, empName, p
                 <span className="cp-row-main">
                   <span className="cp-row-name">{b.CategoryName}</span>
                   {b.DrCount ? (
-                    <button type="button" className="cp-row-count" aria-label={`doctors of ${b.CategoryName ?? ''}`} onClick={() => void openDoctors(b.fk_DrClassGlCode, close)}>
+                    <button type="button" className="cp-row-count" aria-label={`doctors of ${b.CategoryName ?? ''}`} onClick={() => void openDoctors(b.fk_DrClassGlCode)}>
                       {` (${b.DrCount}) `}
                     </button>
                   ) : null}
