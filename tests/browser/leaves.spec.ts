@@ -178,6 +178,13 @@ test('the approver opens an attachment, approves one date and rejects one', asyn
   await top(page).getByText('LR/2027/201').click();
   await expect(top(page).getByText('plan.final.pdf')).toBeVisible();
   expect((await requests(CLIENT, 'LMS_LeaveRequestApproval_GetLeaveRequestDetails'))[0].fk_EmpGlCode).toBe('2001');
+  // offline, the download is not tried
+  await page.context().setOffline(true);
+  await top(page).locator('.lms-file').filter({ hasText: 'plan.final.pdf' }).getByRole('button').click();
+  await expect(page.getByRole('alertdialog')).toContainText('internet');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.context().setOffline(false);
+  expect(await hostCalls(page, 'openFile')).toHaveLength(0);
   await top(page).locator('.lms-file').filter({ hasText: 'plan.final.pdf' }).getByRole('button').click();
   await expect.poll(async () => (await hostCalls(page, 'openFile')).length).toBe(1);
   const [open] = await hostCalls(page, 'openFile');

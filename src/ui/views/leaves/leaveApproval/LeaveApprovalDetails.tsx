@@ -25,6 +25,10 @@ export default function LeaveApprovalDetails({ empLeaveGlCode, varLrNo, strReqon
   const model = useViewModel(() => new LeaveApprovalModel());
   const [remark, setRemark] = useState('');
   const downloads = useAttachmentDownload();
+  // offline, the no-connection dialog instead of a download that can only fail
+  const download = async (path: string | null, name: string | null) => {
+    if (await connectedOrSay()) await downloads.start(path, name);
+  };
 
   // Once any date was accepted, every way out tells the list to reload.
   const leave = () => appNavigator.pop(model.anyAccepted ? true : undefined);
@@ -85,7 +89,7 @@ export default function LeaveApprovalDetails({ empLeaveGlCode, varLrNo, strReqon
                     {m.leaveApprDetails2.map((a, i) => (
                       <div key={i} className="lms-file">
                         <span>{a.varFileName ?? ''}</span>
-                        <IconButton icon="download" className="lms-accent" label={getString('download_file')} onClick={() => void downloads.start(a.varFilePath, a.varFileName)} />
+                        <IconButton icon="download" className="lms-accent" label={getString('download_file')} onClick={() => void download(a.varFilePath, a.varFileName)} />
                       </div>
                     ))}
                     <hr className="lms-divider" />
