@@ -1,7 +1,7 @@
 // Runs the readers' table of cases in whatever engine opens the page and reports the failures.
-import { readerCases, runReaderCases } from './readerCases';
+import { REVIVER_SOURCE, readerCases, runReaderCases } from './readerCases';
 
 const failed = runReaderCases();
 const out = document.getElementById('results')!;
-out.textContent = JSON.stringify({ total: readerCases().length, failed });
+out.textContent = JSON.stringify({ total: readerCases().length, failed, reviverSource: REVIVER_SOURCE });
 document.title = 'cases done';

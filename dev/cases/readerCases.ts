@@ -5,6 +5,11 @@ import { DateUtils } from '@/core/utils/DateUtils';
 import { dateEntryText } from '@/core/viewmodels/views/activation/ActivationCustListModel';
 import { parseTime12 } from '@/ui/components/TimePicker';
 import { Status } from '@/core/models/Status';
+import * as z from 'zod/mini';
+import { anyText, defineRecord, optInt, optNum, optText } from '@/core/models/record';
+import { figureText, parseKeepingTotals } from '@/core/utils/figureText';
+import { decimalText, twoDecimalsText } from '@/core/utils/numberText';
+import { coordinate } from '@/core/utils/geo';
 
 export interface ReaderCase {
   name: string;
@@ -33,6 +38,124 @@ export const CONVERT_CASES: [string, string, string, string][] = [
 
 /** Texts that do not read: they come back unchanged. */
 export const UNREADABLE_DATES = ['', 'abc', 'Mar 2021'];
+
+/** Whether this engine's JSON.parse hands a reviver the source text of each value (V8 from 11.4). */
+export const REVIVER_SOURCE: boolean = (() => {
+  let source: unknown;
+  JSON.parse('1.0', function (_key: string, value: unknown, context?: { source?: string }) {
+    source = context?.source;
+    return value;
+  } as (key: string, value: unknown) => unknown);
+  return source === '1.0';
+})();
+
+/** token as written, its number, its text */
+export const FIGURE_CASES: [string, number, string][] = [
+  ['1500', 1500, '1500'],
+  ['1500.0', 1500, '1500.0'],
+  ['1500.00', 1500, '1500.0'],
+  ['1.5e3', 1500, '1500.0'],
+  ['1350.50', 1350.5, '1350.5'],
+  ['-12.0', -12, '-12.0'],
+  ['0.000001', 0.000001, '0.000001'],
+  ['2.5E-7', 2.5e-7, '2.5e-7'],
+  ['1e21', 1e21, '1e+21'],
+  ['12345678901234567890', 12345678901234567000, '12345678901234567890'],
+];
+
+/** why, reply body, read where the engine gives the source text, read where it does not */
+export const TOTALS_CASES: [string, string, unknown, unknown][] = [
+  [
+    'the four figures of a row',
+    '{"dtTotalSummary":[{"decSecondaryValue":1500.0,"decPrimaryValue":1500,"decTargetValue":-12.50,"decClosingValue":1.5e3,"decAchievement":98.0}]}',
+    { dtTotalSummary: [{ decSecondaryValue: '1500.0', decPrimaryValue: '1500', decTargetValue: '-12.5', decClosingValue: '1500.0', decAchievement: 98 }] },
+    { dtTotalSummary: [{ decSecondaryValue: 1500, decPrimaryValue: 1500, decTargetValue: -12.5, decClosingValue: 1500, decAchievement: 98 }] },
+  ],
+  [
+    'a large figure, a text and a null row',
+    '{"lstclsTargetSalesProductWiseTotal":[null,{"decTargetValue":12345678901234567890,"decClosingValue":"7.0","decPrimaryValue":null}]}',
+    { lstclsTargetSalesProductWiseTotal: [null, { decTargetValue: '12345678901234567890', decClosingValue: '7.0', decPrimaryValue: null }] },
+    { lstclsTargetSalesProductWiseTotal: [null, { decTargetValue: 12345678901234567000, decClosingValue: '7.0', decPrimaryValue: null }] },
+  ],
+  [
+    'figures outside the totals lists',
+    '{"lstZone":[{"decTargetValue":1500.0}],"decTargetValue":2.0}',
+    { lstZone: [{ decTargetValue: 1500 }], decTargetValue: 2 },
+    { lstZone: [{ decTargetValue: 1500 }], decTargetValue: 2 },
+  ],
+  ['a body that is not JSON', '<html>', null, null],
+  ['an empty body', '', null, null],
+];
+
+/** number, its decimal text */
+export const DECIMAL_CASES: [number, string][] = [
+  [12, '12.0'],
+  [12.5, '12.5'],
+  [0.1 + 0.2, '0.30000000000000004'],
+  [-73.5, '-73.5'],
+  [18, '18.0'],
+  [1e21, '1e+21'],
+  [1e-7, '1e-7'],
+];
+
+/** number (km), rounded to two decimals as text */
+export const TWO_DECIMALS_CASES: [number, string][] = [
+  [1.234567, '1.23'],
+  [2, '2'],
+  [2.5, '2.5'],
+  [0.4, '0.4'],
+  [0.125, '0.13'],
+  [1.005, '1.01'],
+  [1234.5, '1234.5'],
+  [1e-7, '0'],
+  [1e21, '1e+21'],
+];
+
+/** coordinate text from a reply, its limit, read as */
+export const COORDINATE_CASES: [string, 90 | 180, number | null][] = [
+  ['12.9716', 90, 12.9716],
+  ['-73.50', 180, -73.5],
+  ['180.0', 180, 180],
+  ['91', 90, null],
+  ['1e1', 90, null],
+  ['', 90, null],
+  ['abc', 180, null],
+];
+
+/** A reply row with a number where a text belongs, and the two number fields. */
+const NumberRow = defineRecord(z.object({ text: optText(), any: anyText(), count: optInt(), amount: optNum() }));
+/** A field of `NumberRow` read from the JSON token, or 'fails' when the row does not read. */
+export const readField = (field: 'text' | 'any' | 'count' | 'amount', token: string): unknown => {
+  try {
+    return NumberRow.fromJson(JSON.parse(`{"${field}":${token}}`))[field];
+  } catch {
+    return 'fails';
+  }
+};
+
+/** JSON token where a text belongs, read as (JSON.parse has already dropped a whole number's ".0") */
+export const TEXT_FIELD_CASES: [string, string][] = [
+  ['1500', '1500'],
+  ['1500.0', '1500'],
+  ['-0.50', '-0.5'],
+  ['1.5e3', '1500'],
+  ['1E-7', '1e-7'],
+  ['12345678901234567890', '12345678901234567000'],
+  ['true', 'true'],
+  ['"1500.0"', '1500.0'],
+];
+
+/** JSON token, read as an integer field, read as a number field */
+export const NUMBER_FIELD_CASES: [string, unknown, unknown][] = [
+  ['7', 7, 7],
+  ['7.0', 7, 7],
+  ['-3', -3, -3],
+  ['1e3', 1000, 1000],
+  ['7.5', 'fails', 7.5],
+  ['12345678901234567890', 'fails', 12345678901234567000],
+  ['"7"', 'fails', 'fails'],
+  ['null', null, null],
+];
 
 export function readerCases(): ReaderCase[] {
   const cases: ReaderCase[] = [];
@@ -72,6 +195,20 @@ export function readerCases(): ReaderCase[] {
       return { isValid: s.isValid, intGlCode: s.intGlCode, varRefID: s.varRefID };
     },
   });
+  for (const [token, value, text] of FIGURE_CASES) cases.push({ name: `figure ${token}`, expected: text, run: () => figureText(token, value) });
+  const engine = REVIVER_SOURCE ? 'source text given' : 'no source text';
+  for (const [why, body, withSource, without] of TOTALS_CASES) {
+    cases.push({ name: `totals: ${why} (${engine})`, expected: REVIVER_SOURCE ? withSource : without, run: () => parseKeepingTotals(body) });
+  }
+  for (const [n, text] of DECIMAL_CASES) cases.push({ name: `decimal text ${n}`, expected: text, run: () => decimalText(n) });
+  for (const [n, text] of TWO_DECIMALS_CASES) cases.push({ name: `two decimals ${n}`, expected: text, run: () => twoDecimalsText(n) });
+  for (const [text, limit, read] of COORDINATE_CASES) cases.push({ name: `coordinate ${JSON.stringify(text)} within ${limit}`, expected: read, run: () => coordinate(text, limit) });
+  for (const [token, text] of TEXT_FIELD_CASES) {
+    cases.push({ name: `text field holding ${token}`, expected: [text, text], run: () => [readField('text', token), readField('any', token)] });
+  }
+  for (const [token, asInt, asNum] of NUMBER_FIELD_CASES) {
+    cases.push({ name: `number fields holding ${token}`, expected: [asInt, asNum], run: () => [readField('count', token), readField('amount', token)] });
+  }
   return cases;
 }
 

@@ -291,9 +291,11 @@ async function main() {
       if (!text) await sleep(100);
     }
     if (!text) throw new Error('the cases page never finished');
-    const { total, failed } = JSON.parse(text);
-    if (failed.length) throw new Error(`${failed.length} of ${total} cases differ: ${JSON.stringify(failed)}`);
-    console.log(`       ${total} reader cases agree`);
+    const { total, failed, reviverSource } = JSON.parse(text);
+    // The totals cases expect what this engine can give: say which it was.
+    const engine = `JSON.parse ${reviverSource ? 'gives' : 'does not give'} a reviver the source text`;
+    if (failed.length) throw new Error(`${failed.length} of ${total} cases differ (${engine}): ${JSON.stringify(failed)}`);
+    console.log(`       ${total} reader cases agree (${engine})`);
   });
 
   driver.kill();

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
 import { anyText, defineMappedRecord, defineRecord, optInt, optNum, optRecordList, optText, textOr, uiFlag } from './record';
+import { NUMBER_FIELD_CASES, TEXT_FIELD_CASES, readField } from '../../../dev/cases/readerCases';
 
 const Row = defineRecord(z.object({ code: optNum(), name: textOr(''), note: optText() }), (r) => ({ code: r.code, name: r.name }));
 
@@ -25,6 +26,14 @@ describe('record pattern', () => {
     [true, 'true'],
   ])('reads %j where a text belongs as %j', (value, text) => {
     expect(Row.fromJson({ name: value, note: value })).toMatchObject({ name: text, note: text });
+  });
+
+  it.each(TEXT_FIELD_CASES)('reads the reply token %s where a text belongs as %j', (token, text) => {
+    expect([readField('text', token), readField('any', token)]).toEqual([text, text]);
+  });
+
+  it.each(NUMBER_FIELD_CASES)('reads the reply token %s as the integer %j and the number %j', (token, asInt, asNum) => {
+    expect([readField('count', token), readField('amount', token)]).toEqual([asInt, asNum]);
   });
 
   it.each([[{ a: 1 }], [['x']]])('fails on a list or object where a text belongs: %j', (value) => {

@@ -1,18 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { figureText, parseKeepingTotals } from './figureText';
+import { FIGURE_CASES, REVIVER_SOURCE, TOTALS_CASES } from '../../../dev/cases/readerCases';
 
 describe('figureText', () => {
-  it.each([
-    ['1500', 1500, '1500'],
-    ['1500.0', 1500, '1500.0'],
-    ['1500.00', 1500, '1500.0'],
-    ['1.5e3', 1500, '1500.0'],
-    ['1350.50', 1350.5, '1350.5'],
-    ['-12.0', -12, '-12.0'],
-    ['0.000001', 0.000001, '0.000001'],
-    ['1e21', 1e21, '1e+21'],
-    ['12345678901234567890', 12345678901234567000, '12345678901234567890'],
-  ])('%s reads %j', (token, value, text) => {
+  it.each(FIGURE_CASES)('%s reads %j', (token, value, text) => {
     expect(figureText(token, value)).toBe(text);
   });
 });
@@ -27,5 +18,9 @@ describe('parseKeepingTotals', () => {
     // Node has no reviver source text: the figure stays a number, never a wrong text.
     expect([1500, '1500.0']).toContainEqual(json.dtTotalSummary[0].decTargetValue);
     expect(parseKeepingTotals('<html>')).toBeNull();
+  });
+
+  it.each(TOTALS_CASES)(`reads %s as this engine can (source text given: ${REVIVER_SOURCE})`, (_why, body, withSource, without) => {
+    expect(parseKeepingTotals(body)).toEqual(REVIVER_SOURCE ? withSource : without);
   });
 });

@@ -13,8 +13,12 @@ export function decimalText(n: number): string {
  */
 export function roundTwo(n: number): number {
   if (!Number.isFinite(n)) return n;
+  const t = String(n);
+  // Written with an exponent, it is whole (from 1e21) or rounds to nothing (below 1e-6); the shift
+  // below would read "1e-7e2" as NaN.
+  if (/e/.test(t)) return Math.abs(n) >= 1 ? n : 0;
   // Shifting the decimal point in the text keeps 1.005 from rounding down as 100.49999...
-  return Number(Math.round(Number(`${n}e2`)) + 'e-2');
+  return Number(Math.round(Number(`${t}e2`)) + 'e-2');
 }
 
 /** `roundTwo` as text: no trailing zeros, no grouping. */
