@@ -7,6 +7,7 @@ import { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
 import { PreSubmit, TPSetModel } from './TPSetModel';
 import { plannedDayText, TPRequestModel } from './TPRequestModel';
 import { DocListModel, matchDoctors } from './DocListModel';
+import { APPR_DAY, ClassTPAppCalModel } from './ClassTPAppCalModel';
 
 const ok = { body: {} };
 let okDialog: ReturnType<typeof vi.spyOn>;
@@ -251,5 +252,33 @@ describe('DocListModel', () => {
     await m.getBitWiseDrList('15', null);
     expect(DialogUtils.displayDialog).toHaveBeenCalledWith('Tolva', 'Try later');
     expect(m.drList).toHaveLength(1);
+  });
+});
+
+describe('ClassTPAppCalModel day plan', () => {
+  const FULL = {
+    lstTPCSPAPPR_BitList: [{ fk_DrClassGlCode: '15', CategoryName: 'Core' }],
+    lstTPCSPAPPR_NWList: [{ varSMSReasonCode: 'Meeting' }],
+    lstTPCSPAPPR_LVList: [{ varSMSReasonCode: 'Casual Leave' }],
+  };
+  const lists = (m: ClassTPAppCalModel) => [m.bitList.length, m.nwList.length, m.leaveList.length];
+
+  // The day before's rows never stand under the day now asked for.
+  it.each([
+    ['a failed request', { failure: { code: 101, message: 'down' } }, false],
+    ['a refused request', { refused: 'No plan' }, false],
+    ['an empty reply', { body: {} }, true],
+  ] as const)('%s after a full day leaves no rows', async (_n, outcome, read) => {
+    const server = new FakeServer().on(APPR_DAY, { body: FULL });
+    const m = new ClassTPAppCalModel(server.factory);
+    m.setLogin(TEST_LOGIN);
+    m.setDateForApi('Apr - 2027');
+    expect(await m.getPlanningDetails('2001', '11', '04')).toBe(true);
+    expect(lists(m)).toEqual([1, 1, 1]);
+    server.on(APPR_DAY, outcome);
+    expect(await m.getPlanningDetails('2001', '11', '05')).toBe(read);
+    expect(lists(m)).toEqual([0, 0, 0]);
+    expect(m.busy).toBe(false);
+    expect(server.sent(APPR_DAY)[1]).toMatchObject({ dtMonth: '2027-04-01', varPlannedDate: '05' });
   });
 });

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { HostError, hostChannel } from '@/platform/hostChannel';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { settle } from '@/test/fakeHost';
+import ClassTPHomeScreen from './ClassTPHomeScreen';
+
+/** A host answer: a value, or an error the call fails with. */
+type Answer = string | null | Error;
+const fail = new HostError('failed', 'no answer');
+
+function hostWith(config: Record<string, Answer>, label: Answer = 'Class Plan,JWP Plan') {
+  const reply = async (a: Answer | undefined) => {
+    if (a instanceof Error || a === undefined) throw a ?? new HostError('notImplemented', 'none');
+    return a;
+  };
+  return vi.spyOn(hostChannel, 'invokeMethod').mockImplementation(async (method: string, args: unknown) => {
+    if (method === 'getModuleConfig') return reply(config[String(args)]);
+    if (method === 'getDataFromLabelMasterDisplayName') return reply(args === 'TourPlan' ? label : undefined);
+    if (method === 'insertMobileMenuAccessLog') return null;
+    throw new HostError('notImplemented', method);
+  });
+}
+
+function mount() {
+  appNavigator.setRoot(<ClassTPHomeScreen />);
+  render(
+    <>
+      <NavigatorView />
+      <OverlayHost />
+    </>,
+  );
+}
+
+const cards = () => [...document.querySelectorAll('.cp-home-card')].map((c) => c.textContent);
+const title = () => document.querySelector('.app-bar-title')?.textContent;
+const asked = (spy: ReturnType<typeof hostWith>, method: string) => spy.mock.calls.filter(([m]) => m === method).map(([, a]) => a);
+
+beforeEach(() => LocaleUtils.setTableForTest({ no_net_conn_msg: 'Offline', ok: 'ok' }));
+afterEach(() => {
+  cleanup();
+  act(() => {
+    resetNavigatorForTest();
+    resetOverlaysForTest();
+  });
+  vi.restoreAllMocks();
+});
+
+describe('class-wise tour plan home', () => {
+  // The approval switch is asked only once the planning switch gave an answer.
+  it.each<[string, Answer, Answer, string[], string[]]>([
+    ['both on', 'true', 'true', ['CLASS PLAN', 'CLASS PLAN APPROVAL'], ['TPBITPLAN', 'TPBITAPP']],
+    ['planning only', 'true', 'false', ['CLASS PLAN'], ['TPBITPLAN', 'TPBITAPP']],
+    ['approval only', 'false', 'true', ['CLASS PLAN APPROVAL'], ['TPBITPLAN', 'TPBITAPP']],
+    ['capitals are not "true"', 'TRUE', 'TRUE', [], ['TPBITPLAN', 'TPBITAPP']],
+    ['empty answers', '', '', [], ['TPBITPLAN', 'TPBITAPP']],
+    ['no planning answer hides both', null, 'true', [], ['TPBITPLAN']],
+    ['a failing planning call hides both', fail, 'true', [], ['TPBITPLAN']],
+    ['no approval answer keeps planning', 'true', null, ['CLASS PLAN'], ['TPBITPLAN', 'TPBITAPP']],
+    ['a failing approval call keeps planning', 'true', fail, ['CLASS PLAN'], ['TPBITPLAN', 'TPBITAPP']],
+  ])('%s', async (_why, plan, approval, shown, keys) => {
+    const spy = hostWith({ TPBITPLAN: plan, TPBITAPP: approval });
+    mount();
+    await waitFor(() => expect(asked(spy, 'getModuleConfig')).toEqual(keys));
+    await waitFor(() => expect(title()).toBe('Class Plan'));
+    await act(() => settle());
+    expect(cards()).toEqual(shown);
+    expect(asked(spy, 'getModuleConfig')).toEqual(keys);
+  });
+
+  it.each<[string, Answer, string, string[]]>([
+    ['the first of several names', 'Tour Plan,JWP Plan,Day Plan', 'Tour Plan', ['TOUR PLAN', 'TOUR PLAN APPROVAL']],
+    ['a single name', 'Tour Plan', 'Tour Plan', ['TOUR PLAN', 'TOUR PLAN APPROVAL']],
+    ['an empty answer', '', '', ['', ' APPROVAL']],
+    ['no answer', null, '', ['', ' APPROVAL']],
+    ['a failing call', fail, '', ['', ' APPROVAL']],
+  ])('the title and the cards take %s of the label master', async (_why, label, shownTitle, shown) => {
+    const spy = hostWith({ TPBITPLAN: 'true', TPBITAPP: 'true' }, label);
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await act(() => settle());
+    expect(asked(spy, 'getDataFromLabelMasterDisplayName')).toEqual(['TourPlan']);
+    expect(title()).toBe(shownTitle);
+    expect(cards()).toEqual(shown);
+  });
+});

@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { FakeServer } from '@/test/fakeClient';
+import { HostError, hostChannel } from '@/platform/hostChannel';
+import * as moduleActions from '@/platform/moduleActions';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { APPR_SETS } from '@/core/viewmodels/views/classplan/ClassTPApprModel';
+import { showMonthPicker } from '@/core/monthPicker';
+import ClassTPApprSetScreen from './ClassTPApprSetScreen';
+
+vi.mock('@/core/monthPicker', () => ({ showMonthPicker: vi.fn() }));
+
+const set = (SET: string, ApprovalStatus: string | null) => ({
+  SET, SubmittedOn: '02/01/2027', ApprovalStatus, ApprovedOn: 'NA', fk_TpSetGlCode: SET, fk_EmpGlCode_Planned: '2011', RejectionReason: '', varEmpName_Appr: '',
+});
+const SETS = [set('S1', 'Pending'), set('S2', 'Approved'), set('S3', 'Rejected'), set('S4', 'pending'), set('S5', 'NA'), set('S6', null)];
+// The first is the user's own designation: the list starts at the second.
+const DESIGNATIONS = [
+  { intGlCode: 5, varDisplayName: 'Zonal Manager' },
+  { intGlCode: 7, varDisplayName: 'Medical Representative' },
+  { intGlCode: 8, varDisplayName: 'Area Manager' },
+];
+
+let server: FakeServer;
+let restoreClient: () => void;
+const fetched = () => server.sent(APPR_SETS);
+
+beforeEach(() => {
+  LocaleUtils.setTableForTest({ select_month: 'Select Month', no_net_conn_msg: 'No connection', no_data_found: 'No data found', ok: 'ok' });
+  vi.mocked(showMonthPicker).mockResolvedValue(new Date(2027, 0, 1));
+  vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
+  vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
+  vi.spyOn(hostChannel, 'invokeMethod').mockImplementation(async (method: string) => {
+    if (method === 'getAllDesignations') return JSON.stringify(DESIGNATIONS);
+    throw new HostError('notImplemented', method);
+  });
+  server = new FakeServer().on(APPR_SETS, { body: { lstTPCSPAPPR_SetDetailsList: [{ EmpName: 'Ravi', fk_EmpGlCode_Planned: '2011', lstTPCSPAPPR_SetDetailsSubList: SETS }] } });
+  restoreClient = server.install();
+});
+afterEach(() => {
+  restoreClient();
+  cleanup();
+  act(() => {
+    resetNavigatorForTest();
+    resetOverlaysForTest();
+  });
+  vi.restoreAllMocks();
+});
+
+async function mount() {
+  appNavigator.setRoot(<ClassTPApprSetScreen />);
+  render(
+    <>
+      <NavigatorView />
+      <OverlayHost />
+    </>,
+  );
+  await screen.findByText('Medical Representative', { selector: '.app-bar-title' });
+}
+
+async function pickJanuary() {
+  fireEvent.click(screen.getByTestId('month-row'));
+  await screen.findByRole('button', { name: 'Ravi' });
+}
+
+const title = () => document.querySelector('.app-bar-title')?.textContent;
+
+/** Opens the filter drawer, marks a designation and closes the drawer by a tap beside it. */
+async function applyDesignation(name: string) {
+  fireEvent.click(screen.getByRole('button', { name: 'filter' }));
+  fireEvent.click(screen.getByRole('radio', { name }));
+  fireEvent.click(document.querySelector('.drawer-scrim')!);
+  await act(() => new Promise((r) => setTimeout(r, 0)));
+}
+
+describe('class-wise approval list', () => {
+  it.each<[string, string, string[]]>([
+    ['Pending', 'S1', ['V', 'A', 'R']],
+    ['Approved', 'S2', ['V']],
+    ['Rejected', 'S3', ['V']],
+    ['pending in small letters', 'S4', ['V']],
+    ['NA', 'S5', ['V']],
+    ['no status', 'S6', ['V']],
+  ])('%s: set %s offers %j', async (_status, label, letters) => {
+    await mount();
+    await pickJanuary();
+    fireEvent.click(screen.getByRole('button', { name: 'Ravi' }));
+    const row = screen.getByText(label, { selector: '.jwp-appr-set-label' }).closest('.jwp-appr-set') as HTMLElement;
+    expect(within(row).getAllByRole('button').map((b) => b.textContent)).toEqual(letters);
+  });
+
+  it('a filter applied offline asks for nothing, says so and keeps the designation applied', async () => {
+    await mount();
+    await pickJanuary();
+    expect(fetched()).toHaveLength(1);
+    vi.mocked(moduleActions.isConnected).mockResolvedValue(false);
+    await applyDesignation('Area Manager');
+    expect(await screen.findByText('No connection')).toBeInTheDocument();
+    expect(fetched()).toHaveLength(1);
+    expect(title()).toBe('Medical Representative');
+    // the drawer shows the applied designation again, not the one marked offline
+    fireEvent.click(screen.getByRole('button', { name: 'OK' }));
+    fireEvent.click(screen.getByRole('button', { name: 'filter' }));
+    expect(screen.getByRole('radio', { name: 'Medical Representative' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Area Manager' })).not.toBeChecked();
+  });
+
+  it.each<[string, boolean, Record<string, unknown>[]]>([
+    ['fetches the month on show for the new designation', false, [{ fk_DesiGlCode_Select: 8, dtDate: '2027-01-01' }]],
+    ['after a cancelled month pick fetches nothing', true, []],
+  ])('a filter applied online %s', async (_why, cancel, expected) => {
+    await mount();
+    await pickJanuary();
+    expect(fetched()[0]).toMatchObject({ fk_DesiGlCode_Select: 7, dtDate: '2027-01-01' });
+    if (cancel) {
+      vi.mocked(showMonthPicker).mockResolvedValue(undefined);
+      fireEvent.click(screen.getByTestId('month-row'));
+      await screen.findByText('Select Month');
+      expect(screen.queryByRole('button', { name: 'Ravi' })).toBeNull();
+    }
+    await applyDesignation('Area Manager');
+    await waitFor(() => expect(title()).toBe('Area Manager'));
+    await waitFor(() => expect(fetched().slice(1)).toEqual(expected.map((e) => expect.objectContaining(e))));
+    if (cancel) expect(screen.getByText('No data found')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,84 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { FakeServer, type FakeOutcome } from '@/test/fakeClient';
+import * as moduleActions from '@/platform/moduleActions';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { APPR_DAY, APPR_SUMMARY } from '@/core/viewmodels/views/classplan/ClassTPAppCalModel';
+import ClassTPCalenderScreen from './classTP_calenderScreen';
+
+const summaryOf31 = { lstTPCSP_CalendarSummary: Array.from({ length: 31 }, () => ({ intPlannedBitCount: '1', chrHoliday: 'N' })) };
+const BITS = [
+  { fk_DrClassGlCode: '15', CategoryName: 'Core Cardiologists', DrCount: '4', PlanDate: '05', varCity: 'Pune' },
+  { fk_DrClassGlCode: '16', CategoryName: 'Physicians', DrCount: '', PlanDate: '05', varCity: '' },
+];
+const NW = [{ fk_SMSReasonGlCode: '7', varSMSReasonCode: 'Meeting', PlanDate: '05' }];
+const LV = [{ fk_SMSReasonGlCode: '9', varSMSReasonCode: 'Casual Leave', PlanDate: '05' }];
+
+let server: FakeServer;
+let restoreClient: () => void;
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(new Date(2026, 11, 10, 9));
+  LocaleUtils.setTableForTest({ working_day: 'Working Days', nw_days: 'NW Days', ok: 'ok' });
+  vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
+  vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
+  server = new FakeServer().on(APPR_SUMMARY, { body: summaryOf31 });
+  restoreClient = server.install();
+});
+afterEach(() => {
+  restoreClient();
+  cleanup();
+  act(() => {
+    resetNavigatorForTest();
+    resetOverlaysForTest();
+  });
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+async function tapDay(outcome: FakeOutcome) {
+  server.on(APPR_DAY, outcome);
+  appNavigator.setRoot(<ClassTPCalenderScreen monthName="Dec - 2026" setGlCode="502" empName="Ravi" plannedEmpGlCode="2011" setName="Set 1" approvalStatus="Pending" />);
+  render(
+    <>
+      <NavigatorView />
+      <OverlayHost />
+    </>,
+  );
+  await waitFor(() => expect(document.querySelector('[data-date="2026-12-05"]')).toBeTruthy());
+  fireEvent.click(document.querySelector('[data-date="2026-12-05"]')!);
+  await waitFor(() => expect(server.sent(APPR_DAY)).toHaveLength(1));
+  // the sheet, when there is one, opens once the reply is read
+  await act(() => new Promise((r) => setTimeout(r, 20)));
+  expect(server.sent(APPR_DAY)[0]).toEqual({ fk_EmpGlCode_Planned: '2011', fk_EmpGlCode_Login: 1001, dtMonth: '2026-12-01', fk_TPSetGlCode: '502', varPlannedDate: '05', varClientName: 'DEMO' });
+}
+
+const sheetRows = (sheet: HTMLElement) =>
+  [...sheet.querySelectorAll('.cp-sheet-heading, .cp-sheet-row')].map((r) => (r.classList.contains('cp-sheet-heading') ? `# ${r.textContent}` : r.textContent));
+
+describe('the day sheet of the approval calendar', () => {
+  // The leave list is read but the sheet shows classes and non-working reasons only.
+  it.each<[string, Record<string, unknown>, string[] | null]>([
+    ['working-day classes', { lstTPCSPAPPR_BitList: BITS }, ['# Working Days', 'Core Cardiologists (4) Pune05', 'Physicians05']],
+    ['non-working reasons only', { lstTPCSPAPPR_NWList: NW }, ['# NW Days', 'Meeting05']],
+    ['classes and reasons', { lstTPCSPAPPR_BitList: BITS.slice(0, 1), lstTPCSPAPPR_NWList: NW, lstTPCSPAPPR_LVList: LV }, ['# Working Days', 'Core Cardiologists (4) Pune05', '# NW Days', 'Meeting05']],
+    ['leave only', { lstTPCSPAPPR_LVList: LV }, null],
+    ['nothing', {}, null],
+  ])('%s', async (_why, body, rows) => {
+    await tapDay({ body });
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    if (rows === null) return expect(screen.queryByTestId('day-sheet')).toBeNull();
+    const sheet = screen.getByTestId('day-sheet');
+    expect(within(sheet).getByText('Ravi')).toBeInTheDocument();
+    expect(sheetRows(sheet)).toEqual(rows);
+  });
+
+  it('a failed request says so and opens no sheet', async () => {
+    await tapDay({ failure: { code: 101, message: 'Server down' } });
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Server down');
+    expect(screen.queryByTestId('day-sheet')).toBeNull();
+  });
+});
