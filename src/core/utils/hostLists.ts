@@ -10,8 +10,9 @@ interface OneReader<T> {
 }
 
 /** A host answer that is the JSON text of a list of records; null when the call fails or the answer is no such list. */
-export async function readHostList<T>(method: string, record: ListReader<T>, arg: unknown = ''): Promise<T[] | null> {
+export async function readHostList<T>(method: string, record: ListReader<T>, arg: unknown = '', logAs?: string): Promise<T[] | null> {
   const text = await invokeText(method, arg);
+  if (logAs !== undefined) debugPrint(logAs + String(text));
   if (text == null) return null;
   try {
     return record.listFromJson(parseJsonText(text));

@@ -10,6 +10,7 @@ import { readList } from '@/core/utils/replyReading';
 import { isConnected, type LoginDetails } from '@/platform/moduleActions';
 import type { ClientFactory } from '../../ServerModel';
 import { ReportServerModel, showNoConnection } from './ReportServerModel';
+import { debugPrint } from '@/foundation/debugLog';
 
 const ACTIVITY = 'Get_EmployeeActivityDetails';
 const TOUR = 'OM_GetTourplanCalendarDetails';
@@ -197,8 +198,10 @@ export class ReportModel extends ReportServerModel {
       this.listEmployee = employees;
       if (!(await this.getEmpDetails())) return;
       const type = await hostTextPart('getTourPlanType', 0);
+      debugPrint('tourplanType:::' + String(type));
       if (type == null || this.isDisposed) return;
       this.isClassWiseTP = type === 'B';
+      debugPrint('isClassWiseTP::' + String(this.isClassWiseTP));
       this.ready = true;
       await this.callTourReportApi();
     } finally {
@@ -266,7 +269,10 @@ export class ReportModel extends ReportServerModel {
 
   // The status rows are not read: whatever rows a reply carries are shown.
   protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
-    if (endpoint === ACTIVITY) this.empActivityList = readList(json, 'Details', Details);
+    if (endpoint === ACTIVITY) {
+      this.empActivityList = readList(json, 'Details', Details);
+      debugPrint('count-- ' + this.empActivityList.length);
+    }
     else if (endpoint === TOUR) this.tourReportList = readList(json, 'lstClsDrGiftOrSampleStatus', TourReportModel);
     this.notifyListeners();
   }

@@ -19,6 +19,7 @@ import { ChartPager } from './charts/ChartCard';
 import { Cells, TileStrip, chartPages } from './salesParts';
 import type { TargetSalesRepProductDetailsProps } from './TargetSalesRepProductDetailsScreen';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+import { debugPrint } from '@/foundation/debugLog';
 
 const TargetSalesRepProductDetailsScreen = lazyScreen(() => import('./TargetSalesRepProductDetailsScreen'));
 
@@ -112,12 +113,13 @@ export default function TargetSalesRepDetailsScreen(props: TargetSalesRepDetails
     m.monthLabel = props.monthLabel;
     m.monthDate = props.monthDate;
     const st = await invokeText('getDynamicNameSt');
+    debugPrint('dynamicStName--' + String(st));
     if (st == null || m.isDisposed) return;
     m.dynamicNameSt = st.split(',')[0];
     m.setDrawerData();
     m.chrTargetVisibleOnReport = (await invokeText('getDataFromLabelMasterDisplayName', 'chrTargetVisibleOnReport')) === 'Y';
     // Asked as the host expects; nothing here needs the divisions, so their failure stops nothing.
-    m.divisionList = (await readHostList('getAllDivisions', DesignModel)) ?? [];
+    m.divisionList = (await readHostList('getAllDivisions', DesignModel, '', 'Divisions ')) ?? [];
     if (m.isDisposed) return;
     reload();
   };

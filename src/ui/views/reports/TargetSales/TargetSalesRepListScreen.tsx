@@ -43,7 +43,7 @@ export default function TargetSalesRepListScreen() {
     if (!(await m.readLoginText())) return;
     // Asked as the host expects; nothing here depends on it, so its failure stops nothing.
     await invokeText('getDataFromLabelMasterDisplayName', 'chrTargetVisibleOnReport');
-    const divisions = await readHostList('getAllDivisions', DesignModel);
+    const divisions = await readHostList('getAllDivisions', DesignModel, '', 'Divisions ');
     if (!divisions || m.isDisposed) return;
     m.setDivisions(divisions);
     m.ready = true;
