@@ -77,7 +77,8 @@ export default defineConfig({
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'dev/**/*.test.{ts,tsx}'],
-    // Testing Library goes through Vite, so its "react-dom" is the renderer the product ships.
-    server: { deps: { inline: [/@testing-library/] } },
+    // Testing Library and the libraries that import "react" go through Vite, so their "react" is
+    // the renderer the product ships (left to Node, they would load React itself).
+    server: { deps: { inline: [/@testing-library/, /@tanstack\/react-virtual/, /react-leaflet/, /@react-leaflet/] } },
   },
 });

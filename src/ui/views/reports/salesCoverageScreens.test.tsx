@@ -22,7 +22,7 @@ vi.mock('@/core/utils/DialogUtils', async (orig) => ({
   ...(await orig<object>()),
   DialogUtils: { displayDialog: (_t: string, m: string) => dialogs.push(m) },
 }));
-// The virtualiser's package runs outside the renderer under test; the few rows here are drawn whole.
+// jsdom lays nothing out, so a window of rows would hold none: the few rows here are drawn whole.
 vi.mock('@/ui/components/VirtualList', async (orig) => {
   const real = await orig<typeof import('@/ui/components/VirtualList')>();
   return { ...real, VirtualList: (p: Parameters<typeof real.VirtualList>[0]) => real.VirtualList({ ...p, inPageScroll: true }) };
