@@ -108,15 +108,20 @@ test('a refused list that still carries rows shows them without a dialog', async
   await expect(page.getByText('Partly refused')).toHaveCount(0);
 });
 
-test('back while a withdrawal is out waits for its outcome, then closes the module', async ({ page }) => {
-  const CLIENT = clientOf('B');
-  await openList(page, CLIENT);
-  await serverFail('CMR_DrDeletion_Delete_Request', 'slow', { client: CLIENT, delayMs: 1200 });
-  await page.getByRole('button', { name: 'delete' }).click();
-  await page.getByRole('button', { name: 'Yes' }).click();
-  await sendFromHost(page, 'onBackPressed');
-  expect((await moduleMessages(page)).some((m) => m.type === 'close')).toBe(false);
-  // the stand-in's late answer after a delay is a valid one: the row goes, then the module closes
-  await expect(page.getByText('Dr. Arjun Shah')).toHaveCount(0);
-  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
-});
+for (const [way, press] of [
+  ["the host's back", (page: Page) => sendFromHost(page, 'onBackPressed')],
+  ['the back arrow', (page: Page) => page.locator('.app-bar').getByRole('button', { name: 'back' }).click()],
+] as const) {
+  test(`${way} while a withdrawal is out waits for its outcome, then closes the module`, async ({ page }) => {
+    const CLIENT = clientOf(way === 'the back arrow' ? 'BA' : 'B');
+    await openList(page, CLIENT);
+    await serverFail('CMR_DrDeletion_Delete_Request', 'slow', { client: CLIENT, delayMs: 1200 });
+    await page.getByRole('button', { name: 'delete' }).click();
+    await page.getByRole('button', { name: 'Yes' }).click();
+    await press(page);
+    expect((await moduleMessages(page)).some((m) => m.type === 'close')).toBe(false);
+    // the stand-in's late answer after a delay is a valid one: the row goes, then the module closes
+    await expect(page.getByText('Dr. Arjun Shah')).toHaveCount(0);
+    await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+  });
+}

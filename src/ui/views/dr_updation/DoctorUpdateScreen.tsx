@@ -118,7 +118,7 @@ function DoctorUpdateScreenView() {
         <div className="dr-screen">
           <Scaffold
             title={m.title}
-            onBack={exitModule}
+            onBack={() => void afterWrites(model, exitModule)}
             actions={
               <IconButton name="reload" onClick={() => void reload()}>
                 {ICONS.reload}
