@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, waitFor } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import { HostError, hostChannel } from '@/platform/hostChannel';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
-import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+import { OverlayHost } from '@/foundation/overlay';
 import { settle } from '@/test/fakeHost';
 import ClassTPHomeScreen from './ClassTPHomeScreen';
+import { resetScreens } from '@/test/screens';
 
 /** A host answer: a value, or an error the call fails with. */
 type Answer = string | null | Error;
@@ -40,11 +41,7 @@ const asked = (spy: ReturnType<typeof hostWith>, method: string) => spy.mock.cal
 
 beforeEach(() => LocaleUtils.setTableForTest({ no_net_conn_msg: 'Offline', ok: 'ok' }));
 afterEach(() => {
-  cleanup();
-  act(() => {
-    resetNavigatorForTest();
-    resetOverlaysForTest();
-  });
+  resetScreens();
   vi.restoreAllMocks();
 });
 

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HostError, hostChannel } from '@/platform/hostChannel';
 import * as moduleActions from '@/platform/moduleActions';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
-import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+import { OverlayHost } from '@/foundation/overlay';
 import JWPHomeScreen from './JWPHomeScreen';
+import { resetScreens } from '@/test/screens';
 
 type Answer = string | Error;
 const NEVER = 'never answers';
@@ -44,11 +45,7 @@ beforeEach(() => {
   LocaleUtils.setTableForTest({ jwp: 'Plan', jwp_approval: 'Approve', view_final_plan: 'Final', no_net_conn_msg: 'Offline', ok: 'ok' });
 });
 afterEach(() => {
-  cleanup();
-  act(() => {
-    resetNavigatorForTest();
-    resetOverlaysForTest();
-  });
+  resetScreens();
   vi.restoreAllMocks();
 });
 

@@ -1,19 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { HttpReply, PostOptions } from '@/common_response';
 import { Api } from '@/core/services/Api';
-import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { OverlayHost } from '@/foundation/overlay';
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { HostError, hostChannel } from '@/platform/hostChannel';
 import { FakeServer, type FakeOutcome } from '@/test/fakeClient';
-import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 import TargetSalesRepListScreen from './TargetSales/TargetSalesRepListScreen';
 import TargetSalesRepDetailsScreen from './TargetSales/TargetSalesRepDetailsScreen';
 import TargetSalesRepProductDetailsScreen from './TargetSales/TargetSalesRepProductDetailsScreen';
 import EmpCoverageListScreen from './EmpCovReport/EmpCoverageListScreen';
 import EmpCoverageDetailsScreen from './EmpCovReport/EmpCoverageDetailsScreen';
+import { resetScreens } from '@/test/screens';
 
 const net = vi.hoisted(() => ({ online: true }));
 vi.mock('@/platform/moduleActions', async (orig) => ({ ...(await orig<object>()), isConnected: vi.fn(async () => net.online) }));
@@ -111,11 +112,7 @@ beforeEach(() => {
   serveFake();
 });
 afterEach(() => {
-  cleanup();
-  act(() => {
-    resetNavigatorForTest();
-    resetOverlaysForTest();
-  });
+  resetScreens();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { FakeServer } from '@/test/fakeClient';
 import { HostError, hostChannel } from '@/platform/hostChannel';
 import * as moduleActions from '@/platform/moduleActions';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
-import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+import { OverlayHost } from '@/foundation/overlay';
 import { APPR_SETS } from '@/core/viewmodels/views/classplan/ClassTPApprModel';
 import { showMonthPicker } from '@/core/monthPicker';
 import ClassTPApprSetScreen from './ClassTPApprSetScreen';
+import { resetScreens } from '@/test/screens';
 
 vi.mock('@/core/monthPicker', () => ({ showMonthPicker: vi.fn() }));
 
@@ -41,11 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreClient();
-  cleanup();
-  act(() => {
-    resetNavigatorForTest();
-    resetOverlaysForTest();
-  });
+  resetScreens();
   vi.restoreAllMocks();
 });
 

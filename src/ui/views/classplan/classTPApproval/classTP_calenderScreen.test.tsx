@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { FakeServer, type FakeOutcome } from '@/test/fakeClient';
 import * as moduleActions from '@/platform/moduleActions';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
-import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+import { OverlayHost } from '@/foundation/overlay';
 import { APPR_DAY, APPR_SUMMARY } from '@/core/viewmodels/views/classplan/ClassTPAppCalModel';
 import ClassTPCalenderScreen from './classTP_calenderScreen';
+import { resetScreens } from '@/test/screens';
 
 const summaryOf31 = { lstTPCSP_CalendarSummary: Array.from({ length: 31 }, () => ({ intPlannedBitCount: '1', chrHoliday: 'N' })) };
 const BITS = [
@@ -30,11 +31,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreClient();
-  cleanup();
-  act(() => {
-    resetNavigatorForTest();
-    resetOverlaysForTest();
-  });
+  resetScreens();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });

@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FakeServer } from '@/test/fakeClient';
 import * as moduleActions from '@/platform/moduleActions';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
-import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+import { OverlayHost } from '@/foundation/overlay';
 import { showMonthPicker } from '@/core/monthPicker';
 import TPSetScreen from './TPSetScreen';
+import { resetScreens } from '@/test/screens';
 
 vi.mock('@/core/monthPicker', () => ({ showMonthPicker: vi.fn() }));
 
@@ -28,11 +29,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreClient();
-  cleanup();
-  act(() => {
-    resetNavigatorForTest();
-    resetOverlaysForTest();
-  });
+  resetScreens();
   vi.restoreAllMocks();
 });
 

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { FakeServer } from '@/test/fakeClient';
 import { hostChannel } from '@/platform/hostChannel';
 import * as moduleActions from '@/platform/moduleActions';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
-import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+import { OverlayHost } from '@/foundation/overlay';
 import { GET_SET_DETAILS } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
 import { CALENDAR_SUMMARY } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
 import { showMonthPicker } from '@/core/monthPicker';
 import JWPApprovalScreen from './JWPApprovalScreen';
+import { resetScreens } from '@/test/screens';
 
 vi.mock('@/core/monthPicker', () => ({ showMonthPicker: vi.fn() }));
 
@@ -56,11 +57,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreClient();
-  cleanup();
-  act(() => {
-    resetNavigatorForTest();
-    resetOverlaysForTest();
-  });
+  resetScreens();
   vi.restoreAllMocks();
 });
 

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { FakeServer } from '@/test/fakeClient';
 import * as moduleActions from '@/platform/moduleActions';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
-import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+import { OverlayHost } from '@/foundation/overlay';
 import { CALENDAR_SUMMARY, VIEW_PLANNING_DETAILS } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
 import JWPCalenderScreen from './JWPCalenderScreen';
 import JWPCalenderDetailsScreen from './JWPCalenderDetailsScreen';
+import { resetScreens } from '@/test/screens';
 
 type Body = Record<string, unknown>;
 let posted: [string, Record<string, unknown>][];
@@ -35,11 +36,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   restoreClient();
-  cleanup();
-  act(() => {
-    resetNavigatorForTest();
-    resetOverlaysForTest();
-  });
+  resetScreens();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
