@@ -24,10 +24,15 @@ export function DrawerList({ items, initial, onClosed, name }: DrawerListProps) 
     <div className="jwpp-drawer-card" role="radiogroup" aria-label={name}>
       {items.map((item) => (
         <label key={item.code} className="jwpp-drawer-row">
-          <input type="radio" name={name} checked={picked?.code === item.code} onChange={() => {
+          <input
+            type="radio"
+            name={name}
+            checked={picked?.code === item.code}
+            onChange={() => {
               pickedRef.current = item;
               setPicked(item);
-            }} />
+            }}
+          />
           <span>{item.label}</span>
         </label>
       ))}

@@ -9,8 +9,8 @@ import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import './docMapping.css';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+import './docMapping.css';
 
 export interface DocProductMappingScreenProps {
   /** The doctor's "fk_DrGlCode" as decimal text. */

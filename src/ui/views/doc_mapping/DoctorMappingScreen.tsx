@@ -15,8 +15,8 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import type { DocProductMappingScreenProps } from './DocProductMappingScreen';
-import './docMapping.css';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+import './docMapping.css';
 
 // The product page is fetched when a doctor is opened.
 const DocProductMappingScreen = lazyScreen(() => import('./DocProductMappingScreen'));

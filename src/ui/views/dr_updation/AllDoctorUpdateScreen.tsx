@@ -16,8 +16,8 @@ import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { openBasicStep } from './openBasicStep';
 import { IconButton, ICONS } from './stepFrame';
-import './drRequest.css';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+import './drRequest.css';
 
 type Row = LstCMRDrRequestUpdationDrList;
 

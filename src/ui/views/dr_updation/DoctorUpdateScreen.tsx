@@ -14,8 +14,8 @@ import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { openBasicStep } from './openBasicStep';
 import { afterWrites, IconButton, ICONS } from './stepFrame';
-import './drRequest.css';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+import './drRequest.css';
 
 // The picker comes in a chunk of its own, fetched on the tap that opens it.
 const AllDoctorUpdateScreen = lazyScreen(() => import('./AllDoctorUpdateScreen'));

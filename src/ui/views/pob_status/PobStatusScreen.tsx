@@ -16,8 +16,8 @@ import { appNavigator } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { PobStatusDrawerWidget } from './PobStatusDrawerWidget';
 import type { PobProductScreenProps } from './pob_product_screen';
-import './pobStatus.css';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+import './pobStatus.css';
 
 const PobProductScreen = lazyScreen(() => import('./pob_product_screen'));
 

@@ -13,8 +13,8 @@ import { showReasonDialog, type ReasonText } from '@/ui/components/ReasonDialog'
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
-import './pobStatus.css';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+import './pobStatus.css';
 
 export interface PobProductScreenProps {
   /** The list screen's own rows: handled orders are taken out of it. */

@@ -20,8 +20,8 @@ import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { askHost, online, say } from './secondaryCommon';
 import { StatementFrame } from './StatementFrame';
-import './secondary.css';
 import { useHostHandler } from '@/ui/navigation/useHostHandler';
+import './secondary.css';
 
 export interface ProductFileUploadProps {
   monthText: string;

@@ -7,10 +7,10 @@ import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { hostTextPart, readHostList, readHostObject } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
+import { debugPrint } from '@/foundation/debugLog';
 import { isConnected, type LoginDetails } from '@/platform/moduleActions';
 import type { ClientFactory } from '../../ServerModel';
 import { ReportServerModel, showNoConnection } from './ReportServerModel';
-import { debugPrint } from '@/foundation/debugLog';
 
 const ACTIVITY = 'Get_EmployeeActivityDetails';
 const TOUR = 'OM_GetTourplanCalendarDetails';
@@ -272,8 +272,7 @@ export class ReportModel extends ReportServerModel {
     if (endpoint === ACTIVITY) {
       this.empActivityList = readList(json, 'Details', Details);
       debugPrint('count-- ' + this.empActivityList.length);
-    }
-    else if (endpoint === TOUR) this.tourReportList = readList(json, 'lstClsDrGiftOrSampleStatus', TourReportModel);
+    } else if (endpoint === TOUR) this.tourReportList = readList(json, 'lstClsDrGiftOrSampleStatus', TourReportModel);
     this.notifyListeners();
   }
 

@@ -20,8 +20,8 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
 import { connectedOrSay } from '../leaveScreenParts';
-import '../leaves.css';
 import { useHostHandler } from '@/ui/navigation/useHostHandler';
+import '../leaves.css';
 
 const LeaveBalanceSummary = lazyScreen(() => import('./LeaveBalanceSummary'));
 

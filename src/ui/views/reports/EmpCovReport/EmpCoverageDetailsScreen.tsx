@@ -10,8 +10,8 @@ import { BusyOverlay } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
-import './coverage.css';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+import './coverage.css';
 
 export interface EmpCoverageDetailsProps {
   monthLabel: string;

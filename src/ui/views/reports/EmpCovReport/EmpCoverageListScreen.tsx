@@ -18,8 +18,8 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
 import type { EmpCoverageDetailsProps } from './EmpCoverageDetailsScreen';
-import './coverage.css';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+import './coverage.css';
 
 const EmpCoverageDetailsScreen = lazyScreen(() => import('./EmpCoverageDetailsScreen'));
 
