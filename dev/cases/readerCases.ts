@@ -2,7 +2,7 @@
 // under Node; dev/cases.html runs it in a browser engine (WebKit reads fewer date texts than V8).
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { dateEntryText } from '@/core/viewmodels/views/activation/ActivationCustListModel';
+import { dateEntryText } from '@/core/viewmodels/views/activationOTCDevice/ActivationCustListModel';
 import { parseTime12 } from '@/ui/components/TimePicker';
 import { Status } from '@/core/models/Status';
 import * as z from 'zod/mini';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import type { EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
-import type { CustVerifyListModel } from '@/core/viewmodels/views/cust_verification/CustVerifyListModel';
+import type { CustVerifyListModel } from '@/core/viewmodels/views/CustVerification/CustVerifyListModel';
 import { getString } from '@/localization/LocaleUtils';
 import './CustVerifyDrawerWidget.css';
 

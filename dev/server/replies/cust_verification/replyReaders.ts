@@ -1,5 +1,5 @@
-import { ActivationPatientInfo, DeleteModel, LstActivationInfo, LstActivationProductBrand } from '@/core/models/activation/ActivationInfoModel';
-import { LstCustVeriGetDrList } from '@/core/models/cust_verification/CustVeriList';
+import { ActivationPatientInfo, DeleteModel, LstActivationInfo, LstActivationProductBrand } from '@/core/models/activationOTCDevice/ActivationInfoModel';
+import { LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
 import type { ReplyCase } from '../replyCases';
 
 const C = { varClientName: 'C' };

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { EmployeeObject, GiftSampleMasterConfig, type JWPDrawerModel } from '@/core/models/host/records';
-import { isUnverified, type LstCustVeriGetDrList } from '@/core/models/cust_verification/CustVeriList';
+import { isUnverified, type LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
 import { AppUtils, RichText } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { CustVerifyListModel, trimChildEmployees } from '@/core/viewmodels/views/cust_verification/CustVerifyListModel';
+import { CustVerifyListModel, trimChildEmployees } from '@/core/viewmodels/views/CustVerification/CustVerifyListModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { CustVerifyListModel } from '@/core/viewmodels/views/cust_verification/CustVerifyListModel';
+import { CustVerifyListModel } from '@/core/viewmodels/views/CustVerification/CustVerifyListModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { hostChannel } from '@/platform/hostChannel';

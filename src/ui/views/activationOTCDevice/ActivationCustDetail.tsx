@@ -1,8 +1,8 @@
 import { useRef, useState, type ReactNode } from 'react';
-import type { LstActivationProductBrand, PatientDetail } from '@/core/models/activation/ActivationInfoModel';
+import type { LstActivationProductBrand, PatientDetail } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { ActivationCustDetailModel, type PatientForm } from '@/core/viewmodels/views/activation/ActivationCustDetailModel';
+import { ActivationCustDetailModel, type PatientForm } from '@/core/viewmodels/views/activationOTCDevice/ActivationCustDetailModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { hostChannel } from '@/platform/hostChannel';

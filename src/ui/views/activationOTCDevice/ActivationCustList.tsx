@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { LstActivationInfo, PatientDetail } from '@/core/models/activation/ActivationInfoModel';
+import type { LstActivationInfo, PatientDetail } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { now } from '@/core/utils/clock';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { ActivationCustListModel } from '@/core/viewmodels/views/activation/ActivationCustListModel';
+import { ActivationCustListModel } from '@/core/viewmodels/views/activationOTCDevice/ActivationCustListModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';

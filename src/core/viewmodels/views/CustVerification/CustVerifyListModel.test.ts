@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LstCustVeriGetDrList } from '@/core/models/cust_verification/CustVeriList';
+import { LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { FakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/fakeClient';
 import { CustVerifyListModel, matchesSearch, trimChildEmployees } from './CustVerifyListModel';

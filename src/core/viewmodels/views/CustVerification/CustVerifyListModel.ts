@@ -1,5 +1,5 @@
 import type { HttpReply } from '@/common_response';
-import { LstCustVeriGetDrList } from '@/core/models/cust_verification/CustVeriList';
+import { LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
 import { EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
 import { firstStatusRow as firstStatus, readList } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';

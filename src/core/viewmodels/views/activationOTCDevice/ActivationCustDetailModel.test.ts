@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LstActivationProductBrand, PatientDetail } from '@/core/models/activation/ActivationInfoModel';
+import { LstActivationProductBrand, PatientDetail } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
 import { ActivationCustDetailModel, type PatientForm } from './ActivationCustDetailModel';

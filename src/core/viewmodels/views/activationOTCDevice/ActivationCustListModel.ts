@@ -1,5 +1,5 @@
 import type { HttpReply } from '@/common_response';
-import { LstActivationInfo, LstActivationProductBrand } from '@/core/models/activation/ActivationInfoModel';
+import { LstActivationInfo, LstActivationProductBrand } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { now } from '@/core/utils/clock';

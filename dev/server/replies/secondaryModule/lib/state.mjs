@@ -22,7 +22,7 @@ const STOCKISTS = [
 export const STATUS_TEXT = { PN: 'Pending', RJ: 'Rejected', SD: 'Saved', CF: 'Converted', XX: 'Under Review', SB: 'Submitted' };
 
 export function clientState(state, client) {
-  const key = `secsales|${client}`;
+  const key = `secondaryModule|${client}`;
   if (!state.has(key)) state.set(key, { tasks: new Map(), mappings: new Map(), pairings: new Map(), nextOcr: 9100, nextFile: 500 });
   return state.get(key);
 }

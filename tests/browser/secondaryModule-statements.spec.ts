@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, moduleMessages, openModule, sendFromHost, serverFail, serverReset } from './support';
-import { card, confirm, dialog, hostAnswers, openList, requests, top, runClient } from './secsalesSupport';
+import { card, confirm, dialog, hostAnswers, openList, requests, top, runClient } from './secondaryModuleSupport';
 
 const slot = (page: Page, n: number) => top(page).getByTestId(`slot-${n}`);
 
@@ -32,7 +32,7 @@ test('Android: a PDF through the file chooser, removed, two pictures, then the s
   await expect(top(page).getByTestId('stockist-card').nth(1)).toContainText('Alpha Traders');
   await expect(top(page).getByTestId('stockist-card').nth(2)).toContainText('beta Pharma <Distributors>');
   await expect(card(page, 'Alpha Traders')).toContainText('Statement unreadable & blurred');
-  await page.screenshot({ path: 'test-results/secsales-list.png' });
+  await page.screenshot({ path: 'test-results/secondaryModule-list.png' });
   await expectAccessible(page);
 
   await card(page, 'Agarwal Medical').getByRole('button').first().click();
@@ -59,7 +59,7 @@ test('Android: a PDF through the file chooser, removed, two pictures, then the s
   const png = { mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') };
   await pickThroughChooser(page, 1, 'Photos', { name: 'page1.png', ...png });
   await pickThroughChooser(page, 2, 'Photos', { name: 'page2.png', ...png });
-  await page.screenshot({ path: 'test-results/secsales-upload.png' });
+  await page.screenshot({ path: 'test-results/secondaryModule-upload.png' });
 
   const listsBefore = (await requests(CLIENT, 'OCRSecondary_GetStockistList')).length;
   await top(page).getByRole('button', { name: 'Generate Data' }).click();

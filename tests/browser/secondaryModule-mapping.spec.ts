@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { expectAccessible, expectNotBusy, serverFail, serverReset } from './support';
-import { card, confirm, dialog, openList, requests, top, runClient } from './secsalesSupport';
+import { card, confirm, dialog, openList, requests, top, runClient } from './secondaryModuleSupport';
 
 let CLIENT = '';
 
@@ -51,7 +51,7 @@ test('from a converted task: columns mapped, products paired, quantities correct
   // The dialog lists the free headers ignoring case, each repeated and case-differing one apart.
   await top(page).getByRole('button', { name: 'Opening Stock', exact: true }).click();
   await expect(dialog(page).locator('.msd-row')).toHaveText(['<Remarks>', 'batch', 'Batch', 'Closing & Stock', 'Op. Stock', 'Qty, Free', 'Receipt', 'Receipt', 'S.Return', 'Sales Qty']);
-  await page.screenshot({ path: 'test-results/secsales-columns-dialog.png' });
+  await page.screenshot({ path: 'test-results/secondaryModule-columns-dialog.png' });
   await expectAccessible(page);
   await dialog(page).getByRole('button', { name: 'CANCEL' }).click();
   await chooseColumn(page, 'Opening Stock', 'Op. Stock');
@@ -59,7 +59,7 @@ test('from a converted task: columns mapped, products paired, quantities correct
   await chooseColumn(page, 'Sales Return', 'S.Return');
   await chooseColumn(page, 'Sales', 'Sales Qty');
   await chooseColumn(page, 'Closing', 'Closing & Stock');
-  await page.screenshot({ path: 'test-results/secsales-columns.png' });
+  await page.screenshot({ path: 'test-results/secondaryModule-columns.png' });
 
   // The scanned table, members in the server's order, nulls empty.
   await top(page).getByRole('button', { name: 'Preview' }).click();
@@ -67,7 +67,7 @@ test('from a converted task: columns mapped, products paired, quantities correct
   const first = top(page).getByTestId('preview-card').first();
   await expect(first.locator('div')).toHaveText(['Product Name : PARACETAMOL 500 & Co', 'Op. Stock : 100', '2021 : 12', 'Receipt : 50', 'Sales Qty : 90', 'Closing & Stock : 60', '<Remarks> : ']);
   await expect(top(page).getByTestId('preview-card').nth(1)).toContainText('Batch : {"no":"B-7","10":"x"}');
-  await page.screenshot({ path: 'test-results/secsales-preview.png' });
+  await page.screenshot({ path: 'test-results/secondaryModule-preview.png' });
   await expectAccessible(page);
   await top(page).getByRole('button', { name: 'back' }).click();
 
@@ -94,7 +94,7 @@ test('from a converted task: columns mapped, products paired, quantities correct
   // Two products of one name are two entries.
   await expect(top(page).getByRole('listitem')).toHaveText(['Zinc Tablets', 'Zinc Tablets']);
   await top(page).getByRole('textbox', { name: 'Enter search keyword' }).fill('para');
-  await page.screenshot({ path: 'test-results/secsales-picker.png' });
+  await page.screenshot({ path: 'test-results/secondaryModule-picker.png' });
   await expectAccessible(page, ['.app-bar', '.pick-name']);
   await top(page).getByRole('listitem').filter({ hasText: 'Paracetamol 500 mg' }).click();
   await expect(mapRow(page, 'PARACETAMOL 500 & Co').getByRole('button')).toHaveText('Paracetamol 500 mg');
@@ -103,7 +103,7 @@ test('from a converted task: columns mapped, products paired, quantities correct
   await pickProduct(page, 'Vit C', ' vit ', ' Vitamin C 500 ');
   await pickProduct(page, 'azithro', 'azithro', 'Azithromycin 500');
   await pickProduct(page, 'Azithro', 'azithro', 'azithromycin 500');
-  await page.screenshot({ path: 'test-results/secsales-products.png' });
+  await page.screenshot({ path: 'test-results/secondaryModule-products.png' });
 
   // A step back keeps the pairings for the next opening, though the save answers with the server's codes.
   await top(page).getByRole('button', { name: 'back' }).click();
@@ -130,7 +130,7 @@ test('from a converted task: columns mapped, products paired, quantities correct
   await expect(top(page).getByTestId('total-opening')).toHaveText('132');
   await expect(top(page).getByTestId('total-received')).toHaveText('62.5');
   await expect(top(page).getByTestId('total-closing')).toHaveText('99.5');
-  await page.screenshot({ path: 'test-results/secsales-quantities.png' });
+  await page.screenshot({ path: 'test-results/secondaryModule-quantities.png' });
   await expectAccessible(page);
   const cell = (label: string, product: string) => top(page).getByRole('textbox', { name: `${label} ${product}` });
   await cell('Closing', 'Paracetamol 500 mg').fill('61');

@@ -30,13 +30,13 @@ test('the representative searches his doctors, maps products to one and sees the
   await expect(rows(page).first()).toContainText('Dr. Meera Kulkarni');
   expect((await requests(CLIENT, 'Android_OnlineDPM_GetDrList'))[0]).toEqual({ fk_EmpGlCode_BE: '0', fk_EmpGlCode_Login: '1001', varDCGlCode: '', varClientName: CLIENT });
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/doc-mapping-list.png' });
+  await page.screenshot({ path: 'test-results/doc_mapping-list.png' });
 
   await top(page).getByRole('button', { name: 'search' }).click();
   await top(page).getByRole('searchbox').fill('  nAGPUR ');
   await expect(rows(page)).toHaveCount(4);
   for (const r of await rows(page).all()) await expect(r).toContainText('Nagpur');
-  await page.screenshot({ path: 'test-results/doc-mapping-search.png' });
+  await page.screenshot({ path: 'test-results/doc_mapping-search.png' });
 
   // The third doctor of Nagpur has no products yet: no count at the row's end.
   const target = rows(page).nth(0);
@@ -48,7 +48,7 @@ test('the representative searches his doctors, maps products to one and sees the
   await top(page).getByRole('checkbox', { name: 'Glimi 2' }).check();
   await top(page).getByRole('button', { name: 'clear' }).click();
   await top(page).getByRole('checkbox', { name: 'Pantop 40' }).check();
-  await page.screenshot({ path: 'test-results/doc-mapping-products.png' });
+  await page.screenshot({ path: 'test-results/doc_mapping-products.png' });
   const before = (await top(page).getByRole('checkbox', { checked: true }).count());
   await top(page).getByRole('button', { name: 'save' }).click();
 
@@ -79,7 +79,7 @@ test('the drawer loads an employee\u2019s 3,000 doctors of ticked categories, wh
   await top(page).getByLabel('Core', { exact: true }).check();
   await top(page).getByLabel('Anil Kumar').check();
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/doc-mapping-drawer.png' });
+  await page.screenshot({ path: 'test-results/doc_mapping-drawer.png' });
   await top(page).getByRole('button', { name: 'Apply' }).click();
   await expect(top(page).getByTestId('doc-drawer')).toHaveCount(0);
   await expect(rows(page).first()).toContainText('Dr. Meera Kulkarni 1');

@@ -37,14 +37,14 @@ test.describe('customer verification', () => {
     // Markup in a name is shown as text, never run.
     await expect(top(page).getByText('<img src=x onerror="window.__pwned=1">Dr. Markup <b>Bold</b>')).toBeVisible();
     expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
-    await page.screenshot({ path: 'test-results/cust-verification-list.png' });
+    await page.screenshot({ path: 'test-results/CustVerification-list.png' });
     await expectAccessible(page, FIXED);
 
     await top(page).getByRole('button', { name: 'search' }).click();
     await top(page).getByRole('textbox', { name: 'Enter search keyword' }).fill('MEHTA');
     await expect(rows).toHaveCount(1);
     await expect(rows.first().locator('.cv-title span', { hasText: 'Mehta' })).toHaveCSS('color', 'rgb(8, 163, 245)');
-    await page.screenshot({ path: 'test-results/cust-verification-search.png' });
+    await page.screenshot({ path: 'test-results/CustVerification-search.png' });
 
     await rows.first().click();
     await expect(top(page).getByText('Dr. Anil Mehta')).toBeVisible();
@@ -56,7 +56,7 @@ test.describe('customer verification', () => {
     await top(page).getByRole('button', { name: 'Verify OTP' }).click();
     await confirm(page, 'The OTP is not correct');
     await expect(top(page).getByTestId('otp-field')).toHaveValue('11111');
-    await page.screenshot({ path: 'test-results/cust-verification-otp.png' });
+    await page.screenshot({ path: 'test-results/CustVerification-otp.png' });
     await expectAccessible(page, FIXED);
     await top(page).getByTestId('otp-field').fill(OTP);
     await top(page).getByRole('button', { name: 'Verify OTP' }).click();
@@ -82,7 +82,7 @@ test.describe('customer verification', () => {
     await expect(top(page).getByTestId('cust-row').first()).toBeVisible();
     await top(page).getByRole('button', { name: 'filter' }).click();
     await expect(page.getByRole('radiogroup', { name: 'Customer Type' }).getByRole('radio')).toHaveCount(3);
-    await page.screenshot({ path: 'test-results/cust-verification-drawer.png' });
+    await page.screenshot({ path: 'test-results/CustVerification-drawer.png' });
     await expectAccessible(page, FIXED);
     await page.getByRole('radiogroup', { name: 'Status' }).getByText('Not Verified').click();
     await page.getByRole('radiogroup', { name: 'Customer Type' }).getByText('Ch', { exact: true }).click();

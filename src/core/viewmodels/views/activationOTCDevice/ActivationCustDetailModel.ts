@@ -5,7 +5,7 @@ import {
   emptyPatient,
   type LstActivationProductBrand,
   type PatientDetail,
-} from '@/core/models/activation/ActivationInfoModel';
+} from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { postToFileServer } from '@/core/services/fileServer';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';

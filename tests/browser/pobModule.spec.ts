@@ -37,7 +37,7 @@ test('a representative enters final quantities, saves them, and submits the mont
   await expect(page.getByRole('button', { name: /Business Exec Name/ })).toContainText('Kiran & Sons <BE>');
   await expect(page.getByRole('columnheader', { name: '# Monthly POB Doctor' })).toBeVisible();
   expect((await requests(CLIENT, 'CorvexinSub_GetCatWiseSummary'))[0]).toMatchObject({ fk_EmpGlCode_Login: '1001', fk_EmpGlCode_BE: '3101', varMonth: '2027-02-01' });
-  await page.screenshot({ path: 'test-results/pob-final-summary.png' });
+  await page.screenshot({ path: 'test-results/pobModule-summary.png' });
   await expectAccessible(page);
 
   // the monthly POB count of "Core": the doctors with a monthly POB
@@ -50,7 +50,7 @@ test('a representative enters final quantities, saves them, and submits the mont
   await expect(field('Dr. Meera Kulkarni')).toHaveValue('-5');
   await field('Dr. <b>Rao</b> & Rao').pressSequentially('1+2.3');
   await expect(field('Dr. <b>Rao</b> & Rao')).toHaveValue('123');
-  await page.screenshot({ path: 'test-results/pob-final-doctors.png' });
+  await page.screenshot({ path: 'test-results/pobModule-doctors.png' });
   await expectAccessible(page);
   await top(page).getByRole('button', { name: 'Save' }).click();
   await (await dialogSays(page, 'Data saved successfully.')).getByRole('button').click();
@@ -98,7 +98,7 @@ test('the approver sees the submission, rejects it, and a representative without
   await expect(page.getByText('Rahul Patil')).toBeVisible();
   await expect(page.getByRole('button', { name: 'A', exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'R', exact: true })).toBeVisible();
-  await page.screenshot({ path: 'test-results/pob-final-approver.png' });
+  await page.screenshot({ path: 'test-results/pobModule-approver.png' });
   await expectAccessible(page);
   await page.getByRole('button', { name: 'R', exact: true }).click();
   await (await dialogSays(page, 'Are you sure want to Reject?')).getByRole('button', { name: 'Yes' }).click();

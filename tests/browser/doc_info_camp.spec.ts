@@ -48,7 +48,7 @@ test('the page of a doctor with every list: header, nine cards that open and clo
   await expect(page.getByText('Shree Medicals - 10 Mar, 2027')).toBeVisible();
   await expect(page.getByText('Chemist Name / Product Name')).toHaveCount(1);
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/doc-info-full.png' });
+  await page.screenshot({ path: 'test-results/doc_info_camp-full.png' });
   await cards(page).nth(1).click();
   await expect(page.getByText('12.0')).toHaveCount(0);
 
@@ -80,7 +80,7 @@ test('hostile texts show as text, a failing photo shows the placeholder, a wrong
   await cards(page).first().click();
   await expect(page.getByText('20270312')).toBeVisible();
   expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
-  await page.screenshot({ path: 'test-results/doc-info-hostile.png' });
+  await page.screenshot({ path: 'test-results/doc_info_camp-hostile.png' });
   await expectAccessible(page);
 });
 
