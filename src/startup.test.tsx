@@ -146,3 +146,22 @@ describe('address and language answers', () => {
     expect(getString('ok')).toBe(en.ok);
   });
 });
+
+describe('a host that never answers the start\'s questions', () => {
+  it.each([
+    ['the address', { getAPIUrl: { $never: true } }, '', '1'],
+    ['the language', { getLanguageGlCode: { $never: true } }, 'http://main/', '1'],
+  ])('the screen still opens after a short wait, without %s', async (_what, extra, baseUrl, lang) => {
+    vi.useFakeTimers();
+    try {
+      installFakeHost({ answers: answers(extra) });
+      const done = start('/');
+      // each question waits at most 3 s: the screen is up within the two
+      await vi.advanceTimersByTimeAsync(6_000);
+      await done;
+      expect(replaced.map((r) => [r.baseUrl, r.lang])).toEqual([[baseUrl, lang]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -12,19 +12,25 @@ function localeForLanguageCode(code: string): AppLocale | null {
 }
 
 /**
+ * How long the start waits for each of the address and the language before it goes on with what it
+ * has: the screen must come up even when the host never answers.
+ */
+export const START_QUESTION_LIMIT_MS = 3_000;
+
+/**
  * Asks the host for the server address ("2" for the secondary-sales route) and then the language,
- * and applies both. A failed address call skips the language question.
+ * and applies both. A failed or unanswered address call skips the language question.
  */
 export async function getAPIUrl(routeName: string, deviceTable: Promise<unknown> = Promise.resolve()): Promise<void> {
   let url: unknown;
   try {
-    url = await hostChannel.invokeMethod('getAPIUrl', routeName === 'OCRSecondary' ? '2' : '1');
+    url = await hostChannel.invokeMethod('getAPIUrl', routeName === 'OCRSecondary' ? '2' : '1', START_QUESTION_LIMIT_MS);
   } catch (e) {
     debugPrint('getAPIUrl failed', e);
     return;
   }
   if (typeof url === 'string' && url !== '') serverSettings.BASE_URL = url + '/';
-  const lang = await invokeText('getLanguageGlCode', null);
+  const lang = await invokeText('getLanguageGlCode', null, START_QUESTION_LIMIT_MS);
   if (!lang) return;
   serverSettings.fk_LanguageGlCode = lang;
   const locale = localeForLanguageCode(lang);

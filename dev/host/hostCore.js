@@ -11,7 +11,8 @@
  *                  "getCategoryList": { "$json": [{ "code": 1, "name": "A" }] },
  *                  "getAllDesignations": { "$error": { "code": "failed", "message": "no list" } } } }
  * "$byArg" picks by the call's argument (a text as it is, anything else as its JSON), "$default"
- * answers other arguments, "$error" fails the call, "$json" answers with the JSON text of its value.
+ * answers other arguments, "$error" fails the call, "$json" answers with the JSON text of its value,
+ * "$never" never answers (a host that hangs).
  * A method missing from "answers" fails as a host without that method does.
  *
  * Files: the host keeps the files its picker chose (`pickFile`, or `putFile` plus a
@@ -23,6 +24,7 @@
   function resolveAnswer(answer, args) {
     if (answer && typeof answer === 'object' && !Array.isArray(answer)) {
       if ('$error' in answer) return { error: answer.$error };
+      if ('$never' in answer) return null;
       // Lookup lists travel as JSON texts; "$json" spares the scenario the escaping.
       if ('$json' in answer) return { result: JSON.stringify(answer.$json) };
       if ('$byArg' in answer) {
@@ -86,6 +88,7 @@
             : msg.method === 'openFile'
               ? { result: true }
               : { error: { code: 'notImplemented', message: 'host has no method ' + msg.method } };
+        if (outcome === null) return;
         const reply = Object.assign({ type: 'reply', id: msg.id }, outcome);
         const delay = (scenario.delays && scenario.delays[msg.method]) ?? scenario.delayMs ?? 0;
         win.setTimeout(() => deliver(reply), delay);

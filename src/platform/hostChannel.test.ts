@@ -145,3 +145,29 @@ describe('close message', () => {
     expect(host.closed).toBe(true);
   });
 });
+
+describe('a host that never answers', () => {
+  it.each([
+    ['an ordinary call', 'getEmpList', 30_000],
+    ['reading a picked file', 'readFile', 120_000],
+  ])('%s fails after its limit, and a late answer is ignored', async (_what, method, limit) => {
+    vi.useFakeTimers();
+    try {
+      installFakeHost({ answers: { [method]: { $never: true } } });
+      const call = hostChannel.invokeMethod(method, '');
+      const outcome = call.then(
+        () => 'answered',
+        (e: unknown) => (e instanceof HostError ? e.code : 'other'),
+      );
+      await vi.advanceTimersByTimeAsync(limit - 1);
+      const early = await Promise.race([outcome, Promise.resolve('waiting')]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([early, await outcome]).toEqual(['waiting', 'timeout']);
+      const text = invokeText(method, '');
+      await vi.advanceTimersByTimeAsync(limit);
+      expect(await text).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

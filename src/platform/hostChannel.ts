@@ -48,6 +48,18 @@ function bridgeTarget(): PostTarget | null {
   return null;
 }
 
+/**
+ * How long a call waits for the host before it fails as a failed call would: a host that never
+ * answers must not leave a spinner or a guarded action waiting for ever. Reading a picked file
+ * (megabytes of base64) and opening a viewer get longer.
+ */
+export const HOST_CALL_LIMIT_MS = 30_000;
+const LONG_CALLS: Record<string, number> = { readFile: 120_000, openFile: 120_000 };
+
+export function hostCallLimit(method: string): number {
+  return LONG_CALLS[method] ?? HOST_CALL_LIMIT_MS;
+}
+
 let nextId = 1;
 const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: unknown) => void }>();
 // The handler in force is the top of this stack; a closed screen's entry is removed, so the screen
@@ -113,13 +125,26 @@ function receive(text: string): void {
 }
 
 export const hostChannel = {
-  /** Calls a host method; rejects with HostError when the host fails it or no bridge is present. */
-  invokeMethod<T = unknown>(method: string, args: unknown = null): Promise<T> {
+  /**
+   * Calls a host method; rejects with HostError when the host fails it, no bridge is present, or
+   * no answer came within the method's limit (a later answer is then ignored).
+   */
+  invokeMethod<T = unknown>(method: string, args: unknown = null, limitMs = hostCallLimit(method)): Promise<T> {
     const id = nextId++;
     return new Promise<T>((resolve, reject) => {
-      pending.set(id, { resolve: resolve as (v: unknown) => void, reject });
+      const timer = setTimeout(() => {
+        if (!pending.delete(id)) return;
+        debugPrint(`host call ${method}: no answer within ${limitMs} ms`);
+        reject(new HostError('timeout', `No answer to ${method}`));
+      }, limitMs);
+      const settle = (f: () => void) => {
+        clearTimeout(timer);
+        f();
+      };
+      pending.set(id, { resolve: (v) => settle(() => resolve(v as T)), reject: (e) => settle(() => reject(e)) });
       if (!post({ type: 'call', id, method, args: args === undefined ? null : args })) {
         pending.delete(id);
+        clearTimeout(timer);
         reject(new HostError('notImplemented', `No host implementation for ${method}`));
       }
     });
@@ -156,9 +181,9 @@ export const hostChannel = {
 };
 
 /** The text answer of a host call, or null when the call failed or answered something else. */
-export async function invokeText(method: string, args: unknown = ''): Promise<string | null> {
+export async function invokeText(method: string, args: unknown = '', limitMs?: number): Promise<string | null> {
   try {
-    const v = await hostChannel.invokeMethod(method, args);
+    const v = await hostChannel.invokeMethod(method, args, limitMs);
     return typeof v === 'string' ? v : v == null ? null : String(v);
   } catch (e) {
     debugPrint(`host call ${method} failed`, e);

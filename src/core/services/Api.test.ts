@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startStandInServer, type RunningStandInServer } from '../../../dev/server/testing.mjs';
-import { Api, outcomeMessageKey } from './Api';
+import { Api } from './Api';
 import { DoctorUpdateScreen } from '@/ui/views/dr_updation/DoctorUpdateScreen';
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 
@@ -29,41 +29,48 @@ afterEach(() => {
 const api = new Api({ timeoutMs: 300 });
 const leaveTypes = JSON.stringify({ Status: [{ isValid: true, Message: 'ok' }], lstLMSLeaveType: [{ fk_NWGlCode: '3', Leave: 'Casual', Applied: '1', Available: '6' }] });
 
-describe('Api.apiCall', () => {
+describe('Api', () => {
   it('yields the envelope of a 200 reply and posts the fields as they are', async () => {
     await server.fail('LMS_GetLeaveType', 'reply', { body: leaveTypes });
     const m = await api.apiCall('LMS_GetLeaveType', { varClientName: 'C1', intEmpGlCode: 1001 });
     expect(m?.Status?.[0].isValid).toBe(true);
     expect(m?.lstLMSLeaveType).toHaveLength(1);
     expect(await server.log()).toEqual([{ endpoint: 'LMS_GetLeaveType', fields: { varClientName: 'C1', intEmpGlCode: '1001' } }]);
+    expect(lines).toContain('Request---{varClientName: C1, intEmpGlCode: 1001}');
     expect(lines).toContain('200');
     expect(lines).toContain('RESPONSE :   ' + leaveTypes);
   });
 
   it.each([
-    ['status 204', ['reply', { status: 204 }]],
-    ['status 201', ['reply', { status: 201, body: leaveTypes }]],
-    ['status 500', ['http500', {}]],
-    ['a body that is not JSON', ['notJson', {}]],
-    ['a JSON list', ['reply', { body: '[1]' }]],
-    ['a list of the wrong shape', ['reply', { body: '{"Status":[{"isValid":true}],"lstLMSLeaveType":{"a":1}}' }]],
-    ['a reply later than the time-out', ['slow', { delayMs: 5000 }]],
-  ] as const)('yields none for %s', async (_what, [mode, extra]) => {
+    ['status 204', ['reply', { status: 204 }], { kind: 'failed', code: 204 }],
+    ['status 201', ['reply', { status: 201, body: leaveTypes }], { kind: 'failed', code: 201 }],
+    ['status 500', ['http500', {}], { kind: 'failed', code: 101 }],
+    ['a reply later than the time-out', ['slow', { delayMs: 5000 }], { kind: 'failed', code: 101 }],
+    ['a body that is not JSON', ['notJson', {}], { kind: 'unreadable' }],
+    ['a JSON list', ['reply', { body: '[1]' }], { kind: 'unreadable' }],
+    ['a refusal, whose status it does not read', ['invalid', { message: 'No rows' }], { kind: 'ok', json: { Status: [{ isValid: false, Message: 'No rows' }] } }],
+    ['a reply without "Status"', ['noStatus', {}], { kind: 'ok' }],
+  ] as const)('posting gives %s as the caller can tell it', async (_what, [mode, extra], expected) => {
     await server.fail('Probe', mode, extra);
-    expect(await api.apiCall('Probe', {})).toBeNull();
+    expect(await api.postMethodCall('Probe', {})).toMatchObject(expected);
   });
 
   it.each([
-    ['a lost connection', ['http500', {}], 'noConnection'],
-    ['a reply later than the time-out', ['slow', { delayMs: 5000 }], 'noConnection'],
-    ['a body that is not JSON', ['notJson', {}], 'unreadable'],
-    ['a list of the wrong shape', ['reply', { body: '{"Status":[{"isValid":true}],"lstLMSLeaveType":{"a":1}}' }], 'unreadable'],
-    ['a valid reply', ['reply', { body: leaveTypes }], 'reply'],
-  ] as const)('tells its caller what %s was', async (_what, [mode, extra], kind) => {
+    ['a refusal', ['invalid', { message: 'No rows' }], { kind: 'refused', message: 'No rows' }],
+    ['a reply without "Status"', ['noStatus', {}], { kind: 'unreadable' }],
+  ] as const)('reads the first status row when asked to: %s', async (_what, [mode, extra], expected) => {
     await server.fail('Probe', mode, extra);
-    const outcome = await api.apiCallOutcome('Probe', {});
-    expect(outcome.kind).toBe(kind);
-    expect(outcomeMessageKey(outcome)).toBe({ noConnection: 'no_net_conn_msg', unreadable: 'unreadable_reply', reply: null }[kind]);
+    expect(await api.postMethodCall('Probe', {}, { checkStatus: true })).toMatchObject(expected);
+  });
+
+  it.each([
+    ['status 204', ['reply', { status: 204 }]],
+    ['status 500', ['http500', {}]],
+    ['a body that is not JSON', ['notJson', {}]],
+    ['a list of the wrong shape', ['reply', { body: '{"Status":[{"isValid":true}],"lstLMSLeaveType":{"a":1}}' }]],
+  ] as const)('apiCall yields none for %s', async (_what, [mode, extra]) => {
+    await server.fail('Probe', mode, extra);
+    expect(await api.apiCall('Probe', {})).toBeNull();
   });
 
   it('logs the status and an empty body for a 204, and no body line for a 500', async () => {
@@ -104,18 +111,13 @@ describe('Api.apiCall', () => {
     expect((await api.apiCall('Probe', {}))?.lstCMR_DrRequestUpdationDrList).toHaveLength(1);
   });
 
-  it('leaves request bodies and the one-time code out of the log', async () => {
-    class OtpApi extends Api {
-      send(fields: Record<string, unknown>) {
-        this.logRequest(fields);
-        return this.apiCall('CV_SendOTP', fields);
-      }
-    }
+  it('leaves request bodies, the one-time code and file contents out of the log', async () => {
     await server.fail('CV_SendOTP', 'reply', { body: JSON.stringify({ Status: [{ isValid: true, varOTP: '771204' }] }) });
-    await new OtpApi().send({ varMobileNo: '9876500000', varOTP: '771204' });
+    await api.postMethodCall('CV_SendOTP', { varMobileNo: '9876500000', varOTP: '771204', file: 'QUJD' });
     const log = lines.join('\n');
-    expect(log).toContain('Request---{varMobileNo: 9876500000, varOTP: ***}');
+    expect(log).toContain('Request---{varMobileNo: 9876500000, varOTP: ***, file: <4 characters>}');
     expect(log).not.toContain('771204');
+    expect(log).not.toContain('QUJD');
     expect(lines.filter((l) => l.includes('9876500000'))).toHaveLength(1);
   });
 });

@@ -15,8 +15,8 @@ export function encodeForm(fields: FormFields): string {
   return p.toString();
 }
 
-/** File contents the log names by their length only: megabytes of base64 say nothing there. */
-const FILE_FIELDS = ['varBase64Image'];
+/** File contents the log names by their length only: megabytes of base64 say nothing there, and a signature is personal. */
+const FILE_FIELDS = ['varBase64Image', 'file', 'FileData'];
 
 /** A form body with the one-time code's value blanked and file contents cut to their length, for the log. */
 export function redactForm(body: unknown): unknown {
@@ -47,10 +47,13 @@ export function redactReply(body: unknown): unknown {
   }
 }
 
-/** The text form of a fields map for the log ("{key: value, ...}"), the one-time code blanked. */
+/** The text form of a fields map for the log ("{key: value, ...}"), the one-time code blanked and files by length. */
 export function fieldsText(fields: FormFields): string {
-  const parts = Object.entries(fields).map(([k, v]) => `${k}: ${k === SECRET_FIELD ? HIDDEN : String(v)}`);
-  return `{${parts.join(', ')}}`;
+  const shown = (k: string, v: unknown) =>
+    k === SECRET_FIELD ? HIDDEN : FILE_FIELDS.includes(k) && typeof v === 'string' ? `<${v.length} characters>` : String(v);
+  return `{${Object.entries(fields)
+    .map(([k, v]) => `${k}: ${shown(k, v)}`)
+    .join(', ')}}`;
 }
 
 /** An endpoint given as a complete address, scheme included. */
@@ -79,14 +82,30 @@ export function timeoutFor(body: unknown, normalMs: number): number {
   return typeof body === 'string' && body.length >= UPLOAD_BODY_BYTES ? Math.max(normalMs, UPLOAD_TIMEOUT_MS) : normalMs;
 }
 
-export interface HttpClientOptions {
+/**
+ * What became of one form post, before any client reads it: no answer at all (no address, no
+ * connection, a time-out, an abort), or an answer with its status and body text.
+ */
+export type PostResult = { kind: 'noConnection'; aborted: boolean } | { kind: 'reply'; status: number; text: string };
+
+/** One form post as the transport sees it. */
+export interface FormPost {
+  /** The endpoint as the caller named it (a name, or a complete address). */
+  endpoint: string;
+  url: string;
+  /** The fields in wire order (values as given; the body holds their text forms). */
+  fields: FormFields;
+  body: string;
   timeoutMs: number;
+  signal?: AbortSignal;
   /** Whether the logging hook writes request and reply bodies. */
   logBodies: boolean;
 }
 
+export type Transport = (post: FormPost) => Promise<PostResult>;
+
 /** A form-posting client whose replies arrive as text, whatever their status, with a logging hook. */
-export function createFormClient({ timeoutMs, logBodies }: HttpClientOptions): AxiosInstance {
+export function createFormClient({ timeoutMs, logBodies }: { timeoutMs: number; logBodies: boolean }): AxiosInstance {
   const http = axios.create({
     // The browser has a single time-out per request: it covers connecting and receiving together.
     timeout: timeoutMs,
@@ -110,9 +129,45 @@ export function createFormClient({ timeoutMs, logBodies }: HttpClientOptions): A
       return res;
     },
     (err) => {
-      debugPrint('ERROR', String(err));
+      // The error object carries the request body (a file, a one-time code): only its message is printed.
+      debugPrint('ERROR', err instanceof Error ? err.message : 'error');
       return Promise.reject(err);
     },
   );
   return http;
+}
+
+const axiosTransport: Transport = async (post) => {
+  // A new client per post: nothing survives from one request to the next.
+  const http = createFormClient({ timeoutMs: post.timeoutMs, logBodies: post.logBodies });
+  try {
+    const res = await http.post<string>(post.url, post.body, { signal: post.signal });
+    return { kind: 'reply', status: res.status, text: typeof res.data === 'string' ? res.data : '' };
+  } catch {
+    return { kind: 'noConnection', aborted: post.signal?.aborted === true };
+  }
+};
+
+let transport: Transport = axiosTransport;
+
+/**
+ * The one form post of the module: every server client (and the file server) goes through here.
+ * `base` is the client's base address, used unless `endpoint` is a complete address.
+ */
+export function postForm(
+  base: string,
+  endpoint: string,
+  fields: FormFields,
+  options: { timeoutMs: number; signal?: AbortSignal; logBodies: boolean },
+): Promise<PostResult> {
+  const url = requestAddress(base, endpoint);
+  if (url == null) return Promise.resolve({ kind: 'noConnection', aborted: false });
+  if (options.signal?.aborted) return Promise.resolve({ kind: 'noConnection', aborted: true });
+  const body = encodeForm(fields);
+  return transport({ endpoint, url, fields: { ...fields }, body, timeoutMs: timeoutFor(body, options.timeoutMs), signal: options.signal, logBodies: options.logBodies });
+}
+
+/** Test support: the transport every post goes through (null puts the real one back). */
+export function setTransportForTest(t: Transport | null): void {
+  transport = t ?? axiosTransport;
 }

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
-import { debugPrint } from '@/foundation/debugLog';
+import { debugPrint, printWrapped } from '@/foundation/debugLog';
 import { DialogUtils } from './DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { platformConnectivity } from '@/platform/moduleActions';
@@ -315,6 +315,6 @@ export const AppUtils = {
 
   /** Debug printing in chunks of at most 800 characters, one line at a time. */
   printWrapped(text: string): void {
-    for (const chunk of text.match(/.{1,800}/g) ?? []) debugPrint(chunk);
+    printWrapped(text);
   },
 };

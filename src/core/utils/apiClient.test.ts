@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { ResponseListener } from '@/common_response';
+import type { ResponseListener } from '@/core/services/legacyCommonApiCall';
 import { serverSettings } from '@/core/services/serverSettings';
 import { startStandInServer, type RunningStandInServer } from '../../../dev/server/testing.mjs';
 import { apiClient } from './apiClient';

@@ -1,11 +1,11 @@
-import type { HttpReply, PostOptions, ResponseListener } from '@/common_response';
+import type { HttpReply, PostOptions, ResponseListener } from '@/core/services/legacyCommonApiCall';
 import { GeneralResponseModel } from '@/core/models/GeneralResponseModel';
 import { Status } from '@/core/models/Status';
 import { parseJsonText } from '@/core/models/record';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { createFormClient, encodeForm, fieldsText, redactReply, requestAddress, type FormFields } from '@/core/services/http';
 import { serverSettings } from '@/core/services/serverSettings';
-import type { ClientFactory, PostClient } from '@/core/viewmodels/ServerModel';
+import type { ClientFactory, PostClient } from '@/core/viewmodels/LegacyServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 
@@ -40,7 +40,7 @@ function firstRow(body: string, envelope: boolean): Status | undefined {
 }
 
 /**
- * A `ServerModel` client that posts the way the app-wide `Api` does: to the base address (read at
+ * A `LegacyServerModel` client that posts the way the app-wide `Api` does: to the base address (read at
  * each request) or a full address, no language code added, 30 s unless the request says otherwise
  * (an upload), bodies not logged. Unlike `Api.apiCall` it tells the listener which failure it was
  * ("no connection", "unreadable reply" or the server's own refusal), can be aborted with the model,

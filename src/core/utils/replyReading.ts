@@ -1,4 +1,4 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { parseJsonText } from '@/core/models/record';
 import { Status } from '@/core/models/Status';
 

@@ -49,7 +49,7 @@ describe('BaseWidget', () => {
   function Screen({ onReady, renders }: { onReady?: (m: CountModel) => void; renders: string[] }) {
     const model = useViewModel(() => new CountModel());
     return (
-      <BaseWidget
+      <BaseWidget busyCover={false}
         model={model}
         onModelReady={onReady}
         builder={(m) => {
@@ -91,8 +91,8 @@ describe('BaseWidget', () => {
     const b = new CountModel();
     b.count = 9;
     const builder = (m: CountModel) => <p>count {m.count}</p>;
-    const { rerender } = render(<BaseWidget model={a} builder={builder} />);
-    rerender(<BaseWidget model={b} builder={builder} />);
+    const { rerender } = render(<BaseWidget busyCover={false} model={a} builder={builder} />);
+    rerender(<BaseWidget busyCover={false} model={b} builder={builder} />);
     expect(screen.getByText('count 0')).toBeInTheDocument();
   });
 });
@@ -109,7 +109,7 @@ describe('changes of one item', () => {
       return <span>{id}</span>;
     });
     render(
-      <BaseWidget
+      <BaseWidget busyCover={false}
         model={m}
         builder={() => {
           drawn.push('screen');

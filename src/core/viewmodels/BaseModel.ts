@@ -1,5 +1,13 @@
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { getString } from '@/localization/LocaleUtils';
+import { hostChannel, invokeText } from '@/platform/hostChannel';
+import { isConnected } from '@/platform/moduleActions';
+
 type Listener = () => void;
 type Disposable = () => void;
+
+/** The two no-connection dialogs: titled "Tolva", or titled with the text of "no_net_conn". */
+export type NoConnectionDialog = 'Tolva' | 'no_net_conn';
 
 /**
  * Base of every view model: a change notifier with one `busy` flag.
@@ -15,6 +23,9 @@ export class BaseModel {
   private readonly running = new Set<string>();
   private readonly itemListeners = new Map<string, Set<Listener>>();
   private readonly itemVersions = new Map<string, number>();
+  private writes = 0;
+  private writeStarted: number | null = null;
+  private writeWaiters: (() => void)[] = [];
   busy = false;
 
   get isDisposed(): boolean {
@@ -77,6 +88,86 @@ export class BaseModel {
     } finally {
       this.running.delete(key);
     }
+  }
+
+  /**
+   * A tap's action that writes (save, send, submit, approve, reject, delete, or uploads followed by
+   * the record that names them): guarded like `guard`, and from its first touch until it ends every
+   * back of its page waits, so its outcome is shown where it was asked for.
+   */
+  async writeAction<T>(action: () => Promise<T> | T, key = 'action'): Promise<T | undefined> {
+    if (this.isRunning(key) || this.disposedFlag) return undefined;
+    this.beginWrite();
+    try {
+      return await this.guard(action, key);
+    } finally {
+      this.endWrite();
+    }
+  }
+
+  /** Counts a write in flight (a request posted as a write, or a whole write action). */
+  protected beginWrite(): void {
+    if (this.writes++ === 0) this.writeStarted = Date.now();
+  }
+
+  protected endWrite(): void {
+    if (--this.writes > 0) return;
+    this.writeStarted = null;
+    for (const w of this.writeWaiters.splice(0)) w();
+  }
+
+  /** Whether a write is in flight: every back waits for it. */
+  get writing(): boolean {
+    return this.writes > 0;
+  }
+
+  /** When the writes in flight began (ms since the epoch); null when none is. */
+  get writingSince(): number | null {
+    return this.writeStarted;
+  }
+
+  /** Settles once no write is in flight (at once when none is). */
+  whenWritesDone(): Promise<void> {
+    if (this.writes === 0) return Promise.resolve();
+    return new Promise((resolve) => this.writeWaiters.push(resolve));
+  }
+
+  /**
+   * A promise that settles as `p` does while the model lives, and never once it is disposed: the
+   * code after an await on the host or a dialog then simply does not run for a closed screen.
+   */
+  whileAlive<T>(p: Promise<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      p.then(
+        (v) => {
+          if (!this.disposedFlag) resolve(v);
+        },
+        (e: unknown) => {
+          if (!this.disposedFlag) reject(e);
+        },
+      );
+    });
+  }
+
+  /** A host method's answer as a text; null when the call failed or answered nothing. Never settles once disposed. */
+  host(method: string, arg: unknown = ''): Promise<string | null> {
+    return this.whileAlive(invokeText(method, arg));
+  }
+
+  /** A host method's answer as it came; rejects with `HostError` when the call failed. Never settles once disposed. */
+  hostValue<T = unknown>(method: string, arg: unknown = ''): Promise<T> {
+    return this.whileAlive(hostChannel.invokeMethod<T>(method, arg));
+  }
+
+  /**
+   * The connection test before a request: true when connected; otherwise false and the screen's
+   * no-connection dialog shown ("Tolva" with "no_net_conn_msg", or titled with "no_net_conn").
+   * Never settles once disposed.
+   */
+  async connected(dialog: NoConnectionDialog = 'Tolva'): Promise<boolean> {
+    if (await this.whileAlive(isConnected())) return true;
+    DialogUtils.displayDialog(dialog === 'Tolva' ? DIALOG_TITLE : getString('no_net_conn'), getString('no_net_conn_msg'));
+    return false;
   }
 
   /** Whether the action under `key` is running. */

@@ -1,137 +1,171 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { defineRecord, textAlways } from '@/core/models/record';
 import * as z from 'zod/mini';
+import { defineRecord, textAlways } from '@/core/models/record';
+import { viaApi, viaCommon } from '@/core/services/ApiRequest';
+import { serverSettings } from '@/core/services/serverSettings';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { readList } from '@/core/utils/replyReading';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
-import { ServerModel } from './ServerModel';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { fakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/fakeServer';
+import { ServerModel, type Failure } from './ServerModel';
 
 const Row = defineRecord(z.object({ name: textAlways() }));
 
 class ListModel extends ServerModel {
   rows: { name: string }[] = [];
-  failed: string[] = [];
+  failed: [string, Failure['why']][] = [];
+  replied: string[] = [];
   load(month: string) {
     this.rows = [];
-    return this.post('GetRows', { dtMonth: month });
+    return this.post(viaCommon('GetRows', { fk_EmpGlCode: this.empGlCode, dtMonth: month }), {
+      read: (json) => (this.rows = readList(json, 'lstRows', Row)),
+    });
+  }
+  report(checkStatus = false) {
+    return this.post(viaApi('GetReport', { fk_EmpGLCode: String(this.empGlCode) }), { checkStatus });
   }
   save() {
-    return this.post('SaveRow', {}, { write: true });
+    return this.post(viaCommon('SaveRow', {}), { write: true });
   }
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null): void {
-    if (endpoint === 'GetRows') this.rows = readList(json, 'lstRows', Row);
+  protected override onReply(endpoint: string): void {
+    this.replied.push(endpoint);
   }
-  protected override onRequestFailed(endpoint: string, code: number, message: string): void {
-    this.failed.push(endpoint);
-    super.onRequestFailed(endpoint, code, message);
+  protected override onRequestFailed(endpoint: string, failure: Failure): void {
+    this.failed.push([endpoint, failure.why]);
+    super.onRequestFailed(endpoint, failure);
   }
 }
 
 let dialog: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
+  LocaleUtils.setTableForTest({ no_net_conn_msg: 'No connection', unreadable_reply: 'Unreadable', no_login_details: 'No login' });
+  serverSettings.fk_LanguageGlCode = '1';
   dialog = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
-function model(server: FakeServer) {
-  const m = new ListModel(server.factory);
+function model() {
+  const m = new ListModel();
   m.setLogin(TEST_LOGIN);
   return m;
 }
 
 describe('ServerModel', () => {
-  it('applies a valid reply and clears busy', async () => {
-    const server = new FakeServer().on('GetRows', { body: { lstRows: [{ name: 'A' }] } });
-    const m = model(server);
+  it('applies a valid reply through its reader and clears busy', async () => {
+    fakeServer().on('GetRows', { body: { lstRows: [{ name: 'A' }] } });
+    const m = model();
     const p = m.load('2027-01-01');
     expect(m.busy).toBe(true);
-    await p;
+    const outcome = await p;
+    expect(outcome).toMatchObject({ ok: true, value: [{ name: 'A' }] });
     expect(m.rows).toEqual([{ name: 'A' }]);
+    expect(m.replied).toEqual(['GetRows']);
     expect(m.busy).toBe(false);
   });
 
-  it.each([
-    ['a refusal', { refused: 'No plan' }, 'No plan'],
-    ['a transport failure', { failure: { code: 101, message: 'offline' } }, 'offline'],
-  ] as const)('names the request of %s and shows its message', async (_c, outcome, text) => {
-    const m = model(new FakeServer().on('GetRows', outcome));
-    await m.load('2027-01-01');
-    expect(m.failed).toEqual(['GetRows']);
-    expect(dialog).toHaveBeenCalledWith(expect.any(String), text);
-    expect(m.busy).toBe(false);
-  });
-
-  it('a reply of the wrong shape shows the unreadable-reply text, applies nothing and clears busy', async () => {
-    const m = model(new FakeServer().on('GetRows', { body: { lstRows: 'oops' } }));
+  it.each<[string, FakeOutcome, Failure['why'], string]>([
+    ['a refusal', { refused: 'No plan' }, 'refused', 'No plan'],
+    ['a refusal without a message', { raw: { Status: [{ isValid: false }] } }, 'refused', 'No connection'],
+    ['no connection', { offline: true }, 'failed', 'No connection'],
+    ['a status 500', { status: 500 }, 'failed', 'No connection'],
+    ['a body that is not JSON', { text: '<html>' }, 'unreadable', 'Unreadable'],
+    ['a reply without "Status"', { raw: { lstRows: [] } }, 'unreadable', 'Unreadable'],
+    ['rows its records cannot read', { body: { lstRows: 'oops' } }, 'unreadable', 'Unreadable'],
+  ])('%s: named with its reason, shown once, nothing applied, not busy', async (_c, answer, why, text) => {
+    fakeServer().on('GetRows', answer);
+    const m = model();
     m.rows = [{ name: 'old' }];
-    await m.load('2027-02-01');
+    const outcome = await m.load('2027-01-01');
+    expect(outcome).toMatchObject({ ok: false, why });
+    expect(m.failed).toEqual([['GetRows', why]]);
+    expect(m.replied).toEqual([]);
     expect(m.rows).toEqual([]);
-    expect(dialog).toHaveBeenCalledTimes(1);
-    expect(dialog.mock.calls[0][1]).not.toBe('');
+    expect(dialog.mock.calls).toEqual([['Tolva', text]]);
     expect(m.busy).toBe(false);
+  });
+
+  it('posts each request on the client it names', async () => {
+    const server = fakeServer().on('GetReport', { refused: 'Nothing this month' });
+    const m = model();
+    await m.load('2027-01-01');
+    expect(await m.report()).toMatchObject({ ok: true, json: { Status: [{ isValid: false, Message: 'Nothing this month' }] } });
+    expect(await m.report(true)).toMatchObject({ ok: false, why: 'refused', message: 'Nothing this month' });
+    expect(server.calls.map((c) => [c.endpoint, Object.entries(c.fields), c.timeoutMs, c.logBodies])).toEqual([
+      ['GetRows', [['fk_EmpGlCode', '1001'], ['dtMonth', '2027-01-01'], ['fk_LanguageGlCode', '1']], 300_000, true],
+      ['GetReport', [['fk_EmpGLCode', '1001']], 30_000, false],
+      ['GetReport', [['fk_EmpGLCode', '1001']], 30_000, false],
+    ]);
   });
 
   it('applies only the reply to the latest request of a kind', async () => {
-    const server = new FakeServer();
-    const m = model(server);
+    const server = fakeServer();
+    const m = model();
     const answerDec = server.hold('GetRows');
     const dec = m.load('2026-12-01');
     server.on('GetRows', { body: { lstRows: [{ name: 'January' }] } });
     await m.load('2027-01-01');
     answerDec({ body: { lstRows: [{ name: 'December' }] } });
-    expect(await dec).toBeNull();
+    expect(await dec).toEqual({ ok: false, why: 'stale' });
     expect(m.rows).toEqual([{ name: 'January' }]);
   });
 
   it('posts nothing without login details', async () => {
-    const server = new FakeServer().on('GetRows', { body: {} });
-    const m = new ListModel(server.factory);
-    expect(await m.load('2027-01-01')).toBeNull();
+    const server = fakeServer().on('GetRows', { body: {} });
+    const m = new ListModel();
+    expect(await m.load('2027-01-01')).toEqual({ ok: false, why: 'noLogin' });
     expect(server.calls).toHaveLength(0);
-    expect(dialog).toHaveBeenCalledTimes(1);
+    expect(dialog.mock.calls).toEqual([['Tolva', 'No login']]);
     expect(m.busy).toBe(false);
   });
 
-  it('aborts a request in flight when disposed, and reports nothing', async () => {
-    const server = new FakeServer();
-    const m = model(server);
-    const answer = server.hold('GetRows');
-    const p = m.load('2027-01-01');
+  it('aborts a read in flight when disposed and reports nothing; a write goes on unheard', async () => {
+    const server = fakeServer();
+    const m = model();
+    server.hold('GetRows');
+    const answerSave = server.hold('SaveRow');
+    const read = m.load('2027-01-01');
+    const write = m.save();
     m.dispose();
-    expect(server.calls[0].signal?.aborted).toBe(true);
-    answer({ refused: 'late' });
-    expect(await p).toBeNull();
+    expect(server.calls.map((c) => [c.endpoint, c.signal?.aborted ?? 'no signal'])).toEqual([
+      ['GetRows', true],
+      ['SaveRow', 'no signal'],
+    ]);
+    answerSave({ refused: 'late' });
+    expect(await read).toEqual({ ok: false, why: 'stale' });
+    expect(await write).toEqual({ ok: false, why: 'stale' });
     expect(m.failed).toEqual([]);
     expect(dialog).not.toHaveBeenCalled();
   });
 
-  it('tells when writes are done', async () => {
-    const server = new FakeServer();
-    const m = model(server);
-    const answer = server.hold('SaveRow');
-    const p = m.save();
+  it('counts a whole write action as a write, until its last step', async () => {
+    const server = fakeServer().on('SaveRow', { body: {} });
+    const m = model();
+    let release!: () => void;
+    const action = m.writeAction(async () => {
+      await m.save();
+      await new Promise<void>((r) => (release = r));
+    });
     expect(m.writing).toBe(true);
+    expect(m.writingSince).not.toBeNull();
+    expect(await m.writeAction(() => m.save())).toBeUndefined();
     let done = false;
     void m.whenWritesDone().then(() => (done = true));
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    expect(server.calls).toHaveLength(1);
+    expect([m.writing, done]).toEqual([true, false]);
+    release();
+    await action;
     await Promise.resolve();
-    expect(done).toBe(false);
-    answer({ body: {} });
-    await p;
-    await Promise.resolve();
-    expect(done).toBe(true);
-    expect(m.writing).toBe(false);
+    expect([m.writing, done, m.writingSince]).toEqual([false, true, null]);
   });
 
-  it('runs a guarded action once while it is running', async () => {
-    const m = model(new FakeServer());
-    let release!: () => void;
-    const action = vi.fn(() => new Promise<void>((r) => (release = r)));
-    const first = m.guard(action);
-    await m.guard(action);
-    expect(action).toHaveBeenCalledTimes(1);
-    release();
-    await first;
-    await m.guard(async () => undefined);
-    expect(m.isRunning()).toBe(false);
+  it('never settles a host call or a connection test once disposed', async () => {
+    const m = model();
+    const settled = vi.fn();
+    void m.host('getDynamicNameDr').then(settled, settled);
+    void m.connected().then(settled, settled);
+    m.dispose();
+    await new Promise((r) => setTimeout(r, 10));
+    expect(settled).not.toHaveBeenCalled();
   });
 });

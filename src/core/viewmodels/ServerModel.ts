@@ -1,36 +1,44 @@
-import { CommonApiCall, type HttpReply, type PostOptions, type ResponseListener } from '@/common_response';
+import { CommonApiCall } from '@/common_response';
+import { Api } from '@/core/services/Api';
+import type { ApiRequest, ClientName, PostClient, ReplyJson } from '@/core/services/ApiRequest';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { replyObject, UnreadableReply } from '@/core/utils/replyReading';
+import { UnreadableReply } from '@/core/utils/replyReading';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { getLoginDetails, type LoginDetails } from '@/platform/moduleActions';
 import { BaseModel } from './BaseModel';
 
-/** What a view model needs of its server client; tests hand in a fake (src/test/fakeClient.ts). */
-export interface PostClient {
-  postMethodCall(endpoint: string, fields: Record<string, unknown>, options?: PostOptions): Promise<HttpReply | null>;
-}
-export type ClientFactory = (listener: ResponseListener) => PostClient;
-const realClient: ClientFactory = (listener) => new CommonApiCall(listener);
-let standIn: ClientFactory | null = null;
-/** The client of models made without one: `CommonApiCall`, or the test's fake server. */
-export const defaultClient: ClientFactory = (listener) => (standIn ?? realClient)(listener);
+/** Why a request gave no reply to use, as reported to `onRequestFailed`. */
+export type Failure =
+  /** The server said no (first "Status" row not valid); its reply comes with it. */
+  | { why: 'refused'; message: string; json: ReplyJson }
+  /** No usable answer: no connection, a time-out (code 101), or a 2xx status other than 200. */
+  | { why: 'failed'; code: number }
+  /** An answer that cannot be read: not JSON, no usable "Status", or rows its records cannot read. */
+  | { why: 'unreadable' };
 
-/**
- * Test support: the client factory that models made without one get (screens make their own
- * models), or null for the real client. Used through `FakeServer.install()`.
- */
-export function setDefaultClientForTest(factory: ClientFactory | null): void {
-  standIn = factory;
+/** What became of a request, as `post` resolves it. */
+export type Outcome<T = ReplyJson> =
+  | { ok: true; json: ReplyJson; value: T }
+  | ({ ok: false } & Failure)
+  /** Nothing was posted: there are no login details (the screen has said so). */
+  | { ok: false; why: 'noLogin' }
+  /** A newer request of its kind was made, or the model was disposed: the reply is dropped unheard. */
+  | { ok: false; why: 'stale' };
+
+/** The text a failure shows: the server's message, or the module's own. */
+export function failureText(f: Failure): string {
+  if (f.why === 'refused') return f.message || getString('no_net_conn_msg');
+  return getString(f.why === 'failed' ? 'no_net_conn_msg' : 'unreadable_reply');
 }
 
-export interface RequestOptions {
+export interface RequestOptions<T> {
   /**
    * Requests of one kind replace each other: only the reply to the latest is applied, an older
    * one is dropped unheard. Default: the endpoint.
    */
   kind?: string;
-  /** A write (save, submit, approve, reject, delete): the system back waits for its outcome. */
+  /** A write (save, submit, approve, reject, delete): every back waits for its outcome. */
   write?: boolean;
   /** Posted even without login details (the few requests that carry none). */
   withoutLogin?: boolean;
@@ -38,33 +46,37 @@ export interface RequestOptions {
   quiet?: boolean;
   /** Replaces the client's time-out (an upload that carries a file). */
   timeoutMs?: number;
+  /** `Api` requests only: the first "Status" row is read, and a refusal is a refusal. */
+  checkStatus?: boolean;
+  /**
+   * Reads the reply into what the caller uses (`readList`, `readOne`); a reader that throws
+   * `UnreadableReply` makes the outcome unreadable, reported like any failure.
+   */
+  read?: (json: ReplyJson) => T;
 }
 
 /**
- * Base of every view model that talks to the server. It is its client's listener and routes each
- * request's outcome itself, so that:
- * - a failure names its endpoint (`onRequestFailed`), and by default shows the "Tolva" dialog;
+ * Base of every view model that talks to the server. Each request names its client (`ApiRequest`),
+ * and the base routes what became of it, so that:
+ * - a failure names its endpoint and why (`onRequestFailed`), by default in the "Tolva" dialog;
  * - only the latest request of a kind is applied (stale replies are dropped, unreported);
- * - a reply handler that throws `UnreadableReply` shows the unreadable-reply text and applies nothing;
+ * - a reply its reader cannot read shows the unreadable-reply text and applies nothing;
  * - busy is cleared once no request is in flight, however the requests ended;
  * - nothing is posted without login details (`readLogin` / `setLogin`);
- * - requests are aborted when the model is disposed, and report nothing;
- * - a tap's action runs once at a time (`guard`, from `BaseModel`), marked before its first await.
+ * - reads are aborted when the model is disposed; nothing reports to a disposed model.
  */
-export class ServerModel extends BaseModel implements ResponseListener {
+export class ServerModel extends BaseModel {
   /** Who is logged in; null until `readLogin` or `setLogin` gave usable details. */
   login: LoginDetails | null = null;
-  protected readonly api: PostClient;
+  // Made with the model, so it keeps the base address of that moment.
+  private readonly common: PostClient = new CommonApiCall();
   private readonly aborter = new AbortController();
   private readonly latest = new Map<string, number>();
   private lastToken = 0;
   private inFlight = 0;
-  private writes = 0;
-  private writeWaiters: (() => void)[] = [];
 
-  constructor(client: ClientFactory = defaultClient) {
+  constructor() {
     super();
-    this.api = client(this);
     this.addDisposable(() => this.aborter.abort());
   }
 
@@ -84,20 +96,14 @@ export class ServerModel extends BaseModel implements ResponseListener {
 
   /**
    * Asks the host for the login details. Without usable ones the screen says so once and stays
-   * usable; nothing is posted until they are there.
+   * usable; nothing is posted until they are there. Never settles once disposed.
    */
   async readLogin(): Promise<LoginDetails | null> {
-    const login = await getLoginDetails();
+    const login = await this.whileAlive(getLoginDetails());
     debugPrint('LoginDetail--', login);
-    if (this.isDisposed) return null;
     this.setLogin(login);
     if (!login) DialogUtils.displayDialog(DIALOG_TITLE, getString('no_login_details'));
     return login;
-  }
-
-  /** Whether a write is in flight: the system back waits for it. */
-  get writing(): boolean {
-    return this.writes > 0;
   }
 
   /** Whether any request is in flight. */
@@ -105,52 +111,73 @@ export class ServerModel extends BaseModel implements ResponseListener {
     return this.inFlight > 0;
   }
 
-  /** Settles once no write is in flight (at once when none is). */
-  whenWritesDone(): Promise<void> {
-    if (this.writes === 0) return Promise.resolve();
-    return new Promise((resolve) => this.writeWaiters.push(resolve));
+  private client(name: ClientName): PostClient {
+    return name === 'Api' ? Api.shared : this.common;
   }
 
   /**
-   * Posts a request. Yields the reply when it is the latest of its kind and its first status row
-   * said valid or refused; null otherwise (the outcome has then been reported, or was stale).
-   * The reply handler (`onReply`) has run by the time this resolves.
+   * Posts a request on its client and resolves to what became of it. The reply handler
+   * (`onReply`) and the failure handler (`onRequestFailed`) have run by the time this resolves;
+   * a stale request runs neither.
    */
-  protected async post(endpoint: string, fields: Record<string, unknown>, options: RequestOptions = {}): Promise<HttpReply | null> {
-    if (this.isDisposed) return null;
+  protected async post<T = ReplyJson>(req: ApiRequest, options: RequestOptions<T> = {}): Promise<Outcome<T>> {
+    if (this.isDisposed) return { ok: false, why: 'stale' };
     if (!options.withoutLogin && !this.login) {
-      debugPrint('not posted without login details:', endpoint);
-      this.onNoLogin(endpoint);
-      return null;
+      debugPrint('not posted without login details:', req.endpoint);
+      this.onNoLogin(req.endpoint);
+      return { ok: false, why: 'noLogin' };
     }
-    const kind = options.kind ?? endpoint;
+    const kind = options.kind ?? req.endpoint;
     const token = ++this.lastToken;
     this.latest.set(kind, token);
     const current = () => !this.isDisposed && this.latest.get(kind) === token;
+    // A write goes on when its page is left (after the long-write question): only reads are aborted.
+    const signal = options.write || this.writing ? undefined : this.aborter.signal;
     this.inFlight++;
-    if (options.write) this.writes++;
+    if (options.write) this.beginWrite();
     if (!options.quiet) this.setBusy(true);
-    const listener = {
-      // The client reports nothing to a listener that is gone: a disposed model or a stale request.
-      get isDisposed() {
-        return !current();
-      },
-      onResponse: (ep: string, code: number, reply: HttpReply) => this.dispatchReply(ep, code, reply),
-      onFailure: (code: number, message: string) => this.onRequestFailed(endpoint, code, message),
-    };
-    let reply: HttpReply | null = null;
     try {
-      reply = await this.api.postMethodCall(endpoint, fields, { listener, signal: this.aborter.signal, timeoutMs: options.timeoutMs });
-    } catch (e) {
-      // A client that throws is a failure like any other, not a screen left busy.
-      debugPrint('request threw', endpoint, e);
-      if (current()) this.onRequestFailed(endpoint, 0, getString('no_net_conn_msg'));
+      let result;
+      try {
+        result = await this.client(req.client).postMethodCall(req.endpoint, req.fields, {
+          signal,
+          timeoutMs: options.timeoutMs,
+          checkStatus: options.checkStatus,
+        });
+      } catch (e) {
+        // A client that throws is a failure like any other, not a screen left busy.
+        debugPrint('request threw', req.endpoint, e);
+        result = { kind: 'failed', code: 0 } as const;
+      }
+      if (!current()) return { ok: false, why: 'stale' };
+      if (result.kind === 'ok') {
+        try {
+          const value = options.read ? options.read(result.json) : (result.json as T);
+          this.onReply(req.endpoint, result.json);
+          return { ok: true, json: result.json, value };
+        } catch (e) {
+          if (!(e instanceof UnreadableReply)) throw e;
+          debugPrint(e.message);
+          return this.fail(req.endpoint, { why: 'unreadable' });
+        }
+      }
+      const failure: Failure =
+        result.kind === 'refused'
+          ? { why: 'refused', message: result.message, json: result.json }
+          : result.kind === 'failed'
+            ? { why: 'failed', code: result.code }
+            : { why: 'unreadable' };
+      return this.fail(req.endpoint, failure);
     } finally {
       this.inFlight--;
-      if (options.write && --this.writes === 0) for (const w of this.writeWaiters.splice(0)) w();
+      if (options.write) this.endWrite();
       if (this.inFlight === 0 && this.busy) this.setBusy(false);
     }
-    return current() ? reply : null;
+  }
+
+  private fail(endpoint: string, failure: Failure): Outcome<never> {
+    this.onRequestFailed(endpoint, failure);
+    return { ok: false, ...failure };
   }
 
   /** Forgets the requests of a kind in flight: their replies are dropped (a new month was asked for). */
@@ -158,40 +185,19 @@ export class ServerModel extends BaseModel implements ResponseListener {
     this.latest.set(kind, ++this.lastToken);
   }
 
-  private dispatchReply(endpoint: string, _statusCode: number, reply: HttpReply): void {
-    try {
-      this.onReply(endpoint, replyObject(reply), reply);
-    } catch (e) {
-      if (!(e instanceof UnreadableReply)) throw e;
-      debugPrint(e.message);
-      this.onUnreadableReply(endpoint);
-    }
-  }
-
   /**
-   * A valid reply to the latest request of its kind. `json` is the body as an object (null when
-   * it is not one). Read lists with `readList` / `readOne`: they throw `UnreadableReply`.
+   * A reply to use, to the latest request of its kind, after its reader (if any) read it. Read
+   * lists with `readList` / `readOne`: they throw `UnreadableReply`.
    */
-  protected onReply(_endpoint: string, _json: Record<string, unknown> | null, _reply: HttpReply): void {}
+  protected onReply(_endpoint: string, _json: ReplyJson): void {}
 
-  /** The request to `endpoint` failed or was refused; `message` is the text to show. */
-  protected onRequestFailed(_endpoint: string, _code: number, message: string): void {
-    DialogUtils.displayDialog(DIALOG_TITLE, message);
-  }
-
-  /** The reply to `endpoint` could not be read; the screen keeps nothing of it. */
-  protected onUnreadableReply(_endpoint: string): void {
-    DialogUtils.displayDialog(DIALOG_TITLE, getString('unreadable_reply'));
+  /** The request to `endpoint` gave no reply to use; by default its text shows in the "Tolva" dialog. */
+  protected onRequestFailed(_endpoint: string, failure: Failure): void {
+    DialogUtils.displayDialog(DIALOG_TITLE, failureText(failure));
   }
 
   /** A request was asked for without login details. */
   protected onNoLogin(_endpoint: string): void {
     DialogUtils.displayDialog(DIALOG_TITLE, getString('no_login_details'));
-  }
-
-  // ResponseListener, for a client used without per-request routing; `post` never lands here.
-  onResponse(_endpoint: string, _statusCode: number, _response: HttpReply): void {}
-  onFailure(code: number, message: string): void {
-    this.onRequestFailed('', code, message);
   }
 }

@@ -1,6 +1,5 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator, useBackHandler } from '../navigation/Navigator';
-import { exitModule } from '@/platform/moduleActions';
 
 interface ScaffoldApi {
   openEndDrawer(): void;
@@ -19,7 +18,7 @@ export function useScaffold(): ScaffoldApi {
 
 export interface ScaffoldProps {
   title: ReactNode;
-  /** Back arrow: by default pops the page, or leaves the module on the first page. */
+  /** Back arrow: by default the user's back (`appNavigator.back`): the page, or the module on the first page. */
   onBack?: () => void;
   /** Hides the back arrow. */
   noBack?: boolean;
@@ -41,10 +40,9 @@ const BACK_ICONS: Record<BackIcon, { size: number; path: string }> = {
   chevron: { size: 32, path: 'M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z' },
 };
 
-/** Pops the page, or leaves the module on the first one; held while the page writes (`appNavigator.pop`). */
+/** Leaves the page, or the module on the first one; held while the page writes. */
 export function defaultBack(): void {
-  if (appNavigator.depth > 0) appNavigator.pop();
-  else exitModule();
+  void appNavigator.back();
 }
 
 /** A screen's frame: app bar, body, an optional right-hand drawer. */

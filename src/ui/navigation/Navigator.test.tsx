@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { appNavigator, NavigatorView, resetNavigatorForTest, useBackHandler } from './Navigator';
+import { useEffect } from 'react';
+import { appNavigator, NavigatorView, resetNavigatorForTest, useBackHandler, usePop } from './Navigator';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import { DialogUtils } from '@/core/utils/DialogUtils';
+import { BaseModel } from '@/core/viewmodels/BaseModel';
 import { vi } from 'vitest';
 import { dispatchBack } from '@/foundation/backDispatcher';
 import { installFakeHost, type SimHost } from '@/test/fakeHost';
@@ -65,7 +67,7 @@ describe('page stack', () => {
   });
 });
 
-class SaveModel extends ServerModel {
+class SaveModel extends LegacyServerModel {
   save() {
     return this.post('Save', {}, { write: true });
   }
@@ -89,7 +91,7 @@ describe('leaving a page while it talks to the server', () => {
         made.push(fresh);
         return fresh;
       });
-      return <BaseWidget model={model} builder={() => <p>plan</p>} />;
+      return <BaseWidget busyCover={false} model={model} builder={() => <p>plan</p>} />;
     }
     act(() => appNavigator.setRoot(<p>list</p>));
     act(() => void appNavigator.push(<PlanPage />));
@@ -165,5 +167,102 @@ describe('a screen answering the host\'s "onBackPressed"', () => {
     act(() => void appNavigator.push(<p>plain</p>));
     act(() => dispatchBack());
     expect(appNavigator.depth).toBe(2);
+  });
+});
+
+describe('the user\'s back and the program\'s pop', () => {
+  class WritingPageModel extends BaseModel {}
+
+  function pageWith(made: WritingPageModel[]) {
+    return function Page() {
+      const model = useViewModel(() => {
+        const fresh = new WritingPageModel();
+        made.push(fresh);
+        return fresh;
+      });
+      return <BaseWidget model={model} builder={() => <p>page {made.length}</p>} />;
+    };
+  }
+
+  it('a back during a write action is dropped on the first page too; the module closes only after it', async () => {
+    const made: WritingPageModel[] = [];
+    const Root = pageWith(made);
+    act(() => appNavigator.setRoot(<Root />));
+    let release!: () => void;
+    let action!: Promise<unknown>;
+    act(() => void (action = made[0].writeAction(() => new Promise<void>((r) => (release = r)))));
+    act(() => void appNavigator.back());
+    act(() => dispatchBack());
+    expect(host.closed).toBe(false);
+    release();
+    await act(() => action);
+    act(() => void appNavigator.back());
+    expect(host.closed).toBe(true);
+  });
+
+  it('a write held longer than 30 s asks whether to leave; only a yes leaves', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const ask = vi.spyOn(DialogUtils, 'displayDialogYesNoCallBack').mockResolvedValueOnce(false).mockResolvedValueOnce(true);
+    const made: WritingPageModel[] = [];
+    const Page = pageWith(made);
+    act(() => appNavigator.setRoot(<p>list</p>));
+    act(() => void appNavigator.push(<Page />));
+    act(() => void made[0].writeAction(() => new Promise<void>(() => undefined)));
+    act(() => void appNavigator.back());
+    expect(ask).not.toHaveBeenCalled();
+    vi.setSystemTime(Date.now() + 31_000);
+    await act(() => appNavigator.back());
+    expect(appNavigator.depth).toBe(2);
+    await act(() => appNavigator.back());
+    expect(ask).toHaveBeenCalledTimes(2);
+    expect(appNavigator.depth).toBe(1);
+    vi.useRealTimers();
+  });
+
+  it('pops only its own page, and never the first one', async () => {
+    const pops: Record<string, (r?: unknown) => void> = {};
+    function Named({ name }: { name: string }) {
+      const pop = usePop();
+      useEffect(() => void (pops[name] = pop));
+      return <p>{name}</p>;
+    }
+    const popFirst = (r?: unknown) => pops.first(r);
+    const popSecond = (r?: unknown) => pops.second(r);
+    act(() => appNavigator.setRoot(<Named name="first" />));
+    let result!: Promise<unknown>;
+    act(() => void (result = appNavigator.push(<Named name="second" />)));
+    act(() => void appNavigator.push(<p>third</p>));
+    act(() => popSecond(true));
+    expect(appNavigator.depth).toBe(3);
+    act(() => void appNavigator.back());
+    act(() => popSecond(true));
+    await expect(result).resolves.toBe(true);
+    act(() => popFirst());
+    expect(appNavigator.depth).toBe(1);
+    expect(host.closed).toBe(false);
+  });
+
+  it.each([
+    ['pop', 'closes the open overlay first, then leaves the page', 1, false],
+    ['close', 'closes the module at once', 2, true],
+  ] as const)('a host back that is "%s" %s', async (mode, _what, depthAfter, closed) => {
+    const { useHostBack } = await import('./useHostHandler');
+    const { showOverlay } = await import('@/foundation/overlay');
+    function Screen() {
+      useHostBack(mode);
+      return <p>screen</p>;
+    }
+    act(() => appNavigator.setRoot(<p>root</p>));
+    act(() => void appNavigator.push(<Screen />));
+    let sheet!: Promise<unknown>;
+    act(() => void (sheet = showOverlay(() => <div role="dialog">drawer</div>)));
+    await act(() => host.send('onBackPressed'));
+    if (mode === 'pop') {
+      await expect(sheet).resolves.toBeUndefined();
+      expect(appNavigator.depth).toBe(2);
+      await act(() => host.send('onBackPressed'));
+    }
+    expect(appNavigator.depth).toBe(depthAfter);
+    expect(host.closed).toBe(closed);
   });
 });

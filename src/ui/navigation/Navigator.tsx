@@ -1,14 +1,21 @@
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { addBackInterceptor, configureBack } from '@/foundation/backDispatcher';
 import { closeOverlaysOf, configureOverlayOwner, OverlayHost } from '@/foundation/overlay';
 import { debugPrint } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
 import { exitModule } from '@/platform/moduleActions';
 
-/** What the navigator needs of a screen's model to hold back while it writes (`ServerModel`). */
+/** What the navigator needs of a screen's model to hold back while it writes (`BaseModel`). */
 export interface WritingModel {
   readonly writing: boolean;
+  /** When the writes in flight began; null when none is. */
+  readonly writingSince: number | null;
   whenWritesDone(): Promise<void>;
 }
+
+/** After this long a held back asks whether to leave while the write goes on. */
+export const LONG_WRITE_MS = 30_000;
 
 interface Page {
   id: number;
@@ -23,18 +30,45 @@ const listeners = new Set<() => void>();
 // The models of each page (BaseWidget registers them), asked before the page is left.
 const pageModels = new Map<number, Set<WritingModel>>();
 
-/**
- * Whether leaving the top page must wait: one of its models has a write (save, submit, approve,
- * reject, delete) in flight. Leaving now would hide that write's outcome, so a refused plan
- * would look done: the back is dropped, and the outcome shows on the page where it was asked for.
- */
-function topIsWriting(): boolean {
+/** When the oldest write of the top page's models began; null when none writes. */
+function topWriteSince(): number | null {
   const top = pages[pages.length - 1];
-  if (!top) return false;
-  const writing = [...(pageModels.get(top.id) ?? [])].filter((m) => m.writing);
-  if (writing.length === 0) return false;
+  if (!top) return null;
+  const since = [...(pageModels.get(top.id) ?? [])].filter((m) => m.writing).map((m) => m.writingSince ?? Date.now());
+  return since.length === 0 ? null : Math.min(...since);
+}
+
+/** Whether leaving the top page must wait: one of its models has a write in flight. */
+function topIsWriting(): boolean {
+  if (topWriteSince() == null) return false;
   debugPrint('back held: a write is in flight');
   return true;
+}
+
+let askingToLeave = false;
+
+/**
+ * Runs `leave` once the user's back may leave the top page. While one of its writes (save, submit,
+ * approve, reject, delete, an upload and its record) is in flight it may not: leaving would hide
+ * the outcome, so a refused plan would look done, and the back is dropped. A write held longer
+ * than `LONG_WRITE_MS` asks whether to leave while it goes on; only a yes lets the back through.
+ * Without a write in flight `leave` runs at once.
+ */
+function whenMayLeaveTop(leave: () => void): Promise<void> | void {
+  const since = topWriteSince();
+  if (since == null) return leave();
+  debugPrint('back held: a write is in flight');
+  if (Date.now() - since < LONG_WRITE_MS || askingToLeave) return;
+  const top = pages[pages.length - 1];
+  askingToLeave = true;
+  return DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('leave_while_writing'))
+    .then((yes) => {
+      // The page may have gone while the question was open.
+      if (yes && pages[pages.length - 1] === top) leave();
+    })
+    .finally(() => {
+      askingToLeave = false;
+    });
 }
 
 /** Ties a model to its page, so that back waits for its writes; the returned function unties it. */
@@ -63,14 +97,52 @@ function settled(list: Page[]): Page[] {
 
 configureBack(
   () => pages[pages.length - 1]?.id ?? null,
-  () => {
-    if (pages.length > 0) appNavigator.pop();
-    else exitModule();
-  },
+  () => void appNavigator.back(),
 );
 
 /** Page navigation: push (awaiting the page's result), pop with a result, replace. */
 export const appNavigator = {
+  /**
+   * The user's back (the app bar's arrow, the device and history back, the host's back on the
+   * screens where it pops): leaves the top page, or the module from the first page, by `leave`
+   * (the exit module action by default). Held while the page writes (`whenMayLeaveTop`).
+   */
+  back(leave: () => void = exitModule): Promise<void> | void {
+    return whenMayLeaveTop(() => {
+      const top = pages[pages.length - 1];
+      if (pages.length > 1) {
+        setPages(pages.slice(0, -1));
+        top.resolve(undefined);
+      } else {
+        leave();
+      }
+    });
+  },
+
+  /** Leaves the module from whatever page is on top, as the user asked (a host back that closes). Held while the page writes. */
+  leaveModule(leave: () => void = exitModule): Promise<void> | void {
+    return whenMayLeaveTop(leave);
+  },
+
+  /**
+   * The program's pop of its own page (after a save, say): only when that page is still on top,
+   * and never of the first page, which only the user leaves. Not held: it ends the page's own write.
+   */
+  popPage(pageId: number | null, result?: unknown): void {
+    const top = pages[pages.length - 1];
+    if (!top) return;
+    if (pageId !== null && top.id !== pageId) {
+      debugPrint('pop of a page that is no longer on top: ignored');
+      return;
+    }
+    if (pages.length === 1) {
+      debugPrint('the first page is left only by the user');
+      return;
+    }
+    setPages(pages.slice(0, -1));
+    top.resolve(result);
+  },
+
   push<R = unknown>(node: ReactNode): Promise<R | undefined> {
     return new Promise((resolve) => {
       setPages([...settled(pages), { id: nextId++, node, resolve: resolve as (r: unknown) => void, animate: true }]);
@@ -119,11 +191,10 @@ export function usePageId(): number | null {
   return useContext(PageContext);
 }
 
-/** True when the calling component belongs to the page on top of the stack. */
-export function useIsTopPage(): boolean {
+/** Pops the calling component's own page with a result, only while it is on top (`appNavigator.popPage`). */
+export function usePop(): (result?: unknown) => void {
   const id = useContext(PageContext);
-  const top = useSyncExternalStore(subscribe, () => pages[pages.length - 1]?.id ?? null);
-  return id === top;
+  return useCallback((result?: unknown) => appNavigator.popPage(id, result), [id]);
 }
 
 /**

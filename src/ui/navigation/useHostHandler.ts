@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
+import { dispatchBack } from '@/foundation/backDispatcher';
 import { hostChannel, type HostCallHandler } from '@/platform/hostChannel';
-import { useBackHandler } from './Navigator';
+import { closeModule } from '@/platform/moduleActions';
+import { appNavigator, useBackHandler } from './Navigator';
 
 /**
  * Installs a screen's handler of the host's calls while the screen is mounted (the newest screen's
@@ -19,13 +21,24 @@ export function useHostHandler(handler: HostCallHandler, { answersBack = false }
   }, answersBack);
 }
 
-/** The screen's one answer to the host's "onBackPressed" and to the history back alike. */
-export function useHostBack(onBack: () => void): void {
+/**
+ * What the host's "onBackPressed" does on a screen:
+ * - 'pop': the same as the device back: the topmost overlay (drawer, dialog, sheet, picker) closes
+ *   first; with none open the page is left, held while it writes;
+ * - 'close': the module closes (the Android way), held while the page writes; the history back
+ *   does the same once no overlay is open;
+ * - a function: the screen's own answer, to the history back too.
+ */
+export type HostBack = 'pop' | 'close' | (() => void);
+
+/** The screen's answer to the host's "onBackPressed" (and, where it differs from a pop, to the history back). */
+export function useHostBack(back: HostBack): void {
+  const onBack = back === 'pop' ? dispatchBack : back === 'close' ? () => void appNavigator.leaveModule(closeModule) : back;
   useHostHandler(
     ({ method }) => {
       if (method === 'onBackPressed') onBack();
       return null;
     },
-    { answersBack: true },
+    { answersBack: back !== 'pop' },
   );
 }

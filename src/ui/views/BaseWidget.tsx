@@ -1,6 +1,8 @@
 import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import type { BaseModel } from '@/core/viewmodels/BaseModel';
-import { registerPageModel, usePageId, type WritingModel } from '@/ui/navigation/Navigator';
+import { debugPrint } from '@/foundation/debugLog';
+import { BusyOverlay } from '@/ui/components/Spinner';
+import { registerPageModel, usePageId } from '@/ui/navigation/Navigator';
 
 const ModelContext = createContext<BaseModel | null>(null);
 
@@ -48,14 +50,25 @@ export function useViewModel<T extends BaseModel>(create: () => T): T {
 export interface BaseWidgetProps<T extends BaseModel> {
   model: T;
   builder: (model: T) => ReactNode;
-  onModelReady?: (model: T) => void;
+  /** The first load; a failure in it is logged, never left unhandled. */
+  onModelReady?: (model: T) => void | Promise<void>;
+  /**
+   * The centred spinner over the body while the model is busy, absorbing input (the app bar's
+   * back arrow stays free). On by default; false for a screen that shows its waits its own way.
+   */
+  busyCover?: boolean;
   /** Never handed to the builder; kept for parity with the screens that pass one. */
   child?: ReactNode;
 }
 
-function ModelBuilder<T extends BaseModel>({ model, builder }: { model: T; builder: (m: T) => ReactNode }) {
+function ModelBuilder<T extends BaseModel>({ model, builder, busyCover }: { model: T; builder: (m: T) => ReactNode; busyCover: boolean }) {
   useModelVersion(model);
-  return <>{builder(model)}</>;
+  return (
+    <>
+      {builder(model)}
+      {busyCover && <BusyOverlay busy={model.busy} />}
+    </>
+  );
 }
 
 /**
@@ -63,22 +76,24 @@ function ModelBuilder<T extends BaseModel>({ model, builder }: { model: T; build
  * once, and rebuilds the builder's output on every notification. The model's life is
  * `useViewModel`'s business.
  */
-export function BaseWidget<T extends BaseModel>({ model, builder, onModelReady }: BaseWidgetProps<T>) {
+export function BaseWidget<T extends BaseModel>({ model, builder, onModelReady, busyCover = true }: BaseWidgetProps<T>) {
   // The first model stays bound; only a model that was disposed (strict-mode remount) gives way.
   const [kept, setKept] = useState(model);
   if (kept !== model && kept.isDisposed) setKept(model);
   const ready = useRef<BaseModel | null>(null);
   const pageId = usePageId();
-  // A model that writes (a ServerModel) holds the back of its page while a write is in flight.
-  useEffect(() => {
-    if (!('whenWritesDone' in kept)) return;
-    return registerPageModel(pageId, kept as unknown as WritingModel);
-  }, [pageId, kept]);
+  // The model holds the back of its page while a write is in flight.
+  useEffect(() => registerPageModel(pageId, kept), [pageId, kept]);
   // Before the first paint, so a first load that sets busy never shows an idle screen first.
   useLayoutEffect(() => {
     if (ready.current === kept) return;
     ready.current = kept;
-    onModelReady?.(kept);
+    try {
+      const first = onModelReady?.(kept);
+      if (first) first.catch((e: unknown) => debugPrint('first load failed', e));
+    } catch (e) {
+      debugPrint('first load failed', e);
+    }
     // onModelReady runs once per model
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [kept]);
@@ -86,7 +101,7 @@ export function BaseWidget<T extends BaseModel>({ model, builder, onModelReady }
     <div className="base-widget">
       <div className="safe-area">
         <ModelContext.Provider value={kept}>
-          <ModelBuilder model={kept} builder={builder} />
+          <ModelBuilder model={kept} builder={builder} busyCover={busyCover} />
         </ModelContext.Provider>
       </div>
     </div>

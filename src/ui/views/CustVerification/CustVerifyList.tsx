@@ -183,7 +183,7 @@ export default function CustVerifyList() {
     }, 'row');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void firstLoad(m)}
       builder={(m) => (

@@ -97,7 +97,7 @@ export default function GenerateOTPScreen({ custName, custDetails, mobileNo, cus
     }, 'otp');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void firstLoad(m)}
       builder={(m) => (

@@ -134,7 +134,7 @@ export default function ActivationCustDetail(props: ActivationCustDetailProps) {
     }, 'save');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void firstLoad(m)}
       builder={(m) => (

@@ -123,7 +123,7 @@ export default function ActivationCustList() {
     }, 'delete');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void firstLoad(m)}
       builder={(m) => (

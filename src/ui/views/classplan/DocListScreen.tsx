@@ -107,7 +107,7 @@ export default function DocListScreen({ fkDrClassGlCode, employee, isApproval = 
     }, 0);
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => {

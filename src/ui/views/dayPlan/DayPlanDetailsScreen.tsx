@@ -138,7 +138,7 @@ export default function DayPlanDetailsScreen({ custTypeName, selectedDate, custT
     }, 'delete');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => {

@@ -57,7 +57,7 @@ export default function DocProductMappingScreen({ drCode, title, login }: DocPro
     }, 'save');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void callApi(m)}
       builder={(m) => (

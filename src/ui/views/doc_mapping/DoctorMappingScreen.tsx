@@ -116,7 +116,7 @@ export default function DoctorMappingScreen() {
     }, 'open');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

@@ -115,7 +115,7 @@ export default function AllDoctorUpdateScreen({ titleName }: { titleName: string
   const openDoctor = (row: Row) => model.guard(() => openBasicStep(row, titleName, false), 'open');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

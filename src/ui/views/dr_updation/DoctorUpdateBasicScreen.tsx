@@ -126,7 +126,7 @@ export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
     );
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => {

@@ -97,7 +97,7 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
     );
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => {

@@ -61,7 +61,7 @@ export default function DoctorUpdateOtherDetail(props: StepProps) {
   const genderText = (g: Gender) => getString(g === 'M' ? 'male' : 'female');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => {

@@ -105,7 +105,7 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
     }, 'decision');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => {

@@ -56,7 +56,7 @@ export default function DoctorUpdateResidenceDetail(props: StepProps) {
     );
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => {

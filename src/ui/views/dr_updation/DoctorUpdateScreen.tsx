@@ -111,7 +111,7 @@ function DoctorUpdateScreenView() {
     }, 'open');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

@@ -8,7 +8,7 @@ import type { lstCMR_DrRequestViewDrDetailsColor } from '@/core/models/dr_updati
 import { parseJsonText } from '@/core/models/record';
 import { debugPrint } from '@/foundation/debugLog';
 import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
-import type { ServerModel } from '@/core/viewmodels/ServerModel';
+import type { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 import { firstFailure, type Check, type DrStepModel } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { hasOpenOverlay } from '@/foundation/overlay';
 import { startConfig } from '@/foundation/startConfig';
@@ -68,7 +68,7 @@ export function platForm(): string {
  * Back while a write is out waits for its outcome; a failure's message then stays in front of the
  * screen it concerns (back again leaves), a success goes back at once.
  */
-export async function afterWrites(model: ServerModel, back: () => void): Promise<void> {
+export async function afterWrites(model: LegacyServerModel, back: () => void): Promise<void> {
   if (model.writing) {
     await model.whenWritesDone();
     if (hasOpenOverlay()) return;
@@ -117,13 +117,13 @@ export async function connected(): Promise<boolean> {
  * true too. A step removed meanwhile (the stack replaced after a decision) gets nothing and does
  * nothing.
  */
-export async function openNext(model: ServerModel, open: () => Promise<boolean | undefined>): Promise<void> {
+export async function openNext(model: LegacyServerModel, open: () => Promise<boolean | undefined>): Promise<void> {
   const result = await open();
   if (result === true && !model.isDisposed) appNavigator.pop(true);
 }
 
 /** "cancel": after "yes" the whole request closes (true unwinds every step). */
-export async function cancelRequest(model: ServerModel): Promise<void> {
+export async function cancelRequest(model: LegacyServerModel): Promise<void> {
   if (model.busy) return;
   if (await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('cancel_conform_msg'))) {
     if (!model.isDisposed) appNavigator.pop(true);
@@ -136,7 +136,7 @@ export function rowLabel(caption: string, rule: FieldRule): string {
 }
 
 export interface StepFrameProps {
-  model: ServerModel;
+  model: LegacyServerModel;
   title: string;
   /** The header bar's text key. */
   header: string;

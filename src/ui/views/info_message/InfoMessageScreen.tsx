@@ -46,7 +46,7 @@ export default function InfoMessageScreen() {
     }, 'add');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

@@ -76,7 +76,7 @@ export default function JWPHomeScreen() {
   );
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

@@ -59,7 +59,7 @@ export default function LMSScreen() {
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       builder={() => (
         <Scaffold title={getString('LMS')} onBack={exitModule}>

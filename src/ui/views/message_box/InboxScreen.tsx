@@ -165,7 +165,7 @@ export default function InboxScreen() {
     }, 'compose');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

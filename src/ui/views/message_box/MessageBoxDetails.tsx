@@ -136,7 +136,7 @@ export default function MessageBoxDetails(props: MessageBoxDetailsProps) {
   );
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

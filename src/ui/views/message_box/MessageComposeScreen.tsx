@@ -224,7 +224,7 @@ export default function MessageComposeScreen(props: MessageComposeProps) {
   );
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

@@ -50,7 +50,7 @@ export default function MessageEmpPicked({ list }: MessageEmpPickedProps) {
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => m.setList(list)}
       builder={(m) => (

@@ -210,7 +210,7 @@ export default function NearByDoctorScreen() {
   );
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

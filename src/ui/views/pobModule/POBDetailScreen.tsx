@@ -120,7 +120,7 @@ export default function POBDetailScreen({ isApprove }: { isApprove: boolean }) {
   const monthText = (m: POBDetailModel) => m.monthYear || AppUtils.getDateFormatString(defaultMonth, 'MMM - yyyy');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

@@ -126,7 +126,7 @@ export default function PobStatusScreen({ title }: { title: string }) {
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

@@ -143,7 +143,7 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => {

@@ -57,7 +57,7 @@ export default function PreDayReport() {
     }, 'date');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void m.startPreDay()}
       builder={(m) => {

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { HttpReply, PostOptions } from '@/common_response';
-import { Api } from '@/core/services/Api';
+import type { HttpReply, PostOptions } from '@/core/services/legacyCommonApiCall';
+import { LegacyApi } from '@/core/services/legacyApi';
 import { OverlayHost } from '@/foundation/overlay';
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { HostError, hostChannel } from '@/platform/hostChannel';
-import { FakeServer, type FakeOutcome } from '@/test/fakeClient';
+import { FakeServer, type FakeOutcome } from '@/test/legacyFakeClient';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 import TargetSalesRepListScreen from './TargetSales/TargetSalesRepListScreen';
 import TargetSalesRepDetailsScreen from './TargetSales/TargetSalesRepDetailsScreen';
@@ -70,7 +70,7 @@ let notJson = new Set<string>();
 function serveFake() {
   server = new FakeServer();
   notJson = new Set();
-  vi.spyOn(Api.shared, 'postMethodCall').mockImplementation(async (endpoint: string, fields: Record<string, unknown>, options: PostOptions = {}) => {
+  vi.spyOn(LegacyApi.shared, 'postMethodCall').mockImplementation(async (endpoint: string, fields: Record<string, unknown>, options: PostOptions = {}) => {
     if (!notJson.has(endpoint)) return server.factory(options.listener!).postMethodCall(endpoint, fields, options);
     // As `Api` hands on any 200 reply: the model reads it.
     server.calls.push({ endpoint, fields: { ...fields } });

@@ -92,7 +92,7 @@ export default function TourPlanDeviationReport() {
     }, 'month');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void m.startTour()}
       builder={(m) => {

@@ -73,7 +73,7 @@ export default function ProductColumnGenerate({ monthText, stockistName, ocrId, 
   );
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

@@ -140,7 +140,7 @@ export default function ProductFileUpload(props: ProductFileUploadProps) {
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

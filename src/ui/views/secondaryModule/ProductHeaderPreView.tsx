@@ -22,7 +22,7 @@ export default function ProductHeaderPreView({ monthText, ocrId }: ProductHeader
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

@@ -26,7 +26,7 @@ export default function ProductList({ title, products }: { title: string; produc
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => m.load(products)}
       builder={(m) => (

@@ -88,7 +88,7 @@ export default function ScanActualProductList(props: ScanActualProductListProps)
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

@@ -54,7 +54,7 @@ export default function SecondaryProductList({ monthText, stockistName, ocrId, s
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => {

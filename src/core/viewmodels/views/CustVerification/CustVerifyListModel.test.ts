@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/legacyFakeClient';
 import { CustVerifyListModel, matchesSearch, trimChildEmployees } from './CustVerifyListModel';
 
 const emp = (n: number) => Array.from({ length: n }, (_, i) => ({ intGlCode: 2001 + i, varEmpName: `E${i + 1}` }));

@@ -1,8 +1,8 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
 import { EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
 import { firstStatusRow as firstStatus, readList } from '@/core/utils/replyReading';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 import { getString } from '@/localization/LocaleUtils';
 
 export const GET_CUSTOMER_LIST = 'CustVeri_GetCustomerList';
@@ -30,7 +30,7 @@ export function matchesSearch(row: LstCustVeriGetDrList, text: string): boolean 
 }
 
 /** The customers to verify and, in the OTP screen's own instance, the steps of one verification. */
-export class CustVerifyListModel extends ServerModel {
+export class CustVerifyListModel extends LegacyServerModel {
   listOfRightDrawer: JWPDrawerModel[] = [];
   listOfTypeDrawer: JWPDrawerModel[] = [];
   selectedType: JWPDrawerModel | null = null;

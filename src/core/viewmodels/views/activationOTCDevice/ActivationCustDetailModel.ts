@@ -1,4 +1,4 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import {
   ActivationPatientInfo,
   DeleteModel,
@@ -11,7 +11,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { firstStatusRow } from '@/core/utils/replyReading';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 
 export const SAVE_PATIENT = 'Activation_InsertUpdatePatientInfo';
@@ -36,7 +36,7 @@ function above(text: string, limit: number): boolean {
 }
 
 /** The people, brands and readings of one device patient, and its signature on the file server. */
-export class ActivationCustDetailModel extends ServerModel {
+export class ActivationCustDetailModel extends LegacyServerModel {
   photoCaptureUrl = '';
   userName = '';
   prdBrandList: LstActivationProductBrand[] = [];

@@ -1,10 +1,10 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { LstActivationInfo, LstActivationProductBrand } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { now } from '@/core/utils/clock';
 import { firstStatusRow as firstStatus, readList } from '@/core/utils/replyReading';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 
@@ -19,7 +19,7 @@ export function dateEntryText(entry: string): string {
 }
 
 /** The customers visited on one date with their device patients. */
-export class ActivationCustListModel extends ServerModel {
+export class ActivationCustListModel extends LegacyServerModel {
   dateList: unknown[] = [];
   activationList: LstActivationInfo[] = [];
   brandList: LstActivationProductBrand[] = [];

@@ -1,14 +1,14 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { LstTPCSPAPPRBitList, LstTPCSPAPPRLVList, LstTPCSPAPPRNWList, LstTPCSPCalendarSummary } from '@/core/models/classplan/records';
 import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 
 export const APPR_SUMMARY = 'TPCSP_GetCalendarSummary';
 export const APPR_DAY = 'TPCSPAPPR_GetViewPlanningDetails';
 
 /** The approval calendar of one submitted set and the plan of a tapped day. */
-export class ClassTPAppCalModel extends ServerModel {
+export class ClassTPAppCalModel extends LegacyServerModel {
   isLoading = false;
   titleName = '';
   dateForApi = '';

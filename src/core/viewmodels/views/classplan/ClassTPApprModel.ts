@@ -1,4 +1,4 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import type { DesignModel } from '@/core/models/host/records';
 import { LstTPCSPAPPRSetDetailsList } from '@/core/models/classplan/records';
 import { AppUtils } from '@/core/utils/AppUtils';
@@ -6,13 +6,13 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { getString } from '@/localization/LocaleUtils';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 
 export const APPR_SETS = 'TPCSPAPPR_GetSetDetails';
 export const APPR_DECIDE = 'TPCSPAPPR_ApprovedRejectSet';
 
 /** The superior's list of class-wise sets his team submitted in a month, and his decisions. */
-export class ClassTPApprModel extends ServerModel {
+export class ClassTPApprModel extends LegacyServerModel {
   readonly statusList = ['pending'];
   selectedStatus = 'pending';
   selectedStatusPosition = 0;

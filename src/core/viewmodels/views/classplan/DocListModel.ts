@@ -1,9 +1,9 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
 import { readList } from '@/core/utils/replyReading';
 import { debugPrint } from '@/foundation/debugLog';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 
 const DOCTORS = 'TPCSP_GetBitWiseDrList';
 
@@ -14,7 +14,7 @@ export function matchDoctors(rows: LstTPCSPBitWiseDrList[], text: string): LstTP
 }
 
 /** The doctors of one doctor class, searched and filtered by category. */
-export class DocListModel extends ServerModel {
+export class DocListModel extends LegacyServerModel {
   isShowSearchView = false;
   dynamicName = '';
   drList: LstTPCSPBitWiseDrList[] = [];

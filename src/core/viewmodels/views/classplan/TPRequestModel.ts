@@ -1,4 +1,4 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { JWPDrawerModel, type EmployeeObject } from '@/core/models/host/records';
 import { LstTPCSPBitList, LstTPCSPCalendarSummary } from '@/core/models/classplan/records';
 import { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
@@ -7,7 +7,7 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readList } from '@/core/utils/replyReading';
 import { entryFrom, monthTextToApi } from '@/core/utils/serverFields';
 import { getString } from '@/localization/LocaleUtils';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 
 export const PLANNING = 'TPCSP_GetPlanningDetails';
 export const SUMMARY = 'TPCSP_GetCalendarSummary';
@@ -22,7 +22,7 @@ export function plannedDayText(dates: Date[]): string {
 const joinCodes = (codes: (string | null)[]) => codes.map((c) => c ?? '').join(',');
 
 /** One class-wise set being planned day by day, by its representative or (approval mode) his superior. */
-export class TPRequestModel extends ServerModel {
+export class TPRequestModel extends LegacyServerModel {
   planTypeItems: JWPDrawerModel[] = [];
   statusItems: JWPDrawerModel[] = [];
   bitList: LstTPCSPBitList[] = [];

@@ -1,4 +1,4 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import { Status } from '@/core/models/Status';
 import { PreSubmit, preSubmitCode } from '@/core/utils/planSets';
@@ -7,7 +7,7 @@ import { entryFrom, monthTextToApi } from '@/core/utils/serverFields';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 
 export { PreSubmit };
 
@@ -18,7 +18,7 @@ const CHECK = 'TPCSP_CheckValidatinBeforeSubmitPlan';
 const SUBMIT = 'TPCSP_InsertUpdateSubmitSetDetails';
 
 /** The representative's class-wise sets of one month, their copy and their submission. */
-export class TPSetModel extends ServerModel {
+export class TPSetModel extends LegacyServerModel {
   selectedMonth = '';
   dynamicName = '';
   selectedSubmitTo: LstJWPSubmitToList | null = null;

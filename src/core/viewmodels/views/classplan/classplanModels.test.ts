@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { dropOwnEntry } from '@/core/utils/childEmployees';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
 import { PreSubmit, TPSetModel } from './TPSetModel';
 import { plannedDayText, TPRequestModel } from './TPRequestModel';

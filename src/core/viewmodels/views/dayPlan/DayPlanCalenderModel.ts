@@ -1,4 +1,4 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { LstDCPCalederDetail, LstDCPChemistCalls, LstDCPDoctorCalls, LstDCPStockistCalls } from '@/core/models/dayPlan/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
@@ -6,7 +6,7 @@ import { now } from '@/core/utils/clock';
 import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { debugPrint } from '@/foundation/debugLog';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 import { daysBetween } from '@/core/CalendarView/calendarPages';
 
 export const DP_MONTH = 'DailyCallPlan_GetPlanCalenderDetail';
@@ -19,7 +19,7 @@ export function addRefusal(shownDay: Date | null): 'plz_sel_one_date' | 'select_
 }
 
 /** The month of the day plan as a week strip, and the calls of the day on show. */
-export class DayPlanCalenderModel extends ServerModel {
+export class DayPlanCalenderModel extends LegacyServerModel {
   isSwitched = false;
   screenTitle = '';
   monthYear = '';

@@ -1,4 +1,4 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import type { EmployeeObject } from '@/core/models/host/records';
 import { JsonCustList, LstDCPCustList } from '@/core/models/dayPlan/records';
 import { Status } from '@/core/models/Status';
@@ -8,7 +8,7 @@ import { readList } from '@/core/utils/replyReading';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { startConfig } from '@/foundation/startConfig';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 
 export const DP_CUSTOMERS = 'DCP_GetCustomerList';
 export const DP_SAVE = 'DCP_InserUpdatePlanDetail';
@@ -33,7 +33,7 @@ export function matchCustomers(rows: LstDCPCustList[], text: string): LstDCPCust
 }
 
 /** One day's calls on customers of one kind, for the employee or a member of his team. */
-export class DayPlanDetailModel extends ServerModel {
+export class DayPlanDetailModel extends LegacyServerModel {
   isShowSearchView = false;
   screenTitle = '';
   customerList: LstDCPCustList[] = [];

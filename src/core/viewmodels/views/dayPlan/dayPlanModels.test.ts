@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import { LstDCPCustList } from '@/core/models/dayPlan/records';
 import { loadSanitizer, textOfHtml } from '@/platform/safeHtml';
 import { ClassTPApprModel } from '../classplan/ClassTPApprModel';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import { DocInfoCampModel, giftCardTitle, infoTitle, switchOn, type InfoSwitches } from './DocInfoCampModel';
 
 const ALL_ON: InfoSwitches = {

@@ -12,7 +12,7 @@ import {
   isObjectList,
 } from '@/core/models/doc_info_camp/records';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 
@@ -87,7 +87,7 @@ export function infoTitle(dynamicNameDr: string | null): string {
 }
 
 /** The read-only information page of one doctor: a header and expandable cards. */
-export class DocInfoCampModel extends ServerModel implements InfoSwitches {
+export class DocInfoCampModel extends LegacyServerModel implements InfoSwitches {
   dynamicName = '';
   header: DrDetails = DrDetails.fromJson({});
   giftDynamicName = '';

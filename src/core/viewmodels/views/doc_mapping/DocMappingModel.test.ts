@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import { drawerChoice } from './DocMappingDrawerSource';
 import { DocMappingModel, hostList, mappingTitle } from './DocMappingModel';
 import { DocProductMappingModel } from './DocProductMappingModel';

@@ -1,11 +1,11 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { DrListModel } from '@/core/models/doc_mapping/records';
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { parseJsonText } from '@/core/models/record';
 import { apiClient } from '@/core/utils/apiClient';
 import { readList, replyObject } from '@/core/utils/replyReading';
 import { filterBySearch } from '@/core/utils/searchFilter';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import type { DocMappingDrawerSource } from './DocMappingDrawerSource';
 import { DocMappingApi } from './docMappingApi';
 
@@ -31,7 +31,7 @@ export function mappingTitle(dynamicNameDr: string | null): string {
  * The doctor mapping list: the representative's doctors (or, after the drawer's "Apply", an
  * employee's, narrowed to ticked categories) with their mapped-product counts, and a search.
  */
-export class DocMappingModel extends ServerModel implements DocMappingDrawerSource {
+export class DocMappingModel extends LegacyServerModel implements DocMappingDrawerSource {
   isShowSearchView = false;
   /** The last load's rows. */
   listOfDoctors: DrListModel[] = [];

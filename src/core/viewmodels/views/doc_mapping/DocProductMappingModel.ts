@@ -2,7 +2,7 @@ import { PrdListModel } from '@/core/models/doc_mapping/records';
 import { apiClient } from '@/core/utils/apiClient';
 import { readList, replyObject } from '@/core/utils/replyReading';
 import { filterBySearch } from '@/core/utils/searchFilter';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { DocMappingApi } from './docMappingApi';
 
@@ -11,7 +11,7 @@ const PRODUCT_KEY = 'lstAndroid_OnlineDPM_GetProductList';
 const SAVE = DocMappingApi.insertUpdateDrPrd('', '', '', '', '').endpoint;
 
 /** The products of one doctor, ticked where mapped; the ticks are saved in one request. */
-export class DocProductMappingModel extends ServerModel {
+export class DocProductMappingModel extends LegacyServerModel {
   /** Set by every tick or untick: the save icon then saves. */
   changed = false;
   listOfProducts: PrdListModel[] = [];

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import { DocUpdateModel, getStatusWithDate, getStatusWithNameCode, rowMatches } from './DocUpdateModel';
 
 const row = (o: Record<string, unknown>) => LstCMRDrRequestUpdationDrList.fromJson(o);

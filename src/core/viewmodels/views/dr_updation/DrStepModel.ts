@@ -5,7 +5,7 @@ import type { LstDataByFlag, lstCMR_DrRequestViewDrDetailsColor } from '@/core/m
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { replyObject, UnreadableReply } from '@/core/utils/replyReading';
 import { getString } from '@/localization/LocaleUtils';
-import { ServerModel, type RequestOptions } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type RequestOptions } from '@/core/viewmodels/LegacyServerModel';
 import { DrRequestApi, readEnvelope, type ApiRequest } from './drRequestApi';
 
 /** What came back to a request: the envelope, and whether the server accepted it. */
@@ -51,7 +51,7 @@ export function chooseByCode<T>(list: T[], code: string | null, codeOf: (e: T) =
 }
 
 /** Base of the doctor requests' models: requests read as the envelope in the screens' mode. */
-export class DrRequestModel extends ServerModel {
+export class DrRequestModel extends LegacyServerModel {
   private failureOpen = false;
 
   /** Posts a request and reads its reply as the envelope; null when no usable reply came (already reported). */

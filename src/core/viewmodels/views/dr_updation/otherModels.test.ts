@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/legacyFakeClient';
 import { DocOtherOneModel, isEmail } from './DocOtherOneModel';
 import { DocOtherTwoModel } from './DocOtherTwoModel';
 import { firstFailure } from './DrStepModel';

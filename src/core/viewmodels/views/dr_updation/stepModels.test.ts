@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import { DocAddEditModel } from './DocAddEditModel';
 import { DocClinicModel } from './DocClinicModel';
 import { DocOtherOneModel } from './DocOtherOneModel';

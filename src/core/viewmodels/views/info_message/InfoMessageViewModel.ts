@@ -1,16 +1,16 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { InfoModel } from '@/core/models/message_box/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { readList } from '@/core/utils/replyReading';
 import { entryFrom } from '@/core/utils/serverFields';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 
 export const INFO_LIST = 'INFOMSG_GetInfoMessage';
 export const INFO_ADD = 'INFOMSG_InsertUpdate_Info_Message';
 
 /** The day's remarks of the employee, and adding one. */
-export class InfoMessageViewModel extends ServerModel {
+export class InfoMessageViewModel extends LegacyServerModel {
   title = '';
   /** The day shown: fixed when the screen opens. */
   readonly dateText = AppUtils.getDateFormatString(now(), 'dd-MMM-yyyy');

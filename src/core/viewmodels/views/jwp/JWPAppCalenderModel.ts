@@ -1,5 +1,5 @@
-import type { HttpReply } from '@/common_response';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 import { readList } from '@/core/utils/replyReading';
 import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
@@ -11,7 +11,7 @@ export const CALENDAR_SUMMARY = 'TPJWP_GetCalendarSummary';
 export const VIEW_PLANNING_DETAILS = 'TPJWPAPPR_GetVieWPlanningDetails';
 
 /** The approver's month and week views of one submitted set; each screen makes its own. */
-export class JWPAppCalenderModel extends ServerModel {
+export class JWPAppCalenderModel extends LegacyServerModel {
   dynamicName = '';
   dtMonth = '';
   readonly drawerLabels = ['Working Days', 'NW Days'];

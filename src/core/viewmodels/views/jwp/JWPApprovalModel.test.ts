@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { DesignModel } from '@/core/models/host/records';
-import { FakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/legacyFakeClient';
 import { APPROVE_REJECT_SET, GET_SET_DETAILS, JWPApprovalModel } from './JWPApprovalModel';
 
 const d = (intGlCode: number, designation: string, name = designation + ' name') =>

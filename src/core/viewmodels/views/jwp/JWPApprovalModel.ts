@@ -1,5 +1,5 @@
-import type { HttpReply } from '@/common_response';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 import { readList } from '@/core/utils/replyReading';
 import { LstTPJWPAPPRSetDetailsList } from '@/core/models/jwp/JwpApprSetModel';
 import type { DesignModel } from '@/core/models/host/records';
@@ -18,7 +18,7 @@ const STATUS_CODES: [string, string][] = [
 ];
 
 /** The superior's list of submitted sets for a month and designation, and his decisions on them. */
-export class JWPApprovalModel extends ServerModel {
+export class JWPApprovalModel extends LegacyServerModel {
   readonly statusKeys = ['all', 'approved', 'pending', 'Rejected'];
   selectedStatusCode = '';
   designations: DesignModel[] = [];

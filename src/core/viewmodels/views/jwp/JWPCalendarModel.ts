@@ -1,14 +1,14 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import { debugPrint } from '@/foundation/debugLog';
 import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 
 const SUMMARY = 'TPJWP_GetCalendarSummary';
 
 /** The day summaries of the month on which the dates of a set are picked. */
-export class JWPCalendarModel extends ServerModel {
+export class JWPCalendarModel extends LegacyServerModel {
   selectedMonth = '';
   selectedYear = '';
   plannedEmpGlCode = '';

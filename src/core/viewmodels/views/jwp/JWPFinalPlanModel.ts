@@ -1,9 +1,7 @@
-import type { HttpReply } from '@/common_response';
 import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import { readList } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
-
-export const FPV_CALENDAR_SUMMARY = 'TPJWPFPV_GetCalendarSummary';
+import { JwpApi } from './jwpApi';
 
 /** The final plan of a month: one day summary per day. */
 export class JWPFinalPlanModel extends ServerModel {
@@ -33,13 +31,12 @@ export class JWPFinalPlanModel extends ServerModel {
   }
 
   /** Asks for a month's day marks; the marks of the month before are gone at once. */
-  calendarSummaryWebApi(month: string): void {
+  async calendarSummaryWebApi(month: string): Promise<void> {
     this.dayList = [];
-    void this.post(FPV_CALENDAR_SUMMARY, { fk_EmpGlCode_Planned: this.fkEmpGlCodePlanned, dtMonth: month, varClientName: this.varClientName });
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
-    if (endpoint === FPV_CALENDAR_SUMMARY) this.dayList = readList(json, 'lstTPJWPFPV_CalendarSummary', LstTPJWPCalendarSummary);
+    const days = await this.post(JwpApi.finalPlanCalendarSummary(this.fkEmpGlCodePlanned, month, this.varClientName), {
+      read: (json) => readList(json, 'lstTPJWPFPV_CalendarSummary', LstTPJWPCalendarSummary),
+    });
+    if (days.ok) this.dayList = days.value;
     this.notifyListeners();
   }
 }

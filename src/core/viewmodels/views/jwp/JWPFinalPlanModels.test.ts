@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { FakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/fakeClient';
-import { FPV_CALENDAR_SUMMARY, JWPFinalPlanModel } from './JWPFinalPlanModel';
-import { FPV_PLANNING_DETAILS, JWPFinalPlanWeekModel } from './JWPFinalPlanWeekModel';
+import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
+import { JWPFinalPlanModel } from './JWPFinalPlanModel';
+import { JWPFinalPlanWeekModel } from './JWPFinalPlanWeekModel';
+import { FPV_CALENDAR_SUMMARY, FPV_PLANNING_DETAILS } from './jwpApi';
 
 let server: FakeServer;
 beforeEach(() => {
-  server = new FakeServer();
+  server = fakeServer();
   LocaleUtils.setTableForTest({ working_day: 'Working Days', nw_days: 'NW Days', leave: 'Leave' });
 });
 afterEach(() => vi.restoreAllMocks());
@@ -19,10 +20,10 @@ const LV = { lstTPJWPFPV_LVList: [{ fk_SMSReasonGlCode: '7', varSMSReasonCode: '
 describe('final plan of a day', () => {
   async function loaded() {
     server.on(FPV_PLANNING_DETAILS, { body: WD });
-    const m = new JWPFinalPlanWeekModel(server.factory);
+    const m = new JWPFinalPlanWeekModel();
     m.setLogin(TEST_LOGIN);
     m.addDrawerValue();
-    m.getPlaningDetails('07', '2026-12-01');
+    void m.getPlaningDetails('07', '2026-12-01');
     await vi.waitFor(() => expect(m.busy).toBe(false));
     return m;
   }
@@ -30,8 +31,18 @@ describe('final plan of a day', () => {
   it('sends the day alone and the kind selected, WD at first', async () => {
     const m = await loaded();
     expect(m.selectedItem).toEqual({ label: 'Working Days', code: 'WD' });
-    expect(server.calls.map((c) => [c.endpoint, c.fields])).toEqual([
-      [FPV_PLANNING_DETAILS, { fk_EmpGlCode_Planned: 1001, dtMonth: '2026-12-01', chrFilterType: 'WD', varPlannedDate: '07', varClientName: 'DEMO' }],
+    expect(server.calls.map((c) => [c.endpoint, Object.entries(c.fields)])).toEqual([
+      [
+        FPV_PLANNING_DETAILS,
+        [
+          ['fk_EmpGlCode_Planned', '1001'],
+          ['dtMonth', '2026-12-01'],
+          ['chrFilterType', 'WD'],
+          ['varPlannedDate', '07'],
+          ['varClientName', 'DEMO'],
+          ['fk_LanguageGlCode', '1'],
+        ],
+      ],
     ]);
     expect(m.wdRows.map((r) => r.Name)).toEqual(['Ravi']);
   });
@@ -44,14 +55,14 @@ describe('final plan of a day', () => {
     const m = await loaded();
     server.on(FPV_PLANNING_DETAILS, { body });
     m.setDrawerItem(m.drawerItems[pos]);
-    m.getPlaningDetails('08', '2026-12-01');
+    void m.getPlaningDetails('08', '2026-12-01');
     expect(server.calls[1].fields.chrFilterType).toBe(m.drawerItems[pos].code);
     await vi.waitFor(() => expect(m.busy).toBe(false));
     expect([m.wdRows.length, m.nwRows.length, m.lvRows.length, m.busy]).toEqual([1, nw, lv, false]);
   });
 
   it('shows the day as dd-MMM-yyyy', () => {
-    const m = new JWPFinalPlanWeekModel(server.factory);
+    const m = new JWPFinalPlanWeekModel();
     m.setSelectedDate(new Date(2027, 2, 7));
     expect(m.displayDate).toBe('07-Mar-2027');
   });
@@ -64,19 +75,53 @@ describe('final plan of a month', () => {
     ['a reply without the key shows no days of the month before', { body: {} }, 0, 0],
     ['a null list shows none either', { body: { lstTPJWPFPV_CalendarSummary: null } }, 0, 0],
     ['an unreadable list says so and shows none', { body: { lstTPJWPFPV_CalendarSummary: [{ intPlannedUserCount: { n: 3 } }] } }, 0, 1],
-    ['a failure says so and shows none', { failure: { code: 101, message: 'Offline' } }, 0, 1],
+    ['a failure says so and shows none', { offline: true }, 0, 1],
     ['a new list replaces them', { body: { lstTPJWPFPV_CalendarSummary: [{ intPlannedUserCount: 1 }] } }, 1, 0],
   ])('%s', async (_why, outcome, days, dialogs) => {
     const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
     server.on(FPV_CALENDAR_SUMMARY, december);
-    const m = new JWPFinalPlanModel(server.factory);
+    const m = new JWPFinalPlanModel();
     m.setLogin(TEST_LOGIN);
-    m.calendarSummaryWebApi('2026-12-01');
+    void m.calendarSummaryWebApi('2026-12-01');
     await vi.waitFor(() => expect(m.dayList).toHaveLength(2));
     server.on(FPV_CALENDAR_SUMMARY, outcome);
-    m.calendarSummaryWebApi('2027-01-01');
+    void m.calendarSummaryWebApi('2027-01-01');
     expect(m.dayList).toEqual([]);
     await vi.waitFor(() => expect(m.busy).toBe(false));
     expect([m.dayList.length, shown.mock.calls.length]).toEqual([days, dialogs]);
+  });
+});
+
+describe.each([
+  ['the final plan month', () => new JWPFinalPlanModel(), FPV_CALENDAR_SUMMARY, 'lstTPJWPFPV_CalendarSummary', (m: never) => (m as JWPFinalPlanModel).calendarSummaryWebApi('2027-01-01')],
+  ['the final plan day', () => new JWPFinalPlanWeekModel(), FPV_PLANNING_DETAILS, 'lstTPJWPFPV_EmpWiseList', (m: never) => (m as JWPFinalPlanWeekModel).getPlaningDetails('05', '2027-01-01')],
+] as const)('%s', (_name, make, endpoint, listKey, ask) => {
+  it('a list of the wrong shape shows the unreadable-reply text once and clears busy', async () => {
+    const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+    server.on(endpoint, { body: { [listKey]: { not: 'a list' } } });
+    const m = make();
+    m.setLogin(TEST_LOGIN);
+    await ask(m as never);
+    expect([m.busy, shown.mock.calls.map((c) => c[1])]).toEqual([false, ['unreadable_reply']]);
+  });
+
+  it('posts nothing without login details, and says so', async () => {
+    const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+    const m = make();
+    await ask(m as never);
+    expect([server.calls.length, m.busy, shown.mock.calls.map((c) => c[1])]).toEqual([0, false, ['no_login_details']]);
+  });
+
+  it('a request in flight when the screen closes is aborted and reports nothing', async () => {
+    const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+    const answer = server.hold(endpoint);
+    const m = make();
+    m.setLogin(TEST_LOGIN);
+    const asked = ask(m as never);
+    m.dispose();
+    expect(server.calls[0].signal?.aborted).toBe(true);
+    answer({ refused: 'late' });
+    await asked;
+    expect(shown).not.toHaveBeenCalled();
   });
 });

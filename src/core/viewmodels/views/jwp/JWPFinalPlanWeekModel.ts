@@ -1,4 +1,3 @@
-import type { HttpReply } from '@/common_response';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { readList } from '@/core/utils/replyReading';
 import { LstTPJWPFPVEmpWiseList } from '@/core/models/jwp/JwpFinalPlanModel';
@@ -7,8 +6,8 @@ import { JWPDrawerModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { debugPrint } from '@/foundation/debugLog';
-
-export const FPV_PLANNING_DETAILS = 'TPJWPFPV_GetPlanningDetails';
+import type { ReplyJson } from '@/core/services/ApiRequest';
+import { JwpApi } from './jwpApi';
 
 /** What is finally planned on one day: working-day rows, non-working days or leave. */
 export class JWPFinalPlanWeekModel extends ServerModel {
@@ -20,9 +19,6 @@ export class JWPFinalPlanWeekModel extends ServerModel {
   nwRows: LstTPJWPNWList[] = [];
   lvRows: LstTPJWPLVList[] = [];
   displayDate = '';
-  /** The kind of rows asked for last: the reply fills its list. */
-  private requestedKind = 'WD';
-
   /** The planner is the logged-in employee; null without login details. */
   get fkEmpGlCodePlanned(): number | null {
     return this.login?.empGlCode ?? null;
@@ -64,28 +60,20 @@ export class JWPFinalPlanWeekModel extends ServerModel {
   }
 
   /** Another day or kind: the rows of that kind on show are gone at once. */
-  getPlaningDetails(day: string, month: string): void {
-    this.requestedKind = this.selectedItem?.code ?? 'WD';
-    this.clearKind(this.requestedKind);
-    void this.post(FPV_PLANNING_DETAILS, {
-      fk_EmpGlCode_Planned: this.fkEmpGlCodePlanned,
-      dtMonth: month,
-      chrFilterType: this.requestedKind,
-      varPlannedDate: day,
-      varClientName: this.varClientName,
+  async getPlaningDetails(day: string, month: string): Promise<void> {
+    const kind = this.selectedItem?.code ?? 'WD';
+    this.clearKind(kind);
+    // One kind of request: the latest day or kind asked for is the one shown.
+    const reply = await this.post(JwpApi.finalPlanPlanningDetails(this.fkEmpGlCodePlanned, month, kind, day, this.varClientName), {
+      read: (json) => this.readKind(kind, json),
     });
+    if (reply.ok) this.notifyListeners();
   }
 
-  private clearKind(kind: string): void {
-    if (kind === 'NW') this.nwRows = [];
-    else if (kind === 'LV') this.lvRows = [];
-    else this.wdRows = [];
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
+  /** The reply read into the list of the kind that was asked for. */
+  private readKind(kind: string, json: ReplyJson): void {
     debugPrint('response--', json);
-    if (endpoint !== FPV_PLANNING_DETAILS) return;
-    switch (this.requestedKind) {
+    switch (kind) {
       case 'NW':
         this.nwRows = readList(json, 'lstTPJWPFPV_NWList', LstTPJWPNWList);
         debugPrint('size--' + this.nwRows.length);
@@ -98,6 +86,11 @@ export class JWPFinalPlanWeekModel extends ServerModel {
         this.wdRows = readList(json, 'lstTPJWPFPV_EmpWiseList', LstTPJWPFPVEmpWiseList);
         debugPrint('size--' + this.wdRows.length);
     }
-    this.notifyListeners();
+  }
+
+  private clearKind(kind: string): void {
+    if (kind === 'NW') this.nwRows = [];
+    else if (kind === 'LV') this.lvRows = [];
+    else this.wdRows = [];
   }
 }

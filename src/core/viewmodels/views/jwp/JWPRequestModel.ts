@@ -1,4 +1,4 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { getString } from '@/localization/LocaleUtils';
 import { JWPDrawerModel } from '@/core/models/host/records';
 import { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
@@ -8,7 +8,7 @@ import { debugPrint } from '@/foundation/debugLog';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readList } from '@/core/utils/replyReading';
 import { entryFrom, monthTextToApi } from '@/core/utils/serverFields';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 
 const PLAN_ROWS = 'TPJWP_GetPlanningDetails';
 
@@ -31,7 +31,7 @@ function joinSelected(values: (string | null)[]): string {
 }
 
 /** The planning of one set: its rows per plan type, the chosen rows and days, save and delete. */
-export class JWPRequestModel extends ServerModel {
+export class JWPRequestModel extends LegacyServerModel {
   planTypeItems: JWPDrawerModel[] = [];
   filterItems: JWPDrawerModel[] = [];
   expandMenuItems: string[] = [];

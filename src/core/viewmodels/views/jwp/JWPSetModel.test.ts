@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JWPSetModel, PreSubmit, preSubmitCode } from './JWPSetModel';
-import { FakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/legacyFakeClient';
 import { Status } from '@/core/models/Status';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 

@@ -1,4 +1,4 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { getString } from '@/localization/LocaleUtils';
 import { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import { Status } from '@/core/models/Status';
@@ -7,7 +7,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readList } from '@/core/utils/replyReading';
 import { entryFrom, monthTextToApi } from '@/core/utils/serverFields';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 
 export { PreSubmit, preSubmitCode };
 
@@ -18,7 +18,7 @@ const COPY = 'TPJWP_InsertUpdateCopySet';
 const SUBMIT = 'TPJWP_InsertUpdateSubmitSetDetails';
 
 /** The planner's sets of one month and their submission. */
-export class JWPSetModel extends ServerModel {
+export class JWPSetModel extends LegacyServerModel {
   selectedMonth = '';
   dynamicName = '';
   lstJWPSubmitToList: LstJWPSubmitToList[] = [];

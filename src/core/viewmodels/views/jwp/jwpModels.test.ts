@@ -1,16 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import type { ServerModel } from '@/core/viewmodels/ServerModel';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import type { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import { JWPAppCalenderModel } from './JWPAppCalenderModel';
 import { JWPApprovalModel } from './JWPApprovalModel';
 import { JWPCalendarModel } from './JWPCalendarModel';
-import { JWPFinalPlanModel } from './JWPFinalPlanModel';
-import { JWPFinalPlanWeekModel } from './JWPFinalPlanWeekModel';
 import { JWPRequestModel } from './JWPRequestModel';
 import { JWPSetModel } from './JWPSetModel';
 
-type Case = [name: string, make: (s: FakeServer) => ServerModel, endpoint: string, listKey: string, ask: (m: never) => unknown];
+type Case = [name: string, make: (s: FakeServer) => LegacyServerModel, endpoint: string, listKey: string, ask: (m: never) => unknown];
 
 // Every JWP model's list reads, each with a reply whose list is of the wrong shape.
 const cases: Case[] = [
@@ -21,8 +19,6 @@ const cases: Case[] = [
   ['the submitted sets', (s) => new JWPApprovalModel(s.factory), 'TPJWPAPPR_GetSetDetails', 'lstTPJWPAPPR_SetDetailsList', (m: JWPApprovalModel) => m.getSetDetails('2027-01-01', '')],
   ['the approver\'s month', (s) => new JWPAppCalenderModel(s.factory), 'TPJWP_GetCalendarSummary', 'lstTPJWP_CalendarSummary', (m: JWPAppCalenderModel) => m.getCalendarSummary('11', '91')],
   ['the approver\'s days', (s) => new JWPAppCalenderModel(s.factory), 'TPJWPAPPR_GetVieWPlanningDetails', 'lstTPJWPAPPR_EmpWiseList', (m: JWPAppCalenderModel) => m.getPlanningDetails('11', '2027-01-01', '91', 'WD', '05')],
-  ['the final plan month', (s) => new JWPFinalPlanModel(s.factory), 'TPJWPFPV_GetCalendarSummary', 'lstTPJWPFPV_CalendarSummary', (m: JWPFinalPlanModel) => m.calendarSummaryWebApi('2027-01-01')],
-  ['the final plan day', (s) => new JWPFinalPlanWeekModel(s.factory), 'TPJWPFPV_GetPlanningDetails', 'lstTPJWPFPV_EmpWiseList', (m: JWPFinalPlanWeekModel) => m.getPlaningDetails('05', '2027-01-01')],
 ];
 
 let dialogs: string[];

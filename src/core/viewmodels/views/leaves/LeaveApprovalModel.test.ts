@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApprDetails3, type LeaveApprList } from '@/core/models/leaves/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import { APPR_DECIDE, APPR_DETAILS } from './leaveApi';
 import { dateSummary, LeaveApprovalModel } from './LeaveApprovalModel';
 import { cardShown } from '@/ui/views/leaves/LMSScreen';

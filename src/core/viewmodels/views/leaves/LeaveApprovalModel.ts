@@ -1,4 +1,4 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import type { DesignModel } from '@/core/models/host/records';
 import { ApprDetails1, ApprDetails2, ApprDetails3, LeaveApprList, type LeaveDecision } from '@/core/models/leaves/records';
 import type { RecordType } from '@/core/models/record';
@@ -6,7 +6,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { apiClient } from '@/core/utils/apiClient';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readList, replyObject, UnreadableReply } from '@/core/utils/replyReading';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { isConnected } from '@/platform/moduleActions';
@@ -30,7 +30,7 @@ export function dateSummary(row: ApprDetails3): string {
 export type DecisionOutcome = { done: true } | { done: false; message: string };
 
 /** The approver's list of leave requests, and one request's details and per-date decisions. */
-export class LeaveApprovalModel extends ServerModel {
+export class LeaveApprovalModel extends LegacyServerModel {
   selectedStatus = 'pending';
   selectedDesignation = '';
   selectedStatusCode = 'PN';

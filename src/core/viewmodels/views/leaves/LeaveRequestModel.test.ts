@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AddNewLeave } from '@/core/models/leaves/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { downloadName } from '@/core/utils/fileNames';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import type { PickedFile } from '@/platform/files';
 import { LEAVE_INSERT, LEAVE_LIST, LeaveApi } from './leaveApi';
 import { leaveRequestJson, LeaveRequestModel, MAX_FILE_BYTES, storedLeaveFileName } from './LeaveRequestModel';

@@ -1,4 +1,4 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { AddNewLeave, LeaveBalanceModel, LeaveReqFileList, LeaveRequestList, LeaveType } from '@/core/models/leaves/records';
 import type { RecordType } from '@/core/models/record';
 import { AppUtils } from '@/core/utils/AppUtils';
@@ -7,7 +7,7 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { baseName } from '@/platform/files';
 import { readList, replyObject, UnreadableReply } from '@/core/utils/replyReading';
 import { now } from '@/core/utils/clock';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
@@ -55,7 +55,7 @@ export function storedLeaveFileName(pickedName: string, millis: number): string 
 }
 
 /** The representative's own leave: his requests by status, the balance, and the request form's traffic. */
-export class LeaveRequestModel extends ServerModel {
+export class LeaveRequestModel extends LegacyServerModel {
   selectedStatus = 'Pending';
   selectedStatusCode = 'PN';
   readonly statusList = LEAVE_STATUSES.map(([label]) => label);

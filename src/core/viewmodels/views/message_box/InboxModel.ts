@@ -1,14 +1,14 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { JWPDrawerModel } from '@/core/models/host/records';
 import { LstMailInbox } from '@/core/models/message_box/records';
 import { readList } from '@/core/utils/replyReading';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 import { getString } from '@/localization/LocaleUtils';
 
 export const INBOX_LIST = 'MB_GetInboxSentDetails';
 
 /** The inbox and the sent box, filtered by read state. */
-export class InboxModel extends ServerModel {
+export class InboxModel extends LegacyServerModel {
   title = '';
   selectedMailbox: JWPDrawerModel | null = null;
   selectedRead: JWPDrawerModel | null = null;

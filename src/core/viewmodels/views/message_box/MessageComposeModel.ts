@@ -2,7 +2,7 @@ import { MBEmpModel, MBPhotoModel, type LstMailAttachmentDetail } from '@/core/m
 import { apiClient } from '@/core/utils/apiClient';
 import { baseName } from '@/platform/files';
 import { now } from '@/core/utils/clock';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
@@ -55,7 +55,7 @@ export interface ComposeArgs {
 }
 
 /** A message being written: recipients, options, attachments, and its send. */
-export class MessageComposeModel extends ServerModel {
+export class MessageComposeModel extends LegacyServerModel {
   receiveReadAlert = false;
   priorityCheck = false;
   isRcv = false;

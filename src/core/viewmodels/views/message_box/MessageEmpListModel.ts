@@ -1,9 +1,9 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { MBDesignationModel, MBDivisionModel, MBEmpModel, MBRegionModel } from '@/core/models/message_box/records';
 import type { RecordType } from '@/core/models/record';
 import { apiClient } from '@/core/utils/apiClient';
 import { readList, replyObject, UnreadableReply } from '@/core/utils/replyReading';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { MB_DIVISIONS, MB_EMPLOYEES, MBApi } from './mbApi';
 
 const codes = (list: { isSelected?: boolean }[], key: string, onlySelected: boolean) =>
@@ -13,7 +13,7 @@ const codes = (list: { isSelected?: boolean }[], key: string, onlySelected: bool
     .join(',');
 
 /** The recipient picker: employees narrowed by division, searched by name, picked one by one or all. */
-export class MessageEmpListModel extends ServerModel {
+export class MessageEmpListModel extends LegacyServerModel {
   showSearch = false;
   isSelectAllEmp = false;
   divisions: MBDivisionModel[] = [];

@@ -1,7 +1,7 @@
 import { LstMailAttachmentDetail, LstMailViewDetail } from '@/core/models/message_box/records';
 import { isWebAddress } from '@/core/utils/fileNames';
 import { readList, replyObject, UnreadableReply } from '@/core/utils/replyReading';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 
 export const MAIL_VIEW = 'MB_GetMessageViewDetails';
 export const MAIL_READ = 'MB_ReadUnReadyMailMaster';
@@ -10,7 +10,7 @@ export const MAIL_READ = 'MB_ReadUnReadyMailMaster';
 export type Outcome = 'accepted' | 'refused' | 'none';
 
 /** One message, for viewing or as the base of a reply, and its read acknowledgement. */
-export class MsgDetailsModel extends ServerModel {
+export class MsgDetailsModel extends LegacyServerModel {
   title = '';
   listOfDetails: LstMailViewDetail[] = [];
   listOfFile: LstMailAttachmentDetail[] = [];

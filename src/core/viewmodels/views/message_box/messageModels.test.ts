@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MBEmpModel } from '@/core/models/message_box/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import type { PickedFile } from '@/platform/files';
 import { InboxModel, INBOX_LIST } from './InboxModel';
 import { codeText, MessageComposeModel, storedMailFileName } from './MessageComposeModel';

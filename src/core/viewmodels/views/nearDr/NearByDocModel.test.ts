@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LstNCCustomerList } from '@/core/models/nearDr/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { distanceBetween } from '@/core/utils/geo';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import { CUSTOMER_LIST, getCityNameL, NearByDocModel, OWN_MARKER_ID, splitServiceUrl, titleNameOf, visitScreenArgs } from './NearByDocModel';
 
 const HERE = { latitude: 18.5204, longitude: 73.8567 };

@@ -3,7 +3,7 @@ import { distanceBetween, pointOf, type LatLng } from '@/core/utils/geo';
 import { decimalText, roundTwo } from '@/core/utils/numberText';
 import { readList } from '@/core/utils/replyReading';
 import { filterBySearch } from '@/core/utils/searchFilter';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 
 export const CUSTOMER_LIST = 'OM_NBCGetCustomerList';
 /** The directions address of the public map service the route opens in. */
@@ -76,7 +76,7 @@ const sameCustomer = (a: LstNCCustomerList, key: { code: number | null; type: st
  * The nearby customers: the planned ("0") or all ("1") customers of the representative, kept
  * nearest first, their map markers, a search, and the customer picked as the route's end.
  */
-export class NearByDocModel extends ServerModel {
+export class NearByDocModel extends LegacyServerModel {
   isListView = false;
   titleName = '';
   selected = '0';

@@ -1,8 +1,8 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { LstCFPDrList } from '@/core/models/pob_status/records';
 import { readList } from '@/core/utils/replyReading';
 import { entryFrom } from '@/core/utils/serverFields';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { corvexinEndpoint, listKey, savePayload } from './finalPob';
@@ -11,7 +11,7 @@ import { corvexinEndpoint, listKey, savePayload } from './finalPob';
  * The doctors of one category, BE and month with their final quantities. The rows are the store of
  * what is typed: each field writes its text into its row's `intFinalPOBQty`.
  */
-export class FinalPOBModel extends ServerModel {
+export class FinalPOBModel extends LegacyServerModel {
   isApprove = false;
   successMsg = '';
   drDynamic = '';

@@ -1,10 +1,10 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { Status } from '@/core/models/Status';
 import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList } from '@/core/models/pob_status/records';
 import { readList } from '@/core/utils/replyReading';
 import { entryFrom } from '@/core/utils/serverFields';
 import { now } from '@/core/utils/clock';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { buttonLetters, corvexinEndpoint, listKey, mainFlag, monthToApi, previousMonth, SUCCESS_KEYS, type FinalPobFlag } from './finalPob';
@@ -12,7 +12,7 @@ import { buttonLetters, corvexinEndpoint, listKey, mainFlag, monthToApi, previou
 export const SCREEN_TITLE = 'Corvexin Monthly Final POB';
 
 /** The monthly final POB summary: the BEs of a month, a BE's category summary, and the month's decisions. */
-export class POBDetailModel extends ServerModel {
+export class POBDetailModel extends LegacyServerModel {
   isApprove = false;
   desGlCode: number | null = null;
   listBE: BEList[] = [];

@@ -1,11 +1,11 @@
 import type { PobDrProductListModel } from '@/core/models/pob_status/records';
-import { Api } from '@/core/services/Api';
+import { LegacyApi } from '@/core/services/legacyApi';
 import { PobApi, type PobApiClient, type PobOutcome } from '@/core/services/pobApi';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { quantityList } from './pobOrders';
 
 /** One customer POB order's product lines, with the order and free quantity of each as typed. */
-export class PobProductModel extends ServerModel {
+export class PobProductModel extends LegacyServerModel {
   doctorProductList: PobDrProductListModel[] = [];
   qtyController: string[] = [];
   freeqtyController: string[] = [];
@@ -14,7 +14,7 @@ export class PobProductModel extends ServerModel {
   private actions = 0;
 
   constructor(
-    readonly pobApi: PobApiClient = Api.shared,
+    readonly pobApi: PobApiClient = LegacyApi.shared,
     client?: ClientFactory,
   ) {
     super(client);

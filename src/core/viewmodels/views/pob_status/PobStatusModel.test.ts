@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { PobDrListModel, PobDrProductListModel } from '@/core/models/pob_status/records';
 import { PobDrListModel as OrderRecord } from '@/core/models/pob_status/records';
 import { FakeApi } from '@/test/fakeApi';
-import { TEST_LOGIN } from '@/test/fakeClient';
+import { TEST_LOGIN } from '@/test/legacyFakeClient';
 import { judgeAction, moveOn, orderLines, orderQtyEdit, POB_APPROVAL, POB_STATUS, quantityList } from './pobOrders';
 import { PobProductModel } from './PobProductModel';
 import { PobStatusModel } from './PobStatusModel';

@@ -1,12 +1,12 @@
 import type { EmployeeObject } from '@/core/models/host/records';
 import type { PobDrListModel } from '@/core/models/pob_status/records';
-import { Api } from '@/core/services/Api';
+import { LegacyApi } from '@/core/services/legacyApi';
 import { PobApi, type PobApiClient, type PobOutcome } from '@/core/services/pobApi';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { POB_STATUS } from './pobOrders';
 
 /** The customer POB list: its rows, the drawer's choices and the codes they give. */
-export class PobStatusModel extends ServerModel {
+export class PobStatusModel extends LegacyServerModel {
   pobDrList: PobDrListModel[] = [];
   custTypeList: string[] = [];
   reqTypeList: string[] = [];
@@ -21,7 +21,7 @@ export class PobStatusModel extends ServerModel {
   private loadToken = 0;
 
   constructor(
-    readonly pobApi: PobApiClient = Api.shared,
+    readonly pobApi: PobApiClient = LegacyApi.shared,
     client?: ClientFactory,
   ) {
     super(client);

@@ -7,7 +7,7 @@ import { DateUtils } from '@/core/utils/DateUtils';
 import { readList } from '@/core/utils/replyReading';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
-import { ServerModel, type ClientFactory } from '../../ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 
 export const DCP_ENDPOINT = 'DCPReport_GetDailyCallPlanDetails';
 
@@ -49,7 +49,7 @@ export function pickerRange(today: Date = now()): { firstDate: Date; lastDate: D
 }
 
 /** A day's call plan per employee, for a designation, with a search over the names. */
-export class DayWisePlanReportModel extends ServerModel {
+export class DayWisePlanReportModel extends LegacyServerModel {
   isShowSearchView = false;
   dynamicName = '';
   planEmpList: LstDailyCallPlanEmpList[] = [];

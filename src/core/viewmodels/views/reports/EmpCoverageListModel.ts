@@ -1,13 +1,13 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { CategoryModel, DesignModel } from '@/core/models/host/records';
 import type { ECREmpDrModel, ECREmpModel } from '@/core/models/reports/records';
-import { Api } from '@/core/services/Api';
+import { LegacyApi } from '@/core/services/legacyApi';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { readHostList } from '@/core/utils/hostLists';
 import { isConnected } from '@/platform/moduleActions';
-import type { ClientFactory } from '../../ServerModel';
+import type { ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { ReportServerModel, showNoConnection } from './ReportServerModel';
 
 /** The six counts of a coverage row, in column order, with the criterion each one opens. */
@@ -150,7 +150,7 @@ export class EmpCoverageListModel extends ReportServerModel {
     if (!(await isConnected())) return void (ticket === this.reloadTicket && showNoConnection());
     if (ticket !== this.reloadTicket || this.isDisposed) return;
     await this.send(
-      Api.getECR_GetEmpDetails(this.loginText, this.clientName, this.userDivision, codeOf(this.selectedZone), codeOf(this.selectedDesignation), codeOf(this.selectedRegion), this.monthDate),
+      LegacyApi.getECR_GetEmpDetails(this.loginText, this.clientName, this.userDivision, codeOf(this.selectedZone), codeOf(this.selectedDesignation), codeOf(this.selectedRegion), this.monthDate),
     );
   }
 
@@ -161,7 +161,7 @@ export class EmpCoverageListModel extends ReportServerModel {
     if (!(await isConnected())) return showNoConnection();
     if (this.isDisposed) return;
     await this.send(
-      Api.getECR_GetDrDetails(
+      LegacyApi.getECR_GetDrDetails(
         this.loginText,
         this.selectedEmpGlCode,
         this.clientName,

@@ -1,12 +1,12 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import type { DesignModel, GiftSampleMasterConfig } from '@/core/models/host/records';
 import type { DivisonModel, LstEmpWiseList } from '@/core/models/reports/records';
-import { Api } from '@/core/services/Api';
+import { LegacyApi } from '@/core/services/legacyApi';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { isConnected } from '@/platform/moduleActions';
-import type { ClientFactory } from '../../ServerModel';
+import type { ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { ReportServerModel, showNoConnection } from './ReportServerModel';
 
 /** A view of the report: "E" employee-wise, "D" doctors, "C" chemists, "S" stockists. */
@@ -206,7 +206,7 @@ export class GiftSampleModel extends ReportServerModel {
   requestFields() {
     const show = this.showList[this.selectedShowPos]?.showShortNam ?? 'E';
     const type = this.typeList.length === 0 ? '' : (this.typeList[this.selectedTypePos]?.typeShortName ?? '');
-    return Api.giftSampleReportApi(
+    return LegacyApi.giftSampleReportApi(
       String(this.empGlCode),
       code(this.designationList, this.selectedDesignationPos),
       code(this.divisionList, this.selectedDivisionPos),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeServer, type FakeOutcome } from '@/test/fakeClient';
+import { FakeServer, type FakeOutcome } from '@/test/legacyFakeClient';
 import { LoginDataModel, TourReportModel } from '@/core/models/reports/records';
 import { ReportModel, getColor, getHeaderText, getSubHeaderName, setActualText, setPlannedTitle, showsManagerLines } from './ReportModel';
 

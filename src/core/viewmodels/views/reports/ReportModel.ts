@@ -1,7 +1,7 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { DesignModel, EmployeeObject } from '@/core/models/host/records';
 import { Details, LoginDataModel, TourReportModel } from '@/core/models/reports/records';
-import { Api } from '@/core/services/Api';
+import { LegacyApi } from '@/core/services/legacyApi';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
@@ -9,7 +9,7 @@ import { hostTextPart, readHostList, readHostObject } from '@/core/utils/hostLis
 import { readList } from '@/core/utils/replyReading';
 import { debugPrint } from '@/foundation/debugLog';
 import { isConnected, type LoginDetails } from '@/platform/moduleActions';
-import type { ClientFactory } from '../../ServerModel';
+import type { ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { ReportServerModel, showNoConnection } from './ReportServerModel';
 
 const ACTIVITY = 'Get_EmployeeActivityDetails';
@@ -174,7 +174,7 @@ export class ReportModel extends ReportServerModel {
   }
 
   async getReportEmpList(empGlCode: string, clientName: string, designation: string, date: string): Promise<void> {
-    await this.send(Api.getEmpActivityList(empGlCode, clientName, designation, date));
+    await this.send(LegacyApi.getEmpActivityList(empGlCode, clientName, designation, date));
   }
 
   /** The current query ended without rows. */
@@ -236,7 +236,7 @@ export class ReportModel extends ReportServerModel {
   }
 
   async getReportTourListing(empGlCode: string, date: string, clientName: string): Promise<void> {
-    await this.send(Api.getTourReport(empGlCode, date, clientName));
+    await this.send(LegacyApi.getTourReport(empGlCode, date, clientName));
   }
 
   /** A month picked: offline nothing changes; else the month moves and its report loads. */

@@ -1,15 +1,15 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { EnvelopeError, GeneralResponseModel } from '@/core/models/GeneralResponseModel';
-import { Api, type ApiRequest } from '@/core/services/Api';
+import { LegacyApi, type ApiRequest } from '@/core/services/legacyApi';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { UnreadableReply } from '@/core/utils/replyReading';
 import { getString } from '@/localization/LocaleUtils';
 import { invokeText } from '@/platform/hostChannel';
 import { parseLoginDetails } from '@/platform/moduleActions';
-import { ServerModel, type ClientFactory, type RequestOptions } from '../../ServerModel';
+import { LegacyServerModel, type ClientFactory, type RequestOptions } from '@/core/viewmodels/LegacyServerModel';
 
 /** The shared `Api` as a view model's client. */
-export const apiClient: ClientFactory = () => Api.shared;
+export const apiClient: ClientFactory = () => LegacyApi.shared;
 
 /** Whether an envelope's first "Status" row said valid (an empty list counts as refused). */
 export function accepted(env: GeneralResponseModel): boolean {
@@ -22,7 +22,7 @@ export function accepted(env: GeneralResponseModel): boolean {
  * reports' own failure policy: a failed request shows nothing (a refusal may mean "nothing this
  * month"), a reply that cannot be read shows the unreadable-reply text.
  */
-export class ReportServerModel extends ServerModel {
+export class ReportServerModel extends LegacyServerModel {
   /** Element 0 of the login details as the host wrote it: the reports send it unchanged. */
   loginText = '';
 
@@ -48,7 +48,7 @@ export class ReportServerModel extends ServerModel {
   /** The reply read into the envelope; throws `UnreadableReply` when it cannot be. */
   protected envelope(endpoint: string, reply: HttpReply): GeneralResponseModel {
     try {
-      return GeneralResponseModel.fromJson(Api.readBody(endpoint, reply.body), false);
+      return GeneralResponseModel.fromJson(LegacyApi.readBody(endpoint, reply.body), false);
     } catch (e) {
       if (e instanceof EnvelopeError) throw new UnreadableReply(endpoint, e);
       throw e;

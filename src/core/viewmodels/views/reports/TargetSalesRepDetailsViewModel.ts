@@ -1,12 +1,12 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import type { DesignModel } from '@/core/models/host/records';
 import type { dtTotalSummary, lstclsTSChartData, lstclsTargetSalesProductWise, lstclsTargetSalesStockistWise } from '@/core/models/reports/records';
-import { Api } from '@/core/services/Api';
+import { LegacyApi } from '@/core/services/legacyApi';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { getString } from '@/localization/LocaleUtils';
 import { isConnected } from '@/platform/moduleActions';
-import type { ClientFactory } from '../../ServerModel';
+import type { ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { ReportServerModel, accepted, showNoConnection } from './ReportServerModel';
 import { getLineChartData, getPriTarSecCharts } from './targetSalesCharts';
 
@@ -108,7 +108,7 @@ export class TargetSalesRepDetailsViewModel extends ReportServerModel {
     if (!(await isConnected())) return showNoConnection();
     if (this.isDisposed) return;
     await this.send(
-      Api.getTargetSalesAnalysisDetail(
+      LegacyApi.getTargetSalesAnalysisDetail(
         this.loginText,
         this.clientName,
         this.divisionCode,
@@ -127,7 +127,7 @@ export class TargetSalesRepDetailsViewModel extends ReportServerModel {
     this.clearRows();
     if (!(await isConnected())) return showNoConnection();
     if (this.isDisposed) return;
-    await this.send(Api.getTSAGetProductDetail(this.loginText, this.clientName, this.divisionCode, this.monthDate, zoneCode, regionCode, hqCode, salesIn, productCode));
+    await this.send(LegacyApi.getTSAGetProductDetail(this.loginText, this.clientName, this.divisionCode, this.monthDate, zoneCode, regionCode, hqCode, salesIn, productCode));
   }
 
   protected override onReply(endpoint: string, _json: unknown, reply: HttpReply): void {

@@ -1,13 +1,13 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { DesignModel } from '@/core/models/host/records';
 import type { LstZone, dtTotalSummary, lstclsTSChartData } from '@/core/models/reports/records';
-import { Api } from '@/core/services/Api';
+import { LegacyApi } from '@/core/services/legacyApi';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { isConnected } from '@/platform/moduleActions';
-import type { ClientFactory } from '../../ServerModel';
+import type { ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { ReportServerModel, accepted, showNoConnection } from './ReportServerModel';
 import { getLineChartData, getPriTarSecCharts } from './targetSalesCharts';
 
@@ -100,7 +100,7 @@ export class TargetSalesRepViewModel extends ReportServerModel {
     if (!this.ready || !this.selectedDivision) return;
     if (!(await isConnected())) return showNoConnection();
     if (this.isDisposed) return;
-    await this.send(Api.getPrimaryVsSecondary(this.loginText, this.clientName, code(this.selectedDivision.intGlCode), this.selectedday));
+    await this.send(LegacyApi.getPrimaryVsSecondary(this.loginText, this.clientName, code(this.selectedDivision.intGlCode), this.selectedday));
   }
 
   protected override onReply(endpoint: string, _json: unknown, reply: HttpReply): void {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import { DesignModel, type GiftSampleMasterConfig } from '@/core/models/host/records';
 import { LstDailyCallPlanEmpList, LstDailyCallPlanSummary } from '@/core/models/reports/records';
 import { GiftSampleModel, giftConfigFrom, giftTypeList } from './GiftSampleModel';

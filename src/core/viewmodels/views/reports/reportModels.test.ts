@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import { DesignModel } from '@/core/models/host/records';
 import { EmpCoverageListModel, applyFirstEntry } from './EmpCoverageListModel';
 import { TargetSalesRepViewModel, geoRows } from './TargetSalesRepViewModel';

@@ -1,10 +1,10 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { applyColumnLabels, DEFAULT_LABELS, type QtyColumn } from '@/core/models/secondaryModule/columns';
 import { LstHeaderList, LstMappedHeaderList, LstScanProdList } from '@/core/models/secondaryModule/records';
 import { Status } from '@/core/models/Status';
 import { readList } from '@/core/utils/replyReading';
 import { xmlCharData } from '@/core/utils/xmlText';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 
@@ -33,7 +33,7 @@ const byLowerName = (a: LstHeaderList, b: LstHeaderList) => {
 };
 
 /** The scanned headers of a statement, which of them each target column holds, and their save. */
-export class ProductColumnGenModel extends ServerModel {
+export class ProductColumnGenModel extends LegacyServerModel {
   /** The free pool: headers no column holds, ordered by name ignoring case. */
   lstHeaderList: LstHeaderList[] = [];
   private fullHeaderList: LstHeaderList[] = [];

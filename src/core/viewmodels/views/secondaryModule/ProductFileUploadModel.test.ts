@@ -5,7 +5,7 @@ import { setStartConfig, readStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { imageCompressor, setImageCompressor, type ImageCompressor } from '@/platform/imageCompression';
 import type { PickedFile } from '@/platform/files';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import { Entry, entryAllowed, isLargePicture, ProductFileUploadModel, type FileFormat } from './ProductFileUploadModel';
 import { sendPicked } from './statementUpload';
 

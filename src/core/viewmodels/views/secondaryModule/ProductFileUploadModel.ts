@@ -1,8 +1,8 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { LstFileList } from '@/core/models/secondaryModule/records';
 import { Status } from '@/core/models/Status';
 import { readList } from '@/core/utils/replyReading';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
@@ -51,7 +51,7 @@ export const MAX_UPLOAD_BYTES = 10 * MIB;
 export const isLargePicture = (name: string, bytes: number) => sizeInMiB(bytes) >= 3.0 && checkExtensionOnlyImage(name);
 
 /** The three statement file slots of one stockist and month, and their requests. */
-export class ProductFileUploadModel extends ServerModel {
+export class ProductFileUploadModel extends LegacyServerModel {
   readonly fileNames = ['', '', ''];
   readonly fkOSFGlCodes = ['', '', ''];
   readonly varDisplayNames = ['', '', ''];

@@ -1,7 +1,7 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { isOrderedObject, orderedJsonText, parseOrderedJson, type OrderedJson } from '@/core/utils/orderedJson';
 import { UnreadableReply } from '@/core/utils/replyReading';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 
 export const UPLOADED_DATA = 'OCRSecondaryAPI_GetUploadedData';
 
@@ -17,7 +17,7 @@ function cellText(v: OrderedJson): string {
 }
 
 /** The scanned table of a statement task, row by row, members in the order the server sent them. */
-export class ProductPreViewModel extends ServerModel {
+export class ProductPreViewModel extends LegacyServerModel {
   dtFinalTable: PreviewCell[][] = [];
 
   constructor(client?: ClientFactory) {

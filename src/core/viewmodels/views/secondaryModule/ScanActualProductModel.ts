@@ -1,7 +1,7 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { ProductObject, skipProduct, type LstScanProdList } from '@/core/models/secondaryModule/records';
 import { xmlCharData } from '@/core/utils/xmlText';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 
 export const PRODUCT_MAPPING = 'OCRSecondaryAPI_InsertUpdateScanProductMapping';
@@ -27,7 +27,7 @@ const codeOf = (p: ProductObject) => String(p.intGlCode);
  * `actualProductName` is null (the screen shows the "select product" text); the pool holds the
  * products no line is paired with, and moves them by code, so two products of one name stay apart.
  */
-export class ScanActualProductModel extends ServerModel {
+export class ScanActualProductModel extends LegacyServerModel {
   /** The products still free: the Skip entry first, then the master products no line holds. */
   listActualPrd: ProductObject[] = [skipProduct(-1)];
   /** The whole master list in host order, never changed. */

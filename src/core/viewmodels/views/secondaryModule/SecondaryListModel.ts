@@ -1,4 +1,4 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { EmployeeObject } from '@/core/models/host/records';
 import { LstStockiestList } from '@/core/models/secondaryModule/records';
 import { Status } from '@/core/models/Status';
@@ -6,7 +6,7 @@ import { now } from '@/core/utils/clock';
 import { readList } from '@/core/utils/replyReading';
 import { refreshStamp, secondaryMonthText } from '@/core/utils/secondaryMonth';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import type { Platform } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
@@ -47,7 +47,7 @@ export function cardAction(row: Pick<LstStockiestList, 'varStatusCode' | 'varOCR
 }
 
 /** The stockists of a month with the state of their statement task. */
-export class SecondaryListModel extends ServerModel {
+export class SecondaryListModel extends LegacyServerModel {
   previousMonth = '';
   apiPreviousMonth = '';
   dateSelect: Date = previousMonthStart(now());

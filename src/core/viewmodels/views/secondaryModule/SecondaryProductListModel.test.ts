@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LstScanSecondaryData } from '@/core/models/secondaryModule/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import { ProductPreViewModel } from './ProductPreViewModel';
 import { getDocumentXml, SecondaryProductListModel } from './SecondaryProductListModel';
 

@@ -1,10 +1,10 @@
-import type { HttpReply } from '@/common_response';
+import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { applyColumnLabels, DEFAULT_LABELS, type QtyColumn } from '@/core/models/secondaryModule/columns';
 import { LstScanSecondaryData } from '@/core/models/secondaryModule/records';
 import { Status } from '@/core/models/Status';
 import { readList } from '@/core/utils/replyReading';
 import { xmlCharData } from '@/core/utils/xmlText';
-import { ServerModel, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 
@@ -35,7 +35,7 @@ export function cellInput(text: string): string {
 export type SubmitCheck = { ok: true } | { ok: false; message: string };
 
 /** The scanned quantities of a statement, their column totals, and their submission. */
-export class SecondaryProductListModel extends ServerModel {
+export class SecondaryProductListModel extends LegacyServerModel {
   lstScanSecondaryData: LstScanSecondaryData[] = [];
   /** Cells the user emptied: they show empty while their row holds "0". */
   private readonly emptied = new Set<string>();

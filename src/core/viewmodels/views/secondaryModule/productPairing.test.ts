@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LstScanProdList, type ProductObject } from '@/core/models/secondaryModule/records';
 import { scanCache, scanCacheKey, scanRowsText } from '@/core/models/secondaryModule/scanCache';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/fakeClient';
+import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
 import { PICKER_SKIP, ProductListModel } from './ProductListModel';
 import { getXMlData, ScanActualProductModel } from './ScanActualProductModel';
 

@@ -113,7 +113,7 @@ export default function ClassTPCalenderScreen({ monthName, setGlCode, empName, p
     }, 'add');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

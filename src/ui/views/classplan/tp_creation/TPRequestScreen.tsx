@@ -168,7 +168,7 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
   const range = monthRange(AppUtils.convertStringToDateTime(monthName, 'MMM - yyyy') ?? new Date(NaN));
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => {

@@ -120,7 +120,7 @@ export default function TPSetScreen({ dynamicName }: { dynamicName: string }) {
     }, 'submit');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

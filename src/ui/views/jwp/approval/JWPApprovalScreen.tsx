@@ -140,7 +140,7 @@ export default function JWPApprovalScreen() {
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

@@ -137,7 +137,7 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

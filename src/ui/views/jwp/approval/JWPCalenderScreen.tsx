@@ -62,7 +62,7 @@ export default function JWPCalenderScreen({ monthYear, tpSetGlCode, empName, pla
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

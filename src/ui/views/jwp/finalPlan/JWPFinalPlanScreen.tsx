@@ -1,7 +1,6 @@
 import { useRef } from 'react';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPFinalPlanModel } from '@/core/viewmodels/views/jwp/JWPFinalPlanModel';
-import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { showMonthPicker } from '@/core/monthPicker';
@@ -9,7 +8,6 @@ import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Cale
 import { getString } from '@/localization/LocaleUtils';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { monthRange } from '@/core/utils/planSets';
 import { HolidayLegend } from '@/ui/views/jwp/jwpScreenParts';
 import JWPFinalPlanWeekScreen from './JWPFinalPlanWeekScreen';
@@ -28,67 +26,57 @@ export default function JWPFinalPlanScreen() {
 
   const openCalendarMonth = async (m: JWPFinalPlanModel) => {
     const first = DateUtils.getFirstDayOfCurrentMonth();
-    const picked = await showMonthPicker(first, chosenMonth.current, DateUtils.getFirstDayOfNextMonth());
-    if (m.isDisposed) return;
+    const picked = await m.whileAlive(showMonthPicker(first, chosenMonth.current, DateUtils.getFirstDayOfNextMonth()));
     if (!picked) {
       m.setMonth('', '');
       return;
     }
-    if (!(await isConnected())) {
-      void AppUtils.showNoInternetDialog();
-      return;
-    }
+    if (!(await m.connected('no_net_conn'))) return;
     chosenMonth.current = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
     const d = chosenMonth.current;
     m.setMonth(AppUtils.getDateFormatString(d, 'MMM - yyyy'), AppUtils.getDateFormatString(d, 'yyyy'), d);
-    m.calendarSummaryWebApi(AppUtils.getDateFormatString(d, 'yyyy-MM-dd'));
+    void m.calendarSummaryWebApi(AppUtils.getDateFormatString(d, 'yyyy-MM-dd'));
   };
 
   const openDay = async (m: JWPFinalPlanModel, date: Date) => {
-    if (!(await isConnected())) {
-      void AppUtils.showNoInternetDialog();
-      return;
-    }
+    if (!(await m.connected('no_net_conn'))) return;
     await appNavigator.push(<JWPFinalPlanWeekScreen selectedDate={date} selectedMonth={m.monthText} dayList={m.dayList} />);
   };
 
   return (
     <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => {
         const shown = AppUtils.convertStringToDateTime(m.monthText, 'MMM - yyyy');
         return (
-          <>
-            <Scaffold title={m.title}>
-              <div className="jwp-appr">
-                <div className="jwp-month-card">
-                  <span className="jwp-month-label">{getString('month')}</span>
-                  <button type="button" className="jwp-month-value" onClick={() => void m.guard(() => openCalendarMonth(m))}>
-                    {m.monthText === '' ? getString('select_month') : m.monthText}
-                  </button>
-                  <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void m.guard(() => openCalendarMonth(m))}>
-                    {AppUtils.getIcon('ic_calender_blue.png')}
-                  </button>
-                </div>
-                {m.monthText !== '' && !m.busy && shown && (
-                  <div className="jwp-card" data-testid="final-plan-calendar">
-                    <HolidayLegend label={getString('holidays')} />
-                    <Calendarro
-                      key={m.monthText}
-                      displayMode={DisplayMode.MONTHS}
-                      selectionMode={SelectionMode.MULTI}
-                      isFromFinalPlan
-                      {...monthRange(shown)}
-                      listOfdata={m.dayList}
-                      onTap={(date) => void m.guard(() => openDay(m, date))}
-                    />
-                  </div>
-                )}
+          <Scaffold title={m.title}>
+            <div className="jwp-appr">
+              <div className="jwp-month-card">
+                <span className="jwp-month-label">{getString('month')}</span>
+                <button type="button" className="jwp-month-value" onClick={() => void m.guard(() => openCalendarMonth(m))}>
+                  {m.monthText === '' ? getString('select_month') : m.monthText}
+                </button>
+                <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void m.guard(() => openCalendarMonth(m))}>
+                  {AppUtils.getIcon('ic_calender_blue.png')}
+                </button>
               </div>
-            </Scaffold>
-            <BusyOverlay busy={m.busy} />
-          </>
+              {m.monthText !== '' && !m.busy && shown && (
+                <div className="jwp-card" data-testid="final-plan-calendar">
+                  <HolidayLegend label={getString('holidays')} />
+                  <Calendarro
+                    key={m.monthText}
+                    displayMode={DisplayMode.MONTHS}
+                    selectionMode={SelectionMode.MULTI}
+                    isFromFinalPlan
+                    {...monthRange(shown)}
+                    listOfdata={m.dayList}
+                    onTap={(date) => void m.guard(() => openDay(m, date))}
+                  />
+                </div>
+              )}
+            </div>
+          </Scaffold>
         );
       }}
     />

@@ -101,7 +101,7 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => {

@@ -133,7 +133,7 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
   );
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => {

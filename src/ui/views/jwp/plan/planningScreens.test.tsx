@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { FakeServer, type FakeOutcome } from '@/test/fakeClient';
+import { FakeServer, type FakeOutcome } from '@/test/legacyFakeClient';
 import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import { dispatchBack } from '@/foundation/backDispatcher';

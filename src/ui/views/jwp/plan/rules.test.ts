@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import { JWPRequestModel } from '@/core/viewmodels/views/jwp/JWPRequestModel';
-import { FakeServer } from '@/test/fakeClient';
+import { FakeServer } from '@/test/legacyFakeClient';
 import { offersCopy, openRefusal, submitRefusal } from './setRules';
 import { daysText, planParameter, planRefusal } from './planChecks';
 import { JWPDrawerModel } from '@/core/models/host/records';

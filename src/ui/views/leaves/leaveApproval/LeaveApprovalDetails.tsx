@@ -59,7 +59,7 @@ export default function LeaveApprovalDetails({ empLeaveGlCode, varLrNo, strReqon
     }, 'submit');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => {

@@ -93,7 +93,7 @@ export default function LeaveAprroval() {
     }, 'open');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

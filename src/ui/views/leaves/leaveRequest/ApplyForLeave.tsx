@@ -193,7 +193,7 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

@@ -21,7 +21,7 @@ export default function LeaveBalanceSummary() {
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

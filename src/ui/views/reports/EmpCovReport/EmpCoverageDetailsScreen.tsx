@@ -106,7 +106,7 @@ export default function EmpCoverageDetailsScreen(props: EmpCoverageDetailsProps)
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => (

@@ -125,7 +125,7 @@ export default function EmpCoverageListScreen() {
     }, 'open');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => {

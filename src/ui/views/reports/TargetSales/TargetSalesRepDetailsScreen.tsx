@@ -144,7 +144,7 @@ export default function TargetSalesRepDetailsScreen(props: TargetSalesRepDetails
     }, 'open');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => {

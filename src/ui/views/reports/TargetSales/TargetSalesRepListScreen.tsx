@@ -78,7 +78,7 @@ export default function TargetSalesRepListScreen() {
     }, 'open');
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={(m) => void onModelReady(m)}
       builder={(m) => {

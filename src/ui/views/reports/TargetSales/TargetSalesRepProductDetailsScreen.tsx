@@ -39,7 +39,7 @@ export default function TargetSalesRepProductDetailsScreen(props: TargetSalesRep
   };
 
   return (
-    <BaseWidget
+    <BaseWidget busyCover={false}
       model={model}
       onModelReady={onModelReady}
       builder={(m) => (

@@ -1,5 +1,5 @@
-import type { HttpReply, PostOptions, ResponseListener } from '@/common_response';
-import { setDefaultClientForTest, type ClientFactory } from '@/core/viewmodels/ServerModel';
+import type { HttpReply, PostOptions, ResponseListener } from '@/core/services/legacyCommonApiCall';
+import { setDefaultClientForTest, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
 
 /** What the fake server does with one request. */
 export type FakeOutcome =
