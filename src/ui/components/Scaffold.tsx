@@ -29,6 +29,12 @@ export interface ScaffoldProps {
   endDrawer?: ReactNode;
   onEndDrawerClosed?: () => void;
   bottom?: ReactNode;
+  /**
+   * The body is a column that does not scroll itself: a long list in it (`VirtualList`, or a
+   * `ListFrame` holding one) takes the room left and scrolls on its own, while the search and
+   * action bars above and below it stay in view.
+   */
+  listBody?: boolean;
   children: ReactNode;
 }
 
@@ -46,7 +52,7 @@ export function defaultBack(): void {
 }
 
 /** A screen's frame: app bar, body, an optional right-hand drawer. */
-export function Scaffold({ title, onBack, noBack, backIcon = 'arrow', actions, endDrawer, onEndDrawerClosed, bottom, children }: ScaffoldProps) {
+export function Scaffold({ title, onBack, noBack, backIcon = 'arrow', actions, endDrawer, onEndDrawerClosed, bottom, listBody, children }: ScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closedCb = useRef(onEndDrawerClosed);
   useEffect(() => {
@@ -83,7 +89,7 @@ export function Scaffold({ title, onBack, noBack, backIcon = 'arrow', actions, e
           <div className="app-bar-title">{title}</div>
           <div className="app-bar-actions">{actions}</div>
         </header>
-        <main className="scaffold-body">{children}</main>
+        <main className={listBody ? 'scaffold-body scaffold-body-list' : 'scaffold-body'}>{children}</main>
         {bottom}
         {endDrawer && drawerOpen && (
           <div className="drawer-scrim" onClick={closeEndDrawer} role="presentation">
@@ -95,4 +101,12 @@ export function Scaffold({ title, onBack, noBack, backIcon = 'arrow', actions, e
       </div>
     </ScaffoldContext.Provider>
   );
+}
+
+/**
+ * A column inside a `listBody` screen that passes the room left on to the list in it: whatever
+ * wraps a list (a card, a tab) is one of these, so the list box is sized by the screen, not by its rows.
+ */
+export function ListFrame({ className, children }: { className?: string; children: ReactNode }) {
+  return <div className={className ? `list-frame ${className}` : 'list-frame'}>{children}</div>;
 }
