@@ -8,9 +8,10 @@
 //   replies/<feature>/replyReaders.ts  how the module reads each reply: replies/replies.test.ts checks every file with it
 //
 // Control (JSON bodies):
-//   POST /__control/fail   { "endpoint": "X", "mode": "slow" | "http500" | "notJson" | "noStatus" | "invalid" | "reply",
+//   POST /__control/fail   { "endpoint": "X", "mode": "slow" | "delay" | "http500" | "notJson" | "noStatus" | "invalid" | "reply",
 //                            "message"?: "...", "delayMs"?: n, "client"?: "C", "status"?: n, "body"?: "..." }
 //        slow: answers after delayMs (default 10 min), beyond any client time-out
+//        delay: the endpoint's own reply, after delayMs (a save that takes 2 s)
 //        any other mode with delayMs: its answer comes after delayMs (a refusal 2 s late)
 //        reply: answers with the given HTTP status and raw body text (default 200, empty)
 //   POST /__control/reset  { "client"?: "C" }  forget failures and logged requests (of one client, or all)
@@ -56,7 +57,7 @@ function serveFile(res, path) {
   }
   res.end(body);
 }
-const MODES = ['slow', 'http500', 'notJson', 'noStatus', 'invalid', 'reply'];
+const MODES = ['slow', 'delay', 'http500', 'notJson', 'noStatus', 'invalid', 'reply'];
 
 /** Options: `quiet` keeps the console still; `repliesDir` points at another folder of sample replies. */
 export function createStandInServer({ quiet = false, repliesDir: dir = repliesDir } = {}) {
@@ -163,6 +164,9 @@ export function createStandInServer({ quiet = false, repliesDir: dir = repliesDi
     if (fail) {
       if (fail.mode !== 'slow' && fail.delayMs) await new Promise((r) => setTimeout(r, fail.delayMs));
       switch (fail.mode) {
+        case 'delay':
+          // the endpoint's own reply, after the delay
+          break;
         case 'slow':
           return setTimeout(() => send(res, 200, '{"Status":[{"isValid":true,"Message":"late"}]}'), fail.delayMs ?? 600_000).unref();
         case 'http500':

@@ -60,7 +60,7 @@ export async function serverReset(client?: string): Promise<void> {
   await fetch(SERVER + '/__control/reset', { method: 'POST', body: JSON.stringify({ client }) });
 }
 
-export type FailMode = 'slow' | 'http500' | 'notJson' | 'noStatus' | 'invalid' | 'reply';
+export type FailMode = 'slow' | 'delay' | 'http500' | 'notJson' | 'noStatus' | 'invalid' | 'reply';
 
 /**
  * Makes one endpoint of the stand-in server fail until the next reset. Pass the client name the
