@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { FRAME_MS, medianKeystrokeMs, rowsDrawn } from './listSupport';
+import { FRAME_MS, medianKeystrokeMs, rowsDrawn, titleTag } from './fieldSupport';
 import { baseAnswers, expectAccessible, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
 
 // Each test has a client of its own (see testClient): tests run side by side.
@@ -23,7 +23,7 @@ async function openList(page: Page, client: string, extra: Record<string, unknow
 }
 
 test.beforeEach(() => {
-  CLIENT = testClient('DOCMAP' + test.info().title.replace(/[^A-Za-z0-9]/g, '').slice(0, 24));
+  CLIENT = testClient('DOCMAP' + titleTag(test.info().title));
 });
 
 test('the representative searches his doctors, maps products to one and sees the new count', async ({ page }) => {

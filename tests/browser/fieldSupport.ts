@@ -1,6 +1,13 @@
-// Long lists in the browser: how many rows a list draws, and how long one keystroke in its search
-// takes to show the new rows.
+// Steps the day plan and doctor field specs take alike: a client name per test, and for long lists
+// how many rows are drawn and how long one keystroke in the search takes to show the new rows.
 import type { Locator, Page } from '@playwright/test';
+
+/** A short tag of a test's title, for a client name of its own: tests of a file run side by side. */
+export function titleTag(title: string): string {
+  let h = 0;
+  for (const c of title) h = (h * 31 + c.charCodeAt(0)) >>> 0;
+  return h.toString(36).toUpperCase();
+}
 
 /** A 60 Hz frame. */
 export const FRAME_MS = 1000 / 60;
