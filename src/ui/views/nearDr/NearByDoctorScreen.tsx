@@ -15,10 +15,10 @@ import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { SearchField } from '@/ui/components/doc_mapping/SearchField';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { BottomSheetPlanned } from './BottomSheetPlanned';
 import { showCustomerPanel } from './InfoWindowMarker';
-import { openVisitScreen } from './visitScreen';
 import './nearDr.css';
 
 const NearbyMap = lazy(() => import('./NearbyMap'));
@@ -78,7 +78,7 @@ export default function NearByDoctorScreen() {
       DialogUtils.displayDialogTwoButtonCallBack(getString('location_services_disabled'), 'Tolva' + getString('location_msg'), getString('SETTINGS'), getString('EXIT')),
     );
     if (answer === 1) await model.whileAlive(locationService.openSettings());
-    else if (answer === 2) exitModule();
+    else if (answer === 2) void appNavigator.leaveModule(exitModule);
     return false;
   };
   const checkGPS = async (): Promise<boolean> => ((await model.whileAlive(locationService.serviceEnabled())) ? true : servicesOff());
@@ -237,14 +237,14 @@ export default function NearByDoctorScreen() {
                     rows={m.rowsShown}
                     estimateRowHeight={110}
                     renderRow={(_r, i) => <CustomerCard rows={m.rowsShown} index={i} />}
-                    onRowTap={(r) => openVisitScreen(r)}
+                    onRowTap={(r) => m.openVisitScreen(r)}
                   />
                 )}
               </div>
             ) : (
               <div className="nd-map-wrap">
                 <Suspense fallback={null}>
-                  <NearbyMap model={m} mapType={mapType} onCustomerTap={(c) => void showCustomerPanel(c)} onReady={onMapReady} />
+                  <NearbyMap model={m} mapType={mapType} onCustomerTap={(c) => void showCustomerPanel(c, (v) => m.openVisitScreen(v))} onReady={onMapReady} />
                 </Suspense>
                 <div className="nd-map-buttons">
                   <button

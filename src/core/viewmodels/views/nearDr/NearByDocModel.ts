@@ -4,6 +4,7 @@ import { decimalText, roundTwo } from '@/core/utils/numberText';
 import { readList } from '@/core/utils/replyReading';
 import { filterBySearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { debugPrint } from '@/foundation/debugLog';
 import { NearDrApi } from './nearDrApi';
 
 /** The directions address of the public map service the route opens in. */
@@ -242,6 +243,13 @@ export class NearByDocModel extends ServerModel {
       }
     }
     this.notifyListeners();
+  }
+
+  /** Hands a customer to the host's visit screen; its answer is not waited for. */
+  openVisitScreen(customer: LstNCCustomerList): void {
+    const args = visitScreenArgs(customer);
+    debugPrint('openDrVisitScreen', JSON.stringify(args));
+    void this.host('openDrVisitScreen', args);
   }
 
   // --- the route
