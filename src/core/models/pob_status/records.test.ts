@@ -49,7 +49,7 @@ describe('POB records', () => {
   });
 
   it.each([
-    ['a text as the request code', PobDrListModel, { ...order, intGlCode: '90112' }],
+    ['a text as the request code', PobDrListModel, { ...order, intGlCode: 'R90112' }],
     ['a fraction as the product code', PobDrProductListModel, { ...line, fk_ProdGlCode: 118.5 }],
   ] as [string, AnyRecordType, object][])('fails on %s', (_why, record, json) => {
     expect(() => record.listFromJson([json])).toThrow();
