@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
-import { expectAccessible } from './support';
+import { drAnswers, FIXED as FIXED_DR } from './dr_updation-support';
+import { expectAccessible, expectNotBusy, openModule, serverReset, testClient } from './support';
 import { test } from './gallery';
 
 async function box(page: Page, testId: string) {
@@ -243,5 +244,78 @@ test.describe('libraries on the module\'s renderer', () => {
     await expect(page.getByText('Row 10000', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/components-libraries.png' });
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the date picker in the request form\'s last step', () => {
+  test.describe.configure({ timeout: 60_000 });
+  const top = (page: Page) => page.locator('.nav-page:not([hidden])');
+  const picker = (page: Page) => page.getByRole('dialog', { name: 'Select Date' });
+  const monthLabel = (page: Page) => picker(page).locator('.date-picker-month');
+
+  async function next(page: Page, header: string) {
+    await expectNotBusy(page);
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect(top(page).locator('.dr-header-text')).toHaveText(header);
+    await expectNotBusy(page);
+  }
+
+  test('opens on today over a stored date, goes back across the year end, and reaches a birth date fifty years back', async ({ page }) => {
+    const client = testClient('CMPDP');
+    await serverReset(client);
+    await page.clock.setFixedTime(new Date('2027-01-15T10:00:00'));
+    await openModule(page, { answers: drAnswers(client) }, 'route=DrUpdateRequestAdd&platform=android');
+    await page.getByRole('button', { name: 'add' }).click();
+    await top(page).getByText('Dr. Meera Kulkarni').click();
+    await expect(top(page).locator('.dr-header-text')).toHaveText('Basic Details');
+    await next(page, 'Clinic Details');
+    await next(page, 'Residence Details');
+    await next(page, 'Other Details');
+    await next(page, 'Other Details');
+
+    const birth = top(page).getByRole('button', { name: /Date of Birth/ });
+    await expect(birth).toHaveAccessibleName(/14-03-1978/);
+    await birth.click();
+    // today's month, not the stored date's
+    await expect(monthLabel(page)).toHaveText('January 2027');
+    await expect(picker(page).locator('.date-picker-day.chosen')).toHaveAttribute('data-date', '2027-01-15');
+    await expect(picker(page).getByRole('button', { name: 'Next month' })).toBeDisabled();
+    await picker(page).getByRole('button', { name: 'Previous month' }).click();
+    await expect(monthLabel(page)).toHaveText('December 2026');
+    await expect(picker(page).getByRole('button', { name: '24 December 2026' })).toBeEnabled();
+
+    // the year list opens on the year shown, scrolled to it
+    await monthLabel(page).click();
+    const years = picker(page).getByRole('group', { name: 'Select year' });
+    await expect(years.getByRole('button', { name: '2026' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(years.getByRole('button', { name: '2026' })).toBeInViewport();
+    expect(await years.getByRole('button').count()).toBe(2027 - 1800 + 1);
+    await page.screenshot({ path: 'test-results/components-date-picker-years.png' });
+    await expectAccessible(page, FIXED_DR);
+    // a back in the list returns to the days and keeps the dialog
+    await page.goBack();
+    await expect(years).toHaveCount(0);
+    await expect(monthLabel(page)).toHaveText('December 2026');
+
+    await monthLabel(page).click();
+    await years.getByRole('button', { name: '1977' }).click();
+    await expect(monthLabel(page)).toHaveText('December 1977');
+    await picker(page).getByRole('button', { name: 'Previous month' }).click();
+    await picker(page).getByRole('button', { name: '14 November 1977' }).click();
+    await expect(picker(page).getByTestId('date-picker-title')).toHaveText('Mon, Nov 14');
+    await page.screenshot({ path: 'test-results/components-date-picker-1977.png' });
+    await picker(page).getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(birth).toHaveAccessibleName(/14-11-1977/);
+
+    // leaving without a choice keeps the field: a back from the days, and cancel
+    await birth.click();
+    await expect(monthLabel(page)).toHaveText('January 2027');
+    await page.goBack();
+    await expect(picker(page)).toHaveCount(0);
+    await expect(birth).toHaveAccessibleName(/14-11-1977/);
+    await birth.click();
+    await picker(page).getByRole('button', { name: 'CANCEL', exact: true }).click();
+    await expect(birth).toHaveAccessibleName(/14-11-1977/);
+    await expect(top(page).locator('.dr-header-text')).toHaveText('Other Details');
   });
 });
