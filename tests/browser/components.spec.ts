@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { drAnswers, FIXED as FIXED_DR } from './dr_updation-support';
-import { expectAccessible, expectNotBusy, openModule, serverReset, testClient } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverReset, testClient } from './support';
 import { test } from './gallery';
 
 async function box(page: Page, testId: string) {
@@ -317,5 +317,114 @@ test.describe('the date picker in the request form\'s last step', () => {
     await picker(page).getByRole('button', { name: 'CANCEL', exact: true }).click();
     await expect(birth).toHaveAccessibleName(/14-11-1977/);
     await expect(top(page).locator('.dr-header-text')).toHaveText('Other Details');
+  });
+});
+
+test.describe('the month picker on an en-US device with the host\'s language "2"', () => {
+  test.use({ locale: 'en-US' });
+
+  test('its month names and its buttons are in one language', async ({ page }) => {
+    const client = testClient('CMPMP');
+    await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
+    await openModule(
+      page,
+      { answers: baseAnswers({ getLoginDetails: loginFor(client), getLanguageGlCode: '2', getModuleConfig: { $byArg: { TPJWPVIEW: 'true' }, $default: 'false' } }) },
+      'route=JWPHomeScreen&platform=android',
+    );
+    await page.getByRole('button', { name: 'Plan final' }).click();
+    await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'Choisir le mois' }).click();
+    const picker = page.locator('.month-picker');
+    await expect(picker.locator('.mp-buttons button')).toHaveText(['CANCEL', 'OK']);
+    await expect(page.getByTestId('mp-selected')).toHaveText('Dec 2026');
+    await expect(picker.locator('.mp-page[aria-hidden="false"] button.mp-cell')).toHaveText(['Dec']);
+    await page.screenshot({ path: 'test-results/components-month-picker-locale.png' });
+    await expectAccessible(page);
+    await picker.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(picker).toHaveCount(0);
+  });
+});
+
+test.describe('every shared component passes axe but for the colours the product fixes', () => {
+  // The theme's primary colour (app bar, filled buttons, the month picker's header) and its accent
+  // (the month picker's chosen and current months) are the product's.
+  const FIXED = ['.app-bar', '.primary-button'];
+  const MONTH_PICKER_FIXED = [...FIXED, '.mp-header', '.mp-selected', '.mp-current'];
+
+  test('in the gallery, each open in turn', async ({ page, gallery }, info) => {
+    test.setTimeout(120_000);
+    await page.clock.setFixedTime(new Date('2027-03-10T09:00:00'));
+    await page.goto(gallery);
+    await expect(page.getByText('Components')).toBeVisible();
+    const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
+
+    await test.step('the page: dropdowns, tiles, band, marquee, spinner, pull list, no-data line', async () => {
+      await page.getByRole('button', { name: 'Apex Healthcare' }).click();
+      await page.getByRole('button', { name: 'Shree Medical Agencies' }).click();
+      await expectAccessible(page, FIXED);
+    });
+
+    await test.step('the month picker, month and year pages', async () => {
+      await page.getByRole('button', { name: 'Current or next month' }).click();
+      await expect(page.getByTestId('mp-year-label')).toHaveText('2027');
+      await shot('month-picker');
+      await expectAccessible(page, MONTH_PICKER_FIXED);
+      await page.getByTestId('mp-year-label').click();
+      await expect(page.getByTestId('mp-year-label')).toContainText('-');
+      await page.waitForTimeout(550);
+      await expectAccessible(page, MONTH_PICKER_FIXED);
+      await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+    });
+
+    await test.step('the date picker, days and years', async () => {
+      await page.getByRole('button', { name: 'Date picker' }).click();
+      await expectAccessible(page, FIXED);
+      await page.getByRole('button', { name: 'March 2027', exact: true }).click();
+      await expect(page.getByRole('group', { name: 'Select year' })).toBeVisible();
+      await expectAccessible(page, FIXED);
+      await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+    });
+
+    await test.step('the time picker', async () => {
+      await page.getByRole('button', { name: 'Time picker' }).click();
+      await expectAccessible(page, FIXED);
+      await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+    });
+
+    await test.step('the searchable pick-list, filtered', async () => {
+      await page.getByRole('button', { name: 'Pick a speciality' }).click();
+      await page.getByRole('textbox').fill('card');
+      await shot('pick-list');
+      await expectAccessible(page, FIXED);
+      await page.getByRole('button', { name: 'CARDIAC' }).click();
+    });
+
+    await test.step('the bottom sheet', async () => {
+      await page.getByRole('button', { name: 'Open sheet' }).click();
+      await page.waitForTimeout(400);
+      await expectAccessible(page, FIXED);
+      await page.getByRole('button', { name: 'Save' }).click();
+    });
+
+    await test.step('the dropdown menu', async () => {
+      await page.getByRole('button', { name: /Select superior/ }).click();
+      await expect(page.getByRole('menuitem').first()).toBeVisible();
+      await expectAccessible(page, FIXED);
+      await page.getByRole('menuitem', { name: 'Bhavna Shah (RM)' }).click();
+    });
+
+    await test.step('the drawer with its list, the corner menu and the download card', async () => {
+      await page.getByRole('button', { name: 'Open drawer' }).click();
+      await page.getByRole('radio', { name: 'Chemist' }).check();
+      await shot('drawer');
+      await expectAccessible(page, FIXED);
+      await page.goBack();
+      await expect(page.getByTestId('parts-result')).toHaveText('Chemist');
+      await page.getByRole('button', { name: 'Corner menu' }).click();
+      await expectAccessible(page, FIXED);
+      await page.getByRole('menuitem', { name: 'Edit' }).click();
+      await page.getByRole('button', { name: 'Download' }).click();
+      await expect(page.getByRole('progressbar', { name: 'Downloading' })).toHaveAttribute('aria-valuenow', '40');
+      await expectAccessible(page, FIXED);
+    });
   });
 });

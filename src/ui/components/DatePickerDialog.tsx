@@ -51,14 +51,12 @@ export function monthGrid(month: Date): (Date | null)[] {
   return cells;
 }
 
-/** What the dialog does with a back while it is open: true when it took the back itself. */
-interface BackHook {
-  take: () => boolean;
-}
+/** Gives the dialog's handling of a back while it is open: true when it took the back itself. */
+type OnBack = (take: () => boolean) => void;
 
 type View = 'day' | 'year';
 
-function DatePicker({ options, close, back }: { options: DatePickerOptions; close: (d?: Date | null) => void; back: BackHook }) {
+function DatePicker({ options, close, onBack }: { options: DatePickerOptions; close: (d?: Date | null) => void; onBack: OnBack }) {
   const first = DateUtils.toMidnight(options.firstDate);
   const last = DateUtils.toMidnight(options.lastDate);
   const firstMonth = DateUtils.getFirstDayOfMonth(first);
@@ -70,12 +68,12 @@ function DatePicker({ options, close, back }: { options: DatePickerOptions; clos
 
   // A back in the year list returns to the days; in the days it dismisses the dialog.
   useEffect(() => {
-    back.take = () => {
+    onBack(() => {
       if (view !== 'year') return false;
       setView('day');
       return true;
-    };
-  }, [back, view]);
+    });
+  }, [onBack, view]);
 
   const showMonth = (m: Date) => setMonth(m < firstMonth ? firstMonth : m > lastMonth ? lastMonth : m);
   const pickYear = (year: number) => {
@@ -207,10 +205,13 @@ function YearList({ firstYear, lastYear, shownYear, onPick }: { firstYear: numbe
  */
 export async function showDatePickerDialog(options: DatePickerOptions): Promise<Date | null> {
   if (DateUtils.toMidnight(options.firstDate) > DateUtils.toMidnight(options.lastDate)) return null;
-  const back: BackHook = { take: () => false };
-  const result = await showOverlay<Date | null>((close) => <DatePicker options={options} close={close} back={back} />, {
+  let take = () => false;
+  const onBack: OnBack = (fn) => {
+    take = fn;
+  };
+  const result = await showOverlay<Date | null>((close) => <DatePicker options={options} close={close} onBack={onBack} />, {
     onBack: (close) => {
-      if (!back.take()) close();
+      if (!take()) close();
     },
   });
   return result ?? null;
