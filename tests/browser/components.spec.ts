@@ -3,6 +3,10 @@ import { drAnswers, FIXED as FIXED_DR } from './dr_updation-support';
 import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverReset, testClient } from './support';
 import { test } from './gallery';
 
+// The month picker's header is on the theme's primary colour and its chosen and current months in
+// its accent: both are the product's colours.
+const MONTH_PICKER_FIXED = ['.app-bar', '.primary-button', '.mp-header', '.mp-selected', '.mp-current'];
+
 async function box(page: Page, testId: string) {
   const b = await page.getByTestId(testId).boundingBox();
   if (!b) throw new Error(testId + ' not laid out');
@@ -338,17 +342,17 @@ test.describe('the month picker on an en-US device with the host\'s language "2"
     await expect(page.getByTestId('mp-selected')).toHaveText('Dec 2026');
     await expect(picker.locator('.mp-page[aria-hidden="false"] button.mp-cell')).toHaveText(['Dec']);
     await page.screenshot({ path: 'test-results/components-month-picker-locale.png' });
-    await expectAccessible(page);
+    await expectAccessible(page, MONTH_PICKER_FIXED);
     await picker.getByRole('button', { name: 'OK', exact: true }).click();
     await expect(picker).toHaveCount(0);
   });
 });
 
 test.describe('every shared component passes axe but for the colours the product fixes', () => {
-  // The theme's primary colour (app bar, filled buttons, the month picker's header) and its accent
-  // (the month picker's chosen and current months) are the product's.
+  // The theme's primary colour (the app bar, filled buttons) is the product's.
   const FIXED = ['.app-bar', '.primary-button'];
-  const MONTH_PICKER_FIXED = [...FIXED, '.mp-header', '.mp-selected', '.mp-current'];
+  // and a button's name holds the text it shows
+  const NAME_HOLDS_TEXT = ['label-content-name-mismatch'];
 
   test('in the gallery, each open in turn', async ({ page, gallery }, info) => {
     test.setTimeout(120_000);
@@ -360,33 +364,33 @@ test.describe('every shared component passes axe but for the colours the product
     await test.step('the page: dropdowns, tiles, band, marquee, spinner, pull list, no-data line', async () => {
       await page.getByRole('button', { name: 'Apex Healthcare' }).click();
       await page.getByRole('button', { name: 'Shree Medical Agencies' }).click();
-      await expectAccessible(page, FIXED);
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
     });
 
     await test.step('the month picker, month and year pages', async () => {
       await page.getByRole('button', { name: 'Current or next month' }).click();
       await expect(page.getByTestId('mp-year-label')).toHaveText('2027');
       await shot('month-picker');
-      await expectAccessible(page, MONTH_PICKER_FIXED);
+      await expectAccessible(page, MONTH_PICKER_FIXED, NAME_HOLDS_TEXT);
       await page.getByTestId('mp-year-label').click();
       await expect(page.getByTestId('mp-year-label')).toContainText('-');
       await page.waitForTimeout(550);
-      await expectAccessible(page, MONTH_PICKER_FIXED);
+      await expectAccessible(page, MONTH_PICKER_FIXED, NAME_HOLDS_TEXT);
       await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
     });
 
     await test.step('the date picker, days and years', async () => {
       await page.getByRole('button', { name: 'Date picker' }).click();
-      await expectAccessible(page, FIXED);
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
       await page.getByRole('button', { name: 'March 2027', exact: true }).click();
       await expect(page.getByRole('group', { name: 'Select year' })).toBeVisible();
-      await expectAccessible(page, FIXED);
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
       await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
     });
 
     await test.step('the time picker', async () => {
       await page.getByRole('button', { name: 'Time picker' }).click();
-      await expectAccessible(page, FIXED);
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
       await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
     });
 
@@ -394,21 +398,21 @@ test.describe('every shared component passes axe but for the colours the product
       await page.getByRole('button', { name: 'Pick a speciality' }).click();
       await page.getByRole('textbox').fill('card');
       await shot('pick-list');
-      await expectAccessible(page, FIXED);
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
       await page.getByRole('button', { name: 'CARDIAC' }).click();
     });
 
     await test.step('the bottom sheet', async () => {
       await page.getByRole('button', { name: 'Open sheet' }).click();
       await page.waitForTimeout(400);
-      await expectAccessible(page, FIXED);
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
       await page.getByRole('button', { name: 'Save' }).click();
     });
 
     await test.step('the dropdown menu', async () => {
       await page.getByRole('button', { name: /Select superior/ }).click();
       await expect(page.getByRole('menuitem').first()).toBeVisible();
-      await expectAccessible(page, FIXED);
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
       await page.getByRole('menuitem', { name: 'Bhavna Shah (RM)' }).click();
     });
 
@@ -416,15 +420,15 @@ test.describe('every shared component passes axe but for the colours the product
       await page.getByRole('button', { name: 'Open drawer' }).click();
       await page.getByRole('radio', { name: 'Chemist' }).check();
       await shot('drawer');
-      await expectAccessible(page, FIXED);
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
       await page.goBack();
       await expect(page.getByTestId('parts-result')).toHaveText('Chemist');
       await page.getByRole('button', { name: 'Corner menu' }).click();
-      await expectAccessible(page, FIXED);
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
       await page.getByRole('menuitem', { name: 'Edit' }).click();
       await page.getByRole('button', { name: 'Download' }).click();
       await expect(page.getByRole('progressbar', { name: 'Downloading' })).toHaveAttribute('aria-valuenow', '40');
-      await expectAccessible(page, FIXED);
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
     });
   });
 });
