@@ -56,12 +56,27 @@ test('previous day: today for the first designation, a picked date, a designatio
   await expect.poll(async () => (await sent(CLIENT, 'Get_EmployeeActivityDetails')).map((f) => f.FKDesiGlCode)).toEqual(['7', '7', '8']);
   await expect(page.getByText('ABM', { exact: false }).first()).toBeVisible();
 
-  // a failed request leaves no old rows under the new query
+  // a refresh that fails, or finds no connection, keeps the rows on screen
   await serverFail('Get_EmployeeActivityDetails', 'http500', { client: CLIENT });
   await page.getByRole('button', { name: 'Refresh Data' }).click();
+  await expect.poll(async () => (await sent(CLIENT, 'Get_EmployeeActivityDetails')).length).toBe(4);
+  await expect(page.getByText('Pune 10-Dec-2026').first()).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Refresh Data' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Please check your internet connection');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Pune 10-Dec-2026').first()).toBeVisible();
+  await page.context().setOffline(false);
+
+  // a failed request leaves no old rows under a new query
+  await page.getByTestId('month-bar').click();
+  await page.getByRole('dialog').getByRole('button', { name: '9 December 2026', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok', exact: false }).click();
   await expect(page.getByText('No data found')).toBeVisible();
   await expect(page.getByTestId('pre-day-emp')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect((await sent(CLIENT, 'Get_EmployeeActivityDetails')).map((f) => f.strMsgDate)).toEqual(['15-Dec-2026', '10-Dec-2026', '10-Dec-2026', '10-Dec-2026', '09-Dec-2026']);
 });
 
 test('previous day: an unreadable reply reads as no reply, with no dialog', async ({ page }) => {
