@@ -122,12 +122,20 @@ test('coverage: list, then the doctors of a count, then a category', async ({ pa
   await page.screenshot({ path: 'test-results/reports-coverage-list.png' });
   await expectAccessible(page);
 
-  // a zone reloads its regions; closing the drawer sends them
+  // every count button is named by what it shows first, then what it counts and for whom
+  const counts = await page.getByTestId('cov-row').first().getByRole('button').evaluateAll((bs) => bs.map((b) => [b.textContent ?? '', b.getAttribute('aria-label')]));
+  expect(counts.map(([, name]) => name)).toEqual(['T', 'M', '1S', '2S', '3S', '>3S'].map((c, i) => `${counts[i][0]} ${c} Rahul Patil`));
+  expect(counts.every(([shown]) => /^\d+$/.test(shown))).toBe(true);
+
+  // a zone reloads its regions; the drawer opens below the app bar, whose filter icon closes it and sends them
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByText('West', { exact: true }).click();
   await expect(page.getByText('Nashik', { exact: true })).toBeVisible();
+  await expect(page.locator('.app-bar-title')).toBeVisible();
   await page.screenshot({ path: 'test-results/reports-coverage-drawer.png' });
-  await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.locator('.drawer')).toHaveCount(0);
   await expect.poll(async () => (await sent(CLIENT, 'ECR_GetEmpDetails')).length).toBe(2);
   expect((await sent(CLIENT, 'ECR_GetEmpDetails'))[1]).toMatchObject({ fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '0' });
 
@@ -146,6 +154,17 @@ test('coverage: list, then the doctors of a count, then a category', async ({ pa
   await expect(page_(page).getByTestId('cov-band-filter')).toHaveText('Super core, M');
   await expect.poll(async () => (await sent(CLIENT, 'ECR_GetDrDetails')).length).toBe(2);
   expect((await sent(CLIENT, 'ECR_GetDrDetails'))[1]).toMatchObject({ fk_DCGlCode: '2' });
+});
+
+test('coverage: with the drawer open the back arrow leaves the module', async ({ page }) => {
+  const CLIENT = clientOf('X');
+  await serverReset(CLIENT);
+  await open(page, CLIENT, 'EmpCoverageListScreen');
+  await expect(page.getByTestId('cov-row').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByText('Select Zone')).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect.poll(async () => (await moduleMessages(page)).filter((m) => m.type === 'close').length).toBe(1);
 });
 
 test('coverage: 5,000 employees scroll, and a failed reply shows the empty table', async ({ page }) => {
