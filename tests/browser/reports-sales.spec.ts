@@ -123,7 +123,7 @@ test('coverage: list, then the doctors of a count, then a category', async ({ pa
   await expectAccessible(page);
 
   // every count button is named by what it shows first, then what it counts and for whom
-  const counts = await page.getByTestId('cov-row').first().getByRole('button').evaluateAll((bs) => bs.map((b) => [b.textContent ?? '', b.getAttribute('aria-label')]));
+  const counts = await page.getByTestId('cov-row').first().getByRole('button').evaluateAll((bs) => bs.map((b) => [b.textContent ?? '', b.getAttribute('aria-label') ?? ''] as const));
   expect(counts.map(([, name]) => name)).toEqual(['T', 'M', '1S', '2S', '3S', '>3S'].map((c, i) => `${counts[i][0]} ${c} Rahul Patil`));
   expect(counts.every(([shown]) => /^\d+$/.test(shown))).toBe(true);
 
@@ -167,17 +167,29 @@ test('coverage: with the drawer open the back arrow leaves the module', async ({
   await expect.poll(async () => (await moduleMessages(page)).filter((m) => m.type === 'close').length).toBe(1);
 });
 
-test('coverage: 5,000 employees scroll, and a failed reply shows the empty table', async ({ page }) => {
+test('coverage: 5,000 employees and 5,000 doctors are drawn in a window under bars that stay, and a failed reply shows the empty table', async ({ page }) => {
   const CLIENT = 'BIG' + clientOf('B');
   await serverReset(CLIENT);
   await open(page, CLIENT, 'EmpCoverageListScreen');
   await expect(page.getByText('Employee 1', { exact: true })).toBeVisible();
-  expect(await page.getByTestId('cov-row').count()).toBeLessThan(60);
+  expect(await page.locator('.list-row').count()).toBeLessThan(100);
   await page.getByTestId('cov-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(page.getByText('Employee 5000', { exact: true })).toBeVisible();
+  expect(await page.locator('.list-row').count()).toBeLessThan(100);
+  await expect(page.getByTestId('month-bar')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/reports-coverage-5000.png' });
+
+  await page.getByRole('button', { name: 'M Employee 5000' }).click();
+  await expect(page_(page).getByText('Doctor 1', { exact: true })).toBeVisible();
+  expect(await page_(page).locator('.list-row').count()).toBeLessThan(100);
+  await page_(page).getByTestId('cov-dr-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(page_(page).getByText('Doctor 5000', { exact: true })).toBeVisible();
+  await expect(page_(page).locator('.cov-band')).toBeInViewport();
+  await page_(page).getByRole('button', { name: 'back' }).click();
+
   await serverFail('ECR_GetEmpDetails', 'http500', { client: CLIENT });
   await page.getByRole('button', { name: 'Filter' }).click();
-  await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
+  await page.getByRole('button', { name: 'Filter' }).click();
   await expectNotBusy(page);
   await expect(page.getByText('No data found')).toBeVisible();
 });

@@ -81,7 +81,6 @@ function RowView({ m, row, list, onCard }: { m: DayWisePlanReportModel; row: Row
 export default function DayWisePlanReport() {
   const model = useViewModel(() => new DayWisePlanReportModel());
   const [today] = useState(() => DateUtils.toMidnight(now()));
-  const [search, setSearch] = useState('');
   const pickedRef = useRef<DesignModel | null>(null);
 
   const openCalendarMonth = () =>
@@ -102,7 +101,6 @@ export default function DayWisePlanReport() {
       () =>
         void model.guard(async () => {
           if (!(await model.connected('no_net_conn'))) return;
-          setSearch('');
           model.clearSearch();
           model.selectDesigValue(d);
           await model.getDailyPlanDetails(model.selectedDate, model.selectedDesignation);
@@ -113,14 +111,8 @@ export default function DayWisePlanReport() {
   const toggleSearch = () => {
     if (model.isShowSearchView) {
       model.isSetShowSearchView(false);
-      setSearch('');
       model.clearSearch();
     } else model.isSetShowSearchView(true);
-  };
-
-  const clearField = () => {
-    setSearch('');
-    model.clearSearch();
   };
 
   return (
@@ -150,16 +142,12 @@ export default function DayWisePlanReport() {
                   <input
                     type="text"
                     className="dwp-search-field"
-                    value={search}
+                    value={m.keyword}
                     placeholder={getString('enter_search_name')}
                     aria-label={getString('enter_search_name')}
-                    onInput={(ev) => {
-                      const v = (ev.target as HTMLInputElement).value;
-                      setSearch(v);
-                      m.filterData(v);
-                    }}
+                    onInput={(ev) => m.filterData((ev.target as HTMLInputElement).value)}
                   />
-                  <button type="button" className={`dwp-search-clear${search !== '' ? ' dwp-search-clear-on' : ''}`} aria-label={getString('clear_search')} onClick={clearField}>
+                  <button type="button" className={`dwp-search-clear${m.keyword !== '' ? ' dwp-search-clear-on' : ''}`} aria-label={getString('clear_search')} onClick={() => m.clearSearch()}>
                     <DeleteGlyph />
                   </button>
                 </div>
