@@ -193,3 +193,26 @@ test('coverage: 5,000 employees and 5,000 doctors are drawn in a window under ba
   await expectNotBusy(page);
   await expect(page.getByText('No data found')).toBeVisible();
 });
+
+test.describe('on a 360-wide screen', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('coverage details: a dd-MMM-yyyy date shows whole, a longer text ends in an ellipsis', async ({ page }) => {
+    const CLIENT = clientOf('D');
+    await serverReset(CLIENT);
+    await open(page, CLIENT, 'EmpCoverageListScreen');
+    await page.getByRole('button', { name: 'T Rahul Patil' }).click();
+    await expect(page_(page).getByTestId('cov-dr')).toHaveCount(3);
+    const dates = await page_(page).locator('.cov-dr-date').evaluateAll((els) =>
+      els.map((e) => ({ text: e.textContent, whole: e.scrollWidth <= e.clientWidth, ellipsis: getComputedStyle(e).textOverflow })),
+    );
+    expect(dates).toEqual([
+      { text: '03-Dec-2026', whole: true, ellipsis: 'ellipsis' },
+      { text: '04-Dec-2026', whole: true, ellipsis: 'ellipsis' },
+      { text: '05-Dec-2026 10:30 AM', whole: false, ellipsis: 'ellipsis' },
+    ]);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/reports-coverage-details-360.png' });
+    await expectAccessible(page);
+  });
+});
