@@ -30,8 +30,7 @@ const ROUTES: [route: string, fixed: string[], knownRule?: string][] = [
   ['DrInfoScreen', ['.app-bar']],
   ['MessageInboxScreen', ['.app-bar']],
   ['MessageDetailScreen', ['.app-bar']],
-  // the count buttons are named after the employee, not the count they show
-  ['EmpCoverageListScreen', SALES, 'label-content-name-mismatch'],
+  ['EmpCoverageListScreen', SALES],
   ['TargetSalesRepListScreen', SALES],
   ['POBStatusScreen', ['.app-bar']],
   ['POBApprovalScreen', ['.app-bar']],
