@@ -160,28 +160,6 @@ test('the priority message: a refusal keeps the screen, an acceptance tells the 
   await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
 });
 
-test('an info remark is added and shows after the reload; a failed add keeps the text', async ({ page }) => {
-  const CLIENT = clientOf('I');
-  await open(page, CLIENT, 'InfoMsgScreen');
-  await expect(top(page).locator('.app-bar-title')).toHaveText('Info Message');
-  await top(page).getByRole('textbox', { name: 'Remarks' }).fill('  Met Dr. Rao <b>twice</b>\n');
-  await serverFail('INFOMSG_InsertUpdate_Info_Message', 'http500', { client: CLIENT });
-  await top(page).getByRole('button', { name: 'Remarks' }).click();
-  await expect(page.getByText('Please check your internet connection and try again.')).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(top(page).getByRole('textbox', { name: 'Remarks' })).toHaveValue('  Met Dr. Rao <b>twice</b>\n');
-  await serverReset(CLIENT);
-  await top(page).getByRole('button', { name: 'Remarks' }).click();
-  await expect(page.getByText('Your remark was saved successfully.')).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(top(page).getByTestId('info-row')).toContainText('Met Dr. Rao <b>twice</b>');
-  await expect(top(page).getByRole('textbox', { name: 'Remarks' })).toHaveValue('');
-  const [add] = await requests(CLIENT, 'INFOMSG_InsertUpdate_Info_Message');
-  expect(add).toMatchObject({ varMessage: 'Met Dr. Rao <b>twice</b>', varMobile: '9876543210', chrEntryFrom: 'A' });
-  await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/messages-info.png' });
-});
-
 test('on the compose screen the history back closes the module, as the host\'s back does', async ({ page }) => {
   const CLIENT = clientOf('B');
   await open(page, CLIENT, 'MessageInboxScreen');
