@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, loginFor, openModule, serverFail, serverLog, serverReset, testClient } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
 
 const clientOf = (suffix: string) => testClient(`INFO${suffix}`);
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
@@ -39,3 +39,47 @@ test('an info remark is added and shows after the reload; a failed add keeps the
   await page.screenshot({ path: 'test-results/info_message.png' });
 });
 
+
+// Every kind of back, 0.3 s into an add that takes 2 s: the back is dropped (this first page
+// would leave the module), the one request goes, its outcome is shown, and the module stays open.
+const BACKS = {
+  'the app bar arrow': (page: Page) => top(page).getByRole('button', { name: 'back' }).click(),
+  'the history back': (page: Page) => page.goBack(),
+  'the host back': (page: Page) => sendFromHost(page, 'onBackPressed'),
+};
+type Back = keyof typeof BACKS;
+const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
+
+for (const back of Object.keys(BACKS) as Back[]) {
+  for (const [outcome, mode] of [
+    ['taken', 'delay'],
+    ['refused', 'invalid'],
+  ] as const) {
+    test(`${back} while a remark is added waits; ${outcome}`, async ({ page }) => {
+      const CLIENT = clientOf(`W${outcome[0]}${Object.keys(BACKS).indexOf(back)}`);
+      await open(page, CLIENT);
+      await top(page).getByRole('textbox', { name: 'Remarks' }).fill('Met Dr. Rao');
+      await serverFail('INFOMSG_InsertUpdate_Info_Message', mode, { client: CLIENT, message: 'The day is closed', delayMs: 2000 });
+      await top(page).getByRole('button', { name: 'Remarks' }).click();
+      await page.waitForTimeout(300);
+      await BACKS[back](page);
+      await page.waitForTimeout(300);
+      expect(await closed(page)).toBe(false);
+      if (outcome === 'taken') {
+        await expect(page.getByRole('alertdialog')).toContainText('Your remark was saved successfully.', { timeout: 5000 });
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        await expect(top(page).getByTestId('info-row')).toContainText('Met Dr. Rao');
+      } else {
+        await expect(page.getByRole('alertdialog')).toContainText('The day is closed', { timeout: 5000 });
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        await expect(top(page).getByRole('textbox', { name: 'Remarks' })).toHaveValue('Met Dr. Rao');
+      }
+      expect(await requests(CLIENT, 'INFOMSG_InsertUpdate_Info_Message')).toHaveLength(1);
+      expect(await closed(page)).toBe(false);
+      await expectNotBusy(page);
+      // once the outcome is shown, the arrow leaves the module
+      await top(page).getByRole('button', { name: 'back' }).click();
+      await expect.poll(() => closed(page)).toBe(true);
+    });
+  }
+}

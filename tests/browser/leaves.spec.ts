@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, openModule, sendFromHost, serverFail, serverLog, serverReset, SERVER, testClient } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, SERVER, testClient } from './support';
 
 const clientOf = (suffix: string) => testClient(`LMS${suffix}`);
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
@@ -247,3 +247,140 @@ test('on iOS the host picker hands over a path that the host reads', async ({ pa
   await expect(top(page).getByText(/^Leave Letter_\d+\.pdf$/)).toBeVisible();
   await page.screenshot({ path: 'test-results/leaves-ios-picked.png' });
 });
+
+// Every kind of back, 0.3 s into a write that takes 2 s: the back is dropped, the write's one
+// request goes, its outcome is shown where it was asked for, and the module stays open.
+const BACKS = {
+  'the app bar arrow': (page: Page) => top(page).getByRole('button', { name: 'back' }).click(),
+  'the history back': (page: Page) => page.goBack(),
+  'the host back': (page: Page) => sendFromHost(page, 'onBackPressed'),
+};
+type Back = keyof typeof BACKS;
+const backs = Object.keys(BACKS) as Back[];
+const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
+
+async function backDuringWrite(page: Page, back: Back) {
+  await page.waitForTimeout(300);
+  await BACKS[back](page);
+  await page.waitForTimeout(300);
+  expect(await closed(page)).toBe(false);
+}
+
+async function newRequestWithTwoFiles(page: Page, client: string) {
+  await openLeave(page, client);
+  await page.getByRole('button', { name: 'Leave Request' }).click();
+  await expect(top(page).getByText('LR/2027/101')).toBeVisible();
+  await top(page).getByRole('button', { name: 'New Leave Request' }).click();
+  await top(page).getByRole('button', { name: 'Select Leave type' }).click();
+  await page.locator('.overlay-layer').getByText('Casual Leave', { exact: true }).click();
+  await top(page).getByLabel('Leave Reason').fill('Family visit');
+  await pickFile(page, 'ticket.pdf', '%PDF-1.4 ticket');
+  await pickFile(page, 'pass.pdf', '%PDF-1.4 pass');
+  await expect(top(page).locator('.lms-file')).toHaveCount(2);
+  const stored = await top(page).locator('.lms-file span').allTextContents();
+  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  return stored;
+}
+
+for (const back of backs) {
+  test(`the leave request: ${back} while the first file uploads waits; the request then names both files`, async ({ page }) => {
+    const CLIENT = clientOf(`UP${backs.indexOf(back)}`);
+    let uploads = 0;
+    await page.route('**/CorpDrFileUpload', async (route) => {
+      if (uploads++ === 0) await new Promise((r) => setTimeout(r, 2000));
+      await route.continue();
+    });
+    const stored = await newRequestWithTwoFiles(page, CLIENT);
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await backDuringWrite(page, back);
+    await expect(top(page).getByLabel('Leave Reason')).toHaveValue('Family visit');
+    // taken: the form closes itself and the list shows the new request
+    await expect(top(page).getByText('LR/2027/500')).toBeVisible({ timeout: 5000 });
+    const inserts = await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest');
+    expect(inserts.map((f) => f.strFileList)).toEqual([stored.join(',')]);
+    expect(uploads).toBe(2);
+    expect(await closed(page)).toBe(false);
+    await expectNotBusy(page);
+  });
+
+  test(`the leave request: ${back} while the request is out waits for it`, async ({ page }) => {
+    const CLIENT = clientOf(`IN${backs.indexOf(back)}`);
+    const stored = await newRequestWithTwoFiles(page, CLIENT);
+    await serverFail('LMS_LeaveRequest_InsertUpdateRequest', 'delay', { client: CLIENT, delayMs: 2000 });
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await backDuringWrite(page, back);
+    await expect(top(page).getByLabel('Leave Reason')).toHaveValue('Family visit');
+    await expect(top(page).getByText('LR/2027/500')).toBeVisible({ timeout: 5000 });
+    expect((await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest')).map((f) => f.strFileList)).toEqual([stored.join(',')]);
+    expect(await closed(page)).toBe(false);
+  });
+
+  test(`the leave request: ${back} while a refusal is on its way shows the refusal on the form`, async ({ page }) => {
+    const CLIENT = clientOf(`RF${backs.indexOf(back)}`);
+    await newRequestWithTwoFiles(page, CLIENT);
+    await serverFail('LMS_LeaveRequest_InsertUpdateRequest', 'invalid', { client: CLIENT, message: 'Leave overlaps a holiday', delayMs: 2000 });
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await backDuringWrite(page, back);
+    await expect(page.getByRole('alertdialog')).toContainText('Leave overlaps a holiday', { timeout: 5000 });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(top(page).getByLabel('Leave Reason')).toHaveValue('Family visit');
+    await expect(top(page).locator('.lms-file')).toHaveCount(2);
+    expect(await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest')).toHaveLength(1);
+    expect(await closed(page)).toBe(false);
+    // the form can be left now
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await expect(top(page).getByText('LR/2027/101')).toBeVisible();
+  });
+
+  test(`a delete: ${back} while it is out waits, then the reloaded list shows it gone`, async ({ page }) => {
+    const CLIENT = clientOf(`DL${backs.indexOf(back)}`);
+    await openLeave(page, CLIENT);
+    await page.getByRole('button', { name: 'Leave Request' }).click();
+    await serverFail('LMS_LeaveRequest_DeleteRequest', 'delay', { client: CLIENT, delayMs: 2000 });
+    await top(page).getByTestId('leave-row').filter({ hasText: 'LR/2027/101' }).getByRole('button', { name: 'Do you want to delete it?' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await backDuringWrite(page, back);
+    await expect(top(page).locator('.app-bar-title')).toHaveText('Applied Leave');
+    await expect(top(page).getByText('No data found')).toBeVisible({ timeout: 5000 });
+    expect(await requests(CLIENT, 'LMS_LeaveRequest_DeleteRequest')).toHaveLength(1);
+    expect(await requests(CLIENT, 'LMS_LeaveRequest_GetLeaveReqList')).toHaveLength(2);
+    expect(await closed(page)).toBe(false);
+  });
+
+  for (const [outcome, mode] of [
+    ['taken', 'delay'],
+    ['refused', 'invalid'],
+  ] as const) {
+    test(`the approver's decisions: ${back} while they are out waits; ${outcome}`, async ({ page }) => {
+      const CLIENT = clientOf(`AP${outcome[0]}${backs.indexOf(back)}`);
+      await openLeave(page, CLIENT);
+      await page.getByRole('button', { name: 'Leave Approval' }).click();
+      await top(page).getByText('LR/2027/201').click();
+      await expect(top(page).getByTestId('decision-row')).toHaveCount(3);
+      await top(page).getByLabel('Remark').fill('Closing week');
+      await serverFail('LMS_LeaveRequestApproval_ApproveRejectLeave', mode, { client: CLIENT, message: 'Dates are locked', delayMs: 2000 });
+      await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+      await page.getByRole('button', { name: 'Yes', exact: true }).click();
+      await backDuringWrite(page, back);
+      await expect(top(page).getByLabel('Remark')).toHaveValue('Closing week');
+      if (outcome === 'taken') {
+        // three dates, one after another; then the list, loaded again
+        await expect(top(page).getByTestId('appr-row').first()).toBeVisible({ timeout: 10_000 });
+        expect((await requests(CLIENT, 'LMS_LeaveRequestApproval_ApproveRejectLeave')).map((f) => f.strLeaveDateSummary)).toEqual([
+          '2027-04-05$AR$N',
+          '2027-04-06$RJ$N',
+          '2027-04-07$RJ$N',
+        ]);
+        expect(await requests(CLIENT, 'LMS_LeaveRequestApproval_GetLeaveRequestList')).toHaveLength(2);
+      } else {
+        await expect(page.getByRole('alertdialog')).toContainText('The decision was not saved for 05-04-2027', { timeout: 5000 });
+        await expect(page.getByRole('alertdialog')).toContainText('Dates are locked');
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        await expect(top(page).getByTestId('decision-row')).toHaveCount(3);
+        expect(await requests(CLIENT, 'LMS_LeaveRequestApproval_ApproveRejectLeave')).toHaveLength(1);
+      }
+      expect(await closed(page)).toBe(false);
+      await expectNotBusy(page);
+    });
+  }
+}

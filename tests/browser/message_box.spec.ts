@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, serverFail, serverLog, serverReset, SERVER, testClient } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, SERVER, testClient } from './support';
 
 const clientOf = (suffix: string) => testClient(`MB${suffix}`);
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
@@ -169,3 +169,102 @@ test('on the compose screen the history back closes the module, as the host\'s b
   await page.goBack();
   await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
 });
+
+// Every kind of back, 0.3 s into a write that takes 2 s: the back is dropped, the write's one
+// request goes, its outcome is shown where it was asked for, and the module stays open.
+const BACKS = {
+  'the app bar arrow': (page: Page) => top(page).getByRole('button', { name: 'back' }).click(),
+  'the history back': (page: Page) => page.goBack(),
+  'the host back': (page: Page) => sendFromHost(page, 'onBackPressed'),
+};
+type Back = keyof typeof BACKS;
+const backs = Object.keys(BACKS) as Back[];
+const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
+
+async function backDuringWrite(page: Page, back: Back) {
+  await page.waitForTimeout(300);
+  await BACKS[back](page);
+  await page.waitForTimeout(300);
+  expect(await closed(page)).toBe(false);
+}
+
+async function composeWithFile(page: Page, client: string) {
+  await open(page, client, 'MessageInboxScreen');
+  await top(page).getByRole('button', { name: 'New Message' }).click();
+  await expect(top(page).getByText('Priority message')).toBeVisible();
+  await pickRecipient(page, 'To : ', 'anil kumar', 'Anil Kumar | E2001');
+  await top(page).getByLabel('Subject').fill('Stock plan');
+  await top(page).getByRole('textbox', { name: 'Message', exact: true }).fill('Typed at length, not to be lost.');
+  await top(page).getByRole('button', { name: 'Attach File' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Documents' }).click();
+  await (await chooser).setFiles({ name: 'sheet.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sheet') });
+  await expect(top(page).getByTestId('mb-attachment')).toHaveText('sheet.pdf');
+}
+
+for (const back of backs) {
+  for (const [what, endpoint, mode] of [
+    ['the upload is slow', 'MB_UploadFile', 'delay'],
+    ['the message is slow', 'MB_InsertUpdateMailMaster', 'delay'],
+    ['the message is refused late', 'MB_InsertUpdateMailMaster', 'invalid'],
+  ] as const) {
+    test(`compose: ${back} while ${what} waits for the outcome`, async ({ page }) => {
+      const CLIENT = clientOf(`W${endpoint.length}${mode[0]}${backs.indexOf(back)}`);
+      await composeWithFile(page, CLIENT);
+      await serverFail(endpoint, mode, { client: CLIENT, message: 'Mailbox of Anil is full', delayMs: 2000 });
+      await top(page).getByRole('button', { name: 'Send' }).click();
+      await backDuringWrite(page, back);
+      await expect(top(page).getByLabel('Subject')).toHaveValue('Stock plan');
+      const [upload] = await requests(CLIENT, 'MB_UploadFile');
+      if (mode === 'delay') {
+        await expect(page.getByRole('alertdialog')).toContainText('The message was sent successfully.', { timeout: 5000 });
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        await expect(top(page).getByTestId('mail-row').first()).toBeVisible();
+        const sent = await requests(CLIENT, 'MB_InsertUpdateMailMaster');
+        expect(sent.map((f) => f.JsonAttachedFileList)).toEqual([JSON.stringify({ jsonFile: [{ fileName: 'sheet.pdf', fileNameTimeStamps: upload.fileName }] })]);
+        expect(JSON.parse(sent[0].JsonDataString).jsonInBox[0]).toMatchObject({ varSubject: 'Stock plan', varBodyMsg: 'Typed at length, not to be lost.', varToEmpGlCode: '2001' });
+      } else {
+        await expect(page.getByRole('alertdialog')).toContainText('Mailbox of Anil is full', { timeout: 5000 });
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        await expect(top(page).getByRole('textbox', { name: 'Message', exact: true })).toHaveValue('Typed at length, not to be lost.');
+        await expect(top(page).getByTestId('mb-attachment')).toHaveText('sheet.pdf');
+        expect(await requests(CLIENT, 'MB_InsertUpdateMailMaster')).toHaveLength(1);
+      }
+      expect(await requests(CLIENT, 'MB_UploadFile')).toHaveLength(1);
+      expect(await closed(page)).toBe(false);
+      await expectNotBusy(page);
+      // the host's back is free again: on these screens it closes the module
+      await sendFromHost(page, 'onBackPressed');
+      await expect.poll(() => closed(page)).toBe(true);
+    });
+  }
+
+  for (const [outcome, mode] of [
+    ['taken', 'delay'],
+    ['refused', 'invalid'],
+  ] as const) {
+    test(`the priority message: ${back} while the acknowledgement is out waits; ${outcome}`, async ({ page }) => {
+      const CLIENT = clientOf(`PA${outcome[0]}${backs.indexOf(back)}`);
+      await open(page, CLIENT, 'MessageDetailScreen', { getPriorityMessageDetails: '3,MB/2027/3' });
+      await expect(top(page).getByText('Read the launch guide before Friday.')).toBeVisible();
+      await serverFail('MB_ReadUnReadyMailMaster', mode, { client: CLIENT, message: 'Try after sync', delayMs: 2000 });
+      await top(page).getByRole('button', { name: 'Yes, I have read it' }).click();
+      await backDuringWrite(page, back);
+      await expect(top(page).getByText('Read the launch guide before Friday.')).toBeVisible();
+      if (outcome === 'taken') {
+        // only the taken acknowledgement leaves, after telling the host
+        await expect.poll(() => closed(page), { timeout: 5000 }).toBe(true);
+        expect(await hostCalls(page, 'refreshPriorityMessageDetails')).toHaveLength(1);
+      } else {
+        await expect(page.getByRole('alertdialog')).toContainText('Try after sync', { timeout: 5000 });
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        expect(await hostCalls(page, 'refreshPriorityMessageDetails')).toHaveLength(0);
+        expect(await closed(page)).toBe(false);
+        // the arrow leaves the module again once the write is over
+        await top(page).getByRole('button', { name: 'back' }).click();
+        await expect.poll(() => closed(page)).toBe(true);
+      }
+      expect(await requests(CLIENT, 'MB_ReadUnReadyMailMaster')).toHaveLength(1);
+    });
+  }
+}
