@@ -5,9 +5,10 @@ const clientOf = (suffix: string) => testClient(`LMS${suffix}`);
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
-async function openLeave(page: Page, client: string, platform = 'android', extra: Record<string, unknown> = {}) {
+async function openLeave(page: Page, client: string, platform = 'android', extra: Record<string, unknown> = {}, replies?: () => Promise<void>) {
   await page.clock.setFixedTime(new Date('2027-03-15T10:00:00'));
   await serverReset(client);
+  await replies?.();
   await openModule(
     page,
     {
@@ -384,3 +385,50 @@ for (const back of backs) {
     });
   }
 }
+
+// Long lists draw a window of their rows, and the bars above them stay in view.
+test.describe('5,000 requests', () => {
+  const drawnRows = (page: Page) => top(page).locator('.list-row').count();
+  const lrNo = (i: number) => `LR/2027/${10000 + i}`;
+
+  test('the own requests draw a window of them, and the last one is reached', async ({ page }) => {
+    const CLIENT = clientOf('L5');
+    const rows = Array.from({ length: 5000 }, (_, i) => ({
+      fk_EmpLeaveGlCode: String(10000 + i), varLRNo: lrNo(i), varStatusCode: 'PN', varStatus: i % 2 ? 'Pending' : 'Rejected', varDaysApplied: '2',
+      dtRequestedOn: '01-03-2027', dtFromLeaveDate: '2027-03-10', dtToLeaveDate: '2027-03-11', varLeaveReason: 'Trip', fk_SMSReasonGlCode: '1',
+      varEmergencyNo: '', strEmpCode: 'E1001', strEmpName: 'Demo Manager', LeaveDates: '10-03-2027, 11-03-2027', varRejectReason: i % 2 ? '' : 'Closing week',
+    }));
+    await openLeave(page, CLIENT, 'android', {}, () =>
+      serverFail('LMS_LeaveRequest_GetLeaveReqList', 'reply', { client: CLIENT, body: JSON.stringify({ Status: [{ isValid: true }], lstLMS_LeaveRequestList: rows }) }),
+    );
+    await page.getByRole('button', { name: 'Leave Request' }).click();
+    await expect(top(page).getByText(lrNo(0))).toBeVisible();
+    expect(await drawnRows(page)).toBeLessThan(100);
+    await top(page).locator('.virtual-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(top(page).getByText(lrNo(4999))).toBeVisible();
+    expect(await drawnRows(page)).toBeLessThan(100);
+    const bar = await top(page).locator('.app-bar').boundingBox();
+    expect(bar?.y).toBe(0);
+    await page.screenshot({ path: 'test-results/leaves-list-5000.png' });
+    await expectAccessible(page);
+  });
+
+  test('the approver\'s list draws a window of them, and the last one is reached', async ({ page }) => {
+    const CLIENT = clientOf('A5');
+    const rows = Array.from({ length: 5000 }, (_, i) => ({
+      fk_EmpLeaveGlCode: String(10000 + i), varLRNo: lrNo(i), strLeave: 'Casual Leave', varDaysApplied: '1', strRequestOn: '15-03-2027', Fk_EmpGlCode: String(2000 + i),
+      strDaysCancel: '0', varbit: '', strLatestStatus: 'Pending', dtFromLeaveDate: '2027-04-05', dtToLeaveDate: '2027-04-05', LeaveDates: '05-04-2027', strEmpCode: `E${2000 + i}`, strEmpName: `Employee ${i}`,
+    }));
+    await openLeave(page, CLIENT, 'android', {}, () =>
+      serverFail('LMS_LeaveRequestApproval_GetLeaveRequestList', 'reply', { client: CLIENT, body: JSON.stringify({ Status: [{ isValid: true }], lstLMSAPPRRequestList: rows }) }),
+    );
+    await page.getByRole('button', { name: 'Leave Approval' }).click();
+    await expect(top(page).getByText(lrNo(0))).toBeVisible();
+    expect(await drawnRows(page)).toBeLessThan(100);
+    await top(page).locator('.virtual-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(top(page).getByText(lrNo(4999))).toBeVisible();
+    expect(await drawnRows(page)).toBeLessThan(100);
+    await page.screenshot({ path: 'test-results/leaves-approval-5000.png' });
+    await expectAccessible(page);
+  });
+});

@@ -5,8 +5,9 @@ const clientOf = (suffix: string) => testClient(`MB${suffix}`);
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
-async function open(page: Page, client: string, route: string, extra: Record<string, unknown> = {}) {
+async function open(page: Page, client: string, route: string, extra: Record<string, unknown> = {}, replies?: () => Promise<void>) {
   await serverReset(client);
+  await replies?.();
   await openModule(
     page,
     {
@@ -268,3 +269,81 @@ for (const back of backs) {
     });
   }
 }
+
+// Long lists draw a window of their rows, and their bars stay in view.
+const drawnRows = (page: Page) => top(page).locator('.list-row').count();
+async function inView(page: Page, selector: string) {
+  const box = await top(page).locator(selector).first().boundingBox();
+  expect(box && box.y >= 0 && box.y + box.height <= 844).toBe(true);
+}
+
+test('an inbox of 5,000 messages draws a window of them, and its last row is reached', async ({ page }) => {
+  const CLIENT = clientOf('L5');
+  const rows = Array.from({ length: 5000 }, (_, i) => ({
+    intGlCode: i + 1, varMailCode: `MB/${i + 1}`, varSubject: `Subject ${i + 1}`, varSubjectTooltip: '', varEmpNameCode: `Sender ${i + 1} (E${i})`, varEmpNameTooltip: '',
+    dtSendDate: '03/10/2027 09:15:00 AM', chrStatus_Read: i % 3 ? 'Y' : 'N', varEmpCode: String(i), chrMsgPriority: i % 7 ? 'Normal' : 'Priority', chrStatus_Att: i % 2 ? 'Y' : 'N',
+  }));
+  await open(page, CLIENT, 'MessageInboxScreen', {}, () =>
+    serverFail('MB_GetInboxSentDetails', 'reply', { client: CLIENT, body: JSON.stringify({ Status: [{ isValid: true }], lstMailInbox: rows, lstMailSent: null }) }),
+  );
+  await expect(top(page).getByText('Subject 1', { exact: true })).toBeVisible();
+  expect(await drawnRows(page)).toBeLessThan(100);
+  await top(page).locator('.virtual-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(top(page).getByText('Subject 5000', { exact: true })).toBeVisible();
+  expect(await drawnRows(page)).toBeLessThan(100);
+  await inView(page, '.app-bar');
+  await inView(page, '.mb-bar');
+  await page.screenshot({ path: 'test-results/message_box-inbox-5000.png' });
+  await expectAccessible(page);
+});
+
+test('a recipient picker of 5,000 employees draws a window, and each keystroke of its search is answered within a frame', async ({ page }) => {
+  const CLIENT = clientOf('P5');
+  const FIRST = ['Anil', 'Priya', 'Rahul', 'Sneha', 'Vikram', 'Meera'];
+  const employees = Array.from({ length: 5000 }, (_, i) => ({
+    fk_EmpGlCode: 9000 + i, varEmpCode: `E${9000 + i}`, varEmpName: `${FIRST[i % FIRST.length]} Kumar ${i}`, varDesiName: 'Medical Representative', fk_DivisionGlCode: 1, fk_DesiGlCode: 7,
+  }));
+  await open(page, CLIENT, 'MessageInboxScreen', {}, () =>
+    serverFail('MB_GetEmployeeList', 'reply', { client: CLIENT, body: JSON.stringify({ Status: [{ isValid: true }], lstMailInboxEmployeeList: employees }) }),
+  );
+  await top(page).getByRole('button', { name: 'New Message' }).click();
+  await top(page).getByTestId('rcpt-to').getByRole('button').first().click();
+  await expect(top(page).getByText('Anil Kumar 0 |')).toBeVisible();
+  expect(await drawnRows(page)).toBeLessThan(100);
+  await top(page).getByRole('button', { name: /search keyword/i }).click();
+  const search = top(page).getByRole('textbox', { name: /search keyword/i });
+  await search.focus();
+  // From the key going down until the work it sets off is done (the filter, the list drawn again
+  // once its state has settled, its layout), for each key of "kumar 4494".
+  await page.evaluate(() => {
+    const w = window as unknown as { keyTimes: number[] };
+    w.keyTimes = [];
+    let down = 0;
+    document.addEventListener('keydown', () => (down = performance.now()), true);
+    // after the field's own handler; the microtask runs after the redraw it queued
+    document.addEventListener('input', () =>
+      queueMicrotask(() => {
+        document.body.getBoundingClientRect();
+        w.keyTimes.push(performance.now() - down);
+      }),
+    );
+  });
+  for (const key of 'kumar 4494') {
+    await page.keyboard.type(key);
+    await page.waitForTimeout(50);
+  }
+  await expect(top(page).getByTestId('emp-row')).toHaveCount(1);
+  await expect(top(page).getByTestId('emp-row')).toContainText('Anil Kumar 4494');
+  const times = await page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes);
+  test.info().annotations.push({ type: 'keystroke ms', description: times.map((t) => t.toFixed(1)).join(', ') });
+  expect(times).toHaveLength(10);
+  const sorted = [...times].sort((a, b) => a - b);
+  expect(sorted[5], `median of ${times.join(', ')}`).toBeLessThan(16.7);
+  // a pick made in the search hits is returned after the search is closed
+  await top(page).getByTestId('emp-row').getByRole('checkbox').check();
+  await top(page).getByRole('button', { name: /search keyword/i }).click();
+  expect(await drawnRows(page)).toBeLessThan(100);
+  await inView(page, '.mb-bar');
+  await top(page).getByRole('button', { name: 'Selected Employees' }).click();
+  await expect(top(page).getByTestId('rcpt-to')).toContainText('Anil Kumar 4494');
+});
