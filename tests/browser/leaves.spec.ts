@@ -5,13 +5,21 @@ const clientOf = (suffix: string) => testClient(`LMS${suffix}`);
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
-async function openLeave(page: Page, client: string, platform = 'android', extra: Record<string, unknown> = {}, replies?: () => Promise<void>) {
+async function openLeave(
+  page: Page,
+  client: string,
+  platform = 'android',
+  extra: Record<string, unknown> = {},
+  replies?: () => Promise<void>,
+  delays?: Record<string, number>,
+) {
   await page.clock.setFixedTime(new Date('2027-03-15T10:00:00'));
   await serverReset(client);
   await replies?.();
   await openModule(
     page,
     {
+      delays,
       answers: baseAnswers({
         getLoginDetails: loginFor(client),
         getModuleConfig: { $byArg: { LMSREQ: 'true', LMSAPP: 'true' }, $default: 'false' },
@@ -431,4 +439,54 @@ test.describe('5,000 requests', () => {
     await page.screenshot({ path: 'test-results/leaves-approval-5000.png' });
     await expectAccessible(page);
   });
+});
+
+test('a reopened request shows its stored texts as they are and sends them back unchanged', async ({ page }) => {
+  const CLIENT = clientOf('E');
+  const row = {
+    fk_EmpLeaveGlCode: '101', varLRNo: 'LR/2027/101', varStatusCode: 'PN', varStatus: 'Pending', varDaysApplied: '2', dtRequestedOn: '01-03-2027',
+    dtFromLeaveDate: '2027-03-10', dtToLeaveDate: '2027-03-11', varLeaveReason: 'Fever <b>and</b> rest', fk_SMSReasonGlCode: '2',
+    varEmergencyNo: '+91 98765 43210', strEmpCode: 'E1001', strEmpName: 'Demo Manager', LeaveDates: '10-03-2027, 11-03-2027', varRejectReason: '',
+  };
+  await openLeave(page, CLIENT, 'android', {}, () =>
+    serverFail('LMS_LeaveRequest_GetLeaveReqList', 'reply', { client: CLIENT, body: JSON.stringify({ Status: [{ isValid: true }], lstLMS_LeaveRequestList: [row] }) }),
+  );
+  await page.getByRole('button', { name: 'Leave Request' }).click();
+  await top(page).getByText('LR/2027/101').click();
+  // the input rules (digits only, no "<" or ">") are for typing: the stored texts are shown whole
+  await expect(top(page).getByLabel('Emergency Contact No')).toHaveValue('+91 98765 43210');
+  await expect(top(page).getByLabel('Leave Reason')).toHaveValue('Fever <b>and</b> rest');
+  await expect(top(page).getByTestId('from-date')).toHaveText('10-03-2027');
+  await expect(top(page).getByLabel('Leave Type')).toHaveText('Sick Leave');
+  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(top(page).getByText('LR/2027/101')).toBeVisible();
+  const [insert] = await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest');
+  expect(JSON.parse(insert.strJsonDataString).LMS_LeaveRequest_InsertUpdateRequest[0]).toEqual({
+    fk_EmpLeaveGlCode: '101',
+    dtFromLeaveDate: '2027-03-10',
+    dtToLeaveDate: '2027-03-11',
+    fk_SMSReasonGlCode: '2',
+    varLeaveReason: 'Fever <b>and</b> rest',
+    varEmergencyNo: '+91 98765 43210',
+    varLatestStatus: 'Pending',
+    varLeaveName: 'Sick Leave',
+    chrEntryFrom: 'A',
+  });
+});
+
+test('a reopened request takes no tap until its first load has ended', async ({ page }) => {
+  const CLIENT = clientOf('FL');
+  await openLeave(page, CLIENT, 'android', {}, undefined, { getDataFromLabelMasterDisplayName: 1500 });
+  await page.getByRole('button', { name: 'Leave Request' }).click();
+  await top(page).getByText('LR/2027/101').click();
+  await expect(page.getByTestId('busy')).toBeVisible();
+  // a tap on the send button's place while the host is still asked lands on the cover
+  const send = await top(page).getByRole('button', { name: 'Do you want to send the request?' }).boundingBox();
+  await page.mouse.click(send!.x + send!.width / 2, send!.y + send!.height / 2);
+  await expectNotBusy(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(top(page).getByLabel('Leave Type')).toHaveText('Sick Leave');
+  await expect(top(page).getByRole('button', { name: 'Do you want to download this file?' })).toHaveCount(1);
+  expect(await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest')).toHaveLength(0);
 });

@@ -347,3 +347,19 @@ test('a recipient picker of 5,000 employees draws a window, and each keystroke o
   await top(page).getByRole('button', { name: 'Selected Employees' }).click();
   await expect(top(page).getByTestId('rcpt-to')).toContainText('Anil Kumar 4494');
 });
+
+test('with the inbox drawer open the history back closes the drawer alone; the host back closes the module', async ({ page }) => {
+  const CLIENT = clientOf('DR');
+  await open(page, CLIENT, 'MessageInboxScreen');
+  await expect(top(page).getByTestId('mail-row')).toHaveCount(3);
+  await top(page).getByRole('button', { name: 'Inbox' }).click();
+  await expect(page.getByRole('button', { name: 'Sent' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Sent' })).toHaveCount(0);
+  // every close of the drawer loads the list again
+  await expect.poll(async () => (await requests(CLIENT, 'MB_GetInboxSentDetails')).length).toBe(2);
+  expect(await closed(page)).toBe(false);
+  await top(page).getByRole('button', { name: 'Inbox' }).click();
+  await sendFromHost(page, 'onBackPressed');
+  await expect.poll(() => closed(page)).toBe(true);
+});
