@@ -5,9 +5,9 @@ const clientOf = (suffix: string) => testClient(`INFO${suffix}`);
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
-async function open(page: Page, client: string) {
+async function open(page: Page, client: string, delays?: Record<string, number>) {
   await serverReset(client);
-  await openModule(page, { answers: baseAnswers({ getLoginDetails: loginFor(client), getMobileNo: '9876543210' }) }, 'route=InfoMsgScreen&platform=android');
+  await openModule(page, { delays, answers: baseAnswers({ getLoginDetails: loginFor(client), getMobileNo: '+91 98765 43210' }) }, 'route=InfoMsgScreen&platform=android');
 }
 
 test('an info remark is added and shows after the reload; a failed add keeps the text', async ({ page }) => {
@@ -31,7 +31,7 @@ test('an info remark is added and shows after the reload; a failed add keeps the
     ['fk_EmpGlCode', '1001'],
     ['varClientName', CLIENT],
     ['varMessage', 'Met Dr. Rao <b>twice</b>'],
-    ['varMobile', '9876543210'],
+    ['varMobile', '+91 98765 43210'],
     ['chrEntryFrom', 'A'],
     ['fk_LanguageGlCode', '1'],
   ]);
@@ -83,3 +83,17 @@ for (const back of Object.keys(BACKS) as Back[]) {
     });
   }
 }
+
+test('the add takes no tap until the mobile number is known; it goes as the host gave it', async ({ page }) => {
+  const CLIENT = clientOf('FL');
+  await open(page, CLIENT, { getMobileNo: 1500 });
+  await expect(page.getByTestId('busy')).toBeVisible();
+  const add = await top(page).getByRole('button', { name: 'Remarks' }).boundingBox();
+  await page.mouse.click(add!.x + add!.width / 2, add!.y + add!.height / 2);
+  await expectNotBusy(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await top(page).getByRole('textbox', { name: 'Remarks' }).fill('Met Dr. Rao');
+  await top(page).getByRole('button', { name: 'Remarks' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  expect((await requests(CLIENT, 'INFOMSG_InsertUpdate_Info_Message')).map((f) => f.varMobile)).toEqual(['+91 98765 43210']);
+});

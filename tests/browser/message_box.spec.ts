@@ -5,12 +5,13 @@ const clientOf = (suffix: string) => testClient(`MB${suffix}`);
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
-async function open(page: Page, client: string, route: string, extra: Record<string, unknown> = {}, replies?: () => Promise<void>) {
+async function open(page: Page, client: string, route: string, extra: Record<string, unknown> = {}, replies?: () => Promise<void>, delays?: Record<string, number>) {
   await serverReset(client);
   await replies?.();
   await openModule(
     page,
     {
+      delays,
       answers: baseAnswers({
         getLoginDetails: loginFor(client),
         getDataFromLabelMasterDisplayName: {
@@ -362,4 +363,23 @@ test('with the inbox drawer open the history back closes the drawer alone; the h
   await top(page).getByRole('button', { name: 'Inbox' }).click();
   await sendFromHost(page, 'onBackPressed');
   await expect.poll(() => closed(page)).toBe(true);
+});
+
+test('a reply takes no tap until its first load has ended, then goes with the host\'s settings', async ({ page }) => {
+  const CLIENT = clientOf('FL');
+  await open(page, CLIENT, 'MessageInboxScreen', {}, undefined, { getUserName: 1500 });
+  await top(page).getByText('Monthly <b>meeting</b> agenda').click();
+  await top(page).getByRole('button', { name: 'Reply', exact: true }).click();
+  await expect(page.getByTestId('busy')).toBeVisible();
+  // the handed-over To names would let a send through: its tap lands on the cover
+  const send = await top(page).getByRole('button', { name: 'Send' }).boundingBox();
+  await page.mouse.click(send!.x + send!.width / 2, send!.y + send!.height / 2);
+  await expectNotBusy(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(await requests(CLIENT, 'MB_InsertUpdateMailMaster')).toHaveLength(0);
+  await expect(top(page).getByLabel('Subject')).toHaveValue('RE: Monthly <b>meeting</b> agenda');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const [sent] = await requests(CLIENT, 'MB_InsertUpdateMailMaster');
+  expect([sent.varEmpCode, sent.varMailRootPath, JSON.parse(sent.JsonDataString).jsonInBox[0].userName]).toEqual(['Demo, Manager (E1001)', 'MailBox', 'Demo, Manager (E1001)']);
 });

@@ -5,6 +5,7 @@ import { InfoMessageViewModel } from '@/core/viewmodels/views/info_message/InfoM
 import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { BusyOverlay } from '@/ui/components/Spinner';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import './info_message.css';
 
@@ -12,15 +13,21 @@ import './info_message.css';
 export default function InfoMessageScreen() {
   const model = useViewModel(() => new InfoMessageViewModel());
   const [text, setText] = useState('');
+  // Until the first load has ended the add takes no tap: a remark sent before would go without the mobile number.
+  const [loading, setLoading] = useState(true);
 
   const onModelReady = async (m: InfoMessageViewModel) => {
     // logged by the host; its answer is not waited for
     void m.host('insertMobileMenuAccessLog', 'INFO');
     m.setTitle(getString('info_message'));
-    if (!(await m.readLogin())) return;
-    const mobile = await m.host('getMobileNo');
-    if (mobile == null) return;
-    m.setMobileNo(mobile);
+    try {
+      if (!(await m.readLogin())) return;
+      const mobile = await m.host('getMobileNo');
+      if (mobile == null) return;
+      m.setMobileNo(mobile);
+    } finally {
+      setLoading(false);
+    }
     if (await m.connected('no_net_conn')) await m.getMessages();
   };
 
@@ -45,30 +52,34 @@ export default function InfoMessageScreen() {
   return (
     <BaseWidget
       model={model}
+      busyCover={false}
       onModelReady={onModelReady}
       builder={(m) => (
-        <Scaffold title={m.title}>
-          <div className="info-date">
-            <span>{m.dateText}</span>
-            <IconButton icon="check" label={getString('remarks')} onClick={() => void add()} />
-          </div>
-          <div className="info-entry">
-            <label htmlFor="info-text">{getString('remarks')}</label>
-            <textarea id="info-text" rows={4} maxLength={250} placeholder={getString('enter_remarks')} value={text} onInput={(e) => setText(e.currentTarget.value)} />
-          </div>
-          {m.infoList.map((r, i) => (
-            <div key={`${r.intGlCode}-${i}`} className="info-card" data-testid="info-row">
-              <div>
-                <b>{getString('remarks')} : </b>
-                {r.Message ?? ''}
-              </div>
-              <div>
-                <b>{getString('time')} : </b>
-                {r.Time ?? ''}
-              </div>
+        <>
+          <Scaffold title={m.title}>
+            <div className="info-date">
+              <span>{m.dateText}</span>
+              <IconButton icon="check" label={getString('remarks')} onClick={() => void add()} />
             </div>
-          ))}
-        </Scaffold>
+            <div className="info-entry">
+              <label htmlFor="info-text">{getString('remarks')}</label>
+              <textarea id="info-text" rows={4} maxLength={250} placeholder={getString('enter_remarks')} value={text} onInput={(e) => setText(e.currentTarget.value)} />
+            </div>
+            {m.infoList.map((r, i) => (
+              <div key={`${r.intGlCode}-${i}`} className="info-card" data-testid="info-row">
+                <div>
+                  <b>{getString('remarks')} : </b>
+                  {r.Message ?? ''}
+                </div>
+                <div>
+                  <b>{getString('time')} : </b>
+                  {r.Time ?? ''}
+                </div>
+              </div>
+            ))}
+          </Scaffold>
+          <BusyOverlay busy={m.busy || loading} />
+        </>
       )}
     />
   );

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { LstMailAttachmentDetail } from '@/core/models/message_box/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
@@ -120,6 +120,9 @@ export default function MessageComposeScreen(props: MessageComposeProps) {
   );
   const pop = usePop();
   const downloads = useAttachmentDownload(model);
+  // Until the first load has ended the screen takes no tap: a send before it would go without the
+  // host's settings, the handed-over subject or the forwarded files.
+  const [loading, setLoading] = useState(true);
 
   const addPicked = (file: PickedFile, path: string | null) => {
     if (file.size / MB > MAX_MB_TOTAL) {
@@ -143,16 +146,20 @@ export default function MessageComposeScreen(props: MessageComposeProps) {
   });
 
   const onModelReady = async (m: MessageComposeModel) => {
-    if (!(await m.readLogin())) return;
-    const { out, complete } = await configurableParameters(m);
-    m.setConfig(out);
-    if (!complete) return;
-    await m.connected();
-    if (props.type !== 'N') {
-      m.set('subject', props.subject);
-      m.set('body', props.body);
+    try {
+      if (!(await m.readLogin())) return;
+      const { out, complete } = await configurableParameters(m);
+      m.setConfig(out);
+      if (!complete) return;
+      await m.connected();
+      if (props.type !== 'N') {
+        m.set('subject', props.subject);
+        m.set('body', props.body);
+      }
+      if (props.type === 'F' && props.attachments?.length) m.setForwarded(props.attachments);
+    } finally {
+      setLoading(false);
     }
-    if (props.type === 'F' && props.attachments?.length) m.setForwarded(props.attachments);
   };
 
   const pick = (row: 1 | 2 | 3) =>
@@ -289,8 +296,8 @@ export default function MessageComposeScreen(props: MessageComposeProps) {
               {downloads.view}
             </div>
           </Scaffold>
-          {/* a send holds the screen from its first upload to the message's reply */}
-          <BusyOverlay busy={m.busy || m.sending} />
+          {/* the first load, and a send from its first upload to the message's reply, hold the screen */}
+          <BusyOverlay busy={m.busy || loading || m.sending} />
         </>
       )}
     />

@@ -83,8 +83,6 @@ export class LeaveRequestModel extends ServerModel {
   attachments: LeaveAttachment[] = [];
   /** From the first upload of a submission until its request is answered: the form takes no input. */
   sending = false;
-  /** The request form's first load, from the login details to the attachment rows: the form takes no input. */
-  loading = false;
   private nextKey = 1;
 
   /** The drawer's choice; the code follows at once, the list waits for "apply". */
@@ -248,17 +246,5 @@ export class LeaveRequestModel extends ServerModel {
   private setSending(value: boolean): void {
     this.sending = value;
     this.notifyListeners();
-  }
-
-  /** Runs the form's first load under its cover, so that nothing is sent before it has ended. */
-  async whileLoading(load: () => Promise<void>): Promise<void> {
-    this.loading = true;
-    this.notifyListeners();
-    try {
-      await load();
-    } finally {
-      this.loading = false;
-      this.notifyListeners();
-    }
   }
 }

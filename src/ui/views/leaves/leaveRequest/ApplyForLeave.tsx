@@ -53,6 +53,9 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
   const [reason, setReason] = useState(editMode ? props.leaveReason : '');
   const [emergency, setEmergency] = useState(editMode ? props.conNo : '');
   const [leaveName, setLeaveName] = useState<string | null>(null);
+  // Until the first load has ended (host answers included) the form takes no tap: a request sent
+  // before it would go without the stored leave type's name or the file server's address.
+  const [loading, setLoading] = useState(true);
   const emergencyRef = useRef<HTMLInputElement>(null);
   const downloads = useAttachmentDownload(model);
 
@@ -72,8 +75,8 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
     return null;
   });
 
-  const onModelReady = (m: LeaveRequestModel) =>
-    m.whileLoading(async () => {
+  const onModelReady = async (m: LeaveRequestModel) => {
+    try {
       if (!(await m.readLogin())) return;
       const url = await m.host('getDataFromLabelMasterDisplayName', 'PhotoCaptureFilePath');
       if (url == null) return;
@@ -85,7 +88,10 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
         setLeaveName(name);
       }
       if (await m.connected()) await m.geteditLeaveReqList(m.selectedStatusCode, props.empLeaveGlCode || '0', editMode);
-    });
+    } finally {
+      setLoading(false);
+    }
+  };
 
   const pickDate = (which: 'from' | 'to') =>
     model.guard(async () => {
@@ -288,7 +294,7 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
             </div>
           </Scaffold>
           {/* the first load and a submission hold the whole form, between their requests too */}
-          <BusyOverlay busy={m.busy || m.loading || m.sending} />
+          <BusyOverlay busy={m.busy || loading || m.sending} />
         </>
       )}
     />
