@@ -45,7 +45,7 @@ test('a new message with To, CC and an attachment lands in the sent box and the 
   await expect(top(page).getByTestId('mail-row')).toHaveCount(3);
   await expect(top(page).getByText('<script>alert("x")</script> Stock report')).toBeVisible();
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/messages-inbox.png' });
+  await page.screenshot({ path: 'test-results/message_box-inbox.png' });
 
   await top(page).getByRole('button', { name: 'New Message' }).click();
   await expect(top(page).getByText('Priority message')).toBeVisible();
@@ -62,7 +62,7 @@ test('a new message with To, CC and an attachment lands in the sent box and the 
   await page.getByRole('button', { name: 'Documents' }).click();
   await (await chooser).setFiles({ name: 'sheet.v2.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sheet') });
   await expect(top(page).getByTestId('mb-attachment')).toHaveText('sheet.v2.pdf');
-  await page.screenshot({ path: 'test-results/messages-compose.png' });
+  await page.screenshot({ path: 'test-results/message_box-compose.png' });
   await top(page).getByRole('button', { name: 'Send' }).click();
   await expect(page.getByText('The message was sent successfully.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -90,7 +90,7 @@ test('a new message with To, CC and an attachment lands in the sent box and the 
   await expect(top(page).locator('.app-bar-title')).toHaveText('Sent');
   await expect(top(page).getByTestId('mail-row').first()).toContainText('Stock "audit"');
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/messages-sent.png' });
+  await page.screenshot({ path: 'test-results/message_box-sent.png' });
 });
 
 test('reply keeps the handed-over names in front; a forward carries and opens the earlier attachment', async ({ page }) => {
@@ -101,7 +101,7 @@ test('reply keeps the handed-over names in front; a forward carries and opens th
   // a local path is never listed
   await expect(top(page).getByText('notes.txt')).toHaveCount(0);
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/messages-details.png' });
+  await page.screenshot({ path: 'test-results/message_box-details.png' });
   await top(page).locator('.mb-file').filter({ hasText: 'agenda.final.pdf' }).getByRole('button').click();
   await expect.poll(async () => (await hostCalls(page, 'openFile')).map((c) => (c.args as { name: string }).name)).toEqual(['agenda.pdf']);
   // the one without a length opens too
@@ -150,7 +150,7 @@ test('the priority message: a refusal keeps the screen, an acceptance tells the 
   expect((await requests(CLIENT, 'MB_GetMessageViewDetails'))[0]).toMatchObject({ fk_MailGlCode: '3', strMailCode: 'MB/2027/3', chrType: 'PU', chrSent: 'N' });
   await expect(top(page).getByRole('button', { name: 'Reply', exact: true })).toHaveCount(0);
   await expectAccessible(page);
-  await page.screenshot({ path: 'test-results/messages-priority.png' });
+  await page.screenshot({ path: 'test-results/message_box-priority.png' });
   await serverFail('MB_ReadUnReadyMailMaster', 'invalid', { client: CLIENT, message: 'Try after <i>sync</i>' });
   await top(page).getByRole('button', { name: 'Yes, I have read it' }).click();
   await expect(page.getByText('Try after <i>sync</i>')).toBeVisible();

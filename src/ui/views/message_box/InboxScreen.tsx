@@ -11,7 +11,7 @@ import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
 import type { MessageBoxDetailsProps } from './MessageBoxDetails';
 import type { MessageComposeProps } from './MessageComposeScreen';
 import { useMessageHostHandler } from './messageParts';
-import './messages.css';
+import './message_box.css';
 
 const MessageBoxDetails = lazyScreen(() => import('./MessageBoxDetails'));
 const MessageComposeScreen = lazyScreen(() => import('./MessageComposeScreen'));

@@ -12,7 +12,7 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import type { MessageComposeProps } from './MessageComposeScreen';
-import './messages.css';
+import './message_box.css';
 
 const MessageComposeScreen = lazyScreen(() => import('./MessageComposeScreen'));
 

@@ -25,7 +25,7 @@ import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { useMessageHostHandler } from './messageParts';
 import type { MessageEmpPickedProps } from './MessageEmpPicked';
-import './messages.css';
+import './message_box.css';
 
 const MessageEmpListScreen = lazyScreen(() => import('./MessageEmpListScreen'));
 const MessageEmpPicked = lazyScreen(() => import('./MessageEmpPicked'));

@@ -8,7 +8,7 @@ import { VirtualList } from '@/ui/components/VirtualList';
 import { usePop } from '@/ui/navigation/Navigator';
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
 import { useMessageHostHandler } from './messageParts';
-import './messages.css';
+import './message_box.css';
 
 function DivisionDrawer({ model }: { model: MessageEmpListModel }) {
   useModelVersion(model);

@@ -10,7 +10,7 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { useMessageHostHandler } from './messageParts';
-import './messages.css';
+import './message_box.css';
 
 const MessageEmpListScreen = lazyScreen(() => import('./MessageEmpListScreen'));
 
