@@ -335,6 +335,7 @@ test('a recipient picker of 5,000 employees draws a window, and each keystroke o
   }
   await expect(top(page).getByTestId('emp-row')).toHaveCount(1);
   await expect(top(page).getByTestId('emp-row')).toContainText('Anil Kumar 4494');
+  await page.screenshot({ path: 'test-results/message_box-picker-search.png' });
   const times = await page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes);
   test.info().annotations.push({ type: 'keystroke ms', description: times.map((t) => t.toFixed(1)).join(', ') });
   expect(times).toHaveLength(10);
