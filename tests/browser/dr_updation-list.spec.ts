@@ -134,9 +134,10 @@ const manyRows = (n: number) =>
 
 /**
  * Types `text` into the shown search field a key at a time, `passes` times over (the field emptied
- * between), and gives how long each key took until its rows were drawn and laid out, in ms.
+ * between): how long each key took until its rows were drawn and laid out, in ms, and the rows
+ * drawn when the last key's clock stopped.
  */
-function keystrokes(page: Page, text: string, passes: number): Promise<number[]> {
+function keystrokes(page: Page, text: string, passes: number): Promise<{ times: number[]; drawn: string[] }> {
   return page.evaluate(
     async ([t, n]) => {
       const input = document.querySelector<HTMLInputElement>('.nav-page:not([hidden]) input[type="search"]')!;
@@ -144,12 +145,9 @@ function keystrokes(page: Page, text: string, passes: number): Promise<number[]>
         const t0 = performance.now();
         input.value = value;
         input.dispatchEvent(new Event('input', { bubbles: true }));
-        // the render runs before the next task; the layout is forced before the clock is read
-        await new Promise<void>((r) => {
-          const c = new MessageChannel();
-          c.port1.onmessage = () => r();
-          c.port2.postMessage(0);
-        });
+        // the module draws in a microtask after the input event: the clock stops once that has run
+        // and the page is laid out again, so other tasks of a busy machine do not count
+        for (let k = 0; k < 3; k++) await Promise.resolve();
         void document.body.getBoundingClientRect();
         return performance.now() - t0;
       };
@@ -158,7 +156,9 @@ function keystrokes(page: Page, text: string, passes: number): Promise<number[]>
         for (let i = 1; i <= t.length; i++) times.push(await type(t.slice(0, i)));
         if (p < n - 1) await type('');
       }
-      return times;
+      // what the last key had drawn when its clock stopped
+      const drawn = Array.from(document.querySelectorAll('.nav-page:not([hidden]) .list-row'), (r) => r.textContent ?? '');
+      return { times, drawn };
     },
     [text, passes] as const,
   );
@@ -189,7 +189,9 @@ for (const [where, toList] of [
     expect(await top(page).locator('.list-row').count()).toBeLessThan(100);
 
     await top(page).getByRole('button', { name: 'search' }).click();
-    const times = await keystrokes(page, 'row 4999', 3);
+    const { times, drawn } = await keystrokes(page, 'row 4999', 3);
+    expect(drawn).toHaveLength(1);
+    expect(drawn[0]).toContain('Dr. Row 4999');
     await expect(top(page).getByText('Dr. Row 4999', { exact: true })).toBeVisible();
     await expect(top(page).getByText('Dr. Row 1', { exact: true })).toHaveCount(0);
     const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];

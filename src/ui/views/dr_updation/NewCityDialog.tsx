@@ -31,7 +31,7 @@ function NewCityBox({ stateName, close }: { stateName: string; close: (name?: st
             autoComplete="off"
             onInput={(e) => {
               const el = e.currentTarget;
-              const next = CITY.formatEditUpdate({ text, selection: { start: text.length, end: text.length } }, textEditingValueOf(el));
+              const next = CITY.filterTyped({ text, selection: { start: text.length, end: text.length } }, textEditingValueOf(el));
               el.value = next.text;
               el.setSelectionRange(next.selection.end, next.selection.end);
               setText(next.text);
