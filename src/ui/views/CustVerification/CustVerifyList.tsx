@@ -28,11 +28,13 @@ function CustomerRows({ model, onTap }: { model: CustVerifyListModel; onTap: (ro
   const query = model.searchText;
   return (
     <VirtualList
+      // The search's rows are a list of their own: they start at their top.
+      key={query === '' ? 'all' : 'search'}
       className="cv-list"
       testId="cust-list"
       count={rows.length}
-      estimateSize={64}
-      overscan={8}
+      estimateSize={61}
+      overscan={3}
       renderRow={(i) => {
         const row = rows[i];
         const unverified = isUnverified(row);

@@ -103,6 +103,35 @@ describe('search', () => {
   });
 });
 
+describe('search as it is typed', () => {
+  const rows = ['Dr. Anil Mehta', 'Dr. Anita Rao', 'Anand Medicals', 'Dr. Vinay Anil'].map((varCustName) => ({ varCustName, varDetails: 'Pune' }));
+
+  it('each text finds the rows of the whole list, typed on, deleted back, or after a reload', async () => {
+    server.on(GET_CUSTOMER_LIST, { body: { lstCustVeri_GetDrList: rows } });
+    const m = model();
+    await m.getCusListing();
+    const found = (text: string) => {
+      m.filterData(text);
+      return m.searchCustList.map((r) => r.varCustName);
+    };
+    expect(['a', 'an', 'ani', 'anil', 'ani', 'an', 'anand', ' an'].map(found)).toEqual([
+      ['Dr. Anil Mehta', 'Dr. Anita Rao', 'Anand Medicals', 'Dr. Vinay Anil'],
+      ['Dr. Anil Mehta', 'Dr. Anita Rao', 'Anand Medicals', 'Dr. Vinay Anil'],
+      ['Dr. Anil Mehta', 'Dr. Anita Rao', 'Dr. Vinay Anil'],
+      ['Dr. Anil Mehta', 'Dr. Vinay Anil'],
+      ['Dr. Anil Mehta', 'Dr. Anita Rao', 'Dr. Vinay Anil'],
+      ['Dr. Anil Mehta', 'Dr. Anita Rao', 'Anand Medicals', 'Dr. Vinay Anil'],
+      ['Anand Medicals'],
+      ['Dr. Anil Mehta', 'Dr. Anita Rao', 'Anand Medicals', 'Dr. Vinay Anil'],
+    ]);
+    m.clearData();
+    expect(found('ANIL')).toEqual(['Dr. Anil Mehta', 'Dr. Vinay Anil']);
+    server.on(GET_CUSTOMER_LIST, { body: { lstCustVeri_GetDrList: [...rows, { varCustName: 'Anil Stores', varDetails: null }] } });
+    await m.getCusListing();
+    expect(found('ANIL ')).toEqual(['Dr. Anil Mehta', 'Dr. Vinay Anil', 'Anil Stores']);
+  });
+});
+
 describe('loading the list', () => {
   it('sends the choices and the language, in order', async () => {
     server.on(GET_CUSTOMER_LIST, { body: {} });

@@ -162,14 +162,32 @@ export class CustVerifyListModel extends ServerModel {
 
   /** The search: name, else details, both and the text trimmed and lower-cased. */
   filterData(text: string): void {
+    // A text that holds the last one can only narrow its rows: those are searched, not all of them.
+    const q = text.trim().toLowerCase();
+    const last = this.searchText.trim().toLowerCase();
+    const narrows = this.searchedRows === this.custVeriList && last !== '' && q.includes(last);
     this.searchText = text;
-    this.searchCustList = filterBySearch(this.custVeriList, text, (row) => [row.varCustName, row.varDetails]);
+    this.searchCustList = filterBySearch(narrows ? this.searchCustList : this.custVeriList, text, (row) => this.searchTexts(row));
+    this.searchedRows = this.custVeriList;
     this.notifyListeners();
+  }
+
+  /** The rows `searchCustList` was searched in; null once the search was cleared. */
+  private searchedRows: LstCustVeriGetDrList[] | null = null;
+
+  // Each row's texts as the search compares them, made once: a keystroke in 5,000 rows stays within a frame.
+  private readonly searchKeys = new WeakMap<LstCustVeriGetDrList, string[]>();
+
+  private searchTexts(row: LstCustVeriGetDrList): string[] {
+    let keys = this.searchKeys.get(row);
+    if (!keys) this.searchKeys.set(row, (keys = [(row.varCustName ?? '').trim().toLowerCase(), (row.varDetails ?? '').trim().toLowerCase()]));
+    return keys;
   }
 
   clearData(): void {
     this.searchText = '';
     this.searchCustList = [];
+    this.searchedRows = null;
     this.notifyListeners();
   }
 
