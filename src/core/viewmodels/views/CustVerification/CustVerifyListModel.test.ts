@@ -202,6 +202,7 @@ describe('the verification steps', () => {
     ['+91 98765 43210', 'Plz_enter_valid_mob_num'],
     ['09876543210', 'Plz_enter_valid_mob_num'],
     ['987654321', 'Plz_enter_valid_mob_num'],
+    [' 9876543210', 'Plz_enter_valid_mob_num'],
     ['', 'Plz_enter_mob_num'],
     ['   ', 'Plz_enter_mob_num'],
     ['9876543210', null],

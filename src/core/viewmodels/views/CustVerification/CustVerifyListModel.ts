@@ -271,11 +271,13 @@ export class CustVerifyListModel extends ServerModel {
     return null;
   }
 
-  /** The key of the first check the mobile number fails, or null. */
+  /**
+   * The key of the first check the mobile number fails, or null. The number is sent as the field
+   * holds it, so it is the field's text that must be ten characters (a host's " 9876543210" too).
+   */
   mobileCheck(text: string): string | null {
-    const t = text.trim();
-    if (t === '') return 'Plz_enter_mob_num';
-    return t.length !== 10 ? 'Plz_enter_valid_mob_num' : null;
+    if (text.trim() === '') return 'Plz_enter_mob_num';
+    return text.length !== 10 ? 'Plz_enter_valid_mob_num' : null;
   }
 
   /** The key of the first check the one-time code fails, or null. */
