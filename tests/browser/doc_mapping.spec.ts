@@ -221,3 +221,20 @@ test('the host\u2019s back with the filter drawer open closes the module', async
   await sendFromHost(page, 'onBackPressed');
   await expect.poll(() => closed(page)).toBe(true);
 });
+
+test('with the filter drawer open the app bar stays usable: its filter icon closes the drawer, its arrow leaves the module', async ({ page }) => {
+  await openList(page, CLIENT);
+  const drawer = top(page).getByTestId('doc-drawer');
+  await top(page).getByRole('button', { name: 'filter' }).click();
+  await expect(drawer).toBeVisible();
+  await top(page).getByRole('button', { name: 'filter' }).click();
+  await expect(drawer).toHaveCount(0);
+  // closing it so loads nothing: only "Apply" does
+  expect(await requests(CLIENT, 'Android_OnlineDPM_GetDrList')).toHaveLength(1);
+  await top(page).getByRole('button', { name: 'filter' }).click();
+  await expect(drawer).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/doc_mapping-drawer-below-bar.png' });
+  await top(page).getByRole('button', { name: 'back' }).click();
+  await expect.poll(() => closed(page)).toBe(true);
+});

@@ -29,10 +29,12 @@ export function FilterIcon() {
   );
 }
 
+/** Opens the end drawer, or closes it when it is open (the app bar stays usable below it). */
 function FilterButton() {
-  const { openEndDrawer } = useScaffold();
+  const drawer = useScaffold();
+  const toggle = () => (drawer.isEndDrawerOpen() ? drawer.closeEndDrawer() : drawer.openEndDrawer());
   return (
-    <button type="button" className="icon-button" aria-label="filter" onClick={openEndDrawer}>
+    <button type="button" className="icon-button" aria-label="filter" onClick={toggle}>
       <FilterIcon />
     </button>
   );
@@ -116,7 +118,7 @@ export default function DoctorMappingScreen() {
       busyCover={false}
       onModelReady={onModelReady}
       builder={(m) => (
-        <Scaffold title={m.title} actions={<FilterButton />} endDrawer={<DocMappingDrawerWidget model={m} onApply={onApply} />} listBody>
+        <Scaffold title={m.title} actions={<FilterButton />} endDrawer={<DocMappingDrawerWidget model={m} onApply={onApply} />} endDrawerBelowAppBar listBody>
           <SearchableDoctorList<DrListModel>
             searchShown={m.isShowSearchView}
             onSearchIcon={() => {
