@@ -107,14 +107,15 @@ export const appNavigator = {
   /**
    * The user's back (the app bar's arrow, the device and history back, the host's back on the
    * screens where it pops): leaves the top page, or the module from the first page, by `leave`
-   * (the exit module action by default). Held while the page writes (`whenMayLeaveTop`).
+   * (the exit module action by default). Held while the page writes (`whenMayLeaveTop`). A page
+   * whose every way out hands back a result (the caller reloads on it) passes it as `result`.
    */
-  back(leave: () => void = exitModule): Promise<void> | void {
+  back(leave: () => void = exitModule, result?: unknown): Promise<void> | void {
     return whenMayLeaveTop(() => {
       const top = pages[pages.length - 1];
       if (pages.length > 1) {
         setPages(pages.slice(0, -1));
-        top.resolve(undefined);
+        top.resolve(result);
       } else {
         leave();
       }
