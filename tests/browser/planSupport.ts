@@ -19,3 +19,33 @@ export async function confirm(page: Page, text: string, answer = 'OK') {
   await dialog(page).getByRole('button', { name: answer, exact: true }).click();
   await expect(dialog(page).filter({ hasText: text })).toHaveCount(0);
 }
+
+/** One frame at 60 Hz: what a keystroke or a tap may take before its answer is drawn. */
+export const FRAME_MS = 1000 / 60;
+
+/**
+ * How long the page takes to answer an input (a keystroke, a tap) until `done` holds in the DOM:
+ * the median of `runs` tries, each timed in the page from the event to the change.
+ */
+export async function answerMs(page: Page, act: string, done: string, runs = 3): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    times.push(
+      await page.evaluate(
+        async ([act, done, i]) => {
+          const run = (code: string) => new Function('i', code)(i) as unknown;
+          const t0 = performance.now();
+          run(act);
+          while (!run(done)) {
+            if (performance.now() - t0 > 2000) return Infinity;
+            await new Promise<void>((r) => queueMicrotask(r));
+            if (!run(done)) await new Promise((r) => setTimeout(r, 0));
+          }
+          return performance.now() - t0;
+        },
+        [act, done, i] as const,
+      ),
+    );
+  }
+  return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
+}

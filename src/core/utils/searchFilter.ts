@@ -12,3 +12,15 @@ export function matchesSearch(query: string, ...texts: (string | null | undefine
 export function filterBySearch<T>(rows: readonly T[], query: string, texts: (row: T) => (string | null | undefined)[]): T[] {
   return rows.filter((r) => matchesSearch(query, ...texts(r)));
 }
+
+/**
+ * The same rule for a list searched on every keystroke: each row's texts are trimmed and
+ * lower-cased once, when the index is made, so that a keystroke only compares.
+ */
+export function searchIndex<T>(rows: readonly T[], texts: (row: T) => (string | null | undefined)[]): (query: string) => T[] {
+  const keys = rows.map((r) => texts(r).map((t) => (t ?? '').trim().toLowerCase()));
+  return (query) => {
+    const q = query.trim().toLowerCase();
+    return rows.filter((_, i) => keys[i].some((k) => k.includes(q)));
+  };
+}

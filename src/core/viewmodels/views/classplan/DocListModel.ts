@@ -2,7 +2,7 @@ import { CategoryModel, type EmployeeObject } from '@/core/models/host/records';
 import { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
 import { readHostList } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
-import { filterBySearch } from '@/core/utils/searchFilter';
+import { searchIndex } from '@/core/utils/searchFilter';
 import { debugPrint } from '@/foundation/debugLog';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { ClassPlanApi } from './classplanApi';
@@ -12,6 +12,8 @@ export function doctorListTitle(reply: string | null): string {
   const pieces = (reply ?? '').split(',');
   return `${pieces.length > 1 ? pieces[1] : reply ? pieces[0] : ''} List`;
 }
+
+const doctorTexts = (r: LstTPCSPBitWiseDrList) => [r.varDrName, r.varDrSummary];
 
 /** The doctors of one doctor class, searched and filtered by category. */
 export class DocListModel extends ServerModel {
@@ -23,6 +25,8 @@ export class DocListModel extends ServerModel {
   searchText = '';
   apprEmpGlCode = '';
   isApproval = false;
+  // Made with each list of doctors, so a keystroke over thousands of them only compares.
+  private search = searchIndex(this.drList, doctorTexts);
 
   setApproval(isApproval: boolean, apprEmpGlCode: string): void {
     this.isApproval = isApproval;
@@ -64,13 +68,14 @@ export class DocListModel extends ServerModel {
     );
     if (!doctors.ok) return;
     this.drList = doctors.value;
+    this.search = searchIndex(this.drList, doctorTexts);
     debugPrint('size--' + this.drList.length);
     this.notifyListeners();
   }
 
   filterData(text: string): void {
     this.searchText = text;
-    this.searchDrList = filterBySearch(this.drList, text, (r) => [r.varDrName, r.varDrSummary]);
+    this.searchDrList = this.search(text);
     this.notifyListeners();
   }
 

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { dropOwnEntry } from '@/core/utils/childEmployees';
-import { filterBySearch } from '@/core/utils/searchFilter';
 import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
-import { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
 import { plannedDayText, TPRequestModel } from './TPRequestModel';
 import { DocListModel } from './DocListModel';
 import { ClassTPAppCalModel } from './ClassTPAppCalModel';
@@ -12,8 +10,6 @@ import { ClassTPApprModel } from './ClassTPApprModel';
 import { TPSetModel } from './TPSetModel';
 import type { ServerModel } from '@/core/viewmodels/ServerModel';
 import { APPR_VIEW_PLANNING_DETAILS as APPR_DAY } from './classplanApi';
-
-const matchDoctors = (rows: LstTPCSPBitWiseDrList[], text: string) => filterBySearch(rows, text, (r) => [r.varDrName, r.varDrSummary]);
 
 const ok = { body: {} };
 let okDialog: ReturnType<typeof vi.spyOn>;
@@ -155,22 +151,41 @@ describe('DocListModel', () => {
     { fk_DrGlCode: '1', varDrName: '  Dr Anil Rao ', varDrSummary: 'Cardiology | Pune' },
     { fk_DrGlCode: '2', varDrName: 'Dr Meena Shah', varDrSummary: 'ENT | Anilnagar' },
     { fk_DrGlCode: '3', varDrName: 'Dr Kiran', varDrSummary: null },
-  ].map((r) => LstTPCSPBitWiseDrList.fromJson(r));
+  ];
+
+  async function loaded(list: object[]) {
+    server.on('TPCSP_GetBitWiseDrList', { body: { lstTPCSP_BitWiseDrList: list } });
+    const m = new DocListModel();
+    m.setLogin(TEST_LOGIN);
+    await m.getBitWiseDrList('15', null);
+    return m;
+  }
 
   it.each([
     ['a name', 'meena', ['2']],
     ['a name or a summary, any case', 'ANIL', ['1', '2']],
     ['with blanks around', '  kiran ', ['3']],
     ['nothing', 'zzz', []],
-  ])('finds %s', (_n, text, codes) => {
-    expect(matchDoctors(rows, text).map((r) => r.fkDrGlCode)).toEqual(codes);
+  ])('finds %s', async (_n, text, codes) => {
+    const m = await loaded(rows);
+    m.filterData(text);
+    expect([m.searchText, m.searchDrList.map((r) => r.fkDrGlCode)]).toEqual([text, codes]);
   });
 
-  it('keeps up with typing over 5,000 doctors', () => {
-    const many = Array.from({ length: 5000 }, (_, i) => LstTPCSPBitWiseDrList.fromJson({ fk_DrGlCode: String(i), varDrName: `Doctor ${i}`, varDrSummary: `City ${i % 50}` }));
+  it('a new list of doctors is the one searched', async () => {
+    const m = await loaded(rows);
+    server.on('TPCSP_GetBitWiseDrList', { body: { lstTPCSP_BitWiseDrList: [{ fk_DrGlCode: '9', varDrName: 'Dr Meena Iyer', varDrSummary: 'ENT' }] } });
+    await m.getBitWiseDrList('15', null);
+    m.filterData('meena');
+    expect(m.searchDrList.map((r) => r.fkDrGlCode)).toEqual(['9']);
+  });
+
+  it('keeps up with typing over 5,000 doctors', async () => {
+    const m = await loaded(Array.from({ length: 5000 }, (_, i) => ({ fk_DrGlCode: String(i), varDrName: `Doctor ${i}`, varDrSummary: `City ${i % 50}` })));
     const t0 = performance.now();
-    for (const t of ['d', 'do', 'doc', 'doct', 'docto', 'doctor 4']) matchDoctors(many, t);
+    for (const t of ['d', 'do', 'doc', 'doct', 'docto', 'doctor 4']) m.filterData(t);
     expect(performance.now() - t0).toBeLessThan(250);
+    expect(m.searchDrList).toHaveLength(1111);
   });
 
   it.each([
