@@ -184,7 +184,7 @@ describe('the order page\'s model', () => {
   it.each([
     ['no answer', { noConnection: true }, 'noConnection'],
     ['no product list', { body: { Status: [{ isValid: true }] } }, 'unreadable'],
-    ['a text as a product code', { body: { lstCustPOBRequestProdList: [{ ...LINES[0], fk_ProdGlCode: '101' }] } }, 'unreadable'],
+    ['a text as a product code', { body: { lstCustPOBRequestProdList: [{ ...LINES[0], fk_ProdGlCode: 'P101' }] } }, 'unreadable'],
     ['an empty product list', { body: { lstCustPOBRequestProdList: [] } }, 'reply'],
   ] as const)('moving on to an order whose load gets %s shows none of the previous lines', async (_why, answer, kind) => {
     const api = new FakeApi().on('CUSTPOBAPPGetProductList', { body: { lstCustPOBRequestProdList: LINES } });

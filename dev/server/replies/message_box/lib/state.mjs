@@ -54,7 +54,6 @@ function seed(ctx) {
   const mail = (code, o) => ({ code, mailCode: `MB/2027/${code}`, readBy: new Set(), cc: [], bcc: [], files: [], priority: false, ...o });
   return {
     next: 100,
-    infos: [],
     mails: [
       mail(1, { from: 2001, to: [1001], subject: 'Monthly <b>meeting</b> agenda', body: 'Please find the agenda attached.\nSee you on Monday.', date: '03/10/2027 09:15:00 AM',
         files: [{ name: 'agenda.final.pdf', path: agenda }, { name: 'stall.jpg', path: photo }, { name: '../../notes.txt', path: '/storage/emulated/0/notes.txt' }] }),

@@ -1,77 +1,16 @@
-// Shared state of the customer-verification and device-activation sample replies.
-
-/** The code the stand-in "sends" to every mobile number. */
-export const OTP_CODE = '24680';
+// Shared state of the device-activation sample replies and of the file server's signatures.
 
 export const ok = (extra = {}) => ({ Status: [{ isValid: true, Message: 'Success', ...(extra.status ?? {}) }], ...(extra.body ?? {}) });
 export const refused = (Message) => ({ Status: [{ isValid: false, Message }] });
 
-const CUSTOMERS = [
-  ['101', 'DR', 'Dr. Anil Mehta', 'MBBS, MD · Cardiology · Andheri West', 'N', '9820011122'],
-  ['102', 'DR', 'Dr. Kavita Rao', 'MS · Orthopaedics · Bandra', 'Y', '9820033344'],
-  ['103', 'CH', 'Shree Medical Stores', 'Chemist · Dadar East', 'N', '9820055566'],
-  ['104', 'ST', 'City Pharma Distributors', 'Stockist · Lower Parel', 'Y', '9820077788'],
-  ['105', 'DR', 'Dr. Suresh Iyer', 'MBBS · General Physician · Powai', 'N', ''],
-  ['106', 'DR', '<img src=x onerror="window.__pwned=1">Dr. Markup <b>Bold</b>', 'Details with <script>window.__pwned=2</script> tags', 'N', '9820099900'],
-  ['107', 'CH', 'Apollo Pharmacy', 'Chemist · ' + 'Very long address line '.repeat(13).trim(), 'N', '9821000011'],
-];
-
-function customerRows() {
-  return CUSTOMERS.map(([code, type, name, details, verified, mobile]) => ({
-    fk_CustGlCode: code,
-    varCustType: type,
-    varCustName: name,
-    varDetails: details,
-    chrCustMobileVerified: verified,
-    varMobile: mobile,
-  }));
-}
+/** The employee who visited a few thousand customers, to try long lists. */
+export const MANY_VISITS_EMP = '4242';
+export const MANY_VISITS = 5000;
 
 function clientState(state, client) {
-  const key = 'custveri|' + (client ?? '');
-  if (!state.has(key)) state.set(key, { customers: customerRows(), otps: new Map(), nextOtp: 500, patients: new Map(), nextRef: 1, nextPatient: 9000 });
+  const key = 'activation|' + (client ?? '');
+  if (!state.has(key)) state.set(key, { patients: new Map(), nextRef: 1, nextPatient: 9000 });
   return state.get(key);
-}
-
-/** The customers of one employee: a few thousand for the employee 4242, to try long lists. */
-export function customersOf(state, fields) {
-  const s = clientState(state, fields.varClientName);
-  if (fields.fk_EmpGlCode_BE === '4242') {
-    return Array.from({ length: 3000 }, (_, i) => ({
-      fk_CustGlCode: String(20000 + i),
-      varCustType: i % 3 === 0 ? 'CH' : 'DR',
-      varCustName: `Customer ${String(i + 1).padStart(4, '0')}`,
-      varDetails: `Area ${i % 40}`,
-      chrCustMobileVerified: i % 2 ? 'Y' : 'N',
-      varMobile: '98' + String(10000000 + i),
-    }));
-  }
-  return s.customers.filter(
-    (c) => (fields.chrVerified === ' ' || !fields.chrVerified || (fields.chrVerified === 'N') === (c.chrCustMobileVerified === 'N')) && (fields.varCustType === ' ' || !fields.varCustType || c.varCustType === fields.varCustType),
-  );
-}
-
-/** "G" opens a verification record; "V" with the right code marks the customer verified. */
-export function verify(state, fields) {
-  const s = clientState(state, fields.varClientName);
-  if (!/^\d{10}$/.test(fields.varMobileNo ?? '')) return refused('Invalid mobile number');
-  if (fields.chrFlag === 'G') {
-    const id = fields.intGlCode && fields.intGlCode !== '0' ? fields.intGlCode : String(s.nextOtp++);
-    s.otps.set(id, { mobile: fields.varMobileNo, cust: fields.fk_CustGlCode });
-    return ok({ status: { Message: 'OTP sent', intGlCode: id } });
-  }
-  if (fields.chrFlag === 'V') {
-    const rec = s.otps.get(fields.intGlCode);
-    if (!rec) return refused('Please generate the OTP first');
-    if (fields.varOTP !== OTP_CODE) return refused('The OTP is not correct');
-    const c = s.customers.find((x) => x.fk_CustGlCode === rec.cust);
-    if (c) {
-      c.chrCustMobileVerified = 'Y';
-      c.varMobile = rec.mobile;
-    }
-    return ok({ status: { Message: 'Verified', intGlCode: '' } });
-  }
-  return refused('Unknown flag');
 }
 
 const VISITS = [
@@ -88,7 +27,8 @@ export const BRANDS = [
 
 function patientsFor(s, date, origin) {
   if (!s.patients.has(date)) {
-    // One patient is already on record for the first visit of every date.
+    // Two patients are already on record for the first visit of every date; the second was
+    // stored with an eleven-character mobile number.
     s.patients.set(date, [
       {
         intGlCode: String(s.nextPatient++),
@@ -106,14 +46,47 @@ function patientsFor(s, date, origin) {
         varSignatureFullPath: origin + '/files/Prescription_Photo.png',
         varPgGlCode: '11',
       },
+      {
+        intGlCode: String(s.nextPatient++),
+        varRefID: 'REF-0002',
+        ref_CustVisitGlCode: 'V1',
+        varVisitType: 'DR',
+        varPatientName: 'Lata Pawar',
+        varMobileNo: '09876500000',
+        intDiabetesMeasurement: '140',
+        intBloodPressureSystole: '',
+        intBloodPressureDiastole: '',
+        chrDevicePurchased: 'N',
+        varRemarks: '',
+        varSignatureFileName: 'REF-0002_01012027_3.jpg',
+        varSignatureFullPath: origin + '/files/Prescription_Photo.png',
+        varPgGlCode: '12',
+      },
     ]);
   }
   return s.patients.get(date);
 }
 
+function manyVisits() {
+  return Array.from({ length: MANY_VISITS }, (_, i) => ({
+    fk_EmpGlCode: MANY_VISITS_EMP,
+    fk_DrGlCode: String(30000 + i),
+    varDrName: `Customer ${String(i + 1).padStart(4, '0')}`,
+    varDrDetails: `Area ${i % 40}`,
+    varPlace: `Area ${i % 40}`,
+    varVisitType: i % 3 === 0 ? 'CH' : 'DR',
+    ref_CustVisitGlCode: `M${i}`,
+    PatientDetail:
+      i % 4 === 0
+        ? []
+        : [{ intGlCode: String(60000 + i), varRefID: `REF-M${i}`, ref_CustVisitGlCode: `M${i}`, varVisitType: 'DR', varPatientName: `Patient ${i + 1}`, varMobileNo: '9800000000', varPgGlCode: '11' }],
+  }));
+}
+
 export function activationInfo(state, fields, origin) {
   const s = clientState(state, fields.varClientName);
   if (!/^\d{4}-\d{2}-\d{2}$/.test(fields.varDate ?? '')) return refused('Invalid date');
+  if (fields.fk_EmpGlCode_Login === MANY_VISITS_EMP) return ok({ body: { lstActivationInfo: manyVisits(), lstActivationProductBrand: BRANDS } });
   const patients = patientsFor(s, fields.varDate, origin);
   return ok({
     body: {
@@ -146,7 +119,7 @@ export function deletePatient(state, fields) {
   return refused('No such patient');
 }
 
-/** The file server's folder: uploaded signatures by name. */
+/** The file server's folder: uploaded signatures by name (the server serves them at /uploads/<name>). */
 export function uploads(state) {
   if (!state.has('uploads')) state.set('uploads', new Map());
   return state.get('uploads');

@@ -2,7 +2,7 @@ import type { DesignModel } from '@/core/models/host/records';
 import type { ReportModel } from '@/core/viewmodels/views/reports/ReportModel';
 import { getString } from '@/localization/LocaleUtils';
 import { RadioList } from './ReportParts';
-import { useScaffold } from './Scaffold';
+import { useScaffold } from '@/ui/components/Scaffold';
 import './DayReportDrawerWidget.css';
 
 /**

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { getString } from '@/localization/LocaleUtils';
-import { useScaffold } from './Scaffold';
+import { useScaffold } from '@/ui/components/Scaffold';
 import './ReportParts.css';
 
 // Parts the report screens share: the purple month bar, the filter button, radio lists, the
@@ -21,7 +21,6 @@ export const SearchGlyph = () => (
   <Svg d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z" />
 );
 export const DeleteGlyph = () => <Svg d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />;
-export const CheckGlyph = ({ size = 16 }: { size?: number }) => <Svg size={size} d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />;
 export const CrossGlyph = ({ size = 16 }: { size?: number }) => (
   <Svg size={size} d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />
 );
@@ -37,14 +36,11 @@ export function AppBarButton({ label, onClick, children, disabled }: { label: st
   );
 }
 
-/**
- * The filter button of a report's app bar: opens the screen's end drawer (while it is open, its
- * scrim takes the tap and closes it). `onClick` replaces that for a drawer of the screen's own.
- */
-export function FilterButton({ onClick, disabled }: { onClick?: () => void; disabled?: boolean }) {
-  const { openEndDrawer } = useScaffold();
+/** The filter button of a report's app bar: opens the screen's end drawer, or closes it when it is open. */
+export function FilterButton({ disabled }: { disabled?: boolean }) {
+  const { openEndDrawer, closeEndDrawer, isEndDrawerOpen } = useScaffold();
   return (
-    <AppBarButton label={getString('filter')} onClick={onClick ?? openEndDrawer} disabled={disabled}>
+    <AppBarButton label={getString('filter')} onClick={() => (isEndDrawerOpen() ? closeEndDrawer() : openEndDrawer())} disabled={disabled}>
       <FilterGlyph />
     </AppBarButton>
   );

@@ -1,14 +1,8 @@
 import { ActivationPatientInfo, DeleteModel, LstActivationInfo, LstActivationProductBrand } from '@/core/models/activationOTCDevice/ActivationInfoModel';
-import { LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
 import type { ReplyCase } from '../replyCases';
 
-const C = { varClientName: 'C' };
-const login = { ...C, fk_EmpGlCode_Login: '1001' };
+const login = { varClientName: 'C', fk_EmpGlCode_Login: '1001' };
 const day = { ...login, varDate: '2027-04-05' };
-const ALL = ' ';
-const otp = (chrFlag: string, varOTP: string, intGlCode: string) => ({
-  ...login, varMobileNo: '9820011122', varOTP, varReqFrom: 'MST', varCustType: 'DR', fk_CustGlCode: '101', chrFlag, intGlCode,
-});
 const signature = 'REF-0101_05042027_42.jpg';
 const patient: ActivationPatientInfo = {
   Fk_APIGlCode: null,
@@ -29,19 +23,12 @@ const patient: ActivationPatientInfo = {
   varSignatureFileName: signature,
 };
 const upload = { fileName: signature, folderName: 'Digital_Signature', varEmpCode: 'rep1001', file: 'iVBORw0KGgo=' };
-// the day's first visit holds one patient already (the first one made, 9000)
+// the day's first visit holds two patients already (the first one made is 9000)
 const listed = [{ endpoint: 'Activation_GetActivationInfo', fields: day }];
 
 export const replyCases: ReplyCase[] = [
-  ...[ALL, 'N'].map((chrVerified) => ({
-    endpoint: 'CustVeri_GetCustomerList',
-    fields: { ...login, fk_EmpGlCode_BE: '1001', chrVerified, varCustType: ALL },
-    lists: { lstCustVeri_GetDrList: LstCustVeriGetDrList },
-  })),
-  { endpoint: 'CustVeri_InsertUpdateCustVerification', fields: otp('G', '', '0') },
-  { endpoint: 'CustVeri_InsertUpdateCustVerification', fields: otp('V', '24680', '500'), before: [{ endpoint: 'CustVeri_InsertUpdateCustVerification', fields: otp('G', '', '0') }] },
-  { endpoint: 'CustVeri_InsertUpdateCustVerification', fields: otp('V', '11111', '500'), before: [{ endpoint: 'CustVeri_InsertUpdateCustVerification', fields: otp('G', '', '0') }], refused: true },
   { endpoint: 'Activation_GetActivationInfo', fields: day, lists: { lstActivationInfo: LstActivationInfo, lstActivationProductBrand: LstActivationProductBrand } },
+  { endpoint: 'Activation_GetActivationInfo', fields: { ...day, fk_EmpGlCode_Login: '4242' }, lists: { lstActivationInfo: LstActivationInfo, lstActivationProductBrand: LstActivationProductBrand } },
   {
     endpoint: 'Activation_GetActivationInfo',
     fields: day,

@@ -3,7 +3,7 @@ import type { GiftSampleMasterConfig } from '@/core/models/host/records';
 import { giftTypeList, type GiftChoices, type GiftSampleModel } from '@/core/viewmodels/views/reports/GiftSampleModel';
 import { getString } from '@/localization/LocaleUtils';
 import { RadioList } from './ReportParts';
-import { useScaffold } from './Scaffold';
+import { useScaffold } from '@/ui/components/Scaffold';
 
 export interface GiftDrawerWidgetProps {
   config: GiftSampleMasterConfig | null;
