@@ -165,6 +165,7 @@ test("a set's name button is named by what it shows", async ({ page }) => {
   await expect(name).toContainText(/Set 1 Submitted On \d\d\/\d\d\/\d{4}/);
   expect(await name.evaluate((el) => el.textContent)).toBe(await name.evaluate((el) => (el as HTMLElement).innerText.replace(/\n/g, '')));
   await expect(name).toHaveAccessibleName((await name.textContent())!);
-  await expectAccessible(page, FIXED);
+  // a button's accessible name holds the text it shows
+  await expectAccessible(page, FIXED, ['label-content-name-mismatch']);
   await expect(dialog(page)).toHaveCount(0);
 });
