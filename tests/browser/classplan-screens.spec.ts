@@ -64,6 +64,7 @@ test('5,000 doctors of a class are drawn in a window; the search bar stays in vi
     `const f = document.querySelector('${field}'); f.value = '4999'.slice(0, 2 + i); f.dispatchEvent(new Event('input', { bubbles: true }));`,
     `const rows = [...document.querySelectorAll('.nav-page:not([hidden]) .cp-doc-name')]; return rows.length > 0 && rows.every((r) => r.textContent.includes('4999'.slice(0, 2 + i)));`,
   );
+  test.info().annotations.push({ type: 'keystroke ms', description: ms.toFixed(1) });
   expect(ms).toBeLessThan(FRAME_MS);
   await expect(top(page).getByText('Dr Asha Joshi 4999', { exact: true })).toBeVisible();
   expect(await inView(page, '.cp-search')).toBe(true);

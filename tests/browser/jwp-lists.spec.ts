@@ -41,6 +41,7 @@ test('5,000 planning rows are drawn in a window under the header and the dates, 
     `[...document.querySelectorAll('.nav-page:not([hidden]) [data-testid="plan-row"]')][i].querySelector('.jwp-plan-row-name').click();`,
     `return [...document.querySelectorAll('.nav-page:not([hidden]) [data-testid="plan-row"]')][i].querySelector('input').checked;`,
   );
+  test.info().annotations.push({ type: 'tick ms', description: ms.toFixed(1) });
   expect(ms).toBeLessThan(FRAME_MS);
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/jwp-plan-long.png' });

@@ -24,8 +24,10 @@ export async function confirm(page: Page, text: string, answer = 'OK') {
 export const FRAME_MS = 1000 / 60;
 
 /**
- * How long the page takes to answer an input (a keystroke, a tap) until `done` holds in the DOM:
- * the median of `runs` tries, each timed in the page from the event to the change.
+ * How long the page takes to answer an input (a keystroke, a tap): from the event until the module
+ * has drawn its answer (it draws in a microtask after the event) and the page is laid out again, so
+ * that other tasks of a busy machine do not count. Infinity when `done` does not hold by then. The
+ * median of `runs` tries; `act` and `done` are function bodies run in the page with the try's index `i`.
  */
 export async function answerMs(page: Page, act: string, done: string, runs = 3): Promise<number> {
   const times: number[] = [];
@@ -36,12 +38,10 @@ export async function answerMs(page: Page, act: string, done: string, runs = 3):
           const run = (code: string) => new Function('i', code)(i) as unknown;
           const t0 = performance.now();
           run(act);
-          while (!run(done)) {
-            if (performance.now() - t0 > 2000) return Infinity;
-            await new Promise<void>((r) => queueMicrotask(r));
-            if (!run(done)) await new Promise((r) => setTimeout(r, 0));
-          }
-          return performance.now() - t0;
+          for (let k = 0; k < 3; k++) await Promise.resolve();
+          void document.body.getBoundingClientRect();
+          const t = performance.now() - t0;
+          return run(done) ? t : Infinity;
         },
         [act, done, i] as const,
       ),

@@ -1,5 +1,6 @@
 import type { EmployeeObject } from '@/core/models/host/records';
-import { AppUtils, RichText } from '@/core/utils/AppUtils';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { RichText } from '@/ui/components/RichText';
 import { DocListModel } from '@/core/viewmodels/views/classplan/DocListModel';
 import type { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
 import { debugPrint } from '@/foundation/debugLog';
