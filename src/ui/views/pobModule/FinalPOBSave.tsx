@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { FinalPOBModel } from '@/core/viewmodels/views/pobModule/FinalPOBModel';
 import { FINAL_QTY_MAX, finalQtyEdit } from '@/core/viewmodels/views/pobModule/finalPob';
-import type { LstCFPDrList } from '@/core/models/pob_status/records';
+import type { LstCFPDrList } from '@/core/models/pobModule/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { POBDetailModel } from '@/core/viewmodels/views/pobModule/POBDetailModel';
 import { monthToApi, previousMonth } from '@/core/viewmodels/views/pobModule/finalPob';
-import type { LstCFPCatList } from '@/core/models/pob_status/records';
+import type { LstCFPCatList } from '@/core/models/pobModule/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';

@@ -1,5 +1,5 @@
 import type { HttpReply } from '@/core/services/legacyCommonApiCall';
-import { LstCFPDrList } from '@/core/models/pob_status/records';
+import { LstCFPDrList } from '@/core/models/pobModule/records';
 import { readList } from '@/core/utils/replyReading';
 import { entryFrom } from '@/core/utils/serverFields';
 import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';

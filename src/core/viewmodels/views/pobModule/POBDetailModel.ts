@@ -1,6 +1,6 @@
 import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { Status } from '@/core/models/Status';
-import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList } from '@/core/models/pob_status/records';
+import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList } from '@/core/models/pobModule/records';
 import { readList } from '@/core/utils/replyReading';
 import { entryFrom } from '@/core/utils/serverFields';
 import { now } from '@/core/utils/clock';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { LstCFPDrList } from '@/core/models/pob_status/records';
+import type { LstCFPDrList } from '@/core/models/pobModule/records';
 import { buttonLetters, finalQtyEdit, mainFlag, previousMonth, savePayload } from './finalPob';
 
 describe('the summary letters', () => {

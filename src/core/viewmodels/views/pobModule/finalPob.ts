@@ -1,4 +1,4 @@
-import { LstCFPDrList } from '@/core/models/pob_status/records';
+import { LstCFPDrList } from '@/core/models/pobModule/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { NumberTextInputFormatter, type TextEditingValue } from '@/core/utils/NumberTextInputFormatter';
