@@ -1,15 +1,13 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { applyColumnLabels, DEFAULT_LABELS, type QtyColumn } from '@/core/models/secondaryModule/columns';
 import { LstScanSecondaryData } from '@/core/models/secondaryModule/records';
 import { Status } from '@/core/models/Status';
+import type { ReplyJson } from '@/core/services/ApiRequest';
 import { readList } from '@/core/utils/replyReading';
 import { xmlCharData } from '@/core/utils/xmlText';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-
-export const SECONDARY_DATA = 'OCRSecondaryAPI_GetOCRSecondaryData';
-export const SUBMIT_SECONDARY = 'OCRSecondaryAPI_InsertUpdateOCRSecondaryData';
+import { SECONDARY_DATA, SecondaryModuleApi, SUBMIT_SECONDARY } from './secondaryModuleApi';
 
 /** The row field each quantity column edits. */
 export const ROW_FIELD: Record<QtyColumn, keyof LstScanSecondaryData> = {
@@ -35,7 +33,7 @@ export function cellInput(text: string): string {
 export type SubmitCheck = { ok: true } | { ok: false; message: string };
 
 /** The scanned quantities of a statement, their column totals, and their submission. */
-export class SecondaryProductListModel extends LegacyServerModel {
+export class SecondaryProductListModel extends ServerModel {
   lstScanSecondaryData: LstScanSecondaryData[] = [];
   /** Cells the user emptied: they show empty while their row holds "0". */
   private readonly emptied = new Set<string>();
@@ -47,10 +45,6 @@ export class SecondaryProductListModel extends LegacyServerModel {
   submitMessage = '';
   /** Whether the rows reply has been handled (an empty answer counts). */
   rowsLoaded = false;
-
-  constructor(client?: ClientFactory) {
-    super(client);
-  }
 
   applyLabels(answer: string | null): void {
     applyColumnLabels(answer, {
@@ -125,23 +119,19 @@ export class SecondaryProductListModel extends LegacyServerModel {
     return { ok: true };
   }
 
-  private fields(month: string, ocrId: string, stockistId: string) {
-    return { varClientName: this.clientName, fk_EmpGlCode_Login: this.empGlCode, varOCRID: ocrId, dtMonth: month, fk_ChannelGlCode_STK: stockistId };
-  }
-
   async getSecondaryData(month: string, ocrId: string, stockistId: string): Promise<void> {
-    const fields = this.fields(month, ocrId, stockistId);
-    debugPrint('----', fields);
-    await this.post(SECONDARY_DATA, fields);
+    const req = SecondaryModuleApi.secondaryData(this.clientName, this.empGlCode, ocrId, month, stockistId);
+    debugPrint('----', req.fields);
+    await this.post(req);
   }
 
   async submitSecondaryData(month: string, ocrId: string, stockistId: string, xml: string): Promise<void> {
-    const fields = { ...this.fields(month, ocrId, stockistId), varSecondaryData: xml };
-    debugPrint('----', fields);
-    await this.post(SUBMIT_SECONDARY, fields, { write: true });
+    const req = SecondaryModuleApi.submitSecondaryData(this.clientName, this.empGlCode, ocrId, month, stockistId, xml);
+    debugPrint('----', req.fields);
+    await this.post(req, { write: true });
   }
 
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
+  protected override onReply(endpoint: string, json: ReplyJson): void {
     if (endpoint === SECONDARY_DATA) {
       const first = readList(json, 'Status', Status)[0];
       const rows = readList(json, 'lstScanSecondaryData', LstScanSecondaryData);
@@ -149,7 +139,7 @@ export class SecondaryProductListModel extends LegacyServerModel {
       this.lstScanSecondaryData = rows;
       this.rowsLoaded = true;
     } else if (endpoint === SUBMIT_SECONDARY) {
-      if (readList(json, 'Status', Status)[0]?.isValid) this.submitMessage = getString('submit_msg');
+      this.submitMessage = getString('submit_msg');
     }
     this.notifyListeners();
   }
