@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { scanCache, scanCacheKey } from '@/core/models/secondaryModule/scanCache';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
 import { getDocumentXml, SecondaryProductListModel } from '@/core/viewmodels/views/secondaryModule/SecondaryProductListModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
@@ -129,13 +130,16 @@ function QuantityCards({ model, width }: { model: SecondaryProductListModel; wid
                     type="text"
                     inputMode="numeric"
                     enterKeyHint="done"
-                    maxLength={9}
                     aria-label={`${model.labels[c]} ${name}`}
                     style={{ color: black ? '#000' : '#c62828' }}
                     value={model.cellText(i, c)}
                     onInput={(e) => {
-                      model.editCell(i, c, e.currentTarget.value);
-                      e.currentTarget.value = model.cellText(i, c);
+                      const el = e.currentTarget;
+                      const shown = model.editCell(i, c, textEditingValueOf(el));
+                      if (el.value !== shown.text) {
+                        el.value = shown.text;
+                        el.setSelectionRange(shown.selection.start, shown.selection.end);
+                      }
                     }}
                     onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()}
                   />

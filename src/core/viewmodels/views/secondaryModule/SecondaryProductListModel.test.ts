@@ -47,24 +47,46 @@ describe('the submission check', () => {
     const { m } = await loaded([row('A', [12, '5', '0', '2', '15'])]);
     expect(m.accuracy).toBe('87.5');
     expect(m.cellText(0, 'opening')).toBe('12');
-    expect(m.totals).toMatchObject({ opening: 12, received: 5, secondary: 2, closing: 15 });
+    expect(m.totals).toEqual({ opening: 12, received: 5, salesReturn: 0, secondary: 2, closing: 15 });
     expect(m.rowsLoaded).toBe(true);
   });
 });
 
 describe('editing a cell', () => {
-  it('keeps digits only, at most nine; an emptied cell shows empty, holds "0" and lowers only its total', async () => {
+  /** The cell's text after a key: typed at the caret (or over a selection), or Backspace. */
+  const key = (m: SecondaryProductListModel, i: number, c: 'opening' | 'closing', k: string, sel?: [number, number]) => {
+    const text = m.cellText(i, c);
+    const [start, end] = sel ?? [text.length, text.length];
+    const edited = k === 'Backspace' ? (start === end ? text.slice(0, start - 1) + text.slice(end) : text.slice(0, start) + text.slice(end)) : text.slice(0, start) + k + text.slice(end);
+    const caret = k === 'Backspace' ? (start === end ? start - 1 : start) : start + k.length;
+    return m.editCell(i, c, { text: edited, selection: { start: caret, end: caret } }).text;
+  };
+
+  it('keeps typed digits only, at most nine; an emptied cell shows empty, holds "0" and lowers only its total', async () => {
     const { m } = await loaded([row('A', ['100', '50', '0', '90', '60'], '1'), row('B', ['5', '0', '0', '0', '5'], '2')]);
-    m.editCell(0, 'opening', '1a2-3.4');
+    expect(key(m, 0, 'opening', '1a2-3.4', [0, 3])).toBe('1234');
     expect(m.lstScanSecondaryData[0].intOpening_Scan).toBe('1234');
-    m.editCell(0, 'opening', '12345678901');
-    expect(m.cellText(0, 'opening')).toBe('123456789');
-    m.editCell(0, 'closing', '');
+    expect(key(m, 0, 'opening', '12345678901', [0, 4])).toBe('123456789');
+    expect(key(m, 0, 'closing', 'Backspace', [0, 2])).toBe('');
     expect(m.cellText(0, 'closing')).toBe('');
     expect(m.lstScanSecondaryData[0].intClosing_Scan).toBe('0');
     expect(m.totals.closing).toBe(5);
     expect(m.totals.received).toBe(50);
     expect(getDocumentXml(m.lstScanSecondaryData, false)).toContain('<intClosing>0</intClosing>');
+  });
+
+  it.each([
+    // what the server wrote, the key -> what the cell shows and the row sends
+    ['Backspace on "12.5"', '12.5', 'Backspace', '12.'],
+    ['a digit typed after "12.5"', '12.5', '0', '12.50'],
+    ['a point typed after "12"', '12', '.', '12'],
+    ['a blank from the server, typed over', ' ', '7', ' 7'],
+    ['ten characters from the server, one deleted', '1234567890', 'Backspace', '123456789'],
+    ['a digit typed after nine', '123456789', '1', '123456789'],
+  ])('%s', async (_why, server, k, shown) => {
+    const { m } = await loaded([row('A', [server, '0', '0', '0', '0'])]);
+    expect(key(m, 0, 'opening', k)).toBe(shown);
+    expect(m.lstScanSecondaryData[0].intOpening_Scan).toBe(shown);
   });
 });
 

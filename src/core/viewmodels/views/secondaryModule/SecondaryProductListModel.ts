@@ -2,7 +2,9 @@ import { applyColumnLabels, DEFAULT_LABELS, type QtyColumn } from '@/core/models
 import { LstScanSecondaryData } from '@/core/models/secondaryModule/records';
 import { Status } from '@/core/models/Status';
 import type { ReplyJson } from '@/core/services/ApiRequest';
+import type { TextEditingValue } from '@/core/utils/NumberTextInputFormatter';
 import { readList } from '@/core/utils/replyReading';
+import { filterTyped } from '@/core/utils/typedEdit';
 import { xmlCharData } from '@/core/utils/xmlText';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -25,10 +27,7 @@ export function quantityValue(text: string | null | undefined): number {
   return text != null && DECIMAL.test(text) ? parseFloat(text) : 0;
 }
 
-/** What a quantity cell accepts as typed: digits only, at most nine. */
-export function cellInput(text: string): string {
-  return text.replace(/\D+/g, '').slice(0, 9);
-}
+export const CELL_MAX = 9;
 
 export type SubmitCheck = { ok: true } | { ok: false; message: string };
 
@@ -73,16 +72,21 @@ export class SecondaryProductListModel extends ServerModel {
     return this.lstScanSecondaryData[index]?.[ROW_FIELD[column]] ?? '';
   }
 
-  /** A cell's new text goes into its row ("0" for an emptied cell); only its column's total changes. */
-  editCell(index: number, column: QtyColumn, typed: string): void {
+  /**
+   * An edit of a cell: of what is typed, digits only and at most nine characters in all; the
+   * server's own text stays as it was written. The cell's text goes into its row ("0" for an
+   * emptied cell) and only its column's total changes. Yields what the cell then shows.
+   */
+  editCell(index: number, column: QtyColumn, edited: TextEditingValue): TextEditingValue {
+    const kept = filterTyped(edited, this.cellText(index, column), /\d/, CELL_MAX);
     const row = this.lstScanSecondaryData[index];
-    if (!row) return;
-    const text = cellInput(typed);
+    if (!row) return kept;
     const key = `${index}:${column}`;
-    if (text === '') this.emptied.add(key);
+    if (kept.text === '') this.emptied.add(key);
     else this.emptied.delete(key);
-    row[ROW_FIELD[column]] = text === '' ? '0' : text;
+    row[ROW_FIELD[column]] = kept.text === '' ? '0' : kept.text;
     this.computeTotal(column);
+    return kept;
   }
 
   /** A column's total over its rows' values. */
