@@ -173,13 +173,17 @@ test('a failed or unreadable list leaves the screen usable; login details withou
   expect(await requests(`${client}2`, 'OCRSecondary_GetStockistList')).toHaveLength(0);
 });
 
-test('a few thousand stockists: only the cards in view are in the page, and the list scrolls to the last', async ({ page }) => {
+test('five thousand stockists: fewer than a hundred rows in the page, the bars stay, the list scrolls to the last', async ({ page }) => {
   const client = runClient('SECMANY');
   await serverReset(client);
   await openList(page, client);
   await expect(top(page).getByTestId('stockist-card').first()).toContainText('Stockist 0000');
-  expect(await top(page).getByTestId('stockist-card').count()).toBeLessThan(40);
+  expect(await top(page).locator('.list-row').count()).toBeLessThan(100);
   await top(page).locator('.sec-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await expect(card(page, 'Stockist 2999')).toBeVisible();
-  expect(await top(page).getByTestId('stockist-card').count()).toBeLessThan(40);
+  await expect(card(page, 'Stockist 4999')).toBeVisible();
+  expect(await top(page).locator('.list-row').count()).toBeLessThan(100);
+  // the month and the employee stay above the rows
+  await expect(top(page).getByRole('button', { name: 'Feb-2027' })).toBeInViewport();
+  await expect(top(page).locator('.sec-employee-select')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/secondaryModule-many-stockists.png' });
 });

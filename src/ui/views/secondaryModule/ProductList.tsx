@@ -89,7 +89,7 @@ function Products({ model }: { model: ProductListModel }) {
       role="list"
       count={shown.length}
       estimateSize={48}
-      overscan={8}
+      overscan={4}
       renderRow={(i) => {
         const p = shown[i];
         const name = p.varDisplayName ?? '';

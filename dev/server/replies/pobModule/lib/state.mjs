@@ -15,6 +15,7 @@ const CATEGORIES = [
   { fk_DCGlCode: '13', varCategory: 'Others' },
 ];
 const DOCTOR_NAMES = ['Dr. Meera Kulkarni', 'Dr. <b>Rao</b> & Rao', 'Dr. Anil Shah', LONG_NAME, 'Dr. Farah Khan', 'Dr. Joseph'];
+const DEFAULT_FINALS = { 'Dr. <b>Rao</b> & Rao': null, 'Dr. Anil Shah': '10.00' };
 
 /** The doctors of a BE's category: the third BE's "Others" runs to five thousand. */
 function doctorsOf(be, cat) {
@@ -54,7 +55,8 @@ export function corvexin(state, fields) {
       const finals = s.finals.get(monthKey(be)) ?? new Map();
       return doctorsOf(be, cat)
         .filter((d) => reqFrom !== 'P' || d.intMonthlyPOBQty !== '0')
-        .map((d, i) => ({ ...d, intFinalPOBQty: finals.has(d.fk_DrGlCode) ? finals.get(d.fk_DrGlCode) : i === 1 ? null : '' }));
+        // nothing saved yet: none, an empty text, or a figure as the server writes it ("10.00")
+        .map((d) => ({ ...d, intFinalPOBQty: finals.has(d.fk_DrGlCode) ? finals.get(d.fk_DrGlCode) : d.varDrName in DEFAULT_FINALS ? DEFAULT_FINALS[d.varDrName] : '' }));
     },
     month: (be) => s.months.get(monthKey(be)) ?? { status: 'D' },
     setMonth: (be, m) => s.months.set(monthKey(be), m),

@@ -29,8 +29,8 @@ export function clientState(state, client) {
 
 function stockistList(client) {
   if (!String(client).includes('MANY')) return STOCKISTS;
-  // A few thousand stockists, for scrolling.
-  return Array.from({ length: 3000 }, (_, i) => ({ id: 10000 + i, code: `STK-${10000 + i}`, name: `Stockist ${String(i).padStart(4, '0')}`, place: 'Pune', task: i % 7 === 0 ? { status: 'PN' } : null }));
+  // Five thousand stockists, for scrolling.
+  return Array.from({ length: 5000 }, (_, i) => ({ id: 10000 + i, code: `STK-${10000 + i}`, name: `Stockist ${String(i).padStart(4, '0')}`, place: 'Pune', task: i % 7 === 0 ? { status: 'PN' } : null }));
 }
 
 /** The task of a stockist in a month, made from the fixture on first sight. */
