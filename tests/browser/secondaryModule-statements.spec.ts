@@ -104,6 +104,11 @@ test('iOS: the host picker sends a path, "readFile" gives the bytes, and they ar
   expect((await requests(client, 'OCRSecondary_InsertUpdate_OCRSecondaryFile'))[0]).toMatchObject({ varFileName: 'stock statement.pdf', varBase64Image: 'JVBERi0xLjQK', varSTKCode: 'STK-104' });
   await expectAccessible(page);
 
+  // Files of one task share one extension; the text keeps a blank before it.
+  await sendFromHost(page, 'fromHostToClient', '/var/mobile/Documents/sheet.xlsx');
+  await confirm(page, 'Please upload only .pdf files');
+  expect(await hostCalls(page, 'readFile')).toHaveLength(1);
+
   // The host's back closes the module from this screen.
   await sendFromHost(page, 'onBackPressed');
   await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
