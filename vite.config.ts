@@ -69,7 +69,14 @@ const preactAliases = [
 export default defineConfig({
   base: './',
   plugins: [...(onReact ? [react()] : []), moduleResources(), axiosWithoutFetch()],
-  resolve: { alias: [{ find: /^@\//, replacement: src + '/' }, ...(onReact ? [] : preactAliases)] },
+  resolve: {
+    alias: [
+      // the start's view layer, on React for the React build
+      ...(onReact ? [{ find: /^@\/foundation\/view$/, replacement: src + '/foundation/view.react.ts' }] : []),
+      { find: /^@\//, replacement: src + '/' },
+      ...(onReact ? [] : preactAliases),
+    ],
+  },
   // The manifest lets the benchmark tell the start's chunks from each screen's.
   // The host's web views all preload modules natively: the polyfill would only weigh on every start.
   build: { outDir: 'dist', sourcemap: false, manifest: true, modulePreload: { polyfill: false } },

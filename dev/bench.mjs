@@ -26,7 +26,10 @@ const route = process.argv[2] || 'JWPHomeScreen';
 const runs = Number(process.argv[3] || 7);
 const listRuns = 3;
 const CPU_SLOWDOWN = 4;
-const BUDGET = { startKB: 20, rootViewKB: 80, startRatio: 2.5, listShownMs: 300, tickMs: 16 };
+const BUDGET = { startKB: 15, rootViewKB: 70, startRatio: 2.5, slowNetRatio: 1.7, listShownMs: 300, tickMs: 16 };
+// A slow phone network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up.
+const SLOW_NETWORK = { latency: 150, downloadThroughput: (1.6e6 / 8) | 0, uploadThroughput: (750e3 / 8) | 0 };
+const netRuns = Math.max(3, Math.ceil(runs / 2));
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -89,8 +92,10 @@ const server = createServer((req, res) => {
     res.writeHead(404);
     return res.end();
   }
-  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream' });
-  res.end(readFileSync(file));
+  // Compressed as any server of the bundle would send it: what a slow network carries.
+  const gzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+  res.writeHead(200, { 'Content-Type': TYPES[extname(file)] || 'application/octet-stream', ...(gzip ? { 'Content-Encoding': 'gzip' } : {}) });
+  res.end(gzip ? gzipSync(readFileSync(file)) : readFileSync(file));
 });
 await new Promise((r) => server.listen(0, '127.0.0.1', r));
 const base = `http://127.0.0.1:${server.address().port}`;
@@ -128,11 +133,15 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
 
-async function newPage(scenario) {
+async function newPage(scenario, network = null) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', { offline: false, ...network });
+  }
   if (scenario) {
     await page.addInitScript({ path: hostCore });
     await page.addInitScript((s) => window.__startSimHost(s), scenario);
@@ -141,8 +150,8 @@ async function newPage(scenario) {
   return { context, page };
 }
 
-async function timeOnce(url, scenario) {
-  const { context, page } = await newPage(scenario);
+async function timeOnce(url, scenario, network = null) {
+  const { context, page } = await newPage(scenario, network);
   const scripts = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
@@ -230,6 +239,12 @@ for (let i = 0; i < runs; i++) {
     b.loaded = r.scripts;
   }
 }
+const slowBlank = [];
+for (const b of builds) b.slow = [];
+for (let i = 0; i < netRuns; i++) {
+  slowBlank.push((await timeOnce(`${base}/__blank.html`, null, SLOW_NETWORK)).ms);
+  for (const b of builds) b.slow.push((await timeOnce(`${base}${b.prefix}/?platform=android`, scenarioFor(route), SLOW_NETWORK)).ms);
+}
 for (let i = 0; i < listRuns; i++) for (const b of builds) b.lists.push(await listsOnce(b.prefix));
 await browser.close();
 server.close();
@@ -270,6 +285,11 @@ console.log(`  ${pad('blank page', 34)}${f1(blankMs)} ms   (runs: ${blank.map(Ma
 console.log(`  ${pad('first screen shown', 34)}${col(builds.map((b) => `${f1(median(b.start))} ms`))}`);
 console.log(`  ${pad('  x the blank page', 34)}${col(builds.map((b) => f1(median(b.start) / blankMs)))}`);
 for (const b of builds) console.log(`  ${pad(`  ${b.name} runs`, 34)}${b.start.map(Math.round).join(', ')}`);
+const slowBlankMs = median(slowBlank);
+console.log(`\nOn a slow phone network (${SLOW_NETWORK.latency} ms round trip, 1.6 Mbit/s down), CPU ${CPU_SLOWDOWN}x slower, median of ${netRuns} runs`);
+console.log(`  ${pad('blank page', 34)}${f1(slowBlankMs)} ms   (runs: ${slowBlank.map(Math.round).join(', ')})`);
+console.log(`  ${pad('first screen shown', 34)}${col(builds.map((b) => `${f1(median(b.slow))} ms`))}`);
+console.log(`  ${pad('  x the blank page', 34)}${col(builds.map((b) => f1(median(b.slow) / slowBlankMs)))}`);
 console.log(`\nJavaScript, gzip`);
 console.log(`  ${pad('start (entry and its imports)', 34)}${col(builds.map((b) => `${f1(b.startKB)} KB`))}`);
 console.log(`  ${pad(`loaded for the "${route}" start`, 34)}${col(builds.map((b) => `${f1(b.loadedKB)} KB`))}`);
@@ -291,6 +311,7 @@ const checks = [
   ['start', shipped.startKB, BUDGET.startKB, 'KB'],
   ['start with the largest root screen', rootView, BUDGET.rootViewKB, 'KB'],
   ['first screen / blank page', median(shipped.start) / blankMs, BUDGET.startRatio, 'x'],
+  ['the same on a slow network', median(shipped.slow) / slowBlankMs, BUDGET.slowNetRatio, 'x'],
   [`${ROWS} rows shown after the reply`, listMedian(shipped, 'rows'), BUDGET.listShownMs, 'ms'],
   ['a tick redrawn', listMedian(shipped, 'tick'), BUDGET.tickMs, 'ms'],
 ];

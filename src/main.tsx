@@ -1,4 +1,3 @@
-import { createRoot } from 'react-dom/client';
 import './ui/shared/theme.css';
 import { MyApp } from './MyApp';
 import { readStartConfig, setStartConfig, startConfig } from './foundation/startConfig';
@@ -6,6 +5,7 @@ import { hostChannel } from './platform/hostChannel';
 import { armHistoryBack } from './foundation/backDispatcher';
 import { LocaleDelegate, LocaleSetting, resolveLocale } from './localization/LocaleUtils';
 import { start } from './startup';
+import { renderRoot } from '@/foundation/view';
 import { setFileProblemReporter } from './platform/fileBasics';
 
 // A picked file that cannot be read says so in the one dialog; loaded only when it happens.
@@ -26,7 +26,7 @@ async function main(): Promise<void> {
   // The string table is read while the host is asked which screen to show: the screen waits for
   // both, the start spinner for neither.
   const strings = new LocaleDelegate().load(deviceLocale);
-  createRoot(document.getElementById('root')!).render(<MyApp />);
+  renderRoot(<MyApp />, document.getElementById('root')!);
   await start(startConfig().route, strings);
 }
 

@@ -1,8 +1,11 @@
-import { Suspense, type ComponentType, type ReactNode } from 'react';
+import type { ComponentType, ReactNode } from 'react';
 import { doctorRequestMode } from './core/services/doctorRequestMode';
 import { Spinner } from './ui/components/Spinner';
 // Each root screen is its own chunk; the start fetches it while it still asks the host.
-import { lazyScreen as lazy } from './ui/navigation/lazyScreen';
+import { lazyScreen } from './ui/navigation/lazyScreen';
+
+// A root screen whose chunk is not in yet shows the start page's spinner.
+const lazy: typeof lazyScreen = (load) => lazyScreen(load, () => <MyHomePage />);
 
 const JWPHomeScreen = lazy(() => import('./ui/views/jwp/JWPHomeScreen'));
 const SecondaryList = lazy(() => import('./ui/views/secondaryModule/SecondaryList'));
@@ -38,11 +41,7 @@ export interface RouteEntry {
 }
 
 function screen<P extends object>(C: ComponentType<P> & { preload?: () => Promise<unknown> }, props: P): ScreenBuilder {
-  const build = () => (
-    <Suspense fallback={<MyHomePage />}>
-      <C {...props} />
-    </Suspense>
-  );
+  const build = () => <C {...props} />;
   return Object.assign(build, { preload: C.preload });
 }
 

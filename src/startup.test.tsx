@@ -165,3 +165,24 @@ describe('a host that never answers the start\'s questions', () => {
     }
   });
 });
+
+describe('the start page', () => {
+  it('shows its spinner only once the host has been waited for a moment', async () => {
+    vi.useFakeTimers();
+    try {
+      installFakeHost({ delays: { getCurrentScreen: 1_000 }, answers: answers() });
+      const done = start('/');
+      await vi.advanceTimersByTimeAsync(150);
+      expect(appNavigator.depth).toBe(0);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(appNavigator.depth).toBe(1);
+      expect(replaced).toHaveLength(0);
+      await vi.advanceTimersByTimeAsync(1_000);
+      await done;
+      expect(replaced).toHaveLength(1);
+      expect(appNavigator.depth).toBe(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

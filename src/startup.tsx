@@ -17,6 +17,9 @@ function localeForLanguageCode(code: string): AppLocale | null {
  */
 export const START_QUESTION_LIMIT_MS = 3_000;
 
+/** Under this a wait goes unnoticed, and the start shows no spinner. */
+export const SPINNER_DELAY_MS = 200;
+
 /**
  * Asks the host for the server address ("2" for the secondary-sales route) and then the language,
  * and applies both. A failed or unanswered address call skips the language question.
@@ -91,7 +94,11 @@ async function settle(entry: RouteEntry, strings: Promise<unknown>): Promise<voi
  * the table leaves the start page's spinner up, and the question is never asked again.
  */
 export async function start(initialRoute: string, strings: Promise<unknown> = Promise.resolve()): Promise<void> {
-  appNavigator.setRoot(<MyHomePage />);
+  // The start page's spinner only once the wait is long enough to be seen: drawing it sooner
+  // would hold up the host's answers behind its first paint.
+  setTimeout(() => {
+    if (appNavigator.depth === 0) appNavigator.setRoot(<MyHomePage />);
+  }, SPINNER_DELAY_MS);
   const named = findRoute(initialRoute);
   if (named) {
     await settle(named, strings);

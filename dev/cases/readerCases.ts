@@ -145,7 +145,10 @@ export const TEXT_FIELD_CASES: [string, string][] = [
   ['"1500.0"', '1500.0'],
 ];
 
-/** JSON token, read as an integer field, read as a number field */
+/**
+ * JSON token, read as an integer field, read as a number field. A text of digits (an optional
+ * minus, at most one point) reads as its number; any other text fails the row.
+ */
 export const NUMBER_FIELD_CASES: [string, unknown, unknown][] = [
   ['7', 7, 7],
   ['7.0', 7, 7],
@@ -153,8 +156,33 @@ export const NUMBER_FIELD_CASES: [string, unknown, unknown][] = [
   ['1e3', 1000, 1000],
   ['7.5', 'fails', 7.5],
   ['12345678901234567890', 'fails', 12345678901234567000],
-  ['"7"', 'fails', 'fails'],
   ['null', null, null],
+  ['true', 'fails', 'fails'],
+  ['"47"', 47, 47],
+  ['"7"', 7, 7],
+  ['"-3"', -3, -3],
+  ['"0047"', 47, 47],
+  ['"4.0"', 4, 4],
+  ['"4.5"', 'fails', 4.5],
+  ['"-0.50"', 'fails', -0.5],
+  ['"7."', 7, 7],
+  ['".5"', 'fails', 0.5],
+  ['"12345678901234567890"', 'fails', 12345678901234567000],
+  ['""', 'fails', 'fails'],
+  ['" 47"', 'fails', 'fails'],
+  ['"47 "', 'fails', 'fails'],
+  ['"+47"', 'fails', 'fails'],
+  ['"-"', 'fails', 'fails'],
+  ['"."', 'fails', 'fails'],
+  ['"1.2.3"', 'fails', 'fails'],
+  ['"--3"', 'fails', 'fails'],
+  ['"1e3"', 'fails', 'fails'],
+  ['"4,5"', 'fails', 'fails'],
+  ['"0x1F"', 'fails', 'fails'],
+  ['"Infinity"', 'fails', 'fails'],
+  ['"NaN"', 'fails', 'fails'],
+  ['"٤٧"', 'fails', 'fails'],
+  ['"abc"', 'fails', 'fails'],
 ];
 
 export function readerCases(): ReaderCase[] {

@@ -8,6 +8,14 @@ import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
 import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
 import { showDatePickerDialog } from '@/ui/components/DatePickerDialog';
 import { formatTime12, showTimePicker } from '@/ui/components/TimePicker';
+import { JWPDrawerModel } from '@/core/models/host/records';
+import { DownloadProgress } from '@/ui/components/DownloadProgress';
+import { DrawerList } from '@/ui/components/DrawerList';
+import { InnerDrawer } from '@/ui/components/InnerDrawer';
+import { MarqueeText } from '@/ui/components/MarqueeText';
+import { PullToRefresh } from '@/ui/components/PullToRefresh';
+import { ListIcon, NoDataLine, PurpleBand, openCornerMenu } from '@/ui/components/screenParts';
+import { Spinner } from '@/ui/components/Spinner';
 
 export const specialities = ['Cardiology', 'Dermatology', 'Paediatric cardiology', 'CARDIAC', 'General medicine', 'Orthopaedics', 'ENT', 'Gynaecology', 'Neurology', 'Psychiatry'];
 export const superiors = [
@@ -22,6 +30,7 @@ const stockists = [
 ];
 
 const fmt = (d: Date | undefined) => (d ? d.toDateString() : 'nothing');
+const kinds = [JWPDrawerModel('Doctor', 'DR'), JWPDrawerModel('Chemist', 'CH'), JWPDrawerModel('Stockist', 'ST')];
 
 export function GalleryScreen() {
   const [picked, setPicked] = useState('');
@@ -30,6 +39,11 @@ export function GalleryScreen() {
   const [sheet, setSheet] = useState('');
   const [superior, setSuperior] = useState<number | null>(null);
   const [plain, setPlain] = useState<number | null>(12);
+  const [drawer, setDrawer] = useState(false);
+  const [kind, setKind] = useState<JWPDrawerModel | null>(kinds[0]);
+  const [menu, setMenu] = useState('');
+  const [downloading, setDownloading] = useState(false);
+  const [refreshed, setRefreshed] = useState(0);
 
   return (
     <Scaffold title="Components" noBack>
@@ -169,7 +183,43 @@ export function GalleryScreen() {
             </ExpansionTile>
           ))}
         </PageStorage>
+
+        <h2>Screen parts</h2>
+        <PurpleBand>
+          <ListIcon />
+          <MarqueeText className="purple-band-text" text="Shree Medical Agencies, Shop 4, Station Road, Andheri East, Mumbai 400069" />
+        </PurpleBand>
+        <div className="gallery-row gallery-parts">
+          <button type="button" className="primary-button" onClick={() => setDrawer(true)}>
+            Open drawer
+          </button>
+          <button type="button" className="primary-button" onClick={async () => setMenu((await openCornerMenu(['Edit', 'Delete'])) ?? 'dismissed')}>
+            Corner menu
+          </button>
+          <button type="button" className="primary-button" aria-pressed={downloading} onClick={() => setDownloading(!downloading)}>
+            Download
+          </button>
+          <Spinner size={28} />
+        </div>
+        <div className="gallery-result" data-testid="parts-result">
+          {kind?.label} {menu}
+        </div>
+        <PullToRefresh className="gallery-pull" label="Refreshable rows" onRefresh={async () => setRefreshed((n) => n + 1)}>
+          {['Row one', 'Row two', 'Row three'].map((r) => (
+            <div key={r} className="gallery-sheet-row">
+              {r} {refreshed > 0 ? `(${refreshed})` : ''}
+            </div>
+          ))}
+        </PullToRefresh>
+        <NoDataLine />
       </div>
+      {/* below the app bar, over the phone's screen rather than the scrolled page */}
+      <div className="gallery-drawer-host" hidden={!drawer}>
+        <InnerDrawer open={drawer} onClose={() => setDrawer(false)}>
+          <DrawerList items={kinds} initial={kind} onClosed={setKind} name="Customer type" />
+        </InnerDrawer>
+      </div>
+      {downloading && <DownloadProgress received={4096} total={10240} label="Downloading" />}
     </Scaffold>
   );
 }

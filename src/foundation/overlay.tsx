@@ -1,4 +1,5 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useStore } from '@/foundation/view';
 import { addBackInterceptor } from './backDispatcher';
 
 interface Entry {
@@ -102,7 +103,7 @@ function subscribe(l: () => void): () => void {
  * default: above the page stack), newest on top.
  */
 export function OverlayHost({ pageId = null }: { pageId?: number | null }) {
-  const all = useSyncExternalStore(subscribe, () => entries);
+  const all = useStore(subscribe, () => entries);
   const list = all.filter((e) => e.pageId === pageId);
   return (
     <>

@@ -75,9 +75,12 @@ export class LocaleUtils {
     return instance;
   }
 
-  /** The instance of the device's locale, loaded at start (its `currentLanguage` ignores the host's choice). */
+  /**
+   * The instance of the device's locale, loaded at start (its `currentLanguage` ignores the host's
+   * choice); before that load, the device's locale as the scope will resolve it.
+   */
   static of(): LocaleUtils {
-    return scopeInstance ?? new LocaleUtils(supportedLocales[0]);
+    return scopeInstance ?? new LocaleUtils(deviceLocale());
   }
 
   /** Loads the language the host named and keeps it in force from then on. */
@@ -160,4 +163,10 @@ export function resolveLocale(preferred: readonly string[]): AppLocale {
     if (lang) return lang;
   }
   return supportedLocales[0];
+}
+
+/** The device's locale resolved against the supported ones (en_IN without a browser). */
+export function deviceLocale(): AppLocale {
+  const nav = typeof navigator === 'undefined' ? undefined : navigator;
+  return resolveLocale(nav?.languages?.length ? nav.languages : nav?.language ? [nav.language] : []);
 }

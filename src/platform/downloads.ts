@@ -59,16 +59,6 @@ export async function download(url: string, options: DownloadOptions = {}): Prom
   }
 }
 
-/** Whether this run holds the file of that address already. */
-export function isDownloaded(url: string): boolean {
-  return store.has(url);
-}
-
-/** For tests: forgets the downloads of the run. */
-export function resetDownloadsForTest(): void {
-  store.clear();
-}
-
 const SCRIPTED_TYPE = /^(text\/html|application\/xhtml\+xml|image\/svg\+xml|text\/xml|application\/xml|application\/[\w.+-]*\+xml)\b/i;
 const SCRIPTED_NAME = /\.(html?|xhtml|svgz?|xml|xsl)$/i;
 

@@ -1,11 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, serverFail, serverLog, serverReset, testClient } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
 
 const OTP = '24680';
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const dialog = (page: Page) => page.getByRole('alertdialog');
 // The spec fixes the accent of the highlight and the generate button.
 const FIXED = ['.app-bar', '.otp-button', '.cv-title span', '.cv-subtitle span'];
+const VERIFY = 'CustVeri_InsertUpdateCustVerification';
 
 async function confirm(page: Page, text: string | RegExp) {
   await expect(dialog(page)).toContainText(text);
@@ -22,17 +23,36 @@ function answers(client: string, extra: Record<string, unknown> = {}) {
     getChildEmp: { $json: [{ intGlCode: 1001, varEmpName: 'Demo Manager' }] },
     getModuleConfigDrChStGiftSample: { $json: { DR: true, CH: true, ST: true, DVGT: true, DVSP: true, CVGT: true, CVSP: false, SVGT: false } },
     getDataFromLabelMasterDisplayName: { $byArg: { chrDRVerificationOnMaster: 'Y', chrCHVerificationOnMaster: 'Y', chrSTVerificationOnMaster: 'N' }, $default: '' },
+    refreshMobileVerification: null,
+    back: null,
     ...extra,
   });
+}
+
+const sentOf = async (client: string) => (await serverLog(client)).filter((r) => r.endpoint === VERIFY).map((r) => r.fields);
+const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
+
+async function openList(page: Page, client: string) {
+  await serverReset(client);
+  await openModule(page, { answers: answers(client) }, 'route=CustomerVerification&platform=android');
+  await expect(top(page).getByTestId('cust-row').first()).toBeVisible();
+}
+
+async function openHostMode(page: Page, client: string, mobile: unknown, platform: 'android' | 'ios' = 'android') {
+  await serverReset(client);
+  await openModule(
+    page,
+    { bridge: platform, answers: answers(client, { getCustomerMobileForVerification: mobile, getCustomerTypeForVerification: 'CH' }) },
+    `route=NewCustomerVerification&platform=${platform}`,
+  );
+  await expect(top(page).getByText('Mobile Verification')).toBeVisible();
 }
 
 test.describe('customer verification', () => {
   test('an unverified customer is verified from the list: search, OTP, the mark after the reload', async ({ page }) => {
     const client = testClient('CVLIST');
-    await serverReset(client);
-    await openModule(page, { answers: answers(client) }, 'route=CustomerVerification&platform=android');
+    await openList(page, client);
     const rows = top(page).getByTestId('cust-row');
-    await expect(rows.first()).toBeVisible();
     expect(await rows.count()).toBeGreaterThan(5);
     // Markup in a name is shown as text, never run.
     await expect(top(page).getByText('<img src=x onerror="window.__pwned=1">Dr. Markup <b>Bold</b>')).toBeVisible();
@@ -67,7 +87,7 @@ test.describe('customer verification', () => {
     const mehta = top(page).getByTestId('cust-row').filter({ hasText: 'Dr. Anil Mehta' });
     await expect(mehta.getByRole('img', { name: 'Verified' })).toBeVisible();
     await expect(mehta).toBeDisabled();
-    const sent = (await serverLog(client)).filter((r) => r.endpoint === 'CustVeri_InsertUpdateCustVerification').map((r) => r.fields);
+    const sent = await sentOf(client);
     expect(sent.map((f) => [f.chrFlag, f.intGlCode, f.varReqFrom, f.fk_CustGlCode, f.varCustType])).toEqual([
       ['G', '0', 'MST', '101', 'DR'],
       ['V', '500', 'MST', '101', 'DR'],
@@ -77,9 +97,7 @@ test.describe('customer verification', () => {
 
   test('the drawer filters by status and type; a failed load under new choices leaves no old rows', async ({ page }) => {
     const client = testClient('CVDRAWER');
-    await serverReset(client);
-    await openModule(page, { answers: answers(client) }, 'route=CustomerVerification&platform=android');
-    await expect(top(page).getByTestId('cust-row').first()).toBeVisible();
+    await openList(page, client);
     await top(page).getByRole('button', { name: 'filter' }).click();
     await expect(page.getByRole('radiogroup', { name: 'Customer Type' }).getByRole('radio')).toHaveCount(3);
     await page.screenshot({ path: 'test-results/CustVerification-drawer.png' });
@@ -88,7 +106,7 @@ test.describe('customer verification', () => {
     await page.getByRole('radiogroup', { name: 'Customer Type' }).getByText('Ch', { exact: true }).click();
     await page.locator('.drawer-scrim').click({ position: { x: 10, y: 400 } });
     await expectNotBusy(page);
-    await expect(top(page).getByTestId('cust-row')).toHaveCount(2);
+    await expect(top(page).getByTestId('cust-row')).toHaveCount(3);
     const last = (await serverLog(client)).filter((r) => r.endpoint === 'CustVeri_GetCustomerList').pop()!.fields;
     expect([last.chrVerified, last.varCustType, last.fk_EmpGlCode_BE]).toEqual(['N', 'CH', '1001']);
 
@@ -100,11 +118,31 @@ test.describe('customer verification', () => {
     await expect(top(page).getByText('No data found')).toBeVisible();
   });
 
+  test('with the drawer open, the history back closes it alone and the host\'s back does nothing', async ({ page }) => {
+    const client = testClient('CVDRAWERBACK');
+    await openList(page, client);
+    const loads = async () => (await serverLog(client)).filter((r) => r.endpoint === 'CustVeri_GetCustomerList').length;
+    await top(page).getByRole('button', { name: 'filter' }).click();
+    await page.getByRole('radiogroup', { name: 'Status' }).getByText('Not Verified').click();
+    // The screen does not listen for the host's back: the drawer stays, with its choice.
+    await sendFromHost(page, 'onBackPressed');
+    await expect(page.getByRole('radiogroup', { name: 'Status' }).getByRole('radio', { name: 'Not Verified' })).toBeChecked();
+    expect(await loads()).toBe(1);
+    // The history back closes the drawer, which applies its choices as any close does.
+    await page.goBack();
+    await expect(page.getByRole('radiogroup', { name: 'Status' })).toHaveCount(0);
+    await expectNotBusy(page);
+    await expect.poll(loads).toBe(2);
+    expect((await serverLog(client)).filter((r) => r.endpoint === 'CustVeri_GetCustomerList').pop()!.fields.chrVerified).toBe('N');
+    await expect(top(page).getByText('Customer Verification')).toBeVisible();
+    expect(await closed(page)).toBe(false);
+  });
+
   test('host mode: the host\'s number is verified, the host told, the module closed; the code is never logged', async ({ page }) => {
     const client = testClient('CVHOST');
-    await serverReset(client);
     const console: string[] = [];
     page.on('console', (m) => console.push(m.text()));
+    await serverReset(client);
     await openModule(page, { answers: answers(client, { getCustomerMobileForVerification: '9820055566,second', getCustomerTypeForVerification: 'CH' }) }, 'route=NewCustomerVerification&platform=android&debug=1');
     await expect(top(page).getByText('Mobile Verification')).toBeVisible();
     await expect(top(page).getByTestId('mobile-field')).toHaveValue('9820055566');
@@ -113,11 +151,221 @@ test.describe('customer verification', () => {
     await top(page).getByTestId('otp-field').fill(OTP);
     await top(page).getByRole('button', { name: 'Verify OTP' }).click();
     await confirm(page, 'The mobile number has been verified.');
-    await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+    await expect.poll(() => closed(page)).toBe(true);
     expect((await hostCalls(page, 'refreshMobileVerification')).map((c) => c.args)).toEqual(['9820055566']);
-    const verify = (await serverLog(client)).find((r) => r.fields.chrFlag === 'V')!.fields;
+    const verify = (await sentOf(client)).find((f) => f.chrFlag === 'V')!;
     expect([verify.varReqFrom, verify.fk_CustGlCode, verify.varCustType, verify.varOTP]).toEqual(['REQ', '0', 'CH', OTP]);
-    expect(console.some((l) => l.includes('CustVeri_InsertUpdateCustVerification'))).toBe(true);
+    expect(console.some((l) => l.includes(VERIFY))).toBe(true);
     expect(console.filter((l) => l.includes(OTP))).toEqual([]);
   });
+});
+
+test.describe('a number as the server or the host wrote it', () => {
+  // Each row: the number given, what the field shows, what generate says, and, after the user
+  // corrects it by the keys given, what is shown, sent and told to the host.
+  const rows: { given: unknown; shown: string; refusal: string; keys: string[]; corrected: string }[] = [
+    {
+      given: '+91 98765 43210',
+      shown: '+91 98765 43210',
+      refusal: 'Please enter a valid 10-digit mobile number.',
+      keys: ['Home', 'Delete', 'Delete', 'Delete', 'Delete', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'ArrowRight', 'Delete'],
+      corrected: '9876543210',
+    },
+    { given: '09876543210', shown: '09876543210', refusal: 'Please enter a valid 10-digit mobile number.', keys: ['Home', 'Delete'], corrected: '9876543210' },
+    { given: '', shown: '', refusal: 'Please enter the mobile number.', keys: ['9', '8', 'x', '7', '6', '5', '4', '3', '2', '1', '0', '9'], corrected: '9876543210' },
+  ];
+  for (const row of rows) {
+    test(`host mode, "${row.given}": shown as given, refused, sent only as the user corrected it`, async ({ page }) => {
+      const client = testClient(`CVNUM${rows.indexOf(row)}`);
+      await openHostMode(page, client, row.given);
+      const field = top(page).getByTestId('mobile-field');
+      await expect(field).toHaveValue(row.shown);
+      await page.screenshot({ path: `test-results/CustVerification-given-${row.shown.replace(/\D/g, '') || 'blank'}.png` });
+      await top(page).getByRole('button', { name: 'Generate OTP' }).click();
+      await confirm(page, row.refusal);
+      expect(await sentOf(client)).toEqual([]);
+
+      await field.click();
+      for (const key of row.keys) await page.keyboard.press(key);
+      await expect(field).toHaveValue(row.corrected);
+      await top(page).getByRole('button', { name: 'Generate OTP' }).click();
+      await confirm(page, 'An OTP has been sent to the mobile number.');
+      await top(page).getByTestId('otp-field').fill(OTP);
+      await top(page).getByRole('button', { name: 'Verify OTP' }).click();
+      await confirm(page, 'The mobile number has been verified.');
+      await expect.poll(() => closed(page)).toBe(true);
+      expect((await sentOf(client)).map((f) => [f.chrFlag, f.varMobileNo])).toEqual([
+        ['G', '9876543210'],
+        ['V', '9876543210'],
+      ]);
+      expect((await hostCalls(page, 'refreshMobileVerification')).map((c) => c.args)).toEqual(['9876543210']);
+    });
+  }
+
+  test('list mode: a row\'s "+91 98765 43210" is shown as given and nothing is sent under it', async ({ page }) => {
+    const client = testClient('CVNUMLIST');
+    await openList(page, client);
+    await top(page).getByTestId('cust-row').filter({ hasText: 'Dr. Farah Khan' }).click();
+    const field = top(page).getByTestId('mobile-field');
+    await expect(field).toHaveValue('+91 98765 43210');
+    await top(page).getByRole('button', { name: 'Generate OTP' }).click();
+    await confirm(page, 'Please enter a valid 10-digit mobile number.');
+    expect(await sentOf(client)).toEqual([]);
+    await field.fill('9876543210');
+    await top(page).getByRole('button', { name: 'Generate OTP' }).click();
+    await confirm(page, 'An OTP has been sent to the registered mobile number.');
+    expect((await sentOf(client)).map((f) => [f.varMobileNo, f.fk_CustGlCode])).toEqual([['9876543210', '108']]);
+  });
+});
+
+test.describe('a back during a verification request', () => {
+  const backs: [string, (page: Page) => Promise<unknown>][] = [
+    ['the app bar arrow', (page) => top(page).getByRole('button', { name: 'back' }).click()],
+    ['the history back', (page) => page.goBack()],
+    ["the host's back", (page) => sendFromHost(page, 'onBackPressed')],
+  ];
+  const outcomes = [
+    { name: 'a slow success', fail: { mode: 'delay' as const }, shown: 'An OTP has been sent to the mobile number.' },
+    { name: 'a late refusal', fail: { mode: 'invalid' as const, message: 'The OTP service is busy' }, shown: 'The OTP service is busy' },
+  ];
+  for (const [back, press] of backs) {
+    for (const outcome of outcomes) {
+      test(`host mode, generate with ${outcome.name}, ${back} at 0.3 s: one request, the outcome shown, the module open`, async ({ page }) => {
+        const client = testClient(`CVBACK${backs.findIndex((b) => b[0] === back)}${outcomes.indexOf(outcome)}`);
+        await openHostMode(page, client, '9820055566');
+        await serverFail(VERIFY, outcome.fail.mode, { client, delayMs: 2000, message: 'message' in outcome.fail ? outcome.fail.message : undefined });
+        await top(page).getByRole('button', { name: 'Generate OTP' }).click();
+        await page.waitForTimeout(300);
+        await press(page);
+        await confirm(page, outcome.shown);
+        expect(await closed(page)).toBe(false);
+        await expect(top(page).getByText('Mobile Verification')).toBeVisible();
+        expect(await sentOf(client)).toEqual([
+          { varMobileNo: '9820055566', varOTP: '', fk_EmpGlCode_Login: '1001', varReqFrom: 'REQ', varCustType: 'CH', fk_CustGlCode: '0', chrFlag: 'G', intGlCode: '0', varClientName: client, fk_LanguageGlCode: '1' },
+        ]);
+        // Once the outcome is shown, the arrow leaves the module.
+        await top(page).getByRole('button', { name: 'back' }).click();
+        await expect.poll(() => closed(page)).toBe(true);
+      });
+    }
+  }
+
+  test('host mode on iOS: the arrow during generate sends no "back" until the outcome is shown', async ({ page }) => {
+    const client = testClient('CVBACKIOS');
+    await openHostMode(page, client, '9820055566', 'ios');
+    await serverFail(VERIFY, 'invalid', { client, delayMs: 2000, message: 'The OTP service is busy' });
+    await top(page).getByRole('button', { name: 'Generate OTP' }).click();
+    await page.waitForTimeout(300);
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await confirm(page, 'The OTP service is busy');
+    expect(await hostCalls(page, 'back')).toEqual([]);
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await expect.poll(async () => (await hostCalls(page, 'back')).length).toBe(1);
+  });
+
+  test('host mode: an arrow during a slow verify waits; the module closes only after the success', async ({ page }) => {
+    const client = testClient('CVBACKV');
+    await openHostMode(page, client, '9820055566');
+    await top(page).getByRole('button', { name: 'Generate OTP' }).click();
+    await confirm(page, 'An OTP has been sent to the mobile number.');
+    await serverFail(VERIFY, 'delay', { client, delayMs: 2000 });
+    await top(page).getByTestId('otp-field').fill(OTP);
+    await top(page).getByRole('button', { name: 'Verify OTP' }).click();
+    await page.waitForTimeout(300);
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await expect(dialog(page)).toContainText('The mobile number has been verified.');
+    expect(await closed(page)).toBe(false);
+    await confirm(page, 'The mobile number has been verified.');
+    await expect.poll(() => closed(page)).toBe(true);
+    expect((await hostCalls(page, 'refreshMobileVerification')).map((c) => c.args)).toEqual(['9820055566']);
+    expect((await sentOf(client)).map((f) => f.chrFlag)).toEqual(['G', 'V']);
+  });
+
+  for (const [back, press] of backs.slice(0, 2)) {
+    test(`list mode, generate with a late refusal, ${back} at 0.3 s: the refusal is shown on the OTP screen`, async ({ page }) => {
+      const client = testClient(`CVBACKLIST${back.length}`);
+      await openList(page, client);
+      await top(page).getByTestId('cust-row').filter({ hasText: 'Dr. Anil Mehta' }).click();
+      await expect(top(page).getByTestId('mobile-field')).toHaveValue('9820011122');
+      await serverFail(VERIFY, 'invalid', { client, delayMs: 2000, message: 'The OTP service is busy' });
+      await top(page).getByRole('button', { name: 'Generate OTP' }).click();
+      await page.waitForTimeout(300);
+      await press(page);
+      await confirm(page, 'The OTP service is busy');
+      await expect(top(page).getByText('Dr. Anil Mehta')).toBeVisible();
+      await expect(top(page).getByTestId('mobile-field')).toHaveValue('9820011122');
+      expect(await sentOf(client)).toHaveLength(1);
+      await top(page).getByRole('button', { name: 'back' }).click();
+      await expect(top(page).getByTestId('cust-row').first()).toBeVisible();
+      expect(await closed(page)).toBe(false);
+    });
+  }
+});
+
+/**
+ * What each keystroke costs the page's main thread, from its key press to the paint that shows its
+ * result, read from Chrome's trace: thread time (`cpu`), so that a busy machine does not count, and
+ * the time it took (`wall`).
+ */
+async function keystrokeWork(page: Page, type: () => Promise<void>): Promise<{ cpu: number; wall: number }[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,toplevel', transferMode: 'ReturnAsStream' });
+  await type();
+  await page.waitForTimeout(150);
+  const complete = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream!)));
+  await cdp.send('Tracing.end');
+  const handle = await complete;
+  let text = '';
+  for (;;) {
+    const chunk = await cdp.send('IO.read', { handle });
+    text += chunk.data;
+    if (chunk.eof) break;
+  }
+  await cdp.send('IO.close', { handle });
+  type Ev = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; tdur?: number; args?: { data?: { type?: string } } };
+  const parsed = JSON.parse(text) as Ev[] | { traceEvents: Ev[] };
+  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
+  const presses = events.filter((e) => e.ph === 'X' && e.name === 'EventDispatch' && e.args?.data?.type === 'keypress');
+  const main = (e: Ev) => e.pid === presses[0].pid && e.tid === presses[0].tid && e.ph === 'X';
+  const tasks = events.filter((e) => main(e) && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'));
+  const paints = events.filter((e) => main(e) && e.name === 'Paint');
+  return presses.map((p) => {
+    const paint = paints.find((x) => x.ts > p.ts);
+    const end = paint ? paint.ts + (paint.dur ?? 0) : p.ts + (p.dur ?? 0);
+    const own = tasks.filter((t) => t.ts + (t.dur ?? 0) > p.ts && t.ts <= end);
+    return { cpu: own.reduce((sum, t) => sum + (t.tdur ?? t.dur ?? 0), 0) / 1000, wall: (end - p.ts) / 1000 };
+  });
+}
+
+test('5,000 customers: a window of rows is drawn, the bars stay, a keystroke in the search takes less than a frame', async ({ page }) => {
+  const client = testClient('CVLONG');
+  await serverReset(client);
+  await openModule(page, { answers: answers(client, { getChildEmp: { $json: [{ intGlCode: 4242, varEmpName: 'Long List' }] } }) }, 'route=CustomerVerification&platform=android');
+  await expect(top(page).getByText('Customer 0001')).toBeVisible();
+  await expectNotBusy(page);
+  const drawn = await page.locator('.list-row').count();
+  expect(drawn).toBeGreaterThan(5);
+  expect(drawn).toBeLessThan(100);
+
+  // The end of the list scrolls into view while the search strip stays where it is.
+  const strip = top(page).getByRole('button', { name: 'search' });
+  const before = await strip.boundingBox();
+  await top(page).getByTestId('cust-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(top(page).getByText('Customer 5000')).toBeVisible();
+  expect(await strip.boundingBox()).toEqual(before);
+  expect(await page.locator('.list-row').count()).toBeLessThan(100);
+  await page.screenshot({ path: 'test-results/CustVerification-long.png' });
+
+  await strip.click();
+  const search = top(page).getByRole('textbox', { name: 'Enter search keyword' });
+  await search.focus();
+  const work = await keystrokeWork(page, () => search.pressSequentially('customer 49', { delay: 80 }));
+  await expect(top(page).getByText('Customer 4900')).toBeVisible();
+  await expect(top(page).getByText('Customer 0049')).toHaveCount(0);
+  expect(work).toHaveLength(11);
+  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  const cpu = median(work.map((w) => w.cpu));
+  console.log(`a keystroke in the search over 5,000 rows: main thread ${cpu.toFixed(1)} ms (median), ${median(work.map((w) => w.wall)).toFixed(1)} ms to its paint`);
+  expect(cpu).toBeLessThan(16);
+  expect(await page.locator('.list-row').count()).toBeLessThan(100);
 });

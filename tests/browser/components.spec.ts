@@ -1,6 +1,11 @@
 import { expect, type Page } from '@playwright/test';
-import { expectAccessible } from './support';
+import { drAnswers, FIXED as FIXED_DR } from './dr_updation-support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverReset, testClient } from './support';
 import { test } from './gallery';
+
+// The month picker's header is on the theme's primary colour and its chosen and current months in
+// its accent: both are the product's colours.
+const MONTH_PICKER_FIXED = ['.app-bar', '.primary-button', '.mp-header', '.mp-selected', '.mp-current'];
 
 async function box(page: Page, testId: string) {
   const b = await page.getByTestId(testId).boundingBox();
@@ -243,5 +248,187 @@ test.describe('libraries on the module\'s renderer', () => {
     await expect(page.getByText('Row 10000', { exact: true })).toBeVisible();
     await page.screenshot({ path: 'test-results/components-libraries.png' });
     expect(errors).toEqual([]);
+  });
+});
+
+test.describe('the date picker in the request form\'s last step', () => {
+  test.describe.configure({ timeout: 60_000 });
+  const top = (page: Page) => page.locator('.nav-page:not([hidden])');
+  const picker = (page: Page) => page.getByRole('dialog', { name: 'Select Date' });
+  const monthLabel = (page: Page) => picker(page).locator('.date-picker-month');
+
+  async function next(page: Page, header: string) {
+    await expectNotBusy(page);
+    await top(page).getByRole('button', { name: 'Next' }).click();
+    await expect(top(page).locator('.dr-header-text')).toHaveText(header);
+    await expectNotBusy(page);
+  }
+
+  test('opens on today over a stored date, goes back across the year end, and reaches a birth date fifty years back', async ({ page }) => {
+    const client = testClient('CMPDP');
+    await serverReset(client);
+    await page.clock.setFixedTime(new Date('2027-01-15T10:00:00'));
+    await openModule(page, { answers: drAnswers(client) }, 'route=DrUpdateRequestAdd&platform=android');
+    await page.getByRole('button', { name: 'add' }).click();
+    await top(page).getByText('Dr. Meera Kulkarni').click();
+    await expect(top(page).locator('.dr-header-text')).toHaveText('Basic Details');
+    await next(page, 'Clinic Details');
+    await next(page, 'Residence Details');
+    await next(page, 'Other Details');
+    await next(page, 'Other Details');
+
+    const birth = top(page).getByRole('button', { name: /Date of Birth/ });
+    await expect(birth).toHaveAccessibleName(/14-03-1978/);
+    await birth.click();
+    // today's month, not the stored date's
+    await expect(monthLabel(page)).toHaveText('January 2027');
+    await expect(picker(page).locator('.date-picker-day.chosen')).toHaveAttribute('data-date', '2027-01-15');
+    await expect(picker(page).getByRole('button', { name: 'Next month' })).toBeDisabled();
+    await picker(page).getByRole('button', { name: 'Previous month' }).click();
+    await expect(monthLabel(page)).toHaveText('December 2026');
+    await expect(picker(page).getByRole('button', { name: '24 December 2026' })).toBeEnabled();
+
+    // the year list opens on the year shown, scrolled to it
+    await monthLabel(page).click();
+    const years = picker(page).getByRole('group', { name: 'Select year' });
+    await expect(years.getByRole('button', { name: '2026' })).toHaveAttribute('aria-pressed', 'true');
+    await expect(years.getByRole('button', { name: '2026' })).toBeInViewport();
+    expect(await years.getByRole('button').count()).toBe(2027 - 1800 + 1);
+    await page.screenshot({ path: 'test-results/components-date-picker-years.png' });
+    await expectAccessible(page, FIXED_DR);
+    // a back in the list returns to the days and keeps the dialog
+    await page.goBack();
+    await expect(years).toHaveCount(0);
+    await expect(monthLabel(page)).toHaveText('December 2026');
+
+    await monthLabel(page).click();
+    await years.getByRole('button', { name: '1977' }).click();
+    await expect(monthLabel(page)).toHaveText('December 1977');
+    await picker(page).getByRole('button', { name: 'Previous month' }).click();
+    await picker(page).getByRole('button', { name: '14 November 1977' }).click();
+    await expect(picker(page).getByTestId('date-picker-title')).toHaveText('Mon, Nov 14');
+    await page.screenshot({ path: 'test-results/components-date-picker-1977.png' });
+    await picker(page).getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(birth).toHaveAccessibleName(/14-11-1977/);
+
+    // leaving without a choice keeps the field: a back from the days, and cancel
+    await birth.click();
+    await expect(monthLabel(page)).toHaveText('January 2027');
+    await page.goBack();
+    await expect(picker(page)).toHaveCount(0);
+    await expect(birth).toHaveAccessibleName(/14-11-1977/);
+    await birth.click();
+    await picker(page).getByRole('button', { name: 'CANCEL', exact: true }).click();
+    await expect(birth).toHaveAccessibleName(/14-11-1977/);
+    await expect(top(page).locator('.dr-header-text')).toHaveText('Other Details');
+  });
+});
+
+test.describe('the month picker on an en-US device with the host\'s language "2"', () => {
+  test.use({ locale: 'en-US' });
+
+  test('its month names and its buttons are in one language', async ({ page }) => {
+    const client = testClient('CMPMP');
+    await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
+    await openModule(
+      page,
+      { answers: baseAnswers({ getLoginDetails: loginFor(client), getLanguageGlCode: '2', getModuleConfig: { $byArg: { TPJWPVIEW: 'true' }, $default: 'false' } }) },
+      'route=JWPHomeScreen&platform=android',
+    );
+    await page.getByRole('button', { name: 'Plan final' }).click();
+    await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'Choisir le mois' }).click();
+    const picker = page.locator('.month-picker');
+    await expect(picker.locator('.mp-buttons button')).toHaveText(['CANCEL', 'OK']);
+    await expect(page.getByTestId('mp-selected')).toHaveText('Dec 2026');
+    await expect(picker.locator('.mp-page[aria-hidden="false"] button.mp-cell')).toHaveText(['Dec']);
+    await page.screenshot({ path: 'test-results/components-month-picker-locale.png' });
+    await expectAccessible(page, MONTH_PICKER_FIXED);
+    await picker.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(picker).toHaveCount(0);
+  });
+});
+
+test.describe('every shared component passes axe but for the colours the product fixes', () => {
+  // The theme's primary colour (the app bar, filled buttons) is the product's.
+  const FIXED = ['.app-bar', '.primary-button'];
+  // and a button's name holds the text it shows
+  const NAME_HOLDS_TEXT = ['label-content-name-mismatch'];
+
+  test('in the gallery, each open in turn', async ({ page, gallery }, info) => {
+    test.setTimeout(120_000);
+    await page.clock.setFixedTime(new Date('2027-03-10T09:00:00'));
+    await page.goto(gallery);
+    await expect(page.getByText('Components')).toBeVisible();
+    const shot = (name: string) => page.screenshot({ path: info.outputPath(`${name}.png`) });
+
+    await test.step('the page: dropdowns, tiles, band, marquee, spinner, pull list, no-data line', async () => {
+      await page.getByRole('button', { name: 'Apex Healthcare' }).click();
+      await page.getByRole('button', { name: 'Shree Medical Agencies' }).click();
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
+    });
+
+    await test.step('the month picker, month and year pages', async () => {
+      await page.getByRole('button', { name: 'Current or next month' }).click();
+      await expect(page.getByTestId('mp-year-label')).toHaveText('2027');
+      await shot('month-picker');
+      await expectAccessible(page, MONTH_PICKER_FIXED, NAME_HOLDS_TEXT);
+      await page.getByTestId('mp-year-label').click();
+      await expect(page.getByTestId('mp-year-label')).toContainText('-');
+      await page.waitForTimeout(550);
+      await expectAccessible(page, MONTH_PICKER_FIXED, NAME_HOLDS_TEXT);
+      await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+    });
+
+    await test.step('the date picker, days and years', async () => {
+      await page.getByRole('button', { name: 'Date picker' }).click();
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
+      await page.getByRole('button', { name: 'March 2027', exact: true }).click();
+      await expect(page.getByRole('group', { name: 'Select year' })).toBeVisible();
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
+      await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+    });
+
+    await test.step('the time picker', async () => {
+      await page.getByRole('button', { name: 'Time picker' }).click();
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
+      await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
+    });
+
+    await test.step('the searchable pick-list, filtered', async () => {
+      await page.getByRole('button', { name: 'Pick a speciality' }).click();
+      await page.getByRole('textbox').fill('card');
+      await shot('pick-list');
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
+      await page.getByRole('button', { name: 'CARDIAC' }).click();
+    });
+
+    await test.step('the bottom sheet', async () => {
+      await page.getByRole('button', { name: 'Open sheet' }).click();
+      await page.waitForTimeout(400);
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
+      await page.getByRole('button', { name: 'Save' }).click();
+    });
+
+    await test.step('the dropdown menu', async () => {
+      await page.getByRole('button', { name: /Select superior/ }).click();
+      await expect(page.getByRole('menuitem').first()).toBeVisible();
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
+      await page.getByRole('menuitem', { name: 'Bhavna Shah (RM)' }).click();
+    });
+
+    await test.step('the drawer with its list, the corner menu and the download card', async () => {
+      await page.getByRole('button', { name: 'Open drawer' }).click();
+      await page.getByRole('radio', { name: 'Chemist' }).check();
+      await shot('drawer');
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
+      await page.goBack();
+      await expect(page.getByTestId('parts-result')).toHaveText('Chemist');
+      await page.getByRole('button', { name: 'Corner menu' }).click();
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
+      await page.getByRole('menuitem', { name: 'Edit' }).click();
+      await page.getByRole('button', { name: 'Download' }).click();
+      await expect(page.getByRole('progressbar', { name: 'Downloading' })).toHaveAttribute('aria-valuenow', '40');
+      await expectAccessible(page, FIXED, NAME_HOLDS_TEXT);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
+import { titleTag } from './fieldSupport';
 import { baseAnswers, expectAccessible, hostCalls, loginFor, moduleMessages, openModule, serverLog, testClient } from './support';
 
 // named per test (see testClient)
@@ -28,7 +29,7 @@ async function openInfo(page: Page, doctor: string, extra: Record<string, unknow
 }
 
 test.beforeEach(() => {
-  CLIENT = testClient('DOCINFO');
+  CLIENT = testClient('DOCINFO' + titleTag(test.info().title));
 });
 
 test('the page of a doctor with every list: header, nine cards that open and close', async ({ page }) => {
@@ -90,3 +91,49 @@ test('without a doctor code nothing is posted and the page says so', async ({ pa
   expect((await serverLog(CLIENT)).filter((r) => r.endpoint === 'OV_GetDrVisitInfo' && r.fields.fk_DrGlCode === '')).toHaveLength(0);
   expect((await hostCalls(page, 'getSelectedDrIdForInfo')).length).toBe(1);
 });
+
+// A host call that never answers fails after its limit, as a failed call: no dialog of its own, and the page goes on.
+const NEVER = { $never: true };
+const HANGS: [string, Record<string, unknown>, string, (page: Page) => Promise<void>][] = [
+  [
+    'a switch: the switch is off, the page shows the rest',
+    { getDataFromLabelMasterDisplayName: { ...labels(), $byArg: { ...labels().$byArg, DVPOB: NEVER } } },
+    'getDataFromLabelMasterDisplayName',
+    async (page) => {
+      await expect(cards(page)).toHaveCount(8);
+      await expect(cards(page).filter({ hasText: 'Last 3 POB' })).toHaveCount(0);
+      await expect(dialog(page)).toHaveCount(0);
+    },
+  ],
+  [
+    'the doctor display name: the title without it, the page shows its cards',
+    { getDynamicNameDr: NEVER },
+    'getDynamicNameDr',
+    async (page) => {
+      await expect(page.getByRole('heading', { name: 'Info', exact: true })).toBeVisible();
+      await expect(cards(page)).toHaveCount(9);
+    },
+  ],
+  [
+    'the chosen doctor: the page says there is none and posts nothing',
+    { getSelectedDrIdForInfo: NEVER },
+    'getSelectedDrIdForInfo',
+    async (page) => {
+      await expect(dialog(page)).toContainText('Data not found');
+      expect((await serverLog(CLIENT)).filter((r) => r.endpoint === 'OV_GetDrVisitInfo')).toHaveLength(0);
+    },
+  ],
+];
+for (const [why, answers, method, then] of HANGS) {
+  test(`a host that never answers ${why}`, async ({ page }) => {
+    await page.clock.install();
+    await openInfo(page, '501', answers);
+    await expect.poll(async () => (await hostCalls(page, method)).length).toBeGreaterThan(0);
+    // the page waits, without a spinner, for the host
+    await expect(cards(page)).toHaveCount(0);
+    await page.clock.fastForward(31_000);
+    await then(page);
+    await expect(page.getByTestId('info-busy')).toHaveCount(0);
+    await expectAccessible(page);
+  });
+}

@@ -1,7 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, loginFor, openModule, sendFromHost, serverFail, serverLog, serverReset, moduleMessages, testClient } from './support';
+import { FRAME_MS, medianKeystrokeMs, rowsDrawn, titleTag } from './fieldSupport';
+import { baseAnswers, expectAccessible, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
 
-// named per test (see testClient)
+// Each test has a client of its own (see testClient): tests run side by side.
 let CLIENT = '';
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -12,6 +13,7 @@ const HOST = {
   getEmpList: { $json: [{ intGlCode: 2001, varEmpName: 'Anil Kumar' }, { intGlCode: 2002, varEmpName: 'Priya Sharma' }] },
 };
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 
 async function openList(page: Page, client: string, extra: Record<string, unknown> = {}, reset = true) {
   // each test has a client of its own: tests run side by side
@@ -20,15 +22,21 @@ async function openList(page: Page, client: string, extra: Record<string, unknow
   await expect(top(page).getByText('Doctor Product Mapping')).toBeVisible();
 }
 
-
 test.beforeEach(() => {
-  CLIENT = testClient('DOCMAP');
+  CLIENT = testClient('DOCMAP' + titleTag(test.info().title));
 });
 
 test('the representative searches his doctors, maps products to one and sees the new count', async ({ page }) => {
   await openList(page, CLIENT);
   await expect(rows(page).first()).toContainText('Dr. Meera Kulkarni');
-  expect((await requests(CLIENT, 'Android_OnlineDPM_GetDrList'))[0]).toEqual({ fk_EmpGlCode_BE: '0', fk_EmpGlCode_Login: '1001', varDCGlCode: '', varClientName: CLIENT });
+  expect((await serverLog(CLIENT)).filter((r) => r.endpoint === 'Android_OnlineDPM_GetDrList').map((r) => Object.entries(r.fields))).toEqual([
+    [
+      ['fk_EmpGlCode_BE', '0'],
+      ['fk_EmpGlCode_Login', '1001'],
+      ['varDCGlCode', ''],
+      ['varClientName', CLIENT],
+    ],
+  ]);
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/doc_mapping-list.png' });
 
@@ -43,22 +51,30 @@ test('the representative searches his doctors, maps products to one and sees the
   const name = (await target.locator('.dmap-row-name').textContent())!;
   await target.click();
   await expect(top(page).getByRole('checkbox')).toHaveCount(16);
+  await expect(page.getByTestId('busy')).toHaveCount(0);
   await expectAccessible(page);
   await top(page).getByRole('searchbox').fill('glimi');
   await top(page).getByRole('checkbox', { name: 'Glimi 2' }).check();
   await top(page).getByRole('button', { name: 'clear' }).click();
   await top(page).getByRole('checkbox', { name: 'Pantop 40' }).check();
   await page.screenshot({ path: 'test-results/doc_mapping-products.png' });
-  const before = (await top(page).getByRole('checkbox', { checked: true }).count());
+  const before = await top(page).getByRole('checkbox', { checked: true }).count();
   await top(page).getByRole('button', { name: 'save' }).click();
 
   // Back on the list: the search is gone and the list reloaded with the doctor's new count.
   await expect(top(page).getByRole('searchbox')).toHaveCount(0);
-  const saved = (await requests(CLIENT, 'Android_OnlineDPM_InsertUpdateDoctorProduct'))[0];
+  const [saved] = await requests(CLIENT, 'Android_OnlineDPM_InsertUpdateDoctorProduct');
+  expect(Object.keys(saved)).toEqual(['fk_DrGlCode', 'fk_EmpGlCode_Login', 'varProductGlCode', 'fk_PersonGlCode', 'varClientName']);
   expect(saved.varProductGlCode.split(',')).toHaveLength(before);
-  expect(saved.varProductGlCode).toContain('104');
   expect(saved.varProductGlCode.indexOf('104')).toBeLessThan(saved.varProductGlCode.indexOf('109'));
   await expect(rows(page).filter({ hasText: name }).locator('.dmap-row-count')).toHaveText(String(before));
+  expect(await requests(CLIENT, 'Android_OnlineDPM_GetDrList')).toHaveLength(2);
+
+  // The tick without a change leaves with no result (no reload).
+  await rows(page).nth(1).click();
+  await expect(top(page).getByRole('checkbox').first()).toBeVisible();
+  await top(page).getByRole('button', { name: 'save' }).click();
+  await expect(top(page).getByRole('button', { name: 'filter' })).toBeVisible();
   expect(await requests(CLIENT, 'Android_OnlineDPM_GetDrList')).toHaveLength(2);
 
   // The host's back pops the product page with no result (no reload), then closes the module.
@@ -66,14 +82,14 @@ test('the representative searches his doctors, maps products to one and sees the
   await expect(top(page).getByRole('button', { name: 'save' })).toBeVisible();
   await sendFromHost(page, 'onBackPressed');
   await expect(top(page).getByRole('button', { name: 'filter' })).toBeVisible();
-  expect((await moduleMessages(page)).some((m) => m.type === 'close')).toBe(false);
+  expect(await closed(page)).toBe(false);
   expect(await requests(CLIENT, 'Android_OnlineDPM_GetDrList')).toHaveLength(2);
   await sendFromHost(page, 'onBackPressed');
-  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+  await expect.poll(() => closed(page)).toBe(true);
 });
 
-test('the drawer loads an employee\u2019s 3,000 doctors of ticked categories, which scroll and filter', async ({ page }) => {
-  await openList(page, CLIENT + '2');
+test('the drawer loads an employee\u2019s doctors of ticked categories', async ({ page }) => {
+  await openList(page, CLIENT);
   await top(page).getByRole('button', { name: 'filter' }).click();
   await top(page).getByLabel('Others').check();
   await top(page).getByLabel('Core', { exact: true }).check();
@@ -83,29 +99,142 @@ test('the drawer loads an employee\u2019s 3,000 doctors of ticked categories, wh
   await top(page).getByRole('button', { name: 'Apply' }).click();
   await expect(top(page).getByTestId('doc-drawer')).toHaveCount(0);
   await expect(rows(page).first()).toContainText('Dr. Meera Kulkarni 1');
-  const sent = await requests(CLIENT + '2', 'Android_OnlineDPM_GetDrList');
-  expect(sent[1]).toMatchObject({ fk_EmpGlCode_BE: '2001', varDCGlCode: '1,3' });
-  // 2,000 of the 3,000 rows are in the list; only those in view are drawn.
-  expect(await rows(page).count()).toBeLessThan(40);
+  expect((await requests(CLIENT, 'Android_OnlineDPM_GetDrList'))[1]).toEqual({ fk_EmpGlCode_BE: '2001', fk_EmpGlCode_Login: '1001', varDCGlCode: '1,3', varClientName: CLIENT });
+  // Every third doctor (category 2) is left out; the last one of category 3 ends the list.
   await top(page).getByTestId('doctor-list').evaluate((e) => (e.scrollTop = e.scrollHeight));
-  await expect(rows(page).last()).toContainText(' 3000');
-  await top(page).getByRole('button', { name: 'search' }).click();
-  await top(page).getByRole('searchbox').fill('1999');
-  await expect(rows(page)).toHaveCount(1);
-  await expect(rows(page).first()).toContainText('Dr. ');
+  await expect(rows(page).last()).toContainText(' 4999');
 });
 
-test('a failed list load says so, and the page stays usable', async ({ page }) => {
-  await serverReset(CLIENT + '3');
-  await serverFail('Android_OnlineDPM_GetDrList', 'invalid', { client: CLIENT + '3', message: 'Territory locked' });
-  await openList(page, CLIENT + '3', {}, false);
-  await expect(dialog(page)).toContainText('Territory locked');
+test('5,000 doctors: a window of rows is drawn, the bars stay, and a keystroke of the search takes less than a frame', async ({ page }) => {
+  await openList(page, CLIENT);
+  await top(page).getByRole('button', { name: 'filter' }).click();
+  await top(page).getByLabel('Anil Kumar').check();
+  await top(page).getByRole('button', { name: 'Apply' }).click();
+  await expect(rows(page).first()).toContainText('Dr. Meera Kulkarni 1');
+  expect((await requests(CLIENT, 'Android_OnlineDPM_GetDrList')).at(-1)).toMatchObject({ fk_EmpGlCode_BE: '2001', varDCGlCode: '0' });
+  expect(await rowsDrawn(page)).toBeLessThan(100);
+  await top(page).getByTestId('doctor-list').evaluate((e) => (e.scrollTop = e.scrollHeight));
+  await expect(rows(page).last()).toContainText(' 5000');
+  expect(await rowsDrawn(page)).toBeLessThan(100);
+  // The search bar and the column heading are still where they were.
+  await expect(top(page).getByRole('button', { name: 'search' })).toBeInViewport();
+  await expect(top(page).getByText('Products', { exact: true })).toBeInViewport();
+
+  await top(page).getByRole('button', { name: 'search' }).click();
+  const field = top(page).getByRole('searchbox');
+  const ms = await medianKeystrokeMs(field, [
+    ['4', 'Dr. Rohan Rao 4'],
+    ['49', 'Dr. Pooja Kulkarni 49'],
+    ['499', 'Dr. Pooja Iyer 499'],
+    ['4999', 'Dr. Pooja Patil 4999'],
+    ['499', 'Dr. Pooja Iyer 499'],
+    ['49', 'Dr. Pooja Kulkarni 49'],
+    ['4', 'Dr. Rohan Rao 4'],
+  ]);
+  test.info().annotations.push({ type: 'keystroke (median, ms)', description: ms.toFixed(1) });
+  expect(ms).toBeLessThan(FRAME_MS);
+  await field.fill('4999');
+  await expect(rows(page)).toHaveCount(1);
+  await page.screenshot({ path: 'test-results/doc_mapping-5000.png' });
+});
+
+test('a list load the server refuses shows no rows and no dialog; one that cannot be read says so', async ({ page }) => {
+  await serverReset(CLIENT);
+  await serverFail('Android_OnlineDPM_GetDrList', 'invalid', { client: CLIENT, message: 'Territory locked' });
+  await openList(page, CLIENT, {}, false);
   await expect(top(page).getByText('No data found')).toBeVisible();
-  await dialog(page).getByRole('button').click();
-  await serverFail('Android_OnlineDPM_GetDrList', 'notJson', { client: CLIENT + '3' });
+  await expect(dialog(page)).toHaveCount(0);
+  await serverFail('Android_OnlineDPM_GetDrList', 'notJson', { client: CLIENT });
   await top(page).getByRole('button', { name: 'filter' }).click();
   await top(page).getByRole('button', { name: 'Apply' }).click();
   await expect(dialog(page)).toContainText("The server's reply could not be read");
   await dialog(page).getByRole('button').click();
+  await expect(top(page).getByText('No data found')).toBeVisible();
   await expectAccessible(page);
+});
+
+// A save that takes 2 s, or is refused after 2 s; each kind of back 0.3 s after the tap.
+const BACKS: [string, (page: Page) => Promise<unknown>][] = [
+  ['the app bar arrow', (page) => top(page).getByRole('button', { name: 'back' }).click()],
+  ['the history back', (page) => page.goBack()],
+  ['the host\u2019s back', (page) => sendFromHost(page, 'onBackPressed')],
+];
+for (const [back, press] of BACKS) {
+  for (const refused of [false, true]) {
+    test(`${back} during a ${refused ? 'late refused' : 'slow'} product save: held, one save, the outcome shown`, async ({ page }) => {
+      const client = CLIENT;
+      await openList(page, client);
+      await rows(page).first().click();
+      await top(page).getByRole('checkbox', { name: 'Glimi 2' }).check();
+      await serverFail('Android_OnlineDPM_InsertUpdateDoctorProduct', refused ? 'invalid' : 'delay', { client, delayMs: 2000, message: 'Doctor locked' });
+      await top(page).getByRole('button', { name: 'save' }).click();
+      await page.waitForTimeout(300);
+      await press(page);
+      // still on the product page, its save's busy sign shown
+      await expect(top(page).getByRole('checkbox', { name: 'Glimi 2' })).toBeChecked();
+      await expect(page.getByTestId('busy')).toBeVisible();
+      if (refused) {
+        await expect(dialog(page)).toContainText('Doctor locked');
+        await dialog(page).getByRole('button').click();
+        await expect(top(page).getByRole('checkbox', { name: 'Glimi 2' })).toBeChecked();
+        expect(await requests(client, 'Android_OnlineDPM_GetDrList')).toHaveLength(1);
+      } else {
+        await expect(top(page).getByRole('button', { name: 'filter' })).toBeVisible();
+        await expect(rows(page).first().locator('.dmap-row-count')).toHaveText('2');
+        expect(await requests(client, 'Android_OnlineDPM_GetDrList')).toHaveLength(2);
+      }
+      const saves = await requests(client, 'Android_OnlineDPM_InsertUpdateDoctorProduct');
+      expect(saves.map((s) => s.varProductGlCode)).toEqual(['101,104']);
+      expect(await closed(page)).toBe(false);
+    });
+  }
+}
+
+// An alert is closed by its button only; the host's back does what the device back does with one open: nothing.
+for (const [back, press] of BACKS.slice(1)) {
+  test(`${back} with the refusal alert open on the product page leaves the alert and the page`, async ({ page }) => {
+    await openList(page, CLIENT);
+    await rows(page).first().click();
+    await top(page).getByRole('checkbox', { name: 'Glimi 2' }).check();
+    await serverFail('Android_OnlineDPM_InsertUpdateDoctorProduct', 'invalid', { client: CLIENT, message: 'Doctor locked' });
+    await top(page).getByRole('button', { name: 'save' }).click();
+    await expect(dialog(page)).toContainText('Doctor locked');
+    await expectAccessible(page);
+    await press(page);
+    await page.waitForTimeout(300);
+    await expect(dialog(page)).toContainText('Doctor locked');
+    await dialog(page).getByRole('button').click();
+    await expect(top(page).getByRole('checkbox', { name: 'Glimi 2' })).toBeChecked();
+    expect(await closed(page)).toBe(false);
+    // with the alert gone the same back leaves the page without a result: no reload
+    await press(page);
+    await expect(top(page).getByRole('button', { name: 'filter' })).toBeVisible();
+    expect(await requests(CLIENT, 'Android_OnlineDPM_GetDrList')).toHaveLength(1);
+    expect(await closed(page)).toBe(false);
+  });
+}
+
+test('the host\u2019s back with the filter drawer open closes the module', async ({ page }) => {
+  await openList(page, CLIENT);
+  await top(page).getByRole('button', { name: 'filter' }).click();
+  await expect(top(page).getByTestId('doc-drawer')).toBeVisible();
+  await sendFromHost(page, 'onBackPressed');
+  await expect.poll(() => closed(page)).toBe(true);
+});
+
+test('with the filter drawer open the app bar stays usable: its filter icon closes the drawer, its arrow leaves the module', async ({ page }) => {
+  await openList(page, CLIENT);
+  const drawer = top(page).getByTestId('doc-drawer');
+  await top(page).getByRole('button', { name: 'filter' }).click();
+  await expect(drawer).toBeVisible();
+  await top(page).getByRole('button', { name: 'filter' }).click();
+  await expect(drawer).toHaveCount(0);
+  // closing it so loads nothing: only "Apply" does
+  expect(await requests(CLIENT, 'Android_OnlineDPM_GetDrList')).toHaveLength(1);
+  await top(page).getByRole('button', { name: 'filter' }).click();
+  await expect(drawer).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/doc_mapping-drawer-below-bar.png' });
+  await top(page).getByRole('button', { name: 'back' }).click();
+  await expect.poll(() => closed(page)).toBe(true);
 });

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { drAnswers } from './dr_updation-support';
-import { expectNotBusy, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
+import { expectNotBusy, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -13,6 +13,16 @@ async function toStep1(page: Page, client: string, route = 'DrUpdateRequestApp')
   await serverReset(client);
   await openModule(page, { answers: drAnswers(client) }, `route=${route}&platform=android`);
   await top(page).getByText('Dr. Arjun Shah').click();
+  await header(page, 'Basic Details');
+  await expectNotBusy(page);
+}
+
+/** The representative's step 1, for a doctor of the picker. */
+async function toRepStep1(page: Page, client: string) {
+  await serverReset(client);
+  await openModule(page, { answers: drAnswers(client) }, 'route=DrUpdateRequestAdd&platform=android');
+  await top(page).getByRole('button', { name: 'add' }).click();
+  await top(page).getByText('Dr. Meera Kulkarni').click();
   await header(page, 'Basic Details');
   await expectNotBusy(page);
 }
@@ -90,4 +100,152 @@ test('back while the approval is out waits for its outcome, which shows', async 
   await expect(page.getByText('The request has been approved.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.locator('.nav-page')).toHaveCount(1);
+});
+
+test('on iOS a slow connection test holds "next" while a step loads: no false failure, no edit lost', async ({ page }) => {
+  const CLIENT = clientOf('I');
+  await serverReset(CLIENT);
+  await openModule(page, { answers: drAnswers(CLIENT), delays: { checkInternet: 700 } }, 'route=DrUpdateRequestApp&platform=ios');
+  await top(page).getByText('Dr. Arjun Shah').click();
+  await header(page, 'Basic Details');
+  const loadingNext = async () => {
+    // a tap that reaches "next" while the first load runs does nothing, and says nothing
+    await expect(page.getByTestId('busy')).toBeVisible();
+    await top(page).getByRole('button', { name: 'Next' }).dispatchEvent('click');
+    await page.waitForTimeout(300);
+    await expect(page.getByText('The details could not be loaded. Please go back and open the request again.')).toHaveCount(0);
+    await expectNotBusy(page);
+  };
+  await loadingNext();
+  await top(page).getByLabel('Doctor Name*').fill('Dr. Arjun K Shah');
+  await next(page, 'Clinic Details');
+  await top(page).getByLabel('Address 2').fill('Deccan Gymkhana');
+  await expectNotBusy(page);
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await header(page, 'Residence Details');
+  await loadingNext();
+  await top(page).getByLabel('Address 3').fill('Near the park');
+  await top(page).getByRole('button', { name: 'Next' }).click();
+  await header(page, 'Other Details');
+  await loadingNext();
+  await next(page, 'Other Details');
+  await top(page).getByRole('button', { name: 'approve' }).click();
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('The request has been approved.')).toBeVisible();
+  const [sent] = await requests(CLIENT, 'CMR_DrRequestUpdation_InsertUpdate');
+  const o = JSON.parse(sent.jsonDataString).CMR_DrRequestUpdationApproval_InsertUpdate[0];
+  expect([o.varDrName, o.varClinicAddress1, o.varClinicAddress2, o.varResiAddress3, o.chrEntryFrom]).toEqual(['Dr. Arjun K Shah', '22 JM Road', 'Deccan Gymkhana', 'Near the park', 'I']);
+});
+
+// On the pop screens the host's back (and the history back) closes the open drawer, pick-list or
+// dialog and does nothing else.
+const OVERLAYS: [string, (page: Page, client: string) => Promise<void>, (page: Page) => Promise<void>, (page: Page) => Promise<void>][] = [
+  [
+    "the picker's filter drawer",
+    async (page, client) => {
+      await serverReset(client);
+      await openModule(page, { answers: drAnswers(client) }, 'route=DrUpdateRequestAdd&platform=android');
+      await top(page).getByRole('button', { name: 'add' }).click();
+      await expect(top(page).getByText('Dr. Meera Kulkarni')).toBeVisible();
+      await top(page).getByRole('button', { name: 'filter' }).click();
+      await page.getByLabel('Core', { exact: true }).check();
+    },
+    (page) => expect(page.getByTestId('doc-drawer')).toBeVisible(),
+    async (page) => {
+      await expect(page.getByTestId('doc-drawer')).toHaveCount(0);
+      await expect(top(page).getByText('Dr. Meera Kulkarni')).toBeVisible();
+      await expect(top(page).getByRole('button', { name: 'filter' })).toBeVisible();
+    },
+  ],
+  [
+    "step 1's pick-list",
+    async (page, client) => {
+      await toStep1(page, client);
+      await top(page).getByRole('button', { name: /Speciality\*/ }).click();
+    },
+    (page) => expect(page.locator('.searchable-spinner')).toBeVisible(),
+    async (page) => {
+      await expect(page.locator('.searchable-spinner')).toHaveCount(0);
+      await header(page, 'Basic Details');
+      await expect(top(page).getByRole('button', { name: /Speciality\* Cardiologist/ })).toBeVisible();
+    },
+  ],
+  [
+    "step 1's leave question (only its buttons answer it)",
+    async (page, client) => {
+      await toStep1(page, client);
+      await top(page).getByRole('button', { name: 'back' }).click();
+    },
+    (page) => expect(page.getByText('Do you want to cancel this request? What you entered will be lost.')).toBeVisible(),
+    async (page) => {
+      await expect(page.getByText('Do you want to cancel this request? What you entered will be lost.')).toBeVisible();
+      await page.getByRole('button', { name: 'No' }).click();
+      await header(page, 'Basic Details');
+    },
+  ],
+  [
+    "step 2's new-city dialog",
+    async (page, client) => {
+      await toRepStep1(page, client);
+      await next(page, 'Clinic Details');
+      await top(page).getByRole('button', { name: 'add' }).click();
+      await page.getByLabel('Enter city name').fill('Lonavala');
+    },
+    (page) => expect(page.getByLabel('Enter city name')).toBeVisible(),
+    async (page) => {
+      await expect(page.getByLabel('Enter city name')).toHaveCount(0);
+      await header(page, 'Clinic Details');
+      await expect(top(page).getByRole('button', { name: /City\* Pune/ })).toBeVisible();
+    },
+  ],
+  [
+    "step 5's date picker",
+    async (page, client) => {
+      await toStep1(page, client);
+      for (const h of ['Clinic Details', 'Residence Details', 'Other Details', 'Other Details']) await next(page, h);
+      await top(page).getByRole('button', { name: /Date of Birth/ }).click();
+    },
+    (page) => expect(page.getByTestId('date-picker-title')).toBeVisible(),
+    async (page) => {
+      await expect(page.getByTestId('date-picker-title')).toHaveCount(0);
+      await header(page, 'Other Details');
+      await expect(top(page).getByRole('button', { name: /Date of Birth 14-03-1978/ })).toBeVisible();
+    },
+  ],
+  [
+    "step 5's rejection reason",
+    async (page, client) => {
+      await toStep1(page, client);
+      for (const h of ['Clinic Details', 'Residence Details', 'Other Details', 'Other Details']) await next(page, h);
+      await top(page).getByRole('button', { name: 'reject' }).click();
+      await page.getByPlaceholder('Enter reason').fill('Wrong city');
+    },
+    (page) => expect(page.getByPlaceholder('Enter reason')).toBeVisible(),
+    async (page) => {
+      await expect(page.getByPlaceholder('Enter reason')).toHaveCount(0);
+      await header(page, 'Other Details');
+      await top(page).getByRole('button', { name: 'reject' }).click();
+      await expect(page.getByPlaceholder('Enter reason')).toHaveValue('Wrong city');
+    },
+  ],
+];
+
+OVERLAYS.forEach(([what, openIt, isOpen, after], i) => {
+  for (const [way, press] of [
+    ["the host's back", (page: Page) => sendFromHost(page, 'onBackPressed')],
+    ['the history back', (page: Page) => page.goBack()],
+  ] as const) {
+    test(`${way} with ${what} open closes it and nothing else`, async ({ page }) => {
+      const CLIENT = clientOf(`O${i}${way.length}`);
+      await openIt(page, CLIENT);
+      await isOpen(page);
+      const pages = await page.locator('.nav-page').count();
+      await press(page);
+      await page.waitForTimeout(300);
+      await after(page);
+      await expect(page.locator('.nav-page')).toHaveCount(pages);
+      expect((await moduleMessages(page)).some((m) => m.type === 'close')).toBe(false);
+      expect((await serverLog(CLIENT)).filter((r) => ['InsertUpdateDrAdditionRequestCityDetails', 'CMR_DrRequestUpdationApproveReject_Request'].includes(r.endpoint))).toEqual([]);
+    });
+  }
 });

@@ -23,13 +23,14 @@ test('the representative follows his requests, searches them and withdraws a pen
   await expectNotBusy(page);
   await expectAccessible(page, FIXED);
   await page.screenshot({ path: 'test-results/dr_updation-list.png' });
-  const sent = (await requests(CLIENT, 'CMR_DrRequestUpdation_GetDrList'))[0];
-  expect(Object.entries(sent).slice(0, 5)).toEqual([
-    ['fk_EmpGlCode_Login', '1001'],
-    ['fk_DCGlCode', '0'],
-    ['fk_EmpGlCode_BE', '0'],
-    ['chrStatus', 'P'],
-    ['varClientName', CLIENT],
+  expect((await requests(CLIENT, 'CMR_DrRequestUpdation_GetDrList')).map((f) => Object.entries(f))).toEqual([
+    [
+      ['fk_EmpGlCode_Login', '1001'],
+      ['fk_DCGlCode', '0'],
+      ['fk_EmpGlCode_BE', '0'],
+      ['chrStatus', 'P'],
+      ['varClientName', CLIENT],
+    ],
   ]);
 
   // search: trimmed, any case; the highlight marks the typed text
@@ -53,12 +54,13 @@ test('the representative follows his requests, searches them and withdraws a pen
   await page.getByRole('button', { name: 'delete' }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('Dr. Arjun Shah')).toHaveCount(0);
-  const withdrawal = (await requests(CLIENT, 'CMR_DrDeletion_Delete_Request'))[0];
-  expect(Object.entries(withdrawal).slice(0, 4)).toEqual([
-    ['fk_PersonGlCode', '55'],
-    ['fk_DMPGlCode', '5501'],
-    ['chrEntryFrom', 'A'],
-    ['varClientName', CLIENT],
+  expect((await requests(CLIENT, 'CMR_DrDeletion_Delete_Request')).map((f) => Object.entries(f))).toEqual([
+    [
+      ['fk_PersonGlCode', '55'],
+      ['fk_DMPGlCode', '5501'],
+      ['chrEntryFrom', 'A'],
+      ['varClientName', CLIENT],
+    ],
   ]);
 
   // the reload clears the search; the withdrawn row does not come back
@@ -72,18 +74,23 @@ test('the representative follows his requests, searches them and withdraws a pen
   await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
 });
 
+// A list's status is not read: a refusal without rows is an empty list; a failed or unreadable load says so.
 for (const [c, mode, text] of [
   ['without a reply', 'http500', 'Please check your internet connection and try again.'],
-  ['refused', 'invalid', 'No requests for you'],
+  ['refused', 'invalid', null],
   ['unreadable', 'reply', "The server's reply could not be read. Please try again later."],
-] as const) test(`a list load ${c} says so and shows no rows`, async ({ page }) => {
+] as const) test(`a list load ${c} shows no rows${text ? ' and says so' : ''}`, async ({ page }) => {
   const CLIENT = clientOf('F' + mode);
   await serverReset(CLIENT);
   await serverFail('CMR_DrRequestUpdation_GetDrList', mode, { client: CLIENT, message: 'No requests for you', body: '{"Status":[{"isValid":true}],"lstCMR_DrRequestUpdationDrList":{"x":1}}' });
   await openModule(page, { answers: drAnswers(CLIENT) }, 'route=DrUpdateRequestAdd&platform=android');
-  await expect(page.getByText(text)).toBeVisible();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  if (text) {
+    await expect(page.getByText(text)).toBeVisible();
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+  }
   await expect(page.getByText('No data found')).toBeVisible();
+  await expect(page.locator('[role=dialog], [role=alertdialog]')).toHaveCount(0);
+  await expect(page.getByText('No requests for you')).toHaveCount(0);
   await expectAccessible(page, FIXED);
 });
 
@@ -108,20 +115,88 @@ test('a refused list that still carries rows shows them without a dialog', async
   await expect(page.getByText('Partly refused')).toHaveCount(0);
 });
 
-for (const [way, press] of [
-  ["the host's back", (page: Page) => sendFromHost(page, 'onBackPressed')],
-  ['the back arrow', (page: Page) => page.locator('.app-bar').getByRole('button', { name: 'back' }).click()],
+// 5,000 rows in the server's own form: every value a text.
+const manyRows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    intGlCode: String(50000 + i),
+    varDrCode: `DR-${9000 + i}`,
+    DrCode: `DR-${9000 + i}`,
+    varDrName: `Dr. Row ${i + 1}`,
+    varCategory: 'Core',
+    varSpeciality: 'Physician',
+    varCity: i % 2 ? 'Pune' : 'Nashik',
+    chrStatus: 'P',
+    dtRequestedDate: '01-Dec-2026',
+    fk_DMPGlCode: String(70000 + i),
+    varEmpCode: '1001',
+    varEmpName: 'Rahul Patil',
+  }));
+
+/**
+ * Types `text` into the shown search field a key at a time, `passes` times over (the field emptied
+ * between): how long each key took until its rows were drawn and laid out, in ms, and the rows
+ * drawn when the last key's clock stopped.
+ */
+function keystrokes(page: Page, text: string, passes: number): Promise<{ times: number[]; drawn: string[] }> {
+  return page.evaluate(
+    async ([t, n]) => {
+      const input = document.querySelector<HTMLInputElement>('.nav-page:not([hidden]) input[type="search"]')!;
+      const type = async (value: string) => {
+        const t0 = performance.now();
+        input.value = value;
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+        // the module draws in a microtask after the input event: the clock stops once that has run
+        // and the page is laid out again, so other tasks of a busy machine do not count
+        for (let k = 0; k < 3; k++) await Promise.resolve();
+        void document.body.getBoundingClientRect();
+        return performance.now() - t0;
+      };
+      const times: number[] = [];
+      for (let p = 0; p < n; p++) {
+        for (let i = 1; i <= t.length; i++) times.push(await type(t.slice(0, i)));
+        if (p < n - 1) await type('');
+      }
+      // what the last key had drawn when its clock stopped
+      const drawn = Array.from(document.querySelectorAll('.nav-page:not([hidden]) .list-row'), (r) => r.textContent ?? '');
+      return { times, drawn };
+    },
+    [text, passes] as const,
+  );
+}
+
+for (const [where, toList] of [
+  ['request list', async () => undefined],
+  ['doctor picker', async (page: Page) => {
+    await page.getByRole('button', { name: 'add' }).click();
+    await expect(top(page).getByRole('button', { name: 'filter' })).toBeVisible();
+    await expect(top(page).getByText('Dr. Row 1', { exact: true })).toBeVisible();
+  }],
 ] as const) {
-  test(`${way} while a withdrawal is out waits for its outcome, then closes the module`, async ({ page }) => {
-    const CLIENT = clientOf(way === 'the back arrow' ? 'BA' : 'B');
-    await openList(page, CLIENT);
-    await serverFail('CMR_DrDeletion_Delete_Request', 'slow', { client: CLIENT, delayMs: 1200 });
-    await page.getByRole('button', { name: 'delete' }).click();
-    await page.getByRole('button', { name: 'Yes' }).click();
-    await press(page);
-    expect((await moduleMessages(page)).some((m) => m.type === 'close')).toBe(false);
-    // the stand-in's late answer after a delay is a valid one: the row goes, then the module closes
-    await expect(page.getByText('Dr. Arjun Shah')).toHaveCount(0);
-    await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+  test(`the ${where} with 5,000 rows draws only a window of them and answers a keystroke within a frame`, async ({ page }) => {
+    const CLIENT = clientOf(where === 'request list' ? 'VL' : 'VP');
+    await serverReset(CLIENT);
+    await serverFail('CMR_DrRequestUpdation_GetDrList', 'reply', { client: CLIENT, body: JSON.stringify({ Status: [{ isValid: true }], lstCMR_DrRequestUpdationDrList: manyRows(5000) }) });
+    await openModule(page, { answers: drAnswers(CLIENT) }, 'route=DrUpdateRequestAdd&platform=android');
+    await expect(top(page).getByText('Dr. Row 1', { exact: true })).toBeVisible();
+    await toList(page);
+    await expectNotBusy(page);
+    expect(await top(page).locator('.list-row').count()).toBeLessThan(100);
+
+    // the bars stay where they are while the rows scroll
+    await top(page).getByTestId('doctor-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect(top(page).getByText('Dr. Row 5000', { exact: true })).toBeVisible();
+    await expect(top(page).getByRole('button', { name: 'search' })).toBeInViewport();
+    expect(await top(page).locator('.list-row').count()).toBeLessThan(100);
+
+    await top(page).getByRole('button', { name: 'search' }).click();
+    const { times, drawn } = await keystrokes(page, 'row 4999', 3);
+    expect(drawn).toHaveLength(1);
+    expect(drawn[0]).toContain('Dr. Row 4999');
+    await expect(top(page).getByText('Dr. Row 4999', { exact: true })).toBeVisible();
+    await expect(top(page).getByText('Dr. Row 1', { exact: true })).toHaveCount(0);
+    const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
+    test.info().annotations.push({ type: 'keystroke ms', description: times.map((t) => t.toFixed(1)).join(' ') });
+    expect(median).toBeLessThan(1000 / 60);
+    await page.screenshot({ path: `test-results/dr_updation-${where === 'request list' ? 'list' : 'picker'}-5000.png` });
   });
 }

@@ -24,7 +24,7 @@ test('the picker filters by employee and category, and a doctor opens in step 1'
   await expect(top(page).getByText('<img src=x onerror=alert(1)>Dr. Markup')).toBeVisible();
   await expectAccessible(page, FIXED);
   await page.screenshot({ path: 'test-results/dr_updation-picker.png' });
-  expect((await requests(CLIENT, 'CMR_DrRequestUpdation_GetDrList')).at(-1)).toMatchObject({ fk_EmpGlCode_BE: '0', fk_DCGlCode: '0', chrStatus: 'A' });
+  expect((await requests(CLIENT, 'CMR_DrRequestUpdation_GetDrList')).at(-1)).toEqual({ fk_EmpGlCode_Login: '1001', fk_DCGlCode: '0', fk_EmpGlCode_BE: '0', chrStatus: 'A', varClientName: CLIENT });
 
   // the drawer: a team member's doctors of one category
   await page.getByRole('button', { name: 'filter' }).click();
@@ -40,7 +40,13 @@ test('the picker filters by employee and category, and a doctor opens in step 1'
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(top(page).getByText('Dr. Nikhil Rao')).toBeVisible();
   await expect(top(page).getByText('Dr. Meera Kulkarni')).toHaveCount(0);
-  expect((await requests(CLIENT, 'CMR_DrRequestUpdation_GetDrList')).at(-1)).toMatchObject({ fk_EmpGlCode_BE: '2001', fk_DCGlCode: '1', chrStatus: 'A' });
+  expect(Object.entries((await requests(CLIENT, 'CMR_DrRequestUpdation_GetDrList')).at(-1)!)).toEqual([
+    ['fk_EmpGlCode_Login', '1001'],
+    ['fk_DCGlCode', '1'],
+    ['fk_EmpGlCode_BE', '2001'],
+    ['chrStatus', 'A'],
+    ['varClientName', CLIENT],
+  ]);
 
   // step 1 for the tapped doctor
   await top(page).getByText('Dr. Nikhil Rao').click();
@@ -52,14 +58,15 @@ test('the picker filters by employee and category, and a doctor opens in step 1'
   await expectNotBusy(page);
   await expectAccessible(page, FIXED);
   await page.screenshot({ path: 'test-results/dr_updation-step1.png' });
-  const load = (await requests(CLIENT, 'CMR_DrRequestUpdation_GetEditRequest'))[0];
-  expect(Object.entries(load).slice(0, 6)).toEqual([
-    ['fk_DMPGlCode', '0'],
-    ['chrRequestOf', 'M'],
-    ['fk_EmpGlCode_Login', '1001'],
-    ['varDrCode', 'DR-0501'],
-    ['varEmpcode_BE', '2001'],
-    ['varClientName', CLIENT],
+  expect((await requests(CLIENT, 'CMR_DrRequestUpdation_GetEditRequest')).map((f) => Object.entries(f))).toEqual([
+    [
+      ['fk_DMPGlCode', '0'],
+      ['chrRequestOf', 'M'],
+      ['fk_EmpGlCode_Login', '1001'],
+      ['varDrCode', 'DR-0501'],
+      ['varEmpcode_BE', '2001'],
+      ['varClientName', CLIENT],
+    ],
   ]);
   const flags = (await requests(CLIENT, 'GetMasterDataByFlag')).map((f) => f.varDataFlag);
   expect(flags.filter((f) => f !== 'QUA')).toEqual(['class1', 'class2', 'class3', 'OTH_CAT_1', 'OTH_CAT_2', 'OTH_CAT_3']);
@@ -97,7 +104,7 @@ test('without employees from the host "Apply" hands over the representative with
   await page.getByRole('button', { name: 'Apply' }).click();
   await expect(top(page).getByText('Dr. Arjun Shah')).toBeVisible();
   await expect(top(page).getByText('Dr. Meera Kulkarni')).toHaveCount(0);
-  expect((await requests(CLIENT, 'CMR_DrRequestUpdation_GetDrList')).at(-1)).toMatchObject({ fk_EmpGlCode_BE: '0', fk_DCGlCode: '2' });
+  expect((await requests(CLIENT, 'CMR_DrRequestUpdation_GetDrList')).at(-1)).toEqual({ fk_EmpGlCode_Login: '1001', fk_DCGlCode: '2', fk_EmpGlCode_BE: '0', chrStatus: 'A', varClientName: CLIENT });
 });
 
 test('the approver sees the pending request with its changes highlighted', async ({ page }) => {
@@ -107,14 +114,21 @@ test('the approver sees the pending request with its changes highlighted', async
   await expect(top(page).getByText('Dr. Arjun Shah')).toBeVisible();
   await expect(page.getByRole('button', { name: 'add' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'delete' })).toHaveCount(0);
-  const list = await requests(CLIENT, 'CMR_DrRequestUpdationApproval_GetDrList');
-  expect(Object.keys(list[0]).filter((k) => k !== 'fk_LanguageGlCode')).toEqual(['fk_EmpGlCode_Login', 'chrAction', 'varClientName']);
+  expect((await requests(CLIENT, 'CMR_DrRequestUpdationApproval_GetDrList')).map((f) => Object.entries(f))).toEqual([
+    [
+      ['fk_EmpGlCode_Login', '1001'],
+      ['chrAction', 'U'],
+      ['varClientName', CLIENT],
+    ],
+  ]);
   await expectAccessible(page, FIXED);
   await page.screenshot({ path: 'test-results/dr_updation-approver-list.png' });
   await top(page).getByText('Dr. Arjun Shah').click();
   await expect(top(page).getByText('Basic Details')).toBeVisible();
   await expectNotBusy(page);
-  expect((await requests(CLIENT, 'CMR_DrRequestUpdation_GetEditRequest'))[0]).toMatchObject({ fk_DMPGlCode: '5501', chrRequestOf: 'U' });
+  expect(await requests(CLIENT, 'CMR_DrRequestUpdation_GetEditRequest')).toEqual([
+    { fk_DMPGlCode: '5501', chrRequestOf: 'U', fk_EmpGlCode_Login: '1001', varDrCode: 'DR-0452', varEmpcode_BE: '1001', varClientName: CLIENT },
+  ]);
   await expect(top(page).getByLabel('Doctor Name*')).toHaveValue('Dr. Arjun Shah');
   await expect(top(page).locator('.dr-changed')).toHaveCount(0);
   await top(page).getByRole('button', { name: 'Next' }).click();

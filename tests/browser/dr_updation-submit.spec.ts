@@ -45,7 +45,14 @@ test('the representative goes through the five steps and submits; the new list s
   await page.getByLabel('Enter city name').fill(' Lonavala ');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(top(page).getByRole('button', { name: /City\* Lonavala/ })).toBeVisible();
-  expect((await requests(CLIENT, 'InsertUpdateDrAdditionRequestCityDetails'))[0]).toMatchObject({ fk_EmpGlCode: '1001', fk_StateGlCode: '21', varCityName: 'Lonavala' });
+  expect((await requests(CLIENT, 'InsertUpdateDrAdditionRequestCityDetails')).map((f) => Object.entries(f))).toEqual([
+    [
+      ['fk_EmpGlCode', '1001'],
+      ['fk_StateGlCode', '21'],
+      ['varCityName', 'Lonavala'],
+      ['varClientName', CLIENT],
+    ],
+  ]);
   await page.screenshot({ path: 'test-results/dr_updation-step2.png' });
   // a city the server refuses: its message shows as text, nothing is added
   await top(page).getByRole('button', { name: 'add' }).click();
@@ -114,27 +121,70 @@ test('the representative goes through the five steps and submits; the new list s
   await page.screenshot({ path: 'test-results/dr_updation-after-submit.png' });
 
   const [sent] = await requests(CLIENT, 'CMR_DrRequestUpdation_InsertUpdate');
-  expect(Object.keys(sent).slice(0, 4)).toEqual(['jsonDataString', 'fk_EmpGlCode', 'varClientName', 'chrEntryFrom']);
+  expect(Object.keys(sent)).toEqual(['jsonDataString', 'fk_EmpGlCode', 'varClientName', 'chrEntryFrom']);
+  expect([sent.fk_EmpGlCode, sent.varClientName, sent.chrEntryFrom]).toEqual(['1001', CLIENT, 'A']);
   const obj = JSON.parse(sent.jsonDataString).CMR_DrRequestUpdation_InsertUpdate[0];
-  expect(obj).toMatchObject({
-    chrStatus: 'P',
-    fk_DrGlCode: '40213',
-    varDrCode: 'DR-0451',
+  // the whole request object, key by key in its order
+  expect(Object.entries(obj)).toEqual(Object.entries({
+    intGLCode: '0',
+    varDrName: 'Dr. Meera Kulkarni',
+    fk_EmpGlCodeFrom: '1001',
+    fk_MedSpecGlCode: '4',
+    fk_DCGlCode: '1',
+    varClinicAddress1: '14 FC Road',
+    varClinicAddress2: 'Shivajinagar',
+    varClinicAddress3: '',
+    fk_ClinicStateGlCode: '21',
     fk_ClinicCityGlCode: '700',
-    chrCityStatus: 'P',
-    fk_PatchGlCode: '88',
+    varClinicPincode: '411005',
+    varclinicPhoneno: '02025531122',
+    varResiAddress1: '7 Prabhat Road',
+    varResiAddress2: 'Erandwane',
+    varResiAddress3: '',
+    fk_ResiStateGlCode: '21',
+    fk_ResiCityGlCode: '118',
+    varResiPincode: '411004',
+    varResiPhoneno: '02025440011',
+    varEmailId: 'meera@example.in',
     varMobileNo: '9822099999',
     chrCustMobileVerified: 'N',
-    varEmailId: 'meera@example.in',
+    varPanNo: 'ABCPK1234F',
+    varRegistrationNo: 'MMC-55812',
+    varType: '3',
     intPatientNo: 42,
+    varPreferredDay: 'Mon 10:00',
     dtBirthDate: '1978-03-14',
     dtAnniversaryDate: '2026-12-10',
     dtClinicOpeningDate: '',
-    Religion: 'Hindu',
-    fk_ResiCityGlCode: '118',
-    varType: '3',
     chrGender: 'F',
-  });
+    fk_QualificationGlCode: '12',
+    fk_Emp_RequestedBy: '1001',
+    varReqDrCode: '',
+    fk_PersonGlCode: '55',
+    chrAction: 'U',
+    chrStatus: 'P',
+    varDrCode: 'DR-0451',
+    fk_DrGlCode: '40213',
+    varSMSCode: 'SMS40213',
+    fk_EmpLastApproveby: '0',
+    dtApproveDate: '',
+    fk_DesiGlCodeApproveBy: '0',
+    fk_DrGmGlCode_HQ: '910',
+    varVisitsExpected: '2',
+    Religion: 'Hindu',
+    fk_DGMGlCode: '0',
+    chrCityStatus: 'P',
+    fk_DrClassGlCode_1: '5',
+    fk_DrClassGlCode_2: '0',
+    fk_DrClassGlCode_3: '0',
+    varInstitutionName: 'Ruby Hall Clinic',
+    fk_PatchGlCode: '88',
+    chrEntryFrom: 'A',
+    fk_DMPGlCode: '0',
+    fk_DrOTHCatGlCode_1: '1',
+    fk_DrOTHCatGlCode_2: '0',
+    fk_DrOTHCatGlCode_3: '0',
+  }));
 });
 
 test('the approver approves the request as it stands; the fresh list is the only screen and back leaves', async ({ page }) => {
@@ -158,7 +208,66 @@ test('the approver approves the request as it stands; the fresh list is the only
   await expect(top(page).getByText('No data found')).toBeVisible();
   await expect(page.locator('.nav-page')).toHaveCount(1);
   const obj = JSON.parse((await requests(CLIENT, 'CMR_DrRequestUpdation_InsertUpdate'))[0].jsonDataString).CMR_DrRequestUpdationApproval_InsertUpdate[0];
-  expect(obj).toMatchObject({ chrStatus: 'A', fk_EmpLastApproveby: '1001', fk_DesiGlCodeApproveBy: '7', fk_DGMGlCode: '5501', varClinicAddress1: '22 JM Road' });
+  expect(Object.entries(obj)).toEqual(Object.entries({
+    intGLCode: '0',
+    varDrName: 'Dr. Arjun Shah',
+    fk_EmpGlCodeFrom: '1001',
+    fk_MedSpecGlCode: '4',
+    fk_DCGlCode: '2',
+    varClinicAddress1: '22 JM Road',
+    varClinicAddress2: 'Shivajinagar',
+    varClinicAddress3: '',
+    fk_ClinicStateGlCode: '21',
+    fk_ClinicCityGlCode: '118',
+    varClinicPincode: '411005',
+    varclinicPhoneno: '02025531122',
+    varResiAddress1: '7 Prabhat Road',
+    varResiAddress2: 'Erandwane',
+    varResiAddress3: '',
+    fk_ResiStateGlCode: '21',
+    fk_ResiCityGlCode: '118',
+    varResiPincode: '411004',
+    varResiPhoneno: '02025440011',
+    varEmailId: 'doctor@example.in',
+    varMobileNo: '9822099999',
+    chrCustMobileVerified: 'Y',
+    varPanNo: 'ABCPK1234F',
+    varRegistrationNo: 'MMC-55812',
+    varType: '3',
+    intPatientNo: 40,
+    varPreferredDay: 'Mon 10:00',
+    dtBirthDate: '1978-03-14',
+    dtAnniversaryDate: '',
+    dtClinicOpeningDate: '2009-06-01',
+    chrGender: 'F',
+    fk_QualificationGlCode: '12',
+    fk_Emp_RequestedBy: '1001',
+    varReqDrCode: 'RQ-5501',
+    fk_PersonGlCode: '55',
+    chrAction: 'U',
+    chrStatus: 'A',
+    varDrCode: 'DR-0452',
+    fk_DrGlCode: '40214',
+    varSMSCode: 'SMS40214',
+    fk_EmpLastApproveby: '1001',
+    dtApproveDate: '',
+    fk_DesiGlCodeApproveBy: '7',
+    fk_DrGmGlCode_HQ: '910',
+    varVisitsExpected: '2',
+    Religion: 'Hindu',
+    fk_DGMGlCode: '5501',
+    chrCityStatus: 'A',
+    fk_DrClassGlCode_1: '5',
+    fk_DrClassGlCode_2: '0',
+    fk_DrClassGlCode_3: '0',
+    varInstitutionName: 'Ruby Hall Clinic',
+    fk_PatchGlCode: '88',
+    chrEntryFrom: 'A',
+    fk_DMPGlCode: '5501',
+    fk_DrOTHCatGlCode_1: '1',
+    fk_DrOTHCatGlCode_2: '0',
+    fk_DrOTHCatGlCode_3: '0',
+  }));
   await sendFromHost(page, 'onBackPressed');
   await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
 
@@ -193,12 +302,13 @@ test('the approver rejects with a reason; a refusal keeps the step', async ({ pa
   await serverReset(CLIENT);
 
   await top(page).getByRole('button', { name: 'reject' }).click();
-  await page.getByPlaceholder('Enter reason').fill('  Wrong speciality  ');
+  // the reason typed before the refusal is still there
+  await expect(page.getByPlaceholder('Enter reason')).toHaveValue('  Wrong speciality  ');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('The request has been rejected.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(top(page).getByText('No data found')).toBeVisible();
-  expect((await requests(CLIENT, 'CMR_DrRequestUpdationApproveReject_Request'))[0]).toMatchObject({
+  const rejection = {
     fk_PersonGlCode: '55',
     fk_DMPGlCode: '5501',
     chrStatus: 'R',
@@ -207,7 +317,10 @@ test('the approver rejects with a reason; a refusal keeps the step', async ({ pa
     fk_DesigGlCode: '7',
     fk_EmpGlCodeApprovedBy: '1001',
     chrEntryFrom: 'A',
-  });
+    varClientName: CLIENT,
+  };
+  // the try after the refusal (the reset forgot the first), exactly its nine fields in order
+  expect((await requests(CLIENT, 'CMR_DrRequestUpdationApproveReject_Request')).map((f) => Object.entries(f))).toEqual([Object.entries(rejection)]);
   await page.goBack();
   await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
 });

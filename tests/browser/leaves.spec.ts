@@ -1,16 +1,25 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, openModule, sendFromHost, serverFail, serverLog, serverReset, SERVER, testClient } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, SERVER, testClient } from './support';
 
 const clientOf = (suffix: string) => testClient(`LMS${suffix}`);
 const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
-async function openLeave(page: Page, client: string, platform = 'android', extra: Record<string, unknown> = {}) {
+async function openLeave(
+  page: Page,
+  client: string,
+  platform = 'android',
+  extra: Record<string, unknown> = {},
+  replies?: () => Promise<void>,
+  delays?: Record<string, number>,
+) {
   await page.clock.setFixedTime(new Date('2027-03-15T10:00:00'));
   await serverReset(client);
+  await replies?.();
   await openModule(
     page,
     {
+      delays,
       answers: baseAnswers({
         getLoginDetails: loginFor(client),
         getModuleConfig: { $byArg: { LMSREQ: 'true', LMSAPP: 'true' }, $default: 'false' },
@@ -246,4 +255,238 @@ test('on iOS the host picker hands over a path that the host reads', async ({ pa
   await sendFromHost(page, 'fromHostToClient', '/docs/Leave%20Letter.pdf');
   await expect(top(page).getByText(/^Leave Letter_\d+\.pdf$/)).toBeVisible();
   await page.screenshot({ path: 'test-results/leaves-ios-picked.png' });
+});
+
+// Every kind of back, 0.3 s into a write that takes 2 s: the back is dropped, the write's one
+// request goes, its outcome is shown where it was asked for, and the module stays open.
+const BACKS = {
+  'the app bar arrow': (page: Page) => top(page).getByRole('button', { name: 'back' }).click(),
+  'the history back': (page: Page) => page.goBack(),
+  'the host back': (page: Page) => sendFromHost(page, 'onBackPressed'),
+};
+type Back = keyof typeof BACKS;
+const backs = Object.keys(BACKS) as Back[];
+const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
+
+async function backDuringWrite(page: Page, back: Back) {
+  await page.waitForTimeout(300);
+  await BACKS[back](page);
+  await page.waitForTimeout(300);
+  expect(await closed(page)).toBe(false);
+}
+
+async function newRequestWithTwoFiles(page: Page, client: string) {
+  await openLeave(page, client);
+  await page.getByRole('button', { name: 'Leave Request' }).click();
+  await expect(top(page).getByText('LR/2027/101')).toBeVisible();
+  await top(page).getByRole('button', { name: 'New Leave Request' }).click();
+  await top(page).getByRole('button', { name: 'Select Leave type' }).click();
+  await page.locator('.overlay-layer').getByText('Casual Leave', { exact: true }).click();
+  await top(page).getByLabel('Leave Reason').fill('Family visit');
+  await pickFile(page, 'ticket.pdf', '%PDF-1.4 ticket');
+  await pickFile(page, 'pass.pdf', '%PDF-1.4 pass');
+  await expect(top(page).locator('.lms-file')).toHaveCount(2);
+  const stored = await top(page).locator('.lms-file span').allTextContents();
+  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  return stored;
+}
+
+for (const back of backs) {
+  test(`the leave request: ${back} while the first file uploads waits; the request then names both files`, async ({ page }) => {
+    const CLIENT = clientOf(`UP${backs.indexOf(back)}`);
+    let uploads = 0;
+    await page.route('**/CorpDrFileUpload', async (route) => {
+      if (uploads++ === 0) await new Promise((r) => setTimeout(r, 2000));
+      await route.continue();
+    });
+    const stored = await newRequestWithTwoFiles(page, CLIENT);
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await backDuringWrite(page, back);
+    await expect(top(page).getByLabel('Leave Reason')).toHaveValue('Family visit');
+    // taken: the form closes itself and the list shows the new request
+    await expect(top(page).getByText('LR/2027/500')).toBeVisible({ timeout: 5000 });
+    const inserts = await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest');
+    expect(inserts.map((f) => f.strFileList)).toEqual([stored.join(',')]);
+    expect(uploads).toBe(2);
+    expect(await closed(page)).toBe(false);
+    await expectNotBusy(page);
+  });
+
+  test(`the leave request: ${back} while the request is out waits for it`, async ({ page }) => {
+    const CLIENT = clientOf(`IN${backs.indexOf(back)}`);
+    const stored = await newRequestWithTwoFiles(page, CLIENT);
+    await serverFail('LMS_LeaveRequest_InsertUpdateRequest', 'delay', { client: CLIENT, delayMs: 2000 });
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await backDuringWrite(page, back);
+    await expect(top(page).getByLabel('Leave Reason')).toHaveValue('Family visit');
+    await expect(top(page).getByText('LR/2027/500')).toBeVisible({ timeout: 5000 });
+    expect((await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest')).map((f) => f.strFileList)).toEqual([stored.join(',')]);
+    expect(await closed(page)).toBe(false);
+  });
+
+  test(`the leave request: ${back} while a refusal is on its way shows the refusal on the form`, async ({ page }) => {
+    const CLIENT = clientOf(`RF${backs.indexOf(back)}`);
+    await newRequestWithTwoFiles(page, CLIENT);
+    await serverFail('LMS_LeaveRequest_InsertUpdateRequest', 'invalid', { client: CLIENT, message: 'Leave overlaps a holiday', delayMs: 2000 });
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await backDuringWrite(page, back);
+    await expect(page.getByRole('alertdialog')).toContainText('Leave overlaps a holiday', { timeout: 5000 });
+    await page.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect(top(page).getByLabel('Leave Reason')).toHaveValue('Family visit');
+    await expect(top(page).locator('.lms-file')).toHaveCount(2);
+    expect(await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest')).toHaveLength(1);
+    expect(await closed(page)).toBe(false);
+    // the form can be left now
+    await top(page).getByRole('button', { name: 'back' }).click();
+    await expect(top(page).getByText('LR/2027/101')).toBeVisible();
+  });
+
+  test(`a delete: ${back} while it is out waits, then the reloaded list shows it gone`, async ({ page }) => {
+    const CLIENT = clientOf(`DL${backs.indexOf(back)}`);
+    await openLeave(page, CLIENT);
+    await page.getByRole('button', { name: 'Leave Request' }).click();
+    await serverFail('LMS_LeaveRequest_DeleteRequest', 'delay', { client: CLIENT, delayMs: 2000 });
+    await top(page).getByTestId('leave-row').filter({ hasText: 'LR/2027/101' }).getByRole('button', { name: 'Do you want to delete it?' }).click();
+    await page.getByRole('button', { name: 'Yes', exact: true }).click();
+    await backDuringWrite(page, back);
+    await expect(top(page).locator('.app-bar-title')).toHaveText('Applied Leave');
+    await expect(top(page).getByText('No data found')).toBeVisible({ timeout: 5000 });
+    expect(await requests(CLIENT, 'LMS_LeaveRequest_DeleteRequest')).toHaveLength(1);
+    expect(await requests(CLIENT, 'LMS_LeaveRequest_GetLeaveReqList')).toHaveLength(2);
+    expect(await closed(page)).toBe(false);
+  });
+
+  for (const [outcome, mode] of [
+    ['taken', 'delay'],
+    ['refused', 'invalid'],
+  ] as const) {
+    test(`the approver's decisions: ${back} while they are out waits; ${outcome}`, async ({ page }) => {
+      const CLIENT = clientOf(`AP${outcome[0]}${backs.indexOf(back)}`);
+      await openLeave(page, CLIENT);
+      await page.getByRole('button', { name: 'Leave Approval' }).click();
+      await top(page).getByText('LR/2027/201').click();
+      await expect(top(page).getByTestId('decision-row')).toHaveCount(3);
+      await top(page).getByLabel('Remark').fill('Closing week');
+      await serverFail('LMS_LeaveRequestApproval_ApproveRejectLeave', mode, { client: CLIENT, message: 'Dates are locked', delayMs: 2000 });
+      await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+      await page.getByRole('button', { name: 'Yes', exact: true }).click();
+      await backDuringWrite(page, back);
+      await expect(top(page).getByLabel('Remark')).toHaveValue('Closing week');
+      if (outcome === 'taken') {
+        // three dates, one after another; then the list, loaded again
+        await expect(top(page).getByTestId('appr-row').first()).toBeVisible({ timeout: 10_000 });
+        expect((await requests(CLIENT, 'LMS_LeaveRequestApproval_ApproveRejectLeave')).map((f) => f.strLeaveDateSummary)).toEqual([
+          '2027-04-05$AR$N',
+          '2027-04-06$RJ$N',
+          '2027-04-07$RJ$N',
+        ]);
+        expect(await requests(CLIENT, 'LMS_LeaveRequestApproval_GetLeaveRequestList')).toHaveLength(2);
+      } else {
+        await expect(page.getByRole('alertdialog')).toContainText('The decision was not saved for 05-04-2027', { timeout: 5000 });
+        await expect(page.getByRole('alertdialog')).toContainText('Dates are locked');
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        await expect(top(page).getByTestId('decision-row')).toHaveCount(3);
+        expect(await requests(CLIENT, 'LMS_LeaveRequestApproval_ApproveRejectLeave')).toHaveLength(1);
+      }
+      expect(await closed(page)).toBe(false);
+      await expectNotBusy(page);
+    });
+  }
+}
+
+// Long lists draw a window of their rows, and the bars above them stay in view.
+test.describe('5,000 requests', () => {
+  const drawnRows = (page: Page) => top(page).locator('.list-row').count();
+  const lrNo = (i: number) => `LR/2027/${10000 + i}`;
+
+  test('the own requests draw a window of them, and the last one is reached', async ({ page }) => {
+    const CLIENT = clientOf('L5');
+    const rows = Array.from({ length: 5000 }, (_, i) => ({
+      fk_EmpLeaveGlCode: String(10000 + i), varLRNo: lrNo(i), varStatusCode: 'PN', varStatus: i % 2 ? 'Pending' : 'Rejected', varDaysApplied: '2',
+      dtRequestedOn: '01-03-2027', dtFromLeaveDate: '2027-03-10', dtToLeaveDate: '2027-03-11', varLeaveReason: 'Trip', fk_SMSReasonGlCode: '1',
+      varEmergencyNo: '', strEmpCode: 'E1001', strEmpName: 'Demo Manager', LeaveDates: '10-03-2027, 11-03-2027', varRejectReason: i % 2 ? '' : 'Closing week',
+    }));
+    await openLeave(page, CLIENT, 'android', {}, () =>
+      serverFail('LMS_LeaveRequest_GetLeaveReqList', 'reply', { client: CLIENT, body: JSON.stringify({ Status: [{ isValid: true }], lstLMS_LeaveRequestList: rows }) }),
+    );
+    await page.getByRole('button', { name: 'Leave Request' }).click();
+    await expect(top(page).getByText(lrNo(0))).toBeVisible();
+    expect(await drawnRows(page)).toBeLessThan(100);
+    await top(page).locator('.virtual-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(top(page).getByText(lrNo(4999))).toBeVisible();
+    expect(await drawnRows(page)).toBeLessThan(100);
+    const bar = await top(page).locator('.app-bar').boundingBox();
+    expect(bar?.y).toBe(0);
+    await page.screenshot({ path: 'test-results/leaves-list-5000.png' });
+    await expectAccessible(page);
+  });
+
+  test('the approver\'s list draws a window of them, and the last one is reached', async ({ page }) => {
+    const CLIENT = clientOf('A5');
+    const rows = Array.from({ length: 5000 }, (_, i) => ({
+      fk_EmpLeaveGlCode: String(10000 + i), varLRNo: lrNo(i), strLeave: 'Casual Leave', varDaysApplied: '1', strRequestOn: '15-03-2027', Fk_EmpGlCode: String(2000 + i),
+      strDaysCancel: '0', varbit: '', strLatestStatus: 'Pending', dtFromLeaveDate: '2027-04-05', dtToLeaveDate: '2027-04-05', LeaveDates: '05-04-2027', strEmpCode: `E${2000 + i}`, strEmpName: `Employee ${i}`,
+    }));
+    await openLeave(page, CLIENT, 'android', {}, () =>
+      serverFail('LMS_LeaveRequestApproval_GetLeaveRequestList', 'reply', { client: CLIENT, body: JSON.stringify({ Status: [{ isValid: true }], lstLMSAPPRRequestList: rows }) }),
+    );
+    await page.getByRole('button', { name: 'Leave Approval' }).click();
+    await expect(top(page).getByText(lrNo(0))).toBeVisible();
+    expect(await drawnRows(page)).toBeLessThan(100);
+    await top(page).locator('.virtual-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+    await expect(top(page).getByText(lrNo(4999))).toBeVisible();
+    expect(await drawnRows(page)).toBeLessThan(100);
+    await page.screenshot({ path: 'test-results/leaves-approval-5000.png' });
+    await expectAccessible(page);
+  });
+});
+
+test('a reopened request shows its stored texts as they are and sends them back unchanged', async ({ page }) => {
+  const CLIENT = clientOf('E');
+  const row = {
+    fk_EmpLeaveGlCode: '101', varLRNo: 'LR/2027/101', varStatusCode: 'PN', varStatus: 'Pending', varDaysApplied: '2', dtRequestedOn: '01-03-2027',
+    dtFromLeaveDate: '2027-03-10', dtToLeaveDate: '2027-03-11', varLeaveReason: 'Fever <b>and</b> rest', fk_SMSReasonGlCode: '2',
+    varEmergencyNo: '+91 98765 43210', strEmpCode: 'E1001', strEmpName: 'Demo Manager', LeaveDates: '10-03-2027, 11-03-2027', varRejectReason: '',
+  };
+  await openLeave(page, CLIENT, 'android', {}, () =>
+    serverFail('LMS_LeaveRequest_GetLeaveReqList', 'reply', { client: CLIENT, body: JSON.stringify({ Status: [{ isValid: true }], lstLMS_LeaveRequestList: [row] }) }),
+  );
+  await page.getByRole('button', { name: 'Leave Request' }).click();
+  await top(page).getByText('LR/2027/101').click();
+  // the input rules (digits only, no "<" or ">") are for typing: the stored texts are shown whole
+  await expect(top(page).getByLabel('Emergency Contact No')).toHaveValue('+91 98765 43210');
+  await expect(top(page).getByLabel('Leave Reason')).toHaveValue('Fever <b>and</b> rest');
+  await expect(top(page).getByTestId('from-date')).toHaveText('10-03-2027');
+  await expect(top(page).getByLabel('Leave Type')).toHaveText('Sick Leave');
+  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await page.getByRole('button', { name: 'Yes', exact: true }).click();
+  await expect(top(page).getByText('LR/2027/101')).toBeVisible();
+  const [insert] = await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest');
+  expect(JSON.parse(insert.strJsonDataString).LMS_LeaveRequest_InsertUpdateRequest[0]).toEqual({
+    fk_EmpLeaveGlCode: '101',
+    dtFromLeaveDate: '2027-03-10',
+    dtToLeaveDate: '2027-03-11',
+    fk_SMSReasonGlCode: '2',
+    varLeaveReason: 'Fever <b>and</b> rest',
+    varEmergencyNo: '+91 98765 43210',
+    varLatestStatus: 'Pending',
+    varLeaveName: 'Sick Leave',
+    chrEntryFrom: 'A',
+  });
+});
+
+test('a reopened request takes no tap until its first load has ended', async ({ page }) => {
+  const CLIENT = clientOf('FL');
+  await openLeave(page, CLIENT, 'android', {}, undefined, { getDataFromLabelMasterDisplayName: 1500 });
+  await page.getByRole('button', { name: 'Leave Request' }).click();
+  await top(page).getByText('LR/2027/101').click();
+  await expect(page.getByTestId('busy')).toBeVisible();
+  // a tap on the send button's place while the host is still asked lands on the cover
+  const send = await top(page).getByRole('button', { name: 'Do you want to send the request?' }).boundingBox();
+  await page.mouse.click(send!.x + send!.width / 2, send!.y + send!.height / 2);
+  await expectNotBusy(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(top(page).getByLabel('Leave Type')).toHaveText('Sick Leave');
+  await expect(top(page).getByRole('button', { name: 'Do you want to download this file?' })).toHaveCount(1);
+  expect(await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest')).toHaveLength(0);
 });

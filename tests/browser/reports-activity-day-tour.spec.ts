@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset, testClient } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleMessages, openModule, serverFail, serverLog, serverReset, testClient } from './support';
 
 const clientOf = (s: string) => testClient(`ACTDT${s}`);
 const sent = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
@@ -56,12 +56,27 @@ test('previous day: today for the first designation, a picked date, a designatio
   await expect.poll(async () => (await sent(CLIENT, 'Get_EmployeeActivityDetails')).map((f) => f.FKDesiGlCode)).toEqual(['7', '7', '8']);
   await expect(page.getByText('ABM', { exact: false }).first()).toBeVisible();
 
-  // a failed request leaves no old rows under the new query
+  // a refresh that fails, or finds no connection, keeps the rows on screen
   await serverFail('Get_EmployeeActivityDetails', 'http500', { client: CLIENT });
   await page.getByRole('button', { name: 'Refresh Data' }).click();
+  await expect.poll(async () => (await sent(CLIENT, 'Get_EmployeeActivityDetails')).length).toBe(4);
+  await expect(page.getByText('Pune 10-Dec-2026').first()).toBeVisible();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Refresh Data' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Please check your internet connection');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Pune 10-Dec-2026').first()).toBeVisible();
+  await page.context().setOffline(false);
+
+  // a failed request leaves no old rows under a new query
+  await page.getByTestId('month-bar').click();
+  await page.getByRole('dialog').getByRole('button', { name: '9 December 2026', exact: true }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Ok', exact: false }).click();
   await expect(page.getByText('No data found')).toBeVisible();
   await expect(page.getByTestId('pre-day-emp')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect((await sent(CLIENT, 'Get_EmployeeActivityDetails')).map((f) => f.strMsgDate)).toEqual(['15-Dec-2026', '10-Dec-2026', '10-Dec-2026', '10-Dec-2026', '09-Dec-2026']);
 });
 
 test('previous day: an unreadable reply reads as no reply, with no dialog', async ({ page }) => {
@@ -118,6 +133,33 @@ test('tour plan deviation: calendar with its flags, day cards with manager lines
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect.poll(async () => (await sent(CLIENT, 'OM_GetTourplanCalendarDetails')).map((f) => f.fk_EmpGLCode_Login)).toEqual(['1001', '1001', '2001']);
   await expect(page.getByTestId('tour-day')).toHaveCount(28);
+});
+
+test('tour plan deviation: a refresh that fails or finds no connection keeps the month; with the drawer open the back arrow leaves', async ({ page }) => {
+  const CLIENT = clientOf('R');
+  await serverReset(CLIENT);
+  await open(page, CLIENT, 'TourPlanDeviationReportFlutter');
+  const checks = page.locator('[data-testid="tour-day"][data-mark="check"]');
+  await expect(checks.first()).toBeVisible();
+  const shown = await checks.count();
+  await serverFail('OM_GetTourplanCalendarDetails', 'http500', { client: CLIENT });
+  await page.getByRole('button', { name: 'Refresh Data' }).click();
+  await expect.poll(async () => (await sent(CLIENT, 'OM_GetTourplanCalendarDetails')).length).toBe(2);
+  await expectNotBusy(page);
+  await expect(checks).toHaveCount(shown);
+  await page.context().setOffline(true);
+  await page.getByRole('button', { name: 'Refresh Data' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Please check your internet connection');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(checks).toHaveCount(shown);
+  await page.getByRole('button', { name: 'Show day list' }).click();
+  await expect(page.getByTestId('tour-card')).toHaveCount(31);
+  await page.context().setOffline(false);
+
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByText('Anil Kumar')).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect.poll(async () => (await moduleMessages(page)).filter((m) => m.type === 'close').length).toBe(1);
 });
 
 test('tour plan deviation: an unreadable reply shows the frame text and ends not busy', async ({ page }) => {

@@ -19,7 +19,7 @@ async function open(page: Page, client: string, extra: Record<string, unknown> =
   await page.clock.setFixedTime(new Date('2026-03-15T10:00:00'));
   await openModule(page, { answers: baseAnswers({ getLoginDetails: loginFor(client), ...DWP_HOST, ...extra }) }, `route=DayWisePlanReport&platform=${platform}`);
 }
-const card = (page: Page, name: string) => page.getByTestId('dwp-card').filter({ hasText: name });
+const card = (page: Page, name: string) => page.getByTestId('dwp-card').filter({ has: page.getByText(name, { exact: true }) });
 const colourOf = (page: Page, customer: string) => page.getByTestId('dwp-call').filter({ hasText: customer }).first().evaluate((el) => getComputedStyle(el).color);
 
 test('day-wise plan: cards with counts, calls in black today and in colours on a past day, search', async ({ page }) => {
@@ -135,4 +135,45 @@ test('day-wise plan: offline at start shows the no-connection dialog and sends n
   await expect(page.getByRole('alertdialog')).toContainText('No Internet Connection');
   await expectNotBusy(page);
   expect(await sent(CLIENT)).toEqual([]);
+});
+
+test('day-wise plan: 5,000 employees are drawn in a window, and a keystroke in the search is answered within a frame', async ({ page }) => {
+  const CLIENT = `BIG${clientOf('B')}`;
+  await serverReset(CLIENT);
+  await open(page, CLIENT);
+  await expect(card(page, 'Employee 1')).toBeVisible();
+  expect(await page.locator('.list-row').count()).toBeLessThan(100);
+  await page.getByTestId('dwp-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(card(page, 'Employee 5000')).toBeVisible();
+  expect(await page.locator('.list-row').count()).toBeLessThan(100);
+  await expect(page.getByTestId('month-bar')).toBeInViewport();
+  await page.getByTestId('dwp-list').evaluate((el) => (el.scrollTop = 0));
+
+  await page.getByRole('button', { name: 'Search' }).click();
+  const field = page.getByRole('textbox', { name: 'Enter name to search' });
+  await field.focus();
+  // From the key press to the list redrawn for it, the best of a few presses (a busy machine does not decide).
+  const timings: number[] = [];
+  for (const key of ['4', '9', 'Backspace', '7']) {
+    await page.evaluate(() => {
+      const w = window as unknown as { __took: number | null };
+      w.__took = null;
+      const field = document.querySelector('.dwp-search-field')!;
+      const list = document.querySelector('[data-testid="dwp-list"]')!;
+      let pressed = 0;
+      field.addEventListener('keydown', (e) => (pressed = e.timeStamp), { once: true });
+      const seen = new MutationObserver(() => {
+        seen.disconnect();
+        w.__took = performance.now() - pressed;
+      });
+      seen.observe(list, { childList: true, subtree: true, characterData: true });
+    });
+    await page.keyboard.press(key);
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __took: number | null }).__took)).not.toBeNull();
+    timings.push(await page.evaluate(() => (window as unknown as { __took: number }).__took));
+  }
+  await expect(field).toHaveValue('47');
+  await expect(card(page, 'Employee 47')).toBeVisible();
+  expect(await page.locator('.list-row').count()).toBeLessThan(100);
+  expect(Math.min(...timings)).toBeLessThan(16);
 });

@@ -131,6 +131,32 @@ test('gift report: a lone row opens at once; failures end with an empty report a
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
 });
 
+test('gift report: the month bar opens again while a month loads, and the latest month is shown', async ({ page }) => {
+  const CLIENT = `ONE${clientOf('P')}`;
+  await serverReset(CLIENT);
+  await open(page, CLIENT);
+  const penStand = page.locator('.gift-cells', { hasText: 'Pen Stand' });
+  // March's first issue quantity
+  await expect(penStand.locator('.gift-cell').nth(1)).toHaveText('13');
+  await serverFail('OnlineReportDGS_GetGiftSampleData', 'delay', { client: CLIENT, delayMs: 2000 });
+  const pick = async (month: string) => {
+    await page.getByTestId('month-bar').click();
+    await expect(page.getByRole('dialog')).toBeVisible();
+    await page.getByRole('button', { name: month, exact: true }).click();
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  };
+  await pick('Jan');
+  await expect(page.getByTestId('gift-loading')).toBeVisible();
+  await pick('Feb');
+  await expect(page.getByTestId('month-bar')).toHaveText('Feb - 2026');
+  expect((await sent(CLIENT)).map((f) => f.dtMonth)).toEqual(['2026-03-01', '2026-01-01', '2026-02-01']);
+  await notLoading(page);
+  await expect(penStand.locator('.gift-cell').nth(1)).toHaveText('12');
+  // January's late reply came first and was dropped
+  await page.waitForTimeout(500);
+  await expect(penStand.locator('.gift-cell').nth(1)).toHaveText('12');
+});
+
 test('gift report: offline at start shows the no-connection dialog and no spinner', async ({ page }) => {
   const CLIENT = clientOf('O');
   await serverReset(CLIENT);

@@ -122,12 +122,20 @@ test('coverage: list, then the doctors of a count, then a category', async ({ pa
   await page.screenshot({ path: 'test-results/reports-coverage-list.png' });
   await expectAccessible(page);
 
-  // a zone reloads its regions; closing the drawer sends them
+  // every count button is named by what it shows first, then what it counts and for whom
+  const counts = await page.getByTestId('cov-row').first().getByRole('button').evaluateAll((bs) => bs.map((b) => [b.textContent ?? '', b.getAttribute('aria-label') ?? ''] as const));
+  expect(counts.map(([, name]) => name)).toEqual(['T', 'M', '1S', '2S', '3S', '>3S'].map((c, i) => `${counts[i][0]} ${c} Rahul Patil`));
+  expect(counts.every(([shown]) => /^\d+$/.test(shown))).toBe(true);
+
+  // a zone reloads its regions; the drawer opens below the app bar, whose filter icon closes it and sends them
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByText('West', { exact: true }).click();
   await expect(page.getByText('Nashik', { exact: true })).toBeVisible();
+  await expect(page.locator('.app-bar-title')).toBeVisible();
   await page.screenshot({ path: 'test-results/reports-coverage-drawer.png' });
-  await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
+  await expectAccessible(page);
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.locator('.drawer')).toHaveCount(0);
   await expect.poll(async () => (await sent(CLIENT, 'ECR_GetEmpDetails')).length).toBe(2);
   expect((await sent(CLIENT, 'ECR_GetEmpDetails'))[1]).toMatchObject({ fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '0' });
 
@@ -148,17 +156,63 @@ test('coverage: list, then the doctors of a count, then a category', async ({ pa
   expect((await sent(CLIENT, 'ECR_GetDrDetails'))[1]).toMatchObject({ fk_DCGlCode: '2' });
 });
 
-test('coverage: 5,000 employees scroll, and a failed reply shows the empty table', async ({ page }) => {
+test('coverage: with the drawer open the back arrow leaves the module', async ({ page }) => {
+  const CLIENT = clientOf('X');
+  await serverReset(CLIENT);
+  await open(page, CLIENT, 'EmpCoverageListScreen');
+  await expect(page.getByTestId('cov-row').first()).toBeVisible();
+  await page.getByRole('button', { name: 'Filter' }).click();
+  await expect(page.getByText('Select Zone')).toBeVisible();
+  await page.getByRole('button', { name: 'back' }).click();
+  await expect.poll(async () => (await moduleMessages(page)).filter((m) => m.type === 'close').length).toBe(1);
+});
+
+test('coverage: 5,000 employees and 5,000 doctors are drawn in a window under bars that stay, and a failed reply shows the empty table', async ({ page }) => {
   const CLIENT = 'BIG' + clientOf('B');
   await serverReset(CLIENT);
   await open(page, CLIENT, 'EmpCoverageListScreen');
   await expect(page.getByText('Employee 1', { exact: true })).toBeVisible();
-  expect(await page.getByTestId('cov-row').count()).toBeLessThan(60);
+  expect(await page.locator('.list-row').count()).toBeLessThan(100);
   await page.getByTestId('cov-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(page.getByText('Employee 5000', { exact: true })).toBeVisible();
+  expect(await page.locator('.list-row').count()).toBeLessThan(100);
+  await expect(page.getByTestId('month-bar')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/reports-coverage-5000.png' });
+
+  await page.getByRole('button', { name: 'M Employee 5000' }).click();
+  await expect(page_(page).getByText('Doctor 1', { exact: true })).toBeVisible();
+  expect(await page_(page).locator('.list-row').count()).toBeLessThan(100);
+  await page_(page).getByTestId('cov-dr-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(page_(page).getByText('Doctor 5000', { exact: true })).toBeVisible();
+  await expect(page_(page).locator('.cov-band')).toBeInViewport();
+  await page_(page).getByRole('button', { name: 'back' }).click();
+
   await serverFail('ECR_GetEmpDetails', 'http500', { client: CLIENT });
   await page.getByRole('button', { name: 'Filter' }).click();
-  await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
+  await page.getByRole('button', { name: 'Filter' }).click();
   await expectNotBusy(page);
   await expect(page.getByText('No data found')).toBeVisible();
+});
+
+test.describe('on a 360-wide screen', () => {
+  test.use({ viewport: { width: 360, height: 740 } });
+
+  test('coverage details: a dd-MMM-yyyy date shows whole, a longer text ends in an ellipsis', async ({ page }) => {
+    const CLIENT = clientOf('D');
+    await serverReset(CLIENT);
+    await open(page, CLIENT, 'EmpCoverageListScreen');
+    await page.getByRole('button', { name: 'T Rahul Patil' }).click();
+    await expect(page_(page).getByTestId('cov-dr')).toHaveCount(3);
+    const dates = await page_(page).locator('.cov-dr-date').evaluateAll((els) =>
+      els.map((e) => ({ text: e.textContent, whole: e.scrollWidth <= e.clientWidth, ellipsis: getComputedStyle(e).textOverflow })),
+    );
+    expect(dates).toEqual([
+      { text: '03-Dec-2026', whole: true, ellipsis: 'ellipsis' },
+      { text: '04-Dec-2026', whole: true, ellipsis: 'ellipsis' },
+      { text: '05-Dec-2026 10:30 AM', whole: false, ellipsis: 'ellipsis' },
+    ]);
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: 'test-results/reports-coverage-details-360.png' });
+    await expectAccessible(page);
+  });
 });

@@ -100,19 +100,29 @@ export async function expectNotBusy(page: Page): Promise<void> {
 /**
  * Runs axe-core (WCAG 2 A and AA) on what the page shows and fails on any violation. The colours
  * the product fixes (the app bar's, by default; pass more selectors) are exempt from the contrast
- * rule only: every other rule still runs on them.
+ * rule only: every other rule still runs on them. `alsoRules` switches on rules axe keeps off by
+ * default (such as "label-content-name-mismatch": a button's name holds its visible text).
  */
-export async function expectAccessible(page: Page, fixedColours: string[] = ['.app-bar']): Promise<void> {
+export async function expectAccessible(page: Page, fixedColours: string[] = ['.app-bar'], alsoRules: string[] = []): Promise<void> {
+  expect(await accessibilityViolations(page, fixedColours, alsoRules), 'accessibility violations').toEqual([]);
+}
+
+/** What `expectAccessible` checks: one line per violated rule, "rule: help — elements". */
+export async function accessibilityViolations(page: Page, fixedColours: string[] = ['.app-bar'], alsoRules: string[] = []): Promise<string[]> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
-  let all = new AxeBuilder({ page }).withTags(tags);
+  const rules = Object.fromEntries(alsoRules.map((r) => [r, { enabled: true }]));
+  const builder = () => {
+    const b = new AxeBuilder({ page }).withTags(tags);
+    return alsoRules.length ? b.options({ runOnly: { type: 'tag', values: tags }, rules }) : b;
+  };
+  let all = builder();
   for (const s of fixedColours) all = all.exclude(s);
   const violations = (await all.analyze()).violations;
   for (const s of fixedColours) {
     if ((await page.locator(s).count()) === 0) continue;
-    const inside = await new AxeBuilder({ page }).withTags(tags).include(s).disableRules(['color-contrast']).analyze();
+    const inside = await builder().include(s).disableRules(['color-contrast']).analyze();
     violations.push(...inside.violations);
   }
-  const summary = violations.map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
-  expect(summary, 'accessibility violations').toEqual([]);
+  return violations.map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }

@@ -157,7 +157,15 @@ export const ROUTES = [
     failEndpoint: 'TPCSP_GetSubmitEmpList',
   },
   { route: 'DayPlan', answers: DAY_PLAN, road: (ui) => ui.see('Doctor Calls'), failEndpoint: 'DailyCallPlan_GetPlanCalenderDetail' },
-  { route: 'DrPrdMapping', answers: DOC_MAPPING, road: (ui) => ui.see('Dr. Meera Kulkarni'), failEndpoint: 'Android_OnlineDPM_GetDrList' },
+  // The doctor list's status is not read (a refusal is a list like any other): a reply that cannot be read says so.
+  {
+    route: 'DrPrdMapping',
+    answers: DOC_MAPPING,
+    road: (ui) => ui.see('Dr. Meera Kulkarni'),
+    failEndpoint: 'Android_OnlineDPM_GetDrList',
+    failMode: 'notJson',
+    dialogText: "The server's reply could not be read",
+  },
   { route: 'DrInfoScreen', answers: DOC_INFO, road: (ui) => ui.see('Additional: KOL'), failEndpoint: 'OV_GetDrVisitInfo' },
   { route: 'NearByDr', answers: NEARBY, position: [18.5204, 73.8567], road: (ui) => ui.element('.leaflet-marker-icon'), failEndpoint: 'OM_NBCGetCustomerList' },
   {

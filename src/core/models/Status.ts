@@ -1,12 +1,12 @@
 import * as z from 'zod/mini';
-import { defineRecord, optBool, optText, textOr, type RecordOf } from './record';
+import { defineRecord, intOr, optBool, optText, textOr, type RecordOf } from './record';
 
 /** The result row at the head of every reply; the first row's `isValid` says whether the request succeeded. */
 export const Status = defineRecord(
   z.object({
     isValid: optBool(),
     Message: optText(),
-    fk_UnAprCityGlCode_Clinic: z._default(z.nullable(z.int()), 0),
+    fk_UnAprCityGlCode_Clinic: intOr(0),
     chrTPPlanAllWorkingDay: textOr(''),
     intNotPlannedDays: textOr(''),
     intGlCode: textOr(''),

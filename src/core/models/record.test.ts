@@ -2,6 +2,11 @@ import { describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
 import { anyText, defineMappedRecord, defineRecord, optInt, optNum, optRecordList, optText, textOr, uiFlag } from './record';
 import { NUMBER_FIELD_CASES, TEXT_FIELD_CASES, readField } from '../../../dev/cases/readerCases';
+import { Status } from './Status';
+import { LstStockiestList } from './secondaryModule/records';
+import { LstZone } from './reports/records';
+import { PobDrListModel } from './pob_status/records';
+import { LstDataByFlag } from './dr_updation/records';
 
 const Row = defineRecord(z.object({ code: optNum(), name: textOr(''), note: optText() }), (r) => ({ code: r.code, name: r.name }));
 
@@ -12,7 +17,8 @@ describe('record pattern', () => {
   });
 
   it.each([
-    ['a text where a number belongs', [{ code: '1' }]],
+    ['a text that is not a number where a number belongs', [{ code: '1 box' }]],
+    ['a blank where a number belongs', [{ code: '' }]],
     ['a list of texts', ['a']],
     ['an object instead of a list', { code: 1 }],
   ])('fails on %s', (_why, value) => {
@@ -34,6 +40,27 @@ describe('record pattern', () => {
 
   it.each(NUMBER_FIELD_CASES)('reads the reply token %s as the integer %j and the number %j', (token, asInt, asNum) => {
     expect([readField('count', token), readField('amount', token)]).toEqual([asInt, asNum]);
+  });
+
+  // Servers quote numbers: the whole list reads, each quoted figure as its number.
+  it.each([
+    ['stockists', LstStockiestList, { STK_ID: '47', STK_Name: 'Shree Medical' }, { stKID: 47, stKName: 'Shree Medical' }],
+    ['zones', LstZone, { fk_GMGlCode_Zone: '4', varZoneName: 'West' }, { fkGMGlCodeZone: 4, varZoneName: 'West' }],
+    ['customer orders', PobDrListModel, { intGlCode: '41', varName: 'Dr. Rao' }, { intGlCode: 41, varName: 'Dr. Rao' }],
+    ['master data', LstDataByFlag, { intGlCode: '-1', varName: 'Select' }, { intGlCode: -1, varName: 'Select' }],
+    ['status rows', Status, { isValid: true, fk_UnAprCityGlCode_Clinic: '90' }, { isValid: true, fk_UnAprCityGlCode_Clinic: 90 }],
+  ] as const)('a list of %s with a quoted code reads whole', (_what, record, row, read) => {
+    const rows = (record.listFromJson as (j: unknown) => unknown[])([row, { ...row }]);
+    expect(rows).toHaveLength(2);
+    for (const r of rows) expect(r).toMatchObject(read);
+  });
+
+  it.each([
+    ['a fraction', { STK_ID: '4.5' }],
+    ['a code with a letter', { STK_ID: '47A' }],
+    ['a blank', { STK_ID: '' }],
+  ])('one stockist with %s as its code still makes the list unreadable', (_why, bad) => {
+    expect(() => LstStockiestList.listFromJson([{ STK_ID: '47' }, bad])).toThrow();
   });
 
   it.each([[{ a: 1 }], [['x']]])('fails on a list or object where a text belongs: %j', (value) => {
@@ -60,6 +87,7 @@ describe('record helpers for nested and renamed records', () => {
   });
 
   it.each([
+    [{ ID: '7' }, { id: 7, total: null, lines: null, picked: true }],
     [{}, { id: null, total: null, lines: null, picked: true }],
     [{ lines: null, total: 'x' }, { id: null, total: 'x', lines: null, picked: true }],
     [{ lines: [], total: 1500 }, { id: null, total: '1500', lines: [], picked: true }],
@@ -69,7 +97,8 @@ describe('record helpers for nested and renamed records', () => {
 
   it.each([
     ['a fraction as an integer', { ID: 1.5 }],
-    ['a text as an integer', { ID: '1' }],
+    ['a quoted fraction as an integer', { ID: '1.5' }],
+    ['a word as an integer', { ID: 'one' }],
     ['a nested row of the wrong type', { lines: [{ qty: { n: 2 } }] }],
     ['a nested object instead of a list', { lines: { qty: '2' } }],
   ])('fails on %s', (_why, json) => {

@@ -5,8 +5,11 @@ import * as z from 'zod/mini';
  * The one record pattern of the module: a zod object schema names the JSON keys, their types and
  * what an absent key reads as; `fromJson` throws when the shape is wrong (a text where a number
  * belongs, a list of something other than objects), so a bad reply fails its parse as a whole.
- * Text fields are lenient: a number or a boolean where a text belongs reads as its text form, since
- * servers send "3" and 3 alike and one such field must not empty a whole list.
+ * Fields are lenient both ways, since servers send "3" and 3 alike and one such field must not
+ * empty a whole list: a number or a boolean where a text belongs reads as its text form, and a
+ * text of digits (an optional minus, at most one point) where a number belongs reads as that
+ * number. Any other text where a number belongs still fails, and an integer field still takes
+ * integers only ("4.5" fails there).
  */
 export interface RecordType<S extends z.ZodMiniObject, T = z.output<S>> {
   schema: S;
@@ -52,10 +55,21 @@ export const optText = () => lenient(null, null);
 export const textOr = (def: string) => lenient(def, null);
 /** A text; absent or null reads `def`. */
 export const textAlways = (def = '') => lenient(def, def) as unknown as z.ZodMiniType<string>;
-/** A number; absent or null reads null. */
-export const optNum = () => z.pipe(z.nullish(z.number()), z.transform((v) => v ?? null));
-/** A number; absent reads `def`, null stays null. */
-export const numOr = (def: number) => z._default(z.nullable(z.number()), def);
+// Digits with an optional minus in front and at most one point: "47", "-3", "4.50", "7.", ".5".
+const NUMBER_TEXT = /^-?(?:\d+\.?\d*|\.\d+)$/;
+/** A number, or a text of digits read as its number; `integer` takes safe integers only. */
+function numberOf(v: unknown, ctx: { issues: unknown[] }, absent: number | null, integer: boolean): number | null {
+  if (v === undefined) return absent;
+  if (v === null) return null;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && NUMBER_TEXT.test(v) ? Number(v) : NaN;
+  if (integer ? Number.isSafeInteger(n) : Number.isFinite(n)) return n;
+  ctx.issues.push({ code: 'custom', message: integer ? 'expected an integer' : 'expected a number', input: v });
+  return z.NEVER;
+}
+const lenientNumber = (absent: number | null, integer: boolean) =>
+  z.pipe(z.optional(z.unknown()), z.transform((v, ctx) => numberOf(v, ctx as unknown as { issues: unknown[] }, absent, integer)));
+/** A number (or a text of digits); absent or null reads null. */
+export const optNum = () => lenientNumber(null, false);
 /** A boolean; absent or null reads null. */
 export const optBool = () => z.pipe(z.nullish(z.boolean()), z.transform((v) => v ?? null));
 /** A boolean; absent reads `def`, null stays null. */
@@ -70,8 +84,10 @@ export function parseJsonText(text: string): unknown {
   }
 }
 
-/** An integer; absent or null reads null; a fraction or a text fails. */
-export const optInt = () => z.pipe(z.nullish(z.int()), z.transform((v) => v ?? null));
+/** An integer (or a text of its digits); absent or null reads null; a fraction or another text fails. */
+export const optInt = () => lenientNumber(null, true);
+/** An integer as `optInt`; absent reads `def`, null stays null. */
+export const intOr = (def: number) => lenientNumber(def, true);
 
 /** A text for each key, each absent or null reading null; keeps the keys' order. */
 export function optTexts<const K extends readonly string[]>(...keys: K) {

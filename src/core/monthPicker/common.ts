@@ -1,4 +1,4 @@
-import { resolveLocale } from '@/localization/LocaleUtils';
+import { localeTag } from '@/localization/toolkitLabels';
 
 /** What a selector page tells the header: the first year on show (`downLimit` is not read). */
 export class UpDownPageLimit {
@@ -38,11 +38,9 @@ export class BroadcastStream<T> {
   }
 }
 
-/** The locale the picker formats years and months in, such as en-IN. */
+/** The locale the picker formats years and months in, such as en-IN: the context's, as its button labels. */
 export function pickerLocale(): string {
-  const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  const l = resolveLocale(nav?.languages?.length ? nav.languages : [nav?.language ?? 'en-IN']);
-  return l.countryCode ? `${l.languageCode}-${l.countryCode}` : l.languageCode;
+  return localeTag();
 }
 
 export function formatMonthYear(date: Date): string {

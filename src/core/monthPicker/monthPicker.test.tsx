@@ -261,3 +261,27 @@ describe('year page', () => {
     expect(screen.getByTestId('mp-year-label').tagName).not.toBe('BUTTON');
   });
 });
+
+describe('one locale for the month names and the buttons', () => {
+  // The string table follows the host's language; the picker follows the device's locale.
+  const french = { ok: 'Ok', cancel: 'Annuler', OK: 'OK', CANCEL: 'ANNULER' };
+  const english = { ok: 'Ok', cancel: 'Cancel', OK: 'OK', CANCEL: 'CANCEL' };
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['an en-US device with the French table (host language "2")', ['en-US'], french, 'fr', ['CANCEL', 'OK'], 'Mar 2021', 'Mar'],
+    ['an en-IN device with the French table', ['en-IN'], french, 'fr', ['CANCEL', 'OK'], 'Mar 2021', 'Mar'],
+    ['a French device with the English table (host language "1")', ['fr-FR'], english, 'en', ['ANNULER', 'OK'], 'mars 2021', 'mars'],
+    ['a Hindi device with the English table', ['hi-IN'], english, 'en', ['रद्द करें', 'ठीक है'], 'मार्च 2021', 'मार्च'],
+    ['a German device (resolved to en-IN)', ['de-DE'], french, 'fr', ['CANCEL', 'OK'], 'Mar 2021', 'Mar'],
+  ])('%s', async (_what, languages, table, tableLanguage, buttons, header, march) => {
+    vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
+    LocaleUtils.setTableForTest(table, tableLanguage);
+    const { result } = await open(d(2021, 1), d(2021, 3, 17), d(2021, 12));
+    expect([...document.querySelectorAll('.mp-buttons button')].map((b) => b.textContent)).toEqual(buttons);
+    expect(screen.getByTestId('mp-selected').textContent).toBe(header);
+    expect(cellLabels()[2]).toBe(march);
+    fireEvent.click(screen.getByRole('button', { name: buttons[0] }));
+    expect(await result).toBeUndefined();
+  });
+});

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { showOverlay } from '@/foundation/overlay';
-import { getString } from '@/localization/LocaleUtils';
+import { toolkitLabels } from '@/localization/toolkitLabels';
 import { DateUtils } from '../utils/DateUtils';
 import { MonthSelector, type SelectorHandle } from './MonthSelector';
 import { YearSelector } from './YearSelector';
@@ -8,9 +8,9 @@ import { BroadcastStream, UpDownButtonEnableState, UpDownPageLimit, formatMonthY
 import './monthPicker.css';
 
 export interface MonthPickerOptions {
-  /** Label of the confirming button; the localised OK by default. */
+  /** Label of the confirming button; the toolkit's OK of the context's locale by default. */
   confirmText?: string;
-  /** Accepted for callers' sake; the cancelling button always shows the localised cancel. */
+  /** Accepted for callers' sake; the cancelling button always shows the toolkit's cancel. */
   cancelText?: string;
 }
 
@@ -60,6 +60,8 @@ export function MonthPickerDialog({ initialDate, firstDate, lastDate, confirmTex
   const monthSelector = useRef<SelectorHandle>(null);
   const yearSelector = useRef<SelectorHandle>(null);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  // The toolkit's labels of the locale the month names are formatted in, not the string table's.
+  const labels = toolkitLabels();
 
   useEffect(
     () => () => {
@@ -130,10 +132,10 @@ export function MonthPickerDialog({ initialDate, firstDate, lastDate, confirmTex
       </div>
       <div className="mp-buttons">
         <button type="button" className="text-button mp-action" onClick={() => onDone(undefined)}>
-          {getString('cancel').toUpperCase()}
+          {labels.cancelButtonLabel}
         </button>
         <button type="button" className="text-button mp-action" onClick={() => onDone(selectedDate)}>
-          {confirmText ?? getString('ok').toUpperCase()}
+          {confirmText ?? labels.okButtonLabel}
         </button>
       </div>
     </div>

@@ -3,7 +3,7 @@ import { parseJsonText } from '@/core/models/record';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
-import { createFormClient, encodeForm } from './http';
+import { postForm } from './http';
 
 /** What the file server made of a request, with the text to show when it was not accepted. */
 export type FileServerOutcome = { accepted: true } | { accepted: false; message: string };
@@ -26,24 +26,17 @@ export async function postToFileServer(base: string, operation: string, fields: 
     debugPrint('file server address unusable:', base);
     return noConnection;
   }
-  const url = base.trim().replace(/\/+$/, '') + '/' + operation;
   debugPrint('map:::', logFields(fields));
   debugPrint('photoCaptureUrl::', base);
-  const http = createFormClient({ timeoutMs: UPLOAD_TIMEOUT_MS, logBodies: false });
-  let status: number;
-  let body: string;
-  try {
-    const res = await http.post<string>(url, encodeForm(fields), { signal });
-    status = res.status;
-    body = typeof res.data === 'string' ? res.data : '';
-  } catch (e) {
-    // The error object carries the request body (the signature): only its message is printed.
-    debugPrint('file server failed:', e instanceof Error ? e.message : 'error');
+  // The request line is logged without its body: the body carries the signature.
+  const res = await postForm(base.trim().replace(/\/+$/, '') + '/', operation, fields, { timeoutMs: UPLOAD_TIMEOUT_MS, signal, logBodies: false });
+  if (res.kind === 'noConnection') {
+    debugPrint('file server failed:', res.aborted ? 'aborted' : 'no connection');
     return noConnection;
   }
-  debugPrint('=======response======', status, body);
-  if (status !== 200) return noConnection;
-  const json = parseJsonText(body) as Record<string, unknown> | null;
+  debugPrint('=======response======', res.status, res.text);
+  if (res.status !== 200) return noConnection;
+  const json = parseJsonText(res.text) as Record<string, unknown> | null;
   let first: Status | undefined;
   try {
     first = json && typeof json === 'object' ? Status.listFromJson(json.Status)[0] : undefined;

@@ -1,4 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
+import ky from 'ky';
 import { debugPrint } from '@/foundation/debugLog';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
 
@@ -104,7 +105,7 @@ export interface FormPost {
 
 export type Transport = (post: FormPost) => Promise<PostResult>;
 
-/** A form-posting client whose replies arrive as text, whatever their status, with a logging hook. */
+/** A form-posting axios client whose replies arrive as text, whatever their status, with a logging hook (the earlier clients). */
 export function createFormClient({ timeoutMs, logBodies }: { timeoutMs: number; logBodies: boolean }): AxiosInstance {
   const http = axios.create({
     // The browser has a single time-out per request: it covers connecting and receiving together.
@@ -137,18 +138,58 @@ export function createFormClient({ timeoutMs, logBodies }: { timeoutMs: number; 
   return http;
 }
 
-const axiosTransport: Transport = async (post) => {
-  // A new client per post: nothing survives from one request to the next.
-  const http = createFormClient({ timeoutMs: post.timeoutMs, logBodies: post.logBodies });
+/** A signal that aborts when any of the given ones does (older web views have no `AbortSignal.any`). */
+function eitherSignal(...signals: (AbortSignal | undefined)[]): AbortSignal {
+  const both = new AbortController();
+  for (const s of signals) {
+    if (!s) continue;
+    if (s.aborted) both.abort();
+    else s.addEventListener('abort', () => both.abort(), { once: true });
+  }
+  return both.signal;
+}
+
+const FORM_HEADERS = { 'Content-Type': 'application/x-www-form-urlencoded' };
+
+const fetchTransport: Transport = async (post) => {
+  // One limit for the whole post, sending and reading the body included, as an XHR time-out has.
+  const limit = new AbortController();
+  const timer = setTimeout(() => limit.abort(), post.timeoutMs);
   try {
-    const res = await http.post<string>(post.url, post.body, { signal: post.signal });
-    return { kind: 'reply', status: res.status, text: typeof res.data === 'string' ? res.data : '' };
-  } catch {
+    const res = await ky.post(post.url, {
+      body: post.body,
+      headers: FORM_HEADERS,
+      signal: eitherSignal(post.signal, limit.signal),
+      timeout: false,
+      retry: 0,
+      throwHttpErrors: false,
+      hooks: {
+        // The logging hook: addresses, options and headers; bodies only for a client that logs them.
+        beforeRequest: [
+          (request) => {
+            const options = { timeout: post.timeoutMs };
+            if (post.logBodies) debugPrint('REQUEST', request.method, request.url, options, FORM_HEADERS, redactForm(post.body));
+            else debugPrint('REQUEST', request.method, request.url, options, FORM_HEADERS);
+          },
+        ],
+      },
+    });
+    const text = await res.text();
+    const kind = res.status >= 200 && res.status <= 299 ? 'RESPONSE' : 'ERROR';
+    const headers = Object.fromEntries(res.headers.entries());
+    if (post.logBodies) debugPrint(kind, res.status, headers, redactReply(text));
+    else debugPrint(kind, res.status, headers);
+    return { kind: 'reply', status: res.status, text };
+  } catch (e) {
+    // The error names the address only: the body (a file, a one-time code) never reaches the log.
+    debugPrint('ERROR', limit.signal.aborted ? 'time-out' : e instanceof Error ? e.name : 'error');
     return { kind: 'noConnection', aborted: post.signal?.aborted === true };
+  } finally {
+    clearTimeout(timer);
   }
 };
 
-let transport: Transport = axiosTransport;
+let transport: Transport = fetchTransport;
 
 /**
  * The one form post of the module: every server client (and the file server) goes through here.
@@ -169,5 +210,5 @@ export function postForm(
 
 /** Test support: the transport every post goes through (null puts the real one back). */
 export function setTransportForTest(t: Transport | null): void {
-  transport = t ?? axiosTransport;
+  transport = t ?? fetchTransport;
 }

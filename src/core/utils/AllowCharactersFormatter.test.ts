@@ -16,3 +16,20 @@ describe('AllowCharactersFormatter', () => {
     expect(f.formatEditUpdate(before, edit)).toEqual(want);
   });
 });
+
+describe('AllowCharactersFormatter.filterTyped', () => {
+  const mobile = digitsOnly(10);
+  it.each([
+    ['Backspace on a pre-filled number with a country code', mobile, v('+91 98765 43210'), v('+91 98765 4321'), v('+91 98765 4321')],
+    ['a digit typed into a pre-filled number already past the limit is dropped', mobile, v('09876500000'), v('098765000001'), v('09876500000')],
+    ['Backspace on eleven digits', mobile, v('09876500000'), v('0987650000'), v('0987650000')],
+    ['Delete in the middle keeps the other characters as they were', mobile, v('+91 98765 43210', 3), v('+9198765 43210', 3), v('+9198765 43210', 3)],
+    ['the field emptied whole', mobile, v('+91 98765 43210'), v(''), v('')],
+    ['a letter typed among the server\'s characters', mobile, v('+91 98'), v('+91 9x8', 6), v('+91 98', 5)],
+    ['a paste keeps the digits that fit', mobile, v('98'), v('9876 543 21099'), v('9876543210', 10)],
+    ['a selection replaced by typing', mobile, v('12345'), v('9', 1), v('9', 1)],
+    ['a pre-filled name keeps its hyphen when a letter is typed', new AllowCharactersFormatter(/[A-Za-z. ]/, 100), v("Dr. Rao-Kumar"), v("Dr. Rao-Kumars"), v("Dr. Rao-Kumars")],
+  ])('%s', (_c, f, before, edit, want) => {
+    expect(f.filterTyped(before, edit)).toEqual(want);
+  });
+});

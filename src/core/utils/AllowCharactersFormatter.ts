@@ -25,6 +25,27 @@ export class AllowCharactersFormatter {
     const caret = Math.min(before.length, text.length);
     return { text, selection: { start: caret, end: caret } };
   }
+
+  /**
+   * The edit filtered as typing: only the characters the edit put in are filtered (outside the set,
+   * or past `maxLength`, they are dropped); what the field held stays as it was, so a value filled
+   * in from the server keeps its form and can always be shortened or emptied.
+   */
+  filterTyped(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+    const before = oldValue.text;
+    const after = newValue.text;
+    const caret = Math.min(Math.max(newValue.selection.end, 0), after.length);
+    const tail = Math.min(after.length - caret, before.length);
+    let head = 0;
+    const headMax = Math.min(caret, before.length - tail);
+    while (head < headMax && before[head] === after[head]) head++;
+    const kept = [...before.slice(0, head), ...before.slice(before.length - tail)].length;
+    const room = Math.max(0, this.maxLength - kept);
+    const typed = [...after.slice(head, after.length - tail)].filter((c) => this.allowed.test(c)).slice(0, room).join('');
+    const text = before.slice(0, head) + typed + before.slice(before.length - tail);
+    const at = head + typed.length;
+    return { text, selection: { start: at, end: at } };
+  }
 }
 
 /** Digits only. */

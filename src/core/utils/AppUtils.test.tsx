@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { AppUtils, RichText, readDate, type TextStyle } from './AppUtils';
+import { AppUtils, type TextStyle } from './AppUtils';
+import { readDate } from './DateUtils';
 import { setStartConfig, readStartConfig } from '@/foundation/startConfig';
 import { CONVERT_CASES, UNREADABLE_DATES, runReaderCases } from '../../../dev/cases/readerCases';
 import { setImageCompressor, browserImageCompressor, scaleToMinimum } from '@/platform/imageCompression';
@@ -75,13 +76,6 @@ describe('highlight runs', () => {
   it('styles the plain runs black at the match size, bold on request', () => {
     expect(AppUtils.getSpans('a b', 'b', match, 'a b', false)[0].style).toEqual(plain);
     expect(AppUtils.getSpans('a b', 'b', match, 'a b', true)[0].style).toEqual({ ...plain, fontWeight: 700 });
-  });
-
-  it('shows the runs as one text', () => {
-    const runs = AppUtils.getSpans('City Care Clinic', 'care', match, 'City Care Clinic', false);
-    const { container } = render(<RichText runs={runs} />);
-    expect(screen.getByText('Care')).toHaveStyle({ color: 'rgb(255, 0, 0)', fontWeight: '700' });
-    expect(container.textContent).toBe('City Care Clinic');
   });
 
   it('colours the day plan blue for a planned customer', () => {

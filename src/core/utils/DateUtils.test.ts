@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { DateRange, DateUtils, DisplayMode } from './DateUtils';
+import { setStartConfig, readStartConfig } from '@/foundation/startConfig';
+import { CONVERT_CASES, UNREADABLE_DATES } from '../../../dev/cases/readerCases';
+import { DateRange, DateUtils, DisplayMode, readDateOrNull, reformatDate } from './DateUtils';
 
 // Months are 1-based here for readability.
 const d = (y: number, m: number, day: number, h = 0, min = 0) => new Date(y, m - 1, day, h, min);
@@ -177,4 +179,29 @@ describe('records', () => {
 // The unit run repeats this file under TZ=Europe/Paris, where the cases above cross real clock changes.
 it.runIf(Intl.DateTimeFormat().resolvedOptions().timeZone === 'Europe/Paris')('runs in a zone whose clocks change', () => {
   expect(d(2024, 3, 31).getTimezoneOffset()).not.toBe(d(2024, 4, 1).getTimezoneOffset());
+});
+
+describe('date texts read by pattern', () => {
+  it.each(CONVERT_CASES)('%s read as %s and written as %s gives %s', (text, from, to, expected) => {
+    expect(reformatDate(text, from, to)).toBe(expected);
+  });
+
+  it.each(UNREADABLE_DATES.map((t) => [t]))('%j does not read: the text comes back, one "Exx :" line is logged, no date', (text) => {
+    setStartConfig({ ...readStartConfig('', ''), debug: true });
+    const logged: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...parts: unknown[]) => void logged.push(parts.join(' ')));
+    try {
+      expect(reformatDate(text, 'MMM - yyyy', 'yyyy-MM-dd')).toBe(text);
+      expect(readDateOrNull(text, 'MMM - yyyy')).toBeNull();
+      expect(logged.map((l) => l.slice(0, 5))).toEqual(['Exx :', 'Exx :']);
+    } finally {
+      vi.restoreAllMocks();
+      setStartConfig(readStartConfig('', ''));
+    }
+  });
+
+  it('reads a form date as a record does, "dd-MM-yyyy" to "yyyy-MM-dd"', () => {
+    expect(reformatDate('14-03-1978', 'dd-MM-yyyy', 'yyyy-MM-dd')).toBe('1978-03-14');
+    expect(readDateOrNull('14-03-1978', 'dd-MM-yyyy')).toEqual(new Date(1978, 2, 14));
+  });
 });

@@ -21,13 +21,18 @@ export function dropOwnEntry<T>(list: T[], platform = startConfig().platform, lo
   return drop ? list.slice(1) : list;
 }
 
+/** The team in a "getChildEmp" answer (a JSON text or a list), own entry dropped; throws when it is no list of employees. */
+export function childEmployeesFrom(reply: unknown, platform = startConfig().platform, loneOwnEntry: LoneOwnEntry = allButAndroid): EmployeeObject[] {
+  const json: unknown = typeof reply === 'string' ? JSON.parse(reply) : reply;
+  return dropOwnEntry(EmployeeObject.listFromJson(json), platform, loneOwnEntry);
+}
+
 /** The team under an employee from the host's "getChildEmp", own entry dropped; empty when the call fails or is no list. */
 export async function readChildEmployees(empGlCode: string, loneOwnEntry: LoneOwnEntry = allButAndroid): Promise<EmployeeObject[]> {
   try {
     const reply = await hostChannel.invokeMethod('getChildEmp', empGlCode);
     debugPrint('list:: ', reply);
-    const json: unknown = typeof reply === 'string' ? JSON.parse(reply) : reply;
-    return dropOwnEntry(EmployeeObject.listFromJson(json), startConfig().platform, loneOwnEntry);
+    return childEmployeesFrom(reply, startConfig().platform, loneOwnEntry);
   } catch (e) {
     debugPrint('getChildEmp unusable', e);
     return [];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { filterBySearch } from './searchFilter';
+import { filterBySearch, searchIndex } from './searchFilter';
 
 const rows = [
   { name: 'Dr. Meera Kulkarni', city: 'Pune' },
@@ -18,5 +18,13 @@ describe('filterBySearch', () => {
     ['nothing that matches', 'delhi', []],
   ])('%s', (_why, query, expected) => {
     expect(names(query)).toEqual(expected);
+  });
+});
+
+describe('searchIndex', () => {
+  it.each(['  PUN ', 'nagpur', 'rao', '   ', 'delhi', 'DR. '])('finds for %j the very rows filterBySearch finds', (query) => {
+    const find = searchIndex(rows, (r) => [r.name, r.city]);
+    expect(find(query)).toEqual(filterBySearch(rows, query, (r) => [r.name, r.city]));
+    expect(find(query).every((r) => rows.includes(r))).toBe(true);
   });
 });

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { showOverlay } from '@/foundation/overlay';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
@@ -17,12 +17,28 @@ export interface DatePickerOptions {
   cancelText?: string;
 }
 
-const WEEKDAYS = ['Mo', 'Tu', 'We', 'Th', 'Fr', 'Sa', 'Su'];
+// Monday first; the short names come from the module's date formatter (5 March 2029 is a Monday).
+const WEEKDAYS = Array.from({ length: 7 }, (_, i) => new Date(2029, 2, 5 + i));
 
 function clampDay(day: Date, first: Date, last: Date): Date {
   if (day < first) return first;
   if (day > last) return last;
   return day;
+}
+
+/** Day 1 of a month at midnight; years below 100 stay as given. */
+function monthStart(year: number, monthIndex: number): Date {
+  const d = new Date(2000, 0, 1);
+  d.setFullYear(year, monthIndex, 1);
+  return d;
+}
+
+/**
+ * The month `count` months from the given one, backwards too: the shared `DateUtils.addMonths`
+ * leaves a date as it is for a count of 0 or less.
+ */
+export function shiftMonth(month: Date, count: number): Date {
+  return monthStart(month.getFullYear(), month.getMonth() + count);
 }
 
 /** The days of a month's grid, weeks from Monday; null for the blanks before the first day. */
@@ -35,13 +51,38 @@ export function monthGrid(month: Date): (Date | null)[] {
   return cells;
 }
 
-function DatePicker({ options, close }: { options: DatePickerOptions; close: (d?: Date | null) => void }) {
+/** Gives the dialog's handling of a back while it is open: true when it took the back itself. */
+type OnBack = (take: () => boolean) => void;
+
+type View = 'day' | 'year';
+
+function DatePicker({ options, close, onBack }: { options: DatePickerOptions; close: (d?: Date | null) => void; onBack: OnBack }) {
   const first = DateUtils.toMidnight(options.firstDate);
   const last = DateUtils.toMidnight(options.lastDate);
+  const firstMonth = DateUtils.getFirstDayOfMonth(first);
+  const lastMonth = DateUtils.getFirstDayOfMonth(last);
   const [chosen, setChosen] = useState(() => clampDay(DateUtils.toMidnight(options.initialDate ?? now()), first, last));
   const [month, setMonth] = useState(() => DateUtils.getFirstDayOfMonth(chosen));
-  const canBack = month > DateUtils.getFirstDayOfMonth(first);
-  const canForward = month < DateUtils.getFirstDayOfMonth(last);
+  const [view, setView] = useState<View>('day');
+  const toggle = useRef<HTMLButtonElement>(null);
+
+  // A back in the year list returns to the days; in the days it dismisses the dialog.
+  useEffect(() => {
+    onBack(() => {
+      if (view !== 'year') return false;
+      setView('day');
+      return true;
+    });
+  }, [onBack, view]);
+
+  const showMonth = (m: Date) => setMonth(m < firstMonth ? firstMonth : m > lastMonth ? lastMonth : m);
+  const pickYear = (year: number) => {
+    showMonth(monthStart(year, month.getMonth()));
+    setView('day');
+    toggle.current?.focus();
+  };
+
+  const monthLabel = AppUtils.getDateFormatString(month, 'MMMM yyyy');
   const title = AppUtils.getDateFormatString(chosen, 'EEE, MMM d');
   return (
     <div className="dialog-barrier" role="presentation">
@@ -53,45 +94,76 @@ function DatePicker({ options, close }: { options: DatePickerOptions; close: (d?
           </div>
         </div>
         <div className="date-picker-nav">
-          <button type="button" className="icon-button" aria-label="previous month" disabled={!canBack} onClick={() => setMonth(DateUtils.addMonths(month, -1))}>
+          <button
+            ref={toggle}
+            type="button"
+            className="date-picker-month"
+            aria-expanded={view === 'year'}
+            onClick={() => setView(view === 'year' ? 'day' : 'year')}
+          >
+            <span aria-live="polite">{monthLabel}</span>
             <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill="currentColor" />
+              <path d={view === 'year' ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill="currentColor" />
             </svg>
           </button>
-          <span className="date-picker-month" aria-live="polite">
-            {AppUtils.getDateFormatString(month, 'MMMM yyyy')}
-          </span>
-          <button type="button" className="icon-button" aria-label="next month" disabled={!canForward} onClick={() => setMonth(DateUtils.addMonths(month, 1))}>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path d="M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill="currentColor" />
-            </svg>
-          </button>
-        </div>
-        <div className="date-picker-grid" role="group" aria-label={AppUtils.getDateFormatString(month, 'MMMM yyyy')}>
-          {WEEKDAYS.map((w) => (
-            <span key={w} className="date-picker-weekday" aria-hidden="true">
-              {w}
-            </span>
-          ))}
-          {monthGrid(month).map((day, i) =>
-            day ? (
+          {view === 'day' && (
+            <span className="date-picker-arrows">
               <button
-                key={i}
                 type="button"
-                className={`date-picker-day${DateUtils.isSameDay(day, chosen) ? ' chosen' : ''}${DateUtils.isToday(day) ? ' today' : ''}`}
-                disabled={day < first || day > last}
-                aria-pressed={DateUtils.isSameDay(day, chosen)}
-                aria-label={AppUtils.getDateFormatString(day, 'd MMMM yyyy')}
-                data-date={AppUtils.getDateFormatString(day, 'yyyy-MM-dd')}
-                onClick={() => setChosen(day)}
+                className="icon-button"
+                aria-label={getString('previous_month')}
+                title={getString('previous_month')}
+                disabled={month <= firstMonth}
+                onClick={() => showMonth(shiftMonth(month, -1))}
               >
-                {day.getDate()}
+                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill="currentColor" />
+                </svg>
               </button>
-            ) : (
-              <span key={i} />
-            ),
+              <button
+                type="button"
+                className="icon-button"
+                aria-label={getString('next_month')}
+                title={getString('next_month')}
+                disabled={month >= lastMonth}
+                onClick={() => showMonth(shiftMonth(month, 1))}
+              >
+                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill="currentColor" />
+                </svg>
+              </button>
+            </span>
           )}
         </div>
+        {view === 'year' ? (
+          <YearList firstYear={first.getFullYear()} lastYear={last.getFullYear()} shownYear={month.getFullYear()} onPick={pickYear} />
+        ) : (
+          <div className="date-picker-grid" role="group" aria-label={monthLabel}>
+            {WEEKDAYS.map((w) => (
+              <span key={w.getDay()} className="date-picker-weekday" aria-hidden="true">
+                {AppUtils.getDateFormatString(w, 'EEEEEE')}
+              </span>
+            ))}
+            {monthGrid(month).map((day, i) =>
+              day ? (
+                <button
+                  key={i}
+                  type="button"
+                  className={`date-picker-day${DateUtils.isSameDay(day, chosen) ? ' chosen' : ''}${DateUtils.isToday(day) ? ' today' : ''}`}
+                  disabled={day < first || day > last}
+                  aria-pressed={DateUtils.isSameDay(day, chosen)}
+                  aria-label={AppUtils.getDateFormatString(day, 'd MMMM yyyy')}
+                  data-date={AppUtils.getDateFormatString(day, 'yyyy-MM-dd')}
+                  onClick={() => setChosen(day)}
+                >
+                  {day.getDate()}
+                </button>
+              ) : (
+                <span key={i} />
+              ),
+            )}
+          </div>
+        )}
         <div className="dialog-actions">
           <button type="button" className="text-button" onClick={() => close(null)}>
             {options.cancelText ?? getString('CANCEL')}
@@ -105,12 +177,42 @@ function DatePicker({ options, close }: { options: DatePickerOptions; close: (d?
   );
 }
 
+/** Every year of the range, three to a row, opened on the year shown; a tap shows that year's month. */
+function YearList({ firstYear, lastYear, shownYear, onPick }: { firstYear: number; lastYear: number; shownYear: number; onPick: (year: number) => void }) {
+  const list = useRef<HTMLDivElement>(null);
+  useLayoutEffect(() => {
+    const box = list.current;
+    const shown = box?.querySelector<HTMLElement>('[aria-pressed="true"]');
+    if (box && shown) box.scrollTop = shown.offsetTop - (box.clientHeight - shown.offsetHeight) / 2;
+    shown?.focus({ preventScroll: true });
+  }, []);
+  const years = Array.from({ length: lastYear - firstYear + 1 }, (_, i) => firstYear + i);
+  return (
+    <div ref={list} className="date-picker-years" role="group" aria-label={getString('select_year')}>
+      {years.map((y) => (
+        <button key={y} type="button" className={`date-picker-year-item${y === shownYear ? ' chosen' : ''}`} aria-pressed={y === shownYear} onClick={() => onPick(y)}>
+          {y}
+        </button>
+      ))}
+    </div>
+  );
+}
+
 /**
- * The module's one date picker: a month grid between the first and the last date. Yields the
- * chosen day (midnight), or null when cancelled, dismissed with the system back or the range is empty.
+ * The module's one date picker: a month of days between the first and the last date, with month
+ * arrows and a list of the range's years. Yields the chosen day (midnight), or null when cancelled,
+ * dismissed with the system back or the range is empty.
  */
 export async function showDatePickerDialog(options: DatePickerOptions): Promise<Date | null> {
   if (DateUtils.toMidnight(options.firstDate) > DateUtils.toMidnight(options.lastDate)) return null;
-  const result = await showOverlay<Date | null>((close) => <DatePicker options={options} close={close} />);
+  let take = () => false;
+  const onBack: OnBack = (fn) => {
+    take = fn;
+  };
+  const result = await showOverlay<Date | null>((close) => <DatePicker options={options} close={close} onBack={onBack} />, {
+    onBack: (close) => {
+      if (!take()) close();
+    },
+  });
   return result ?? null;
 }

@@ -1,3 +1,4 @@
+import { getString } from '@/localization/LocaleUtils';
 import './DownloadProgress.css';
 
 export interface DownloadProgressProps {
@@ -30,7 +31,7 @@ export function DownloadProgress({ received, total, label }: DownloadProgressPro
         <div
           className={`download-progress-track${pct == null ? ' indeterminate' : ''}`}
           role="progressbar"
-          aria-label={label ?? 'download'}
+          aria-label={label ?? getString('download_file')}
           aria-valuemin={0}
           aria-valuemax={100}
           aria-valuenow={pct ?? undefined}

@@ -28,6 +28,11 @@ export interface ScaffoldProps {
   /** The drawer on the right; `onEndDrawerClosed` runs once each time it closes, however it closes. */
   endDrawer?: ReactNode;
   onEndDrawerClosed?: () => void;
+  /**
+   * The end drawer opens below the app bar, which stays usable while it is open: its actions (the
+   * filter icon that closes the drawer) and its back arrow.
+   */
+  endDrawerBelowAppBar?: boolean;
   bottom?: ReactNode;
   /**
    * The body is a column that does not scroll itself: a long list in it (`VirtualList`, or a
@@ -52,7 +57,7 @@ export function defaultBack(): void {
 }
 
 /** A screen's frame: app bar, body, an optional right-hand drawer. */
-export function Scaffold({ title, onBack, noBack, backIcon = 'arrow', actions, endDrawer, onEndDrawerClosed, bottom, listBody, children }: ScaffoldProps) {
+export function Scaffold({ title, onBack, noBack, backIcon = 'arrow', actions, endDrawer, onEndDrawerClosed, endDrawerBelowAppBar, bottom, listBody, children }: ScaffoldProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   const closedCb = useRef(onEndDrawerClosed);
   useEffect(() => {
@@ -92,7 +97,7 @@ export function Scaffold({ title, onBack, noBack, backIcon = 'arrow', actions, e
         <main className={listBody ? 'scaffold-body scaffold-body-list' : 'scaffold-body'}>{children}</main>
         {bottom}
         {endDrawer && drawerOpen && (
-          <div className="drawer-scrim" onClick={closeEndDrawer} role="presentation">
+          <div className={endDrawerBelowAppBar ? 'drawer-scrim drawer-scrim-below-bar' : 'drawer-scrim'} onClick={closeEndDrawer} role="presentation">
             <aside className="drawer drawer-end" onClick={(e) => e.stopPropagation()}>
               {endDrawer}
             </aside>

@@ -79,7 +79,7 @@ describe('choosing', () => {
     };
     const { closed } = open(items, undefined, listener);
     type('derm');
-    fireEvent.click(screen.getByRole('listitem'));
+    fireEvent.click(screen.getByRole('button', { name: 'Dermatology' }));
     await closed.promise;
     expect(seen).toEqual(['2:Dermatology:1:open']);
     expect(document.querySelector('.searchable-spinner')).toBeNull();

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';
 import './SearchableSpinner.css';
@@ -28,12 +28,15 @@ export interface SearchableSpinnerProps {
 /** Heading, search field and the items whose names contain the typed text (case ignored). */
 export function SearchableSpinner({ items, title, itemClickSearchableSpinner, close }: SearchableSpinnerProps) {
   const [filter, setFilter] = useState<string | null>(null);
+  const heading = useId();
 
   const shows = (item: SpinnerModel) => !filter || item.name.toLowerCase().includes(filter.toLowerCase());
 
   return (
-    <div className="searchable-spinner" role="dialog" aria-modal="true">
-      <div className="ss-heading">{getString('Search_')}</div>
+    <div className="searchable-spinner" role="dialog" aria-modal="true" aria-labelledby={heading}>
+      <div className="ss-heading" id={heading}>
+        {getString('Search_')}
+      </div>
       <div className="ss-search">
         <input
           className="ss-input"
@@ -52,19 +55,20 @@ export function SearchableSpinner({ items, title, itemClickSearchableSpinner, cl
       <div className="ss-list" role="list">
         {items.map((item, i) =>
           shows(item) ? (
-            <button
-              key={i}
-              type="button"
-              role="listitem"
-              className="ss-row"
-              onClick={() => {
-                // the listener goes first, so it may open a further dialog at once
-                itemClickSearchableSpinner.onItemClickSearchableSpinner(item);
-                close();
-              }}
-            >
-              {item.name}
-            </button>
+            // a list entry that is announced as a button, so it reads as something to tap
+            <div key={i} role="listitem">
+              <button
+                type="button"
+                className="ss-row"
+                onClick={() => {
+                  // the listener goes first, so it may open a further dialog at once
+                  itemClickSearchableSpinner.onItemClickSearchableSpinner(item);
+                  close();
+                }}
+              >
+                {item.name}
+              </button>
+            </div>
           ) : null,
         )}
       </div>

@@ -1,7 +1,9 @@
+import { getString } from '@/localization/LocaleUtils';
+
 /** The circular progress spinner of the module, 0xFF08A3F5 with a stroke of 5. */
 export function Spinner({ size = 40 }: { size?: number }) {
   return (
-    <svg className="spinner" width={size} height={size} viewBox="0 0 50 50" role="progressbar" aria-label="loading">
+    <svg className="spinner" width={size} height={size} viewBox="0 0 50 50" role="progressbar" aria-label={getString('loading')}>
       <circle cx="25" cy="25" r="20" fill="none" stroke="var(--primary)" strokeWidth="5" strokeLinecap="round" strokeDasharray="90 150" />
     </svg>
   );

@@ -1,4 +1,5 @@
 import { useScaffold } from './Scaffold';
+import './icons.css';
 
 // Material-style icon paths; each icon is drawn in the current text colour.
 const PATHS = {
@@ -22,6 +23,8 @@ const PATHS = {
   reply: 'M10 9V5l-7 7 7 7v-4.1c5 0 8.5 1.6 11 5.1-1-5-4-10-11-11z',
   replyAll: 'M7 8V5l-7 7 7 7v-3l-4-4 4-4zm6 1V5l-7 7 7 7v-4.1c5 0 8.5 1.6 11 5.1-1-5-4-10-11-11z',
   document: 'M14 2H6c-1.1 0-2 .9-2 2v16c0 1.1.9 2 2 2h12c1.1 0 2-.9 2-2V8l-6-6zm2 16H8v-2h8v2zm0-4H8v-2h8v2zm-3-5V3.5L18.5 9H13z',
+  calendar:
+    'M7 2h2v2h6V2h2v2h2a2 2 0 0 1 2 2v13a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2V2Zm12 7H5v10h14V9ZM5 7h14V6H5v1ZM7 11h3v3H7zM10.5 11h3v3h-3zM14 11h3v3h-3zM7 15h3v3H7zM10.5 15h3v3h-3z',
   photo: 'M21 19V5c0-1.1-.9-2-2-2H5c-1.1 0-2 .9-2 2v14c0 1.1.9 2 2 2h14c1.1 0 2-.9 2-2zM8.5 13.5l2.5 3.01L14.5 12l4.5 6H5l3.5-4.5z',
 } as const;
 
@@ -48,4 +51,13 @@ export function IconButton({ icon, label, onClick, className, size }: { icon: Ic
 export function FilterButton({ label = 'filter' }: { label?: string }) {
   const { openEndDrawer } = useScaffold();
   return <IconButton icon="filter" label={label} onClick={openEndDrawer} />;
+}
+
+/** The calendar of the month and date rows (32 × 32, blue grey), aligned to the row's right edge. */
+export function CalendarIcon() {
+  return (
+    <span className="calendar-icon">
+      <Icon name="calendar" size={32} />
+    </span>
+  );
 }

@@ -200,6 +200,24 @@ describe('the user\'s back and the program\'s pop', () => {
     expect(host.closed).toBe(true);
   });
 
+  it('a back that hands a result gives it to the caller once the write is done, and none while it is held', async () => {
+    const made: WritingPageModel[] = [];
+    const Page = pageWith(made);
+    act(() => appNavigator.setRoot(<p>calendar</p>));
+    let result!: Promise<unknown>;
+    act(() => void (result = appNavigator.push(<Page />)));
+    let release!: () => void;
+    let action!: Promise<unknown>;
+    act(() => void (action = made[0].writeAction(() => new Promise<void>((r) => (release = r)))));
+    act(() => void appNavigator.back(undefined, true));
+    expect(appNavigator.depth).toBe(2);
+    release();
+    await act(() => action);
+    act(() => void appNavigator.back(undefined, true));
+    await expect(result).resolves.toBe(true);
+    expect([appNavigator.depth, host.closed]).toEqual([1, false]);
+  });
+
   it('a write held longer than 30 s asks whether to leave; only a yes leaves', async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     const ask = vi.spyOn(DialogUtils, 'displayDialogYesNoCallBack').mockResolvedValueOnce(false).mockResolvedValueOnce(true);

@@ -1,8 +1,8 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import type { ReactNode } from 'react';
 import { addBackInterceptor, configureBack } from '@/foundation/backDispatcher';
 import { closeOverlaysOf, configureOverlayOwner, OverlayHost } from '@/foundation/overlay';
 import { debugPrint } from '@/foundation/debugLog';
+import { createContext, useCallback, useContext, useEffect, useRef, useStore } from '@/foundation/view';
 import { getString } from '@/localization/LocaleUtils';
 import { exitModule } from '@/platform/moduleActions';
 
@@ -61,7 +61,9 @@ function whenMayLeaveTop(leave: () => void): Promise<void> | void {
   if (Date.now() - since < LONG_WRITE_MS || askingToLeave) return;
   const top = pages[pages.length - 1];
   askingToLeave = true;
-  return DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('leave_while_writing'))
+  // The dialogs come with the screens; the start does not carry them.
+  return import('@/core/utils/DialogUtils')
+    .then(({ DialogUtils, DIALOG_TITLE }) => DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('leave_while_writing')))
     .then((yes) => {
       // The page may have gone while the question was open.
       if (yes && pages[pages.length - 1] === top) leave();
@@ -105,14 +107,15 @@ export const appNavigator = {
   /**
    * The user's back (the app bar's arrow, the device and history back, the host's back on the
    * screens where it pops): leaves the top page, or the module from the first page, by `leave`
-   * (the exit module action by default). Held while the page writes (`whenMayLeaveTop`).
+   * (the exit module action by default). Held while the page writes (`whenMayLeaveTop`). A page
+   * whose every way out hands back a result (the caller reloads on it) passes it as `result`.
    */
-  back(leave: () => void = exitModule): Promise<void> | void {
+  back(leave: () => void = exitModule, result?: unknown): Promise<void> | void {
     return whenMayLeaveTop(() => {
       const top = pages[pages.length - 1];
       if (pages.length > 1) {
         setPages(pages.slice(0, -1));
-        top.resolve(undefined);
+        top.resolve(result);
       } else {
         leave();
       }
@@ -220,7 +223,7 @@ function subscribe(l: () => void): () => void {
 
 /** Renders the page stack; lower pages stay mounted (and keep their state) but hidden. */
 export function NavigatorView() {
-  const stack = useSyncExternalStore(subscribe, () => pages);
+  const stack = useStore(subscribe, () => pages);
   // While the stack is on screen, an overlay belongs to the page on top when it opens.
   useEffect(() => {
     configureOverlayOwner(() => pages[pages.length - 1]?.id ?? null);

@@ -1,17 +1,12 @@
-import { Suspense } from 'react';
 import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { lazyScreen } from './lazyScreen';
 
-describe('lazy root screens', () => {
+describe('lazy screens', () => {
   it('renders a fetched screen at once, without the fallback', async () => {
-    const S = lazyScreen(async () => ({ default: () => <p>the screen</p> }));
+    const S = lazyScreen(async () => ({ default: () => <p>the screen</p> }), () => <p>waiting</p>);
     await S.preload();
-    render(
-      <Suspense fallback={<p>waiting</p>}>
-        <S />
-      </Suspense>,
-    );
+    render(<S />);
     expect(screen.getByText('the screen')).toBeInTheDocument();
     expect(screen.queryByText('waiting')).toBeNull();
   });
@@ -28,13 +23,10 @@ describe('lazy root screens', () => {
     expect(calls).toBe(2);
   });
 
-  it('still loads when rendered without a preload', async () => {
-    const S = lazyScreen(async () => ({ default: () => <p>late screen</p> }));
-    render(
-      <Suspense fallback={<p>waiting</p>}>
-        <S />
-      </Suspense>,
-    );
+  it('shows the fallback until a screen rendered without a preload is in, and passes its props', async () => {
+    const S = lazyScreen(async () => ({ default: ({ title }: { title: string }) => <p>{title}</p> }), () => <p>waiting</p>);
+    render(<S title="late screen" />);
+    expect(screen.getByText('waiting')).toBeInTheDocument();
     expect(await screen.findByText('late screen')).toBeInTheDocument();
   });
 });

@@ -1,25 +1,36 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { createElement, useEffect, useState } from '@/foundation/view';
 
 export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<unknown> };
 
 /**
- * A root screen in its own chunk, like React's lazy, that can also be fetched ahead of time.
- * Once fetched, the screen renders at once: React would otherwise hold a shown spinner for its
- * minimum time before revealing the screen.
+ * A screen in its own chunk that can be fetched ahead of time (the start and `pushScreen` fetch it
+ * before they show it). Once fetched it renders at once; until then it shows `fallback`.
  */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): C & { preload: () => Promise<unknown> } {
-  let loaded: { default: C } | null = null;
-  let pending: Promise<{ default: C }> | null = null;
+export function lazyScreen<C extends ComponentType<any>>(load: () => Promise<{ default: C }>, fallback: () => ReactNode = () => null): C & { preload: () => Promise<unknown> } {
+  let loaded: C | null = null;
+  let pending: Promise<unknown> | null = null;
   const preload = () =>
     (pending ??= load().then(
-      (m) => (loaded = m),
-      (e) => {
+      (m) => (loaded = m.default),
+      (e: unknown) => {
         pending = null;
         throw e;
       },
     ));
-  // A thenable that answers at once lets React take the module without suspending.
-  const C = lazy(() => (loaded ? ({ then: (ok: (m: { default: C }) => void) => ok(loaded!) } as unknown as Promise<{ default: C }>) : preload()));
-  return Object.assign(C, { preload }) as unknown as C & { preload: () => Promise<unknown> };
+  function Lazy(props: object) {
+    const [, setReady] = useState(loaded !== null);
+    useEffect(() => {
+      if (loaded) return;
+      let live = true;
+      preload().then(
+        () => live && setReady(true),
+        () => undefined,
+      );
+      return () => void (live = false);
+    }, []);
+    return loaded ? createElement(loaded, props) : fallback();
+  }
+  return Object.assign(Lazy, { preload }) as unknown as C & { preload: () => Promise<unknown> };
 }

@@ -1,4 +1,4 @@
-import { Suspense, type Attributes } from 'react';
+import type { Attributes } from 'react';
 import { appNavigator } from './Navigator';
 import type { LazyScreen } from './lazyScreen';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
@@ -21,9 +21,5 @@ export async function preloadScreen(Screen: LazyScreen<never>): Promise<boolean>
  */
 export async function pushScreen<R, P extends object>(Screen: LazyScreen<P>, props: P): Promise<R | undefined> {
   if (!(await preloadScreen(Screen as LazyScreen<never>))) return undefined;
-  return appNavigator.push<R>(
-    <Suspense fallback={null}>
-      <Screen {...(props as P & Attributes)} />
-    </Suspense>,
-  );
+  return appNavigator.push<R>(<Screen {...(props as P & Attributes)} />);
 }

@@ -1,12 +1,17 @@
 import { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
 import { requestMember } from '@/core/viewmodels/views/dr_updation/DocOtherTwoModel';
-import { DrRequestApi } from '@/core/viewmodels/views/dr_updation/drRequestApi';
+import { DrUpdationApi } from '@/core/viewmodels/views/dr_updation/drUpdationApi';
 import type { ReplyCase } from '../replyCases';
 
 // The doctor requests are read whole as the envelope, in the mode of the screen that asks. 1001's
 // doctors include 40213 (DR-0451); request 5501 is pending, 5502 approved.
 const C = 'C';
-const asCase = ({ endpoint, fields }: { endpoint: string; fields: Record<string, string> }, rest: Omit<ReplyCase, 'endpoint' | 'fields'> = {}): ReplyCase => ({ endpoint, fields, ...rest });
+// Every field of these requests is a text, as the server reads it.
+const asCase = ({ endpoint, fields }: { endpoint: string; fields: Record<string, unknown> }, rest: Omit<ReplyCase, 'endpoint' | 'fields'> = {}): ReplyCase => ({
+  endpoint,
+  fields: Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])),
+  ...rest,
+});
 const requestText = (isApprove: boolean, set: Partial<DocDetailModel>) => {
   const f = Object.assign(new DocDetailModel(), { fk_Emp_RequestedBy: '1001', ...set });
   return JSON.stringify({ [requestMember(isApprove)]: [f.toJson(isApprove)] });
@@ -18,20 +23,20 @@ export const replyCases: ReplyCase[] = [
   asCase(own('0', 'P'), listed(false, 'lstCMR_DrRequestUpdationDrList')),
   asCase(own('1,2', 'A'), listed(false, 'lstCMR_DrRequestUpdationDrList')),
   asCase({ endpoint: 'CMR_DrRequestUpdationApproval_GetDrList', fields: { fk_EmpGlCode_Login: '1001', chrAction: 'U', varClientName: C } }, listed(true, 'lstCMR_DrRequestUpdationDrList')),
-  asCase(DrRequestApi.getAllDetail('0', 'M', '1001', 'DR-0451', '0', C), listed(false, 'lstCMR_DrRequestViewDrDetails')),
-  asCase(DrRequestApi.getAllDetail('5501', 'U', '1001', '', '0', C), listed(true, 'lstCMR_DrRequestGetEditRequestList')),
-  asCase(DrRequestApi.getAllDetail('9999', 'U', '1001', '', '0', C), { refused: true }),
-  ...['RELIGION', 'class1', 'OTH_CAT_1', 'RESSTATE', 'MSLTYPE'].map((flag) => asCase(DrRequestApi.getCategoryApi('1001', C, flag, '0'), listed(false, 'lstDataByFlag'))),
-  ...[['QUA', '4'], ['PATCH', '118'], ['RESCITY', '21']].map(([flag, parent]) => asCase(DrRequestApi.getCategoryApi('1001', C, flag, parent), listed(false, 'lstDataByFlag'))),
-  asCase(DrRequestApi.getCategoryApi('1001', C, 'NOSUCH', '0'), { refused: true }),
-  asCase(DrRequestApi.getCityFromState('1001', C, '21'), listed(false, 'lstDrAdditionCityDetails')),
-  asCase(DrRequestApi.insertCity('1001', '22', 'Margao', C), listed(false)),
-  asCase(DrRequestApi.insertCity('1001', '21', 'Pune', C), { refused: true }),
-  asCase(DrRequestApi.docRequestUpdation(requestText(false, { fk_DrGlCode: '40213' }), '1001', C, 'A'), listed(false)),
-  asCase(DrRequestApi.docRequestUpdation(requestText(true, { fk_DGMGlCode: '5501', fk_DesigGlCode: '7' }), '2001', C, 'A'), listed(true)),
-  asCase(DrRequestApi.docRequestUpdation(requestText(true, { fk_DGMGlCode: '5502' }), '2001', C, 'A'), { refused: true }),
-  asCase(DrRequestApi.rejectApi('77', '5501', 'R', 'U', ' Wrong clinic ', '7', '2001', 'A', C), listed(true)),
-  asCase(DrRequestApi.rejectApi('77', '5501', 'R', 'U', ' ', '7', '2001', 'A', C), { refused: true }),
-  asCase(DrRequestApi.deletePendingRequest('77', '5501', 'A', C), listed(false)),
-  asCase(DrRequestApi.deletePendingRequest('77', '5502', 'A', C), { refused: true }),
+  asCase(DrUpdationApi.getAllDetail('0', 'M', '1001', 'DR-0451', '0', C), listed(false, 'lstCMR_DrRequestViewDrDetails')),
+  asCase(DrUpdationApi.getAllDetail('5501', 'U', '1001', '', '0', C), listed(true, 'lstCMR_DrRequestGetEditRequestList')),
+  asCase(DrUpdationApi.getAllDetail('9999', 'U', '1001', '', '0', C), { refused: true }),
+  ...['RELIGION', 'class1', 'OTH_CAT_1', 'RESSTATE', 'MSLTYPE'].map((flag) => asCase(DrUpdationApi.getCategoryApi('1001', C, flag, '0'), listed(false, 'lstDataByFlag'))),
+  ...[['QUA', '4'], ['PATCH', '118'], ['RESCITY', '21']].map(([flag, parent]) => asCase(DrUpdationApi.getCategoryApi('1001', C, flag, parent), listed(false, 'lstDataByFlag'))),
+  asCase(DrUpdationApi.getCategoryApi('1001', C, 'NOSUCH', '0'), { refused: true }),
+  asCase(DrUpdationApi.getCityFromState('1001', C, '21'), listed(false, 'lstDrAdditionCityDetails')),
+  asCase(DrUpdationApi.insertCity('1001', '22', 'Margao', C), listed(false)),
+  asCase(DrUpdationApi.insertCity('1001', '21', 'Pune', C), { refused: true }),
+  asCase(DrUpdationApi.docRequestUpdation(requestText(false, { fk_DrGlCode: '40213' }), '1001', C, 'A'), listed(false)),
+  asCase(DrUpdationApi.docRequestUpdation(requestText(true, { fk_DGMGlCode: '5501', fk_DesigGlCode: '7' }), '2001', C, 'A'), listed(true)),
+  asCase(DrUpdationApi.docRequestUpdation(requestText(true, { fk_DGMGlCode: '5502' }), '2001', C, 'A'), { refused: true }),
+  asCase(DrUpdationApi.rejectApi('77', '5501', 'R', 'U', ' Wrong clinic ', '7', '2001', 'A', C), listed(true)),
+  asCase(DrUpdationApi.rejectApi('77', '5501', 'R', 'U', ' ', '7', '2001', 'A', C), { refused: true }),
+  asCase(DrUpdationApi.deletePendingRequest('77', '5501', 'A', C), listed(false)),
+  asCase(DrUpdationApi.deletePendingRequest('77', '5502', 'A', C), { refused: true }),
 ];

@@ -1,4 +1,4 @@
-import { MARKUP_NAME, chartMonths, figures, isBig, monthOf, refused, totalsText } from './lib/state.mjs';
+import { chartMonthCount, MARKUP_NAME, chartMonths, figures, isBig, monthOf, refused, totalsText } from './lib/state.mjs';
 
 // Sent as text, so that a total keeps the form 1500.0 that the module must read as written.
 export default function (fields) {
@@ -24,5 +24,5 @@ export default function (fields) {
     ],
   }));
   const crumb = div === 2 ? 'Derma Division' : 'Cardio Division';
-  return `{"Status":[{"isValid":true,"Message":"Success"}],"BreadCrumb":${JSON.stringify(crumb)},"dtTotalSummary":[${totalsText(figures(seed))}],"lstZone":${JSON.stringify(zones)},"lstclsTSChartData":${JSON.stringify(chartMonths(month, seed))}}`;
+  return `{"Status":[{"isValid":true,"Message":"Success"}],"BreadCrumb":${JSON.stringify(crumb)},"dtTotalSummary":[${totalsText(figures(seed))}],"lstZone":${JSON.stringify(zones)},"lstclsTSChartData":${JSON.stringify(chartMonths(month, seed, chartMonthCount(fields)))}}`;
 }

@@ -1,4 +1,4 @@
-import { MARKUP_NAME, chartMonths, figures, isBig, monthOf, refused, totalsText } from './lib/state.mjs';
+import { chartMonthCount, MARKUP_NAME, chartMonths, figures, isBig, monthOf, refused, totalsText } from './lib/state.mjs';
 
 const PRODUCTS = ['Atorva 10', 'Rosuva 20', 'Telma 40', MARKUP_NAME];
 
@@ -28,5 +28,5 @@ export default function (fields) {
     const f = figures(seed + i);
     return { fk_ProductGlCode: 118 + i, varProductName: PRODUCTS[i % PRODUCTS.length], ...f, decPrimaryValue: f.decPrimaryValue + unit };
   });
-  return `{"Status":[{"isValid":true,"Message":"Success"}],"BreadCrumb":${JSON.stringify(crumb)},"lstclsTargetSalesProductWise":${JSON.stringify(products)},"lstclsTargetSalesProductWiseTotal":[${totalsText(figures(seed))}],"lstclsTSChartData":${JSON.stringify(chartMonths(month, seed))}}`;
+  return `{"Status":[{"isValid":true,"Message":"Success"}],"BreadCrumb":${JSON.stringify(crumb)},"lstclsTargetSalesProductWise":${JSON.stringify(products)},"lstclsTargetSalesProductWiseTotal":[${totalsText(figures(seed))}],"lstclsTSChartData":${JSON.stringify(chartMonths(month, seed, chartMonthCount(fields)))}}`;
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '../recordCases';
+import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '@/test/recordCases';
 import { DrListModel, PrdListModel } from './records';
 
 const doctor = {
@@ -37,7 +37,7 @@ describe('doctor mapping records', () => {
   });
 
   it.each([
-    ['a doctor code as text', DrListModel, { ...doctor, fk_DrGlCode: '40213' }],
+    ['a doctor code as text', DrListModel, { ...doctor, fk_DrGlCode: 'DR40213' }],
     ['a fractional count', DrListModel, { ...doctor, intMappedPrdCount: 2.5 }],
   ] as [string, AnyRecordType, object][])('fails on %s', (_why, record, json) => {
     expect(() => record.listFromJson([json])).toThrow();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '../recordCases';
+import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '@/test/recordCases';
 import {
   LstCMRDrRequestGetPatchDetails,
   LstCMRDrRequestUpdationDrList,
@@ -147,7 +147,7 @@ describe('doctor request records', () => {
   });
 
   it.each([
-    ['a text as the data code', LstDataByFlag, { intGlCode: '14', varName: 'MBBS' }],
+    ['a text as the data code', LstDataByFlag, { intGlCode: 'MBBS', varName: 'MBBS' }],
   ] as [string, AnyRecordType, object][])('fails on %s', (_why, record, json) => {
     expect(() => record.listFromJson([json])).toThrow();
   });

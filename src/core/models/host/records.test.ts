@@ -22,7 +22,7 @@ describe('host records', () => {
   });
 
   it.each([
-    ['a text code', { code: '1', name: 'A' }],
+    ['a text code', { code: 'A1', name: 'A' }],
     ['a fractional code', { code: 1.5, name: 'A' }],
   ])('refuses a category with %s', (_why, json) => {
     expect(() => CategoryModel.fromJson(json)).toThrow();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '../recordCases';
+import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '@/test/recordCases';
 import {
   ApprDetails1,
   ApprDetails2,

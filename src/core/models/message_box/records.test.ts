@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '../recordCases';
+import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '@/test/recordCases';
 import { MBDesignationModel, MBDivisionModel, MBEmpModel, MBRegionModel } from './records';
 
 const division = { fk_DivisionGlCode: 3, varDivisionName: 'Cardio Care' };
@@ -45,9 +45,9 @@ describe('recipient records', () => {
   });
 
   it.each([
-    ['a text as the division code', MBDivisionModel, { ...division, fk_DivisionGlCode: '3' }],
+    ['a text as the division code', MBDivisionModel, { ...division, fk_DivisionGlCode: 'D3' }],
     ['a fraction as the region\'s division', MBRegionModel, { ...region, fk_DivisionGlCode: 3.5 }],
-    ['a text as the employee code', MBEmpModel, { ...employee, fk_EmpGlCode: '3301' }],
+    ['a text as the employee code', MBEmpModel, { ...employee, fk_EmpGlCode: 'E3301' }],
   ] as [string, AnyRecordType, object][])('fails on %s', (_why, record, json) => {
     expect(() => record.listFromJson([json])).toThrow();
   });

@@ -89,7 +89,3 @@ export interface MBPhotoModel {
 export const MBPhotoModel = {
   toJson: (p: MBPhotoModel) => ({ fileName: p.fileName, fileNameTimeStamps: p.fileNameTimeStamps }),
 };
-
-/** One remark of the day ("lstINFOMSG_InfoMessageDetails"). */
-export const InfoModel = defineRecord(z.object(texts('intGlCode', 'Message', 'Time')));
-export type InfoModel = RecordOf<typeof InfoModel>;

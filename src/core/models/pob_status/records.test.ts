@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '../recordCases';
+import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '@/test/recordCases';
 import { PobDrListModel, PobDrProductListModel } from './records';
 
 const order = {
@@ -43,7 +43,7 @@ describe('customer POB records', () => {
   });
 
   it.each([
-    ['a text as the request code', PobDrListModel, { ...order, intGlCode: '90112' }],
+    ['a text as the request code', PobDrListModel, { ...order, intGlCode: 'R90112' }],
     ['a fraction as the product code', PobDrProductListModel, { ...line, fk_ProdGlCode: 118.5 }],
   ] as [string, AnyRecordType, object][])('fails on %s', (_why, record, json) => {
     expect(() => record.listFromJson([json])).toThrow();

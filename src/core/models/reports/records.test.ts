@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '../recordCases';
+import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '@/test/recordCases';
 import {
   DR,
   Details,
@@ -142,13 +142,13 @@ describe('report records', () => {
   });
 
   it.each([
-    ['a text as the employee code', ECREmpModel, { ...empRow, fk_EmpGlCode: '3301' }],
-    ['a text as a visit count', ECREmpModel, { ...empRow, intMissedCount: '14' }],
+    ['a text as the employee code', ECREmpModel, { ...empRow, fk_EmpGlCode: 'E3301' }],
+    ['a text as a visit count', ECREmpModel, { ...empRow, intMissedCount: '14 calls' }],
     ['a fraction as the doctor code', ECREmpDrModel, { ...drRow, fk_DrGlCode: 40213.5 }],
-    ['a text as the zone code', LstZone, { ...zone, fk_GMGlCode_Zone: '4' }],
-    ['a wrong type deep in an HQ', LstZone, { ...zone, lstRegion: [{ ...region, lstHQ: [{ ...hq, fk_GMGlCode_HQ: '901' }] }] }],
+    ['a text as the zone code', LstZone, { ...zone, fk_GMGlCode_Zone: 'Z4' }],
+    ['a wrong type deep in an HQ', LstZone, { ...zone, lstRegion: [{ ...region, lstHQ: [{ ...hq, fk_GMGlCode_HQ: 'HQ901' }] }] }],
     ['regions that are not a list', LstZone, { ...zone, lstRegion: region }],
-    ['a text as the product code', lstclsTargetSalesProductWise, { ...product, fk_ProductGlCode: '118' }],
+    ['a text as the product code', lstclsTargetSalesProductWise, { ...product, fk_ProductGlCode: 'P118' }],
   ] as [string, AnyRecordType, object][])('fails on %s', (_why, record, json) => {
     expect(() => record.listFromJson([json])).toThrow();
   });

@@ -12,7 +12,6 @@ function props(over: Partial<SearchableDoctorListProps<string>>): SearchableDoct
     onClearField: () => undefined,
     busy: false,
     rows: [],
-    rowKey: (r) => r,
     renderRow: (r) => r,
     ...over,
   };

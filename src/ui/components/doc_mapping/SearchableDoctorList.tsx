@@ -1,6 +1,7 @@
-import { type Key, type ReactNode } from 'react';
+import { memo, type Key, type ReactNode } from 'react';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { getString } from '@/localization/LocaleUtils';
+import { ListFrame } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
 import { SearchField, SearchIcon } from './SearchField';
 import './docMapping.css';
@@ -25,7 +26,11 @@ export interface SearchableDoctorListProps<T> {
   busy: boolean;
   /** The rows to show: the search result while a search text is set, else the whole list. */
   rows: readonly T[];
-  rowKey: (row: T, index: number) => Key;
+  /**
+   * Not used: the windowed list keys its rows by place, so that a keystroke in the search puts the
+   * new rows into the boxes drawn instead of building new ones (a row keeps no state of its own).
+   */
+  rowKey?: (row: T, index: number) => Key;
   renderRow: (row: T, index: number) => ReactNode;
   onRowTap?: (row: T, index: number) => void;
   /** A row's usual height, for the virtualiser's first guess. */
@@ -34,12 +39,13 @@ export interface SearchableDoctorListProps<T> {
 
 /**
  * The searchable doctor list: a search bar with its toggle, the search field, and the rows,
- * virtualised so that a few thousand doctors scroll and filter smoothly.
+ * virtualised so that a few thousand doctors scroll and filter smoothly. In a `Scaffold listBody`
+ * it is the list's frame; in any other body it fills the body.
  */
 export function SearchableDoctorList<T>(props: SearchableDoctorListProps<T>) {
   const { searchShown, onSearchIcon, searchIconDisabled, fieldText, onFieldText, onClearField, barActions, header, busy, rows } = props;
   return (
-    <div className="dm-list-screen">
+    <ListFrame className="dm-list-screen">
       <div className="dm-search-bar">
         {barActions}
         <button type="button" className="icon-button" aria-label="search" onClick={onSearchIcon} disabled={searchIconDisabled}>
@@ -59,16 +65,34 @@ export function SearchableDoctorList<T>(props: SearchableDoctorListProps<T>) {
       ) : rows.length === 0 ? (
         <div className="dm-list-centre dm-no-data">{getString('no_data_found')}</div>
       ) : (
-        <RowList rows={rows} rowKey={props.rowKey} renderRow={props.renderRow} onRowTap={props.onRowTap} estimateRowHeight={props.estimateRowHeight} />
+        <RowList rows={rows} renderRow={props.renderRow} onRowTap={props.onRowTap} estimateRowHeight={props.estimateRowHeight} />
       )}
-    </div>
+    </ListFrame>
   );
 }
 
 export type RowListProps<T> = Pick<SearchableDoctorListProps<T>, 'rows' | 'rowKey' | 'renderRow' | 'onRowTap' | 'estimateRowHeight'>;
 
+interface RowBoxProps<T> {
+  row: T;
+  index: number;
+  renderRow: (row: T, index: number) => ReactNode;
+  onRowTap?: (row: T, index: number) => void;
+}
+
+// The list redraws its rows after measuring them: a row whose data and handlers are the same is not built again.
+const RowBox = memo(function RowBox<T>({ row, index, renderRow, onRowTap }: RowBoxProps<T>) {
+  return onRowTap ? (
+    <button type="button" className="dm-row" onClick={() => onRowTap(row, index)}>
+      {renderRow(row, index)}
+    </button>
+  ) : (
+    <div className="dm-row">{renderRow(row, index)}</div>
+  );
+}) as <T>(props: RowBoxProps<T>) => ReactNode;
+
 /** Rows separated by a grey line, only those in view rendered; a tap on a row when `onRowTap` is given. */
-export function RowList<T>({ rows, rowKey, renderRow, onRowTap, estimateRowHeight = 64 }: RowListProps<T>) {
+export function RowList<T>({ rows, renderRow, onRowTap, estimateRowHeight = 64 }: RowListProps<T>) {
   return (
     <VirtualList
       className="dm-list-scroll"
@@ -76,17 +100,8 @@ export function RowList<T>({ rows, rowKey, renderRow, onRowTap, estimateRowHeigh
       rowClassName="dm-list-item"
       count={rows.length}
       estimateSize={estimateRowHeight}
-      overscan={8}
-      rowKey={(i) => rowKey(rows[i], i) as string | number}
-      renderRow={(i) =>
-        onRowTap ? (
-          <button type="button" className="dm-row" onClick={() => onRowTap(rows[i], i)}>
-            {renderRow(rows[i], i)}
-          </button>
-        ) : (
-          <div className="dm-row">{renderRow(rows[i], i)}</div>
-        )
-      }
+      overscan={4}
+      renderRow={(i) => <RowBox row={rows[i]} index={i} renderRow={renderRow} onRowTap={onRowTap} />}
     />
   );
 }

@@ -1,41 +1,21 @@
 import { useState } from 'react';
-import { EmployeeObject, GiftSampleMasterConfig, type JWPDrawerModel } from '@/core/models/host/records';
 import { isUnverified, type LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
+import type { EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
 import { AppUtils, RichText } from '@/core/utils/AppUtils';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { CustVerifyListModel, trimChildEmployees } from '@/core/viewmodels/views/CustVerification/CustVerifyListModel';
-import { debugPrint } from '@/foundation/debugLog';
-import { startConfig } from '@/foundation/startConfig';
+import { CustVerifyListModel } from '@/core/viewmodels/views/CustVerification/CustVerifyListModel';
 import { getString } from '@/localization/LocaleUtils';
-import { hostChannel } from '@/platform/hostChannel';
-import { exitModule, isConnected } from '@/platform/moduleActions';
-import { CustVerifyDrawerWidget } from '@/ui/components/CustVerifyDrawerWidget';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay, Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { CustVerifyDrawerWidget } from './CustVerifyDrawerWidget';
 import type { GenerateOTPScreenProps } from './GenerateOTPScreen';
 import './CustVerification.css';
 
 const GenerateOTPScreen = lazyScreen(() => import('./GenerateOTPScreen'));
 
 const HIGHLIGHT = { color: '#08A3F5', fontSize: 15 };
-
-/** The part of a host answer before its first ",". */
-const firstPart = (v: unknown) => String(v ?? '').split(',')[0];
-
-/** Asks the host; a failure ends the first load without a word. */
-async function ask(method: string, arg: unknown = ''): Promise<unknown> {
-  const v = await hostChannel.invokeMethod(method, arg);
-  debugPrint(method + '--', v);
-  return v;
-}
-
-function parseJson(v: unknown): unknown {
-  return typeof v === 'string' ? JSON.parse(v) : v;
-}
 
 function Highlighted({ text, query, bold, className }: { text: string; query: string; bold: boolean; className: string }) {
   // The filter trims, the highlight does not: a trailing blank finds the row but marks nothing.
@@ -48,11 +28,13 @@ function CustomerRows({ model, onTap }: { model: CustVerifyListModel; onTap: (ro
   const query = model.searchText;
   return (
     <VirtualList
+      // The search's rows are a list of their own: they start at their top.
+      key={query === '' ? 'all' : 'search'}
       className="cv-list"
       testId="cust-list"
       count={rows.length}
-      estimateSize={64}
-      overscan={8}
+      estimateSize={61}
+      overscan={3}
       renderRow={(i) => {
         const row = rows[i];
         const unverified = isUnverified(row);
@@ -113,7 +95,7 @@ export default function CustVerifyList() {
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   const callApi = async (m: CustVerifyListModel) => {
-    if (!(await isConnected())) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+    if (!(await m.connected())) return;
     await m.getCusListing();
   };
 
@@ -122,24 +104,9 @@ export default function CustVerifyList() {
     m.clearData();
   };
 
-  const firstLoad = async (m: CustVerifyListModel) => {
-    if (!(await m.readLogin()) || m.isDisposed) return;
-    try {
-      m.setDynamicNames(firstPart(await ask('getDynamicNameDr')), firstPart(await ask('getDynamicNameCh')), firstPart(await ask('getDynamicNameSt')));
-      const employees = EmployeeObject.listFromJson(parseJson(await ask('getChildEmp', String(m.empGlCode))));
-      m.setEmployees(trimChildEmployees(employees, startConfig().platform, getString('all')));
-      // Read as the host gives it; nothing on this screen depends on it.
-      GiftSampleMasterConfig.fromJson(parseJson(await ask('getModuleConfigDrChStGiftSample')));
-      const flag = async (key: string) => {
-        const v = await ask('getDataFromLabelMasterDisplayName', key);
-        return v == null ? null : String(v);
-      };
-      m.setVerificationFlags(await flag('chrDRVerificationOnMaster'), await flag('chrCHVerificationOnMaster'), await flag('chrSTVerificationOnMaster'));
-    } catch (e) {
-      debugPrint('first load ended:', e);
-      return;
-    }
-    if (m.isDisposed) return;
+  const onModelReady = async (m: CustVerifyListModel) => {
+    if (!(await m.readLogin())) return;
+    if (!(await m.loadHostSettings())) return;
     m.addDrawerValue();
     m.addDrawerTypeValue();
     m.isSetShowSearchView(false);
@@ -149,11 +116,11 @@ export default function CustVerifyList() {
 
   const applyDrawer = (status: JWPDrawerModel | null, type: JWPDrawerModel | null, employee: EmployeeObject | null) => {
     setDrawerOpen(false);
-    if (!status || !type || model.isDisposed) return;
+    if (!status || !type) return;
     // After the frame in which the drawer closed.
     setTimeout(() => {
       void model.guard(async () => {
-        if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+        if (!(await model.connected('no_net_conn'))) return;
         resetSearch(model);
         model.setSelectedStatus(status);
         model.setRightTypeName(type);
@@ -166,15 +133,17 @@ export default function CustVerifyList() {
   const openRow = (row: LstCustVeriGetDrList) =>
     model.guard(async () => {
       if (!isUnverified(row)) return;
-      const verified = await pushScreen<boolean, GenerateOTPScreenProps>(GenerateOTPScreen, {
-        custName: row.varCustName ?? '',
-        custDetails: row.varDetails ?? '',
-        mobileNo: row.varMobile ?? '',
-        custGlCode: row.fk_CustGlCode ?? '',
-        custType: row.varCustType ?? '',
-        isFromList: true,
-      });
-      if (verified !== true || model.isDisposed) return;
+      const verified = await model.whileAlive(
+        pushScreen<boolean, GenerateOTPScreenProps>(GenerateOTPScreen, {
+          custName: row.varCustName ?? '',
+          custDetails: row.varDetails ?? '',
+          mobileNo: row.varMobile ?? '',
+          custGlCode: row.fk_CustGlCode ?? '',
+          custType: row.varCustType ?? '',
+          isFromList: true,
+        }),
+      );
+      if (verified !== true) return;
       if (model.searchText !== '') {
         resetSearch(model);
         model.isSetShowSearchView(false);
@@ -183,70 +152,64 @@ export default function CustVerifyList() {
     }, 'row');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void firstLoad(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <div className="cv-screen">
-          <Scaffold
-            title={getString('cust_verify')}
-            onBack={exitModule}
-            actions={<FilterButton open={drawerOpen} onToggle={setDrawerOpen} />}
-            endDrawer={<CustVerifyDrawerWidget model={m} onApply={applyDrawer} />}
-          >
-            <div className="cv-strip">
-              <button
-                type="button"
-                className="icon-button"
-                aria-label="search"
-                aria-expanded={m.showSearchView}
-                onClick={() => {
-                  if (m.showSearchView) {
-                    m.isSetShowSearchView(false);
-                    resetSearch(m);
-                  } else m.isSetShowSearchView(true);
+        <Scaffold
+          title={getString('cust_verify')}
+          listBody
+          actions={<FilterButton open={drawerOpen} onToggle={setDrawerOpen} />}
+          endDrawer={<CustVerifyDrawerWidget model={m} onApply={applyDrawer} />}
+        >
+          <div className="cv-strip">
+            <button
+              type="button"
+              className="icon-button"
+              aria-label="search"
+              aria-expanded={m.showSearchView}
+              onClick={() => {
+                if (m.showSearchView) {
+                  m.isSetShowSearchView(false);
+                  resetSearch(m);
+                } else m.isSetShowSearchView(true);
+              }}
+            >
+              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                <path
+                  d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
+                  fill="currentColor"
+                />
+              </svg>
+            </button>
+          </div>
+          {m.showSearchView && (
+            <div className="cv-search">
+              <input
+                type="text"
+                value={search}
+                placeholder={getString('enter_search_keyword')}
+                aria-label={getString('enter_search_keyword')}
+                onInput={(e) => {
+                  setSearch(e.currentTarget.value);
+                  m.filterData(e.currentTarget.value);
                 }}
-              >
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path
-                    d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-                    fill="currentColor"
-                  />
+              />
+              <button type="button" className={`icon-button cv-clear ${search !== '' ? 'filled' : ''}`} aria-label="clear search" onClick={() => resetSearch(m)}>
+                <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+                  <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="currentColor" />
                 </svg>
               </button>
             </div>
-            {m.showSearchView && (
-              <div className="cv-search">
-                <input
-                  type="text"
-                  value={search}
-                  placeholder={getString('enter_search_keyword')}
-                  aria-label={getString('enter_search_keyword')}
-                  onInput={(e) => {
-                    setSearch(e.currentTarget.value);
-                    m.filterData(e.currentTarget.value);
-                  }}
-                />
-                <button type="button" className={`icon-button cv-clear ${search !== '' ? 'filled' : ''}`} aria-label="clear search" onClick={() => resetSearch(m)}>
-                  <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                    <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="currentColor" />
-                  </svg>
-                </button>
-              </div>
-            )}
-            <div className="cv-divider" />
-            {m.busy && m.shownRows.length === 0 ? (
-              <div className="cv-centre">
-                <Spinner />
-              </div>
-            ) : m.shownRows.length === 0 ? (
-              <div className="cv-centre no-data">{getString('no_data_found')}</div>
-            ) : (
-              <CustomerRows model={m} onTap={(row) => void openRow(row)} />
-            )}
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </div>
+          )}
+          <div className="cv-divider" />
+          {/* While a load is out the frame's centred spinner covers the screen: one spinner, no "no data" under it. */}
+          {m.busy && m.shownRows.length === 0 ? null : m.shownRows.length === 0 ? (
+            <div className="cv-centre no-data">{getString('no_data_found')}</div>
+          ) : (
+            <CustomerRows model={m} onTap={(row) => void openRow(row)} />
+          )}
+        </Scaffold>
       )}
     />
   );

@@ -2,15 +2,12 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { LstActivationProductBrand, PatientDetail } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { EditFilterFormatter, filterInputEdit, typedDigits } from '@/core/utils/EditFilterFormatter';
 import { ActivationCustDetailModel, type PatientForm } from '@/core/viewmodels/views/activationOTCDevice/ActivationCustDetailModel';
-import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { hostChannel } from '@/platform/hostChannel';
-import { isConnected } from '@/platform/moduleActions';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/SignaturePad';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
-import { appNavigator } from '@/ui/navigation/Navigator';
+import { usePop } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { showMultiSelectBrandDialog } from './MultiSelectBrandDialog';
 import './Activation.css';
@@ -31,16 +28,15 @@ export interface ActivationCustDetailProps {
 type Fields = Omit<PatientForm, 'signed'>;
 const EMPTY: Fields = { name: '', mobile: '', systolic: '', diastolic: '', glucose: '', remark: '' };
 
-async function hostText(method: string, arg: string): Promise<string> {
-  try {
-    const v = await hostChannel.invokeMethod(method, arg);
-    debugPrint(method + '--', v);
-    return v == null ? '' : String(v);
-  } catch (e) {
-    debugPrint(method + ' failed', e);
-    return '';
-  }
-}
+// The input rules apply to typing: a stored patient is shown as the server gave it.
+const RULES: Record<keyof Fields, EditFilterFormatter> = {
+  name: new EditFilterFormatter(null, 50),
+  mobile: typedDigits(10),
+  systolic: typedDigits(240),
+  diastolic: typedDigits(200),
+  glucose: typedDigits(700),
+  remark: new EditFilterFormatter(null, 500),
+};
 
 /** An image that is only shown from http(s): a stored signature. */
 const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
@@ -66,51 +62,38 @@ export default function ActivationCustDetail(props: ActivationCustDetailProps) {
   const diastolicRef = useRef<HTMLInputElement>(null);
   const glucoseRef = useRef<HTMLInputElement>(null);
 
-  const set = (k: keyof Fields, v: string) => setFields((f) => ({ ...f, [k]: v }));
-  const digitsInput = (k: keyof Fields, max: number) => ({
-    inputMode: 'numeric' as const,
+  const pop = usePop();
+
+  const field = (k: keyof Fields) => ({
     value: fields[k],
     onInput: (e: { currentTarget: HTMLInputElement }) => {
-      const v = e.currentTarget.value.replace(/\D+/g, '').slice(0, max);
-      e.currentTarget.value = v;
-      set(k, v);
+      const v = filterInputEdit(RULES[k], fields[k], e.currentTarget);
+      setFields((f) => ({ ...f, [k]: v }));
     },
   });
-  const textInput = (k: keyof Fields, max: number) => ({
-    value: fields[k],
-    maxLength: max,
-    onInput: (e: { currentTarget: HTMLInputElement }) => set(k, e.currentTarget.value.slice(0, max)),
-  });
+  const digitsInput = (k: keyof Fields) => ({ inputMode: 'numeric' as const, ...field(k) });
 
-  const firstLoad = async (m: ActivationCustDetailModel) => {
-    if (!(await m.readLogin()) || m.isDisposed) return;
-    const userName = (await hostText('getUserName', '')).split(',')[0];
-    const photoCaptureUrl = await hostText('getDataFromLabelMasterDisplayName', 'PhotoCaptureFilePath');
-    if (m.isDisposed) return;
-    m.setHostDetails(userName, photoCaptureUrl);
+  const onModelReady = async (m: ActivationCustDetailModel) => {
+    if (!(await m.readLogin())) return;
+    await m.loadHostDetails();
     m.setBrands(props.brands);
     if (props.patient) {
       const readings = m.loadPatient(props.patient);
-      setFields({
-        name: props.patient.varPatientName ?? '',
-        mobile: (props.patient.varMobileNo ?? '').slice(0, 10),
-        remark: props.patient.varRemarks ?? '',
-        ...readings,
-      });
+      setFields({ name: props.patient.varPatientName ?? '', mobile: props.patient.varMobileNo ?? '', remark: props.patient.varRemarks ?? '', ...readings });
     }
   };
 
   const chooseBrands = (m: ActivationCustDetailModel) =>
     m.guard(async () => {
       m.setSelectValue(m.selectedList);
-      const chosen = await showMultiSelectBrandDialog(m.prdBrandList, m.selectedList);
+      const chosen = await m.whileAlive(showMultiSelectBrandDialog(m.prdBrandList, m.selectedList));
       if (chosen === undefined) m.setProductListColumn(m.selectedList);
       else m.setProductListColumn(chosen.length > 0 ? chosen : null);
     }, 'brands');
 
   const removeSignature = (m: ActivationCustDetailModel) =>
     m.guard(async () => {
-      if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_remove_sign')))) return;
+      if (!(await m.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_remove_sign'))))) return;
       if (m.imageUrl !== '') m.removeStoredSignature();
       else {
         pad.current?.clear();
@@ -118,133 +101,131 @@ export default function ActivationCustDetail(props: ActivationCustDetailProps) {
       }
     }, 'signature');
 
+  // The checks, the signature's upload and the record are one write: every back waits for its outcome.
   const checkValidation = (m: ActivationCustDetailModel) =>
-    m.guard(async () => {
+    m.writeAction(async () => {
       AppUtils.hideKeyBoard();
       const form: PatientForm = { ...fields, signed: pad.current ? !pad.current.isEmpty() : false };
       const failed = m.firstFailedCheck(form, props.refId);
       if (failed) return DialogUtils.displayDialog(DIALOG_TITLE, getString(failed));
-      if (!(await isConnected())) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+      if (!(await m.connected())) return;
       const saved = await m.save(
         form,
         { refId: props.refId, date: props.date, drGlCode: props.drGlCode, custVisitGlCode: props.custVisitGlCode, visitType: props.visitType },
         async () => pad.current?.toPngBase64() ?? null,
       );
-      if (saved && !m.isDisposed) appNavigator.pop(true);
+      if (saved) pop(true);
     }, 'save');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void firstLoad(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <div className="act-screen">
-          <Scaffold title={getString('activation')} onBack={() => appNavigator.pop()}>
-            <div className="act-band act-form-band">
-              <span>{props.date}</span>
-              <button type="button" className="icon-button" aria-label="save" onClick={() => void checkValidation(m)}>
-                <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
-                  <path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="currentColor" />
-                </svg>
-              </button>
+        <Scaffold title={getString('activation')}>
+          <div className="act-band act-form-band">
+            <span>{props.date}</span>
+            <button type="button" className="icon-button" aria-label="save" onClick={() => void checkValidation(m)}>
+              <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
+                <path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="currentColor" />
+              </svg>
+            </button>
+          </div>
+          <div className="act-form">
+            <div className="act-form-cust">
+              <div className="act-card-title">{props.custName}</div>
+              <div className="act-card-subtitle">{props.drDetail}</div>
             </div>
-            <div className="act-form">
-              <div className="act-form-cust">
-                <div className="act-card-title">{props.custName}</div>
-                <div className="act-card-subtitle">{props.drDetail}</div>
+            <div className="act-form-panel">
+              <div className="act-form-ref">
+                {getString('ref_id')} {props.refId}
               </div>
-              <div className="act-form-panel">
-                <div className="act-form-ref">
-                  {getString('ref_id')} {props.refId}
-                </div>
-                <Row label={getString('PatientName')} required>
+              <Row label={getString('PatientName')} required>
+                <input
+                  type="text"
+                  aria-label={getString('PatientName')}
+                  enterKeyHint="next"
+                  {...field('name')}
+                  onKeyDown={(e) => e.key === 'Enter' && mobileRef.current?.focus()}
+                />
+              </Row>
+              <Row label={getString('mobile_no')} required>
+                <input ref={mobileRef} type="text" aria-label={getString('mobile_no')} {...digitsInput('mobile')} onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()} />
+              </Row>
+              <Row label={getString('prd_brand')} required>
+                <button type="button" className="act-brand-field" onClick={() => void chooseBrands(m)} data-testid="brand-field">
+                  {m.brandName || 'Select'}
+                </button>
+              </Row>
+              {m.bloodPressueS && (
+                <Row label={getString('blood_pre_systole')} required>
                   <input
                     type="text"
-                    aria-label={getString('PatientName')}
-                    enterKeyHint="next"
-                    {...textInput('name', 50)}
-                    onKeyDown={(e) => e.key === 'Enter' && mobileRef.current?.focus()}
+                    aria-label={getString('blood_pre_systole')}
+                    placeholder={getString('enter_240')}
+                    {...digitsInput('systolic')}
+                    onKeyDown={(e) => e.key === 'Enter' && diastolicRef.current?.focus()}
                   />
                 </Row>
-                <Row label={getString('mobile_no')} required>
-                  <input ref={mobileRef} type="text" aria-label={getString('mobile_no')} {...digitsInput('mobile', 10)} onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()} />
+              )}
+              {m.bloodPressueD && (
+                <Row label={getString('blood_pre_diastole')} required>
+                  <input
+                    ref={diastolicRef}
+                    type="text"
+                    aria-label={getString('blood_pre_diastole')}
+                    placeholder={getString('enter_200')}
+                    {...digitsInput('diastolic')}
+                    onKeyDown={(e) => e.key === 'Enter' && (m.diabetesMeasument ? glucoseRef.current?.focus() : AppUtils.hideKeyBoard())}
+                  />
                 </Row>
-                <Row label={getString('prd_brand')} required>
-                  <button type="button" className="act-brand-field" onClick={() => void chooseBrands(m)} data-testid="brand-field">
-                    {m.brandName || 'Select'}
-                  </button>
+              )}
+              {m.diabetesMeasument && (
+                <Row label={getString('diabetes_mes')} required>
+                  <input
+                    ref={glucoseRef}
+                    type="text"
+                    aria-label={getString('diabetes_mes')}
+                    placeholder={getString('enter_700')}
+                    {...digitsInput('glucose')}
+                    onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()}
+                  />
                 </Row>
-                {m.bloodPressueS && (
-                  <Row label={getString('blood_pre_systole')} required>
-                    <input
-                      type="text"
-                      aria-label={getString('blood_pre_systole')}
-                      placeholder={getString('enter_240')}
-                      {...digitsInput('systolic', 240)}
-                      onKeyDown={(e) => e.key === 'Enter' && diastolicRef.current?.focus()}
-                    />
-                  </Row>
-                )}
-                {m.bloodPressueD && (
-                  <Row label={getString('blood_pre_diastole')} required>
-                    <input
-                      ref={diastolicRef}
-                      type="text"
-                      aria-label={getString('blood_pre_diastole')}
-                      placeholder={getString('enter_200')}
-                      {...digitsInput('diastolic', 200)}
-                      onKeyDown={(e) => e.key === 'Enter' && (m.diabetesMeasument ? glucoseRef.current?.focus() : AppUtils.hideKeyBoard())}
-                    />
-                  </Row>
-                )}
-                {m.diabetesMeasument && (
-                  <Row label={getString('diabetes_mes')} required>
-                    <input
-                      ref={glucoseRef}
-                      type="text"
-                      aria-label={getString('diabetes_mes')}
-                      placeholder={getString('enter_700')}
-                      {...digitsInput('glucose', 700)}
-                      onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()}
-                    />
-                  </Row>
-                )}
-                <Row label={getString('device_purchased')} required>
-                  <div className="act-radios" role="radiogroup" aria-label={getString('device_purchased')}>
-                    {(['Yes', 'No'] as const).map((a) => (
-                      <label key={a}>
-                        <input type="radio" name="device-purchased" checked={m.selectItem === a} onChange={() => m.setPurchased(a)} />
-                        {a}
-                      </label>
-                    ))}
-                  </div>
-                </Row>
-                <Row label={getString('remark')}>
-                  <input type="text" aria-label={getString('remark')} enterKeyHint="done" {...textInput('remark', 500)} onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()} />
-                </Row>
-                <Row label={getString('signature')} required>
-                  <div className="act-signature">
-                    {m.imageUrl !== '' ? (
-                      isWebAddress(m.imageUrl) ? (
-                        <img src={m.imageUrl} alt={getString('signature')} className="act-signature-image" data-testid="stored-signature" />
-                      ) : (
-                        <div className="act-signature-image" data-testid="stored-signature" />
-                      )
+              )}
+              <Row label={getString('device_purchased')} required>
+                <div className="act-radios" role="radiogroup" aria-label={getString('device_purchased')}>
+                  {(['Yes', 'No'] as const).map((a) => (
+                    <label key={a}>
+                      <input type="radio" name="device-purchased" checked={m.selectItem === a} onChange={() => m.setPurchased(a)} />
+                      {a}
+                    </label>
+                  ))}
+                </div>
+              </Row>
+              <Row label={getString('remark')}>
+                <input type="text" aria-label={getString('remark')} enterKeyHint="done" {...field('remark')} onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()} />
+              </Row>
+              <Row label={getString('signature')} required>
+                <div className="act-signature">
+                  {m.imageUrl !== '' ? (
+                    isWebAddress(m.imageUrl) ? (
+                      <img src={m.imageUrl} alt={getString('signature')} className="act-signature-image" data-testid="stored-signature" />
                     ) : (
-                      <SignaturePad ref={pad} label={getString('signature')} />
-                    )}
-                    <button type="button" className="icon-button act-delete" aria-label="remove signature" onClick={() => void removeSignature(m)}>
-                      <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                        <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="currentColor" />
-                      </svg>
-                    </button>
-                  </div>
-                </Row>
-              </div>
+                      <div className="act-signature-image" data-testid="stored-signature" />
+                    )
+                  ) : (
+                    <SignaturePad ref={pad} label={getString('signature')} />
+                  )}
+                  <button type="button" className="icon-button act-delete" aria-label="remove signature" onClick={() => void removeSignature(m)}>
+                    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
+                      <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="currentColor" />
+                    </svg>
+                  </button>
+                </div>
+              </Row>
             </div>
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </div>
+          </div>
+        </Scaffold>
       )}
     />
   );

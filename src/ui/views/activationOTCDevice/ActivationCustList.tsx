@@ -6,10 +6,8 @@ import { ActivationCustListModel } from '@/core/viewmodels/views/activationOTCDe
 import { debugPrint } from '@/foundation/debugLog';
 import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';
-import { hostChannel } from '@/platform/hostChannel';
-import { exitModule, isConnected } from '@/platform/moduleActions';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
@@ -18,19 +16,6 @@ import './Activation.css';
 
 // The form comes with the signature pad: fetched when a patient is added or opened.
 const ActivationCustDetail = lazyScreen(() => import('./ActivationCustDetail'));
-
-/** The host's dates as a list; anything else gives none. */
-async function getDates(): Promise<unknown[]> {
-  try {
-    const v = await hostChannel.invokeMethod('getDates', '');
-    debugPrint('getDates--', v);
-    const list = typeof v === 'string' ? JSON.parse(v) : v;
-    return Array.isArray(list) ? list : [];
-  } catch (e) {
-    debugPrint('getDates failed', e);
-    return [];
-  }
-}
 
 /** The date choice: the host's dates; a tap outside closes it with nothing. */
 function openDateDialog(dates: unknown[]): Promise<string | undefined> {
@@ -65,104 +50,110 @@ function PatientRow({ patient, onEdit, onDelete }: { patient: PatientDetail; onE
   );
 }
 
+function CustomerCard({ customer, onAdd, onEdit, onDelete }: { customer: LstActivationInfo; onAdd: () => void; onEdit: (p: PatientDetail) => void; onDelete: (p: PatientDetail) => void }) {
+  const dr = customer.varVisitType === 'DR';
+  return (
+    <div className="act-card" data-testid="activation-card">
+      <div className="act-card-head">
+        <div className="act-card-texts">
+          <div className="act-card-title">{dr ? (customer.varDrName ?? '') : 'Customer Name: ' + (customer.varDrName ?? '')}</div>
+          <div className="act-card-subtitle">{dr ? (customer.varDrDetails ?? '') : 'Place: ' + (customer.varDrDetails ?? '')}</div>
+        </div>
+        <button type="button" className="icon-button act-add" aria-label={`add patient for ${customer.varDrName ?? ''}`} onClick={onAdd}>
+          <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
+            <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="currentColor" />
+          </svg>
+        </button>
+      </div>
+      {customer.patientDetail && <div className="act-card-divider" />}
+      {customer.patientDetail?.map((p, j) => (
+        <PatientRow key={`${p.intGlCode}-${j}`} patient={p} onEdit={() => onEdit(p)} onDelete={() => onDelete(p)} />
+      ))}
+    </div>
+  );
+}
+
 /** The customers visited on a date, with the patients who received a device at each visit. */
 export default function ActivationCustList() {
   const model = useViewModel(() => new ActivationCustListModel());
   const [created] = useState(now);
 
-  const firstLoad = async (m: ActivationCustListModel) => {
-    if (!(await m.readLogin()) || m.isDisposed) return;
-    m.setDateList(await getDates());
-    if (m.isDisposed) return;
-    if (!(await isConnected())) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+  const onModelReady = async (m: ActivationCustListModel) => {
+    if (!(await m.readLogin())) return;
+    await m.loadDates();
+    if (!(await m.connected())) return;
     debugPrint('activation');
     await m.getActivationList();
   };
 
   const chooseDate = () =>
     model.guard(async () => {
-      const entry = await openDateDialog(model.dateList);
+      const entry = await model.whileAlive(openDateDialog(model.dateList));
       if (entry !== undefined) await model.chooseDate(entry);
     }, 'date');
 
   const openForm = (customer: LstActivationInfo, refId: string, patient: PatientDetail | null) =>
-    pushScreen<boolean, ActivationCustDetailProps>(ActivationCustDetail, {
-      custName: customer.varDrName ?? '',
-      drDetail: customer.varDrDetails ?? '',
-      refId,
-      brands: model.brandList,
-      patient,
-      date: model.shownDate(created),
-      drGlCode: customer.fk_DrGlCode ?? '',
-      custVisitGlCode: customer.ref_CustVisitGlCode ?? '',
-      visitType: customer.varVisitType ?? '',
-    });
+    model.whileAlive(
+      pushScreen<boolean, ActivationCustDetailProps>(ActivationCustDetail, {
+        custName: customer.varDrName ?? '',
+        drDetail: customer.varDrDetails ?? '',
+        refId,
+        brands: model.brandList,
+        patient,
+        date: model.shownDate(created),
+        drGlCode: customer.fk_DrGlCode ?? '',
+        custVisitGlCode: customer.ref_CustVisitGlCode ?? '',
+        visitType: customer.varVisitType ?? '',
+      }),
+    );
 
   const add = (customer: LstActivationInfo) =>
     model.guard(async () => {
       // A form opens only on a reference ID generated for this Add.
       if (!(await model.generateRefId())) return;
       debugPrint('navigator::', model.newRefId);
-      const saved = await openForm(customer, model.newRefId, null);
-      if (saved === true && !model.isDisposed) {
-        debugPrint('isTrue::');
-        await model.getActivationList();
-      }
+      if ((await openForm(customer, model.newRefId, null)) !== true) return;
+      debugPrint('isTrue::');
+      await model.getActivationList();
     }, 'open');
 
   const edit = (customer: LstActivationInfo, patient: PatientDetail) =>
     model.guard(async () => {
-      const saved = await openForm(customer, patient.varRefID ?? '', patient);
-      if (saved === true && !model.isDisposed) await model.getActivationList();
+      if ((await openForm(customer, patient.varRefID ?? '', patient)) === true) await model.getActivationList();
     }, 'open');
 
   const remove = (patient: PatientDetail) =>
-    model.guard(async () => {
-      if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_remove_patient')))) return;
+    model.writeAction(async () => {
+      if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_remove_patient'))))) return;
       await model.deletePatient(patient.intGlCode ?? '');
     }, 'delete');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void firstLoad(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <div className="act-screen">
-          <Scaffold title={getString('activation')} onBack={exitModule}>
-            <button type="button" className="act-band" onClick={() => void chooseDate()} data-testid="activation-date">
-              {m.shownDate(created)}
-            </button>
-            {m.activationList.length === 0 && !m.busy ? (
-              <div className="act-no-data">{getString('no_data_found')}</div>
-            ) : (
-              <div className="act-list">
-                {m.activationList.map((c, i) => {
-                  const dr = c.varVisitType === 'DR';
-                  return (
-                    <div key={`${c.ref_CustVisitGlCode}-${i}`} className="act-card" data-testid="activation-card">
-                      <div className="act-card-head">
-                        <div className="act-card-texts">
-                          <div className="act-card-title">{dr ? (c.varDrName ?? '') : 'Customer Name: ' + (c.varDrName ?? '')}</div>
-                          <div className="act-card-subtitle">{dr ? (c.varDrDetails ?? '') : 'Place: ' + (c.varDrDetails ?? '')}</div>
-                        </div>
-                        <button type="button" className="icon-button act-add" aria-label={`add patient for ${c.varDrName ?? ''}`} onClick={() => void add(c)}>
-                          <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
-                            <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="currentColor" />
-                          </svg>
-                        </button>
-                      </div>
-                      {c.patientDetail && <div className="act-card-divider" />}
-                      {c.patientDetail?.map((p, j) => (
-                        <PatientRow key={`${p.intGlCode}-${j}`} patient={p} onEdit={() => void edit(c, p)} onDelete={() => void remove(p)} />
-                      ))}
-                    </div>
-                  );
-                })}
-              </div>
-            )}
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </div>
+        <Scaffold title={getString('activation')} listBody>
+          <button type="button" className="act-band" onClick={() => void chooseDate()} data-testid="activation-date">
+            {m.shownDate(created)}
+          </button>
+          {m.activationList.length === 0 && !m.busy ? (
+            <div className="act-no-data">{getString('no_data_found')}</div>
+          ) : (
+            <VirtualList
+              className="act-list"
+              testId="activation-list"
+              count={m.activationList.length}
+              estimateSize={120}
+              overscan={4}
+              rowKey={(i) => `${m.activationList[i].ref_CustVisitGlCode}-${i}`}
+              renderRow={(i) => {
+                const c = m.activationList[i];
+                return <CustomerCard customer={c} onAdd={() => void add(c)} onEdit={(p) => void edit(c, p)} onDelete={(p) => void remove(p)} />;
+              }}
+            />
+          )}
+        </Scaffold>
       )}
     />
   );

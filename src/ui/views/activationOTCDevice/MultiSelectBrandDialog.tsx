@@ -3,25 +3,19 @@ import type { LstActivationProductBrand } from '@/core/models/activationOTCDevic
 import { showOverlay } from '@/foundation/overlay';
 
 /**
- * The brand choice: every brand on offer with a check box, the current selection ticked. Yields
- * the chosen brands on "OK" (in the order ticked), nothing when the system back closes it; a tap
- * outside does not close it.
+ * The brand choice: every brand on offer with a check box, exactly the current selection ticked.
+ * Yields the chosen brands on "OK" (in the order ticked), nothing when the system back closes it;
+ * a tap outside does not close it. Ticks live in the dialog until "OK": a back discards them.
  */
 export function showMultiSelectBrandDialog(brands: LstActivationProductBrand[], selection: LstActivationProductBrand[] | null): Promise<LstActivationProductBrand[] | undefined> {
-  if (!selection) for (const b of brands) b.isSelected = false;
-  const codes = new Set((selection ?? []).map((b) => b.fkPGGlCode));
-  for (const b of brands) if (codes.has(b.fkPGGlCode)) b.isSelected = true;
   return showOverlay<LstActivationProductBrand[]>((close) => <MultiSelectBrandDialog brands={brands} selection={selection ?? []} close={close} />);
 }
 
 function MultiSelectBrandDialog({ brands, selection, close }: { brands: LstActivationProductBrand[]; selection: LstActivationProductBrand[]; close: (r: LstActivationProductBrand[]) => void }) {
   const [selected, setSelected] = useState<LstActivationProductBrand[]>(() => [...selection]);
-  const [, redraw] = useState(0);
-  const toggle = (brand: LstActivationProductBrand, checked: boolean) => {
-    brand.isSelected = checked;
+  const ticked = new Set(selected.map((b) => b.fkPGGlCode));
+  const toggle = (brand: LstActivationProductBrand, checked: boolean) =>
     setSelected((s) => (checked ? [...s, brand] : s.filter((x) => x.fkPGGlCode !== brand.fkPGGlCode)));
-    redraw((n) => n + 1);
-  };
   return (
     <div className="dialog-barrier" role="presentation">
       <div className="dialog act-brand-dialog" role="dialog" aria-modal="true" aria-label="Select Product Brand">
@@ -32,7 +26,7 @@ function MultiSelectBrandDialog({ brands, selection, close }: { brands: LstActiv
           ) : (
             brands.map((b, i) => (
               <label key={`${b.fkPGGlCode}-${i}`} className="act-brand-row">
-                <input type="checkbox" checked={b.isSelected} onChange={(e) => toggle(b, e.currentTarget.checked)} />
+                <input type="checkbox" checked={ticked.has(b.fkPGGlCode)} onChange={(e) => toggle(b, e.currentTarget.checked)} />
                 <span>{b.varPGName ?? ''}</span>
               </label>
             ))

@@ -7,10 +7,9 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { now } from '@/core/utils/clock';
 import { DayPlanDetailModel } from '@/core/viewmodels/views/dayPlan/DayPlanDetailModel';
 import { getString } from '@/localization/LocaleUtils';
-import { isConnected } from '@/platform/moduleActions';
+import { exitModule } from '@/platform/moduleActions';
 import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
-import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
+import { ListFrame, Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { showTimePicker } from '@/ui/components/TimePicker';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
@@ -35,16 +34,16 @@ function CustomerRow({ row, search, onTime, onDelete }: { row: LstDCPCustList; s
   const line2 = `${row.varCustomerCode ?? ''}${rest}`;
   const spans = (text: string, bold: boolean) => (search ? <RichText runs={AppUtils.getSpansDayPlan(text, search.trim().toLowerCase(), planned ? {} : MATCH, text, bold, planned)} /> : text);
   return (
-    <div className={`dp-row${planned ? ' is-planned' : ''}`} onClick={onTime} data-testid="customer-row">
-      <div className="dp-row-main">
-        <div className="dp-row-line1">
+    <div className={`dp-row${planned ? ' is-planned' : ''}`} data-testid="customer-row">
+      <button type="button" className="dp-row-main" onClick={onTime}>
+        <span className="dp-row-line1">
           <span className="dp-row-name">{spans(name, true)}</span>
           {planned && <span className="dp-row-time">{row.dtVisitTime}</span>}
-        </div>
-        <div className="dp-row-line2">{spans(line2, false)}</div>
-      </div>
+        </span>
+        <span className="dp-row-line2">{spans(line2, false)}</span>
+      </button>
       {planned && (
-        <button type="button" className="icon-button" aria-label={`delete the call on ${name}`} onClick={(e) => (e.stopPropagation(), onDelete())}>
+        <button type="button" className="icon-button" aria-label={`delete the call on ${name}`} onClick={onDelete}>
           <TrashIcon size={24} />
         </button>
       )}
@@ -89,7 +88,8 @@ export default function DayPlanDetailsScreen({ custTypeName, selectedDate, custT
   const { field, clearSearch } = useSearchField(model);
   const pickedRef = useRef<EmployeeObject | null>(null);
 
-  const close = () => appNavigator.pop(true);
+  // Every way out hands back true (the day plan reloads); held while a save or delete is out.
+  const close = () => void appNavigator.back(exitModule, true);
   useBackHandler(() => {
     close();
     return true;
@@ -98,16 +98,17 @@ export default function DayPlanDetailsScreen({ custTypeName, selectedDate, custT
   const onModelReady = async (m: DayPlanDetailModel) => {
     m.setup(`${getString('plan_meet')} - ${custTypeName}`, selectedDate, custType);
     if (!(await m.readLogin())) return;
-    m.setTeam(await readChildEmployees(String(m.empGlCode)));
-    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    m.setTeam(await m.whileAlive(readChildEmployees(String(m.empGlCode))));
+    if (!(await m.connected('no_net_conn'))) return;
     await m.getCustomerList(selectedDate, null, custType);
   };
 
+  // The drawer hands its choice over as it goes: the reload runs once that frame is done.
   const onDrawerClosed = () =>
     setTimeout(async () => {
       const member = pickedRef.current;
-      if (!member || model.isDisposed) return;
-      if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+      if (!member) return;
+      if (!(await model.connected('no_net_conn'))) return;
       clearSearch();
       model.setRightEmpName(member);
       await model.getCustomerList(selectedDate, member, custType);
@@ -116,57 +117,54 @@ export default function DayPlanDetailsScreen({ custTypeName, selectedDate, custT
   const openClock = (row: LstDCPCustList) =>
     void model.guard(async () => {
       const t = now();
-      const time = await showTimePicker({ hour: t.getHours(), minute: t.getMinutes() });
-      if (time && !model.isDisposed) model.setVisitTime(row, time);
+      const time = await model.whileAlive(showTimePicker({ hour: t.getHours(), minute: t.getMinutes() }));
+      if (time) model.setVisitTime(row, time);
     }, 'clock');
 
   const save = () =>
-    void model.guard(async () => {
-      if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    void model.writeAction(async () => {
+      if (!(await model.connected('no_net_conn'))) return;
       await model.callInsertUpdateAPI();
     }, 'save');
 
   const remove = (row: LstDCPCustList) =>
-    void model.guard(async () => {
-      if ((await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete'))) !== true) return;
+    void model.writeAction(async () => {
+      if ((await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete')))) !== true) return;
       if (!row.isFromServer) {
-        if (await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('delete_msg'))) model.removeTime(row);
+        if (await model.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('delete_msg')))) model.removeTime(row);
         return;
       }
-      if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+      if (!(await model.connected('no_net_conn'))) return;
       await model.callDeleteAPI(row);
     }, 'delete');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => {
         const rows = m.searchText !== '' ? m.searchList : m.customerList;
         return (
-          <div className="dp-screen">
-            <Scaffold title={m.screenTitle} onBack={close} actions={<FilterButton />} endDrawer={<TeamDrawer model={m} pickedRef={pickedRef} />} onEndDrawerClosed={onDrawerClosed}>
-              <div className="dp-list-area">
-                <div className="dp-bar">
-                  <span className="dp-bar-date">
-                    {AppUtils.getIcon('ic_calender_blue.png')}
-                    {m.selectedDate}
-                  </span>
-                  <SearchToggle model={m} clearSearch={clearSearch} />
-                  <button type="button" className="icon-button" aria-label="save" onClick={save}>
-                    <CheckIcon />
-                  </button>
-                </div>
-                <SearchField model={m} field={field} clearSearch={clearSearch} hintKey="enter_search_name_city" />
-                {rows.length === 0 ? (
-                  <div className="cp-no-data">{m.busy ? null : getString('no_data_found')}</div>
-                ) : (
-                  <VirtualList count={rows.length} estimateSize={60} testId="customer-list" renderRow={(i) => <CustomerRow row={rows[i]} search={m.searchText} onTime={() => openClock(rows[i])} onDelete={() => remove(rows[i])} />} />
-                )}
-              </div>
-            </Scaffold>
-            <BusyOverlay busy={m.busy} />
-          </div>
+          <Scaffold title={m.screenTitle} onBack={close} actions={<FilterButton />} endDrawer={<TeamDrawer model={m} pickedRef={pickedRef} />} onEndDrawerClosed={onDrawerClosed} listBody>
+            <div className="dp-bar">
+              <span className="dp-bar-date">
+                {AppUtils.getIcon('ic_calender_blue.png')}
+                {m.selectedDate}
+              </span>
+              <SearchToggle model={m} clearSearch={clearSearch} />
+              <button type="button" className="icon-button" aria-label="save" onClick={save}>
+                <CheckIcon />
+              </button>
+            </div>
+            <SearchField model={m} field={field} clearSearch={clearSearch} hintKey="enter_search_name_city" />
+            <ListFrame>
+              {rows.length === 0 ? (
+                <div className="cp-no-data">{m.busy ? null : getString('no_data_found')}</div>
+              ) : (
+                <VirtualList count={rows.length} estimateSize={60} testId="customer-list" renderRow={(i) => <CustomerRow row={rows[i]} search={m.searchText} onTime={() => openClock(rows[i])} onDelete={() => remove(rows[i])} />} />
+              )}
+            </ListFrame>
+          </Scaffold>
         );
       }}
     />

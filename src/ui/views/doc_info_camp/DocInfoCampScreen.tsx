@@ -5,9 +5,8 @@ import { decimalText } from '@/core/utils/numberText';
 import { DocInfoCampModel, DoctorInfoModel, infoTitle, switchOn } from '@/core/viewmodels/views/doc_info_camp/DocInfoCampModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
-import { exitModule, isConnected } from '@/platform/moduleActions';
 import { Spinner } from '@/ui/components/Spinner';
+import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import './docInfo.css';
 
@@ -70,7 +69,7 @@ function Header({ model, phone }: { model: DocInfoCampModel; phone: boolean }) {
   return (
     <header className="dinfo-header">
       <div className="dinfo-top">
-        <button type="button" className="icon-button" aria-label="back" onClick={exitModule}>
+        <button type="button" className="icon-button" aria-label="back" onClick={() => void appNavigator.back()}>
           <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
             <path fill="currentColor" d="M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
           </svg>
@@ -182,10 +181,12 @@ export default function DocInfoCampScreen() {
     return () => window.removeEventListener('resize', onResize);
   }, []);
 
+  // A host call that fails (or never answers, and so fails after its limit) gives no value: a
+  // switch off, a name empty; the page goes on to its request.
   const onModelReady = async (m: DocInfoCampModel) => {
     const login = await m.readLogin();
     const label = async (key: string, prefix: string) => {
-      const v = await invokeText('getDataFromLabelMasterDisplayName', key);
+      const v = await m.host('getDataFromLabelMasterDisplayName', key);
       debugPrint(prefix + String(v));
       return v;
     };
@@ -195,15 +196,12 @@ export default function DocInfoCampScreen() {
     const isGiftVisible = switchOn(await label('DVGT', 'GIft--'));
     const isSampleVisible = switchOn(await label('DVSP', 'Sample--'));
     const isPrdPotentialVisible = switchOn(await label('chrDrProdPotentialVisible', 'Potential--'));
-    const title = infoTitle(await invokeText('getDynamicNameDr'));
-    if (m.isDisposed) return;
-    m.setDynamicName(title);
-    const chDynamicName = (await invokeText('getDynamicNameCh'))?.split(',')[0] ?? '';
-    const giftDynamicName = (await invokeText('getDataFromLabelMasterDisplayName', 'GIFT')) ?? '';
-    const drIdForInfo = (await invokeText('getSelectedDrIdForInfo')) ?? '';
+    m.setDynamicName(infoTitle(await m.host('getDynamicNameDr')));
+    const chDynamicName = (await m.host('getDynamicNameCh'))?.split(',')[0] ?? '';
+    const giftDynamicName = (await m.host('getDataFromLabelMasterDisplayName', 'GIFT')) ?? '';
+    const drIdForInfo = (await m.host('getSelectedDrIdForInfo')) ?? '';
     debugPrint('result--' + drIdForInfo);
     const isAvailbleStock = switchOn(await label('CVCSAQ', 'result==result=='));
-    if (m.isDisposed) return;
     m.setHostValues({
       chrAdditionalCategoryVisible,
       isPOBVisible,
@@ -218,14 +216,15 @@ export default function DocInfoCampScreen() {
     });
     // Without login details nothing is posted; the page has said so.
     if (!login) return;
-    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
-    if (!m.isDisposed) await m.getDrInfoApi(drIdForInfo);
+    if (!(await m.connected('no_net_conn'))) return;
+    await m.getDrInfoApi(drIdForInfo);
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      busyCover={false}
+      onModelReady={onModelReady}
       builder={(m) => (
         <div className={`dinfo-page ${phone ? 'phone' : 'wide'}`}>
           <Header model={m} phone={phone} />

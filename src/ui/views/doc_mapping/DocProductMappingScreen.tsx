@@ -1,15 +1,13 @@
 import { useState } from 'react';
 import type { PrdListModel } from '@/core/models/doc_mapping/records';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DocProductMappingModel } from '@/core/viewmodels/views/doc_mapping/DocProductMappingModel';
-import { getString } from '@/localization/LocaleUtils';
-import { isConnected, type LoginDetails } from '@/platform/moduleActions';
+import type { LoginDetails } from '@/platform/moduleActions';
 import { Highlighted, SearchField } from '@/ui/components/doc_mapping/SearchField';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
-import { Scaffold } from '@/ui/components/Scaffold';
-import { appNavigator } from '@/ui/navigation/Navigator';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { usePop } from '@/ui/navigation/Navigator';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+import { BaseWidget, useViewModel } from '../BaseWidget';
 import './docMapping.css';
 
 export interface DocProductMappingScreenProps {
@@ -36,57 +34,54 @@ export default function DocProductMappingScreen({ drCode, title, login }: DocPro
     return m;
   });
   const [field, setField] = useState('');
+  const pop = usePop();
 
-  // Leaving waits for a save in flight, whose outcome shows first; a taken save has popped already.
-  const leave = async () => {
-    await model.whenWritesDone();
-    if (!model.isDisposed) appNavigator.pop();
-  };
-  useHostBack(() => void leave());
+  // The host's back is the device back: an open dialog closes first, else the page, held during a save.
+  useHostBack('pop');
 
-  const callApi = async (m: DocProductMappingModel) => {
-    if (!(await isConnected())) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
-    if (!m.isDisposed) await m.getProductDrListing();
+  const onModelReady = async (m: DocProductMappingModel) => {
+    if (!(await m.connected())) return;
+    await m.getProductDrListing();
   };
 
+  // Without a change the tick only leaves; a save that the server took hands back true.
   const save = () =>
-    model.guard(async () => {
-      if (!model.changed) return void (await leave());
-      if (!(await isConnected())) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
-      if ((await model.insertUpdateDrProduct()) && !model.isDisposed) appNavigator.pop(true);
+    model.writeAction(async () => {
+      if (!model.changed) return pop();
+      if (!(await model.connected())) return;
+      if (await model.insertUpdateDrProduct()) pop(true);
     }, 'save');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void callApi(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
         <Scaffold
           title={title}
-          onBack={() => void leave()}
+          listBody
           actions={
             <button type="button" className="icon-button" aria-label="save" onClick={() => void save()}>
               <SaveIcon />
             </button>
           }
         >
-          <div className="dprd-screen">
-            <div className="dprd-search">
-              <SearchField
-                value={field}
-                onChange={(t) => {
-                  setField(t);
-                  m.filterData(t);
-                }}
-                onClear={() => {
-                  setField('');
-                  m.clearData();
-                }}
-              />
-            </div>
+          <div className="dprd-search">
+            <SearchField
+              value={field}
+              onChange={(t) => {
+                setField(t);
+                m.filterData(t);
+              }}
+              onClear={() => {
+                setField('');
+                m.clearData();
+              }}
+            />
+          </div>
+          <ListFrame>
             <RowList<PrdListModel>
               rows={m.rowsShown}
-              rowKey={(r, i) => `${r.fk_ProdGlCode ?? ''}-${i}`}
               estimateRowHeight={48}
               renderRow={(r, i) => (
                 <label className="dprd-row">
@@ -95,7 +90,7 @@ export default function DocProductMappingScreen({ drCode, title, login }: DocPro
                 </label>
               )}
             />
-          </div>
+          </ListFrame>
         </Scaffold>
       )}
     />

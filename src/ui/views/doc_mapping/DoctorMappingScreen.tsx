@@ -1,12 +1,10 @@
 import { useState } from 'react';
 import type { DrListModel } from '@/core/models/doc_mapping/records';
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { DocMappingModel, hostList, mappingTitle } from '@/core/viewmodels/views/doc_mapping/DocMappingModel';
+import { readHostList } from '@/core/utils/hostLists';
+import { DocMappingModel, mappingTitle } from '@/core/viewmodels/views/doc_mapping/DocMappingModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
-import { closeModule, exitModule, isConnected } from '@/platform/moduleActions';
 import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Highlighted } from '@/ui/components/doc_mapping/SearchField';
@@ -31,10 +29,12 @@ export function FilterIcon() {
   );
 }
 
+/** Opens the end drawer, or closes it when it is open (the app bar stays usable below it). */
 function FilterButton() {
-  const { openEndDrawer } = useScaffold();
+  const drawer = useScaffold();
+  const toggle = () => (drawer.isEndDrawerOpen() ? drawer.closeEndDrawer() : drawer.openEndDrawer());
   return (
-    <button type="button" className="icon-button" aria-label="filter" onClick={openEndDrawer}>
+    <button type="button" className="icon-button" aria-label="filter" onClick={toggle}>
       <FilterIcon />
     </button>
   );
@@ -68,20 +68,20 @@ export default function DoctorMappingScreen() {
   const model = useViewModel(() => new DocMappingModel());
   const [field, setField] = useState('');
 
-  // The list answers the host's back by closing the module; the product page stacks its own above.
-  useHostBack(closeModule);
+  // The host's back closes the module (held while a write is out); the product page stacks its own above.
+  useHostBack('close');
 
   const callApi = async (m: DocMappingModel) => {
-    if (!(await isConnected())) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
-    if (!m.isDisposed) await m.getDrListing();
+    if (!(await m.connected())) return;
+    await m.getDrListing();
   };
 
   const onModelReady = async (m: DocMappingModel) => {
     if (!(await m.readLogin())) return;
-    m.setTitle(mappingTitle(await invokeText('getDynamicNameDr')));
-    const categories = hostList(await invokeText('getCategoryList'), CategoryModel);
-    const employees = hostList(await invokeText('getEmpList'), EmployeeObject);
-    if (m.isDisposed) return;
+    m.setTitle(mappingTitle(await m.host('getDynamicNameDr')));
+    // A list the host cannot give reads as none.
+    const categories = (await m.whileAlive(readHostList('getCategoryList', CategoryModel))) ?? [];
+    const employees = (await m.whileAlive(readHostList('getEmpList', EmployeeObject))) ?? [];
     m.setHostLists(categories, employees);
     await callApi(m);
   };
@@ -101,13 +101,10 @@ export default function DoctorMappingScreen() {
     model.guard(async () => {
       const fromSearch = model.searchText !== '';
       debugPrint((fromSearch ? 'DocName--Search--' : 'DocName--Doclist--') + text(row.varDrName));
-      const result = await pushScreen<boolean, DocProductMappingScreenProps>(DocProductMappingScreen, {
-        drCode: String(row.fk_DrGlCode ?? ''),
-        title: model.title,
-        login: model.login!,
-      });
+      const props = { drCode: String(row.fk_DrGlCode ?? ''), title: model.title, login: model.login! };
+      const result = await model.whileAlive(pushScreen<boolean, DocProductMappingScreenProps>(DocProductMappingScreen, props));
       debugPrint('refresh view---' + String(result));
-      if (result !== true || model.isDisposed) return;
+      if (result !== true) return;
       if (fromSearch) {
         clearSearch();
         model.isSetShowSearchView(false);
@@ -116,16 +113,12 @@ export default function DoctorMappingScreen() {
     }, 'open');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      busyCover={false}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <Scaffold
-          title={m.title}
-          onBack={exitModule}
-          actions={<FilterButton />}
-          endDrawer={<DocMappingDrawerWidget model={m} onApply={onApply} />}
-        >
+        <Scaffold title={m.title} actions={<FilterButton />} endDrawer={<DocMappingDrawerWidget model={m} onApply={onApply} />} endDrawerBelowAppBar listBody>
           <SearchableDoctorList<DrListModel>
             searchShown={m.isShowSearchView}
             onSearchIcon={() => {
@@ -146,7 +139,6 @@ export default function DoctorMappingScreen() {
             }
             busy={m.busy}
             rows={m.rowsShown}
-            rowKey={(r, i) => `${r.fk_DrGlCode ?? ''}-${i}`}
             renderRow={(r) => <DoctorRow row={r} query={m.searchText !== '' ? m.searchText : null} />}
             onRowTap={(r) => void openDoctor(r)}
           />

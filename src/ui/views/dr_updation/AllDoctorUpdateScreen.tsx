@@ -1,42 +1,34 @@
-import { useEffect, useRef, useState } from 'react';
-import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
+import { useState } from 'react';
 import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
-import { parseJsonText } from '@/core/models/record';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { DocUpdateModel } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
-import { debugPrint } from '@/foundation/debugLog';
-import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
-import { isConnected } from '@/platform/moduleActions';
 import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
 import { Highlighted } from '@/ui/components/doc_mapping/SearchField';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
-import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
-import { appNavigator } from '@/ui/navigation/Navigator';
-import { BaseWidget, useViewModel } from '../BaseWidget';
-import { openBasicStep } from './openBasicStep';
-import { IconButton, ICONS } from './stepFrame';
+import { IconButton as RoundIconButton } from '@/ui/components/icons';
+import { ListFrame, Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { listOf } from './stepFrame';
+import { openBasicStep } from './openBasicStep';
 import './drRequest.css';
 
 type Row = LstCMRDrRequestUpdationDrList;
 
 /** A host list of records; a failed call or a text that is not such a list reads as empty. */
-async function hostList<T>(method: string, record: { listFromJson(json: unknown): T[] }): Promise<T[]> {
-  const text = await invokeText(method, '');
-  try {
-    return record.listFromJson(parseJsonText(text ?? ''));
-  } catch (e) {
-    debugPrint(`${method} unreadable`, e);
-    return [];
-  }
+async function hostList<T>(m: DocUpdateModel, method: string, record: { listFromJson(json: unknown): T[] }): Promise<T[]> {
+  return listOf(await m.host(method), record) ?? [];
 }
 
-/** The drawer's open and close, for the host's back (the frame's drawer lives inside the Scaffold). */
-function DrawerHandle({ onScaffold }: { onScaffold: (api: ReturnType<typeof useScaffold>) => void }) {
-  const api = useScaffold();
-  useEffect(() => onScaffold(api));
-  return null;
+/** The filter button: opens the drawer, or closes it when it is open; nothing while the list loads. */
+function FilterToggle({ model }: { model: DocUpdateModel }) {
+  const drawer = useScaffold();
+  const toggle = () => {
+    if (model.busy) return;
+    if (drawer.isEndDrawerOpen()) drawer.closeEndDrawer();
+    else drawer.openEndDrawer();
+  };
+  return <RoundIconButton icon="filter" label="filter" onClick={toggle} />;
 }
 
 function DoctorRow({ row, search }: { row: Row; search: string }) {
@@ -67,40 +59,28 @@ function DoctorRow({ row, search }: { row: Row; search: string }) {
 export default function AllDoctorUpdateScreen({ titleName }: { titleName: string }) {
   const model = useViewModel(() => new DocUpdateModel());
   const [fieldText, setFieldText] = useState('');
-  const drawer = useRef<ReturnType<typeof useScaffold> | null>(null);
-  const drawerOpen = useRef(false);
 
   const callApi = async (m: DocUpdateModel) => {
-    if (!(await isConnected())) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+    if (!(await m.connected())) return;
     await m.loadList('A');
   };
 
   const onModelReady = async (m: DocUpdateModel) => {
     m.setTitle(titleName);
     if (!(await m.readLogin())) return;
-    const category = await hostList('getCategoryList', CategoryModel);
-    const employees = await hostList('getEmpList', EmployeeObject);
-    if (m.isDisposed) return;
+    const category = await hostList(m, 'getCategoryList', CategoryModel);
+    const employees = await hostList(m, 'getEmpList', EmployeeObject);
     m.setHostLists(category, employees);
     await callApi(m);
   };
 
-  useHostBack(() => {
-    if (drawerOpen.current) drawer.current?.closeEndDrawer();
-    else appNavigator.pop();
-  });
+  // The host's back closes the drawer when it is open, else pops the picker.
+  useHostBack('pop');
 
   const clearSearch = () => {
     model.isSetShowSearchView(false);
     setFieldText('');
     model.clearData();
-  };
-
-  const toggleDrawer = () => {
-    if (model.busy) return;
-    if (drawerOpen.current) return drawer.current?.closeEndDrawer();
-    drawerOpen.current = true;
-    drawer.current?.openEndDrawer();
   };
 
   const apply = (categories: string, employee: string) =>
@@ -112,46 +92,39 @@ export default function AllDoctorUpdateScreen({ titleName }: { titleName: string
       await callApi(model);
     }, 'apply');
 
-  const openDoctor = (row: Row) => model.guard(() => openBasicStep(row, titleName, false), 'open');
+  const openDoctor = (row: Row) => model.guard(() => openBasicStep(model, row, titleName, false), 'open');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
+      busyCover={false}
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
         <div className="dr-screen">
-          <Scaffold
-            title={m.title}
-            actions={
-              <IconButton name="filter" onClick={toggleDrawer}>
-                {ICONS.filter}
-              </IconButton>
-            }
-            endDrawer={<DocMappingDrawerWidget model={m} onApply={(c, e) => void apply(c, e)} />}
-            onEndDrawerClosed={() => (drawerOpen.current = false)}
-          >
-            <DrawerHandle onScaffold={(api) => (drawer.current = api)} />
-            <SearchableDoctorList<Row>
-              searchShown={m.isShowSearchView}
-              onSearchIcon={() => {
-                if (m.isShowSearchView) clearSearch();
-                else m.isSetShowSearchView(true);
-              }}
-              fieldText={fieldText}
-              onFieldText={(t) => {
-                setFieldText(t);
-                m.filterData(t);
-              }}
-              onClearField={() => {
-                setFieldText('');
-                m.clearData();
-              }}
-              busy={m.busy}
-              rows={m.shownList}
-              rowKey={(r, i) => `${m.generation}-${r.intGlCode ?? ''}-${i}`}
-              renderRow={(r) => <DoctorRow row={r} search={m.searchText} />}
-              onRowTap={(r) => void openDoctor(r)}
-            />
+          <Scaffold title={m.title} listBody actions={<FilterToggle model={m} />} endDrawer={<DocMappingDrawerWidget model={m} onApply={(c, e) => void apply(c, e)} />}>
+            <ListFrame>
+              <SearchableDoctorList<Row>
+                searchShown={m.isShowSearchView}
+                onSearchIcon={() => {
+                  if (m.isShowSearchView) clearSearch();
+                  else m.isSetShowSearchView(true);
+                }}
+                fieldText={fieldText}
+                onFieldText={(t) => {
+                  setFieldText(t);
+                  m.filterData(t);
+                }}
+                onClearField={() => {
+                  setFieldText('');
+                  m.clearData();
+                }}
+                busy={m.busy}
+                rows={m.shownList}
+                rowKey={(r) => m.rowKey(r)}
+                renderRow={(r) => <DoctorRow row={r} search={m.searchText} />}
+                onRowTap={(r) => void openDoctor(r)}
+              />
+            </ListFrame>
           </Scaffold>
           <div className="dr-busy-layer">{m.busy && <div className="busy-overlay dr-blocker" data-testid="busy" />}</div>
         </div>

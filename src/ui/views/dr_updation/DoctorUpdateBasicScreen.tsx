@@ -4,30 +4,28 @@ import { CategoryModel } from '@/core/models/host/records';
 import { AllowCharactersFormatter } from '@/core/utils/AllowCharactersFormatter';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DocAddEditModel, type BasicStepArgs } from '@/core/viewmodels/views/dr_updation/DocAddEditModel';
+import { shownChoice } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
-import { isConnected } from '@/platform/moduleActions';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
-import { appNavigator } from '@/ui/navigation/Navigator';
+import { appNavigator, usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { configAndLogin, listOf, nextStep, PickRow, platForm, rowLabel, StepFrame, StepRow, TextRow, type StepProps } from './stepFrame';
-import { useHostBack } from '@/ui/navigation/useHostHandler';
+import { listOf, nextStep, PickRow, platForm, rowLabel, StepFrame, StepRow, TextRow, useStepBack, type StepProps } from './stepFrame';
 
 const DoctorUpdateClinicScreen = lazyScreen(() => import('./DoctorUpdateClinicScreen'));
 
 const NAME = new AllowCharactersFormatter(/[A-Za-z. ]/, 100);
 
-
 /** Step 1 of a doctor update request: loads the request and shows the basic details. */
 export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
   const model = useViewModel(() => new DocAddEditModel());
   const [name, setName] = useState('');
+  const pop = usePop();
 
-  const onModelReady = async (m: DocAddEditModel) => {
-    if (!(await configAndLogin(m))) return;
+  const load = async (m: DocAddEditModel) => {
+    if (!(await m.configAndLogin())) return;
     const outcome = await m.getAllDetail(
       args.fk_DMPGlCode ?? '',
       DocAddEditModel.requestOf(),
@@ -36,49 +34,46 @@ export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
       args.varEmpCode ?? '',
       m.clientName,
     );
-    if (m.isDisposed) return;
-    // A form left empty would blank the doctor's record: step 1 closes (the failure has been said).
+    // A form left empty would blank the doctor's record: step 1 closes (a failure has been said).
     if (outcome !== 'loaded') {
       if (outcome === 'noRow') DialogUtils.displayDialog(DIALOG_TITLE, getString('no_data_found'));
-      appNavigator.pop();
+      pop();
       return;
     }
-    const label = await invokeText('getDynamicNameSpeciality', '');
+    const label = await m.host('getDynamicNameSpeciality');
     if (label === null) return;
     m.setSpecialistLabelName(label);
-    const extra = await invokeText('getDataFromLabelMasterDisplayName', 'chrAdditionalCategoryVisible');
+    const extra = await m.host('getDataFromLabelMasterDisplayName', 'chrAdditionalCategoryVisible');
     debugPrint('getAdditionalCategoryFlag--' + String(extra));
     if (extra === null) return;
     m.setAdditionalCategoryFlag(extra === 'Y');
-    const specialities = listOf(await invokeText('masterRequestGetSpeciality', ''), MasterSpeciality);
+    const specialities = listOf(await m.host('masterRequestGetSpeciality'), MasterSpeciality);
     if (!specialities) return;
     m.setSpecialities(specialities);
-    const categoriesText = await invokeText('masterRequestGetCategories', '');
+    const categoriesText = await m.host('masterRequestGetCategories');
     debugPrint('XXX masterRequestGetCategories ' + String(categoriesText));
     const categories = categoriesText === 'null' ? null : listOf(categoriesText, CategoryModel);
     if (categoriesText !== 'null' && !categories) return;
     m.setCategories(categories);
     // One connection test for the six lists: offline says so once.
-    if (await isConnected()) {
-      for (const flag of ['class1', 'class2', 'class3', 'OTH_CAT_1', 'OTH_CAT_2', 'OTH_CAT_3'] as const) {
-        if (m.isDisposed) return;
-        await m.getDetailApi(flag, '0');
-      }
-    } else {
-      DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+    if (await m.connected()) {
+      for (const flag of ['class1', 'class2', 'class3', 'OTH_CAT_1', 'OTH_CAT_2', 'OTH_CAT_3'] as const) await m.getDetailApi(flag, '0');
     }
-    if (m.isDisposed) return;
     setName(m.docDetailModel.selectedDrName ?? '');
     m.setIdentity(args, platForm());
     m.setLoaded();
   };
 
-  const ask = async () => {
-    if (await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('cancel_conform_msg'))) {
-      if (!model.isDisposed) appNavigator.pop();
-    }
-  };
-  useHostBack(() => void ask());
+  // Back asks first; "yes" leaves the step without a result.
+  const ask = () =>
+    model.guard(async () => {
+      if (await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('cancel_conform_msg')))) void appNavigator.back();
+    }, 'ask');
+  // The host's back asks even while busy; an open pick-list or dialog closes first.
+  useStepBack(() => {
+    void ask();
+    return true;
+  });
 
   const onPick = (item: SpinnerModel) => {
     const m = model;
@@ -123,12 +118,14 @@ export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
         debugPrint('fk_DMPGlCode---' + String(args.fk_DMPGlCode));
       },
       () => pushScreen<boolean, StepProps>(DoctorUpdateClinicScreen, { titleName: args.titleName, docDetailModel: model.docDetailModel, dataHighlight: model.dataHighlight }),
+      pop,
     );
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
+      busyCover={false}
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={(m) => m.firstLoad(() => load(m))}
       builder={(m) => {
         const c = m.masterConfigModel;
         const f = m.docDetailModel;
@@ -136,12 +133,13 @@ export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
           caption: string,
           field: Parameters<typeof c.rule>[0],
           value: string | null,
+          code: string | null,
           items: () => SpinnerModel[],
           changed?: Parameters<typeof m.changed>[0],
         ) => (
           <PickRow
             label={rowLabel(caption, c.rule(field))}
-            value={value}
+            value={shownChoice(value, code)}
             enabled={c.editable(field)}
             highlighted={changed ? m.changed(changed) : false}
             onTap={() => pick(items())}
@@ -150,7 +148,16 @@ export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
         const data = (list: { intGlCode: number | null; varName: string | null }[], kind: number) => () =>
           list.map((e) => new SpinnerModel(String(e.intGlCode), e.varName ?? '', kind));
         return (
-          <StepFrame model={m} title={args.titleName} header="basic_details" onBack={() => void ask()} onNext={() => void next()}>
+          <StepFrame
+            model={m}
+            title={args.titleName}
+            header="basic_details"
+            onBack={() => {
+              // the arrow does nothing while a request is out
+              if (!m.busy) void ask();
+            }}
+            onNext={() => void next()}
+          >
             <StepRow label={rowLabel(getString('Emp_Name'), c.rule('EMPLOYEE'))} id="dr-employee">
               <input className="dr-input" id="dr-employee" value={args.varEmpName ?? ''} disabled readOnly />
             </StepRow>
@@ -165,19 +172,19 @@ export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
               formatter={NAME}
               enterKeyHint="done"
             />
-            {row(m.specialistLabelName, 'SPECIALITY', f.selectedSpecialityName, () => m.masterSpecList.map((s) => new SpinnerModel(String(s.intGlCode), s.varSpeciality ?? '', 2)), 'fk_MedSpecGlCode')}
-            {row(getString('qualification'), 'QUALIFICATION', f.selectedQualificationName, data(m.qualificationList, 3), 'fk_QualificationGlCode')}
-            {row(getString('category'), 'CATEGORY', f.selectedCategoryName, () => m.categoryList.map((e) => new SpinnerModel(String(e.code), e.name ?? '', 4)), 'fk_DCGlCode')}
+            {row(m.specialistLabelName, 'SPECIALITY', f.selectedSpecialityName, f.selectedSpecialityCode, () => m.masterSpecList.map((s) => new SpinnerModel(String(s.intGlCode), s.varSpeciality ?? '', 2)), 'fk_MedSpecGlCode')}
+            {row(getString('qualification'), 'QUALIFICATION', f.selectedQualificationName, f.selectedQualificationCode, data(m.qualificationList, 3), 'fk_QualificationGlCode')}
+            {row(getString('category'), 'CATEGORY', f.selectedCategoryName, f.selectedCategoryCode, () => m.categoryList.map((e) => new SpinnerModel(String(e.code), e.name ?? '', 4)), 'fk_DCGlCode')}
             {m.additionalCategoryFlag && (
               <>
-                {row(getString('div_add_cat1'), 'OTH_CAT_1', f.selectedAddCat1Name, data(m.addCat1List, 11), 'fk_DrOTHCatGlCode_1')}
-                {row(getString('div_add_cat2'), 'OTH_CAT_2', f.selectedAddCat2Name, data(m.addCat2List, 12), 'fk_DrOTHCatGlCode_2')}
-                {row(getString('div_add_cat3'), 'OTH_CAT_3', f.selectedAddCat3Name, data(m.addCat3List, 13), 'fk_DrOTHCatGlCode_3')}
+                {row(getString('div_add_cat1'), 'OTH_CAT_1', f.selectedAddCat1Name, f.selectedAddCat1Code, data(m.addCat1List, 11), 'fk_DrOTHCatGlCode_1')}
+                {row(getString('div_add_cat2'), 'OTH_CAT_2', f.selectedAddCat2Name, f.selectedAddCat2Code, data(m.addCat2List, 12), 'fk_DrOTHCatGlCode_2')}
+                {row(getString('div_add_cat3'), 'OTH_CAT_3', f.selectedAddCat3Name, f.selectedAddCat3Code, data(m.addCat3List, 13), 'fk_DrOTHCatGlCode_3')}
               </>
             )}
-            {row(getString('Class1'), 'CAT1', f.selectedClass1Name, data(m.classOneList, 5))}
-            {row(getString('Class2'), 'CAT2', f.selectedClass2Name, data(m.classTwoList, 6))}
-            {row(getString('Class3'), 'CAT3', f.selectedClass3Name, data(m.classThreeList, 7))}
+            {row(getString('Class1'), 'CAT1', f.selectedClass1Name, f.selectedClass1Code, data(m.classOneList, 5))}
+            {row(getString('Class2'), 'CAT2', f.selectedClass2Name, f.selectedClass2Code, data(m.classTwoList, 6))}
+            {row(getString('Class3'), 'CAT3', f.selectedClass3Name, f.selectedClass3Code, data(m.classThreeList, 7))}
           </StepFrame>
         );
       }}

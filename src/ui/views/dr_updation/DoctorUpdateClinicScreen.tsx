@@ -1,32 +1,19 @@
 import { MasterStateModel } from '@/core/models/dr_updation/records';
-import { AppUtils } from '@/core/utils/AppUtils';
+import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { EMPTY_ADDRESS } from '@/core/viewmodels/views/dr_updation/addressTexts';
 import { DocClinicModel } from '@/core/viewmodels/views/dr_updation/DocClinicModel';
-import { doctorRequestMode } from '@/core/services/doctorRequestMode';
+import { shownChoice } from '@/core/viewmodels/views/dr_updation/DrStepModel';
+import { printWrapped } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget } from '../BaseWidget';
 import { AddressRows, type AddressKeys } from './addressRows';
 import { displayCityAddDialog } from './NewCityDialog';
-import {
-  configAndLogin,
-  connected,
-  IconButton,
-  ICONS,
-  listOf,
-  nextStep,
-  PickRow,
-  rowLabel,
-  StepFrame,
-  useStepBack,
-  useStepModel,
-  useStepTexts,
-  type StepProps,
-} from './stepFrame';
+import { IconButton, ICONS, listOf, nextStep, PickRow, rowLabel, StepFrame, useStepBack, useStepModel, useStepTexts, type StepProps } from './stepFrame';
 
 const DoctorUpdateResidenceDetail = lazyScreen(() => import('./DoctorUpdateResidenceDetail'));
 
@@ -42,18 +29,18 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
   const model = useStepModel(() => new DocClinicModel(), props);
   const form = useStepTexts(EMPTY_ADDRESS);
   const { texts, setTexts } = form;
-  const back = useStepBack(model);
+  const pop = usePop();
+  useStepBack();
 
-  const onModelReady = async (m: DocClinicModel) => {
-    if (!(await configAndLogin(m))) return;
+  const load = async (m: DocClinicModel) => {
+    if (!(await m.configAndLogin())) return;
     // The patch row's switch first, so that a preselected city's patches load with its cities.
-    m.changePatchVisibility((await invokeText('getDataFromLabelMasterDisplayName', 'chrPatchVisibleWithDr')) !== 'N');
-    const statesText = await invokeText('masterRequestGetStates', '');
-    AppUtils.printWrapped(String(statesText));
+    m.changePatchVisibility((await m.host('getDataFromLabelMasterDisplayName', 'chrPatchVisibleWithDr')) !== 'N');
+    const statesText = await m.host('masterRequestGetStates');
+    printWrapped(String(statesText));
     const states = listOf(statesText, MasterStateModel);
-    if (!states || m.isDisposed) return;
-    // A preselected state's cities come while the rest of the first load goes on.
-    m.setStates(states);
+    if (!states) return;
+    const { cities } = m.setStates(states);
     const f = m.docDetailModel;
     setTexts({
       add1: f.selectedClAddressOne ?? '',
@@ -63,6 +50,8 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
       phone: f.selectedClinicPhNumber ?? '',
     });
     m.setLoaded();
+    // The first load ends with the preselected state's cities (and its city's patches).
+    await cities;
   };
 
   const onPick = (item: SpinnerModel) => {
@@ -82,10 +71,12 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
       const m = model;
       if (!m.masterConfigModel.editable('CLINIC_CITY')) return;
       if (m.docDetailModel.selectedStateCode === '0') return DialogUtils.displayDialog(DIALOG_TITLE, getString('Plz_sel_state'));
-      const name = await displayCityAddDialog(m.docDetailModel.selectedStateame ?? '');
-      if (name === undefined || m.isDisposed) return;
-      if (!(await connected())) return;
-      await m.insertCity(name);
+      const name = await m.whileAlive(displayCityAddDialog(m.docDetailModel.selectedStateame ?? ''));
+      if (name === undefined) return;
+      await m.writeAction(async () => {
+        if (!(await m.connected())) return;
+        await m.insertCity(name);
+      }, 'insertCity');
     }, 'newCity');
 
   const next = () =>
@@ -94,29 +85,31 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
       () => model.checks(texts),
       () => model.save(texts),
       () => pushScreen<boolean, StepProps>(DoctorUpdateResidenceDetail, { ...props, docDetailModel: model.docDetailModel }),
+      pop,
     );
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
+      busyCover={false}
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={(m) => m.firstLoad(() => load(m))}
       builder={(m) => {
         const c = m.masterConfigModel;
         const f = m.docDetailModel;
         const newCity = !doctorRequestMode.isApprove && c.allowsNewCity;
         return (
-          <StepFrame model={m} title={props.titleName} header="clinic_info" onBack={back} onNext={() => void next()}>
+          <StepFrame model={m} title={props.titleName} header="clinic_info" onNext={() => void next()}>
             <AddressRows m={m} keys={KEYS} form={form}>
               <PickRow
                 label={rowLabel(getString('state'), c.rule('CLINIC_STATE'))}
-                value={f.selectedStateame}
+                value={shownChoice(f.selectedStateame, f.selectedStateCode)}
                 enabled={c.editable('CLINIC_STATE')}
                 highlighted={m.changed('fk_ClinicStateGlCode')}
                 onTap={() => pick(m.stateList.map((s) => new SpinnerModel(String(s.fk_StateGLCode), s.stateName ?? '', 1)))}
               />
               <PickRow
                 label={rowLabel(getString('city'), c.rule('CLINIC_CITY'))}
-                value={f.selectedCityName}
+                value={shownChoice(f.selectedCityName, f.selectedCityCode)}
                 enabled={c.editable('CLINIC_CITY')}
                 highlighted={m.changed('fk_ClinicCityGlCode')}
                 onTap={() => pick(m.cityList.map((x) => new SpinnerModel(x.intGlCode ?? '', x.varCityName ?? '', 2)))}
@@ -131,7 +124,7 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
               {m.patchVisible && (
                 <PickRow
                   label={rowLabel(getString('patch'), c.rule('PATCH'))}
-                  value={f.selectedPatchName}
+                  value={shownChoice(f.selectedPatchName, f.selectedPatchCode)}
                   enabled={c.editable('PATCH')}
                   highlighted={m.changed('fk_PatchGlCode')}
                   tappableWhenDisabled

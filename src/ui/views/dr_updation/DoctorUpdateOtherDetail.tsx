@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
 import { DocOtherOneModel, type OtherTexts } from '@/core/viewmodels/views/dr_updation/DocOtherOneModel';
+import { shownChoice } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { getString } from '@/localization/LocaleUtils';
-import { isConnected } from '@/platform/moduleActions';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget } from '../BaseWidget';
-import { configAndLogin, nextStep, PickRow, rowLabel, StepFrame, StepRow, TextRow, useStepBack, useStepModel, useStepTexts, type StepProps } from './stepFrame';
+import { nextStep, PickRow, rowLabel, StepFrame, StepRow, TextRow, useStepBack, useStepModel, useStepTexts, type StepProps } from './stepFrame';
 
 const DoctorUpdateOtherDetailTwo = lazyScreen(() => import('./DoctorUpdateOtherDetailTwo'));
 
@@ -24,13 +24,12 @@ export default function DoctorUpdateOtherDetail(props: StepProps) {
   const model = useStepModel(() => new DocOtherOneModel(), props);
   const { texts, setTexts, text, toNext, ref } = useStepTexts(EMPTY);
   const [gender, setGender] = useState<Gender | null>(null);
-  const back = useStepBack(model);
+  const pop = usePop();
+  useStepBack();
 
-  const onModelReady = async (m: DocOtherOneModel) => {
-    if (!(await configAndLogin(m))) return;
-    if (await isConnected()) await m.getTypeList();
-    else DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
-    if (m.isDisposed) return;
+  const load = async (m: DocOtherOneModel) => {
+    if (!(await m.configAndLogin())) return;
+    if (await m.connected()) await m.getTypeList();
     const f = m.docDetailModel;
     setTexts({
       patients: f.selectedOtPatient === 0 ? '' : String(f.selectedOtPatient),
@@ -57,13 +56,15 @@ export default function DoctorUpdateOtherDetail(props: StepProps) {
       () => model.checks(texts),
       () => model.save(texts),
       () => pushScreen<boolean, StepProps>(DoctorUpdateOtherDetailTwo, props),
+      pop,
     );
   const genderText = (g: Gender) => getString(g === 'M' ? 'male' : 'female');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
+      busyCover={false}
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={(m) => m.firstLoad(() => load(m))}
       builder={(m) => {
         const c = m.masterConfigModel;
         const input = (
@@ -93,10 +94,10 @@ export default function DoctorUpdateOtherDetail(props: StepProps) {
         );
         const genderChanged = m.changed('chrGender');
         return (
-          <StepFrame model={m} title={props.titleName} header="other_details" onBack={back} onNext={() => void next()}>
+          <StepFrame model={m} title={props.titleName} header="other_details" onNext={() => void next()}>
             <PickRow
               label={rowLabel(getString('type'), c.rule('DRGROUPTYPE'))}
-              value={m.docDetailModel.typeName}
+              value={shownChoice(m.docDetailModel.typeName, m.docDetailModel.typeCode)}
               enabled={c.editable('DRGROUPTYPE')}
               highlighted={m.changed('varType')}
               onTap={pickType}

@@ -1,34 +1,20 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
+import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DocOtherTwoModel, type DateField } from '@/core/viewmodels/views/dr_updation/DocOtherTwoModel';
+import { shownChoice } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { getString } from '@/localization/LocaleUtils';
 import { showDatePickerDialog } from '@/ui/components/datePicker';
-import { showReasonDialog } from '@/ui/components/ReasonDialog';
+import { showReasonDialog, type ReasonText } from '@/ui/components/ReasonDialog';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
-import { appNavigator } from '@/ui/navigation/Navigator';
+import { isConnected as isOnline } from '@/platform/moduleActions';
+import { appNavigator, usePop } from '@/ui/navigation/Navigator';
 import { BaseWidget } from '../BaseWidget';
 import { DoctorUpdateScreen } from './DoctorUpdateScreen';
-import {
-  cancelRequest,
-  connected,
-  configAndLogin,
-  IconButton,
-  ICONS,
-  PickRow,
-  rowLabel,
-  runChecks,
-  StepFrame,
-  stepReady,
-  StepRow,
-  TextRow,
-  useStepBack,
-  useStepModel,
-  type StepProps,
-} from './stepFrame';
+import { cancelRequest, IconButton, ICONS, PickRow, rowLabel, runChecks, StepFrame, stepReady, StepRow, TextRow, useStepBack, useStepModel, type StepProps } from './stepFrame';
 
 const VISITS = digitsOnly(100);
 const FIRST_DATE = new Date(1800, 0, 1);
@@ -48,14 +34,17 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
   const model = useStepModel(() => new DocOtherTwoModel(), props);
   const [visits, setVisits] = useState('');
   const [hospital, setHospital] = useState('');
-  const back = useStepBack(model);
   const isApprove = doctorRequestMode.isApprove;
+  const pop = usePop();
+  // The rejection reason as typed, kept for the next try after a failed or refused rejection.
+  const reason = useRef<ReasonText>({ text: '' });
+  // Nothing leaves the last step while it is busy: the host's back and the history back are dropped then.
+  useStepBack(() => model.busy);
 
-  const onModelReady = async (m: DocOtherTwoModel) => {
-    if (!(await configAndLogin(m))) return;
+  const load = async (m: DocOtherTwoModel) => {
+    if (!(await m.configAndLogin())) return;
     m.takeLogin();
     await m.getDetailApi();
-    if (m.isDisposed) return;
     const f = m.docDetailModel;
     if (f.selectedOtVisit) setVisits(f.selectedOtVisit);
     setHospital(f.selectedOtHospital ?? '');
@@ -64,50 +53,60 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
 
   const pickDate = async (n: DateField) => {
     const today = DateUtils.toMidnight(now());
-    model.setDate(n, await showDatePickerDialog({ initialDate: today, firstDate: FIRST_DATE, lastDate: today }));
+    model.setDate(n, await model.whileAlive(showDatePickerDialog({ initialDate: today, firstDate: FIRST_DATE, lastDate: today })));
   };
 
+  /** Submission, or the approver's approval: from "yes" to the outcome shown, a write. */
   const decide = () =>
     model.guard(async () => {
       const m = model;
       if (!stepReady(m)) return;
-      if (!(await connected())) return;
+      if (!(await m.connected())) return;
       if (!runChecks(m.checks(visits, hospital))) return;
       m.setTexts(visits, hospital);
-      if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString(isApprove ? 'appr_record' : 'send_request')))) return;
-      if (!(await connected())) return;
-      if (!(await m.docRequestUpdation(isApprove))) return;
-      await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(isApprove ? 'req_appr_success' : 'success_msg'));
-      showFreshList();
+      if (!(await m.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString(isApprove ? 'appr_record' : 'send_request'))))) return;
+      await m.writeAction(async () => {
+        // Offline at this second test, the flow just ends.
+        if (!(await m.whileAlive(isOnline()))) return;
+        if (!(await m.docRequestUpdation(isApprove))) return;
+        await m.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(isApprove ? 'req_appr_success' : 'success_msg')));
+        showFreshList();
+      }, 'write');
     }, 'decision');
 
   const reject = () =>
     model.guard(async () => {
       const m = model;
       if (!stepReady(m)) return;
-      let reason = '';
-      const ok = await showReasonDialog(
-        {
-          title: getString('rejection_reason'),
-          hint: getString('reason'),
-          maxLength: 250,
-          counter: true,
-          trimmedCheck: true,
-          cancelText: getString('cancel').toUpperCase(),
-          confirmText: getString('ok').toUpperCase(),
-        },
-        (r) => (reason = r),
+      let text = '';
+      const ok = await m.whileAlive(
+        showReasonDialog(
+          {
+            title: getString('rejection_reason'),
+            hint: getString('reason'),
+            maxLength: 250,
+            counter: true,
+            trimmedCheck: true,
+            cancelText: getString('cancel').toUpperCase(),
+            confirmText: getString('ok').toUpperCase(),
+            store: reason.current,
+          },
+          (r) => (text = r),
+        ),
       );
-      if (!ok || m.isDisposed) return;
-      if (!(await m.rejectedApi(reason))) return;
-      await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('req_reject_success'));
-      showFreshList();
+      if (!ok) return;
+      await m.writeAction(async () => {
+        if (!(await m.rejectedApi(text))) return;
+        await m.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('req_reject_success')));
+        showFreshList();
+      }, 'write');
     }, 'decision');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
+      busyCover={false}
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={(m) => m.firstLoad(() => load(m))}
       builder={(m) => {
         const c = m.masterConfigModel;
         const f = m.docDetailModel;
@@ -116,7 +115,9 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
             model={m}
             title={props.titleName}
             header="other_details"
-            onBack={back}
+            onBack={() => {
+              if (!m.busy) void appNavigator.back();
+            }}
             headerActions={
               <>
                 <IconButton name={isApprove ? 'approve' : 'submit'} onClick={() => void decide()}>
@@ -131,7 +132,7 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
             }
             footer={
               <div className="dr-buttons">
-                <button type="button" className="dr-button" onClick={() => void cancelRequest(m)}>
+                <button type="button" className="dr-button" onClick={() => void cancelRequest(m, pop)}>
                   {getString('cancel')}
                 </button>
               </div>
@@ -153,7 +154,7 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
             />
             <PickRow
               label={rowLabel(getString('religion'), c.rule('RELIGION'))}
-              value={f.selectedOtReligion}
+              value={shownChoice(f.selectedOtReligion, f.selectedOtReligionCode)}
               enabled={c.editable('RELIGION')}
               highlighted={m.changed('varReligion')}
               onTap={() =>

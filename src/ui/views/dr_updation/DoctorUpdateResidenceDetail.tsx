@@ -1,12 +1,14 @@
 import { EMPTY_ADDRESS } from '@/core/viewmodels/views/dr_updation/addressTexts';
 import { DocResiModel } from '@/core/viewmodels/views/dr_updation/DocResiModel';
+import { shownChoice } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { getString } from '@/localization/LocaleUtils';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget } from '../BaseWidget';
 import { AddressRows, type AddressKeys } from './addressRows';
-import { configAndLogin, connected, nextStep, PickRow, rowLabel, StepFrame, useStepBack, useStepModel, useStepTexts, type StepProps } from './stepFrame';
+import { nextStep, PickRow, rowLabel, StepFrame, useStepBack, useStepModel, useStepTexts, type StepProps } from './stepFrame';
 
 const DoctorUpdateOtherDetail = lazyScreen(() => import('./DoctorUpdateOtherDetail'));
 
@@ -22,14 +24,11 @@ export default function DoctorUpdateResidenceDetail(props: StepProps) {
   const model = useStepModel(() => new DocResiModel(), props);
   const form = useStepTexts(EMPTY_ADDRESS);
   const { texts, setTexts } = form;
-  const back = useStepBack(model);
+  const pop = usePop();
+  useStepBack();
 
-  const onModelReady = async (m: DocResiModel) => {
-    if (!(await configAndLogin(m))) return;
-    // The states come while the fields are filled.
-    void connected().then((online) => {
-      if (online && !m.isDisposed) void m.getDetailApi();
-    });
+  const load = async (m: DocResiModel) => {
+    if (!(await m.configAndLogin())) return;
     const f = m.docDetailModel;
     setTexts({
       add1: f.selectedReAddressOne ?? '',
@@ -39,6 +38,8 @@ export default function DoctorUpdateResidenceDetail(props: StepProps) {
       phone: f.selectedReNumber ?? '',
     });
     m.setLoaded();
+    // The fields are filled first; the first load ends with the states (and the chosen state's cities).
+    if (await m.connected()) await m.getDetailApi();
   };
 
   const onPick = (item: SpinnerModel) => {
@@ -53,29 +54,31 @@ export default function DoctorUpdateResidenceDetail(props: StepProps) {
       () => model.checks(texts),
       () => model.save(texts),
       () => pushScreen<boolean, StepProps>(DoctorUpdateOtherDetail, props),
+      pop,
     );
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
+      busyCover={false}
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={(m) => m.firstLoad(() => load(m))}
       builder={(m) => {
         const c = m.masterConfigModel;
         const f = m.docDetailModel;
         const items = (list: typeof m.re_cityList, kind: number) => list.map((e) => new SpinnerModel(String(e.intGlCode), e.varName ?? '', kind));
         return (
-          <StepFrame model={m} title={props.titleName} header="res_info" onBack={back} onNext={() => void next()}>
+          <StepFrame model={m} title={props.titleName} header="res_info" onNext={() => void next()}>
             <AddressRows m={m} keys={KEYS} form={form}>
               <PickRow
                 label={rowLabel(getString('state'), c.rule('RESI_STATE'))}
-                value={f.selectedReStateName}
+                value={shownChoice(f.selectedReStateName, f.selectedReStateCode)}
                 enabled={c.editable('RESI_STATE')}
                 highlighted={m.changed('fk_ResiStateGlCode')}
                 onTap={() => pick(items(m.rresidence_stateList, 1))}
               />
               <PickRow
                 label={rowLabel(getString('city'), c.rule('RESI_CITY'))}
-                value={f.selectedReCityName}
+                value={shownChoice(f.selectedReCityName, f.selectedReCityCode)}
                 enabled={c.editable('RESI_CITY')}
                 highlighted={m.changed('fk_ResiCityGlCode')}
                 onTap={() => pick(items(m.re_cityList, 2))}

@@ -4,17 +4,15 @@ import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DocUpdateModel, getStatusWithDate, getStatusWithNameCode } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
 import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
-import { closeModule, exitModule, isConnected } from '@/platform/moduleActions';
 import { Highlighted } from '@/ui/components/doc_mapping/SearchField';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
-import { Scaffold } from '@/ui/components/Scaffold';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { openBasicStep } from './openBasicStep';
-import { afterWrites, IconButton, ICONS } from './stepFrame';
-import { useHostBack } from '@/ui/navigation/useHostHandler';
+import { IconButton, ICONS } from './stepFrame';
 import './drRequest.css';
 
 // The picker comes in a chunk of its own, fetched on the tap that opens it.
@@ -23,8 +21,8 @@ const AllDoctorUpdateScreen = lazyScreen(() => import('./AllDoctorUpdateScreen')
 type Row = LstCMRDrRequestUpdationDrList;
 
 /** The title of the doctor screens: the client's name for a doctor, then "details_updation". */
-export async function doctorTitle(): Promise<string> {
-  const names = await invokeText('getDynamicNameDr', '');
+export async function doctorTitle(m: DocUpdateModel): Promise<string> {
+  const names = await m.host('getDynamicNameDr');
   const parts = names?.split(',') ?? [];
   const name = parts[1] ?? parts[0] ?? '';
   return name !== '' ? `${name} ${getString('details_updation')}` : getString('details_updation');
@@ -65,17 +63,18 @@ function DoctorUpdateScreenView() {
   const isApprove = doctorRequestMode.isApprove;
 
   const callApi = async (m: DocUpdateModel) => {
-    if (!(await isConnected())) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+    if (!(await m.connected())) return;
     await m.loadList('P');
   };
 
   const onModelReady = async (m: DocUpdateModel) => {
     if (!(await m.readLogin())) return;
-    m.setTitle(await doctorTitle());
-    if (!m.isDisposed) await callApi(m);
+    m.setTitle(await doctorTitle(m));
+    await callApi(m);
   };
 
-  useHostBack(() => void afterWrites(model, closeModule));
+  // The host's back closes the module (held while a withdrawal is out).
+  useHostBack('close');
 
   const closeSearch = () => {
     model.isSetShowSearchView(false);
@@ -98,12 +97,14 @@ function DoctorUpdateScreenView() {
 
   const withdraw = (row: Row) =>
     model.guard(async () => {
-      if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('delete_request')))) return;
-      if (!(await isConnected())) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
-      await model.deletePendingRequest(row);
-    }, 'withdraw');
+      if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('delete_request'))))) return;
+      await model.writeAction(async () => {
+        if (!(await model.connected())) return;
+        await model.deletePendingRequest(row);
+      }, 'withdraw');
+    }, 'askWithdraw');
 
-  const openRequest = (row: Row) => model.guard(() => openBasicStep(row, model.title, true), 'open');
+  const openRequest = (row: Row) => model.guard(() => openBasicStep(model, row, model.title, true), 'open');
 
   const newRequest = () =>
     model.guard(async () => {
@@ -111,49 +112,52 @@ function DoctorUpdateScreenView() {
     }, 'open');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
+      busyCover={false}
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
         <div className="dr-screen">
           <Scaffold
             title={m.title}
-            onBack={() => void afterWrites(model, exitModule)}
+            listBody
             actions={
               <IconButton name="reload" onClick={() => void reload()}>
                 {ICONS.reload}
               </IconButton>
             }
           >
-            <SearchableDoctorList<Row>
-              searchShown={m.isShowSearchView}
-              onSearchIcon={onSearchIcon}
-              searchIconDisabled={m.busy || m.doctorList.length === 0}
-              fieldText={fieldText}
-              onFieldText={(t) => {
-                setFieldText(t);
-                m.filterData(t);
-              }}
-              onClearField={() => {
-                setFieldText('');
-                m.clearData();
-              }}
-              barActions={
-                !isApprove && (
-                  <IconButton name="add" onClick={() => void newRequest()}>
-                    {ICONS.add}
-                  </IconButton>
-                )
-              }
-              busy={m.busy}
-              rows={m.shownList}
-              rowKey={(r, i) => `${m.generation}-${r.fk_DMPGlCode ?? ''}-${r.intGlCode ?? ''}-${i}`}
-              estimateRowHeight={110}
-              renderRow={(r) => (
-                <RequestRow row={r} search={m.searchText} onDelete={!isApprove && r.chrStatus === 'P' ? () => void withdraw(r) : undefined} />
-              )}
-              onRowTap={isApprove ? (r) => void openRequest(r) : undefined}
-            />
+            <ListFrame>
+              <SearchableDoctorList<Row>
+                searchShown={m.isShowSearchView}
+                onSearchIcon={onSearchIcon}
+                searchIconDisabled={m.busy || m.doctorList.length === 0}
+                fieldText={fieldText}
+                onFieldText={(t) => {
+                  setFieldText(t);
+                  m.filterData(t);
+                }}
+                onClearField={() => {
+                  setFieldText('');
+                  m.clearData();
+                }}
+                barActions={
+                  !isApprove && (
+                    <IconButton name="add" onClick={() => void newRequest()}>
+                      {ICONS.add}
+                    </IconButton>
+                  )
+                }
+                busy={m.busy}
+                rows={m.shownList}
+                rowKey={(r) => m.rowKey(r)}
+                estimateRowHeight={110}
+                renderRow={(r) => (
+                  <RequestRow row={r} search={m.searchText} onDelete={!isApprove && r.chrStatus === 'P' ? () => void withdraw(r) : undefined} />
+                )}
+                onRowTap={isApprove ? (r) => void openRequest(r) : undefined}
+              />
+            </ListFrame>
           </Scaffold>
           <div className="dr-busy-layer">{m.busy && <div className="busy-overlay dr-blocker" data-testid="busy" />}</div>
         </div>

@@ -31,7 +31,7 @@ function NewCityBox({ stateName, close }: { stateName: string; close: (name?: st
             autoComplete="off"
             onInput={(e) => {
               const el = e.currentTarget;
-              const next = CITY.formatEditUpdate({ text, selection: { start: text.length, end: text.length } }, textEditingValueOf(el));
+              const next = CITY.filterTyped({ text, selection: { start: text.length, end: text.length } }, textEditingValueOf(el));
               el.value = next.text;
               el.setSelectionRange(next.selection.end, next.selection.end);
               setText(next.text);
@@ -53,5 +53,6 @@ function NewCityBox({ stateName, close }: { stateName: string; close: (name?: st
 
 /** Asks for the name of a city to add to the state; the name trimmed, or undefined when cancelled. */
 export function displayCityAddDialog(stateName: string): Promise<string | undefined> {
-  return showOverlay<string>((close) => <NewCityBox stateName={stateName} close={close} />, { onBack: 'ignore' });
+  // A back closes it as its cancel does.
+  return showOverlay<string>((close) => <NewCityBox stateName={stateName} close={close} />);
 }

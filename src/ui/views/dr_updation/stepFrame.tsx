@@ -1,23 +1,19 @@
 import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
+import type { FieldRule } from '@/core/models/dr_updation/MasterConfigModel';
+import type { lstCMR_DrRequestViewDrDetailsColor } from '@/core/models/dr_updation/records';
+import { parseJsonText } from '@/core/models/record';
 import type { AllowCharactersFormatter } from '@/core/utils/AllowCharactersFormatter';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import type { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
-import { readConfigText, type FieldRule, type MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
-import type { lstCMR_DrRequestViewDrDetailsColor } from '@/core/models/dr_updation/records';
-import { parseJsonText } from '@/core/models/record';
-import { debugPrint } from '@/foundation/debugLog';
 import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
-import type { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
 import { firstFailure, type Check, type DrStepModel } from '@/core/viewmodels/views/dr_updation/DrStepModel';
-import { hasOpenOverlay } from '@/foundation/overlay';
+import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
-import { isConnected } from '@/platform/moduleActions';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
-import { appNavigator } from '@/ui/navigation/Navigator';
+import { usePop, useBackHandler } from '@/ui/navigation/Navigator';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { useViewModel } from '../BaseWidget';
 import './drRequest.css';
@@ -44,36 +40,9 @@ export function listOf<T>(text: string | null, record: { listFromJson(json: unkn
   }
 }
 
-/** The field configuration from the host; null (the first load stops) when it cannot be read. */
-export async function hostConfig(): Promise<MasterConfigModel | null> {
-  const text = await invokeText('masterRequestGetConfiguration', '');
-  AppUtils.printWrapped(String(text));
-  return readConfigText(text);
-}
-
-/** The opening of a step's first load: the host's configuration, then the login; false where it stopped. */
-export async function configAndLogin(m: DrStepModel): Promise<boolean> {
-  const config = await hostConfig();
-  if (!config) return false;
-  m.setConfig(config);
-  return !!(await m.readLogin());
-}
-
 /** Where the request was made: "I" on iOS, "A" everywhere else. */
 export function platForm(): string {
   return startConfig().platform === 'ios' ? 'I' : 'A';
-}
-
-/**
- * Back while a write is out waits for its outcome; a failure's message then stays in front of the
- * screen it concerns (back again leaves), a success goes back at once.
- */
-export async function afterWrites(model: LegacyServerModel, back: () => void): Promise<void> {
-  if (model.writing) {
-    await model.whenWritesDone();
-    if (hasOpenOverlay()) return;
-  }
-  back();
 }
 
 /** Runs a step's checks: the first failure shows its one dialog and stops the step. */
@@ -84,9 +53,12 @@ export function runChecks(checks: Check[]): boolean {
   return false;
 }
 
-/** A step acts neither while busy nor before its first load filled it (that is said). */
+/**
+ * A step acts neither while busy nor while its first load runs (its busy sign shows then, and a
+ * slow load is just waited for); after a first load that stopped at a host call, it says so.
+ */
 export function stepReady(m: DrStepModel): boolean {
-  if (m.busy) return false;
+  if (m.busy || m.loading) return false;
   if (!m.loaded) {
     notLoaded();
     return false;
@@ -94,40 +66,26 @@ export function stepReady(m: DrStepModel): boolean {
   return true;
 }
 
-/** "next" of steps 1 to 4: the checks, the texts into the form, the connection, then the next step. */
-export async function nextStep(m: DrStepModel, checks: () => Check[], save: () => void, open: () => Promise<boolean | undefined>): Promise<void> {
+/**
+ * "next" of steps 1 to 4: the checks, the texts into the form, the connection, then the next step,
+ * awaited; a true result (the request ended) closes this step with true too.
+ */
+export async function nextStep(m: DrStepModel, checks: () => Check[], save: () => void, open: () => Promise<boolean | undefined>, pop: (result?: unknown) => void): Promise<void> {
   await m.guard(async () => {
     if (!stepReady(m)) return;
     if (!runChecks(checks())) return;
     save();
-    if (!(await connected())) return;
-    await openNext(m, open);
+    if (!(await m.connected())) return;
+    if ((await m.whileAlive(open())) === true) pop(true);
   }, 'next');
 }
 
-/** The connection test of a step; offline shows the message and answers false. */
-export async function connected(): Promise<boolean> {
-  if (await isConnected()) return true;
-  DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
-  return false;
-}
-
-/**
- * Opens the next step and waits for it: a true result (the request ended) closes this step with
- * true too. A step removed meanwhile (the stack replaced after a decision) gets nothing and does
- * nothing.
- */
-export async function openNext(model: LegacyServerModel, open: () => Promise<boolean | undefined>): Promise<void> {
-  const result = await open();
-  if (result === true && !model.isDisposed) appNavigator.pop(true);
-}
-
 /** "cancel": after "yes" the whole request closes (true unwinds every step). */
-export async function cancelRequest(model: LegacyServerModel): Promise<void> {
-  if (model.busy) return;
-  if (await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('cancel_conform_msg'))) {
-    if (!model.isDisposed) appNavigator.pop(true);
-  }
+export async function cancelRequest(m: DrStepModel, pop: (result?: unknown) => void): Promise<void> {
+  if (m.busy) return;
+  await m.guard(async () => {
+    if (await m.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('cancel_conform_msg')))) pop(true);
+  }, 'cancel');
 }
 
 /** The label of a row: the caption, and "*" when the configuration makes the field mandatory. */
@@ -136,20 +94,25 @@ export function rowLabel(caption: string, rule: FieldRule): string {
 }
 
 export interface StepFrameProps {
-  model: LegacyServerModel;
+  model: DrStepModel;
   title: string;
   /** The header bar's text key. */
   header: string;
   headerActions?: ReactNode;
-  onBack: () => void;
+  /** The app bar's arrow; by default the user's back (held while a write is out). */
+  onBack?: () => void;
   children: ReactNode;
   /** The buttons under the rows; "cancel" and "next" by default. */
   footer?: ReactNode;
   onNext?: () => void;
 }
 
-/** The frame of the five request steps: app bar, header bar, rows, buttons, busy cover below the app bar. */
+/**
+ * The frame of the five request steps: app bar, header bar, rows, buttons, and the busy cover below
+ * the app bar, shown while a request is out and for the whole first load.
+ */
 export function StepFrame({ model, title, header, headerActions, onBack, children, footer, onNext }: StepFrameProps) {
+  const pop = usePop();
   return (
     <div className="dr-screen">
       <Scaffold title={title} onBack={onBack}>
@@ -166,7 +129,7 @@ export function StepFrame({ model, title, header, headerActions, onBack, childre
           {children}
           {footer ?? (
             <div className="dr-buttons">
-              <button type="button" className="dr-button" onClick={() => void cancelRequest(model)}>
+              <button type="button" className="dr-button" onClick={() => void cancelRequest(model, pop)}>
                 {getString('cancel')}
               </button>
               <button type="button" className="dr-button dr-button-next" onClick={onNext}>
@@ -177,7 +140,7 @@ export function StepFrame({ model, title, header, headerActions, onBack, childre
         </div>
       </Scaffold>
       <div className="dr-busy-layer">
-        <BusyOverlay busy={model.busy} />
+        <BusyOverlay busy={model.busy || model.loading} />
       </div>
     </div>
   );
@@ -245,7 +208,7 @@ export interface TextRowProps {
   highlighted?: boolean;
   hint: string;
   maxLength: number;
-  /** A formatter for fields that take only some characters. */
+  /** The characters a field takes as typed; a value filled in from the form is shown as it is. */
   formatter?: AllowCharactersFormatter;
   numeric?: boolean;
   inputRef?: (el: HTMLInputElement | null) => void;
@@ -286,7 +249,7 @@ export function TextRow(p: TextRowProps) {
         onInput={(e) => {
           const el = e.currentTarget;
           if (!p.formatter) return p.onChange(el.value);
-          const next = p.formatter.formatEditUpdate({ text: p.value, selection: { start: p.value.length, end: p.value.length } }, textEditingValueOf(el));
+          const next = p.formatter.filterTyped({ text: p.value, selection: { start: p.value.length, end: p.value.length } }, textEditingValueOf(el));
           // A controlled input shows the formatted text at once; the caret goes where the formatter put it.
           el.value = next.text;
           caret.current = next.selection.end;
@@ -337,16 +300,13 @@ export function useStepModel<M extends DrStepModel>(make: () => M, props: StepPr
 }
 
 /**
- * The back of steps 2 to 5: closes the step without a result; reads in flight are dropped, a
- * write in flight is waited for (its outcome shows first).
+ * The host's "onBackPressed" and the history back on a step: an open pick-list or dialog closes
+ * first; then `own` may take the press (it answers true: step 1 asks first, step 5 ignores it
+ * while busy); otherwise the step is left, held while a write is out.
  */
-export function useStepBack(model: DrStepModel): () => void {
-  const back = () =>
-    void afterWrites(model, () => {
-      if (!model.isDisposed) appNavigator.pop();
-    });
-  useHostBack(back);
-  return back;
+export function useStepBack(own?: () => boolean): void {
+  useBackHandler(() => own?.() ?? false, own !== undefined);
+  useHostBack('pop');
 }
 
 /** A step's typed texts, and its inputs in the order the keyboard's "next" walks them. */

@@ -1,57 +1,62 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { InfoMessageViewModel } from '@/core/viewmodels/views/info_message/InfoMessageViewModel';
 import { getString } from '@/localization/LocaleUtils';
-import { hostChannel, invokeText } from '@/platform/hostChannel';
-import { exitModule } from '@/platform/moduleActions';
 import { IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { connectedOrSay } from '../message_box/messageParts';
-import '../message_box/messages.css';
+import './info_message.css';
 
-/** The day's remarks of the employee, and a field to add one. */
+/** The day's remarks of the employee, and a field to add one. Its back arrow leaves the module. */
 export default function InfoMessageScreen() {
   const model = useViewModel(() => new InfoMessageViewModel());
   const [text, setText] = useState('');
-
-  useEffect(() => {
-    hostChannel.invokeMethod('insertMobileMenuAccessLog', 'INFO').catch(() => undefined);
-  }, []);
+  // Until the first load has ended the add takes no tap: a remark sent before would go without the mobile number.
+  const [loading, setLoading] = useState(true);
 
   const onModelReady = async (m: InfoMessageViewModel) => {
+    // logged by the host; its answer is not waited for
+    void m.host('insertMobileMenuAccessLog', 'INFO');
     m.setTitle(getString('info_message'));
-    if (!(await m.readLogin())) return;
-    const mobile = await invokeText('getMobileNo', '');
-    if (mobile == null) return;
-    m.setMobileNo(mobile);
-    if (await connectedOrSay()) await m.getMessages();
+    try {
+      if (!(await m.readLogin())) return;
+      const mobile = await m.host('getMobileNo');
+      if (mobile == null) return;
+      m.setMobileNo(mobile);
+    } finally {
+      setLoading(false);
+    }
+    if (await m.connected('no_net_conn')) await m.getMessages();
   };
 
-  const add = () =>
-    model.guard(async () => {
+  // The add is a write until its outcome is shown; the list loads again once the success is dismissed.
+  const add = async () => {
+    const added = await model.writeAction(async () => {
       AppUtils.hideKeyBoard();
       if (text.trim() === '') {
-        await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('plz_enter_remarks'));
-        return;
+        await model.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('plz_enter_remarks')));
+        return false;
       }
-      if (!(await connectedOrSay())) return;
-      if (!(await model.addMessage(text))) return;
-      // emptied only once the server has the remark
+      if (!(await model.connected('no_net_conn'))) return false;
+      if (!(await model.addMessage(text))) return false;
+      // emptied only once the server has the remark: a failed add keeps it for the next try
       setText('');
-      await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('success_msg_info'));
-      await model.getMessages();
+      await model.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('success_msg_info')));
+      return true;
     }, 'add');
+    if (added) await model.getMessages();
+  };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      busyCover={false}
+      onModelReady={onModelReady}
       builder={(m) => (
         <>
-          <Scaffold title={m.title} onBack={exitModule}>
+          <Scaffold title={m.title}>
             <div className="info-date">
               <span>{m.dateText}</span>
               <IconButton icon="check" label={getString('remarks')} onClick={() => void add()} />
@@ -73,7 +78,7 @@ export default function InfoMessageScreen() {
               </div>
             ))}
           </Scaffold>
-          <BusyOverlay busy={m.busy} />
+          <BusyOverlay busy={m.busy || loading} />
         </>
       )}
     />

@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import type { BaseModel } from '@/core/viewmodels/BaseModel';
 import { getString } from '@/localization/LocaleUtils';
-import { isConnected } from '@/platform/moduleActions';
 import { useScaffold } from '@/ui/components/Scaffold';
 
 /** One label-and-value line of a card: the label's text in bold, the value as received. */
@@ -14,13 +12,6 @@ export function DetailLine({ label, value, children }: { label: string; value?: 
       {children}
     </div>
   );
-}
-
-/** The connection test; without a connection the no-connection dialog, and false. */
-export async function connectedOrSay(): Promise<boolean> {
-  if (await isConnected()) return true;
-  DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
-  return false;
 }
 
 export function NoData() {
@@ -36,7 +27,7 @@ export function DrawerApplyButton({ model, onApply }: { model: BaseModel; onAppl
       className="primary-button"
       onClick={() =>
         void model.guard(async () => {
-          if (!(await connectedOrSay())) return;
+          if (!(await model.connected())) return;
           closeEndDrawer();
           onApply();
         }, 'apply')

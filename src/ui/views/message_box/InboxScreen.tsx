@@ -2,18 +2,16 @@ import type { LstMailInbox } from '@/core/models/message_box/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { InboxModel } from '@/core/viewmodels/views/message_box/InboxModel';
 import { getString } from '@/localization/LocaleUtils';
-import { exitModule } from '@/platform/moduleActions';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
 import type { MessageBoxDetailsProps } from './MessageBoxDetails';
 import type { MessageComposeProps } from './MessageComposeScreen';
-import { connectedOrSay, useMessageHostHandler } from './messageParts';
-import './messages.css';
+import { useMessageHostHandler } from './messageParts';
+import './message_box.css';
 
 const MessageBoxDetails = lazyScreen(() => import('./MessageBoxDetails'));
 const MessageComposeScreen = lazyScreen(() => import('./MessageComposeScreen'));
@@ -116,11 +114,14 @@ function InboxList({ model, open }: { model: InboxModel; open: (row: LstMailInbo
   );
 }
 
+const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
 /** The inbox and the sent box. */
 export default function InboxScreen() {
   const model = useViewModel(() => new InboxModel());
   useMessageHostHandler();
 
+  // The first load makes no connection test: offline, the request's own failure is said.
   const onModelReady = async (m: InboxModel) => {
     if (!(await m.readLogin())) return;
     m.addDrawerValue();
@@ -128,65 +129,66 @@ export default function InboxScreen() {
   };
 
   const reload = async () => {
-    if (await connectedOrSay()) await model.getMailInboxDetails();
+    if (await model.connected('no_net_conn')) await model.getMailInboxDetails();
   };
 
-  const onDrawerClosed = () => {
-    // after the frame in which the drawer went away
-    setTimeout(async () => {
-      if (model.isDisposed || !model.drawerMailbox || !model.selectedRead) return;
-      if (!(await connectedOrSay())) {
-        model.clearList();
-        return;
-      }
-      model.setTitleName(model.drawerMailbox);
-      await model.getMailInboxDetails();
-    }, 0);
+  // Every close of the drawer loads the list again, after the frame in which the drawer went away.
+  const onDrawerClosed = async () => {
+    await model.whileAlive(afterFrame());
+    if (!model.drawerMailbox || !model.selectedRead) return;
+    if (!(await model.connected('no_net_conn'))) {
+      model.clearList();
+      return;
+    }
+    model.setTitleName(model.drawerMailbox);
+    await model.getMailInboxDetails();
   };
 
   const open = (row: LstMailInbox) =>
     model.guard(async () => {
-      if (!(await connectedOrSay())) return;
+      if (!(await model.connected('no_net_conn'))) return;
       model.markRead(row);
-      const refresh = await pushScreen<boolean, MessageBoxDetailsProps>(MessageBoxDetails, {
-        fkMailGlCode: row.intGlCode ?? 0,
-        strMailCode: row.varMailCode ?? '',
-        chrSent: model.selectedMailbox?.code === 'S' ? 'true' : 'false',
-        isPriority: false,
-      });
-      if (refresh === true) await reload();
+      // Set when a reply or a forward was sent from the details.
+      let refresh = false;
+      await model.whileAlive(
+        pushScreen<void, MessageBoxDetailsProps>(MessageBoxDetails, {
+          fkMailGlCode: row.intGlCode ?? 0,
+          strMailCode: row.varMailCode ?? '',
+          chrSent: model.selectedMailbox?.code === 'S' ? 'true' : 'false',
+          isPriority: false,
+          onSent: () => (refresh = true),
+        }),
+      );
+      if (refresh) await reload();
     }, 'open');
 
   const compose = () =>
     model.guard(async () => {
-      if (!(await connectedOrSay())) return;
-      const sent = await pushScreen<boolean, MessageComposeProps>(MessageComposeScreen, { type: 'N', fk_MailGlCode: '', subject: '', body: '', varToMailList: '', varCCMailList: '', fk_EmpGlCode_TO: '', fk_EmpGlCode_CC: '' });
+      if (!(await model.connected('no_net_conn'))) return;
+      const sent = await model.whileAlive(
+        pushScreen<boolean, MessageComposeProps>(MessageComposeScreen, { type: 'N', fk_MailGlCode: '', subject: '', body: '', varToMailList: '', varCCMailList: '', fk_EmpGlCode_TO: '', fk_EmpGlCode_CC: '' }),
+      );
       if (sent === true) await reload();
     }, 'compose');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <>
-          <Scaffold
-            title={m.title}
-            onBack={exitModule}
-            actions={<DrawerToggle model={m} mode={1} icon="reorder" label={getString('inbox')} />}
-            endDrawer={<InboxDrawerWidget model={m} />}
-            onEndDrawerClosed={onDrawerClosed}
-          >
-            <div className="mb-page">
-              <div className="mb-bar">
-                <IconButton icon="pen" label={getString('new_msg')} onClick={() => void compose()} />
-                <DrawerToggle model={m} mode={2} icon="list" label={getString('read')} />
-              </div>
-              {m.listOfInbox.length === 0 ? !m.busy && <div className="mb-no-data">{getString('no_data_found')}</div> : <InboxList model={m} open={(r) => void open(r)} />}
-            </div>
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </>
+        <Scaffold
+          title={m.title}
+          listBody
+          actions={<DrawerToggle model={m} mode={1} icon="reorder" label={getString('inbox')} />}
+          endDrawer={<InboxDrawerWidget model={m} />}
+          onEndDrawerClosed={() => void onDrawerClosed()}
+        >
+          <div className="mb-bar">
+            <IconButton icon="pen" label={getString('new_msg')} onClick={() => void compose()} />
+            <DrawerToggle model={m} mode={2} icon="list" label={getString('read')} />
+          </div>
+          {m.listOfInbox.length === 0 ? !m.busy && <div className="mb-no-data">{getString('no_data_found')}</div> : <InboxList model={m} open={(r) => void open(r)} />}
+        </Scaffold>
       )}
     />
   );

@@ -4,19 +4,15 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { MsgDetailsModel } from '@/core/viewmodels/views/message_box/MsgDetailsModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { hostChannel, invokeText } from '@/platform/hostChannel';
-import { exitModule } from '@/platform/moduleActions';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { useAttachmentDownload } from '@/ui/components/useAttachmentDownload';
-import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
+import { appNavigator } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import type { MessageComposeProps } from './MessageComposeScreen';
-import { connectedOrSay } from './messageParts';
-import './messages.css';
+import './message_box.css';
 
 const MessageComposeScreen = lazyScreen(() => import('./MessageComposeScreen'));
 
@@ -26,6 +22,8 @@ export interface MessageBoxDetailsProps {
   strMailCode: string;
   chrSent: string;
   isPriority: boolean;
+  /** Told when a reply or a forward was sent from here: the inbox then loads again. */
+  onSent?: () => void;
 }
 
 function Labelled({ label, value }: { label: string; value: string | null }) {
@@ -37,26 +35,22 @@ function Labelled({ label, value }: { label: string; value: string | null }) {
   );
 }
 
-/** One message: read it, open its attachments, reply, forward; or acknowledge a priority message. */
+/**
+ * One message: read it, open its attachments, reply, forward; or, opened by the host as the first
+ * page, acknowledge a priority message. Its back arrow leaves the page, or the module in that mode.
+ */
 export default function MessageBoxDetails(props: MessageBoxDetailsProps) {
   const model = useViewModel(() => new MsgDetailsModel());
   const codes = useRef({ code: props.fkMailGlCode, mailCode: props.strMailCode });
   const [priority, setPriority] = useState(props.isPriority || props.fkMailGlCode === 0);
-  const refresh = useRef(false);
-  const downloads = useAttachmentDownload();
-
-  const back = () => (priority ? exitModule() : appNavigator.pop(refresh.current));
-  useBackHandler(() => {
-    back();
-    return true;
-  });
+  const downloads = useAttachmentDownload(model);
 
   const onModelReady = async (m: MsgDetailsModel) => {
     let isPriority = props.isPriority;
     if (codes.current.code === 0) {
       isPriority = true;
       setPriority(true);
-      const answer = await invokeText('getPriorityMessageDetails', '');
+      const answer = await m.host('getPriorityMessageDetails');
       debugPrint('getPriorityMessageDetails--', answer);
       if (answer == null) return;
       const [code, mailCode] = answer.split(',');
@@ -64,23 +58,23 @@ export default function MessageBoxDetails(props: MessageBoxDetailsProps) {
     }
     m.setTitle(getString('messageDetails'));
     if (!(await m.readLogin())) return;
-    const cc = await invokeText('getDataFromLabelMasterDisplayName', 'MBCC');
+    const cc = await m.host('getDataFromLabelMasterDisplayName', 'MBCC');
     if (cc == null) return;
-    const bcc = await invokeText('getDataFromLabelMasterDisplayName', 'MBBCC');
+    const bcc = await m.host('getDataFromLabelMasterDisplayName', 'MBBCC');
     if (bcc == null) return;
     m.setFlags(cc === 'Y', bcc === 'Y');
-    if (!(await connectedOrSay())) return;
+    if (!(await m.connected('no_net_conn'))) return;
     await m.getMailDetails(codes.current.code, codes.current.mailCode, isPriority ? 'PU' : 'V');
   };
 
   const openCompose = async (args: MessageComposeProps) => {
-    const sent = await pushScreen<boolean, MessageComposeProps>(MessageComposeScreen, args);
-    if (sent === true) refresh.current = true;
+    const sent = await model.whileAlive(pushScreen<boolean, MessageComposeProps>(MessageComposeScreen, args));
+    if (sent === true) props.onSent?.();
   };
 
   const reply = (type: 'RE' | 'REALL') =>
     model.guard(async () => {
-      if (!(await connectedOrSay())) return;
+      if (!(await model.connected('no_net_conn'))) return;
       const outcome = await model.getMailDetails(codes.current.code, codes.current.mailCode, type === 'RE' ? 'RE' : 'RA');
       if (outcome === 'none') {
         DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_try_again'));
@@ -116,17 +110,20 @@ export default function MessageBoxDetails(props: MessageBoxDetailsProps) {
       });
     }, 'compose');
 
-  const acknowledge = () =>
-    model.guard(async () => {
+  // The acknowledgement is a write: every back waits for it, and only a taken one leaves the module.
+  const acknowledge = async () => {
+    const read = await model.writeAction(async () => {
       const outcome = await model.readMessage(codes.current.code);
-      if (outcome === 'accepted') {
-        await hostChannel.invokeMethod('refreshPriorityMessageDetails', '').catch(() => null);
-        exitModule();
-      } else if (outcome === 'none') {
-        DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_try_again'));
-      }
+      if (outcome === 'none') DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_try_again'));
       // refused: the server's message is on screen and the screen stays
+      if (outcome !== 'accepted') return false;
+      await model.host('refreshPriorityMessageDetails');
+      return true;
     }, 'read');
+    if (read) void appNavigator.leaveModule();
+  };
+
+  const readLater = () => void appNavigator.leaveModule();
 
   const fileRow = (f: LstMailAttachmentDetail, i: number) => (
     <div className="mb-file" key={i}>
@@ -136,12 +133,12 @@ export default function MessageBoxDetails(props: MessageBoxDetailsProps) {
   );
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
         <>
-          <Scaffold title={m.title} onBack={back}>
+          <Scaffold title={m.title}>
             <div className="mb-page">
               <div className="mb-bar">
                 <span className="mb-bar-title">{getString('readmsg')}</span>
@@ -156,7 +153,7 @@ export default function MessageBoxDetails(props: MessageBoxDetailsProps) {
                         <button type="button" onClick={() => void acknowledge()}>
                           {getString('yes_i_have_read')}
                         </button>
-                        <button type="button" onClick={exitModule}>
+                        <button type="button" onClick={readLater}>
                           {getString('i_will_read_later')}
                         </button>
                       </div>
@@ -199,7 +196,6 @@ export default function MessageBoxDetails(props: MessageBoxDetailsProps) {
               {downloads.view}
             </div>
           </Scaffold>
-          <BusyOverlay busy={m.busy} />
         </>
       )}
     />

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { LstMailAttachmentDetail } from '@/core/models/message_box/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
@@ -13,20 +13,19 @@ import {
 import { showOverlay } from '@/foundation/overlay';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { pickDeviceFiles, readHostFile, type PickedFile } from '@/platform/files';
 import { startConfig } from '@/foundation/startConfig';
-import { hostChannel, invokeText } from '@/platform/hostChannel';
+import { pickDeviceFiles, readHostFile, type PickedFile } from '@/platform/files';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { useAttachmentDownload } from '@/ui/components/useAttachmentDownload';
-import { appNavigator } from '@/ui/navigation/Navigator';
+import { usePop } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { connectedOrSay, connectedOrTolva, useMessageHostHandler } from './messageParts';
+import { useMessageHostHandler } from './messageParts';
 import type { MessageEmpPickedProps } from './MessageEmpPicked';
-import './messages.css';
+import './message_box.css';
 
 const MessageEmpListScreen = lazyScreen(() => import('./MessageEmpListScreen'));
 const MessageEmpPicked = lazyScreen(() => import('./MessageEmpPicked'));
@@ -51,8 +50,8 @@ export function getTitle(type: string): string {
 }
 
 /** The host's label answers in order; "MBPRIORITY" only after "HOUser" said "Y". Null when a question failed. */
-async function configurableParameters() {
-  const label = (l: string) => invokeText('getDataFromLabelMasterDisplayName', l);
+async function configurableParameters(m: MessageComposeModel) {
+  const label = (l: string) => m.host('getDataFromLabelMasterDisplayName', l);
   const out: Partial<Pick<MessageComposeModel, 'isRcv' | 'showCc' | 'showBcc' | 'showPriority' | 'dbPathToUpload' | 'varMailRootPath' | 'varAppVersion' | 'varIMEInumber' | 'varUsername'>> = {};
   const ho = await label('HOUser');
   if (ho == null) return { out, complete: false };
@@ -67,10 +66,10 @@ async function configurableParameters() {
     [() => label('MBBCC'), (v) => (out.showBcc = v === 'Y')],
     [() => label('varDefaultDomainLink'), (v) => (out.dbPathToUpload = v)],
     [() => label('varMailRootPath'), (v) => (out.varMailRootPath = v)],
-    [() => invokeText('getIMEINumber', ''), (v) => (out.varIMEInumber = v)],
-    [() => invokeText('getAppVersion', ''), (v) => (out.varAppVersion = v)],
+    [() => m.host('getIMEINumber'), (v) => (out.varIMEInumber = v)],
+    [() => m.host('getAppVersion'), (v) => (out.varAppVersion = v)],
     // kept whole: a user name may hold any character
-    [() => invokeText('getUserName', ''), (v) => (out.varUsername = v)],
+    [() => m.host('getUserName'), (v) => (out.varUsername = v)],
   ];
   for (const [ask, keep] of steps) {
     const v = await ask();
@@ -119,7 +118,11 @@ export default function MessageComposeScreen(props: MessageComposeProps) {
         ccCodes: props.fk_EmpGlCode_CC,
       }),
   );
-  const downloads = useAttachmentDownload();
+  const pop = usePop();
+  const downloads = useAttachmentDownload(model);
+  // Until the first load has ended the screen takes no tap: a send before it would go without the
+  // host's settings, the handed-over subject or the forwarded files.
+  const [loading, setLoading] = useState(true);
 
   const addPicked = (file: PickedFile, path: string | null) => {
     if (file.size / MB > MAX_MB_TOTAL) {
@@ -135,42 +138,49 @@ export default function MessageComposeScreen(props: MessageComposeProps) {
     debugPrint(args);
     const path = args.replaceAll('%20', ' ');
     // a file over the whole send's limit could never go: refused before its bytes are kept
-    const file = await readHostFile(path, { maxBytes: MAX_MB_TOTAL * MB, onTooLarge: () => DialogUtils.displayDialog(DIALOG_TITLE, getString('upload_limit25')) });
-    if (file && !model.isDisposed) addPicked(file, path);
+    const file = await model.whileAlive(
+      readHostFile(path, { maxBytes: MAX_MB_TOTAL * MB, onTooLarge: () => DialogUtils.displayDialog(DIALOG_TITLE, getString('upload_limit25')) }),
+    );
+    if (file) addPicked(file, path);
     return null;
   });
 
   const onModelReady = async (m: MessageComposeModel) => {
-    if (!(await m.readLogin())) return;
-    const { out, complete } = await configurableParameters();
-    m.setConfig(out);
-    if (!complete) return;
-    await connectedOrTolva();
-    if (props.type !== 'N') {
-      m.set('subject', props.subject);
-      m.set('body', props.body);
+    try {
+      if (!(await m.readLogin())) return;
+      const { out, complete } = await configurableParameters(m);
+      m.setConfig(out);
+      if (!complete) return;
+      await m.connected();
+      if (props.type !== 'N') {
+        m.set('subject', props.subject);
+        m.set('body', props.body);
+      }
+      if (props.type === 'F' && props.attachments?.length) m.setForwarded(props.attachments);
+    } finally {
+      setLoading(false);
     }
-    if (props.type === 'F' && props.attachments?.length) m.setForwarded(props.attachments);
   };
 
   const pick = (row: 1 | 2 | 3) =>
     model.guard(async () => {
       const names = row === 1 ? model.strTo : row === 2 ? model.strCC : model.strBCC;
       const copy = names !== '' ? model.picked(row) : null;
-      if (!(await connectedOrSay())) return;
-      const result = copy
-        ? await pushScreen<string, MessageEmpPickedProps>(MessageEmpPicked, { list: copy })
-        : await pushScreen<string, object>(MessageEmpListScreen, {});
+      if (!(await model.connected('no_net_conn'))) return;
+      const result = await model.whileAlive(
+        copy ? pushScreen<string, MessageEmpPickedProps>(MessageEmpPicked, { list: copy }) : pushScreen<string, object>(MessageEmpListScreen, {}),
+      );
       if (typeof result === 'string') model.setEmpList(row, result);
     }, 'pick');
 
-  const removeRow = async (row: 1 | 2 | 3) => {
-    const shows = row === 1 ? model.toNames() !== '' : row === 2 ? model.ccNames() !== '' : model.strBCC !== '';
-    if (!shows) return;
-    if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete')))) return;
-    if ((props.type === 'RE' || props.type === 'REALL') && row !== 3) model.clearHanded(row);
-    model.removeEmpList(row);
-  };
+  const removeRow = (row: 1 | 2 | 3) =>
+    model.guard(async () => {
+      const shows = row === 1 ? model.toNames() !== '' : row === 2 ? model.ccNames() !== '' : model.strBCC !== '';
+      if (!shows) return;
+      if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete'))))) return;
+      if ((props.type === 'RE' || props.type === 'REALL') && row !== 3) model.clearHanded(row);
+      model.removeEmpList(row);
+    }, 'remove');
 
   const attach = () =>
     model.guard(async () => {
@@ -179,39 +189,42 @@ export default function MessageComposeScreen(props: MessageComposeProps) {
         DialogUtils.displayDialog(DIALOG_TITLE, getString('max_file_alert'));
         return;
       }
-      const kind = await chooseFileType();
+      const kind = await model.whileAlive(chooseFileType());
       if (!kind) return;
       if (startConfig().platform === 'android') {
         const exts = kind === '1' ? DOCUMENT_EXTENSIONS : IMAGE_VIDEO_EXTENSIONS;
-        const [file] = await pickDeviceFiles({ accept: exts.map((e) => '.' + e.toLowerCase()).join(','), multiple: false });
-        if (file && !model.isDisposed) addPicked(file, null);
+        const [file] = await model.whileAlive(pickDeviceFiles({ accept: exts.map((e) => '.' + e.toLowerCase()).join(','), multiple: false }));
+        if (file) addPicked(file, null);
       } else {
-        hostChannel.invokeMethod('openDocumentPickerMB', kind).catch((e) => debugPrint('openDocumentPickerMB failed', e));
+        model.hostValue('openDocumentPickerMB', kind).catch((e: unknown) => debugPrint('openDocumentPickerMB failed', e));
       }
     }, 'attach');
 
+  // The uploads and the message are one write: every back waits until its outcome is shown.
   const send = () =>
-    model.guard(async () => {
+    model.writeAction(async () => {
       AppUtils.hideKeyBoard();
       if (model.listTo.length === 0 && model.args.toNames === '') {
         DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_sel_anyone_rcpt'));
         return;
       }
       if (model.subject === '') {
-        const answer = await DialogUtils.displayDialogTwoButtonCallBack(DIALOG_TITLE, getString('no_text_msg_sub'), getString('send'), getString('cancel').toUpperCase());
+        const answer = await model.whileAlive(
+          DialogUtils.displayDialogTwoButtonCallBack(DIALOG_TITLE, getString('no_text_msg_sub'), getString('send'), getString('cancel').toUpperCase()),
+        );
         if (answer !== 1) return;
       }
-      if (!(await connectedOrTolva())) return;
+      if (!(await model.connected())) return;
       const outcome = await model.sendAll();
-      if (outcome.kind === 'tooLarge') DialogUtils.displayDialog(DIALOG_TITLE, getString('upload_limit25'));
-      else if (outcome.kind === 'uploadFailed') DialogUtils.displayDialog(DIALOG_TITLE, getString('all_file_not_uploaded'));
-      else if (outcome.kind === 'notSent') DialogUtils.displayDialog(DIALOG_TITLE, outcome.message);
-      else if (await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('mail_sent_successfully'))) appNavigator.pop(true);
+      if (outcome === 'tooLarge') DialogUtils.displayDialog(DIALOG_TITLE, getString('upload_limit25'));
+      else if (outcome === 'uploadFailed') DialogUtils.displayDialog(DIALOG_TITLE, getString('all_file_not_uploaded'));
+      else if (outcome === 'sent' && (await model.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('mail_sent_successfully'))))) pop(true);
     }, 'send');
 
-  const removeFile = async (i: number) => {
-    if (await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete'))) model.removeAttachment(i);
-  };
+  const removeFile = (i: number) =>
+    model.guard(async () => {
+      if (await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete')))) model.removeAttachment(i);
+    }, 'remove');
 
   const row = (n: 1 | 2 | 3, label: string, names: string): ReactNode => (
     <div className="mb-rcpt" data-testid={`rcpt-${label}`}>
@@ -224,9 +237,10 @@ export default function MessageComposeScreen(props: MessageComposeProps) {
   );
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      busyCover={false}
+      onModelReady={onModelReady}
       builder={(m) => (
         <>
           <Scaffold title={getString('compose')} actions={<IconButton icon="send" label={getString('send')} onClick={() => void send()} />}>
@@ -282,7 +296,8 @@ export default function MessageComposeScreen(props: MessageComposeProps) {
               {downloads.view}
             </div>
           </Scaffold>
-          <BusyOverlay busy={m.busy} />
+          {/* the first load, and a send from its first upload to the message's reply, hold the screen */}
+          <BusyOverlay busy={m.busy || loading || m.sending} />
         </>
       )}
     />

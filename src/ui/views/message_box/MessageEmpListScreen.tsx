@@ -4,12 +4,11 @@ import { empListJson, MessageEmpListModel } from '@/core/viewmodels/views/messag
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
-import { appNavigator } from '@/ui/navigation/Navigator';
+import { usePop } from '@/ui/navigation/Navigator';
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
-import { connectedOrTolva, useMessageHostHandler } from './messageParts';
-import './messages.css';
+import { useMessageHostHandler } from './messageParts';
+import './message_box.css';
 
 function DivisionDrawer({ model }: { model: MessageEmpListModel }) {
   useModelVersion(model);
@@ -53,29 +52,29 @@ function EmployeeList({ model }: { model: MessageEmpListModel }) {
 /** The recipient picker: the employee master narrowed by division, searched, picked. */
 export default function MessageEmpListScreen() {
   const model = useViewModel(() => new MessageEmpListModel());
+  const pop = usePop();
   const [search, setSearch] = useState('');
   useMessageHostHandler();
 
+  // Each step tests the connection itself: offline, each says so and the next one still runs.
   const onModelReady = async (m: MessageEmpListModel) => {
     if (!(await m.readLogin())) return;
-    if (await connectedOrTolva()) await m.getDivisonList();
-    if (await connectedOrTolva()) await m.getRegionList();
-    if (await connectedOrTolva()) await m.getDesignationList();
-    if (await connectedOrTolva()) await m.getEmpList();
+    if (await m.connected()) await m.getDivisonList();
+    if (await m.connected()) await m.getRegionList();
+    if (await m.connected()) await m.getDesignationList();
+    if (await m.connected()) await m.getEmpList();
   };
 
-  const onDrawerClosed = () => {
+  const onDrawerClosed = async () => {
     model.resetForReload();
     setSearch('');
-    void (async () => {
-      if (await connectedOrTolva()) await model.getEmpList();
-    })();
+    if (await model.connected()) await model.getEmpList();
   };
 
   const done = () => {
     const picked = model.setSelectedEmpList();
     if (picked.length === 0) DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_sel_emp_first'));
-    else appNavigator.pop(empListJson(picked));
+    else pop(empListJson(picked));
   };
 
   const toggleSearch = () => {
@@ -88,56 +87,57 @@ export default function MessageEmpListScreen() {
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <>
-          <Scaffold title={getString('compose')} actions={<FilterButton label={getString('sel_div')} />} endDrawer={<DivisionDrawer model={m} />} onEndDrawerClosed={onDrawerClosed}>
-            <div className="mb-page">
-              <div className="mb-bar">
-                <span className="mb-bar-title">{getString('emp_list')}</span>
-                {m.employees.length > 0 && (
-                  <>
-                    <IconButton icon="check" label={getString('emp_selection')} onClick={done} />
-                    <IconButton icon="search" label={getString('enter_search_keyword')} onClick={toggleSearch} />
-                  </>
-                )}
-              </div>
-              {m.showSearch && m.employees.length > 0 && (
-                <div className="mb-search">
-                  <input
-                    type="text"
-                    aria-label={getString('enter_search_keyword')}
-                    placeholder={getString('enter_search_keyword')}
-                    value={search}
-                    onInput={(e) => {
-                      setSearch(e.currentTarget.value);
-                      m.filterData(e.currentTarget.value);
-                    }}
-                  />
-                  <IconButton
-                    icon="close"
-                    label={getString('cancel')}
-                    className={search ? 'mb-clear-on' : 'mb-clear-off'}
-                    onClick={() => {
-                      setSearch('');
-                      m.clearData();
-                    }}
-                  />
-                </div>
-              )}
-              {!m.showSearch && m.employees.length > 1 && (
-                <label className="mb-check" style={{ padding: '0 12px' }}>
-                  <input type="checkbox" checked={m.isSelectAllEmp} onChange={(e) => m.onSelectAllEmpChanged(e.currentTarget.checked)} />
-                  {getString('sel_all')}
-                </label>
-              )}
-              <EmployeeList model={m} />
+        <Scaffold
+          title={getString('compose')}
+          listBody
+          actions={<FilterButton label={getString('sel_div')} />}
+          endDrawer={<DivisionDrawer model={m} />}
+          onEndDrawerClosed={() => void onDrawerClosed()}
+        >
+          <div className="mb-bar">
+            <span className="mb-bar-title">{getString('emp_list')}</span>
+            {m.employees.length > 0 && (
+              <>
+                <IconButton icon="check" label={getString('emp_selection')} onClick={done} />
+                <IconButton icon="search" label={getString('enter_search_keyword')} onClick={toggleSearch} />
+              </>
+            )}
+          </div>
+          {m.showSearch && m.employees.length > 0 && (
+            <div className="mb-search">
+              <input
+                type="text"
+                aria-label={getString('enter_search_keyword')}
+                placeholder={getString('enter_search_keyword')}
+                value={search}
+                onInput={(e) => {
+                  setSearch(e.currentTarget.value);
+                  m.filterData(e.currentTarget.value);
+                }}
+              />
+              <IconButton
+                icon="close"
+                label={getString('cancel')}
+                className={search ? 'mb-clear-on' : 'mb-clear-off'}
+                onClick={() => {
+                  setSearch('');
+                  m.clearData();
+                }}
+              />
             </div>
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </>
+          )}
+          {!m.showSearch && m.employees.length > 1 && (
+            <label className="mb-check" style={{ padding: '0 12px' }}>
+              <input type="checkbox" checked={m.isSelectAllEmp} onChange={(e) => m.onSelectAllEmpChanged(e.currentTarget.checked)} />
+              {getString('sel_all')}
+            </label>
+          )}
+          <EmployeeList model={m} />
+        </Scaffold>
       )}
     />
   );

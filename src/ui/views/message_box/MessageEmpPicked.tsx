@@ -1,16 +1,16 @@
 import { MBEmpModel } from '@/core/models/message_box/records';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { BaseModel } from '@/core/viewmodels/BaseModel';
 import { empListJson, mergePicked } from '@/core/viewmodels/views/message_box/MessageEmpListModel';
+import { MessageSelectedEmpListModel } from '@/core/viewmodels/views/message_box/MessageSelectedEmpListModel';
 import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { appNavigator } from '@/ui/navigation/Navigator';
+import { usePop } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { connectedOrSay, useMessageHostHandler } from './messageParts';
-import './messages.css';
+import { useMessageHostHandler } from './messageParts';
+import './message_box.css';
 
 const MessageEmpListScreen = lazyScreen(() => import('./MessageEmpListScreen'));
 
@@ -18,39 +18,30 @@ export interface MessageEmpPickedProps {
   list: MBEmpModel[];
 }
 
-/** The review's list; it makes no request. */
-class MessageSelectedEmpListModel extends BaseModel {
-  listEmp: MBEmpModel[] = [];
-  setList(list: MBEmpModel[]): void {
-    this.listEmp = list;
-    this.notifyListeners();
-  }
-  removeEmp(index: number): void {
-    this.listEmp.splice(index, 1);
-    this.notifyListeners();
-  }
-}
-
 /** The recipients already picked for one row: remove some, add more, hand the list back. */
 export default function MessageEmpPicked({ list }: MessageEmpPickedProps) {
   const model = useViewModel(() => new MessageSelectedEmpListModel());
+  const pop = usePop();
   useMessageHostHandler();
 
-  const add = async () => {
-    if (!(await connectedOrSay())) return;
-    const result = await pushScreen<string, object>(MessageEmpListScreen, {});
-    if (typeof result !== 'string') return;
-    const returned = MBEmpModel.listFromJson(JSON.parse(result));
-    if (returned.length === 0) return;
-    appNavigator.pop(empListJson(mergePicked(model.listEmp, returned)));
-  };
+  // Employees added through the picker end the review at once, behind those already there.
+  const add = () =>
+    model.guard(async () => {
+      if (!(await model.connected('no_net_conn'))) return;
+      const result = await model.whileAlive(pushScreen<string, object>(MessageEmpListScreen, {}));
+      if (typeof result !== 'string') return;
+      const returned = MBEmpModel.listFromJson(JSON.parse(result));
+      if (returned.length === 0) return;
+      pop(empListJson(mergePicked(model.listEmp, returned)));
+    }, 'add');
 
-  const remove = async (i: number) => {
-    if (await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete'))) model.removeEmp(i);
-  };
+  const remove = (i: number) =>
+    model.guard(async () => {
+      if (await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete')))) model.removeEmp(i);
+    }, 'remove');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
       onModelReady={(m) => m.setList(list)}
       builder={(m) => (
@@ -58,7 +49,7 @@ export default function MessageEmpPicked({ list }: MessageEmpPickedProps) {
           <div className="mb-page">
             <div className="mb-bar">
               <span className="mb-bar-title">{getString('emp_selection')}</span>
-              <IconButton icon="check" label={getString('ok')} onClick={() => appNavigator.pop(empListJson(m.listEmp))} />
+              <IconButton icon="check" label={getString('ok')} onClick={() => pop(empListJson(m.listEmp))} />
             </div>
             <div className="mb-scroll">
               {m.listEmp.map((e, i) => (

@@ -2,10 +2,9 @@ import type { LstNCCustomerList } from '@/core/models/nearDr/records';
 import { twoDecimalsText } from '@/core/utils/numberText';
 import { getCityNameL } from '@/core/viewmodels/views/nearDr/NearByDocModel';
 import { showOverlay } from '@/foundation/overlay';
-import { openVisitScreen } from './visitScreen';
 
 /** The panel of a tapped customer pin, bound to that customer whatever the list's order now. */
-export function InfoWindowMarker({ customer, onClose }: { customer: LstNCCustomerList; onClose: () => void }) {
+export function InfoWindowMarker({ customer, onVisit, onClose }: { customer: LstNCCustomerList; onVisit: (c: LstNCCustomerList) => void; onClose: () => void }) {
   const place = getCityNameL([customer], 0);
   return (
     <div className="nd-panel" role="dialog" aria-label={customer.varName ?? ''} onClick={(e) => e.stopPropagation()}>
@@ -21,7 +20,7 @@ export function InfoWindowMarker({ customer, onClose }: { customer: LstNCCustome
             className="icon-button nd-panel-go"
             aria-label="visit"
             onClick={() => {
-              openVisitScreen(customer);
+              onVisit(customer);
               onClose();
             }}
           >
@@ -38,10 +37,10 @@ export function InfoWindowMarker({ customer, onClose }: { customer: LstNCCustome
   );
 }
 
-export function showCustomerPanel(customer: LstNCCustomerList): Promise<void> {
+export function showCustomerPanel(customer: LstNCCustomerList, onVisit: (c: LstNCCustomerList) => void): Promise<void> {
   return showOverlay<void>((close) => (
     <div className="nd-panel-barrier" role="presentation" onClick={() => close()}>
-      <InfoWindowMarker customer={customer} onClose={() => close()} />
+      <InfoWindowMarker customer={customer} onVisit={onVisit} onClose={() => close()} />
     </div>
   )).then(() => undefined);
 }

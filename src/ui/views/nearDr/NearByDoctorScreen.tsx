@@ -8,19 +8,17 @@ import { currentAddress } from '@/core/viewmodels/views/nearDr/addressLookup';
 import { getCityNameL, NearByDocModel, splitServiceUrl, titleNameOf } from '@/core/viewmodels/views/nearDr/NearByDocModel';
 import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
 import { locationService, onAppResumed, type Position } from '@/platform/location';
 import type { MapType } from '@/platform/mapTiles';
-import { exitModule, isConnected } from '@/platform/moduleActions';
+import { exitModule } from '@/platform/moduleActions';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { SearchField } from '@/ui/components/doc_mapping/SearchField';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
+import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { BottomSheetPlanned } from './BottomSheetPlanned';
 import { showCustomerPanel } from './InfoWindowMarker';
-import { openVisitScreen } from './visitScreen';
 import './nearDr.css';
 
 const NearbyMap = lazy(() => import('./NearbyMap'));
@@ -76,22 +74,18 @@ export default function NearByDoctorScreen() {
 
   /** Whether the location services are on; else the dialog, whose "SETTINGS" or "EXIT" it runs. */
   const servicesOff = async (): Promise<false> => {
-    const answer = await DialogUtils.displayDialogTwoButtonCallBack(
-      getString('location_services_disabled'),
-      'Tolva' + getString('location_msg'),
-      getString('SETTINGS'),
-      getString('EXIT'),
+    const answer = await model.whileAlive(
+      DialogUtils.displayDialogTwoButtonCallBack(getString('location_services_disabled'), 'Tolva' + getString('location_msg'), getString('SETTINGS'), getString('EXIT')),
     );
-    if (answer === 1) await locationService.openSettings();
-    else if (answer === 2) exitModule();
+    if (answer === 1) await model.whileAlive(locationService.openSettings());
+    else if (answer === 2) void appNavigator.leaveModule(exitModule);
     return false;
   };
-  const checkGPS = async (): Promise<boolean> => ((await locationService.serviceEnabled()) ? true : servicesOff());
+  const checkGPS = async (): Promise<boolean> => ((await model.whileAlive(locationService.serviceEnabled())) ? true : servicesOff());
 
   /** One fix, then the updates; a failed fix takes the services-off road. */
   const getUserLocation = async (m: NearByDocModel): Promise<Position | null> => {
-    const fix = await m.whileBusy(() => locationService.currentPosition());
-    if (m.isDisposed) return null;
+    const fix = await m.whileAlive(m.whileBusy(() => locationService.currentPosition()));
     if (!fix) {
       void servicesOff();
       return null;
@@ -116,7 +110,7 @@ export default function NearByDoctorScreen() {
     const at = await getUserLocation(m);
     if (!at || id !== refreshId.current) return;
     await m.plannedApiCall();
-    if (id !== refreshId.current || m.isDisposed || !m.jsonResponse) return;
+    if (id !== refreshId.current || !m.jsonResponse) return;
     if (m.listPlanned.length === 0) void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, 'No nearby ' + m.titleName + ' Found');
     else {
       m.updateKMS(m.currentLocation ?? at);
@@ -126,14 +120,13 @@ export default function NearByDoctorScreen() {
   };
 
   const onModelReady = async (m: NearByDocModel) => {
-    const titleName = titleNameOf(await invokeText('getDynamicNameDr'));
-    m.setHostValues({ titleName });
-    m.setHostValues({ IMEINumber: (await invokeText('getIMEINumber')) ?? '' });
-    m.setHostValues({ WHICH_SERVER: (await invokeText('getServerData')) ?? '' });
-    const { url, methodName } = splitServiceUrl((await invokeText('getAPIUrl', '3')) ?? '');
+    m.setHostValues({ titleName: titleNameOf(await m.host('getDynamicNameDr')) });
+    m.setHostValues({ IMEINumber: (await m.host('getIMEINumber')) ?? '' });
+    m.setHostValues({ WHICH_SERVER: (await m.host('getServerData')) ?? '' });
+    const { url, methodName } = splitServiceUrl((await m.host('getAPIUrl', '3')) ?? '');
     m.setHostValues({ Url: url, methodName });
-    if (!(await m.readLogin()) || m.isDisposed) return;
-    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    if (!(await m.readLogin())) return;
+    if (!(await m.connected('no_net_conn'))) return;
     if (!(await checkGPS())) return;
     await callApi(m);
   };
@@ -144,7 +137,7 @@ export default function NearByDoctorScreen() {
       onAppResumed(() => {
         void (async () => {
           if (!model.login) return;
-          if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+          if (!(await model.connected('no_net_conn'))) return;
           if (!(await checkGPS())) return;
           await callApi(model);
         })();
@@ -153,12 +146,6 @@ export default function NearByDoctorScreen() {
     [model],
   );
 
-  const connected = async () => {
-    if (await isConnected()) return true;
-    await AppUtils.showNoInternetDialog();
-    return false;
-  };
-
   const clearSearch = () => {
     setField('');
     model.clearData();
@@ -166,7 +153,7 @@ export default function NearByDoctorScreen() {
 
   const choose = (selected: '0' | '1') =>
     model.guard(async () => {
-      if (!(await connected())) return;
+      if (!(await model.connected('no_net_conn'))) return;
       model.setSelection(selected);
       clearSearch();
       await callApi(model);
@@ -190,14 +177,12 @@ export default function NearByDoctorScreen() {
 
   const startNavigation = () =>
     model.guard(async () => {
-      if (!(await connected())) return;
+      if (!(await model.connected('no_net_conn'))) return;
       model.setRouteEnd(null);
       if (model.listPlanned.length === 0) return void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, 'No nearby ' + model.titleName + ' found.');
       const position = model.currentLocation;
-      const address = await model.whileBusy(() =>
-        currentAddress({ url: model.Url, methodName: model.methodName, whichServer: model.WHICH_SERVER, clientName: model.clientName, imei: model.IMEINumber, position }),
-      );
-      if (model.isDisposed) return;
+      const lookup = { url: model.Url, methodName: model.methodName, whichServer: model.WHICH_SERVER, clientName: model.clientName, imei: model.IMEINumber, position };
+      const address = await model.whileAlive(model.whileBusy(() => currentAddress(lookup)));
       void showModalBottomSheetApp<void>((close) => <BottomSheetPlanned model={model} startAddress={address} position={position} checkGPS={checkGPS} onClose={() => close()} />);
     }, 'route');
 
@@ -210,13 +195,12 @@ export default function NearByDoctorScreen() {
   );
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
         <Scaffold
           title={getString('nearby') + m.titleName}
-          onBack={exitModule}
           actions={
             <button type="button" className="icon-button" aria-label={m.isListView ? 'map' : 'list'} onClick={toggleView} disabled={m.busy}>
               {m.isListView ? (
@@ -251,24 +235,23 @@ export default function NearByDoctorScreen() {
                 ) : (
                   <RowList<LstNCCustomerList>
                     rows={m.rowsShown}
-                    rowKey={(r, i) => `${r.fkDrGlCode ?? ''}-${r.varCustomerType ?? ''}-${i}`}
                     estimateRowHeight={110}
                     renderRow={(_r, i) => <CustomerCard rows={m.rowsShown} index={i} />}
-                    onRowTap={(r) => openVisitScreen(r)}
+                    onRowTap={(r) => m.openVisitScreen(r)}
                   />
                 )}
               </div>
             ) : (
               <div className="nd-map-wrap">
                 <Suspense fallback={null}>
-                  <NearbyMap model={m} mapType={mapType} onCustomerTap={(c) => void showCustomerPanel(c)} onReady={onMapReady} />
+                  <NearbyMap model={m} mapType={mapType} onCustomerTap={(c) => void showCustomerPanel(c, (v) => m.openVisitScreen(v))} onReady={onMapReady} />
                 </Suspense>
                 <div className="nd-map-buttons">
                   <button
                     type="button"
                     className="nd-map-button"
                     aria-label="my position"
-                    onClick={() => void m.guard(async () => (await connected()) && (await checkGPS()) && zoomMap(), 'zoom')}
+                    onClick={() => void m.guard(async () => (await m.connected('no_net_conn')) && (await checkGPS()) && zoomMap(), 'zoom')}
                   >
                     <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
                       <path fill="currentColor" d="M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm8.94 3A8.99 8.99 0 0 0 13 3.06V1h-2v2.06A8.99 8.99 0 0 0 3.06 11H1v2h2.06A8.99 8.99 0 0 0 11 20.94V23h2v-2.06A8.99 8.99 0 0 0 20.94 13H23v-2h-2.06zM12 19a7 7 0 1 1 0-14 7 7 0 0 1 0 14z" />
@@ -280,8 +263,8 @@ export default function NearByDoctorScreen() {
                     aria-label="map type"
                     onClick={() =>
                       void m.guard(async () => {
-                        if (!(await connected()) || !(await checkGPS())) return;
-                        const t = await chooseMapType();
+                        if (!(await m.connected('no_net_conn')) || !(await checkGPS())) return;
+                        const t = await m.whileAlive(chooseMapType());
                         if (t) setMapType(t);
                       }, 'type')
                     }
@@ -308,7 +291,6 @@ export default function NearByDoctorScreen() {
                 </svg>
               </button>
             )}
-            <BusyOverlay busy={m.busy} />
           </div>
         </Scaffold>
       )}

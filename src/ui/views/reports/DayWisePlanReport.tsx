@@ -1,22 +1,17 @@
 import { useRef, useState } from 'react';
-import { DesignModel } from '@/core/models/host/records';
+import type { DesignModel } from '@/core/models/host/records';
 import type { LstDailyCallPlanEmpList } from '@/core/models/reports/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { hostTextPart, readHostList } from '@/core/utils/hostLists';
 import { CALL_COLOURS, DayWisePlanReportModel, countStrip, getColor, pickerRange } from '@/core/viewmodels/views/reports/DayWisePlanReportModel';
 import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
-import { isConnected } from '@/platform/moduleActions';
 import { showDatePickerDialog } from '@/ui/components/datePicker';
-import { DayWisePlanReportDrawerWidget } from '@/ui/components/DayWisePlanReportDrawerWidget';
-import { AppBarButton, ArrowDownGlyph, DeleteGlyph, FilterButton, NoDataLine, ReportMonthBar, SearchGlyph } from '@/ui/components/ReportParts';
-import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { DayWisePlanReportDrawerWidget } from '@/ui/views/reports/DayWisePlanReportDrawerWidget';
+import { AppBarButton, ArrowDownGlyph, DeleteGlyph, FilterButton, NoDataLine, ReportMonthBar, SearchGlyph } from '@/ui/views/reports/ReportParts';
 import './dayWisePlan.css';
 
 type Row = { kind: 'card'; e: number } | { kind: 'none'; e: number } | { kind: 'head'; e: number } | { kind: 'call'; e: number; c: number };
@@ -86,41 +81,14 @@ function RowView({ m, row, list, onCard }: { m: DayWisePlanReportModel; row: Row
 export default function DayWisePlanReport() {
   const model = useViewModel(() => new DayWisePlanReportModel());
   const [today] = useState(() => DateUtils.toMidnight(now()));
-  const [search, setSearch] = useState('');
   const pickedRef = useRef<DesignModel | null>(null);
-
-  // A host answer that cannot be used ends the start there, quietly; no report is asked for.
-  const onModelReady = async (m: DayWisePlanReportModel) => {
-    m.start(today);
-    if (!(await m.readLogin())) return;
-    const designations = await readHostList('getAllDesignations', DesignModel);
-    if (!designations || m.isDisposed) return;
-    m.setDesignations(designations);
-    const names: string[] = [];
-    for (const method of ['getDynamicNameDr', 'getDynamicNameCh', 'getDynamicNameSt']) {
-      const name = await hostTextPart(method, 1);
-      if (name == null || m.isDisposed) return;
-      names.push(name);
-    }
-    m.setDynamicNames(names[0], names[1], names[2]);
-    const visits: string[] = [];
-    for (const kind of ['DR', 'CH', 'ST']) {
-      const v = await invokeText('getModuleConfig', kind);
-      if (v == null || m.isDisposed) return;
-      visits.push(v);
-    }
-    m.setVisits(visits[0], visits[1], visits[2]);
-    if (!(await isConnected())) return void AppUtils.showNoInternetDialog();
-    if (m.isDisposed) return;
-    await m.getDailyPlanDetails(m.selectedDate, m.selectedDesignation);
-  };
 
   const openCalendarMonth = () =>
     model.guard(async () => {
-      const day = await showDatePickerDialog({ ...pickerRange(now()), initialDate: model.currentDate ?? today, confirmText: getString('ok') });
-      if (model.isDisposed) return;
+      const day = await model.whileAlive(showDatePickerDialog({ ...pickerRange(now()), initialDate: model.currentDate ?? today, confirmText: getString('ok') }));
+      // Cancelled: the date shown is loaded again, without a connection test.
       if (!day) return model.setMonthYear(model.selectedDate);
-      if (!(await isConnected())) return DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
+      if (!(await model.connected())) return;
       model.setReportDate(day);
       await model.setMonthYear(AppUtils.getDateFormatString(DateUtils.toMidnight(day), 'dd-MMM-yyyy'));
     }, 'date');
@@ -129,89 +97,76 @@ export default function DayWisePlanReport() {
   const onDrawerClosed = () => {
     const d = pickedRef.current;
     if (!d) return;
-    requestAnimationFrame(() =>
-      void model.guard(async () => {
-        if (!(await isConnected())) return void AppUtils.showNoInternetDialog();
-        if (model.isDisposed) return;
-        setSearch('');
-        model.clearSearch();
-        model.selectDesigValue(d);
-        await model.getDailyPlanDetails(model.selectedDate, model.selectedDesignation);
-      }, 'designation'),
+    requestAnimationFrame(
+      () =>
+        void model.guard(async () => {
+          if (!(await model.connected('no_net_conn'))) return;
+          model.clearSearch();
+          model.selectDesigValue(d);
+          await model.getDailyPlanDetails(model.selectedDate, model.selectedDesignation);
+        }, 'designation'),
     );
   };
 
   const toggleSearch = () => {
     if (model.isShowSearchView) {
       model.isSetShowSearchView(false);
-      setSearch('');
       model.clearSearch();
     } else model.isSetShowSearchView(true);
   };
 
-  const clearField = () => {
-    setSearch('');
-    model.clearSearch();
-  };
-
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={(m) => m.startReport(today)}
       builder={(m) => {
         const list = m.shownList;
         const rows = planRows(list);
         const onCard = (e: number) => (m.keyword !== '' ? m.setSearchExpandView(e) : m.setExpandView(e));
         return (
-          <div className="report-screen">
-            <Scaffold
-              title={m.dynamicName}
-              actions={<FilterButton />}
-              endDrawer={<DayWisePlanReportDrawerWidget designations={m.designList} selected={m.selectedDesignation} pickedRef={pickedRef} />}
-              onEndDrawerClosed={onDrawerClosed}
-            >
-              <div className="report-body dwp-body">
-                <ReportMonthBar label={m.selectedDate} onPick={() => void openCalendarMonth()}>
-                  <AppBarButton label={getString('Search_')} onClick={toggleSearch}>
-                    <SearchGlyph />
-                  </AppBarButton>
-                </ReportMonthBar>
-                {m.isShowSearchView && (
-                  <div className="dwp-search">
-                    <input
-                      type="text"
-                      className="dwp-search-field"
-                      value={search}
-                      placeholder={getString('enter_search_name')}
-                      aria-label={getString('enter_search_name')}
-                      onInput={(ev) => {
-                        const v = (ev.target as HTMLInputElement).value;
-                        setSearch(v);
-                        m.filterData(v);
-                      }}
-                    />
-                    <button type="button" className={`dwp-search-clear${search !== '' ? ' dwp-search-clear-on' : ''}`} aria-label={getString('clear_search')} onClick={clearField}>
-                      <DeleteGlyph />
-                    </button>
-                  </div>
-                )}
-                <div className="dwp-legend">
-                  {LEGEND.map(([colour, key]) => (
-                    <span key={key} className="dwp-legend-item">
-                      <span className="dwp-block" style={{ background: colour }} />
-                      {getString(key)}
-                    </span>
-                  ))}
+          <Scaffold
+            title={m.dynamicName}
+            actions={<FilterButton />}
+            endDrawer={<DayWisePlanReportDrawerWidget designations={m.designList} selected={m.selectedDesignation} pickedRef={pickedRef} />}
+            onEndDrawerClosed={onDrawerClosed}
+            listBody
+          >
+            <ListFrame className="report-frame dwp-body">
+              <ReportMonthBar label={m.selectedDate} onPick={() => void openCalendarMonth()}>
+                <AppBarButton label={getString('Search_')} onClick={toggleSearch}>
+                  <SearchGlyph />
+                </AppBarButton>
+              </ReportMonthBar>
+              {m.isShowSearchView && (
+                <div className="dwp-search">
+                  <input
+                    type="text"
+                    className="dwp-search-field"
+                    value={m.keyword}
+                    placeholder={getString('enter_search_name')}
+                    aria-label={getString('enter_search_name')}
+                    onInput={(ev) => m.filterData((ev.target as HTMLInputElement).value)}
+                  />
+                  <button type="button" className={`dwp-search-clear${m.keyword !== '' ? ' dwp-search-clear-on' : ''}`} aria-label={getString('clear_search')} onClick={() => m.clearSearch()}>
+                    <DeleteGlyph />
+                  </button>
                 </div>
-                {list.length === 0 ? (
-                  <NoDataLine show={!m.busy} />
-                ) : (
-                  <VirtualList count={rows.length} estimateSize={72} testId="dwp-list" renderRow={(i) => <RowView m={m} row={rows[i]} list={list} onCard={onCard} />} />
-                )}
+              )}
+              <div className="dwp-legend">
+                {LEGEND.map(([colour, key]) => (
+                  <span key={key} className="dwp-legend-item">
+                    <span className="dwp-block" style={{ background: colour }} />
+                    {getString(key)}
+                  </span>
+                ))}
               </div>
-            </Scaffold>
-            <BusyOverlay busy={m.busy} />
-          </div>
+              {list.length === 0 ? (
+                <NoDataLine show={!m.busy} />
+              ) : (
+                <VirtualList count={rows.length} estimateSize={72} testId="dwp-list" renderRow={(i) => <RowView m={m} row={rows[i]} list={list} onCard={onCard} />} />
+              )}
+            </ListFrame>
+          </Scaffold>
         );
       }}
     />

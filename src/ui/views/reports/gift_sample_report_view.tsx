@@ -1,22 +1,15 @@
-import { useState } from 'react';
-import { DesignModel, type GiftSampleMasterConfig } from '@/core/models/host/records';
-import { parseJsonText } from '@/core/models/record';
-import { DivisonModel, type LstEmpWiseList } from '@/core/models/reports/records';
+import type { LstEmpWiseList } from '@/core/models/reports/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { hostTextPart, readHostList } from '@/core/utils/hostLists';
-import { GiftSampleModel, giftConfigFrom, type GiftChoices } from '@/core/viewmodels/views/reports/GiftSampleModel';
-import { showNoConnection } from '@/core/viewmodels/views/reports/ReportServerModel';
+import { GiftSampleModel, type GiftChoices } from '@/core/viewmodels/views/reports/GiftSampleModel';
 import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
-import { isConnected } from '@/platform/moduleActions';
-import { GiftDrawerWidget } from '@/ui/components/GiftDrawerWidget';
-import { AppBarButton, ArrowDownGlyph, FilterButton, ReportMonthBar, SyncGlyph } from '@/ui/components/ReportParts';
-import { Scaffold } from '@/ui/components/Scaffold';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { GiftDrawerWidget } from '@/ui/views/reports/GiftDrawerWidget';
+import { AppBarButton, ArrowDownGlyph, FilterButton, ReportMonthBar, SyncGlyph } from '@/ui/views/reports/ReportParts';
 import './giftSample.css';
 
 const text = (v: string | null | undefined) => v ?? '';
@@ -135,54 +128,17 @@ function RowView({ m, row }: { m: GiftSampleModel; row: Row }) {
 /** A month's gifts and samples, per employee with item quantities or per customer with issue lines. */
 export default function GiftSampleReportScreen() {
   const model = useViewModel(() => new GiftSampleModel());
-  const [config, setConfig] = useState<GiftSampleMasterConfig | null>(null);
 
-  // Each step waits for the one before; a host answer that cannot be used stops the start quietly.
-  const onModelReady = async (m: GiftSampleModel) => {
-    const cfgText = await invokeText('getModuleConfigDrChStGiftSample');
-    const cfg = cfgText == null ? null : giftConfigFrom(parseJsonText(cfgText));
-    if (!cfg || m.isDisposed) return;
-    setConfig(cfg);
-    // The spinner covers the two list lookups.
-    const lookups = async () => {
-      const divisions = await readHostList('getAllDivisions', DivisonModel);
-      if (!divisions || m.isDisposed) return false;
-      m.setDivisions(divisions);
-      const designations = await readHostList('getAllDesignations', DesignModel);
-      if (!designations || m.isDisposed) return false;
-      m.setDesignations(designations);
-      return true;
-    };
-    m.setBusy(true);
-    const found = await lookups().finally(() => !m.isDisposed && m.setBusy(false));
-    if (!found) return;
-    m.getShowList();
-    for (const [method, code, on] of [
-      ['getDynamicNameDr', 'D', cfg.dr],
-      ['getDynamicNameCh', 'C', cfg.ch],
-      ['getDynamicNameSt', 'S', cfg.st],
-    ] as const) {
-      const label = await hostTextPart(method, 0);
-      if (label == null || m.isDisposed) return;
-      m.addShow(code, label, on);
-    }
-    const gift = await hostTextPart('getDynamicNameGift', 0);
-    if (gift == null || m.isDisposed) return;
-    m.setGiftWord(gift, cfg);
-    if (!(await m.readLoginText())) return;
-    m.ready = true;
-    await m.callApi();
-  };
-
+  // Only the picker and the connection test are the tap's own step: the report it asks for runs
+  // on its own, so the month bar opens again at once, and the latest month's rows are shown.
   const openCalendarMonth = () =>
     model.guard(async () => {
       const thisMonth = DateUtils.getFirstDayOfMonth(now());
       const first = new Date(thisMonth.getFullYear(), thisMonth.getMonth() - 11, 1);
-      const picked = await showMonthPicker(first, model.monthDate, thisMonth, { confirmText: getString('ok') });
-      if (!picked || model.isDisposed) return;
-      if (!(await isConnected())) return showNoConnection();
+      const picked = await model.whileAlive(showMonthPicker(first, model.monthDate, thisMonth, { confirmText: getString('ok') }));
+      if (!picked || !(await model.connected())) return;
       model.setMonth(picked);
-      if (model.ready) await model.callApi();
+      if (model.ready) void model.callApi();
     }, 'month');
 
   // A choice applied while a report loads asks again: the rows then answer the new choice.
@@ -191,38 +147,39 @@ export default function GiftSampleReportScreen() {
     if (model.ready) void model.callApi();
   };
 
+  // The spinner takes the content's place; the month bar stays usable while it turns.
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
+      busyCover={false}
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={(m) => m.start()}
       builder={(m) => {
         const rows = m.busy ? [] : giftRows(m);
         return (
-          <div className="report-screen">
-            <Scaffold
-              title={m.reportTitle}
-              actions={
-                <>
-                  <AppBarButton label={getString('refresh_data')} onClick={() => m.ready && !m.busy && void m.callApi()} disabled={m.busy}>
-                    <SyncGlyph />
-                  </AppBarButton>
-                  <FilterButton disabled={m.busy} />
-                </>
-              }
-              endDrawer={<GiftDrawerWidget config={config} model={m} onApply={onApply} />}
-            >
-              <div className="report-body gift-body">
-                <ReportMonthBar label={m.monthYear} onPick={() => void openCalendarMonth()} />
-                {m.busy ? (
-                  <div className="gift-spinner" data-testid="gift-loading">
-                    <Spinner />
-                  </div>
-                ) : (
-                  <VirtualList count={rows.length} estimateSize={44} testId="gift-list" renderRow={(i) => <RowView m={m} row={rows[i]} />} />
-                )}
-              </div>
-            </Scaffold>
-          </div>
+          <Scaffold
+            title={m.reportTitle}
+            actions={
+              <>
+                <AppBarButton label={getString('refresh_data')} onClick={() => m.ready && !m.busy && void m.callApi()} disabled={m.busy}>
+                  <SyncGlyph />
+                </AppBarButton>
+                <FilterButton disabled={m.busy} />
+              </>
+            }
+            endDrawer={<GiftDrawerWidget config={m.config} model={m} onApply={onApply} />}
+            listBody
+          >
+            <ListFrame className="report-frame gift-body">
+              <ReportMonthBar label={m.monthYear} onPick={() => void openCalendarMonth()} />
+              {m.busy ? (
+                <div className="gift-spinner" data-testid="gift-loading">
+                  <Spinner />
+                </div>
+              ) : (
+                <VirtualList count={rows.length} estimateSize={44} testId="gift-list" renderRow={(i) => <RowView m={m} row={rows[i]} />} />
+              )}
+            </ListFrame>
+          </Scaffold>
         );
       }}
     />

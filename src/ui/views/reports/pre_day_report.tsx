@@ -1,15 +1,14 @@
+import { plusDays } from '@/core/CalendarView/calendarPages';
 import type { DR, Details } from '@/core/models/reports/records';
 import { now } from '@/core/utils/clock';
 import { ReportModel } from '@/core/viewmodels/views/reports/ReportModel';
 import { getString } from '@/localization/LocaleUtils';
-import { exitModule } from '@/platform/moduleActions';
 import { showDatePickerDialog } from '@/ui/components/datePicker';
-import { DayReportDrawerWidget } from '@/ui/components/DayReportDrawerWidget';
-import { AppBarButton, FilterButton, NoDataLine, ReportMonthBar, SyncGlyph } from '@/ui/components/ReportParts';
-import { Scaffold } from '@/ui/components/Scaffold';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
-import { plusDays } from '@/core/CalendarView/calendarPages';
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { DayReportDrawerWidget } from '@/ui/views/reports/DayReportDrawerWidget';
+import { AppBarButton, FilterButton, NoDataLine, ReportMonthBar, SyncGlyph } from '@/ui/views/reports/ReportParts';
 import './pre_day_report.css';
 
 const line = (...parts: (string | null)[]) => parts.map((p) => p ?? '').join(' | ');
@@ -52,45 +51,45 @@ export default function PreDayReport() {
   const selectDateFromPicker = () =>
     model.guard(async () => {
       const today = now();
-      const picked = await showDatePickerDialog({ initialDate: today, firstDate: plusDays(today, -90), lastDate: today, confirmText: getString('ok') });
+      const picked = await model.whileAlive(showDatePickerDialog({ initialDate: today, firstDate: plusDays(today, -90), lastDate: today, confirmText: getString('ok') }));
       if (picked) void model.pickDay(picked);
     }, 'date');
 
+  // The report shows no spinner and never blocks input while it loads.
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
+      busyCover={false}
       model={model}
-      onModelReady={(m) => void m.startPreDay()}
+      onModelReady={(m) => m.startPreDay()}
       builder={(m) => {
         const rows = m.empActivityList;
         const entries = rows ? flatten(rows) : [];
         return (
-          <div className="report-screen">
-            <Scaffold
-              title={getString('prev_day_reporting')}
-              backIcon="ios"
-              onBack={exitModule}
-              actions={
-                <>
-                  <AppBarButton label={getString('refresh_data')} onClick={() => void m.callApi()}>
-                    <SyncGlyph />
-                  </AppBarButton>
-                  <FilterButton />
-                </>
-              }
-              endDrawer={<DayReportDrawerWidget model={m} onApply={() => void m.callApi()} />}
-            >
-              <div className="report-body pre-day-body">
-                <ReportMonthBar label={m.dayMonthYear} onPick={() => void selectDateFromPicker()} height={50} />
-                {rows == null ? (
-                  <div className="pre-day-waiting" data-testid="pre-day-waiting" />
-                ) : entries.length === 0 ? (
-                  <NoDataLine show />
-                ) : (
-                  <VirtualList count={entries.length} estimateSize={58} testId="pre-day-list" renderRow={(i) => <EntryCard entry={entries[i]} />} />
-                )}
-              </div>
-            </Scaffold>
-          </div>
+          <Scaffold
+            title={getString('prev_day_reporting')}
+            backIcon="ios"
+            actions={
+              <>
+                <AppBarButton label={getString('refresh_data')} onClick={() => void m.callApi()}>
+                  <SyncGlyph />
+                </AppBarButton>
+                <FilterButton />
+              </>
+            }
+            endDrawer={<DayReportDrawerWidget model={m} onApply={() => void m.callApi()} />}
+            listBody
+          >
+            <ListFrame className="report-frame pre-day-body">
+              <ReportMonthBar label={m.dayMonthYear} onPick={() => void selectDateFromPicker()} height={50} />
+              {rows == null ? (
+                <div className="pre-day-waiting" data-testid="pre-day-waiting" />
+              ) : entries.length === 0 ? (
+                <NoDataLine show />
+              ) : (
+                <VirtualList count={entries.length} estimateSize={58} testId="pre-day-list" renderRow={(i) => <EntryCard entry={entries[i]} />} />
+              )}
+            </ListFrame>
+          </Scaffold>
         );
       }}
     />

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import type { HttpReply, PostOptions } from '@/core/services/legacyCommonApiCall';
-import { LegacyApi } from '@/core/services/legacyApi';
 import { OverlayHost } from '@/foundation/overlay';
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { HostError, hostChannel } from '@/platform/hostChannel';
-import { FakeServer, type FakeOutcome } from '@/test/legacyFakeClient';
+import { fakeServer, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 import TargetSalesRepListScreen from './TargetSales/TargetSalesRepListScreen';
 import TargetSalesRepDetailsScreen from './TargetSales/TargetSalesRepDetailsScreen';
@@ -16,8 +14,6 @@ import EmpCoverageListScreen from './EmpCovReport/EmpCoverageListScreen';
 import EmpCoverageDetailsScreen from './EmpCovReport/EmpCoverageDetailsScreen';
 import { resetScreens } from '@/test/screens';
 
-const net = vi.hoisted(() => ({ online: true }));
-vi.mock('@/platform/moduleActions', async (orig) => ({ ...(await orig<object>()), isConnected: vi.fn(async () => net.online) }));
 const dialogs = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/utils/DialogUtils', async (orig) => ({
   ...(await orig<object>()),
@@ -63,22 +59,8 @@ function answerHost(extra: HostAnswers = {}) {
   });
 }
 
-/** The reports read the main server through the shared `Api`; here it hands every request to the fake. */
 let server: FakeServer;
-const NOT_JSON = '<html>Service Unavailable</html>';
-let notJson = new Set<string>();
-function serveFake() {
-  server = new FakeServer();
-  notJson = new Set();
-  vi.spyOn(LegacyApi.shared, 'postMethodCall').mockImplementation(async (endpoint: string, fields: Record<string, unknown>, options: PostOptions = {}) => {
-    if (!notJson.has(endpoint)) return server.factory(options.listener!).postMethodCall(endpoint, fields, options);
-    // As `Api` hands on any 200 reply: the model reads it.
-    server.calls.push({ endpoint, fields: { ...fields } });
-    const reply: HttpReply = { statusCode: 200, body: NOT_JSON };
-    options.listener!.onResponse(endpoint, 200, reply);
-    return reply;
-  });
-}
+let online = true;
 
 function mount(root: ReactElement) {
   render(
@@ -104,12 +86,13 @@ const chartLabels = () => page().queryAllByRole('img', { hidden: true }).map((e)
 
 beforeEach(() => {
   dialogs.length = 0;
-  net.online = true;
+  online = true;
+  vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
   setStartConfig(readStartConfig('?platform=android', ''));
   LocaleUtils.setTableForTest({});
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 15, 10));
-  serveFake();
+  server = fakeServer();
 });
 afterEach(() => {
   resetScreens();
@@ -186,12 +169,9 @@ describe('the target flag', () => {
 
 /**
  * How a screen's load goes wrong: a host call at start fails, no connection, the request is held
- * until the client gives up, a 200 reply that is not JSON, or what the fake server answers.
+ * until the client gives up, or what the fake server answers.
  */
-type Failure = { host: string } | 'offline' | 'timeout' | 'notJson' | FakeOutcome;
-
-// `Api` reports a status other than 200, a transport failure and a time-out alike.
-const TRANSPORT: FakeOutcome = { failure: { code: 101, message: 'no_net_conn_msg' } };
+type Failure = { host: string } | 'offline' | 'timeout' | FakeOutcome;
 
 interface ReportScreen {
   name: string;
@@ -270,9 +250,10 @@ function failures(s: ReportScreen): [string, Failure, boolean, string[]][] {
   return [
     ['a valid reply', { body: s.reply }, true, []],
     ['no connection', 'offline', false, ['no_net_conn_msg']],
-    ['HTTP 500', TRANSPORT, false, []],
+    ['HTTP 500', { status: 500 }, false, []],
+    ['HTTP 204', { status: 204 }, false, []],
     ['a time-out', 'timeout', false, []],
-    ['a reply that is not JSON', 'notJson', false, ['unreadable_reply']],
+    ['a reply that is not JSON', { text: '<html>Service Unavailable</html>' }, false, ['unreadable_reply']],
     ['a list that is not one', { body: { ...s.reply, [rowsKey]: 'not a list' } }, false, ['unreadable_reply']],
     // JSON drops an undefined member: the reply goes out without "Status"
     ['a reply without "Status"', { body: { ...s.reply, Status: undefined } }, !s.readsStatus, []],
@@ -288,14 +269,14 @@ describe.each(SCREENS)('the $name', (s) => {
     const failedCall = typeof failure === 'object' && 'host' in failure ? failure.host : null;
     const host = answerHost(failedCall ? { [failedCall]: hostFailure } : {});
     const giveUp = failure === 'timeout' ? server.hold(s.endpoint) : null;
-    if (failure === 'offline') net.online = false;
-    else if (failure === 'notJson') notJson.add(s.endpoint);
+    if (failure === 'offline') online = false;
     else if (typeof failure === 'object') server.on(s.endpoint, 'host' in failure ? { body: s.reply } : failure);
     mount(s.open());
     await settle();
     if (giveUp) {
       expect(busy()).toBeInTheDocument();
-      giveUp(TRANSPORT);
+      // the client's time limit ends it as no answer
+      giveUp({ offline: true });
       await settle();
     }
 

@@ -6,7 +6,7 @@ export const refused = (message) => ({ Status: [{ isValid: false, Message: messa
 export const HOLIDAYS = [15];
 const NAMES = ['Anil Rao', 'Meena Shah', 'Kiran Patil', 'Sunil Joshi', 'Asha Nair', 'Vikram Rane'];
 const CITIES = ['Pune', 'Kothrud', 'Aundh', 'Baner', 'Hadapsar'];
-const KINDS = { DR: { prefix: 'Dr', count: 3000, base: 500 }, CH: { prefix: 'Chemist', count: 40, base: 9000 }, ST: { prefix: 'Stockist', count: 12, base: 9500 } };
+const KINDS = { DR: { prefix: 'Dr', count: 5000, base: 500 }, CH: { prefix: 'Chemist', count: 40, base: 9000 }, ST: { prefix: 'Stockist', count: 12, base: 9500 } };
 /** The code whose stored call the server will not delete (a visit already reported). */
 export const LOCKED = 502;
 

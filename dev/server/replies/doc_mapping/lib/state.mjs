@@ -21,7 +21,7 @@ export const PRODUCTS = [
 ].map((name, i) => ({ fk_ProdGlCode: 101 + i, varProdName: name }));
 
 /** Employee code ("0" is the representative himself) to the number of his doctors. */
-const DOCTOR_COUNTS = { 0: 24, 2001: 3000, 2002: 9 };
+const DOCTOR_COUNTS = { 0: 24, 2001: 5000, 2002: 9 };
 
 function makeDoctors(emp) {
   const n = DOCTOR_COUNTS[emp] ?? 0;

@@ -7,6 +7,8 @@ export const refused = (message) => ({ Status: [{ isValid: false, Message: messa
 /** A client whose name starts with "BIG" gets 5,000 rows; "ONE" gets a single employee. */
 export const isBig = (fields) => String(fields.varClientName || '').startsWith('BIG');
 export const isOne = (fields) => String(fields.varClientName || '').startsWith('ONE');
+/** A client whose name starts with "YEAR" gets twelve chart months instead of six. */
+export const chartMonthCount = (fields) => (String(fields.varClientName || '').startsWith('YEAR') ? 12 : 6);
 
 /** "yyyy-MM-dd" to { y, m } (m 1-12), or null. */
 export function monthOf(text) {
@@ -32,17 +34,17 @@ export function figures(seed) {
   };
 }
 
-/** Six months up to the one asked for; the one before last sells back more than it sold (a negative figure). */
-export function chartMonths(month, seed) {
-  return Array.from({ length: 6 }, (_, i) => {
-    const m = (month.m - 6 + i + 12) % 12;
+/** `count` months up to the one asked for; the one before last sells back more than it sold (a negative figure). */
+export function chartMonths(month, seed, count = 6) {
+  return Array.from({ length: count }, (_, i) => {
+    const m = (month.m - count + i + 12) % 12;
     const f = figures(seed + i);
     return {
-      varMonth: `${MONTHS[m]}-${String(month.y - (month.m - 6 + i < 0 ? 1 : 0)).slice(2)}`,
-      decPrimaryValue: i === 4 ? '-1250.00' : f.decPrimaryValue,
+      varMonth: `${MONTHS[m]}-${String(month.y - (month.m - count + i < 0 ? 1 : 0)).slice(2)}`,
+      decPrimaryValue: i === count - 2 ? '-1250.00' : f.decPrimaryValue,
       decSecondaryValue: f.decSecondaryValue,
       decTargetValue: f.decTargetValue,
-      decAchievement: i === 4 ? '-1.20' : f.decAchievement,
+      decAchievement: i === count - 2 ? '-1.20' : f.decAchievement,
     };
   });
 }

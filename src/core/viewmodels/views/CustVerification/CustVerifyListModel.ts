@@ -1,36 +1,38 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
-import { EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
-import { firstStatusRow as firstStatus, readList } from '@/core/utils/replyReading';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
+import { EmployeeObject, GiftSampleMasterConfig, JWPDrawerModel } from '@/core/models/host/records';
+import { Status } from '@/core/models/Status';
+import type { ReplyJson } from '@/core/services/ApiRequest';
+import { childEmployeesFrom } from '@/core/utils/childEmployees';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { readList } from '@/core/utils/replyReading';
+import { filterBySearch } from '@/core/utils/searchFilter';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-
-export const GET_CUSTOMER_LIST = 'CustVeri_GetCustomerList';
-export const VERIFY_CUSTOMER = 'CustVeri_InsertUpdateCustVerification';
+import { CustVerificationApi } from './custVerificationApi';
 
 /** "all" is one blank on the wire. */
 export const ALL_CODE = ' ';
 
-/**
- * The host's subordinates as the drawer offers them: iOS (and any other platform) drops the first
- * entry whenever there is one, Android only when more than one came; with more than one left,
- * "all" (code 0) leads.
- */
-export function trimChildEmployees(list: EmployeeObject[], platform: string, allLabel: string): EmployeeObject[] {
-  const out = [...list];
-  if (platform === 'android' ? out.length > 1 : out.length > 0) out.shift();
-  if (out.length > 1) out.unshift({ intGlCode: 0, varEmpName: allLabel });
-  return out;
-}
+/** The part of a host answer before its first ",". */
+const firstPart = (v: unknown) => String(v ?? '').split(',')[0];
 
-/** Whether a row matches the search: name, else details, both lower-cased and trimmed. */
-export function matchesSearch(row: LstCustVeriGetDrList, text: string): boolean {
-  const q = text.toLowerCase().trim();
-  return (row.varCustName ?? '').toLowerCase().trim().includes(q) || (row.varDetails ?? '').toLowerCase().trim().includes(q);
+const parseJson = (v: unknown): unknown => (typeof v === 'string' ? JSON.parse(v) : v);
+
+/** The first "Status" row of a reply. */
+const firstStatus = (json: ReplyJson): Status | undefined => readList(json, 'Status', Status)[0];
+
+/** Who the OTP screen verifies: a row of the list, or the host's customer. */
+export interface OtpTarget {
+  isFromList: boolean;
+  /** The row's "varCustType" (list mode). */
+  custType: string;
+  /** The row's "fk_CustGlCode" (list mode). */
+  custGlCode: string;
 }
 
 /** The customers to verify and, in the OTP screen's own instance, the steps of one verification. */
-export class CustVerifyListModel extends LegacyServerModel {
+export class CustVerifyListModel extends ServerModel {
   listOfRightDrawer: JWPDrawerModel[] = [];
   listOfTypeDrawer: JWPDrawerModel[] = [];
   selectedType: JWPDrawerModel | null = null;
@@ -56,6 +58,44 @@ export class CustVerifyListModel extends LegacyServerModel {
   /** The choices the rows on show were loaded for: a failed reload of the same choices keeps them. */
   private loadedFor: string | null = null;
 
+  private async ask(method: string, arg: unknown = ''): Promise<unknown> {
+    const v = await this.hostValue(method, arg);
+    debugPrint(method + '--', v);
+    return v;
+  }
+
+  /**
+   * The host's part of the list's first load: names, team, label flags. False when a call failed
+   * or answered what cannot be read: the first load then ends there, without a word.
+   */
+  async loadHostSettings(): Promise<boolean> {
+    try {
+      const name = async (method: string) => firstPart(await this.ask(method));
+      this.setDynamicNames(await name('getDynamicNameDr'), await name('getDynamicNameCh'), await name('getDynamicNameSt'));
+      this.setEmployees(childEmployeesFrom(await this.ask('getChildEmp', String(this.empGlCode))));
+      // Read as the host gives it; nothing on this screen depends on it.
+      GiftSampleMasterConfig.fromJson(parseJson(await this.ask('getModuleConfigDrChStGiftSample')));
+      const flag = async (key: string) => {
+        const v = await this.ask('getDataFromLabelMasterDisplayName', key);
+        return v == null ? null : String(v);
+      };
+      this.setVerificationFlags(await flag('chrDRVerificationOnMaster'), await flag('chrCHVerificationOnMaster'), await flag('chrSTVerificationOnMaster'));
+      return true;
+    } catch (e) {
+      debugPrint('first load ended:', e);
+      return false;
+    }
+  }
+
+  /** The OTP screen's host mode: the number and the customer type the host supplies. */
+  async loadHostCustomer(): Promise<void> {
+    const part = async (method: string) => {
+      const v = await this.host(method);
+      return v == null ? '' : firstPart(v);
+    };
+    this.setHostCustomer(await part('getCustomerMobileForVerification'), await part('getCustomerTypeForVerification'));
+  }
+
   setDynamicNames(dr: string, ch: string, st: string): void {
     this.drName = dr;
     this.chName = ch;
@@ -63,7 +103,9 @@ export class CustVerifyListModel extends LegacyServerModel {
     this.notifyListeners();
   }
 
-  setEmployees(list: EmployeeObject[]): void {
+  /** The host's team (own entry already dropped): with more than one left, "all" (code 0) leads. */
+  setEmployees(team: EmployeeObject[]): void {
+    const list = team.length > 1 ? [{ intGlCode: 0, varEmpName: getString('all') }, ...team] : [...team];
     this.employeeList = list;
     this.selectedEmployee = list[0] ?? null;
     this.notifyListeners();
@@ -118,15 +160,34 @@ export class CustVerifyListModel extends LegacyServerModel {
     this.notifyListeners();
   }
 
+  /** The search: name, else details, both and the text trimmed and lower-cased. */
   filterData(text: string): void {
+    // A text that holds the last one can only narrow its rows: those are searched, not all of them.
+    const q = text.trim().toLowerCase();
+    const last = this.searchText.trim().toLowerCase();
+    const narrows = this.searchedRows === this.custVeriList && last !== '' && q.includes(last);
     this.searchText = text;
-    this.searchCustList = this.custVeriList.filter((row) => matchesSearch(row, text));
+    this.searchCustList = filterBySearch(narrows ? this.searchCustList : this.custVeriList, text, (row) => this.searchTexts(row));
+    this.searchedRows = this.custVeriList;
     this.notifyListeners();
+  }
+
+  /** The rows `searchCustList` was searched in; null once the search was cleared. */
+  private searchedRows: LstCustVeriGetDrList[] | null = null;
+
+  // Each row's texts as the search compares them, made once: a keystroke in 5,000 rows stays within a frame.
+  private readonly searchKeys = new WeakMap<LstCustVeriGetDrList, string[]>();
+
+  private searchTexts(row: LstCustVeriGetDrList): string[] {
+    let keys = this.searchKeys.get(row);
+    if (!keys) this.searchKeys.set(row, (keys = [(row.varCustName ?? '').trim().toLowerCase(), (row.varDetails ?? '').trim().toLowerCase()]));
+    return keys;
   }
 
   clearData(): void {
     this.searchText = '';
     this.searchCustList = [];
+    this.searchedRows = null;
     this.notifyListeners();
   }
 
@@ -146,20 +207,28 @@ export class CustVerifyListModel extends LegacyServerModel {
       this.custVeriList = [];
       this.loadedFor = null;
     }
-    await this.post(GET_CUSTOMER_LIST, {
-      // With nobody left in the drawer the list is the logged-in employee's own, as a host that
-      // lists only him gives on Android.
-      fk_EmpGlCode_BE: String(this.selectedEmployee ? (this.selectedEmployee.intGlCode ?? 0) : this.empGlCode),
-      fk_EmpGlCode_Login: String(this.empGlCode),
-      chrVerified: this.selectedStatus?.code ?? ALL_CODE,
-      varCustType: this.selectedType?.code ?? ALL_CODE,
-      varClientName: this.clientName,
-    });
+    const rows = await this.post(
+      CustVerificationApi.customerList(
+        // With nobody left in the drawer the list is the logged-in employee's own, as a host that
+        // lists only him gives on Android.
+        this.selectedEmployee ? (this.selectedEmployee.intGlCode ?? 0) : this.empGlCode,
+        this.empGlCode,
+        this.selectedStatus?.code ?? ALL_CODE,
+        this.selectedType?.code ?? ALL_CODE,
+        this.clientName,
+      ),
+      { read: (json) => readList(json, 'lstCustVeri_GetDrList', LstCustVeriGetDrList) },
+    );
+    if (rows.ok) {
+      this.custVeriList = rows.value;
+      this.loadedFor = key;
+    }
+    this.notifyListeners();
   }
 
   /**
    * Asks the server to generate ("G") or verify ("V") a code. Yields the first status row's
-   * `isValid`, or null when no reply came back.
+   * `isValid`, or null when no usable reply came back.
    */
   async getOTPGenerateAPI(
     varMobileNo: string,
@@ -171,39 +240,73 @@ export class CustVerifyListModel extends LegacyServerModel {
     intGlCode: string,
   ): Promise<boolean | null> {
     const reply = await this.post(
-      VERIFY_CUSTOMER,
-      {
-        varMobileNo,
-        varOTP,
-        fk_EmpGlCode_Login: String(this.empGlCode),
-        varReqFrom,
-        varCustType,
-        fk_CustGlCode,
-        chrFlag,
+      CustVerificationApi.verification({
+        mobileNo: varMobileNo,
+        otp: varOTP,
+        empGlCode: this.empGlCode,
+        reqFrom: varReqFrom,
+        custType: varCustType,
+        custGlCode: fk_CustGlCode,
+        flag: chrFlag,
         intGlCode,
-        varClientName: this.clientName,
-      },
-      { write: true },
+        clientName: this.clientName,
+      }),
+      { write: true, read: firstStatus },
     );
-    if (!reply) return null;
-    const first = firstStatus(reply);
-    if (!first) return null;
-    this.message = first.Message ?? '';
-    return first.isValid === true;
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, reply: HttpReply): void {
-    if (endpoint === GET_CUSTOMER_LIST) {
-      this.custVeriList = readList(json, 'lstCustVeri_GetDrList', LstCustVeriGetDrList);
-      this.loadedFor = this.choicesKey();
-    } else if (endpoint === VERIFY_CUSTOMER) {
-      const first = firstStatus(reply);
+    if (reply.ok) {
+      const first = reply.value;
       if (first?.intGlCode) {
         this.otpIntGlCode = first.intGlCode;
         this.isVisible = true;
         this.isEnable = false;
       }
+      this.message = first?.Message ?? '';
+      this.notifyListeners();
+      return true;
     }
-    this.notifyListeners();
+    if (reply.why === 'refused') {
+      this.message = reply.message;
+      return false;
+    }
+    return null;
+  }
+
+  /**
+   * The key of the first check the mobile number fails, or null. The number is sent as the field
+   * holds it, so it is the field's text that must be ten characters (a host's " 9876543210" too).
+   */
+  mobileCheck(text: string): string | null {
+    if (text.trim() === '') return 'Plz_enter_mob_num';
+    return text.length !== 10 ? 'Plz_enter_valid_mob_num' : null;
+  }
+
+  /** The key of the first check the one-time code fails, or null. */
+  otpCheck(text: string): string | null {
+    const t = text.trim();
+    if (t === '') return 'Plz_enter_opt';
+    return t.length !== 5 ? 'Plz_enter_valid_otp' : null;
+  }
+
+  /**
+   * One step of the verification, after the connection test: the request, then the success dialog
+   * (awaited); a verification for the host is reported to it with the number that was sent. True
+   * when the server accepted it.
+   */
+  async callApi(target: OtpTarget, flag: 'G' | 'V', mobile: string, otp: string): Promise<boolean> {
+    if (!(await this.connected())) return false;
+    const valid = await this.getOTPGenerateAPI(
+      mobile,
+      flag === 'V' ? otp : '',
+      target.isFromList ? 'MST' : 'REQ',
+      target.isFromList ? target.custType : this.custType,
+      target.isFromList ? target.custGlCode : '0',
+      flag,
+      this.otpIntGlCode,
+    );
+    if (valid !== true) return false;
+    const text = flag === 'V' ? 'verify_complete' : target.isFromList ? 'otp_send_register_mobile' : 'otp_send_mobile';
+    await this.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(text)));
+    if (flag === 'V' && !target.isFromList) await this.host('refreshMobileVerification', mobile);
+    return true;
   }
 }

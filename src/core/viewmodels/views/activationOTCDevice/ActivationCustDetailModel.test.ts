@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LstActivationProductBrand, PatientDetail } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
+import { installFakeHost } from '@/test/fakeHost';
+import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
 import { ActivationCustDetailModel, type PatientForm } from './ActivationCustDetailModel';
-
-const fileServer = vi.hoisted(() => ({ postToFileServer: vi.fn() }));
-vi.mock('@/core/services/fileServer', () => fileServer);
+import { SAVE_PATIENT, SIGNATURE_DELETE, SIGNATURE_UPLOAD } from './activationApi';
 
 const BRANDS = LstActivationProductBrand.listFromJson([
   { fk_PGGlCode: '11', varPGName: 'CardioCheck BP', chrActiveForBloodPressure: 'Y', chrActiveForDiabetes: 'N' },
@@ -15,16 +14,12 @@ const VISIT = { refId: 'REF-7', date: '19-Dec-2026', drGlCode: '105', custVisitG
 const FORM: PatientForm = { name: ' Meena ', mobile: '9876543210', systolic: '120', diastolic: '80', glucose: '', remark: 'Said "fine"', signed: true };
 
 let server: FakeServer;
-let calls: string[];
 beforeEach(() => {
   vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
-  server = new FakeServer().on('Activation_InsertUpdatePatientInfo', { body: {} });
-  calls = [];
-  fileServer.postToFileServer.mockReset();
-  fileServer.postToFileServer.mockImplementation(async (_b: string, op: string, fields: Record<string, string>) => {
-    calls.push(op === 'Common_Uploadfile' ? `upload ${fields.fileName}` : `delete ${fields.strJsonfile}`);
-    return { accepted: true };
-  });
+  server = fakeServer()
+    .on(SAVE_PATIENT, { body: {} })
+    .on(SIGNATURE_UPLOAD, { body: { Status: [{ isValid: true, Message: 'Uploaded' }] } })
+    .on(SIGNATURE_DELETE, { body: { Status: [{ isValid: true, Message: 'Deleted' }] } });
   vi.spyOn(Math, 'random').mockReturnValue(0.42);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 19, 10));
@@ -35,7 +30,7 @@ afterEach(() => {
 });
 
 function model(brands: string[] = ['11']) {
-  const m = new ActivationCustDetailModel(server.factory);
+  const m = new ActivationCustDetailModel();
   m.setLogin(TEST_LOGIN);
   m.setHostDetails('demo.user', 'http://files.example');
   m.setBrands(BRANDS.map((b) => ({ ...b })));
@@ -44,7 +39,10 @@ function model(brands: string[] = ['11']) {
   return m;
 }
 
-const saved = () => server.sent('Activation_InsertUpdatePatientInfo').map((f) => f.varJsonstring as string);
+const saved = () => server.sent(SAVE_PATIENT).map((f) => f.varJsonstring);
+/** What reached the file server, in order: the operation and the file it names. */
+const calls = () =>
+  server.calls.filter((c) => c.endpoint !== SAVE_PATIENT).map((c) => (c.endpoint === SIGNATURE_UPLOAD ? `upload ${c.fields.fileName}` : `delete ${c.fields.strJsonfile}`));
 const stored = PatientDetail.fromJson({ intGlCode: '900', varRefID: 'REF-1', varPgGlCode: '11', chrDevicePurchased: 'Y', varSignatureFileName: 'REF-1_old.jpg', varSignatureFullPath: 'http://files.example/REF-1_old.jpg' });
 
 describe('the checks before a save', () => {
@@ -82,11 +80,47 @@ describe('saving', () => {
   it('uploads the new signature, then sends the record as one compact JSON text', async () => {
     const m = model(['11']);
     expect(await m.save(FORM, VISIT, async () => 'iVBORpng')).toBe(true);
-    expect(calls).toEqual(['upload REF-7_19122026_42.jpg']);
+    expect(calls()).toEqual(['upload REF-7_19122026_42.jpg']);
     expect(saved()).toEqual([
       '{"Activation_PatientInfo":[{"Fk_APIGlCode":null,"fk_EmpGlCode_Login":"1001","varRefID":"REF-7","dtDate":"19-Dec-2026","fk_DrGlCode":"105","ref_CustVisitGlCode":"V3","varVisitType":"DR","varPatientName":"Meena","varMobileNo":"9876543210","varPGGlCode":"11","intDiabetesMeasurement":"","intBloodPressureSystole":"120","intBloodPressureDiastole":"80","chrDevicePurchased":"Y","varRemarks":"Said \\"fine\\"","varSignatureFileName":"REF-7_19122026_42.jpg"}]}',
     ]);
-    expect(server.sent('Activation_InsertUpdatePatientInfo')[0].varDate).toBe('2026-12-19');
+    expect(server.sent(SAVE_PATIENT)[0].varDate).toBe('2026-12-19');
+    // The file server gets its own fields only: no client name, no language.
+    expect(server.sentInOrder(SIGNATURE_UPLOAD)).toEqual([
+      [
+        ['fileName', 'REF-7_19122026_42.jpg'],
+        ['folderName', 'Digital_Signature'],
+        ['varEmpCode', 'demo.user'],
+        ['file', 'iVBORpng'],
+      ],
+    ]);
+    expect(server.calls.find((c) => c.endpoint === SIGNATURE_UPLOAD)?.url).toBe('http://files.example/Common_Uploadfile');
+  });
+
+  it('an accepted upload keeps busy on until the record\'s reply', async () => {
+    const answer = server.hold(SAVE_PATIENT);
+    const m = model();
+    const saving = m.save(FORM, VISIT, async () => 'png');
+    await vi.waitFor(() => expect(server.sent(SAVE_PATIENT)).toHaveLength(1));
+    expect(m.busy).toBe(true);
+    answer({ refused: 'Duplicate patient' });
+    expect(await saving).toBe(false);
+    expect([m.busy, vi.mocked(DialogUtils.displayDialog).mock.calls.map((c) => c[1])]).toEqual([false, ['Duplicate patient']]);
+  });
+
+  it.each([
+    ['09876500000', 'valid_mob_no', null],
+    ['+91 98765 43210', 'valid_mob_no', null],
+    ['', 'plz_enter_mno', null],
+    [' 9876500000 ', null, '9876500000'],
+    ['9876500000', null, '9876500000'],
+  ])('a mobile number "%s" is refused with %s, else sent as %s', async (mobile, key, sent) => {
+    const m = model();
+    expect(m.firstFailedCheck({ ...FORM, mobile }, 'REF-7')).toBe(key);
+    if (sent) {
+      await m.save({ ...FORM, mobile }, VISIT, async () => 'png');
+      expect(JSON.parse(saved()[0]).Activation_PatientInfo[0].varMobileNo).toBe(sent);
+    }
   });
 
   it('sends empty readings for rows the chosen brands hide', async () => {
@@ -96,7 +130,7 @@ describe('saving', () => {
   });
 
   it('a refused upload sends no record and clears busy', async () => {
-    fileServer.postToFileServer.mockResolvedValue({ accepted: false, message: 'Disk full' });
+    server.on(SIGNATURE_UPLOAD, { refused: 'Disk full' });
     const m = model();
     expect(await m.save(FORM, VISIT, async () => 'png')).toBe(false);
     expect(saved()).toEqual([]);
@@ -108,7 +142,7 @@ describe('saving', () => {
     const m = model();
     m.loadPatient(stored);
     await m.save(FORM, VISIT, async () => null);
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
     expect(JSON.parse(saved()[0]).Activation_PatientInfo[0]).toMatchObject({ Fk_APIGlCode: '900', varSignatureFileName: 'REF-1_old.jpg' });
   });
 
@@ -116,19 +150,19 @@ describe('saving', () => {
     const m = model();
     m.loadPatient(stored);
     m.removeStoredSignature();
-    expect(calls).toEqual([]);
+    expect(calls()).toEqual([]);
     await m.save(FORM, VISIT, async () => 'png');
-    expect(calls).toEqual(['upload REF-7_19122026_42.jpg', 'delete {"strJsonfile":[{"varFileNameWithStamp":"REF-1_old.jpg"}]}']);
+    expect(calls()).toEqual(['upload REF-7_19122026_42.jpg', 'delete {"strJsonfile":[{"varFileNameWithStamp":"REF-1_old.jpg"}]}']);
   });
 
   it('a refused save deletes nothing; leaving after removing deletes nothing', async () => {
-    server.on('Activation_InsertUpdatePatientInfo', { refused: 'Duplicate patient' });
+    server.on(SAVE_PATIENT, { refused: 'Duplicate patient' });
     const m = model();
     m.loadPatient(stored);
     m.removeStoredSignature();
     expect(await m.save(FORM, VISIT, async () => 'png')).toBe(false);
     m.dispose();
-    expect(calls).toEqual(['upload REF-7_19122026_42.jpg']);
+    expect(calls()).toEqual(['upload REF-7_19122026_42.jpg']);
   });
 
   it('a recorded patient fills the form: its brands, the readings they call for, the purchase answer', () => {
@@ -137,5 +171,28 @@ describe('saving', () => {
     expect(m.brandName).toBe('GlucoSure');
     expect(readings).toEqual({ systolic: '', diastolic: '', glucose: '101' });
     expect([m.selectItem, m.devicePurchased]).toEqual(['No', 'N']);
+  });
+
+  it('the brand dialog opens with exactly the chosen brands ticked', () => {
+    const m = model(['11']);
+    // a tick left behind by a dialog closed without "OK"
+    m.prdBrandList[1].isSelected = true;
+    m.setSelectValue(m.selectedList);
+    expect(m.prdBrandList.map((b) => b.isSelected)).toEqual([true, false]);
+    m.setSelectValue(null);
+    expect(m.prdBrandList.map((b) => b.isSelected)).toEqual([false, false]);
+  });
+});
+
+describe('the host\'s part of the first load', () => {
+  it.each([
+    ['answers', { getUserName: 'demo.user,Demo', getDataFromLabelMasterDisplayName: { $byArg: { PhotoCaptureFilePath: 'http://files.example' } } }, ['demo.user', 'http://files.example']],
+    ['failed calls', { getUserName: { $error: { code: 'failed', message: 'no' } }, getDataFromLabelMasterDisplayName: { $error: { code: 'failed', message: 'no' } } }, ['', '']],
+  ])('%s give the user name and the file server %o', async (_why, answers, want) => {
+    installFakeHost({ answers });
+    const m = new ActivationCustDetailModel();
+    await m.loadHostDetails();
+    expect([m.userName, m.photoCaptureUrl]).toEqual(want);
+    expect(m.busy).toBe(false);
   });
 });

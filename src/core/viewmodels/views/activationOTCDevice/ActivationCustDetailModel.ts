@@ -1,4 +1,3 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import {
   ActivationPatientInfo,
   DeleteModel,
@@ -10,12 +9,19 @@ import { postToFileServer } from '@/core/services/fileServer';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { firstStatusRow } from '@/core/utils/replyReading';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
+import { ActivationApi, type FileServerRequest } from './activationApi';
 
-export const SAVE_PATIENT = 'Activation_InsertUpdatePatientInfo';
-export const SIGNATURE_FOLDER = 'Digital_Signature';
+/** What the form hands over of its visit: the props the list pushed it with. */
+export interface PatientVisit {
+  refId: string;
+  /** "dd-MMM-yyyy" */
+  date: string;
+  drGlCode: string;
+  custVisitGlCode: string;
+  visitType: string;
+}
 
 /** What the form holds when it is saved. */
 export interface PatientForm {
@@ -36,7 +42,7 @@ function above(text: string, limit: number): boolean {
 }
 
 /** The people, brands and readings of one device patient, and its signature on the file server. */
-export class ActivationCustDetailModel extends LegacyServerModel {
+export class ActivationCustDetailModel extends ServerModel {
   photoCaptureUrl = '';
   userName = '';
   prdBrandList: LstActivationProductBrand[] = [];
@@ -54,6 +60,17 @@ export class ActivationCustDetailModel extends LegacyServerModel {
   imageUrl = '';
   /** The stored signature the user removed: deleted on the file server once a new one is saved. */
   private replacedFileName = '';
+
+  /** The host's part of the first load: the user name (for the upload) and the file server's address. */
+  async loadHostDetails(): Promise<void> {
+    const ask = async (method: string, arg = '') => {
+      const v = (await this.host(method, arg)) ?? '';
+      debugPrint(method + '--', v);
+      return v;
+    };
+    const userName = (await ask('getUserName')).split(',')[0];
+    this.setHostDetails(userName, await ask('getDataFromLabelMasterDisplayName', 'PhotoCaptureFilePath'));
+  }
 
   setHostDetails(userName: string, photoCaptureUrl: string): void {
     this.userName = userName;
@@ -86,15 +103,20 @@ export class ActivationCustDetailModel extends LegacyServerModel {
       this.glCode = list.map((b) => b.fkPGGlCode ?? '').join(',');
       this.bloodPressueS = this.bloodPressueD = list.some((b) => b.chrActiveForBloodPressure === 'Y');
       this.diabetesMeasument = list.some((b) => b.chrActiveForDiabetes === 'Y');
+      const codes = new Set(list.map((b) => b.fkPGGlCode));
+      for (const b of this.prdBrandList) b.isSelected = codes.has(b.fkPGGlCode);
       debugPrint('selectedList::', list.length, 'brandName::', this.brandName);
     }
     this.notifyListeners();
   }
 
-  /** Marks the brands of the list (others keep their mark). */
+  /**
+   * Marks exactly the brands of the list: a brand ticked in a dialog that was then left without
+   * "OK" does not come back ticked.
+   */
   setSelectValue(list: LstActivationProductBrand[] | null): void {
     const codes = new Set((list ?? []).map((b) => b.fkPGGlCode));
-    for (const b of this.prdBrandList) if (codes.has(b.fkPGGlCode)) b.isSelected = true;
+    for (const b of this.prdBrandList) b.isSelected = codes.has(b.fkPGGlCode);
     this.notifyListeners();
   }
 
@@ -158,7 +180,7 @@ export class ActivationCustDetailModel extends LegacyServerModel {
   }
 
   /** The record a save sends; readings hidden by the chosen brands go empty. */
-  patientInfo(form: PatientForm, v: { refId: string; date: string; drGlCode: string; custVisitGlCode: string; visitType: string }): ActivationPatientInfo {
+  patientInfo(form: PatientForm, v: PatientVisit): ActivationPatientInfo {
     return {
       Fk_APIGlCode: this.patient.intGlCode,
       fk_EmpGlCode_Login: String(this.empGlCode),
@@ -184,16 +206,15 @@ export class ActivationCustDetailModel extends LegacyServerModel {
     return `${refId}_${AppUtils.getDateFormatString(now(), 'ddMMyyyy')}_${AppUtils.generateRandomNumber()}.jpg`;
   }
 
+  private fileServer(req: FileServerRequest) {
+    return postToFileServer(this.photoCaptureUrl, req.operation, req.fields);
+  }
+
   /** Stores the new signature on the file server; true when it was accepted (busy then stays on for the save). */
   async uploadFile(): Promise<boolean> {
     debugPrint('fileName::', this.fileName);
     this.setBusy(true);
-    const outcome = await postToFileServer(
-      this.photoCaptureUrl,
-      'Common_Uploadfile',
-      { fileName: this.fileName, folderName: SIGNATURE_FOLDER, varEmpCode: this.userName, file: this.imageBase64 ?? '' },
-    );
-    if (this.isDisposed) return false;
+    const outcome = await this.whileAlive(this.fileServer(ActivationApi.uploadSignature(this.fileName, this.userName, this.imageBase64 ?? '')));
     if (!outcome.accepted) {
       this.setBusy(false);
       DialogUtils.displayDialog(DIALOG_TITLE, outcome.message);
@@ -208,11 +229,7 @@ export class ActivationCustDetailModel extends LegacyServerModel {
    * after), and its outcome changes nothing: a failure is only logged.
    */
   deleteFile(name: string): void {
-    void postToFileServer(this.photoCaptureUrl, 'Common_DeletefileNew', {
-      strJsonfile: DeleteModel.listText([{ name }]),
-      folderName: SIGNATURE_FOLDER,
-      varEmpCode: String(this.empGlCode),
-    }).then((o) => {
+    void this.fileServer(ActivationApi.deleteSignature(DeleteModel.listText([{ name }]), this.empGlCode)).then((o) => {
       if (!o.accepted) debugPrint('signature delete failed:', o.message);
     });
   }
@@ -222,28 +239,29 @@ export class ActivationCustDetailModel extends LegacyServerModel {
    * signature the user replaced is deleted once the record was accepted. True when saved.
    * `signaturePng` gives the pad's drawing as base64, null when nothing is drawn.
    */
-  async save(
-    form: PatientForm,
-    v: { refId: string; date: string; drGlCode: string; custVisitGlCode: string; visitType: string },
-    signaturePng: () => Promise<string | null>,
-  ): Promise<boolean> {
+  async save(form: PatientForm, v: PatientVisit, signaturePng: () => Promise<string | null>): Promise<boolean> {
     const newSignature = this.imageUrl === '';
     if (newSignature) this.fileName = this.newFileName(v.refId);
     const json = ActivationPatientInfo.wrapperText(this.patientInfo(form, v));
-    if (newSignature) {
-      const png = await signaturePng();
-      if (!png) return false;
-      this.setBase64Data(png);
-      if (!(await this.uploadFile())) return false;
+    try {
+      if (newSignature) {
+        const png = await this.whileAlive(signaturePng());
+        if (!png) return false;
+        this.setBase64Data(png);
+        if (!(await this.uploadFile())) return false;
+      }
+      const saved = await this.insertUpdatePatientInfo(json, AppUtils.convertDateTimeToFormat(v.date, 'dd-MMM-yyyy', 'yyyy-MM-dd'));
+      if (saved && this.replacedFileName !== '' && this.replacedFileName !== this.fileName) this.deleteFile(this.replacedFileName);
+      return saved;
+    } finally {
+      // An accepted upload keeps busy on for the record; nothing keeps it on after that.
+      if (this.busy && !this.requesting) this.setBusy(false);
     }
-    const reply = await this.insertUpdatePatientInfo(json, AppUtils.convertDateTimeToFormat(v.date, 'dd-MMM-yyyy', 'yyyy-MM-dd'));
-    const saved = reply != null && firstStatusRow(reply)?.isValid === true;
-    if (saved && this.replacedFileName !== '' && this.replacedFileName !== this.fileName) this.deleteFile(this.replacedFileName);
-    if (this.busy && !this.requesting) this.setBusy(false);
-    return saved;
   }
 
-  insertUpdatePatientInfo(jsonText: string, date: string): Promise<HttpReply | null> {
-    return this.post(SAVE_PATIENT, { fk_EmpGlCode_Login: String(this.empGlCode), varDate: date, varJsonstring: jsonText, varClientName: this.clientName }, { write: true });
+  /** Sends the record; true when the server accepted it. */
+  async insertUpdatePatientInfo(jsonText: string, date: string): Promise<boolean> {
+    const reply = await this.post(ActivationApi.insertUpdatePatientInfo(this.empGlCode, date, jsonText, this.clientName), { write: true });
+    return reply.ok;
   }
 }

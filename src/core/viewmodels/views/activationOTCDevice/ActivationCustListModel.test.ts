@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
+import { installFakeHost } from '@/test/fakeHost';
+import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
 import { ActivationCustListModel } from './ActivationCustListModel';
+import { DELETE_PATIENT, GENERATE_REF_ID, GET_ACTIVATION_INFO } from './activationApi';
 
+let server: FakeServer;
 beforeEach(() => {
+  server = fakeServer();
   vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 21, 9));
@@ -15,8 +19,8 @@ afterEach(() => {
 
 const REPLY = { body: { lstActivationInfo: [{ varDrName: 'Dr. A', varVisitType: 'DR', PatientDetail: [] }, { varDrName: 'B', varVisitType: 'CH' }], lstActivationProductBrand: [{ fk_PGGlCode: '1' }] } };
 
-function model(server: FakeServer) {
-  const m = new ActivationCustListModel(server.factory);
+function model() {
+  const m = new ActivationCustListModel();
   m.setLogin(TEST_LOGIN);
   return m;
 }
@@ -27,27 +31,27 @@ describe('dates', () => {
     ['2021-06-15', '15-Jun-2021', '2021-06-15'],
     ['someday', 'someday', 'someday'],
   ])('the host date %s is shown as %s and sent as %s', async (entry, shown, sent) => {
-    const server = new FakeServer().on('Activation_GetActivationInfo', REPLY);
-    const m = model(server);
+    server.on(GET_ACTIVATION_INFO, REPLY);
+    const m = model();
     await m.chooseDate(entry);
     expect(m.selectedDate).toBe(shown);
-    expect(server.sent('Activation_GetActivationInfo')[0].varDate).toBe(sent);
+    expect(server.sent(GET_ACTIVATION_INFO)[0].varDate).toBe(sent);
   });
 
   it('without a chosen date the requests carry today', async () => {
-    const server = new FakeServer().on('Activation_GetActivationInfo', REPLY);
-    const m = model(server);
+    server.on(GET_ACTIVATION_INFO, REPLY);
+    const m = model();
     await m.getActivationList();
-    expect(server.sent('Activation_GetActivationInfo')[0].varDate).toBe('2026-12-21');
+    expect(server.sent(GET_ACTIVATION_INFO)[0].varDate).toBe('2026-12-21');
     expect(m.shownDate(new Date(2026, 11, 21))).toBe('21-Dec-2026');
     expect(m.activationList.map((c) => c.patientDetail)).toEqual([[], null]);
   });
 
   it('a failed load for a new date empties the lists; a failed reload of the same date keeps them', async () => {
-    const server = new FakeServer().on('Activation_GetActivationInfo', REPLY);
-    const m = model(server);
+    server.on(GET_ACTIVATION_INFO, REPLY);
+    const m = model();
     await m.getActivationList();
-    server.on('Activation_GetActivationInfo', { refused: 'Server busy' });
+    server.on(GET_ACTIVATION_INFO, { refused: 'Server busy' });
     await m.getActivationList();
     expect(m.activationList).toHaveLength(2);
     await m.chooseDate('20-Dec-2026');
@@ -58,19 +62,63 @@ describe('dates', () => {
 
 describe('reference IDs', () => {
   it('only a fresh accepted ID opens the form: a refusal after an earlier ID leaves none', async () => {
-    const server = new FakeServer().on('Activation_GenerateRefID', { body: { Status: [{ isValid: true, varRefID: 'REF-1' }] } });
-    const m = model(server);
+    server.on(GENERATE_REF_ID, { body: { Status: [{ isValid: true, varRefID: 'REF-1' }] } });
+    const m = model();
     expect(await m.generateRefId()).toBe(true);
     expect(m.newRefId).toBe('REF-1');
-    server.on('Activation_GenerateRefID', { refused: 'No IDs left' });
+    server.on(GENERATE_REF_ID, { refused: 'No IDs left' });
     expect(await m.generateRefId()).toBe(false);
     expect(m.newRefId).toBe('');
   });
 
   it('an accepted reply without an ID opens no form and says so', async () => {
-    const server = new FakeServer().on('Activation_GenerateRefID', { body: { Status: [{ isValid: true, varRefID: '' }] } });
-    const m = model(server);
+    server.on(GENERATE_REF_ID, { body: { Status: [{ isValid: true, varRefID: '' }] } });
+    const m = model();
     expect(await m.generateRefId()).toBe(false);
     expect(DialogUtils.displayDialog).toHaveBeenCalledWith(expect.anything(), 'ref_id_missing');
+  });
+});
+
+describe('deleting a patient', () => {
+  it.each<[string, FakeOutcome, string[], string[]]>([
+    ['a confirmed delete reloads the list', { body: {} }, [DELETE_PATIENT, GET_ACTIVATION_INFO], []],
+    ['a refused delete shows why and reloads nothing', { refused: 'Patient is locked' }, [DELETE_PATIENT], ['Patient is locked']],
+    ['a failed delete shows the no-connection text', { offline: true }, [DELETE_PATIENT], ['no_net_conn_msg']],
+  ])('%s', async (_why, outcome, endpoints, dialogs) => {
+    server.on(DELETE_PATIENT, outcome).on(GET_ACTIVATION_INFO, REPLY);
+    const m = model();
+    await m.deletePatient('9000');
+    await vi.waitFor(() => expect(m.busy).toBe(false));
+    expect(server.endpoints).toEqual(endpoints);
+    expect(server.sentInOrder(DELETE_PATIENT)[0]).toEqual([
+      ['fk_EmpGlCode_Login', '1001'],
+      ['fk_APIGlCode', '9000'],
+      ['varClientName', 'DEMO'],
+      ['fk_LanguageGlCode', '1'],
+    ]);
+    expect(vi.mocked(DialogUtils.displayDialog).mock.calls.map((c) => c[1])).toEqual(dialogs);
+  });
+
+  it('the delete holds every back until its outcome', async () => {
+    const answer = server.hold(DELETE_PATIENT);
+    const m = model();
+    const asked = m.deletePatient('9000');
+    expect(m.writing).toBe(true);
+    answer({ refused: 'No' });
+    await asked;
+    expect(m.writing).toBe(false);
+  });
+});
+
+describe('the host\'s dates', () => {
+  it.each([
+    ['a JSON list', { $json: ['20-Dec-2026', '2026-12-19'] }, ['20-Dec-2026', '2026-12-19']],
+    ['a text that is no list', '20-Dec-2026', []],
+    ['a failed call', { $error: { code: 'failed', message: 'no' } }, []],
+  ])('%s gives %o', async (_why, answer, dates) => {
+    installFakeHost({ answers: { getDates: answer } });
+    const m = model();
+    await m.loadDates();
+    expect(m.dateList).toEqual(dates);
   });
 });

@@ -1,16 +1,13 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { LstActivationInfo, LstActivationProductBrand } from '@/core/models/activationOTCDevice/ActivationInfoModel';
+import { Status } from '@/core/models/Status';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { now } from '@/core/utils/clock';
-import { firstStatusRow as firstStatus, readList } from '@/core/utils/replyReading';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { readList } from '@/core/utils/replyReading';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-
-export const GET_ACTIVATION_INFO = 'Activation_GetActivationInfo';
-export const GENERATE_REF_ID = 'Activation_GenerateRefID';
-export const DELETE_PATIENT = 'Activation_DeletePatientInfo';
+import { ActivationApi } from './activationApi';
 
 /** A host date, "dd-MMM-yyyy" or "yyyy-MM-dd", as "dd-MMM-yyyy"; any other text stays as it is. */
 export function dateEntryText(entry: string): string {
@@ -19,7 +16,7 @@ export function dateEntryText(entry: string): string {
 }
 
 /** The customers visited on one date with their device patients. */
-export class ActivationCustListModel extends LegacyServerModel {
+export class ActivationCustListModel extends ServerModel {
   dateList: unknown[] = [];
   activationList: LstActivationInfo[] = [];
   brandList: LstActivationProductBrand[] = [];
@@ -29,6 +26,20 @@ export class ActivationCustListModel extends LegacyServerModel {
   readonly today: Date = now();
   /** The date the rows on show were loaded for: a failed reload of the same date keeps them. */
   private loadedFor: string | null = null;
+
+  /** The host's dates for the date choice; none when the call fails or answers no JSON list. */
+  async loadDates(): Promise<void> {
+    let list: unknown[] = [];
+    try {
+      const v = await this.hostValue('getDates');
+      debugPrint('getDates--', v);
+      const parsed: unknown = typeof v === 'string' ? JSON.parse(v) : v;
+      if (Array.isArray(parsed)) list = parsed;
+    } catch (e) {
+      debugPrint('getDates unusable', e);
+    }
+    this.setDateList(list);
+  }
 
   setDateList(list: unknown[]): void {
     this.dateList = list;
@@ -53,10 +64,6 @@ export class ActivationCustListModel extends LegacyServerModel {
     await this.getActivationList();
   }
 
-  private fields() {
-    return { fk_EmpGlCode_Login: String(this.empGlCode), varDate: this.requestDate, varClientName: this.clientName };
-  }
-
   async getActivationList(): Promise<void> {
     const date = this.requestDate;
     if (date !== this.loadedFor) {
@@ -64,46 +71,48 @@ export class ActivationCustListModel extends LegacyServerModel {
       this.brandList = [];
       this.loadedFor = null;
     }
-    await this.post(GET_ACTIVATION_INFO, this.fields());
+    const reply = await this.post(ActivationApi.activationInfo(this.empGlCode, date, this.clientName), {
+      read: (json) => ({
+        customers: readList(json, 'lstActivationInfo', LstActivationInfo),
+        brands: readList(json, 'lstActivationProductBrand', LstActivationProductBrand),
+      }),
+    });
+    if (reply.ok) {
+      this.activationList = reply.value.customers;
+      this.brandList = reply.value.brands;
+      this.loadedFor = date;
+      debugPrint('length::', this.activationList.length);
+    }
+    this.notifyListeners();
   }
 
-  /** Asks for a fresh reference ID; true only when this request's reply carried one. */
+  /**
+   * Asks for a fresh reference ID (a write: backs wait for it); true only when this request's reply
+   * carried one, so a patient is never saved under an ID generated for another Add.
+   */
   async generateRefId(): Promise<boolean> {
     this.newRefId = '';
-    await this.post(GENERATE_REF_ID, this.fields());
+    const reply = await this.post(ActivationApi.generateRefId(this.empGlCode, this.requestDate, this.clientName), {
+      write: true,
+      read: (json) => readList(json, 'Status', Status)[0],
+    });
+    if (reply.ok) {
+      if (reply.value?.varRefID) {
+        this.newRefId = reply.value.varRefID;
+        debugPrint('varRefID::', this.newRefId);
+      } else {
+        // accepted, yet no ID to record the patient under: the form must not open silently
+        DialogUtils.displayDialog(DIALOG_TITLE, getString('ref_id_missing'));
+      }
+    }
+    this.notifyListeners();
     return this.newRefId !== '';
   }
 
+  /** Deletes a patient; the list reloads once the server confirmed it. */
   async deletePatient(intGlCode: string): Promise<void> {
-    await this.post(DELETE_PATIENT, { fk_EmpGlCode_Login: String(this.empGlCode), fk_APIGlCode: intGlCode, varClientName: this.clientName }, { write: true });
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, reply: HttpReply): void {
-    switch (endpoint) {
-      case GET_ACTIVATION_INFO: {
-        const customers = readList(json, 'lstActivationInfo', LstActivationInfo);
-        const brands = readList(json, 'lstActivationProductBrand', LstActivationProductBrand);
-        this.activationList = customers;
-        this.brandList = brands;
-        this.loadedFor = this.requestDate;
-        debugPrint('length::', customers.length);
-        break;
-      }
-      case GENERATE_REF_ID: {
-        const first = firstStatus(reply);
-        if (first?.isValid === true && first.varRefID) {
-          this.newRefId = first.varRefID;
-          debugPrint('varRefID::', this.newRefId);
-        } else if (first?.isValid === true) {
-          // accepted, yet no ID to record the patient under: the form must not open silently
-          DialogUtils.displayDialog(DIALOG_TITLE, getString('ref_id_missing'));
-        }
-        break;
-      }
-      case DELETE_PATIENT:
-        if (firstStatus(reply)?.isValid === true) void this.getActivationList();
-        break;
-    }
+    const reply = await this.post(ActivationApi.deletePatient(this.empGlCode, intGlCode, this.clientName), { write: true });
+    if (reply.ok) void this.getActivationList();
     this.notifyListeners();
   }
 }

@@ -1,16 +1,13 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
+import { daysBetween } from '@/core/CalendarView/calendarPages';
 import { LstDCPCalederDetail, LstDCPChemistCalls, LstDCPDoctorCalls, LstDCPStockistCalls } from '@/core/models/dayPlan/records';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { DateUtils } from '@/core/utils/DateUtils';
 import { now } from '@/core/utils/clock';
+import { DateUtils } from '@/core/utils/DateUtils';
 import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
-import { daysBetween } from '@/core/CalendarView/calendarPages';
-
-export const DP_MONTH = 'DailyCallPlan_GetPlanCalenderDetail';
-export const DP_DAY = 'DCP_GetPlanDetail';
+import { DayPlanApi } from './dayPlanApi';
 
 /** Why the add button of a section may not open the details, or null when it may. */
 export function addRefusal(shownDay: Date | null): 'plz_sel_one_date' | 'select_current_future_date' | null {
@@ -18,8 +15,11 @@ export function addRefusal(shownDay: Date | null): 'plz_sel_one_date' | 'select_
   return daysBetween(now(), shownDay) < 0 ? 'select_current_future_date' : null;
 }
 
+/** The first part of a display-name answer; null when the host gave none. */
+export const firstName = (reply: string | null): string | null => (reply === null ? null : reply.split(',')[0]);
+
 /** The month of the day plan as a week strip, and the calls of the day on show. */
-export class DayPlanCalenderModel extends LegacyServerModel {
+export class DayPlanCalenderModel extends ServerModel {
   isSwitched = false;
   screenTitle = '';
   monthYear = '';
@@ -39,14 +39,12 @@ export class DayPlanCalenderModel extends LegacyServerModel {
   selectedDates: Date[] = [];
   /** The day whose calls are on show ("dd-MMM-yyyy"): the day of the last day reply applied, '' when none. */
   shownDayText = '';
-  private requestedDay = '';
 
   get shownDay(): Date | null {
     return this.shownDayText ? AppUtils.convertStringToDateTime(this.shownDayText, 'dd-MMM-yyyy') : null;
   }
 
   setFirstMonth(month: Date): void {
-    this.screenTitle = this.screenTitle || '';
     this.selectedMonth = month;
     this.monthYear = AppUtils.getDateFormatString(month, 'MMM - yyyy');
     this.notifyListeners();
@@ -105,46 +103,37 @@ export class DayPlanCalenderModel extends LegacyServerModel {
     this.notifyListeners();
   }
 
+  /** The month's day marks; a reply without them changes nothing, one with them shows no day's calls. */
   async getCalenderList(): Promise<void> {
-    await this.post(DP_MONTH, { fk_EmpGLCode_Login: this.empGlCode, dtMonth: monthTextToApi(this.monthYear), varClientName: this.clientName });
+    const days = await this.post(DayPlanApi.month(this.empGlCode, monthTextToApi(this.monthYear), this.clientName), {
+      read: (json) => (json.lstDCPCalederDetail === undefined ? null : readList(json, 'lstDCPCalederDetail', LstDCPCalederDetail)),
+    });
+    if (!days.ok || days.value === null) return;
+    this.selectedDates = [];
+    this.listOfCalData = days.value;
+    debugPrint('listOfCalData length::' + days.value.length);
+    this.showNoDay();
   }
 
+  /** The calls of a day ("dd-MMM-yyyy"); until its reply, and after a failed one, no day's calls show. */
   async getSelectDateData(dateText: string): Promise<void> {
     this.selectedDateText = dateText;
-    this.requestedDay = dateText;
     this.showNoDay();
-    await this.post(DP_DAY, {
-      fk_EmpGLCode_Login: this.empGlCode,
-      dtDate: AppUtils.convertDateTimeToFormat(dateText, 'dd-MMM-yyyy', 'yyyy-MM-dd'),
-      varClientName: this.clientName,
-      chrIncludeTeam: this.isSwitched ? 'Y' : 'N',
+    const date = AppUtils.convertDateTimeToFormat(dateText, 'dd-MMM-yyyy', 'yyyy-MM-dd');
+    const calls = await this.post(DayPlanApi.day(this.empGlCode, date, this.clientName, this.isSwitched ? 'Y' : 'N'), {
+      read: (json) => ({
+        dr: readList(json, 'lstDCPDoctorCall', LstDCPDoctorCalls),
+        ch: readList(json, 'lstDCPChemistCall', LstDCPChemistCalls),
+        st: readList(json, 'lstDCPStockistCall', LstDCPStockistCalls),
+      }),
     });
+    if (!calls.ok) return;
+    [this.listOfDrDetail, this.listOfChDetail, this.listOfStDetail] = [calls.value.dr, calls.value.ch, calls.value.st];
+    this.shownDayText = dateText;
+    this.notifyListeners();
   }
 
   calculateDifference(date: Date): number {
     return daysBetween(now(), date);
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
-    if (endpoint === DP_MONTH) {
-      if (!json || json.lstDCPCalederDetail === undefined) return;
-      const days = readList(json, 'lstDCPCalederDetail', LstDCPCalederDetail);
-      this.selectedDates = [];
-      this.listOfCalData = days;
-      debugPrint('listOfCalData length::' + days.length);
-      this.showNoDay();
-    } else if (endpoint === DP_DAY) {
-      const dr = readList(json, 'lstDCPDoctorCall', LstDCPDoctorCalls);
-      const ch = readList(json, 'lstDCPChemistCall', LstDCPChemistCalls);
-      const st = readList(json, 'lstDCPStockistCall', LstDCPStockistCalls);
-      [this.listOfDrDetail, this.listOfChDetail, this.listOfStDetail] = [dr, ch, st];
-      this.shownDayText = this.requestedDay;
-      this.notifyListeners();
-    }
-  }
-
-  protected override onRequestFailed(endpoint: string, code: number, message: string): void {
-    if (endpoint === DP_DAY) this.showNoDay();
-    super.onRequestFailed(endpoint, code, message);
   }
 }

@@ -1,18 +1,15 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
-import type { EmployeeObject } from '@/core/models/host/records';
 import { JsonCustList, LstDCPCustList } from '@/core/models/dayPlan/records';
+import type { EmployeeObject } from '@/core/models/host/records';
 import { Status } from '@/core/models/Status';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readList } from '@/core/utils/replyReading';
+import { searchIndex } from '@/core/utils/searchFilter';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
-import { getString } from '@/localization/LocaleUtils';
 import { startConfig } from '@/foundation/startConfig';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
-
-export const DP_CUSTOMERS = 'DCP_GetCustomerList';
-export const DP_SAVE = 'DCP_InserUpdatePlanDetail';
-export const DP_DELETE = 'DCP_DeletePlanDetail';
+import { getString } from '@/localization/LocaleUtils';
+import { DayPlanApi } from './dayPlanApi';
 
 /** A visit time as every language sends it: "h:mm AM", hour 1 to 12, English markers (12:30 PM, 12:15 AM). */
 export function visitTimeText({ hour, minute }: { hour: number; minute: number }): string {
@@ -26,14 +23,20 @@ export function planJson(rows: LstDCPCustList[]): string {
   return JSON.stringify({ Table1: planned.map(JsonCustList.toJson) });
 }
 
-/** The customers of the day's name or city search, compared trimmed and in lower case. */
-export function matchCustomers(rows: LstDCPCustList[], text: string): LstDCPCustList[] {
-  const needle = text.trim().toLowerCase();
-  return rows.filter((r) => (r.varCustomerName ?? '').trim().toLowerCase().includes(needle) || (r.varCity ?? '').trim().toLowerCase().includes(needle));
+/** What the day's search looks at: the customer's name and city. */
+const customerTexts = (r: LstDCPCustList) => [r.varCustomerName, r.varCity];
+
+/** The first "Status" row of a reply, or undefined when it has none that reads. */
+function firstRow(json: Record<string, unknown>): Status | undefined {
+  try {
+    return Status.listFromJson(json.Status)[0];
+  } catch {
+    return undefined;
+  }
 }
 
 /** One day's calls on customers of one kind, for the employee or a member of his team. */
-export class DayPlanDetailModel extends LegacyServerModel {
+export class DayPlanDetailModel extends ServerModel {
   isShowSearchView = false;
   screenTitle = '';
   customerList: LstDCPCustList[] = [];
@@ -44,6 +47,7 @@ export class DayPlanDetailModel extends LegacyServerModel {
   empList: EmployeeObject[] = [];
   selectEmp: EmployeeObject | null = null;
   selectedTime: string | null = null;
+  private find = searchIndex<LstDCPCustList>([], customerTexts);
 
   setup(title: string, date: string, custType: string): void {
     [this.screenTitle, this.selectedDate, this.custType] = [title, date, custType];
@@ -61,32 +65,48 @@ export class DayPlanDetailModel extends LegacyServerModel {
     return AppUtils.convertDateTimeToFormat(this.selectedDate, 'dd-MMM-yyyy', 'yyyy-MM-dd');
   }
 
+  /** The customers for the day and the member (none: "0"); a reply without its list keeps the rows. */
   async getCustomerList(date: string, member: EmployeeObject | null, custType: string): Promise<void> {
-    await this.post(DP_CUSTOMERS, {
-      fk_EmpGLCode_Login: this.empGlCode,
-      dtDate: AppUtils.convertDateTimeToFormat(date, 'dd-MMM-yyyy', 'yyyy-MM-dd'),
-      fk_EmpGlCode_BE: member ? (member.intGlCode ?? 0) : '0',
-      chrCustType: custType,
-      varClientName: this.clientName,
+    const day = AppUtils.convertDateTimeToFormat(date, 'dd-MMM-yyyy', 'yyyy-MM-dd');
+    const rows = await this.post(DayPlanApi.customers(this.empGlCode, day, member ? (member.intGlCode ?? 0) : '0', custType, this.clientName), {
+      read: (json) => (json.lstDCPCustList == null ? null : readList(json, 'lstDCPCustList', LstDCPCustList)),
     });
+    if (!rows.ok || rows.value === null) return;
+    this.customerList = rows.value;
+    this.find = searchIndex(this.customerList, customerTexts);
+    for (const r of this.customerList) if (r.chrPlanned === 'Y') r.isFromServer = true;
+    debugPrint('rows:: ' + this.customerList.length);
+    this.notifyListeners();
   }
 
+  /** Saves the day's plan; once taken, says so and reloads the customers. */
   async callInsertUpdateAPI(): Promise<void> {
     const plan = planJson(this.customerList);
     debugPrint('plan:: ' + plan);
-    await this.post(
-      DP_SAVE,
-      { fk_EmpGLCode_Login: this.empGlCode, dtDate: this.dateForApi, varAppType: startConfig().platform === 'android' ? 'ANDROID' : 'IOS', chrCustType: this.custType, JsonDataString: plan, varClientName: this.clientName },
-      { write: true },
-    );
+    const appType = startConfig().platform === 'android' ? 'ANDROID' : 'IOS';
+    const saved = await this.post(DayPlanApi.save(this.empGlCode, this.dateForApi, appType, this.custType, plan, this.clientName), { write: true });
+    if (!saved.ok) return;
+    await this.confirmThenReload('success_msg_request');
   }
 
+  /** Deletes a stored call; once taken, says so, reloads and filters the search again. */
   async callDeleteAPI(row: LstDCPCustList): Promise<void> {
-    await this.post(
-      DP_DELETE,
-      { fk_EmpGLCode_Login: this.empGlCode, dtDate: this.dateForApi, fk_CustGlCode: String(row.fkCustGlCode ?? ''), chrCustType: this.custType, varClientName: this.clientName },
-      { write: true },
-    );
+    const deleted = await this.post(DayPlanApi.remove(this.empGlCode, this.dateForApi, String(row.fkCustGlCode ?? ''), this.custType, this.clientName), { write: true });
+    if (!deleted.ok) return;
+    const first = firstRow(deleted.json);
+    if (first && first.varReturnFlag !== '') {
+      // The server kept the call: say why when it tells.
+      if (first.Message) DialogUtils.displayDialog(DIALOG_TITLE, first.Message);
+      return;
+    }
+    await this.confirmThenReload('delete_msg');
+  }
+
+  // After a reload the search shows the reloaded rows, so a later save keeps their times.
+  private async confirmThenReload(key: string): Promise<void> {
+    await this.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(key)));
+    await this.getCustomerList(this.selectedDate, this.selectEmp, this.custType);
+    if (this.searchText !== '') this.filterData(this.searchText);
   }
 
   setVisitTime(row: LstDCPCustList, time: { hour: number; minute: number }): void {
@@ -104,7 +124,7 @@ export class DayPlanDetailModel extends LegacyServerModel {
 
   filterData(text: string): void {
     this.searchText = text;
-    this.searchList = matchCustomers(this.customerList, text);
+    this.searchList = this.find(text);
     this.notifyListeners();
   }
 
@@ -122,39 +142,5 @@ export class DayPlanDetailModel extends LegacyServerModel {
   setRightEmpName(emp: EmployeeObject): void {
     this.selectEmp = emp;
     this.notifyListeners();
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, reply: HttpReply): void {
-    if (endpoint === DP_CUSTOMERS) {
-      if (!json || json.lstDCPCustList == null) return;
-      this.customerList = readList(json, 'lstDCPCustList', LstDCPCustList);
-      for (const r of this.customerList) if (r.chrPlanned === 'Y') r.isFromServer = true;
-      debugPrint('rows:: ' + this.customerList.length);
-      this.notifyListeners();
-    } else if (endpoint === DP_SAVE) {
-      void this.confirmThenReload('success_msg_request');
-    } else if (endpoint === DP_DELETE) {
-      let first: Status | undefined;
-      try {
-        first = Status.listFromJson(json?.Status)[0];
-      } catch {
-        first = undefined;
-      }
-      if (first && first.varReturnFlag !== '') {
-        // The server kept the plan: say why when it tells.
-        if (first.Message) DialogUtils.displayDialog(DIALOG_TITLE, first.Message);
-        return;
-      }
-      void this.confirmThenReload('delete_msg');
-    }
-    void reply;
-  }
-
-  // After a reload the search shows the reloaded rows, so a later save keeps their times.
-  private async confirmThenReload(key: string): Promise<void> {
-    await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(key));
-    if (this.isDisposed) return;
-    await this.getCustomerList(this.selectedDate, this.selectEmp, this.custType);
-    if (this.searchText !== '') this.filterData(this.searchText);
   }
 }

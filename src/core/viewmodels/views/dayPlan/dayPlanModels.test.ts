@@ -1,17 +1,19 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LstDCPCustList } from '@/core/models/dayPlan/records';
+import { DialogUtils } from '@/core/utils/DialogUtils';
 import { loadSanitizer, textOfHtml } from '@/platform/safeHtml';
-import { ClassTPApprModel } from '../classplan/ClassTPApprModel';
-import { ClassTPAppCalModel } from '../classplan/ClassTPAppCalModel';
+import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
+import { DayPlanApi, DP_CUSTOMERS, DP_DAY, DP_DELETE, DP_MONTH, DP_SAVE } from './dayPlanApi';
 import { addRefusal, DayPlanCalenderModel } from './DayPlanCalenderModel';
 import { DayPlanDetailModel, planJson, visitTimeText } from './DayPlanDetailModel';
 
-let okDialog: ReturnType<typeof vi.spyOn>;
+let server: FakeServer;
+let dialog: MockInstance<typeof DialogUtils.displayDialog>;
+let okDialog: MockInstance<typeof DialogUtils.displayDialogOKCallBack>;
 beforeEach(() => {
-  vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+  server = fakeServer();
+  dialog = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
   okDialog = vi.spyOn(DialogUtils, 'displayDialogOKCallBack').mockResolvedValue(true);
 });
 afterEach(() => {
@@ -20,6 +22,30 @@ afterEach(() => {
 });
 
 const cust = (code: number, planned = 'N', time = '') => LstDCPCustList.fromJson({ fk_CustGlCode: code, varCustomerName: `C${code}`, varCity: 'Pune', chrPlanned: planned, dtVisitTime: time });
+
+describe('the day plan endpoints', () => {
+  it.each([
+    [DayPlanApi.month(1001, '2027-03-01', 'DEMO'), DP_MONTH, [['fk_EmpGLCode_Login', 1001], ['dtMonth', '2027-03-01'], ['varClientName', 'DEMO']]],
+    [DayPlanApi.day(1001, '2027-03-11', 'DEMO', 'Y'), DP_DAY, [['fk_EmpGLCode_Login', 1001], ['dtDate', '2027-03-11'], ['varClientName', 'DEMO'], ['chrIncludeTeam', 'Y']]],
+    [
+      DayPlanApi.customers(1001, '2027-03-11', 0, 'CH', 'DEMO'),
+      DP_CUSTOMERS,
+      [['fk_EmpGLCode_Login', 1001], ['dtDate', '2027-03-11'], ['fk_EmpGlCode_BE', 0], ['chrCustType', 'CH'], ['varClientName', 'DEMO']],
+    ],
+    [
+      DayPlanApi.save(1001, '2027-03-11', 'IOS', 'DR', '{"Table1":[]}', 'DEMO'),
+      DP_SAVE,
+      [['fk_EmpGLCode_Login', 1001], ['dtDate', '2027-03-11'], ['varAppType', 'IOS'], ['chrCustType', 'DR'], ['JsonDataString', '{"Table1":[]}'], ['varClientName', 'DEMO']],
+    ],
+    [
+      DayPlanApi.remove(1001, '2027-03-11', '507', 'ST', 'DEMO'),
+      DP_DELETE,
+      [['fk_EmpGLCode_Login', 1001], ['dtDate', '2027-03-11'], ['fk_CustGlCode', '507'], ['chrCustType', 'ST'], ['varClientName', 'DEMO']],
+    ],
+  ])('%#: %s on CommonApiCall with exactly its fields', (req, endpoint, fields) => {
+    expect([req.client, req.endpoint, Object.entries(req.fields)]).toEqual(['CommonApiCall', endpoint, fields]);
+  });
+});
 
 describe('visit times and the plan text', () => {
   it.each([
@@ -74,131 +100,194 @@ describe('DayPlanCalenderModel', () => {
     expect(addRefusal(day)).toBe(refusal);
   });
 
-  function make(server: FakeServer) {
-    const m = new DayPlanCalenderModel(server.factory);
+  function make() {
+    const m = new DayPlanCalenderModel();
     m.setLogin(TEST_LOGIN);
     m.setFirstMonth(new Date(2027, 2, 1));
     return m;
   }
+  const dayBody = { body: { lstDCPDoctorCall: [{ varDoctorDetail: '<b>x</b>' }], lstDCPChemistCall: [{ varChemistDetail: 'c' }] } };
 
-  it('the day on show is the day of the last day reply; a failure, a month reply or an offline tap leave none', async () => {
-    const server = new FakeServer().on('DCP_GetPlanDetail', { body: { lstDCPDoctorCall: [{ varDoctorDetail: '<b>x</b>' }] } }).on('DailyCallPlan_GetPlanCalenderDetail', { body: { lstDCPCalederDetail: [] } });
-    const m = make(server);
+  it('asks for the month and the day with exactly their fields, the language code last', async () => {
+    server.on(DP_MONTH, { body: { lstDCPCalederDetail: [{ intDay: 1, chrPlanned: 'Y' }] } }).on(DP_DAY, dayBody);
+    const m = make();
+    await m.getCalenderList();
+    m.setSwitched(true);
     await m.getSelectDateData('11-Mar-2027');
-    expect(m.shownDayText).toBe('11-Mar-2027');
-    expect(server.sent('DCP_GetPlanDetail')[0]).toEqual({ fk_EmpGLCode_Login: 1001, dtDate: '2027-03-11', varClientName: 'DEMO', chrIncludeTeam: 'N' });
-    m.dayTapped(new Date(2027, 2, 12));
-    expect(m.shownDayText).toBe('');
+    expect(server.sentInOrder(DP_MONTH)).toEqual([[['fk_EmpGLCode_Login', '1001'], ['dtMonth', '2027-03-01'], ['varClientName', 'DEMO'], ['fk_LanguageGlCode', '1']]]);
+    expect(server.sentInOrder(DP_DAY)).toEqual([[['fk_EmpGLCode_Login', '1001'], ['dtDate', '2027-03-11'], ['varClientName', 'DEMO'], ['chrIncludeTeam', 'Y'], ['fk_LanguageGlCode', '1']]]);
+    expect([m.listOfCalData.length, m.listOfDrDetail.length, m.listOfChDetail.length, m.listOfStDetail.length, m.shownDayText]).toEqual([1, 1, 1, 0, '11-Mar-2027']);
+  });
+
+  it.each<[string, FakeOutcome, string | null]>([
+    ['a refusal says so', { refused: 'down' }, 'down'],
+    ['no connection says so', { offline: true }, 'no_net_conn_msg'],
+    ['a list of the wrong shape says so', { body: { lstDCPDoctorCall: 'none' } }, 'unreadable_reply'],
+  ])('a day that fails after one on show: %s and no day is on show', async (_n, outcome, text) => {
+    server.on(DP_DAY, dayBody);
+    const m = make();
+    await m.getSelectDateData('11-Mar-2027');
+    server.on(DP_DAY, outcome);
+    await m.getSelectDateData('12-Mar-2027');
+    expect([m.shownDayText, m.listOfDrDetail.length, m.busy, dialog.mock.calls.map((c) => c[1])]).toEqual(['', 0, false, [text]]);
+  });
+
+  it('a month reply shows no day\u2019s calls; one without its days changes nothing', async () => {
+    server.on(DP_DAY, dayBody).on(DP_MONTH, { body: {} });
+    const m = make();
     await m.getSelectDateData('11-Mar-2027');
     await m.getCalenderList();
+    expect(m.shownDayText).toBe('11-Mar-2027');
+    server.on(DP_MONTH, { body: { lstDCPCalederDetail: [] } });
+    await m.getCalenderList();
     expect([m.shownDayText, m.listOfDrDetail.length]).toEqual(['', 0]);
-    await m.getSelectDateData('11-Mar-2027');
-    server.on('DCP_GetPlanDetail', { failure: { code: 500, message: 'down' } });
+    m.dayTapped(new Date(2027, 2, 12));
+    expect(m.dateNotFormatted).toEqual(new Date(2027, 2, 12));
+  });
+
+  it('a day asked for while an older one is out shows only the newer one', async () => {
+    const older = server.hold(DP_DAY);
+    const m = make();
+    const first = m.getSelectDateData('11-Mar-2027');
+    server.on(DP_DAY, { body: { lstDCPDoctorCall: [{ varDoctorDetail: 'twelfth' }] } });
     await m.getSelectDateData('12-Mar-2027');
-    expect([m.shownDayText, m.listOfDrDetail.length]).toEqual(['', 0]);
-    expect(DialogUtils.displayDialog).toHaveBeenCalledWith('Tolva', 'down');
+    older(dayBody);
+    await first;
+    expect([m.shownDayText, m.listOfDrDetail.map((r) => r.varDoctorDetail)]).toEqual(['12-Mar-2027', ['twelfth']]);
   });
 
   it('a month pick that changes the month forgets the day asked for last', async () => {
-    const m = make(new FakeServer().on('DailyCallPlan_GetPlanCalenderDetail', { body: {} }).on('DCP_GetPlanDetail', { body: {} }));
+    server.on(DP_MONTH, { body: {} }).on(DP_DAY, { body: {} });
+    const m = make();
     await m.getSelectDateData('11-Mar-2027');
     m.pickMonth(new Date(2027, 2, 1));
     expect(m.selectedDateText).toBe('11-Mar-2027');
     m.pickMonth(new Date(2027, 3, 1));
-    expect(m.selectedDateText).toBe('');
-    expect(m.monthYear).toBe('Apr - 2027');
+    expect([m.selectedDateText, m.monthYear]).toEqual(['', 'Apr - 2027']);
+    await vi.waitFor(() => expect(m.busy).toBe(false));
+    expect(server.sent(DP_MONTH).map((f) => f.dtMonth)).toEqual(['2027-03-01', '2027-04-01']);
   });
 });
 
 describe('DayPlanDetailModel', () => {
-  function make(server: FakeServer) {
-    const m = new DayPlanDetailModel(server.factory);
+  function make() {
+    const m = new DayPlanDetailModel();
     m.setLogin(TEST_LOGIN);
     m.setup('t', '11-Mar-2027', 'DR');
     return m;
   }
   const list = (rows: object[]) => ({ body: { lstDCPCustList: rows } });
+  const two = [
+    { fk_CustGlCode: 1, varCustomerName: 'Anil', varCity: 'Pune', chrPlanned: 'N' },
+    { fk_CustGlCode: 2, varCustomerName: 'Meena', varCity: 'Aundh', chrPlanned: 'N' },
+  ];
 
   it.each([
-    ['no team', [], null, 0],
-    ['a team', [{ intGlCode: 2001, varEmpName: 'A' }], 0, 2],
-  ])('%s: first request with "0", "all" first', async (_n, team, chosen, size) => {
-    const server = new FakeServer().on('DCP_GetCustomerList', list([]));
-    const m = make(server);
+    ['no team: "0"', [], null, '0', 0],
+    ['a team: "all" first, its code 0', [{ intGlCode: 2001, varEmpName: 'A' }], 0, '0', 2],
+  ])('%s', async (_n, team, chosen, sentBE, size) => {
+    server.on(DP_CUSTOMERS, list([]));
+    const m = make();
     m.setTeam(team);
-    expect(m.empList).toHaveLength(size);
-    expect(m.selectEmp?.intGlCode ?? null).toBe(chosen);
-    await m.getCustomerList('11-Mar-2027', null, 'DR');
-    expect(server.sent('DCP_GetCustomerList')[0]).toEqual({ fk_EmpGLCode_Login: 1001, dtDate: '2027-03-11', fk_EmpGlCode_BE: '0', chrCustType: 'DR', varClientName: 'DEMO' });
+    expect([m.empList.length, m.selectEmp?.intGlCode ?? null]).toEqual([size, chosen]);
+    await m.getCustomerList('11-Mar-2027', m.selectEmp, 'DR');
+    expect(server.sentInOrder(DP_CUSTOMERS)).toEqual([
+      [['fk_EmpGLCode_Login', '1001'], ['dtDate', '2027-03-11'], ['fk_EmpGlCode_BE', sentBE], ['chrCustType', 'DR'], ['varClientName', 'DEMO'], ['fk_LanguageGlCode', '1']],
+    ]);
   });
 
-  it('row states: picked on the screen, stored after a reload; a save filters the search again', async () => {
-    const server = new FakeServer().on('DCP_GetCustomerList', list([{ fk_CustGlCode: 1, varCustomerName: 'Anil', varCity: 'Pune', chrPlanned: 'N' }, { fk_CustGlCode: 2, varCustomerName: 'Meena', varCity: 'Aundh', chrPlanned: 'N' }]));
-    const m = make(server);
+  it('a list reply without its list keeps the rows; a refusal keeps them and says so', async () => {
+    server.on(DP_CUSTOMERS, list(two));
+    const m = make();
+    await m.getCustomerList('11-Mar-2027', null, 'DR');
+    server.on(DP_CUSTOMERS, { body: { lstDCPCustList: null } });
+    await m.getCustomerList('11-Mar-2027', null, 'DR');
+    server.on(DP_CUSTOMERS, { refused: 'Locked' });
+    await m.getCustomerList('11-Mar-2027', null, 'DR');
+    expect([m.customerList.map((r) => r.fkCustGlCode), dialog.mock.calls.map((c) => c[1])]).toEqual([[1, 2], ['Locked']]);
+  });
+
+  it('the search takes name or city, trimmed and in any case', async () => {
+    server.on(DP_CUSTOMERS, list(two));
+    const m = make();
+    await m.getCustomerList('11-Mar-2027', null, 'DR');
+    m.filterData('  AUNDH ');
+    expect(m.searchList).toEqual([m.customerList[1]]);
+    m.filterData('   ');
+    expect(m.searchList).toHaveLength(2);
+  });
+
+  it('row states: picked on the screen, stored after the save\u2019s reload; the search shows the reloaded rows', async () => {
+    server.on(DP_CUSTOMERS, list(two));
+    const m = make();
     await m.getCustomerList('11-Mar-2027', null, 'DR');
     m.filterData('anil');
     m.setVisitTime(m.searchList[0], { hour: 12, minute: 30 });
     expect([m.customerList[0].chrPlanned, m.customerList[0].dtVisitTime, m.customerList[0].isFromServer]).toEqual(['Y', '12:30 PM', false]);
-    server.on('DCP_InserUpdatePlanDetail', { body: {} }).on('DCP_GetCustomerList', list([{ fk_CustGlCode: 1, varCustomerName: 'Anil', chrPlanned: 'Y', dtVisitTime: '12:30 PM' }, { fk_CustGlCode: 2, varCustomerName: 'Meena', chrPlanned: 'N' }]));
+    server.on(DP_SAVE, { body: {} }).on(DP_CUSTOMERS, list([{ ...two[0], chrPlanned: 'Y', dtVisitTime: '12:30 PM' }, two[1]]));
     await m.callInsertUpdateAPI();
-    expect(server.sent('DCP_InserUpdatePlanDetail')[0].JsonDataString).toBe('{"Table1":[{"fk_CustGlCode":1,"dtTime":"12:30 PM"}]}');
-    await vi.waitFor(() => expect(server.sent('DCP_GetCustomerList')).toHaveLength(2));
-    await vi.waitFor(() => expect(m.searchList[0]).toBe(m.customerList[0]));
+    expect(server.sentInOrder(DP_SAVE)).toEqual([
+      [
+        ['fk_EmpGLCode_Login', '1001'],
+        ['dtDate', '2027-03-11'],
+        ['varAppType', 'IOS'],
+        ['chrCustType', 'DR'],
+        ['JsonDataString', '{"Table1":[{"fk_CustGlCode":1,"dtTime":"12:30 PM"}]}'],
+        ['varClientName', 'DEMO'],
+        ['fk_LanguageGlCode', '1'],
+      ],
+    ]);
+    expect(okDialog).toHaveBeenCalledWith('Tolva', 'success_msg_request');
+    expect(server.sent(DP_CUSTOMERS)).toHaveLength(2);
+    expect(m.searchList[0]).toBe(m.customerList[0]);
     expect(m.customerList[0].isFromServer).toBe(true);
   });
 
-  it.each([
-    ['a delete', { body: {} }, 'delete_msg', 2],
-    ['a delete the server keeps, with its reason', { body: { Status: [{ isValid: true, Message: 'Already reported', varReturnFlag: 'R' }] } }, null, 1],
-  ] as const)('%s', async (_n, outcome, key, lists) => {
-    const server = new FakeServer().on('DCP_GetCustomerList', list([{ fk_CustGlCode: 7, chrPlanned: 'Y', dtVisitTime: '9:00 AM' }])).on('DCP_DeletePlanDetail', outcome);
-    const m = make(server);
+  it('a save counts as a write until its reload is in; a refused one says so and reloads nothing', async () => {
+    server.on(DP_CUSTOMERS, list(two));
+    const m = make();
     await m.getCustomerList('11-Mar-2027', null, 'DR');
+    const answer = server.hold(DP_SAVE);
+    const saving = m.writeAction(() => m.callInsertUpdateAPI(), 'save');
+    expect(m.writing).toBe(true);
+    answer({ refused: 'A past day cannot be planned' });
+    await saving;
+    expect([m.writing, m.busy, okDialog.mock.calls.length, server.sent(DP_CUSTOMERS).length, dialog.mock.calls.map((c) => c[1])]).toEqual([
+      false,
+      false,
+      0,
+      1,
+      ['A past day cannot be planned'],
+    ]);
+  });
+
+  it.each<[string, FakeOutcome, string | null, number]>([
+    ['taken: says so and reloads', { body: {} }, 'delete_msg', 2],
+    ['kept by the server: says why, reloads nothing', { body: { Status: [{ isValid: true, Message: 'Already reported', varReturnFlag: 'R' }] } }, null, 1],
+    ['refused: says so, reloads nothing', { refused: 'No' }, null, 1],
+  ])('a delete %s', async (_n, outcome, okKey, lists) => {
+    server.on(DP_CUSTOMERS, list([{ fk_CustGlCode: 7, varCustomerName: 'Ravi', chrPlanned: 'Y', dtVisitTime: '9:00 AM' }])).on(DP_DELETE, outcome);
+    const m = make();
+    await m.getCustomerList('11-Mar-2027', null, 'DR');
+    m.filterData('ravi');
     await m.callDeleteAPI(m.customerList[0]);
-    expect(server.sent('DCP_DeletePlanDetail')[0]).toEqual({ fk_EmpGLCode_Login: 1001, dtDate: '2027-03-11', fk_CustGlCode: '7', chrCustType: 'DR', varClientName: 'DEMO' });
-    await vi.waitFor(() => expect(server.sent('DCP_GetCustomerList')).toHaveLength(lists));
-    if (key) expect(okDialog).toHaveBeenCalled();
-    else expect(DialogUtils.displayDialog).toHaveBeenCalledWith('Tolva', 'Already reported');
-  });
-});
-
-describe('the class-wise approval models', () => {
-  it.each([
-    ['X, Y, Z: Y applied, X offered nowhere', ['X', 'Y', 'Z'], 'Y', ['Y', 'Z']],
-    ['one: none', ['X'], '', []],
-    ['none', [], '', []],
-  ])('designations %s', (_n, names, applied, offered) => {
-    const m = new ClassTPApprModel(new FakeServer().factory);
-    m.setDesignations(names.map((n, i) => ({ intGlCode: i + 1, designation: n, isChecked: false, varDisplayName: n })));
-    expect(m.designationName).toBe(applied);
-    expect(m.designationList.map((d) => d.varDisplayName)).toEqual(offered);
+    expect(server.sentInOrder(DP_DELETE)).toEqual([
+      [['fk_EmpGLCode_Login', '1001'], ['dtDate', '2027-03-11'], ['fk_CustGlCode', '7'], ['chrCustType', 'DR'], ['varClientName', 'DEMO'], ['fk_LanguageGlCode', '1']],
+    ]);
+    expect(server.sent(DP_CUSTOMERS)).toHaveLength(lists);
+    expect(okDialog.mock.calls.map((c) => c[1])).toEqual(okKey ? [okKey] : []);
+    // the search shows the reloaded row itself, so a time picked there is saved
+    if (lists === 2) expect(m.searchList[0]).toBe(m.customerList[0]);
+    if (!okKey) expect(dialog).toHaveBeenCalledOnce();
   });
 
-  it('a filter apply fetches nothing without a month on show, and the month on show with one', async () => {
-    const server = new FakeServer().on('TPCSPAPPR_GetSetDetails', { body: { lstTPCSPAPPR_SetDetailsList: [] } });
-    const m = new ClassTPApprModel(server.factory);
-    m.setLogin(TEST_LOGIN);
-    m.setDesignations([7, 8, 9].map((c) => ({ intGlCode: c, designation: String(c), isChecked: false, varDisplayName: String(c) })));
-    m.pickedDate = new Date(2027, 3, 1);
-    m.lastPickedMonth = 'Apr - 2027';
-    await m.applyFilter();
-    expect(server.calls).toHaveLength(0);
-    m.selectedMonth = 'Apr - 2027';
-    m.markDesignation(1, '9');
-    await m.applyFilter();
-    expect(server.sent('TPCSPAPPR_GetSetDetails')[0]).toEqual({ fk_DesiGlCode_Select: 9, dtDate: '2027-04-01', chrStatus: 'P', fk_EmpGlCode_Login: 1001, varClientName: 'DEMO' });
-  });
-
-  it('a failed day request shows none of the day before\'s rows', async () => {
-    const server = new FakeServer().on('TPCSPAPPR_GetViewPlanningDetails', { body: { lstTPCSPAPPR_BitList: [{ CategoryName: 'A' }], lstTPCSPAPPR_NWList: [{ varSMSReasonCode: 'M' }] } });
-    const m = new ClassTPAppCalModel(server.factory);
-    m.setLogin(TEST_LOGIN);
-    m.setDateForApi('Mar - 2027');
-    expect(await m.getPlanningDetails('2001', '11', '05')).toBe(true);
-    expect(server.sent('TPCSPAPPR_GetViewPlanningDetails')[0]).toEqual({ fk_EmpGlCode_Planned: '2001', fk_EmpGlCode_Login: 1001, dtMonth: '2027-03-01', fk_TPSetGlCode: '11', varPlannedDate: '05', varClientName: 'DEMO' });
-    server.on('TPCSPAPPR_GetViewPlanningDetails', { failure: { code: 101, message: 'offline' } });
-    expect(await m.getPlanningDetails('2001', '11', '06')).toBe(false);
-    expect([m.bitList.length, m.nwList.length]).toEqual([0, 0]);
-    expect(DialogUtils.displayDialog).toHaveBeenCalledWith('Tolva', 'offline');
+  it('a save when the screen has closed reports nothing and reloads nothing', async () => {
+    const answer = server.hold(DP_SAVE);
+    const m = make();
+    const saving = m.callInsertUpdateAPI();
+    m.dispose();
+    answer({ body: {} });
+    await Promise.race([saving, new Promise((r) => setTimeout(r, 20))]);
+    expect([okDialog.mock.calls.length, server.sent(DP_CUSTOMERS).length]).toEqual([0, 0]);
   });
 });

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
+import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
+import { DocInfoCampApi, DR_VISIT_INFO } from './docInfoCampApi';
 import { DocInfoCampModel, giftCardTitle, infoTitle, switchOn, type InfoSwitches } from './DocInfoCampModel';
 
 const ALL_ON: InfoSwitches = {
@@ -15,20 +16,37 @@ const ALL_ON: InfoSwitches = {
 const row = { varDesignation: 'MR', dtDate: 'd', varMonth: 'm', decSupport: 1, varRemarks: 'r', varProductName: 'p', varServiceName: 's' };
 const KEYS = ['lstLast3MonthVisit', 'lstLast6MonthSupport', 'lstLastGiftAndSample', 'lstLastVisitRemarks', 'lstAvailStock', 'lstDRPOB', 'lstProductPotential', 'lstPriorityProduct', 'lstCampaignMapped'];
 
-let dialog: ReturnType<typeof vi.spyOn>;
+let server: FakeServer;
+let dialog: MockInstance<typeof DialogUtils.displayDialog>;
 beforeEach(() => {
+  server = fakeServer();
   dialog = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
 async function load(body: Record<string, unknown>, switches: Partial<InfoSwitches> = ALL_ON, extra = {}) {
-  const server = new FakeServer().on('OV_GetDrVisitInfo', { body });
-  const m = new DocInfoCampModel(server.factory);
+  server.on(DR_VISIT_INFO, { body });
+  const m = new DocInfoCampModel();
   m.setLogin(TEST_LOGIN);
   m.setHostValues({ ...switches, ...extra });
   await m.getDrInfoApi('501');
   return { m, server };
 }
+
+describe('the doctor information endpoint', () => {
+  it('is on CommonApiCall with exactly its fields', () => {
+    const req = DocInfoCampApi.drVisitInfo(1001, '501', 'DEMO');
+    expect([req.client, req.endpoint, Object.entries(req.fields)]).toEqual([
+      'CommonApiCall',
+      DR_VISIT_INFO,
+      [
+        ['fk_EmpGLCode_Login', '1001'],
+        ['fk_DrGlCode', '501'],
+        ['varClientName', 'DEMO'],
+      ],
+    ]);
+  });
+});
 
 const ids = (m: DocInfoCampModel) => m.docInfoList.map((c) => c.id);
 
@@ -38,7 +56,14 @@ describe('DocInfoCampModel', () => {
     expect(ids(m)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9]);
     expect(m.docInfoList.every((c) => !c.isExpanded && c.rows.length === 1)).toBe(true);
     expect(m.header.varDrName).toBe('B');
-    expect(server.sent('OV_GetDrVisitInfo')).toEqual([{ fk_EmpGLCode_Login: '1001', fk_DrGlCode: '501', varClientName: 'DEMO' }]);
+    expect(server.sentInOrder(DR_VISIT_INFO)).toEqual([
+      [
+        ['fk_EmpGLCode_Login', '1001'],
+        ['fk_DrGlCode', '501'],
+        ['varClientName', 'DEMO'],
+        ['fk_LanguageGlCode', '1'],
+      ],
+    ]);
     expect(m.busy).toBe(false);
   });
 
@@ -79,24 +104,25 @@ describe('DocInfoCampModel', () => {
     expect(m.docInfoList.map((c) => c.isExpanded)).toEqual([true, false]);
   });
 
-  it.each([
+  it.each<[string, FakeOutcome, string]>([
     ['a refusal', { refused: 'Doctor not found' }, 'Doctor not found'],
-    ['no reply', { failure: { code: 101, message: 'no_net_conn_msg' } }, 'no_net_conn_msg'],
-  ] as const)('shows %s and builds nothing', async (_why, outcome, text) => {
-    const m = new DocInfoCampModel(new FakeServer().on('OV_GetDrVisitInfo', outcome).factory);
+    ['no reply', { offline: true }, 'no_net_conn_msg'],
+    ['a 2xx other than 200', { status: 204 }, 'no_net_conn_msg'],
+    ['a reply without "Status"', { raw: { lstLast3MonthVisit: [row] } }, 'unreadable_reply'],
+    ['a body that is not JSON', { text: 'Service Unavailable' }, 'unreadable_reply'],
+  ])('shows %s once and builds nothing', async (_why, outcome, text) => {
+    server.on(DR_VISIT_INFO, outcome);
+    const m = new DocInfoCampModel();
     m.setLogin(TEST_LOGIN);
     await m.getDrInfoApi('501');
-    expect(dialog).toHaveBeenCalledWith('Tolva', text);
-    expect(m.docInfoList).toEqual([]);
-    expect(m.busy).toBe(false);
+    expect([dialog.mock.calls.map((c) => c[1]), m.docInfoList, m.header.varDrName, m.busy]).toEqual([[text], [], null, false]);
   });
 
   it.each([
     ['no doctor code', TEST_LOGIN, '', 'not_data_found'],
     ['no login details', null, '501', 'no_login_details'],
   ])('posts nothing with %s', async (_why, login, code, text) => {
-    const server = new FakeServer();
-    const m = new DocInfoCampModel(server.factory);
+    const m = new DocInfoCampModel();
     m.setLogin(login);
     await m.getDrInfoApi(code);
     expect(server.calls).toEqual([]);

@@ -11,12 +11,12 @@ import {
   LstProductPotential,
   isObjectList,
 } from '@/core/models/doc_info_camp/records';
+import type { ReplyJson } from '@/core/services/ApiRequest';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-
-export const DR_VISIT_INFO = 'OV_GetDrVisitInfo';
+import { DocInfoCampApi } from './docInfoCampApi';
 
 /** One expandable card of the page; only the list of its own kind is filled. */
 export class DoctorInfoModel {
@@ -87,7 +87,7 @@ export function infoTitle(dynamicNameDr: string | null): string {
 }
 
 /** The read-only information page of one doctor: a header and expandable cards. */
-export class DocInfoCampModel extends LegacyServerModel implements InfoSwitches {
+export class DocInfoCampModel extends ServerModel implements InfoSwitches {
   dynamicName = '';
   header: DrDetails = DrDetails.fromJson({});
   giftDynamicName = '';
@@ -101,10 +101,6 @@ export class DocInfoCampModel extends LegacyServerModel implements InfoSwitches 
   isAvailbleStock = false;
   chrAdditionalCategoryVisible = true;
   docInfoList: DoctorInfoModel[] = [];
-
-  constructor(client?: ClientFactory) {
-    super(client);
-  }
 
   setDynamicName(name: string): void {
     this.dynamicName = name;
@@ -134,11 +130,15 @@ export class DocInfoCampModel extends LegacyServerModel implements InfoSwitches 
       DialogUtils.displayDialog(DIALOG_TITLE, getString('not_data_found'));
       return;
     }
-    await this.post(DR_VISIT_INFO, { fk_EmpGLCode_Login: String(this.empGlCode), fk_DrGlCode: drCode, varClientName: this.clientName });
+    const info = await this.post(DocInfoCampApi.drVisitInfo(this.empGlCode, drCode, this.clientName), { read: (json) => this.readInfo(json) });
+    if (!info.ok) return;
+    if (info.value.header) this.header = info.value.header;
+    this.docInfoList = info.value.cards;
+    this.notifyListeners();
   }
 
-  protected onReply(endpoint: string, json: Record<string, unknown> | null): void {
-    if (endpoint !== DR_VISIT_INFO || !json) return;
+  /** The cards in their order and the header (the last of "lstDrDetails"), as the switches allow. */
+  private readInfo(json: ReplyJson): { cards: DoctorInfoModel[]; header: DrDetails | null } {
     const cards: DoctorInfoModel[] = [];
     // A key is taken when it holds a list of objects; anything else builds no card.
     const card = <T>(key: string, id: number, name: string, record: { listFromJson(v: unknown): T[] }, fill: (c: DoctorInfoModel, rows: T[]) => void, keepEmpty = true) => {
@@ -160,12 +160,11 @@ export class DocInfoCampModel extends LegacyServerModel implements InfoSwitches 
     }
     if (this.isPOBVisible) card('lstDRPOB', 6, getString('last_three_pob'), LstDRPOB, (c, r) => (c.listOfDrPob = r));
     const details = json.lstDrDetails;
-    if (isObjectList(details) && details.length > 0) this.header = DrDetails.fromJson(details[details.length - 1]);
+    const header = isObjectList(details) && details.length > 0 ? DrDetails.fromJson(details[details.length - 1]) : null;
     if (this.isPrdPotentialVisible) card('lstProductPotential', 7, getString('product_potential'), LstProductPotential, (c, r) => (c.listOfProductPotential = r));
     card('lstPriorityProduct', 8, getString('priority_product'), LstPriorityProduct, (c, r) => (c.listOfPriorityProduct = r), false);
     const campaigns = card('lstCampaignMapped', 9, getString('camapined_mapped'), LstCampaignMapped, (c, r) => (c.listOfCampaignMapped = r), false);
     if (campaigns) debugPrint('mappedsize:: ' + campaigns.length);
-    this.docInfoList = cards;
-    this.notifyListeners();
+    return { cards, header };
   }
 }

@@ -1,13 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
+import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
 import { drawerChoice } from './DocMappingDrawerSource';
-import { DocMappingModel, hostList, mappingTitle } from './DocMappingModel';
+import { DocMappingModel, mappingTitle } from './DocMappingModel';
+import { DocMappingApi, DR_LIST, PRODUCT_LIST, SAVE_PRODUCTS } from './docMappingApi';
 import { DocProductMappingModel } from './DocProductMappingModel';
 
-const LIST = 'Android_OnlineDPM_GetDrList';
-const SAVE = 'Android_OnlineDPM_InsertUpdateDoctorProduct';
 const doctors = [
   { fk_DrGlCode: 1, varDrName: 'Dr. Meera Kulkarni', varCityName: 'Pune', intMappedPrdCount: 2 },
   { fk_DrGlCode: 2, varDrName: 'Dr. Punit Shah', varCityName: 'Mumbai', intMappedPrdCount: 0 },
@@ -20,14 +19,30 @@ const products = [
   { fk_ProdGlCode: 104, varProdName: 'Metfor 500', chrMapped: 'Y' },
 ];
 
-let dialog: ReturnType<typeof vi.spyOn>;
+let server: FakeServer;
+let dialog: MockInstance<typeof DialogUtils.displayDialog>;
 beforeEach(() => {
+  server = fakeServer();
   dialog = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
-function listModel(server: FakeServer, employees: object[] = [{ intGlCode: 2001, varEmpName: 'Anil Kumar' }]) {
-  const m = new DocMappingModel(server.factory);
+describe('the doctor-product mapping endpoints', () => {
+  it.each([
+    [DocMappingApi.getDrList('0', '1001', '', 'DEMO'), DR_LIST, [['fk_EmpGlCode_BE', '0'], ['fk_EmpGlCode_Login', '1001'], ['varDCGlCode', ''], ['varClientName', 'DEMO']]],
+    [DocMappingApi.getPrdDrList('40001', '1001', 'DEMO'), PRODUCT_LIST, [['fk_DrGlCode', '40001'], ['fk_EmpGlCode_Login', '1001'], ['varClientName', 'DEMO']]],
+    [
+      DocMappingApi.insertUpdateDrPrd('40001', '1001', '101,104', '55', 'DEMO'),
+      SAVE_PRODUCTS,
+      [['fk_DrGlCode', '40001'], ['fk_EmpGlCode_Login', '1001'], ['varProductGlCode', '101,104'], ['fk_PersonGlCode', '55'], ['varClientName', 'DEMO']],
+    ],
+  ])('%#: %s on Api with exactly its fields', (req, endpoint, fields) => {
+    expect([req.client, req.endpoint, Object.entries(req.fields)]).toEqual(['Api', endpoint, fields]);
+  });
+});
+
+function listModel(employees: object[] = [{ intGlCode: 2001, varEmpName: 'Anil Kumar' }]) {
+  const m = new DocMappingModel();
   m.setLogin(TEST_LOGIN);
   m.setHostLists(
     CategoryModel.listFromJson([
@@ -39,69 +54,78 @@ function listModel(server: FakeServer, employees: object[] = [{ intGlCode: 2001,
   );
   return m;
 }
+const drList = (rows: object[]): FakeOutcome => ({ body: { lstAndroid_OnlineDPM_GetDrList: rows } });
 
 describe('DocMappingModel', () => {
   it.each([
-    ['the first load', [] as number[], [], { fk_EmpGlCode_BE: '0', varDCGlCode: '' }, false],
-    ['"Apply" untouched: no tick, the first employee', [], [{ intGlCode: 2001, varEmpName: 'Anil Kumar' }], { fk_EmpGlCode_BE: '2001', varDCGlCode: '0' }, true],
-    ['"Apply" with two ticks, in list order', [2, 0], [{ intGlCode: 2001, varEmpName: 'A' }], { fk_EmpGlCode_BE: '2001', varDCGlCode: '3,12' }, true],
-    ['"Apply" without employees: the representative himself', [1], [], { fk_EmpGlCode_BE: '0', varDCGlCode: '7' }, true],
-  ])('%s asks for the right doctors', async (_why, ticks, employees, expected, apply) => {
-    const server = new FakeServer().on(LIST, { body: { lstAndroid_OnlineDPM_GetDrList: doctors } });
-    const m = listModel(server, employees);
+    ['the first load', [] as number[], [], [['fk_EmpGlCode_BE', '0'], ['fk_EmpGlCode_Login', '1001'], ['varDCGlCode', ''], ['varClientName', 'DEMO']], false],
+    ['"Apply" untouched: no tick, the first employee', [], [{ intGlCode: 2001, varEmpName: 'Anil Kumar' }], [['fk_EmpGlCode_BE', '2001'], ['fk_EmpGlCode_Login', '1001'], ['varDCGlCode', '0'], ['varClientName', 'DEMO']], true],
+    ['"Apply" with two ticks, in list order', [2, 0], [{ intGlCode: 2001, varEmpName: 'A' }], [['fk_EmpGlCode_BE', '2001'], ['fk_EmpGlCode_Login', '1001'], ['varDCGlCode', '3,12'], ['varClientName', 'DEMO']], true],
+    ['"Apply" without employees: the representative himself', [1], [], [['fk_EmpGlCode_BE', '0'], ['fk_EmpGlCode_Login', '1001'], ['varDCGlCode', '7'], ['varClientName', 'DEMO']], true],
+  ])('%s asks for the right doctors, with no language code and the 30 s limit', async (_why, ticks, employees, expected, apply) => {
+    server.on(DR_LIST, drList(doctors));
+    const m = listModel(employees);
     for (const t of ticks) m.setCategorySelectionList(t, true);
     if (apply) {
       const { categories, employee } = drawerChoice(m);
       m.applyFilter(categories, employee);
     }
     await m.getDrListing();
-    expect(server.sent(LIST)).toEqual([{ ...expected, fk_EmpGlCode_Login: '1001', varClientName: 'DEMO' }]);
-    // no language code on these endpoints
-    expect(Object.keys(server.sent(LIST)[0])).toEqual(['fk_EmpGlCode_BE', 'fk_EmpGlCode_Login', 'varDCGlCode', 'varClientName']);
+    expect(server.sentInOrder(DR_LIST)).toEqual([expected]);
+    expect(server.calls[0].timeoutMs).toBe(30_000);
+    expect(m.listOfDoctors.map((r) => r.fk_DrGlCode)).toEqual([1, 2, 3]);
+  });
+
+  it.each<[string, FakeOutcome, number[]]>([
+    ['a refusal that carries rows: the rows', { raw: { Status: [{ isValid: false, Message: 'Territory locked' }], lstAndroid_OnlineDPM_GetDrList: [doctors[0]] } }, [1]],
+    ['a refusal without rows: none', { refused: 'Territory locked' }, []],
+    ['a reply without "Status": its rows', { raw: { lstAndroid_OnlineDPM_GetDrList: [doctors[1]] } }, [2]],
+    ['a reply without the list: none', { body: {} }, []],
+  ])('reads the reply as it is, its status unread: %s, no dialog', async (_why, outcome, codes) => {
+    server.on(DR_LIST, outcome);
+    const m = listModel();
+    await m.getDrListing();
+    expect([m.rowsShown.map((r) => r.fk_DrGlCode), dialog.mock.calls.length, m.busy]).toEqual([codes, 0, false]);
+  });
+
+  it.each<[string, FakeOutcome, string]>([
+    ['no connection', { offline: true }, 'no_net_conn_msg'],
+    ['a body that is not JSON', { text: '<html>' }, 'unreadable_reply'],
+    ['rows of the wrong shape', { body: { lstAndroid_OnlineDPM_GetDrList: [{ fk_DrGlCode: 'x1' }] } }, 'unreadable_reply'],
+  ])('says so on %s and shows no rows', async (_why, outcome, text) => {
+    server.on(DR_LIST, outcome);
+    const m = listModel();
+    await m.getDrListing();
+    expect([dialog.mock.calls.map((c) => c[1]), m.rowsShown, m.busy]).toEqual([[text], [], false]);
   });
 
   it('applies a search typed before the rows came', async () => {
-    const server = new FakeServer();
-    const answer = server.hold(LIST);
-    const m = listModel(server);
+    const answer = server.hold(DR_LIST);
+    const m = listModel();
     const load = m.getDrListing();
     m.filterData(' PUN');
-    answer({ body: { lstAndroid_OnlineDPM_GetDrList: doctors } });
+    answer(drList(doctors));
     await load;
     expect(m.rowsShown.map((r) => r.fk_DrGlCode)).toEqual([1, 2]);
   });
 
   it('"Apply" during a load: the old rows go at once and only the newer reply shows', async () => {
-    const server = new FakeServer();
-    const first = server.hold(LIST);
-    const m = listModel(server);
+    const first = server.hold(DR_LIST);
+    const m = listModel();
     const older = m.getDrListing();
-    server.on(LIST, { body: { lstAndroid_OnlineDPM_GetDrList: [doctors[2]] } });
+    server.on(DR_LIST, drList([doctors[2]]));
     m.applyFilter('3', '2001');
     expect(m.rowsShown).toEqual([]);
     await m.getDrListing();
-    first({ body: { lstAndroid_OnlineDPM_GetDrList: doctors } });
+    first(drList(doctors));
     await older;
-    expect(m.listOfDoctors.map((r) => r.fk_DrGlCode)).toEqual([3]);
-    expect(m.busy).toBe(false);
-  });
-
-  it.each([
-    ['a refusal', { refused: 'Territory locked' }, 'Territory locked'],
-    ['no reply', { failure: { code: 101, message: 'no_net_conn_msg' } }, 'no_net_conn_msg'],
-  ] as const)('says so on %s and shows no rows', async (_why, outcome, text) => {
-    const m = listModel(new FakeServer().on(LIST, outcome));
-    await m.getDrListing();
-    expect(dialog).toHaveBeenCalledWith('Tolva', text);
-    expect(m.rowsShown).toEqual([]);
-    expect(m.busy).toBe(false);
+    expect([m.listOfDoctors.map((r) => r.fk_DrGlCode), m.busy]).toEqual([[3], false]);
   });
 
   it('posts nothing without login details', async () => {
-    const server = new FakeServer();
-    const m = new DocMappingModel(server.factory);
+    const m = new DocMappingModel();
     await m.getDrListing();
-    expect(server.calls).toEqual([]);
+    expect([server.calls, dialog.mock.calls.map((c) => c[1])]).toEqual([[], ['no_login_details']]);
   });
 
   it.each([
@@ -111,73 +135,82 @@ describe('DocMappingModel', () => {
   ])('titles the screen from %j', (answer, title) => {
     expect(mappingTitle(answer)).toBe(title);
   });
-
-  it.each([null, 'not json', '{"code":1}', '[{"code":"x"}]'])('reads the host list %j as empty', (answer) => {
-    expect(hostList(answer, CategoryModel)).toEqual([]);
-  });
 });
 
-function productModel(server: FakeServer) {
-  server.on('Android_OnlineDPM_GetProductList', { body: { lstAndroid_OnlineDPM_GetProductList: products } });
-  const m = new DocProductMappingModel('40001', server.factory);
+function productModel() {
+  server.on(PRODUCT_LIST, { body: { lstAndroid_OnlineDPM_GetProductList: products } });
+  const m = new DocProductMappingModel('40001');
   m.setLogin(TEST_LOGIN);
   return m;
 }
 
 describe('DocProductMappingModel', () => {
-  it('keeps a tick made while searching, and saves the codes in list order', async () => {
-    const server = new FakeServer().on(SAVE, { body: {} });
-    const m = productModel(server);
-    await m.getProductDrListing();
+  it('loads without a busy sign, keeps a tick made while searching, and saves the codes in list order', async () => {
+    server.on(SAVE_PRODUCTS, { body: {} });
+    const m = productModel();
+    const load = m.getProductDrListing();
+    expect(m.busy).toBe(false);
+    await load;
+    expect(server.sentInOrder(PRODUCT_LIST)).toEqual([[['fk_DrGlCode', '40001'], ['fk_EmpGlCode_Login', '1001'], ['varClientName', 'DEMO']]]);
     m.filterData('  GLIMI ');
     expect(m.rowsShown.map((r) => r.fk_ProdGlCode)).toEqual([102, 103]);
     m.setProductSelect(1, true);
     m.clearData();
     m.setProductSelect(0, false);
     expect(await m.insertUpdateDrProduct()).toBe(true);
-    expect(server.sent(SAVE)).toEqual([
-      { fk_DrGlCode: '40001', fk_EmpGlCode_Login: '1001', varProductGlCode: '103,104', fk_PersonGlCode: '55', varClientName: 'DEMO' },
+    expect(server.sentInOrder(SAVE_PRODUCTS)).toEqual([
+      [['fk_DrGlCode', '40001'], ['fk_EmpGlCode_Login', '1001'], ['varProductGlCode', '103,104'], ['fk_PersonGlCode', '55'], ['varClientName', 'DEMO']],
     ]);
   });
 
   it('counts a tick taken back as a change, and sends an empty list when nothing is ticked', async () => {
-    const server = new FakeServer().on(SAVE, { body: {} });
-    const m = productModel(server);
+    server.on(SAVE_PRODUCTS, { body: {} });
+    const m = productModel();
     await m.getProductDrListing();
     expect(m.changed).toBe(false);
     m.setProductSelect(0, false);
     m.setProductSelect(3, false);
     expect(m.changed).toBe(true);
     await m.insertUpdateDrProduct();
-    expect(server.sent(SAVE)[0].varProductGlCode).toBe('');
+    expect(server.sent(SAVE_PRODUCTS)[0].varProductGlCode).toBe('');
   });
 
-  it.each([
+  it('reads a refused product list that carries rows as the list', async () => {
+    server.on(PRODUCT_LIST, { raw: { Status: [{ isValid: false, Message: 'x' }], lstAndroid_OnlineDPM_GetProductList: products.slice(0, 1) } });
+    const m = new DocProductMappingModel('40001');
+    m.setLogin(TEST_LOGIN);
+    await m.getProductDrListing();
+    expect([m.listOfProducts.map((r) => r.fk_ProdGlCode), dialog.mock.calls.length]).toEqual([[101], 0]);
+  });
+
+  it.each<[string, FakeOutcome, boolean, string | null]>([
     ['taken', { body: {} }, true, null],
     ['refused', { refused: 'Doctor locked' }, false, 'Doctor locked'],
-    ['without a reply', { failure: { code: 101, message: 'no_net_conn_msg' } }, false, 'no_net_conn_msg'],
-  ] as const)('a save %s', async (_why, outcome, saved, text) => {
-    const m = productModel(new FakeServer().on(SAVE, outcome));
+    ['with an empty "Status"', { raw: { Status: [] } }, false, 'unreadable_reply'],
+    ['with a first row without "isValid"', { raw: { Status: [{ Message: 'maybe' }] } }, false, 'unreadable_reply'],
+    ['without a reply', { offline: true }, false, 'no_net_conn_msg'],
+  ])('a save %s', async (_why, outcome, saved, text) => {
+    server.on(SAVE_PRODUCTS, outcome);
+    const m = productModel();
     await m.getProductDrListing();
     m.setProductSelect(1, true);
-    expect(await m.insertUpdateDrProduct()).toBe(saved);
-    if (text) expect(dialog).toHaveBeenCalledWith('Tolva', text);
-    else expect(dialog).not.toHaveBeenCalled();
+    const saving = m.insertUpdateDrProduct();
+    expect([m.writing, m.busy]).toEqual([true, true]);
+    expect(await saving).toBe(saved);
+    expect(dialog.mock.calls.map((c) => c[1])).toEqual(text ? [text] : []);
     // the ticks stay for another try
-    expect(m.listOfProducts[1].chrMapped).toBe('Y');
-    expect(m.writing).toBe(false);
+    expect([m.listOfProducts[1].chrMapped, m.writing, m.busy]).toEqual(['Y', false, false]);
   });
 
   it('sends one save for two taps', async () => {
-    const server = new FakeServer();
-    const answer = server.hold(SAVE);
-    const m = productModel(server);
+    const answer = server.hold(SAVE_PRODUCTS);
+    const m = productModel();
     await m.getProductDrListing();
     m.setProductSelect(1, true);
-    const first = m.guard(() => m.insertUpdateDrProduct(), 'save');
-    const second = m.guard(() => m.insertUpdateDrProduct(), 'save');
+    const first = m.writeAction(() => m.insertUpdateDrProduct(), 'save');
+    const second = m.writeAction(() => m.insertUpdateDrProduct(), 'save');
     answer({ body: {} });
     expect(await Promise.all([first, second])).toEqual([true, undefined]);
-    expect(server.sent(SAVE)).toHaveLength(1);
+    expect(server.sent(SAVE_PRODUCTS)).toHaveLength(1);
   });
 });

@@ -1,25 +1,15 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { DrListModel } from '@/core/models/doc_mapping/records';
-import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
-import { parseJsonText } from '@/core/models/record';
-import { apiClient } from '@/core/utils/apiClient';
-import { readList, replyObject } from '@/core/utils/replyReading';
-import { filterBySearch } from '@/core/utils/searchFilter';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
+import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
+import { readList } from '@/core/utils/replyReading';
+import { searchIndex } from '@/core/utils/searchFilter';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import type { DocMappingDrawerSource } from './DocMappingDrawerSource';
 import { DocMappingApi } from './docMappingApi';
 
 export const DR_LIST_KEY = 'lstAndroid_OnlineDPM_GetDrList';
 
-/** A host answer that should be a JSON list of records; anything else reads as no rows. */
-export function hostList<T>(text: string | null, record: { listFromJson(v: unknown): T[] }): T[] {
-  if (text == null) return [];
-  try {
-    return record.listFromJson(parseJsonText(text));
-  } catch {
-    return [];
-  }
-}
+/** What the search looks at: the doctor's name and city. */
+const doctorTexts = (r: DrListModel) => [r.varDrName, r.varCityName];
 
 /** The title of the mapping screens: the host's doctor name (its second part, else its first). */
 export function mappingTitle(dynamicNameDr: string | null): string {
@@ -31,7 +21,7 @@ export function mappingTitle(dynamicNameDr: string | null): string {
  * The doctor mapping list: the representative's doctors (or, after the drawer's "Apply", an
  * employee's, narrowed to ticked categories) with their mapped-product counts, and a search.
  */
-export class DocMappingModel extends LegacyServerModel implements DocMappingDrawerSource {
+export class DocMappingModel extends ServerModel implements DocMappingDrawerSource {
   isShowSearchView = false;
   /** The last load's rows. */
   listOfDoctors: DrListModel[] = [];
@@ -47,10 +37,7 @@ export class DocMappingModel extends LegacyServerModel implements DocMappingDraw
   /** Sent as "varDCGlCode": empty until "Apply". */
   selectedCategoryCodes = '';
   title = '';
-
-  constructor(client: ClientFactory = apiClient({ envelope: true })) {
-    super(client);
-  }
+  private find = searchIndex<DrListModel>([], doctorTexts);
 
   get personGlCode(): string {
     return this.login?.personGlCode ?? '';
@@ -79,7 +66,7 @@ export class DocMappingModel extends LegacyServerModel implements DocMappingDraw
 
   filterData(text: string): void {
     this.searchText = text;
-    this.searchList = filterBySearch(this.listOfDoctors, text, (r) => [r.varDrName, r.varCityName]);
+    this.searchList = this.find(text);
     this.notifyListeners();
   }
 
@@ -97,40 +84,28 @@ export class DocMappingModel extends LegacyServerModel implements DocMappingDraw
     this.selectedCategoryCodes = categories;
     this.selectedEmpCode = employee;
     this.isShowSearchView = false;
-    this.listOfDoctors = [];
+    this.showRows([]);
     this.clearData();
   }
 
-  /** Loads the doctors for the current filter; a newer load drops an older one's reply. */
+  /**
+   * Loads the doctors for the current filter; a newer load drops an older one's reply. The reply's
+   * status is not read: the rows it carries are the list.
+   */
   async getDrListing(): Promise<void> {
-    this.listOfDoctors = [];
-    this.searchList = [];
-    const { endpoint, fields } = DocMappingApi.getDrList(this.selectedEmpCode, String(this.empGlCode), this.selectedCategoryCodes, this.clientName);
-    this.replied = false;
-    const reply = await this.post(endpoint, fields, { kind: 'list' });
-    // A refusal has been shown (the base's dialog); rows it carries are still the list.
-    if (reply && !this.replied) this.showRefusedRows(reply);
-  }
-
-  private replied = false;
-
-  protected onReply(_endpoint: string, json: Record<string, unknown> | null): void {
-    this.replied = true;
-    this.showRows(readList(json, DR_LIST_KEY, DrListModel));
-  }
-
-  private showRefusedRows(reply: HttpReply): void {
-    try {
-      this.showRows(readList(replyObject(reply), DR_LIST_KEY, DrListModel));
-    } catch {
-      // rows a refusal cannot give are no rows; the refusal itself has been shown
-    }
+    this.showRows([]);
+    const rows = await this.post(DocMappingApi.getDrList(this.selectedEmpCode, String(this.empGlCode), this.selectedCategoryCodes, this.clientName), {
+      kind: 'list',
+      read: (json) => readList(json, DR_LIST_KEY, DrListModel),
+    });
+    if (rows.ok) this.showRows(rows.value);
   }
 
   private showRows(rows: DrListModel[]): void {
     this.listOfDoctors = rows;
+    this.find = searchIndex(rows, doctorTexts);
     // A search typed while the rows were on their way applies to them.
-    this.searchList = this.searchText !== '' ? filterBySearch(rows, this.searchText, (r) => [r.varDrName, r.varCityName]) : [];
+    this.searchList = this.searchText !== '' ? this.find(this.searchText) : [];
     this.notifyListeners();
   }
 

@@ -1,49 +1,39 @@
 import { PrdListModel } from '@/core/models/doc_mapping/records';
-import { apiClient } from '@/core/utils/apiClient';
-import { readList, replyObject } from '@/core/utils/replyReading';
+import { readList } from '@/core/utils/replyReading';
 import { filterBySearch } from '@/core/utils/searchFilter';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { DocMappingApi } from './docMappingApi';
 
-const PRODUCTS = DocMappingApi.getPrdDrList('', '', '').endpoint;
 const PRODUCT_KEY = 'lstAndroid_OnlineDPM_GetProductList';
-const SAVE = DocMappingApi.insertUpdateDrPrd('', '', '', '', '').endpoint;
 
 /** The products of one doctor, ticked where mapped; the ticks are saved in one request. */
-export class DocProductMappingModel extends LegacyServerModel {
+export class DocProductMappingModel extends ServerModel {
   /** Set by every tick or untick: the save icon then saves. */
   changed = false;
   listOfProducts: PrdListModel[] = [];
   /** The rows matching `searchText` (the same row objects, so a tick made here stays). */
   searchList: PrdListModel[] = [];
   searchText = '';
-  private saved = false;
-  private replied = false;
 
-  constructor(
-    readonly drCode: string,
-    client: ClientFactory = apiClient({ envelope: true }),
-  ) {
-    super(client);
+  constructor(readonly drCode: string) {
+    super();
   }
 
   get rowsShown(): PrdListModel[] {
     return this.searchText !== '' ? this.searchList : this.listOfProducts;
   }
 
+  /** The products, loaded once without a busy sign; the reply's status is not read. */
   async getProductDrListing(): Promise<void> {
-    const { endpoint, fields } = DocMappingApi.getPrdDrList(this.drCode, String(this.empGlCode), this.clientName);
-    this.replied = false;
-    const reply = await this.post(endpoint, fields);
-    // A refusal has been shown; products it carries are still the list.
-    if (reply && !this.replied) {
-      try {
-        this.showProducts(readList(replyObject(reply), PRODUCT_KEY, PrdListModel));
-      } catch {
-        // a refusal without readable rows has said what it had to
-      }
-    }
+    const rows = await this.post(DocMappingApi.getPrdDrList(this.drCode, String(this.empGlCode), this.clientName), {
+      quiet: true,
+      read: (json) => readList(json, PRODUCT_KEY, PrdListModel),
+    });
+    if (!rows.ok) return;
+    this.listOfProducts = rows.value;
+    if (this.searchText !== '') this.searchList = filterBySearch(this.listOfProducts, this.searchText, (r) => [r.varProdName]);
+    this.notifyListeners();
   }
 
   filterData(text: string): void {
@@ -76,29 +66,12 @@ export class DocProductMappingModel extends LegacyServerModel {
   }
 
   /**
-   * Saves the ticks; true when the server took them. A refusal or failure has shown its message,
-   * and the ticks stay for another try.
+   * Saves the ticks; true when the server took them (its first "Status" row valid). A refusal or
+   * failure has shown its message, and the ticks stay for another try.
    */
   async insertUpdateDrProduct(): Promise<boolean> {
-    this.saved = false;
-    const { endpoint, fields } = DocMappingApi.insertUpdateDrPrd(this.drCode, String(this.empGlCode), this.getSelectedProductList(), this.login?.personGlCode ?? '', this.clientName);
-    await this.post(endpoint, fields, { write: true });
-    return this.saved;
-  }
-
-  protected onReply(endpoint: string, json: Record<string, unknown> | null): void {
-    if (endpoint === SAVE) {
-      this.saved = true;
-      return;
-    }
-    if (endpoint !== PRODUCTS) return;
-    this.replied = true;
-    this.showProducts(readList(json, PRODUCT_KEY, PrdListModel));
-  }
-
-  private showProducts(rows: PrdListModel[]): void {
-    this.listOfProducts = rows;
-    if (this.searchText !== '') this.searchList = filterBySearch(this.listOfProducts, this.searchText, (r) => [r.varProdName]);
-    this.notifyListeners();
+    const req = DocMappingApi.insertUpdateDrPrd(this.drCode, String(this.empGlCode), this.getSelectedProductList(), this.login?.personGlCode ?? '', this.clientName);
+    const saved = await this.post(req, { write: true, checkStatus: true });
+    return saved.ok;
   }
 }

@@ -3,7 +3,7 @@ import type { LstDataByFlag, MasterSpeciality } from '@/core/models/dr_updation/
 import type { CategoryModel } from '@/core/models/host/records';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { getString } from '@/localization/LocaleUtils';
-import { DrRequestApi } from './drRequestApi';
+import { DrUpdationApi, EDIT_REQUEST } from './drUpdationApi';
 import { blank, chooseByCode, DrStepModel, type Check } from './DrStepModel';
 import type { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
 import type { BasicStepArgs } from './basicStepArgs';
@@ -43,11 +43,14 @@ export class DocAddEditModel extends DrStepModel {
     this.notifyListeners();
   }
 
-  /** Loads the doctor's record or the pending request into the form; the approver's colour record with it. */
+  /**
+   * Loads the doctor's record or the pending request into the form; the approver's colour record
+   * with it. The reply's status is not read: a row that comes fills the form.
+   */
   async getAllDetail(dmpGlCode: string, requestOf: string, empLogin: string, drCode: string, empBE: string, clientName: string): Promise<LoadOutcome> {
-    const sent = await this.send(DrRequestApi.getAllDetail(dmpGlCode, requestOf, empLogin, drCode, empBE, clientName), { kind: 'detail' });
-    if (!sent) return 'failed';
-    const e = sent.envelope;
+    const sent = await this.send(DrUpdationApi.getAllDetail(dmpGlCode, requestOf, empLogin, drCode, empBE, clientName), { kind: EDIT_REQUEST });
+    if (!sent.ok) return 'failed';
+    const e = sent.value;
     const first = e.lstCMR_DrRequestViewDrDetails?.[0];
     const edit = e.lstCMR_DrRequestGetEditRequestList?.[0];
     if (first) {
@@ -56,7 +59,7 @@ export class DocAddEditModel extends DrStepModel {
       loadDetailIntoForm(edit, this.docDetailModel);
       this.dataHighlight = e.lstCMR_DrRequestViewDrDetailsColor;
     } else {
-      return sent.valid ? 'noRow' : 'failed';
+      return 'noRow';
     }
     this.notifyListeners();
     return 'loaded';

@@ -1,6 +1,6 @@
 import type { LstCMRDrRequestGetPatchDetails, MasterCityModel, MasterStateModel } from '@/core/models/dr_updation/records';
 import { getString } from '@/localization/LocaleUtils';
-import { DrRequestApi } from './drRequestApi';
+import { CITIES, DrUpdationApi, NEW_CITY } from './drUpdationApi';
 import { addressLineChecks, trimmedAddress, type AddressTexts } from './addressTexts';
 import { blank, DrStepModel, localized, none, type Check } from './DrStepModel';
 
@@ -72,8 +72,8 @@ export class DocClinicModel extends DrStepModel {
 
   /** The cities of a state; the form's city (and its patch) chosen again. No reply changes nothing. */
   async getCityBaseOnState(stateCode: string): Promise<void> {
-    const sent = await this.send(DrRequestApi.getCityFromState(String(this.empGlCode), this.clientName, stateCode), { kind: 'city' });
-    if (!sent) return;
+    const sent = await this.send(DrUpdationApi.getCityFromState(String(this.empGlCode), this.clientName, stateCode), { kind: CITIES });
+    if (!sent.ok) return;
     const f = this.docDetailModel;
     this.cityList = [];
     this.patch_list = [];
@@ -81,7 +81,7 @@ export class DocClinicModel extends DrStepModel {
       this.resetCity();
       this.cityList.push(this.cityPlaceholder());
     }
-    this.cityList.push(...(sent.envelope.lstDrAdditionCityDetails ?? []));
+    this.cityList.push(...(sent.value.lstDrAdditionCityDetails ?? []));
     const city = this.cityList.find((c) => c.intGlCode === f.selectedCityCode);
     if (city) {
       this.setCity(city);
@@ -155,15 +155,19 @@ export class DocClinicModel extends DrStepModel {
     if (patch) this.setPatch(patch);
   }
 
-  /** Asks the server to add a city to the chosen state; on success it is the chosen city. */
+  /**
+   * Asks the server to add a city to the chosen state (a write, read by its first status row); on
+   * success it is the chosen city. A refusal shows the server's message.
+   */
   async insertCity(name: string): Promise<boolean> {
     const f = this.docDetailModel;
-    const sent = await this.send(DrRequestApi.insertCity(String(this.empGlCode), f.selectedStateCode ?? '', name, this.clientName), {
+    const sent = await this.send(DrUpdationApi.insertCity(String(this.empGlCode), f.selectedStateCode ?? '', name, this.clientName), {
       write: true,
-      kind: 'newCity',
+      checkStatus: true,
+      kind: NEW_CITY,
     });
-    const row = sent?.envelope.Status?.[0];
-    if (!sent?.valid || !row) return false;
+    const row = sent.ok ? sent.value.Status?.[0] : undefined;
+    if (!row) return false;
     const city = { intGlCode: 'P_' + String(row.fk_UnAprCityGlCode_Clinic ?? 0), varCityName: name };
     this.cityList = [...this.cityList, city];
     this.setCity(city);

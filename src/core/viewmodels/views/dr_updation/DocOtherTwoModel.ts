@@ -2,7 +2,7 @@ import type { LstDataByFlag } from '@/core/models/dr_updation/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { DrRequestApi } from './drRequestApi';
+import { DrUpdationApi } from './drUpdationApi';
 import { blank, DrStepModel, localized, none, type Check } from './DrStepModel';
 
 /** Which date of the step: birth, anniversary, clinic opening. */
@@ -98,22 +98,26 @@ export class DocOtherTwoModel extends DrStepModel {
     return JSON.stringify({ [requestMember(isApprove)]: [this.docDetailModel.toJson(isApprove)] });
   }
 
-  /** Submits (or, for the approver, approves) the request as it now stands; yields whether the server took it. */
+  /**
+   * Submits (or, for the approver, approves) the request as it now stands: a write, read by its
+   * first status row; a refusal shows the server's message. Yields whether the server took it.
+   */
   async docRequestUpdation(isApprove: boolean): Promise<boolean> {
     const json = this.requestText(isApprove);
     AppUtils.printWrapped('json--' + json);
     const f = this.docDetailModel;
-    const sent = await this.send(DrRequestApi.docRequestUpdation(json, String(this.empGlCode), this.clientName, f.platForm ?? 'A'), {
+    const sent = await this.send(DrUpdationApi.docRequestUpdation(json, String(this.empGlCode), this.clientName, f.platForm ?? 'A'), {
       write: true,
+      checkStatus: true,
       kind: 'decision',
     });
-    return sent?.valid === true;
+    return sent.ok;
   }
 
-  /** Rejects the request with the reason; yields whether the server took it. */
+  /** Rejects the request with the reason: a write, read by its first status row. Yields whether the server took it. */
   async rejectedApi(reason: string): Promise<boolean> {
     const f = this.docDetailModel;
-    const req = DrRequestApi.rejectApi(
+    const req = DrUpdationApi.rejectApi(
       f.fk_PersonGlCode ?? '',
       f.fk_DGMGlCode ?? '',
       'R',
@@ -125,7 +129,7 @@ export class DocOtherTwoModel extends DrStepModel {
       this.clientName,
     );
     debugPrint('Request---', req.fields);
-    const sent = await this.send(req, { write: true, kind: 'decision' });
-    return sent?.valid === true;
+    const sent = await this.send(req, { write: true, checkStatus: true, kind: 'decision' });
+    return sent.ok;
   }
 }

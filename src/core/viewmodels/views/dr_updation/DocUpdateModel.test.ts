@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
+import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
 import { DocUpdateModel, getStatusWithDate, getStatusWithNameCode, rowMatches } from './DocUpdateModel';
 
 const row = (o: Record<string, unknown>) => LstCMRDrRequestUpdationDrList.fromJson(o);
@@ -22,8 +22,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-function model(server: FakeServer) {
-  const m = new DocUpdateModel(server.factory);
+function model(_server: FakeServer) {
+  const m = new DocUpdateModel();
   m.setLogin(TEST_LOGIN);
   return m;
 }
@@ -53,17 +53,19 @@ describe('request rows', () => {
 });
 
 describe('DocUpdateModel', () => {
-  it('loads the representative\'s requests with the fields in order and applies a search typed before', async () => {
-    const server = new FakeServer().on('CMR_DrRequestUpdation_GetDrList', { body: { lstCMR_DrRequestUpdationDrList: ROWS } });
+  it('loads the representative\'s requests with exactly their fields and applies a search typed before', async () => {
+    const server = fakeServer().on('CMR_DrRequestUpdation_GetDrList', { body: { lstCMR_DrRequestUpdationDrList: ROWS } });
     const m = model(server);
     m.filterData('rao');
     await m.loadList('P');
-    expect(Object.entries(server.sent('CMR_DrRequestUpdation_GetDrList')[0]).slice(0, 5)).toEqual([
-      ['fk_EmpGlCode_Login', '1001'],
-      ['fk_DCGlCode', '0'],
-      ['fk_EmpGlCode_BE', '0'],
-      ['chrStatus', 'P'],
-      ['varClientName', 'DEMO'],
+    expect(server.sentInOrder('CMR_DrRequestUpdation_GetDrList')).toEqual([
+      [
+        ['fk_EmpGlCode_Login', '1001'],
+        ['fk_DCGlCode', '0'],
+        ['fk_EmpGlCode_BE', '0'],
+        ['chrStatus', 'P'],
+        ['varClientName', 'DEMO'],
+      ],
     ]);
     expect(m.doctorList).toHaveLength(3);
     expect(m.shownList.map((r) => r.intGlCode)).toEqual(['1', '3']);
@@ -71,48 +73,60 @@ describe('DocUpdateModel', () => {
 
   it('the approver\'s list sends three fields and reads the approval key', async () => {
     doctorRequestMode.isApprove = true;
-    const server = new FakeServer().on('CMR_DrRequestUpdationApproval_GetDrList', { body: { lstCMR_DrRequestUpdationApprovalDrList: ROWS.slice(0, 1) } });
+    const server = fakeServer().on('CMR_DrRequestUpdationApproval_GetDrList', { body: { lstCMR_DrRequestUpdationApprovalDrList: ROWS.slice(0, 1) } });
     const m = model(server);
     await m.loadList('P');
-    const { fk_LanguageGlCode: _lang, ...fields } = server.sent('CMR_DrRequestUpdationApproval_GetDrList')[0];
-    expect(fields).toEqual({ fk_EmpGlCode_Login: '1001', chrAction: 'U', varClientName: 'DEMO' });
+    expect(server.sent('CMR_DrRequestUpdationApproval_GetDrList')).toEqual([{ fk_EmpGlCode_Login: '1001', chrAction: 'U', varClientName: 'DEMO' }]);
     expect(m.doctorList.map((r) => r.varDrName)).toEqual(['Dr. Asha Rao']);
   });
 
   it.each([
-    ['refused', { refused: 'No rights' }, 'No rights'],
-    ['unanswered', { failure: { code: 101, message: 'no_net_conn_msg' } }, 'no_net_conn_msg'],
-    ['unreadable', { body: { lstCMR_DrRequestUpdationDrList: 'rows' } }, 'unreadable_reply'],
-  ] as const)('a list load %s empties the list and says so once', async (_c, outcome, text) => {
-    const m = model(new FakeServer().on('CMR_DrRequestUpdation_GetDrList', outcome));
+    ['refused, rows and all: the rows show', { raw: { Status: [{ isValid: false, Message: 'Partly refused' }], lstCMR_DrRequestUpdationDrList: ROWS.slice(0, 2) } }, ['1', '2'], null],
+    ['refused without rows: an empty list, nothing said', { refused: 'No rights' }, [], null],
+    ['without "Status": a list', { raw: { lstCMR_DrRequestUpdationDrList: ROWS.slice(2) } }, ['3'], null],
+    ['unanswered', { offline: true }, [], 'no_net_conn_msg'],
+    ['answered 500', { status: 500 }, [], 'no_net_conn_msg'],
+    ['unreadable', { body: { lstCMR_DrRequestUpdationDrList: 'rows' } }, [], 'unreadable_reply'],
+    ['not JSON', { text: '<html>' }, [], 'unreadable_reply'],
+  ] as const)('a list load %s', async (_c, outcome, rows, text) => {
+    const m = model(fakeServer().on('CMR_DrRequestUpdation_GetDrList', outcome));
     m.doctorList = ROWS.map(row);
     await m.loadList('P');
-    expect(m.doctorList).toHaveLength(0);
-    expect(dialog).toHaveBeenCalledTimes(1);
-    expect(dialog).toHaveBeenCalledWith('Tolva', text);
+    expect(m.doctorList.map((r) => r.intGlCode)).toEqual(rows);
+    expect(dialog.mock.calls).toEqual(text ? [['Tolva', text]] : []);
     expect(m.busy).toBe(false);
   });
 
-  it('withdraws a pending row from both lists; a refusal keeps it and says why', async () => {
-    const server = new FakeServer().on('CMR_DrRequestUpdation_GetDrList', { body: { lstCMR_DrRequestUpdationDrList: ROWS } });
+  it.each([
+    ['refused', { refused: 'Already approved' }, 'Already approved'],
+    ['without a status row', { raw: {} }, 'unreadable_reply'],
+    ['unanswered', { offline: true }, 'no_net_conn_msg'],
+  ] as const)('a withdrawal %s keeps the row and says why', async (_c, outcome, text) => {
+    const server = fakeServer().on('CMR_DrRequestUpdation_GetDrList', { body: { lstCMR_DrRequestUpdationDrList: ROWS } }).on('CMR_DrDeletion_Delete_Request', outcome);
+    const m = model(server);
+    await m.loadList('P');
+    expect(await m.deletePendingRequest(m.shownList[0])).toBe(false);
+    expect(dialog.mock.calls).toEqual([['Tolva', text]]);
+    expect(m.doctorList).toHaveLength(3);
+    expect(m.busy || m.writing).toBe(false);
+  });
+
+  it('withdraws a pending row from both lists, the search standing', async () => {
+    const server = fakeServer().on('CMR_DrRequestUpdation_GetDrList', { body: { lstCMR_DrRequestUpdationDrList: ROWS } }).on('CMR_DrDeletion_Delete_Request', { body: {} });
     const m = model(server);
     await m.loadList('P');
     m.filterData('rao');
-    server.on('CMR_DrDeletion_Delete_Request', { refused: 'Already approved' });
-    expect(await m.deletePendingRequest(m.shownList[0])).toBe(false);
-    expect(dialog).toHaveBeenCalledWith('Tolva', 'Already approved');
-    expect(m.doctorList).toHaveLength(3);
-    server.on('CMR_DrDeletion_Delete_Request', { body: {} });
-    expect(await m.deletePendingRequest(m.shownList[0])).toBe(true);
+    const out = m.deletePendingRequest(m.shownList[0]);
+    expect(m.writing).toBe(true);
+    expect(await out).toBe(true);
     expect(m.doctorList.map((r) => r.intGlCode)).toEqual(['2', '3']);
     expect(m.shownList.map((r) => r.intGlCode)).toEqual(['3']);
     expect(m.searchText).toBe('rao');
-    const { fk_LanguageGlCode: _l, ...sent } = server.sent('CMR_DrDeletion_Delete_Request')[1];
-    expect(sent).toEqual({ fk_PersonGlCode: '55', fk_DMPGlCode: '501', chrEntryFrom: expect.stringMatching(/^[AI]$/), varClientName: 'DEMO' });
+    expect(server.sent('CMR_DrDeletion_Delete_Request')).toEqual([{ fk_PersonGlCode: '55', fk_DMPGlCode: '501', chrEntryFrom: 'I', varClientName: 'DEMO' }]);
   });
 
   it('the drawer hands over ticked categories and the chosen employee, "0" without employees', () => {
-    const m = model(new FakeServer());
+    const m = model(fakeServer());
     m.setHostLists([{ code: 1, name: 'Core', isSelected: false }, { code: 3, name: 'Others', isSelected: false }], []);
     expect(m.getSelectedCategory()).toBe('');
     m.setCategorySelectionList(1, true);

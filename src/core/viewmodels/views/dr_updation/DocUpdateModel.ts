@@ -1,7 +1,7 @@
 import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
 import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { entryFrom } from '@/core/utils/serverFields';
-import { DrRequestApi } from './drRequestApi';
+import { DrUpdationApi } from './drUpdationApi';
 import { DrRequestModel } from './DrStepModel';
 
 type Row = LstCMRDrRequestUpdationDrList;
@@ -53,6 +53,8 @@ export class DocUpdateModel extends DrRequestModel {
   selectedRadiobutton = 'Self';
   /** Counts the list loads, so a screen can tell a fresh list from the one it showed. */
   generation = 0;
+  // Each row's place in its load: a key that stays while a search narrows the rows shown.
+  private keys = new WeakMap<Row, string>();
 
   get personGlCode(): string {
     return this.login?.personGlCode ?? '';
@@ -80,6 +82,11 @@ export class DocUpdateModel extends DrRequestModel {
     return this.searchText !== '' ? this.searchList : this.doctorList;
   }
 
+  /** A row's key for the list drawn: the same while the search changes, new with each load. */
+  rowKey(row: Row): string {
+    return this.keys.get(row) ?? '';
+  }
+
   /** Empties both lists at once, so old rows never show under a new filter. */
   clearRows(): void {
     this.doctorList = [];
@@ -89,21 +96,17 @@ export class DocUpdateModel extends DrRequestModel {
   }
 
   /**
-   * Loads the rows; the search that stands is applied to them as they arrive. A failure shows its
-   * one dialog (the server's message, the unreadable-reply text, or no connection); a refused
-   * reply that still carries rows shows the rows.
+   * Loads the rows; the search that stands is applied to them as they arrive. The reply's status is
+   * not read: the rows that come are shown. A failure shows its one dialog (no connection, or the
+   * unreadable-reply text) and leaves the list empty.
    */
   async getDrUpdateListing(empLogin: string, categoryCodes: string, empBE: string, status: string, clientName: string): Promise<void> {
     this.clearRows();
-    this.refusal = null;
-    const sent = await this.send(DrRequestApi.getDrUpdateListing(empLogin, categoryCodes, empBE, status, clientName), { kind: 'list' });
-    const rows = sent?.envelope.lstCMR_DrRequestUpdationDrList ?? [];
-    const refusal = this.refusal;
-    this.refusal = null;
-    if (refusal !== null && rows.length === 0) this.showOnce(refusal);
-    if (!sent) return;
-    this.doctorList = rows;
+    const sent = await this.send(DrUpdationApi.getDrUpdateListing(empLogin, categoryCodes, empBE, status, clientName), { kind: 'list' });
+    if (!sent.ok) return;
+    this.doctorList = sent.value.lstCMR_DrRequestUpdationDrList ?? [];
     this.generation++;
+    this.doctorList.forEach((r, i) => this.keys.set(r, `${this.generation}-${i}`));
     this.filterData(this.searchText);
   }
 
@@ -112,25 +115,17 @@ export class DocUpdateModel extends DrRequestModel {
     return this.getDrUpdateListing(String(this.empGlCode), this.selectedCategoryCodes, this.selectedEmpCode, status, this.clientName);
   }
 
-  private refusal: string | null = null;
-  protected override onRequestFailed(endpoint: string, code: number, message: string): void {
-    // A refused list is reported after its rows are looked at.
-    if (endpoint === 'CMR_DrRequestUpdation_GetDrList' || endpoint === 'CMR_DrRequestUpdationApproval_GetDrList') {
-      if (code === 200) {
-        this.refusal = message;
-        return;
-      }
-    }
-    super.onRequestFailed(endpoint, code, message);
-  }
-
-  /** Withdraws a pending request; on success the row leaves both lists. Yields whether it was withdrawn. */
+  /**
+   * Withdraws a pending request: a write, read by its first status row. On success the row leaves
+   * both lists; a refusal says why. Yields whether it was withdrawn.
+   */
   async deletePendingRequest(row: Row): Promise<boolean> {
-    const sent = await this.send(DrRequestApi.deletePendingRequest(this.personGlCode, row.fk_DMPGlCode ?? '', entryFrom(), this.clientName), {
+    const sent = await this.send(DrUpdationApi.deletePendingRequest(this.personGlCode, row.fk_DMPGlCode ?? '', entryFrom(), this.clientName), {
       write: true,
+      checkStatus: true,
       kind: 'withdraw',
     });
-    if (!sent?.valid) return false;
+    if (!sent.ok) return false;
     this.doctorList = this.doctorList.filter((r) => r !== row);
     this.searchList = this.searchList.filter((r) => r !== row);
     this.notifyListeners();

@@ -1,18 +1,13 @@
 import type { GeneralResponseModel } from '@/core/models/GeneralResponseModel';
 import { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
-import { MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
+import { MasterConfigModel, readConfigText } from '@/core/models/dr_updation/MasterConfigModel';
 import type { LstDataByFlag, lstCMR_DrRequestViewDrDetailsColor } from '@/core/models/dr_updation/records';
+import type { ApiRequest } from '@/core/services/ApiRequest';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { replyObject, UnreadableReply } from '@/core/utils/replyReading';
+import { failureText, ServerModel, type Failure, type Outcome, type RequestOptions } from '@/core/viewmodels/ServerModel';
+import { printWrapped } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { LegacyServerModel, type RequestOptions } from '@/core/viewmodels/LegacyServerModel';
-import { DrRequestApi, readEnvelope, type ApiRequest } from './drRequestApi';
-
-/** What came back to a request: the envelope, and whether the server accepted it. */
-export interface Sent {
-  envelope: GeneralResponseModel;
-  valid: boolean;
-}
+import { DrUpdationApi, MASTER_DATA, readEnvelope } from './drUpdationApi';
 
 /** One check of a step: it applies, it fails, and the message key (or text) it shows. */
 export interface Check {
@@ -38,6 +33,16 @@ export const blank = (v: string | null | undefined): boolean => (v ?? '').trim()
 export const none = (v: string | null | undefined): boolean => v == null || v === '' || v === '0';
 
 /**
+ * What a pick row shows: the chosen entry's name, or, while its list never came, the code the
+ * form holds (and will send) marked as not loaded. A code is never shown as a blank.
+ */
+export function shownChoice(name: string | null, code: string | null): string {
+  if (!blank(name)) return name!;
+  if (!none(code)) return `${getString('not_loaded_code')} ${code}`;
+  return name ?? '';
+}
+
+/**
  * Chooses an entry by the code the form holds: an empty or "0" code takes the placeholder (the
  * first entry); another code takes the first entry whose integer code equals it read as a whole
  * number; nothing when none matches (the form keeps its code).
@@ -50,31 +55,21 @@ export function chooseByCode<T>(list: T[], code: string | null, codeOf: (e: T) =
   return list.find((e) => codeOf(e) === n) ?? null;
 }
 
-/** Base of the doctor requests' models: requests read as the envelope in the screens' mode. */
-export class DrRequestModel extends LegacyServerModel {
+/**
+ * Base of the doctor requests' models: every reply is read whole as the envelope, in the screens'
+ * mode, and a failure shows one dialog at a time.
+ */
+export class DrRequestModel extends ServerModel {
   private failureOpen = false;
 
-  /** Posts a request and reads its reply as the envelope; null when no usable reply came (already reported). */
-  protected async send(req: ApiRequest, options: RequestOptions = {}): Promise<Sent | null> {
-    const reply = await this.post(req.endpoint, req.fields, options);
-    if (!reply) return null;
-    try {
-      const envelope = readEnvelope(replyObject(reply));
-      return { envelope, valid: envelope.Status?.[0]?.isValid === true };
-    } catch (e) {
-      if (!(e instanceof UnreadableReply)) throw e;
-      this.onUnreadableReply(req.endpoint);
-      return null;
-    }
+  /** Posts a request whose reply is read as the envelope. */
+  protected send(req: ApiRequest, options: Omit<RequestOptions<GeneralResponseModel>, 'read'> = {}): Promise<Outcome<GeneralResponseModel>> {
+    return this.post(req, { ...options, read: readEnvelope });
   }
 
-  // Several requests may fail at once: one failure dialog at a time, not a stack of the same text.
-  protected override onRequestFailed(_endpoint: string, _code: number, message: string): void {
-    this.showOnce(message);
-  }
-
-  protected override onUnreadableReply(_endpoint: string): void {
-    this.showOnce(getString('unreadable_reply'));
+  // Several lists may fail at once: one dialog, not a stack of the same text.
+  protected override onRequestFailed(_endpoint: string, failure: Failure): void {
+    this.showOnce(failureText(failure));
   }
 
   protected showOnce(message: string): void {
@@ -84,12 +79,14 @@ export class DrRequestModel extends LegacyServerModel {
   }
 }
 
-/** Base of the request steps' models: the form state, the configuration and the master lists. */
+/** Base of the request steps' models: the form state, the configuration, the master lists and the first load. */
 export class DrStepModel extends DrRequestModel {
   docDetailModel: DocDetailModel = new DocDetailModel();
   masterConfigModel: MasterConfigModel = new MasterConfigModel();
   /** The changed-value flags of the request (approver only). */
   dataHighlight: lstCMR_DrRequestViewDrDetailsColor | null = null;
+  /** The first load is running: the step shows its busy sign and takes no "next". */
+  loading = true;
   /**
    * Whether the first load filled the step's fields from the form. Until then the step writes
    * nothing back: a field it never showed would blank the request.
@@ -106,15 +103,34 @@ export class DrStepModel extends DrRequestModel {
     this.notifyListeners();
   }
 
+  /** Runs the step's first load; however it ends (or stops at a host call), the step is then no longer loading. */
+  async firstLoad(run: () => Promise<void>): Promise<void> {
+    try {
+      await run();
+    } finally {
+      this.loading = false;
+      this.notifyListeners();
+    }
+  }
+
+  /** The host's field configuration and then the login, the opening of every first load; false where it stopped. */
+  async configAndLogin(): Promise<boolean> {
+    const text = await this.host('masterRequestGetConfiguration');
+    printWrapped(String(text));
+    const config = readConfigText(text);
+    if (!config) return false;
+    this.setConfig(config);
+    return !!(await this.readLogin());
+  }
+
   /** Highlight: the colour record's flag for the value is exactly "Y". */
   changed(key: keyof lstCMR_DrRequestViewDrDetailsColor): boolean {
     return this.dataHighlight?.[key] === 'Y';
   }
 
-  /** A master list by data flag; null when no reply came, no rows for a reply without the list. */
+  /** A master list by data flag; null when no reply came, no rows for a reply without the list. The status is not read. */
   protected async masterList(flag: string, parent: string): Promise<LstDataByFlag[] | null> {
-    const req = DrRequestApi.getCategoryApi(String(this.empGlCode), this.clientName, flag, parent);
-    const sent = await this.send(req, { kind: `${req.endpoint}:${flag}` });
-    return sent ? (sent.envelope.lstDataByFlag ?? []) : null;
+    const sent = await this.send(DrUpdationApi.getCategoryApi(String(this.empGlCode), this.clientName, flag, parent), { kind: `${MASTER_DATA}:${flag}` });
+    return sent.ok ? (sent.value.lstDataByFlag ?? []) : null;
   }
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/legacyFakeClient';
+import { fakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/fakeServer';
 import { cityNumber, DocClinicModel } from './DocClinicModel';
 import { DocResiModel } from './DocResiModel';
 import { firstFailure } from './DrStepModel';
@@ -24,8 +24,8 @@ const CITIES = { lstDrAdditionCityDetails: [{ intGlCode: 'A_118', varCityName: '
 const PATCHES = { lstDataByFlag: [{ intGlCode: 88, varName: 'Kothrud' }, { intGlCode: 89, varName: 'Aundh' }] };
 
 function clinic(opts: { patchVisible?: boolean; patchEnable?: boolean; city?: FakeOutcome } = {}) {
-  const server = new FakeServer().on('DrReqAdditionRequestCityDetails', opts.city ?? { body: CITIES }).on('GetMasterDataByFlag', { body: PATCHES });
-  const m = new DocClinicModel(server.factory);
+  const server = fakeServer().on('DrReqAdditionRequestCityDetails', opts.city ?? { body: CITIES }).on('GetMasterDataByFlag', { body: PATCHES });
+  const m = new DocClinicModel();
   m.setLogin(TEST_LOGIN);
   m.setConfig(config({ PATCH_enable: opts.patchEnable ?? true, PATCH: true, CLINIC_PHONENO_enable: true }));
   m.changePatchVisibility(opts.patchVisible ?? true);
@@ -68,8 +68,8 @@ describe('DocClinicModel cascade', () => {
     expect([f.selectedStateame, f.selectedCityName, f.selectedPatchName]).toEqual([state, city, patch]);
     expect(server.sent('DrReqAdditionRequestCityDetails')).toHaveLength(cityCalls);
     expect(server.sent('GetMasterDataByFlag')).toHaveLength(patchCalls);
-    if (cityCalls) expect(server.sent('DrReqAdditionRequestCityDetails')[0]).toMatchObject({ fk_StateGlCode: '21', varClientName: 'DEMO', fk_EmpGLCode: '1001' });
-    if (patchCalls) expect(server.sent('GetMasterDataByFlag')[0]).toMatchObject({ varDataFlag: 'PATCH', fk_MedSpecGlCode: '118' });
+    if (cityCalls) expect(server.sent('DrReqAdditionRequestCityDetails')[0]).toEqual({ fk_StateGlCode: '21', varClientName: 'DEMO', fk_EmpGLCode: '1001' });
+    if (patchCalls) expect(server.sent('GetMasterDataByFlag')[0]).toEqual({ fk_EmpGLCode_Login: '1001', varClientName: 'DEMO', varDataFlag: 'PATCH', fk_MedSpecGlCode: '118' });
     expect(m.cityList[0]?.intGlCode === '0').toBe((form as { selectedCityCode?: string }).selectedCityCode === '0');
   });
 
@@ -115,8 +115,16 @@ describe('DocClinicModel cascade', () => {
     expect(m.patch_list).toEqual([]);
   });
 
+  it('a city reply without "Status" is used as it is', async () => {
+    const { m, f } = clinic({ city: { raw: CITIES } });
+    Object.assign(f, { selectedStateCode: '21', selectedCityCode: 'A_119' });
+    await m.setStates(STATES).cities;
+    expect([f.selectedCityCode, f.selectedCityName]).toEqual(['A_119', 'Nashik']);
+    expect(dialog).not.toHaveBeenCalled();
+  });
+
   it('a city request without a reply leaves lists and form', async () => {
-    const { m, f } = clinic({ city: { failure: { code: 101, message: 'offline' } } });
+    const { m, f } = clinic({ city: { offline: true } });
     Object.assign(f, { selectedStateCode: '21', selectedCityCode: 'A_118', selectedCityName: 'Pune' });
     await m.setStates(STATES).cities;
     expect([f.selectedCityCode, f.selectedCityName]).toEqual(['A_118', 'Pune']);
@@ -124,10 +132,12 @@ describe('DocClinicModel cascade', () => {
   });
 
   it.each([
-    ['accepted', { body: { Status: [{ isValid: true, fk_UnAprCityGlCode_Clinic: 77 }] } }, true, 'P_77'],
-    ['refused', { refused: 'City exists' }, false, 'A_118'],
-    ['unanswered', { failure: { code: 101, message: 'no_net_conn_msg' } }, false, 'A_118'],
-  ] as const)('a new city %s', async (_c, outcome, added, code) => {
+    ['accepted', { body: { Status: [{ isValid: true, fk_UnAprCityGlCode_Clinic: 77 }] } }, true, 'P_77', null],
+    ['accepted without a number', { body: {} }, true, 'P_0', null],
+    ['refused', { refused: 'City exists' }, false, 'A_118', 'City exists'],
+    ['answered without "Status"', { raw: {} }, false, 'A_118', 'unreadable_reply'],
+    ['unanswered', { offline: true }, false, 'A_118', 'no_net_conn_msg'],
+  ] as const)('a new city %s', async (_c, outcome, added, code, said) => {
     const { m, f, server } = clinic();
     server.on('InsertUpdateDrAdditionRequestCityDetails', outcome);
     Object.assign(f, { selectedStateCode: '21', selectedCityCode: 'A_118' });
@@ -135,9 +145,8 @@ describe('DocClinicModel cascade', () => {
     expect(await m.insertCity('Lonavala')).toBe(added);
     expect(f.selectedCityCode).toBe(code);
     expect(m.cityList.some((c) => c.varCityName === 'Lonavala')).toBe(added);
-    if (!added) expect(dialog).toHaveBeenCalledTimes(1);
-    const { fk_LanguageGlCode: _l, ...sent } = server.sent('InsertUpdateDrAdditionRequestCityDetails')[0];
-    expect(sent).toEqual({ fk_EmpGlCode: '1001', fk_StateGlCode: '21', varCityName: 'Lonavala', varClientName: 'DEMO' });
+    expect(dialog.mock.calls).toEqual(said ? [['Tolva', said]] : []);
+    expect(server.sent('InsertUpdateDrAdditionRequestCityDetails')).toEqual([{ fk_EmpGlCode: '1001', fk_StateGlCode: '21', varCityName: 'Lonavala', varClientName: 'DEMO' }]);
   });
 
   it('checks in order: trimmed texts, the phone length only where it can be typed', () => {
@@ -159,10 +168,10 @@ describe('DocClinicModel cascade', () => {
 
 describe('DocResiModel', () => {
   function resi(state: FakeOutcome) {
-    const server = new FakeServer().on('GetMasterDataByFlag', (f) =>
+    const server = fakeServer().on('GetMasterDataByFlag', (f) =>
       f.varDataFlag === 'RESSTATE' ? state : { body: { lstDataByFlag: [{ intGlCode: 118, varName: 'Pune' }, { intGlCode: 119, varName: 'Nashik' }] } },
     );
-    const m = new DocResiModel(server.factory);
+    const m = new DocResiModel();
     m.setLogin(TEST_LOGIN);
     return { m, server, f: m.docDetailModel };
   }
@@ -172,7 +181,8 @@ describe('DocResiModel', () => {
     ['an empty state: placeholders', { selectedReStateCode: '', selectedReCityCode: '' }, STATE_ROWS, ['0', 'sel_state', '0', 'sel_city'], 0],
     ['a listed state and city', { selectedReStateCode: '12', selectedReCityCode: '119' }, STATE_ROWS, ['12', 'Gujarat', '119', 'Nashik'], 1],
     ['a state not listed: nothing reset', { selectedReStateCode: '44', selectedReStateName: 'Old', selectedReCityCode: '5', selectedReCityName: 'Old city' }, STATE_ROWS, ['44', 'Old', '5', 'Old city'], 0],
-    ['no reply: the form stays', { selectedReStateCode: '12', selectedReStateName: 'Gujarat', selectedReCityCode: '119', selectedReCityName: 'Nashik' }, { failure: { code: 101, message: 'x' } }, ['12', 'Gujarat', '119', 'Nashik'], 0],
+    ['no reply: the form stays', { selectedReStateCode: '12', selectedReStateName: 'Gujarat', selectedReCityCode: '119', selectedReCityName: 'Nashik' }, { offline: true }, ['12', 'Gujarat', '119', 'Nashik'], 0],
+    ['a refused reply with rows: used', { selectedReStateCode: '12', selectedReCityCode: '119' }, { raw: { Status: [{ isValid: false, Message: 'x' }], lstDataByFlag: [{ intGlCode: 12, varName: 'Gujarat' }] } }, ['12', 'Gujarat', '119', 'Nashik'], 1],
   ] as const)('%s', async (_c, form, outcome, want, cityCalls) => {
     const { m, server, f } = resi(outcome as FakeOutcome);
     Object.assign(f, form);
@@ -180,7 +190,7 @@ describe('DocResiModel', () => {
     expect([f.selectedReStateCode, f.selectedReStateName, f.selectedReCityCode, f.selectedReCityName]).toEqual(want);
     const cities = server.sent('GetMasterDataByFlag').filter((x) => x.varDataFlag === 'RESCITY');
     expect(cities).toHaveLength(cityCalls);
-    if (cityCalls) expect(cities[0].fk_MedSpecGlCode).toBe('12');
+    if (cityCalls) expect(cities[0]).toEqual({ fk_EmpGLCode_Login: '1001', varClientName: 'DEMO', varDataFlag: 'RESCITY', fk_MedSpecGlCode: '12' });
   });
 
   it('picking a state, even the same one, resets the city; the placeholder loads nothing', async () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/legacyFakeClient';
+import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
 import { DocOtherOneModel, isEmail } from './DocOtherOneModel';
 import { DocOtherTwoModel } from './DocOtherTwoModel';
 import { firstFailure } from './DrStepModel';
@@ -43,8 +43,8 @@ describe('e-mail addresses', () => {
 });
 
 function step4(types: FakeOutcome = { body: { lstDataByFlag: [{ intGlCode: 3, varName: 'KOL' }, { intGlCode: 4, varName: 'Core' }] } }) {
-  const server = new FakeServer().on('GetMasterDataByFlag', types);
-  const m = new DocOtherOneModel(server.factory);
+  const server = fakeServer().on('GetMasterDataByFlag', types);
+  const m = new DocOtherOneModel();
   m.setLogin(TEST_LOGIN);
   return { m, server, f: m.docDetailModel };
 }
@@ -55,13 +55,14 @@ describe('DocOtherOneModel', () => {
     ['no code', '', 'x', { body: { lstDataByFlag: [{ intGlCode: 4, varName: 'Core' }] } }, '0', 'sel_type'],
     ['a code not listed', '9', 'kept', { body: { lstDataByFlag: [{ intGlCode: 4, varName: 'Core' }] } }, '9', 'kept'],
     ['a reply without the list', '4', 'kept', { body: {} }, '4', 'kept'],
-    ['no reply', '', 'kept', { failure: { code: 101, message: 'x' } }, '', 'kept'],
+    ['no reply', '', 'kept', { offline: true }, '', 'kept'],
+    ['a reply without "Status"', '4', 'x', { raw: { lstDataByFlag: [{ intGlCode: 4, varName: 'Core' }] } }, '4', 'Core'],
   ] as const)('types with %s', async (_c, code, name, outcome, wantCode, wantName) => {
     const { m, f } = step4(outcome as FakeOutcome);
     Object.assign(f, { typeCode: code, typeName: name });
     await m.getTypeList();
     expect([f.typeCode, f.typeName]).toEqual([wantCode, wantName]);
-    if ('body' in outcome) expect(m.typeList[0].varName).toBe('sel_type');
+    if (!('offline' in outcome)) expect(m.typeList[0].varName).toBe('sel_type');
   });
 
   it('checks in order; the e-mail form only where it can be typed', () => {
@@ -92,8 +93,9 @@ describe('DocOtherOneModel', () => {
   });
 });
 
-function step5(server = new FakeServer().on('GetMasterDataByFlag', { body: { lstDataByFlag: [{ intGlCode: 3, varName: 'Hindu' }, { intGlCode: 5, varName: 'Sikh' }] } })) {
-  const m = new DocOtherTwoModel(server.factory);
+const RELIGIONS = { body: { lstDataByFlag: [{ intGlCode: 3, varName: 'Hindu' }, { intGlCode: 5, varName: 'Sikh' }] } };
+function step5(server: FakeServer = fakeServer().on('GetMasterDataByFlag', RELIGIONS)) {
+  const m = new DocOtherTwoModel();
   m.setLogin(TEST_LOGIN);
   return { m, server, f: m.docDetailModel };
 }
@@ -130,7 +132,7 @@ describe('DocOtherTwoModel', () => {
     [false, '{"CMR_DrRequestUpdation_InsertUpdate":[{"intGLCode":"0","varDrName":"Dr. Rao",', '"chrStatus":"P"', '"fk_EmpLastApproveby":"0","dtApproveDate":"","fk_DesiGlCodeApproveBy":"0"'],
     [true, '{"CMR_DrRequestUpdationApproval_InsertUpdate":[{"intGLCode":"0","varDrName":"Dr. Rao",', '"chrStatus":"A"', '"fk_EmpLastApproveby":"1001","dtApproveDate":"","fk_DesiGlCodeApproveBy":"7"'],
   ])('the text sent in approver mode %s', async (isApprove, head, status, approver) => {
-    const server = new FakeServer().on('CMR_DrRequestUpdation_InsertUpdate', { body: {} });
+    const server = fakeServer().on('CMR_DrRequestUpdation_InsertUpdate', { body: {} });
     const { m, f } = step5(server);
     m.takeLogin();
     Object.assign(f, { selectedDrName: 'Dr. Rao', fk_Emp_RequestedBy: '1001', platForm: 'A' });
@@ -141,24 +143,49 @@ describe('DocOtherTwoModel', () => {
     expect(text).toContain(status);
     expect(text).toContain(approver);
     expect(text.endsWith('"fk_DrOTHCatGlCode_3":""}]}')).toBe(true);
-    expect(Object.keys(sent).slice(0, 4)).toEqual(['jsonDataString', 'fk_EmpGlCode', 'varClientName', 'chrEntryFrom']);
+    expect(Object.entries(sent)).toEqual([
+      ['jsonDataString', text],
+      ['fk_EmpGlCode', '1001'],
+      ['varClientName', 'DEMO'],
+      ['chrEntryFrom', 'A'],
+    ]);
     expect(JSON.parse(text)).toEqual({ [isApprove ? 'CMR_DrRequestUpdationApproval_InsertUpdate' : 'CMR_DrRequestUpdation_InsertUpdate']: [f.toJson(isApprove)] });
   });
 
   it.each([
-    ['valid', { body: {} }, true, 0],
-    ['refused', { refused: 'Already decided' }, false, 1],
-    ['unanswered', { failure: { code: 101, message: 'no_net_conn_msg' } }, false, 1],
-    ['without a status row', { failure: { code: 200, message: 'no_net_conn_msg' } }, false, 1],
-  ] as const)('a rejection %s', async (_c, outcome, ok, dialogs) => {
-    const server = new FakeServer().on('CMR_DrRequestUpdationApproveReject_Request', outcome);
+    ['valid', { body: {} }, true, null],
+    ['refused', { refused: 'Already decided' }, false, 'Already decided'],
+    ['unanswered', { offline: true }, false, 'no_net_conn_msg'],
+    ['without a status row', { raw: {} }, false, 'unreadable_reply'],
+  ] as const)('a submission %s', async (_c, outcome, ok, said) => {
+    const server = fakeServer().on('CMR_DrRequestUpdation_InsertUpdate', outcome);
+    const { m, f } = step5(server);
+    Object.assign(f, { selectedDrName: 'Dr. Rao', platForm: 'I' });
+    const out = m.docRequestUpdation(false);
+    expect(m.writing).toBe(true);
+    expect(await out).toBe(ok);
+    expect(dialog.mock.calls).toEqual(said ? [['Tolva', said]] : []);
+    expect([m.busy, m.writing]).toEqual([false, false]);
+    expect(server.sent('CMR_DrRequestUpdation_InsertUpdate').map((x) => x.chrEntryFrom)).toEqual(['I']);
+  });
+
+  it.each([
+    ['valid', { body: {} }, true, null],
+    ['refused', { refused: 'Already decided' }, false, 'Already decided'],
+    ['unanswered', { offline: true }, false, 'no_net_conn_msg'],
+    ['without a status row', { raw: {} }, false, 'unreadable_reply'],
+  ] as const)('a rejection %s', async (_c, outcome, ok, said) => {
+    const server = fakeServer().on('CMR_DrRequestUpdationApproveReject_Request', outcome);
     const { m, f } = step5(server);
     m.takeLogin();
     Object.assign(f, { fk_PersonGlCode: '55', fk_DGMGlCode: '5512', platForm: 'A' });
-    expect(await m.rejectedApi('  Wrong speciality  ')).toBe(ok);
-    expect(dialog).toHaveBeenCalledTimes(dialogs);
-    expect(m.busy).toBe(false);
-    const { fk_LanguageGlCode: _l, ...sent } = server.sent('CMR_DrRequestUpdationApproveReject_Request')[0];
+    const out = m.rejectedApi('  Wrong speciality  ');
+    expect(m.writing).toBe(true);
+    expect(await out).toBe(ok);
+    expect(dialog.mock.calls).toEqual(said ? [['Tolva', said]] : []);
+    expect([m.busy, m.writing]).toEqual([false, false]);
+    expect(server.sent('CMR_DrRequestUpdationApproveReject_Request')).toHaveLength(1);
+    const sent = server.sent('CMR_DrRequestUpdationApproveReject_Request')[0];
     expect(sent).toEqual({
       fk_PersonGlCode: '55',
       fk_DMPGlCode: '5512',
@@ -173,8 +200,8 @@ describe('DocOtherTwoModel', () => {
   });
 
   it('posts nothing without login details', async () => {
-    const server = new FakeServer().on('CMR_DrRequestUpdation_InsertUpdate', { body: {} });
-    const m = new DocOtherTwoModel(server.factory);
+    const server = fakeServer().on('CMR_DrRequestUpdation_InsertUpdate', { body: {} });
+    const m = new DocOtherTwoModel();
     vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
     expect(await m.docRequestUpdation(false)).toBe(false);
     expect(server.calls).toHaveLength(0);
@@ -193,7 +220,7 @@ describe('the text sent', () => {
     [false, REP],
     [true, APPROVER],
   ])('in approver mode %s is exactly the request object in its member', (isApprove, text) => {
-    const m = new DocOtherTwoModel(new FakeServer().factory);
+    const m = new DocOtherTwoModel();
     Object.assign(m.docDetailModel, { selectedDrName: 'Dr. Rao', fk_Emp_RequestedBy: '1001', fk_DesigGlCode: '7', selectedOtDOB: '05-03-1970', selectedPatchCode: '12', selectedOtPatient: 4 });
     expect(m.requestText(isApprove)).toBe(text);
   });

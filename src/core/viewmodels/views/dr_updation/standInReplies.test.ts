@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startStandInServer, type RunningStandInServer } from '../../../../../dev/server/testing.mjs';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
-import { readEnvelope } from './drRequestApi';
+import { readEnvelope } from './drUpdationApi';
 
 // The stand-in's sample replies must stay readable by the module's own records, in both modes.
 let server: RunningStandInServer;

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
+import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
 import { DocAddEditModel } from './DocAddEditModel';
 import { DocClinicModel } from './DocClinicModel';
 import { DocOtherOneModel } from './DocOtherOneModel';
 import { DocOtherTwoModel } from './DocOtherTwoModel';
 import { DocResiModel } from './DocResiModel';
-import { chooseByCode, firstFailure } from './DrStepModel';
+import { chooseByCode, DrStepModel, firstFailure, shownChoice } from './DrStepModel';
 
 let dialog: ReturnType<typeof vi.fn>;
 beforeEach(() => {
@@ -36,8 +36,32 @@ describe('choosing by the form\'s code', () => {
   });
 });
 
-function step1(server = new FakeServer()) {
-  const m = new DocAddEditModel(server.factory);
+describe('what a pick row shows', () => {
+  it.each([
+    ['a chosen name', 'Maharashtra', '21', 'Maharashtra'],
+    ['a code whose list never came', '', '19', 'not_loaded_code 19'],
+    ['a code whose list never came, no name at all', null, 'A_118', 'not_loaded_code A_118'],
+    ['the placeholder', 'sel_state', '0', 'sel_state'],
+    ['nothing chosen and nothing loaded', '', '', ''],
+    ['a code "0" without a name', null, '0', ''],
+  ])('%s', (_c, name, code, shown) => expect(shownChoice(name, code)).toBe(shown));
+});
+
+describe('a step\'s first load', () => {
+  it.each([
+    ['ends', async (m: DrStepModel) => m.setLoaded(), true],
+    ['stops at a host call', async () => undefined, false],
+    ['fails', async () => Promise.reject(new Error('host gone')), false],
+  ] as const)('that %s leaves the step no longer loading', async (_c, run, loaded) => {
+    const m = new DrStepModel();
+    expect(m.loading).toBe(true);
+    await m.firstLoad(() => run(m)).catch(() => undefined);
+    expect([m.loading, m.loaded]).toEqual([false, loaded]);
+  });
+});
+
+function step1(server: FakeServer = fakeServer()) {
+  const m = new DocAddEditModel();
   m.setLogin(TEST_LOGIN);
   return { m, server };
 }
@@ -51,28 +75,46 @@ describe('DocAddEditModel', () => {
     ['the pending request, no colour for the representative', { lstCMR_DrRequestGetEditRequestList: [record], lstCMR_DrRequestViewDrDetailsColor: [{ varDrName: 'Y' }] }, false, 'Dr. Meera', null],
   ])('loads %s', async (_c, body, isApprove, name, colour) => {
     doctorRequestMode.isApprove = isApprove;
-    const { m, server } = step1(new FakeServer().on('CMR_DrRequestUpdation_GetEditRequest', { body }));
+    const { m, server } = step1(fakeServer().on('CMR_DrRequestUpdation_GetEditRequest', { body }));
     expect(await m.getAllDetail('5512', 'U', '1001', 'DR-1', 'E1022', 'DEMO')).toBe('loaded');
     expect(m.docDetailModel.selectedDrName).toBe(name);
     expect(m.dataHighlight?.varDrName ?? null).toBe(colour);
-    const { fk_LanguageGlCode: _l, ...fields } = server.sent('CMR_DrRequestUpdation_GetEditRequest')[0];
-    expect(Object.keys(fields)).toEqual(['fk_DMPGlCode', 'chrRequestOf', 'fk_EmpGlCode_Login', 'varDrCode', 'varEmpcode_BE', 'varClientName']);
+    expect(server.sentInOrder('CMR_DrRequestUpdation_GetEditRequest')).toEqual([
+      [
+        ['fk_DMPGlCode', '5512'],
+        ['chrRequestOf', 'U'],
+        ['fk_EmpGlCode_Login', '1001'],
+        ['varDrCode', 'DR-1'],
+        ['varEmpcode_BE', 'E1022'],
+        ['varClientName', 'DEMO'],
+      ],
+    ]);
+  });
+
+  it('a refused load that carries a row fills the form: its status is not read', async () => {
+    const body = { Status: [{ isValid: false, Message: 'Pending elsewhere' }], lstCMR_DrRequestViewDrDetails: [record] };
+    const { m } = step1(fakeServer().on('CMR_DrRequestUpdation_GetEditRequest', { raw: body }));
+    expect(await m.getAllDetail('1', 'M', '1001', 'D', 'E', 'DEMO')).toBe('loaded');
+    expect(m.docDetailModel).toMatchObject({ selectedDrName: 'Dr. Meera', selectedSpecialityCode: '4' });
+    expect(dialog).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['no row', { body: { lstCMR_DrRequestViewDrDetails: [] } }, 'noRow'],
-    ['a refusal', { refused: 'No such request' }, 'failed'],
-    ['no reply', { failure: { code: 101, message: 'offline' } }, 'failed'],
-  ] as const)('%s leaves the form empty and says so', async (_c, outcome, want) => {
-    const { m } = step1(new FakeServer().on('CMR_DrRequestUpdation_GetEditRequest', outcome));
+    ['no row', { body: { lstCMR_DrRequestViewDrDetails: [] } }, 'noRow', null],
+    ['a refusal without a row', { refused: 'No such request' }, 'noRow', null],
+    ['no reply', { offline: true }, 'failed', 'no_net_conn_msg'],
+    ['an unreadable reply', { body: { lstCMR_DrRequestViewDrDetails: [{ varDrName: { first: 'Meera' } }] } }, 'failed', 'unreadable_reply'],
+  ] as const)('%s leaves the form empty', async (_c, outcome, want, said) => {
+    const { m } = step1(fakeServer().on('CMR_DrRequestUpdation_GetEditRequest', outcome));
     expect(await m.getAllDetail('1', 'M', '1001', 'D', 'E', 'DEMO')).toBe(want);
     expect(m.docDetailModel.selectedDrName).toBe('');
+    expect(dialog.mock.calls).toEqual(said ? [['Tolva', said]] : []);
     expect(m.busy).toBe(false);
   });
 
   it('fills each list once with its placeholder and chooses the form\'s code; a failed list stays as it was', async () => {
-    const server = new FakeServer().on('GetMasterDataByFlag', (f) =>
-      f.varDataFlag === 'class2' ? { failure: { code: 101, message: 'offline' } } : { body: { lstDataByFlag: [{ intGlCode: 3, varName: 'C' }, { intGlCode: 7, varName: 'A' }] } },
+    const server = fakeServer().on('GetMasterDataByFlag', (f) =>
+      f.varDataFlag === 'class2' ? { offline: true } : { raw: { lstDataByFlag: [{ intGlCode: 3, varName: 'C' }, { intGlCode: 7, varName: 'A' }] } },
     );
     const { m } = step1(server);
     m.docDetailModel.selectedClass1Code = '7';
@@ -83,12 +125,14 @@ describe('DocAddEditModel', () => {
     expect(m.classTwoList).toEqual([]);
     expect(m.docDetailModel.selectedClass3Code).toBe('9');
     expect(m.docDetailModel.selectedClass3Name).toBe('');
-    expect(dialog).toHaveBeenCalledTimes(1);
-    expect(server.sent('GetMasterDataByFlag')[0]).toMatchObject({ fk_EmpGLCode_Login: '1001', varClientName: 'DEMO', varDataFlag: 'class1', fk_MedSpecGlCode: '0' });
+    expect(dialog.mock.calls).toEqual([['Tolva', 'no_net_conn_msg']]);
+    expect(server.sent('GetMasterDataByFlag')).toEqual(
+      ['class1', 'class2', 'class3'].map((flag) => ({ fk_EmpGLCode_Login: '1001', varClientName: 'DEMO', varDataFlag: flag, fk_MedSpecGlCode: '0' })),
+    );
   });
 
   it('a picked speciality loads its qualifications; the reset leaves the placeholder chosen', async () => {
-    const server = new FakeServer().on('GetMasterDataByFlag', (f) => ({ body: { lstDataByFlag: [{ intGlCode: Number(f.fk_MedSpecGlCode) * 10, varName: 'Q' + f.fk_MedSpecGlCode }] } }));
+    const server = fakeServer().on('GetMasterDataByFlag', (f) => ({ body: { lstDataByFlag: [{ intGlCode: Number(f.fk_MedSpecGlCode) * 10, varName: 'Q' + f.fk_MedSpecGlCode }] } }));
     const { m } = step1(server);
     Object.assign(m.docDetailModel, { selectedSpecialityCode: '4', selectedQualificationCode: '40' });
     m.setSpecialities([{ intGlCode: 4, varSpeciality: 'Cardio' }, { intGlCode: 5, varSpeciality: 'Neuro' }]);
@@ -134,18 +178,18 @@ describe('DocAddEditModel', () => {
 });
 
 describe('without login details', () => {
-  type Make = (server: FakeServer) => Promise<unknown>;
+  type Make = () => Promise<unknown>;
   it.each([
-    ['step 1 load', (s) => new DocAddEditModel(s.factory).getAllDetail('1', 'M', '0', 'D', 'E', '')],
-    ['step 2 new city', (s) => new DocClinicModel(s.factory).insertCity('Lonavala')],
-    ['step 2 cities', (s) => new DocClinicModel(s.factory).getCityBaseOnState('21')],
-    ['step 3 states', (s) => new DocResiModel(s.factory).getDetailApi()],
-    ['step 4 types', (s) => new DocOtherOneModel(s.factory).getTypeList()],
-    ['step 5 rejection', (s) => new DocOtherTwoModel(s.factory).rejectedApi('reason')],
+    ['step 1 load', () => new DocAddEditModel().getAllDetail('1', 'M', '0', 'D', 'E', '')],
+    ['step 2 new city', () => new DocClinicModel().insertCity('Lonavala')],
+    ['step 2 cities', () => new DocClinicModel().getCityBaseOnState('21')],
+    ['step 3 states', () => new DocResiModel().getDetailApi()],
+    ['step 4 types', () => new DocOtherOneModel().getTypeList()],
+    ['step 5 rejection', () => new DocOtherTwoModel().rejectedApi('reason')],
   ] as [string, Make][])('%s posts nothing and says so', async (_c, act) => {
     const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
-    const server = new FakeServer();
-    await act(server);
+    const server = fakeServer();
+    await act();
     expect(server.calls).toHaveLength(0);
     expect(shown).toHaveBeenCalledWith('Tolva', 'no_login_details');
   });

@@ -1,22 +1,17 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
-import { InfoModel } from '@/core/models/message_box/records';
+import { InfoModel } from '@/core/models/info_message/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { readList } from '@/core/utils/replyReading';
-import { entryFrom } from '@/core/utils/serverFields';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
-
-export const INFO_LIST = 'INFOMSG_GetInfoMessage';
-export const INFO_ADD = 'INFOMSG_InsertUpdate_Info_Message';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { InfoMessageApi } from './infoMessageApi';
 
 /** The day's remarks of the employee, and adding one. */
-export class InfoMessageViewModel extends LegacyServerModel {
+export class InfoMessageViewModel extends ServerModel {
   title = '';
   /** The day shown: fixed when the screen opens. */
   readonly dateText = AppUtils.getDateFormatString(now(), 'dd-MMM-yyyy');
   infoList: InfoModel[] = [];
   mobileNo = '';
-  private failed = false;
 
   setTitle(t: string): void {
     this.title = t;
@@ -29,27 +24,17 @@ export class InfoMessageViewModel extends LegacyServerModel {
 
   async getMessages(): Promise<void> {
     this.infoList = [];
+    this.notifyListeners();
     // The request's date is worked out anew each time.
-    await this.post(INFO_LIST, { fk_EmpGlCode: this.empGlCode, varClientName: this.clientName, dtMsgDate: AppUtils.getDateFormatString(now(), 'yyyy-MM-dd') });
+    const req = InfoMessageApi.getMessages(this.empGlCode, this.clientName, AppUtils.getDateFormatString(now(), 'yyyy-MM-dd'));
+    const rows = await this.post(req, { read: (json) => readList(json, 'lstINFOMSG_InfoMessageDetails', InfoModel) });
+    if (rows.ok) this.infoList = rows.value;
+    this.notifyListeners();
   }
 
-  /** Sends a remark; true once the server accepted it. */
+  /** Sends a remark, trimmed; true once the server took it (a failure is said by the base). */
   async addMessage(text: string): Promise<boolean> {
-    this.failed = false;
-    const reply = await this.post(
-      INFO_ADD,
-      { fk_EmpGlCode: this.empGlCode, varClientName: this.clientName, varMessage: text.trim(), varMobile: this.mobileNo, chrEntryFrom: entryFrom() },
-      { write: true },
-    );
-    return reply != null && !this.failed;
-  }
-
-  protected override onRequestFailed(endpoint: string, code: number, message: string): void {
-    this.failed = true;
-    super.onRequestFailed(endpoint, code, message);
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
-    if (endpoint === INFO_LIST) this.infoList = readList(json, 'lstINFOMSG_InfoMessageDetails', InfoModel);
+    const sent = await this.post(InfoMessageApi.addMessage(this.empGlCode, this.clientName, text.trim(), this.mobileNo), { write: true });
+    return sent.ok;
   }
 }

@@ -1,24 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { ApprDetails3, type LeaveApprList } from '@/core/models/leaves/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
-import { APPR_DECIDE, APPR_DETAILS } from './leaveApi';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
+import { APPR_DECIDE, APPR_DETAILS, APPR_LIST } from './leavesApi';
 import { dateSummary, LeaveApprovalModel } from './LeaveApprovalModel';
 import { cardShown } from '@/ui/views/leaves/LMSScreen';
-import { leaveFormError, SELECT_LEAVE_TYPE } from '@/ui/views/leaves/leaveRequest/ApplyForLeave';
 
-function model(server: FakeServer) {
-  const m = new LeaveApprovalModel(server.factory);
+let server: FakeServer;
+let dialog: MockInstance<typeof DialogUtils.displayDialog>;
+beforeEach(() => {
+  server = fakeServer();
+  LocaleUtils.setTableForTest({ no_net_conn_msg: 'No connection', unreadable_reply: 'Unreadable', leave_decision_not_saved: 'Not saved for' });
+  dialog = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function model() {
+  const m = new LeaveApprovalModel();
   m.setLogin(TEST_LOGIN);
   return m;
 }
 
 const DATES = ['2027-04-05', '2027-04-06', '2027-04-07'].map((dtDate) => ({ dtDate, chrAction: 'A' }));
-
-beforeEach(() => {
-  vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
 
 describe('the home cards', () => {
   it.each([
@@ -31,21 +35,7 @@ describe('the home cards', () => {
   });
 });
 
-describe('the request form checks', () => {
-  const ok = { leaveType: 'Casual Leave', from: '10-03-2027', to: '11-03-2027', reason: 'x' };
-  it.each([
-    [{ ...ok, leaveType: SELECT_LEAVE_TYPE }, 'plz_sel_leave_type'],
-    [{ ...ok, from: '' }, 'plz_sel_form_date'],
-    [{ ...ok, to: '' }, 'plz_sel_to_date'],
-    [{ ...ok, reason: '' }, 'plz_enter_leave_reason'],
-    [{ ...ok, from: '12-03-2027' }, 'toDate_lager_fromDate'],
-    [{ ...ok, reason: '   ', to: '10-03-2027' }, null],
-  ])('%j fails with %s', (form, key) => {
-    expect(leaveFormError(form)).toBe(key);
-  });
-});
-
-describe('opening a request', () => {
+describe('the list', () => {
   const row = (code: string, status: string) => ({ Fk_EmpGlCode: code, strLatestStatus: status }) as LeaveApprList;
   it.each([
     ['1001', 'Pending', true],
@@ -54,11 +44,58 @@ describe('opening a request', () => {
     ['2001', 'Approved', true],
     ['2001', 'Pending', true],
   ])('a row of %s in %s opens: %s', (code, status, opens) => {
-    expect(model(new FakeServer()).canOpen(row(code, status))).toBe(opens);
+    expect(model().canOpen(row(code, status))).toBe(opens);
+  });
+
+  it('the first host designation is dropped and the next is chosen', () => {
+    const m = model();
+    m.setDesignations([
+      { intGlCode: 1, designation: 'ZM', isChecked: false, varDisplayName: 'Zonal' },
+      { intGlCode: 7, designation: 'MR', isChecked: false, varDisplayName: 'Rep' },
+    ]);
+    expect(m.designationList.map((d) => d.intGlCode)).toEqual([7]);
+    expect([m.selectedDesignation, m.selectedDesignationCode]).toEqual(['Rep', 7]);
+    m.setDesignations([{ intGlCode: 1, designation: 'ZM', isChecked: false, varDisplayName: 'Zonal' }]);
+    expect(m.designationList).toEqual([]);
+  });
+
+  it.each<[string, FakeOutcome, string[]]>([
+    ['a refused reply shows the rows it carries', { raw: { Status: [{ isValid: false, Message: 'x' }], lstLMSAPPRRequestList: [{ varLRNo: 'LR/9' }] } }, []],
+    ['no connection shows none, quietly', { offline: true }, []],
+    ['an unreadable list says so and shows none', { body: { lstLMSAPPRRequestList: [{ varLRNo: { n: 1 } }] } }, ['Unreadable']],
+  ])('%s', async (_c, outcome, dialogs) => {
+    server.on(APPR_LIST, outcome);
+    const m = model();
+    await m.getLeaveApprList('7', 'PN');
+    const refused = 'raw' in outcome;
+    expect([m.leaveApprList.map((r) => r.varLRNo), m.busy, dialog.mock.calls.map((c) => c[1])]).toEqual([refused ? ['LR/9'] : [], false, dialogs]);
+  });
+});
+
+describe('details', () => {
+  it('the details load asks for the requester, not the approver', async () => {
+    server.on(APPR_DETAILS, { body: {} });
+    await model().getLeaveApprDetails('2001', '201');
+    expect(server.sent(APPR_DETAILS)).toEqual([{ fk_EmpGlCode: '2001', fk_EmpLeaveGlCode: '201', varClientName: 'DEMO' }]);
+  });
+
+  it('a part that cannot be read leaves the whole page empty, and says so', async () => {
+    server.on(APPR_DETAILS, { body: { lstLMSAPPRRequestDetails1: [{ strEmpName: 'Anil' }], lstLMSAPPRRequestDetails3: 'dates' } });
+    const m = model();
+    await m.getLeaveApprDetails('2001', '201');
+    expect([m.leaveApprDetails1, m.leaveApprDetails3, dialog.mock.calls.map((c) => c[1])]).toEqual([[], [], ['Unreadable']]);
   });
 });
 
 describe('decisions', () => {
+  async function loaded(decide?: FakeOutcome | (() => FakeOutcome)) {
+    server.on(APPR_DETAILS, { body: { lstLMSAPPRRequestDetails3: DATES } });
+    if (decide) server.on(APPR_DECIDE, typeof decide === 'function' ? decide : () => decide);
+    const m = model();
+    await m.getLeaveApprDetails('2001', '201');
+    return m;
+  }
+
   it('"Reject" unless the recorded action is exactly "A"; the summary carries the date as received', () => {
     const rows = ApprDetails3.listFromJson([{ dtDate: '2027-06-14', chrAction: 'A' }, { dtDate: '14/06/2027', chrAction: 'a' }, { dtDate: '2027-06-15' }]);
     expect(rows.map((r) => r.selectedRadioValue)).toEqual(['Approve', 'Reject', 'Reject']);
@@ -71,62 +108,55 @@ describe('decisions', () => {
     ['Reject', ' ', true],
     ['Reject', 'x', true],
   ] as const)('a date on %s with the remark %j passes: %s', async (value, remark, passes) => {
-    const m = model(new FakeServer().on(APPR_DETAILS, { body: { lstLMSAPPRRequestDetails3: DATES } }));
-    await m.getLeaveApprDetails('2001', '201');
+    const m = await loaded();
     m.setApproveReject(1, value);
     expect(m.checkValidation(remark)).toBe(passes);
   });
 
-  it('the first host designation is dropped and the next is chosen', () => {
-    const m = model(new FakeServer());
-    m.setDesignations([
-      { intGlCode: 1, designation: 'ZM', isChecked: false, varDisplayName: 'Zonal' },
-      { intGlCode: 7, designation: 'MR', isChecked: false, varDisplayName: 'Rep' },
-    ]);
-    expect(m.designationList.map((d) => d.intGlCode)).toEqual([7]);
-    expect([m.selectedDesignation, m.selectedDesignationCode]).toEqual(['Rep', 7]);
-    m.setDesignations([{ intGlCode: 1, designation: 'ZM', isChecked: false, varDisplayName: 'Zonal' }]);
-    expect(m.designationList).toEqual([]);
-  });
-
   it('sends one date at a time, stops at the refused one, and resends only the rest', async () => {
-    const replies = [{ body: {} }, { refused: 'Date <b>locked</b>' }];
-    const server = new FakeServer().on(APPR_DETAILS, { body: { lstLMSAPPRRequestDetails3: DATES } }).on(APPR_DECIDE, () => replies.shift() ?? { body: {} });
-    const m = model(server);
-    await m.getLeaveApprDetails('2001', '201');
+    const replies: FakeOutcome[] = [{ body: {} }, { refused: 'Date <b>locked</b>' }];
+    const m = await loaded(() => replies.shift() ?? { body: {} });
     m.setApproveReject(1, 'Reject');
     const first = await m.sendDecisions('201', 'LR/201', 'why', async () => true);
-    expect(first).toEqual({ done: false, message: expect.stringMatching(/06-04-2027\nDate <b>locked<\/b>$/) });
+    expect(first).toEqual({ done: false, message: 'Not saved for 06-04-2027\nDate <b>locked</b>' });
     expect(server.sent(APPR_DECIDE).map((f) => f.strLeaveDateSummary)).toEqual(['2027-04-05$AR$N', '2027-04-06$RJ$N']);
-    expect(m.anyAccepted).toBe(true);
-    expect(m.busy || m.sending).toBe(false);
+    expect([m.anyAccepted, m.busy, m.sending, dialog.mock.calls.length]).toEqual([true, false, false, 0]);
     // an accepted date is locked
     m.setApproveReject(0, 'Reject');
     expect(m.leaveApprDetails3[0].selectedRadioValue).toBe('Approve');
     expect(await m.sendDecisions('201', 'LR/201', 'why', async () => true)).toEqual({ done: true });
     expect(server.sent(APPR_DECIDE).map((f) => f.strLeaveDateSummary)).toEqual(['2027-04-05$AR$N', '2027-04-06$RJ$N', '2027-04-06$RJ$N', '2027-04-07$AR$N']);
-    expect(Object.keys(server.sent(APPR_DECIDE)[0])).toEqual(['fk_EmpGlCode_Login', 'fk_EmpLeaveGlCode', 'varLRNo', 'strLeaveDateSummary', 'strRejectReason', 'varClientName']);
+    expect(server.sentInOrder(APPR_DECIDE)[0]).toEqual([
+      ['fk_EmpGlCode_Login', '1001'],
+      ['fk_EmpLeaveGlCode', '201'],
+      ['varLRNo', 'LR/201'],
+      ['strLeaveDateSummary', '2027-04-05$AR$N'],
+      ['strRejectReason', 'why'],
+      ['varClientName', 'DEMO'],
+    ]);
     expect(m.allAccepted).toBe(true);
   });
 
-  it.each([
-    ['no connection', null, 'no_net_conn_msg'],
-    ['no reply', { failure: { code: 101, message: 'Please check your internet connection and try again.' } }, 'Please check your internet connection and try again.'],
-    ['no usable status', { failure: { code: 200, message: 'unreadable' } }, 'unreadable'],
-  ] as const)('%s stops at the first date', async (_c, outcome, why) => {
-    const server = new FakeServer().on(APPR_DETAILS, { body: { lstLMSAPPRRequestDetails3: DATES } });
-    if (outcome) server.on(APPR_DECIDE, outcome);
-    const m = model(server);
-    await m.getLeaveApprDetails('2001', '201');
+  it.each<[string, FakeOutcome | null, string]>([
+    ['no connection', null, 'No connection'],
+    ['no reply', { offline: true }, 'No connection'],
+    ['no usable status', { raw: {} }, 'Unreadable'],
+    ['a body that is not JSON', { text: 'Service Unavailable' }, 'Unreadable'],
+  ])('%s stops at the first date, said once with the date', async (_c, outcome, why) => {
+    const m = await loaded(outcome ?? undefined);
     const r = await m.sendDecisions('201', 'LR', '', async () => outcome != null);
-    expect(r).toEqual({ done: false, message: expect.stringContaining(`05-04-2027\n${why}`) });
-    expect(m.anyAccepted).toBe(false);
-    expect(server.sent(APPR_DECIDE)).toHaveLength(outcome ? 1 : 0);
+    expect(r).toEqual({ done: false, message: `Not saved for 05-04-2027\n${why}` });
+    expect([m.anyAccepted, server.sent(APPR_DECIDE).length, dialog.mock.calls.length]).toEqual([false, outcome ? 1 : 0, 0]);
   });
 
-  it('the details load asks for the requester, not the approver', async () => {
-    const server = new FakeServer().on(APPR_DETAILS, { body: {} });
-    await model(server).getLeaveApprDetails('2001', '201');
-    expect(server.sent(APPR_DETAILS)[0]).toEqual({ fk_EmpGlCode: '2001', fk_EmpLeaveGlCode: '201', varClientName: 'DEMO' });
+  it('every decision is a write: the back waits while one is out', async () => {
+    const m = await loaded();
+    const answer = server.hold(APPR_DECIDE);
+    const sending = m.sendDecisions('201', 'LR', '', async () => true);
+    await vi.waitFor(() => expect(server.sent(APPR_DECIDE)).toHaveLength(1));
+    expect([m.writing, m.sending]).toEqual([true, true]);
+    answer({ refused: 'stop' });
+    await sending;
+    expect(m.writing).toBe(false);
   });
 });

@@ -1,16 +1,11 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import type { DesignModel } from '@/core/models/host/records';
 import { ApprDetails1, ApprDetails2, ApprDetails3, LeaveApprList, type LeaveDecision } from '@/core/models/leaves/records';
-import type { RecordType } from '@/core/models/record';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { apiClient } from '@/core/utils/apiClient';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { readList, replyObject, UnreadableReply } from '@/core/utils/replyReading';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
-import { debugPrint } from '@/foundation/debugLog';
+import { readList } from '@/core/utils/replyReading';
+import { failureText, ServerModel, type Failure } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
 import { isConnected } from '@/platform/moduleActions';
-import { APPR_DECIDE, APPR_DETAILS, APPR_LIST, LeaveApi } from './leaveApi';
+import { APPR_DECIDE, LeavesApi } from './leavesApi';
 
 /** The approver's status entries (language keys) and their codes. */
 export const APPROVAL_STATUSES: [key: string, code: string][] = [
@@ -30,7 +25,7 @@ export function dateSummary(row: ApprDetails3): string {
 export type DecisionOutcome = { done: true } | { done: false; message: string };
 
 /** The approver's list of leave requests, and one request's details and per-date decisions. */
-export class LeaveApprovalModel extends LegacyServerModel {
+export class LeaveApprovalModel extends ServerModel {
   selectedStatus = 'pending';
   selectedDesignation = '';
   selectedStatusCode = 'PN';
@@ -45,11 +40,6 @@ export class LeaveApprovalModel extends LegacyServerModel {
   readonly accepted = new Set<number>();
   /** From the first decision sent until the sending stops. */
   sending = false;
-  private lastFailure = '';
-
-  constructor(client: ClientFactory = apiClient()) {
-    super(client);
-  }
 
   /** The host's designations: the first row is always dropped, the next one is chosen. */
   setDesignations(list: DesignModel[]): void {
@@ -77,33 +67,20 @@ export class LeaveApprovalModel extends LegacyServerModel {
     this.notifyListeners();
   }
 
-  private rows<T>(reply: HttpReply | null, key: string, record: Pick<RecordType<never, T>, 'listFromJson'>): T[] {
-    if (!reply) return [];
-    try {
-      return readList(replyObject(reply), key, record);
-    } catch (e) {
-      if (!(e instanceof UnreadableReply)) throw e;
-      debugPrint(e.message);
-      throw e;
-    }
-  }
-
-  protected override onRequestFailed(endpoint: string, _code: number, message: string): void {
-    this.lastFailure = message;
-    if (endpoint !== APPR_DECIDE && message === getString('unreadable_reply')) DialogUtils.displayDialog(DIALOG_TITLE, message);
+  protected override onRequestFailed(endpoint: string, failure: Failure): void {
+    // The loads fail quietly unless the reply cannot be read; a decision's failure is said once, with its date.
+    if (endpoint !== APPR_DECIDE && failure.why === 'unreadable') super.onRequestFailed(endpoint, failure);
   }
 
   /** Loads the list; a newer load replaces one in flight. */
   async getLeaveApprList(desiCode: string, status: string): Promise<void> {
     this.leaveApprList = [];
     this.notifyListeners();
-    const reply = await this.post(APPR_LIST, LeaveApi.getLeaveApprList(String(this.empGlCode), desiCode, status, this.clientName).fields, { kind: 'list' });
-    if (!reply) return;
-    try {
-      this.leaveApprList = this.rows(reply, 'lstLMSAPPRRequestList', LeaveApprList);
-    } catch {
-      this.onUnreadableReply(APPR_LIST);
-    }
+    const rows = await this.post(LeavesApi.getLeaveApprList(this.empGlCode, desiCode, status, this.clientName), {
+      kind: 'list',
+      read: (json) => readList(json, 'lstLMSAPPRRequestList', LeaveApprList),
+    });
+    if (rows.ok) this.leaveApprList = rows.value;
     this.notifyListeners();
   }
 
@@ -118,18 +95,18 @@ export class LeaveApprovalModel extends LegacyServerModel {
     this.leaveApprDetails2 = [];
     this.leaveApprDetails3 = [];
     this.accepted.clear();
-    const reply = await this.post(APPR_DETAILS, LeaveApi.getLeaveApprDetails(requesterGlCode, empLeaveGlCode, this.clientName).fields);
-    if (!reply) return;
-    try {
-      // All three or none: a part that cannot be read leaves the page empty, not half filled.
-      const d1 = this.rows(reply, 'lstLMSAPPRRequestDetails1', ApprDetails1);
-      const d2 = this.rows(reply, 'lstLMSAPPRRequestDetails2', ApprDetails2);
-      const d3 = this.rows(reply, 'lstLMSAPPRRequestDetails3', ApprDetails3);
-      this.leaveApprDetails1 = d1;
-      this.leaveApprDetails2 = d2;
-      this.leaveApprDetails3 = d3;
-    } catch {
-      this.onUnreadableReply(APPR_DETAILS);
+    // All three or none: a part that cannot be read leaves the page empty, not half filled.
+    const details = await this.post(LeavesApi.getLeaveApprDetails(requesterGlCode, empLeaveGlCode, this.clientName), {
+      read: (json) => ({
+        d1: readList(json, 'lstLMSAPPRRequestDetails1', ApprDetails1),
+        d2: readList(json, 'lstLMSAPPRRequestDetails2', ApprDetails2),
+        d3: readList(json, 'lstLMSAPPRRequestDetails3', ApprDetails3),
+      }),
+    });
+    if (details.ok) {
+      this.leaveApprDetails1 = details.value.d1;
+      this.leaveApprDetails2 = details.value.d2;
+      this.leaveApprDetails3 = details.value.d3;
     }
     this.notifyListeners();
   }
@@ -169,12 +146,10 @@ export class LeaveApprovalModel extends LegacyServerModel {
           done: false,
           message: `${getString('leave_decision_not_saved')} ${AppUtils.convertDateTimeToFormat(row.dtDate ?? '', 'yyyy-MM-dd', 'dd-MM-yyyy')}\n${why}`,
         });
-        if (!(await connected())) return stop(getString('no_net_conn_msg'));
-        this.lastFailure = '';
-        const req = LeaveApi.getLeaveApprReject(String(this.empGlCode), empLeaveGlCode, lrNo, dateSummary(row), remark, this.clientName);
-        const reply = await this.post(APPR_DECIDE, req.fields, { write: true });
-        if (this.isDisposed) return { done: false, message: '' };
-        if (!reply || this.lastFailure !== '') return stop(this.lastFailure || getString('no_net_conn_msg'));
+        if (!(await this.whileAlive(connected()))) return stop(getString('no_net_conn_msg'));
+        const req = LeavesApi.getLeaveApprReject(this.empGlCode, empLeaveGlCode, lrNo, dateSummary(row), remark, this.clientName);
+        const sent = await this.post(req, { write: true, checkStatus: true });
+        if (!sent.ok) return sent.why === 'stale' || sent.why === 'noLogin' ? { done: false, message: '' } : stop(failureText(sent));
         this.accepted.add(i);
         this.notifyListeners();
       }

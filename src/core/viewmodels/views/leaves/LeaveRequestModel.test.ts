@@ -1,16 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { AddNewLeave } from '@/core/models/leaves/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { downloadName } from '@/core/utils/fileNames';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
+import { LocaleUtils } from '@/localization/LocaleUtils';
 import type { PickedFile } from '@/platform/files';
-import { LEAVE_INSERT, LEAVE_LIST, LeaveApi } from './leaveApi';
-import { leaveRequestJson, LeaveRequestModel, MAX_FILE_BYTES, storedLeaveFileName } from './LeaveRequestModel';
+import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
+import { LEAVE_BALANCE, LEAVE_INSERT, LEAVE_LIST } from './leavesApi';
+import { leaveFormError, leaveRequestJson, LeaveRequestModel, MAX_FILE_BYTES, SELECT_LEAVE_TYPE, storedLeaveFileName } from './LeaveRequestModel';
 
 const UPLOAD = 'http://files.test/CorpDrFileUpload';
 
-function model(server: FakeServer) {
-  const m = new LeaveRequestModel(server.factory);
+let server: FakeServer;
+let dialog: MockInstance<typeof DialogUtils.displayDialog>;
+beforeEach(() => {
+  server = fakeServer();
+  LocaleUtils.setTableForTest({ no_net_conn_msg: 'No connection', unreadable_reply: 'Unreadable' });
+  dialog = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+});
+afterEach(() => vi.restoreAllMocks());
+
+function model() {
+  const m = new LeaveRequestModel();
   m.setLogin(TEST_LOGIN);
   return m;
 }
@@ -21,12 +31,6 @@ const file = (name: string, size = 10, content = 'x'.repeat(Math.min(size, 64)))
   mimeType: 'application/pdf',
   bytes: new Blob([content]),
 });
-
-let dialog: ReturnType<typeof vi.spyOn>;
-beforeEach(() => {
-  dialog = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
-});
-afterEach(() => vi.restoreAllMocks());
 
 describe('stored and download names', () => {
   it.each([
@@ -49,6 +53,20 @@ describe('stored and download names', () => {
   });
 });
 
+describe('the request form checks', () => {
+  const ok = { leaveType: 'Casual Leave', from: '10-03-2027', to: '11-03-2027', reason: 'x' };
+  it.each([
+    [{ ...ok, leaveType: SELECT_LEAVE_TYPE }, 'plz_sel_leave_type'],
+    [{ ...ok, from: '' }, 'plz_sel_form_date'],
+    [{ ...ok, to: '' }, 'plz_sel_to_date'],
+    [{ ...ok, reason: '' }, 'plz_enter_leave_reason'],
+    [{ ...ok, from: '12-03-2027' }, 'toDate_lager_fromDate'],
+    [{ ...ok, reason: '   ', to: '10-03-2027' }, null],
+  ])('%j fails with %s', (form, key) => {
+    expect(leaveFormError(form)).toBe(key);
+  });
+});
+
 describe('the request text', () => {
   it('is compact, nine keys in order, null where unset', () => {
     const leave = AddNewLeave.empty();
@@ -60,14 +78,6 @@ describe('the request text', () => {
         '"varLeaveReason":"Say \\"hi\\"\\nthen go","varEmergencyNo":null,"varLatestStatus":null,"varLeaveName":null,"chrEntryFrom":null}]}',
     );
   });
-
-  it('posts its fields in the wire order', () => {
-    expect(Object.keys(LeaveApi.insertUpdateLeaveReq('{}', 'a,b', '1', 'C').fields)).toEqual(['strJsonDataString', 'strFileList', 'fk_EmpGlCode_Login', 'varClientName']);
-    expect(LeaveApi.uploadFileLeaveModule('QQ==', 'a_1.pdf', 'http://files.test')).toEqual({
-      endpoint: UPLOAD,
-      fields: { file: 'QQ==', fileName: 'a_1.pdf', folderName: 'LeaveModule' },
-    });
-  });
 });
 
 describe('attachments', () => {
@@ -75,29 +85,29 @@ describe('attachments', () => {
     [MAX_FILE_BYTES, 'added'],
     [MAX_FILE_BYTES + 1, 'tooLarge'],
   ] as const)('a file of %i bytes is %s', async (size, result) => {
-    const m = model(new FakeServer());
+    const m = model();
     expect(await m.addAttachment(file('big.pdf', size), false)).toBe(result);
     expect(m.attachments).toHaveLength(result === 'added' ? 1 : 0);
   });
 
   it('refuses the same picked name and size again; another size is another document', async () => {
-    const m = model(new FakeServer());
+    const m = model();
     expect(await m.addAttachment(file('a.pdf', 10), false)).toBe('added');
     expect(await m.addAttachment(file('a.pdf', 10), false)).toBe('duplicate');
     expect(await m.addAttachment(file('a.pdf', 11), false)).toBe('added');
   });
 
   it('in edit mode adds a row of type 2 that counts towards four with the stored ones', async () => {
-    const server = new FakeServer().on(LEAVE_LIST, {
+    server.on(LEAVE_LIST, {
       body: { lstLMS_LeaveRequestDetails: [1, 2, 3].map((i) => ({ intGlCode: null, varFilePath: `http://f/${i}.pdf`, varFileName: `${i}.pdf` })) },
     });
-    const m = model(server);
+    const m = model();
     await m.geteditLeaveReqList('PN', '101', true);
     expect(m.canAttachMore()).toBe(true);
     await m.addAttachment(file('d.pdf'), true);
     expect(m.editFileList.map((r) => r.type)).toEqual([1, 1, 1, 2]);
     expect(m.canAttachMore()).toBe(false);
-    expect(m.fileListText(true).split(',')).toHaveLength(4);
+    expect(m.fileListText(true).split(',')).toEqual(['1.pdf', '2.pdf', '3.pdf', m.attachments[0].storedName]);
     m.removeAttachment(m.attachments[0].key);
     expect(m.editFileList).toHaveLength(3);
     expect(m.attachments).toHaveLength(0);
@@ -105,8 +115,8 @@ describe('attachments', () => {
 
   it('in new mode neither shows nor counts the rows of request "0"', async () => {
     const rows = [1, 2, 3, 4].map((i) => ({ varFilePath: `http://f/${i}`, varFileName: `${i}.pdf` }));
-    const server = new FakeServer().on(LEAVE_LIST, { body: { lstLMS_LeaveRequestDetails: rows } });
-    const m = model(server);
+    server.on(LEAVE_LIST, { body: { lstLMS_LeaveRequestDetails: rows } });
+    const m = model();
     await m.geteditLeaveReqList('PN', '0', false);
     expect(server.sent(LEAVE_LIST)[0]).toMatchObject({ chrEdit: 'Y', fk_EmpLeaveGlCode: '0' });
     expect(m.editFileList).toEqual([]);
@@ -114,57 +124,99 @@ describe('attachments', () => {
   });
 });
 
-describe('uploads', () => {
-  it('stops at the first file the server does not accept', async () => {
-    let n = 0;
-    const server = new FakeServer().on(UPLOAD, () => (++n === 2 ? { refused: 'disk full' } : { body: {} }));
-    const m = model(server);
+describe('the submission', () => {
+  async function form(names: string[]) {
+    const m = model();
     m.setFileServerUrl('http://files.test');
-    for (const name of ['a.pdf', 'b.pdf', 'c.pdf']) await m.addAttachment(file(name), false);
-    expect(await m.fileUpload()).toBe(false);
+    for (const name of names) await m.addAttachment(file(name), false);
+    m.addNewLeave = { ...AddNewLeave.empty(), fk_EmpLeaveGlCode: '0', varLeaveReason: 'Trip' };
+    return m;
+  }
+
+  it('uploads every file to the file server, then sends the request that names them all', async () => {
+    server.on(UPLOAD, { body: {} }).on(LEAVE_INSERT, { body: {} });
+    const m = await form(['a.pdf', 'b']);
+    const stored = m.attachments.map((a) => a.storedName);
+    expect(await m.sendRequest(false)).toBe('sent');
+    expect(server.calls.map((c) => c.url)).toEqual([UPLOAD, UPLOAD, 'http://server.test/LMS_LeaveRequest_InsertUpdateRequest']);
+    expect(server.sent(UPLOAD)).toEqual(stored.map((fileName) => ({ file: btoa('x'.repeat(10)), fileName, folderName: 'LeaveModule' })));
+    expect(server.sentInOrder(LEAVE_INSERT)).toEqual([
+      [
+        ['strJsonDataString', leaveRequestJson(m.addNewLeave)],
+        ['strFileList', stored.join(',')],
+        ['fk_EmpGlCode_Login', '1001'],
+        ['varClientName', 'DEMO'],
+      ],
+    ]);
+    expect([m.busy, m.sending, dialog.mock.calls.length]).toEqual([false, false, 0]);
+  });
+
+  it('takes no input from the first upload until the last reply', async () => {
+    const upload = server.hold(UPLOAD);
+    server.on(LEAVE_INSERT, { body: {} });
+    const m = await form(['a.pdf']);
+    const sending = m.sendRequest(false);
+    await vi.waitFor(() => expect(server.calls).toHaveLength(1));
+    expect([m.sending, m.writing]).toEqual([true, true]);
+    upload({ body: {} });
+    expect(await sending).toBe('sent');
+    expect(m.sending).toBe(false);
+  });
+
+  it.each<[string, FakeOutcome]>([
+    ['refused', { refused: 'disk full' }],
+    ['not answered', { offline: true }],
+    ['answered without a status', { raw: {} }],
+  ])('stops at the first upload %s: the rest is not tried, the request not sent, nothing said', async (_c, outcome) => {
+    let n = 0;
+    server.on(UPLOAD, () => (++n === 2 ? outcome : { body: {} })).on(LEAVE_INSERT, { body: {} });
+    const m = await form(['a.pdf', 'b.pdf', 'c.pdf']);
+    expect(await m.sendRequest(false)).toBe('uploadFailed');
     expect(server.sent(UPLOAD).map((f) => f.fileName)).toEqual([m.attachments[0].storedName, m.attachments[1].storedName]);
-    expect(server.sent(UPLOAD)[0].file).toBe(btoa('x'.repeat(10)));
+    expect(server.sent(LEAVE_INSERT)).toEqual([]);
     expect(dialog).not.toHaveBeenCalled();
   });
 
   it.each(['', '  ', 'ftp://files.test', 'files.test'])('fails without posting for the file server address %j', async (url) => {
-    const server = new FakeServer();
-    const m = model(server);
+    const m = await form(['a.pdf']);
     m.setFileServerUrl(url);
-    await m.addAttachment(file('a.pdf'), false);
-    expect(await m.fileUpload()).toBe(false);
+    expect(await m.sendRequest(false)).toBe('uploadFailed');
     expect(server.calls).toHaveLength(0);
   });
-});
 
-describe('the insert', () => {
-  it.each([
-    ['accepted', { body: {} }, { ok: true }],
-    ['refused', { refused: 'Overlaps a holiday' }, { ok: false, message: 'Overlaps a holiday' }],
-    ['unanswered', { failure: { code: 101, message: 'Please check your internet connection and try again.' } }, { ok: false, message: 'Please check your internet connection and try again.' }],
-    ['unreadable', { failure: { code: 200, message: "The server's reply could not be read. Please try again later." } }, { ok: false, message: "The server's reply could not be read. Please try again later." }],
-  ] as const)('%s', async (_c, outcome, expected) => {
-    const m = model(new FakeServer().on(LEAVE_INSERT, outcome));
-    expect(await m.insertUpdateLeaveReq('{}', '')).toEqual(expected);
-    expect(m.busy).toBe(false);
+  it.each<[string, FakeOutcome, string]>([
+    ['refused', { refused: 'Overlaps a holiday' }, 'Overlaps a holiday'],
+    ['not answered', { offline: true }, 'No connection'],
+    ['answered without a status', { raw: {} }, 'Unreadable'],
+    ['answered with a status 500', { status: 500 }, 'No connection'],
+  ])('a request %s keeps the form, says why once and is not busy', async (_c, outcome, text) => {
+    server.on(UPLOAD, { body: {} }).on(LEAVE_INSERT, outcome);
+    const m = await form(['a.pdf']);
+    expect(await m.sendRequest(false)).toBe('notSent');
+    expect(dialog.mock.calls).toEqual([['Tolva', text]]);
+    expect([m.attachments.length, m.busy, m.sending]).toEqual([1, false, false]);
   });
 });
 
-describe('the list', () => {
-  it('a refused reply without rows shows none and no dialog', async () => {
-    const server = new FakeServer().on(LEAVE_LIST, () => ({ refused: 'partial' }));
-    const m = model(server);
-    await m.getLeaveReqList('PN', 'N', '0');
-    expect(m.leaveRequestList).toEqual([]);
-    server.on(LEAVE_LIST, { body: { lstLMS_LeaveRequestList: [{ varLRNo: 'LR/1', varDaysApplied: '2' }] } });
+describe('the loads', () => {
+  it.each<[string, FakeOutcome, string[]]>([
+    ['a refusal without rows shows none, quietly', { refused: 'partial' }, []],
+    ['no connection shows none, quietly', { offline: true }, []],
+    ['a status 500 shows none, quietly', { status: 500 }, []],
+    ['a list that cannot be read says so', { body: { lstLMS_LeaveRequestList: 'rows' } }, ['Unreadable']],
+    ['a body that is not JSON says so', { text: '<html>' }, ['Unreadable']],
+  ])('the list: %s', async (_c, outcome, dialogs) => {
+    server.on(LEAVE_LIST, { body: { lstLMS_LeaveRequestList: [{ varLRNo: 'LR/1', varDaysApplied: 2 }] } });
+    const m = model();
     await m.getLeaveReqList('PN', 'N', '0');
     expect(m.leaveRequestList[0]).toMatchObject({ varLRNo: 'LR/1', varDaysApplied: '2' });
-    expect(dialog).not.toHaveBeenCalled();
+    server.on(LEAVE_LIST, outcome);
+    await m.getLeaveReqList('PN', 'N', '0');
+    expect([m.leaveRequestList, m.busy, dialog.mock.calls.map((c) => c[1])]).toEqual([[], false, dialogs]);
   });
 
   it('a later load replaces one in flight', async () => {
-    const server = new FakeServer();
-    const m = model(server);
+    const m = model();
     const first = server.hold(LEAVE_LIST);
     const old = m.getLeaveReqList('PN', 'N', '0');
     server.on(LEAVE_LIST, { body: { lstLMS_LeaveRequestList: [{ varLRNo: 'new' }] } });
@@ -174,11 +226,31 @@ describe('the list', () => {
     expect(m.leaveRequestList.map((r) => r.varLRNo)).toEqual(['new']);
   });
 
-  it('a list that cannot be read says so and shows no rows', async () => {
-    const m = model(new FakeServer().on(LEAVE_LIST, { body: { lstLMS_LeaveRequestList: 'rows' } }));
-    await m.getLeaveReqList('PN', 'N', '0');
-    expect(m.leaveRequestList).toEqual([]);
-    expect(dialog).toHaveBeenCalledWith('Tolva', expect.stringMatching(/.+/));
-    expect(m.busy).toBe(false);
+  it('the balance and the leave types are asked for with their own list types and read from their own keys', async () => {
+    server.on(LEAVE_BALANCE, (f) => ({
+      body:
+        f.varType === 'BL'
+          ? { lstLMSBalanceSummary: [{ varSMSReasonCode: 'EL', intOpening: '15.5', intBalance: '-0.5' }] }
+          : { lstLMSLeaveType: [{ fk_NWGlCode: '2', Leave: 'Sick Leave', Applied: '1', Available: '7' }] },
+    }));
+    const m = model();
+    await m.getLeaveBL('2027-03-15', 'BL');
+    await m.getLeaveType('2027-03-10');
+    expect(server.sent(LEAVE_BALANCE).map((f) => [f.varFromLeaveDate, f.varType])).toEqual([
+      ['2027-03-15', 'BL'],
+      ['2027-03-10', 'LT'],
+    ]);
+    expect(m.leaveBl.map((r) => [r.varSMSReasonCode, r.intOpening, r.intBalance])).toEqual([['EL', '15.5', '-0.5']]);
+    expect(m.leaveType.map((t) => [t.nwGlCode, t.leave])).toEqual([['2', 'Sick Leave']]);
+  });
+
+  it('a delete is a write whose refusal is not said', async () => {
+    const answer = server.hold('LMS_LeaveRequest_DeleteRequest');
+    const m = model();
+    const deleting = m.deleteLeaveReq('101');
+    expect(m.writing).toBe(true);
+    answer({ refused: 'Only pending requests' });
+    await deleting;
+    expect([m.writing, m.busy, dialog.mock.calls.length]).toEqual([false, false, 0]);
   });
 });

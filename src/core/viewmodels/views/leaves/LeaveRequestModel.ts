@@ -1,19 +1,13 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { AddNewLeave, LeaveBalanceModel, LeaveReqFileList, LeaveRequestList, LeaveType } from '@/core/models/leaves/records';
-import type { RecordType } from '@/core/models/record';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { apiClient } from '@/core/utils/apiClient';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { baseName } from '@/platform/files';
-import { readList, replyObject, UnreadableReply } from '@/core/utils/replyReading';
 import { now } from '@/core/utils/clock';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
+import { readList } from '@/core/utils/replyReading';
+import { ServerModel, type Failure } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
-import { getString } from '@/localization/LocaleUtils';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
-import { toBase64, type PickedFile } from '@/platform/files';
-import { FILE_UPLOAD, LEAVE_BALANCE, LEAVE_DELETE, LEAVE_INSERT, LEAVE_LIST, LeaveApi, type ApiRequest } from './leaveApi';
+import { baseName, toBase64, type PickedFile } from '@/platform/files';
+import { LEAVE_BALANCE, LEAVE_INSERT, LEAVE_LIST, LeavesApi } from './leavesApi';
 
 /** The status labels of the request list's drawer and the codes the server receives. */
 export const LEAVE_STATUSES: [label: string, code: string][] = [
@@ -36,12 +30,26 @@ export interface LeaveAttachment {
 
 export type AddResult = 'added' | 'tooLarge' | 'duplicate' | 'unreadable';
 
+/** How a submission ended: sent, stopped by an upload (the form's own message), or not taken (said by the base). */
+export type LeaveSendOutcome = 'sent' | 'uploadFailed' | 'notSent';
+
 export const MAX_FILE_BYTES = 5 * 1024 * 1024;
 export const MAX_ATTACHMENTS = 4;
 const PICTURE_EXTENSIONS = ['png', 'jpg', 'jpeg', 'bmp'];
 
-/** The outcome of a write whose failure the screen reports itself. */
-export type WriteOutcome = { ok: true } | { ok: false; message: string };
+export const SELECT_LEAVE_TYPE = 'Select Leave type';
+
+/** The first failed check of a new request, as its language key; null when all pass. */
+export function leaveFormError(form: { leaveType: string; from: string; to: string; reason: string }): string | null {
+  if (form.leaveType === SELECT_LEAVE_TYPE) return 'plz_sel_leave_type';
+  if (form.from === '') return 'plz_sel_form_date';
+  if (form.to === '') return 'plz_sel_to_date';
+  if (form.reason === '') return 'plz_enter_leave_reason';
+  const from = AppUtils.convertStringToDateTime(form.from, 'dd-MM-yyyy');
+  const to = AppUtils.convertStringToDateTime(form.to, 'dd-MM-yyyy');
+  if (from && to && from > to) return 'toDate_lager_fromDate';
+  return null;
+}
 
 /**
  * The stored name of a picked document: its base name, "_", the epoch milliseconds, "." and its
@@ -54,8 +62,13 @@ export function storedLeaveFileName(pickedName: string, millis: number): string 
   return `${name.slice(0, dot)}_${millis}.${name.slice(dot + 1)}`;
 }
 
+/** "strJsonDataString": compact, the request under its one key. */
+export function leaveRequestJson(leave: AddNewLeave): string {
+  return JSON.stringify({ LMS_LeaveRequest_InsertUpdateRequest: [AddNewLeave.toJson(leave)] });
+}
+
 /** The representative's own leave: his requests by status, the balance, and the request form's traffic. */
-export class LeaveRequestModel extends LegacyServerModel {
+export class LeaveRequestModel extends ServerModel {
   selectedStatus = 'Pending';
   selectedStatusCode = 'PN';
   readonly statusList = LEAVE_STATUSES.map(([label]) => label);
@@ -68,12 +81,9 @@ export class LeaveRequestModel extends LegacyServerModel {
   addNewLeave: AddNewLeave = AddNewLeave.empty();
   /** The documents attached since the form opened, in attach order. */
   attachments: LeaveAttachment[] = [];
+  /** From the first upload of a submission until its request is answered: the form takes no input. */
+  sending = false;
   private nextKey = 1;
-  private lastFailure = '';
-
-  constructor(client: ClientFactory = apiClient()) {
-    super(client);
-  }
 
   /** The drawer's choice; the code follows at once, the list waits for "apply". */
   setStatus(label: string): void {
@@ -92,30 +102,11 @@ export class LeaveRequestModel extends LegacyServerModel {
     this.notifyListeners();
   }
 
-  private send(req: ApiRequest, options: { kind?: string; write?: boolean; timeoutMs?: number } = {}): Promise<HttpReply | null> {
-    this.lastFailure = '';
-    return this.post(req.endpoint, req.fields, options);
-  }
-
-  /** Rows under `key` of a reply, valid or refused ("Status" is not looked at); unreadable: the frame's message, no rows. */
-  private rows<T>(reply: HttpReply | null, key: string, record: Pick<RecordType<never, T>, 'listFromJson'>): T[] {
-    if (!reply) return [];
-    try {
-      return readList(replyObject(reply), key, record);
-    } catch (e) {
-      if (!(e instanceof UnreadableReply)) throw e;
-      debugPrint(e.message);
-      this.onUnreadableReply(key);
-      return [];
-    }
-  }
-
-  protected override onRequestFailed(endpoint: string, _code: number, message: string): void {
-    this.lastFailure = message;
-    // Lists and the delete fail quietly (the list shows the outcome); a reply that cannot be
-    // read is said, so "no data" is never taken for an answer. Writes report through their caller.
-    if (message === getString('unreadable_reply') && (endpoint === LEAVE_LIST || endpoint === LEAVE_BALANCE)) {
-      DialogUtils.displayDialog(DIALOG_TITLE, message);
+  protected override onRequestFailed(endpoint: string, failure: Failure): void {
+    // Lists and the delete fail quietly (the list shows the outcome), an upload with the form's own
+    // message; a reply that cannot be read is said, so "no data" is never taken for an answer.
+    if (endpoint === LEAVE_INSERT || (failure.why === 'unreadable' && (endpoint === LEAVE_LIST || endpoint === LEAVE_BALANCE))) {
+      super.onRequestFailed(endpoint, failure);
     }
   }
 
@@ -123,38 +114,40 @@ export class LeaveRequestModel extends LegacyServerModel {
   async getLeaveReqList(status: string, chrEdit: string, empLeaveGlCode: string): Promise<void> {
     this.leaveRequestList = [];
     this.notifyListeners();
-    const reply = await this.send(LeaveApi.getLeaveReqList(String(this.empGlCode), status, chrEdit, this.clientName, empLeaveGlCode), { kind: 'list' });
-    if (!reply) return;
-    this.leaveRequestList = this.rows(reply, 'lstLMS_LeaveRequestList', LeaveRequestList);
+    const req = LeavesApi.getLeaveReqList(this.empGlCode, status, chrEdit, this.clientName, empLeaveGlCode);
+    const rows = await this.post(req, { kind: 'list', read: (json) => readList(json, 'lstLMS_LeaveRequestList', LeaveRequestList) });
+    if (rows.ok) this.leaveRequestList = rows.value;
     this.notifyListeners();
   }
 
   /** Deletes a pending request; the reply is not reported (the reload shows the outcome). */
   async deleteLeaveReq(empLeaveGlCode: string): Promise<void> {
-    await this.send(LeaveApi.deleteLeaveReq(empLeaveGlCode, String(this.empGlCode), this.clientName), { write: true, kind: LEAVE_DELETE });
+    await this.post(LeavesApi.deleteLeaveReq(empLeaveGlCode, this.empGlCode, this.clientName), { write: true });
   }
 
   async getLeaveBL(date: string, type = 'BL'): Promise<void> {
     this.leaveBl = [];
-    const reply = await this.send(LeaveApi.getLeaveBalance(String(this.empGlCode), date, type, this.clientName));
-    this.leaveBl = this.rows(reply, 'lstLMSBalanceSummary', LeaveBalanceModel);
+    const req = LeavesApi.getLeaveBalance(this.empGlCode, date, type, this.clientName);
+    const rows = await this.post(req, { read: (json) => readList(json, 'lstLMSBalanceSummary', LeaveBalanceModel) });
+    if (rows.ok) this.leaveBl = rows.value;
     this.notifyListeners();
   }
 
   async getLeaveType(date: string): Promise<void> {
     this.leaveType = [];
-    const reply = await this.send(LeaveApi.getLeaveBalance(String(this.empGlCode), date, 'LT', this.clientName), { kind: 'types' });
-    this.leaveType = this.rows(reply, 'lstLMSLeaveType', LeaveType);
+    const req = LeavesApi.getLeaveBalance(this.empGlCode, date, 'LT', this.clientName);
+    const rows = await this.post(req, { kind: 'types', read: (json) => readList(json, 'lstLMSLeaveType', LeaveType) });
+    if (rows.ok) this.leaveType = rows.value;
     this.notifyListeners();
   }
 
   /** The stored attachments of a request opened for editing; a new request keeps none. */
   async geteditLeaveReqList(status: string, empLeaveGlCode: string, editMode: boolean): Promise<void> {
     this.editFileList = [];
-    const reply = await this.send(LeaveApi.getLeaveReqList(String(this.empGlCode), status, 'Y', this.clientName, empLeaveGlCode), { kind: 'files' });
-    const rows = this.rows(reply, 'lstLMS_LeaveRequestDetails', LeaveReqFileList);
+    const req = LeavesApi.getLeaveReqList(this.empGlCode, status, 'Y', this.clientName, empLeaveGlCode);
+    const rows = await this.post(req, { kind: 'files', read: (json) => readList(json, 'lstLMS_LeaveRequestDetails', LeaveReqFileList) });
     // Rows of request "0" belong to no request: a new form neither shows nor counts them.
-    if (editMode) this.editFileList = rows;
+    if (rows.ok && editMode) this.editFileList = rows.value;
     this.notifyListeners();
   }
 
@@ -177,13 +170,12 @@ export class LeaveRequestModel extends LegacyServerModel {
     if (startConfig().platform === 'android' && PICTURE_EXTENSIONS.includes(ext)) {
       try {
         const source = new File([picked.bytes], picked.name, { type: picked.mimeType });
-        const out = await AppUtils.compressAndGetFile(source, storedName);
+        const out = await this.whileAlive(AppUtils.compressAndGetFile(source, storedName));
         file = { name: picked.name, size: out.size, mimeType: out.type || 'image/jpeg', bytes: out };
       } catch (e) {
         debugPrint('compression failed', e);
         return 'unreadable';
       }
-      if (this.isDisposed) return 'unreadable';
     }
     const key = `local:${this.nextKey++}`;
     this.attachments.push({ storedName, pickedName: picked.name, file, key });
@@ -199,31 +191,28 @@ export class LeaveRequestModel extends LegacyServerModel {
     this.notifyListeners();
   }
 
-  /** Lets go of the documents' bytes (the form closes). */
-  removeFiles(): void {
-    this.attachments = [];
-  }
-
   /**
    * Uploads every attached document in order, one at a time; stops at the first that the file
    * server does not accept. An empty or non-http(s) file server address fails without posting.
    */
   async fileUpload(): Promise<boolean> {
     if (this.attachments.length === 0) return true;
-    if (!/^https?:\/\//i.test(this.fileServerUrl.trim())) {
+    const base = this.fileServerUrl.trim();
+    if (!/^https?:\/\//i.test(base)) {
       debugPrint('no usable file server address:', this.fileServerUrl);
       return false;
     }
     for (const a of [...this.attachments]) {
-      const base64 = await toBase64(a.file);
+      const base64 = await this.whileAlive(toBase64(a.file));
       debugPrint('Request---filename :  ' + a.storedName);
       debugPrint('Request---folderName :  LeaveModule');
-      const reply = await this.send(LeaveApi.uploadFileLeaveModule(base64, a.storedName, this.fileServerUrl.trim()), {
+      const sent = await this.post(LeavesApi.uploadFileLeaveModule(base64, a.storedName, base), {
         write: true,
-        kind: FILE_UPLOAD,
+        kind: 'upload',
+        checkStatus: true,
         timeoutMs: UPLOAD_TIMEOUT_MS,
       });
-      if (!reply || this.lastFailure !== '') return false;
+      if (!sent.ok) return false;
     }
     this.notifyListeners();
     return true;
@@ -234,15 +223,28 @@ export class LeaveRequestModel extends LegacyServerModel {
     return (editMode ? this.editFileList.map((r) => r.varFileName ?? '') : this.attachments.map((a) => a.storedName)).join(',');
   }
 
-  /** Sends the request; a refusal, no reply or an unreadable one comes back as its message. */
-  async insertUpdateLeaveReq(json: string, fileList: string): Promise<WriteOutcome> {
-    const reply = await this.send(LeaveApi.insertUpdateLeaveReq(json, fileList, String(this.empGlCode), this.clientName), { write: true, kind: LEAVE_INSERT });
-    if (reply && this.lastFailure === '') return { ok: true };
-    return { ok: false, message: this.lastFailure || getString('no_net_conn_msg') };
+  /** Sends the request; true once the server took it (its refusal is said by the base). */
+  async insertUpdateLeaveReq(json: string, fileList: string): Promise<boolean> {
+    const sent = await this.post(LeavesApi.insertUpdateLeaveReq(json, fileList, this.empGlCode, this.clientName), { write: true, checkStatus: true });
+    return sent.ok;
   }
-}
 
-/** "strJsonDataString": compact, the request under its one key. */
-export function leaveRequestJson(leave: AddNewLeave): string {
-  return JSON.stringify({ LMS_LeaveRequest_InsertUpdateRequest: [AddNewLeave.toJson(leave)] });
+  /**
+   * The submission after its checks: every attachment uploaded, then the request that names them
+   * all; the form takes no input from the first upload to the last reply.
+   */
+  async sendRequest(editMode: boolean): Promise<LeaveSendOutcome> {
+    this.setSending(true);
+    try {
+      if (!(await this.fileUpload())) return 'uploadFailed';
+      return (await this.insertUpdateLeaveReq(leaveRequestJson(this.addNewLeave), this.fileListText(editMode))) ? 'sent' : 'notSent';
+    } finally {
+      this.setSending(false);
+    }
+  }
+
+  private setSending(value: boolean): void {
+    this.sending = value;
+    this.notifyListeners();
+  }
 }

@@ -1,14 +1,12 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { JWPDrawerModel } from '@/core/models/host/records';
 import { LstMailInbox } from '@/core/models/message_box/records';
 import { readList } from '@/core/utils/replyReading';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
-
-export const INBOX_LIST = 'MB_GetInboxSentDetails';
+import { MessageBoxApi } from './messageBoxApi';
 
 /** The inbox and the sent box, filtered by read state. */
-export class InboxModel extends LegacyServerModel {
+export class InboxModel extends ServerModel {
   title = '';
   selectedMailbox: JWPDrawerModel | null = null;
   selectedRead: JWPDrawerModel | null = null;
@@ -78,14 +76,13 @@ export class InboxModel extends LegacyServerModel {
     const choice = `${mailbox}|${read}`;
     if (choice !== this.shownChoice) this.clearList();
     this.shownChoice = choice;
-    await this.post(INBOX_LIST, { fk_EmpGLCode: this.empGlCode, varClientName: this.clientName, chrInboxSent: mailbox, chrRead: read });
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
-    if (endpoint !== INBOX_LIST) return;
-    const inbox = readList(json, 'lstMailInbox', LstMailInbox);
-    const sent = readList(json, 'lstMailSent', LstMailInbox);
+    const rows = await this.post(MessageBoxApi.getMailInboxDetails(this.empGlCode, this.clientName, mailbox, read), {
+      read: (json) => ({ inbox: readList(json, 'lstMailInbox', LstMailInbox), sent: readList(json, 'lstMailSent', LstMailInbox) }),
+    });
+    if (!rows.ok) return;
+    const { inbox, sent } = rows.value;
     this.listOfInbox = [...inbox, ...sent];
     if (inbox.length > 0) this.unreadPositions = inbox.flatMap((r, i) => (r.chrStatus_Read === 'N' ? [String(i)] : []));
+    this.notifyListeners();
   }
 }

@@ -1,13 +1,10 @@
 import { MBEmpModel, MBPhotoModel, type LstMailAttachmentDetail } from '@/core/models/message_box/records';
-import { apiClient } from '@/core/utils/apiClient';
-import { baseName } from '@/platform/files';
 import { now } from '@/core/utils/clock';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel, type Failure } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
-import { getString } from '@/localization/LocaleUtils';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
-import { toBase64, type PickedFile } from '@/platform/files';
-import { MB_SEND, MB_UPLOAD, MBApi } from './mbApi';
+import { baseName, toBase64, type PickedFile } from '@/platform/files';
+import { MB_UPLOAD, MessageBoxApi } from './messageBoxApi';
 
 export const MAX_MB_FILES = 5;
 export const MAX_MB_TOTAL = 25;
@@ -43,7 +40,8 @@ export function codeText(handed: string, picked: MBEmpModel[]): string {
   return text;
 }
 
-export type SendOutcome = { kind: 'sent' } | { kind: 'tooLarge' } | { kind: 'uploadFailed' } | { kind: 'notSent'; message: string };
+/** How a send ended; a message not taken has been said by the base. */
+export type SendOutcome = 'sent' | 'tooLarge' | 'uploadFailed' | 'notSent';
 
 export interface ComposeArgs {
   type: string;
@@ -55,7 +53,7 @@ export interface ComposeArgs {
 }
 
 /** A message being written: recipients, options, attachments, and its send. */
-export class MessageComposeModel extends LegacyServerModel {
+export class MessageComposeModel extends ServerModel {
   receiveReadAlert = false;
   priorityCheck = false;
   isRcv = false;
@@ -76,13 +74,11 @@ export class MessageComposeModel extends LegacyServerModel {
   attachments: MailAttachment[] = [];
   subject = '';
   body = '';
-  private failure = '';
+  /** From the first upload of a send until the message is answered: the screen takes no input. */
+  sending = false;
 
-  constructor(
-    readonly args: ComposeArgs,
-    client: ClientFactory = apiClient(),
-  ) {
-    super(client);
+  constructor(readonly args: ComposeArgs) {
+    super();
   }
 
   set<K extends 'receiveReadAlert' | 'priorityCheck' | 'subject' | 'body'>(key: K, value: this[K]): void {
@@ -200,8 +196,9 @@ export class MessageComposeModel extends LegacyServerModel {
     return this.attachments.length === 0 ? '' : JSON.stringify({ jsonFile: this.attachments.map((a) => MBPhotoModel.toJson(a.photo)) });
   }
 
-  protected override onRequestFailed(_endpoint: string, _code: number, message: string): void {
-    this.failure = message;
+  protected override onRequestFailed(endpoint: string, failure: Failure): void {
+    // A failed upload is said once for the whole send, by the screen.
+    if (endpoint !== MB_UPLOAD) super.onRequestFailed(endpoint, failure);
   }
 
   /**
@@ -213,36 +210,43 @@ export class MessageComposeModel extends LegacyServerModel {
     let total = 0;
     for (const a of picked) {
       total += a.file.size / MB;
-      if (total > MAX_MB_TOTAL) return { kind: 'tooLarge' };
+      if (total > MAX_MB_TOTAL) return 'tooLarge';
     }
-    for (const a of picked) {
-      // One file's base64 in memory at a time.
-      const fields = MBApi.uploadFileMessageBox(
-        await toBase64(a.file),
-        a.photo.fileNameTimeStamps,
-        this.dbPathToUpload,
-        this.varUsername,
-        String(this.empGlCode),
-        this.clientName,
-        this.varMailRootPath,
-        this.varAppVersion,
-        this.varIMEInumber,
+    this.setSending(true);
+    try {
+      for (const a of picked) {
+        // One file's base64 in memory at a time.
+        const base64 = await this.whileAlive(toBase64(a.file));
+        const req = MessageBoxApi.uploadFileMessageBox(
+          base64,
+          a.photo.fileNameTimeStamps,
+          this.dbPathToUpload,
+          this.varUsername,
+          this.empGlCode,
+          this.clientName,
+          this.varMailRootPath,
+          this.varAppVersion,
+          this.varIMEInumber,
+        );
+        const uploaded = await this.post(req, { kind: 'upload', write: true, checkStatus: true, timeoutMs: UPLOAD_TIMEOUT_MS });
+        if (!uploaded.ok) return 'uploadFailed';
+      }
+      const files = this.jsonAttachedFileList();
+      debugPrint('Sent Files ' + files);
+      const data = this.jsonDataString();
+      debugPrint('JsonDataString   ' + data);
+      const sent = await this.post(
+        MessageBoxApi.sendMessageMB(this.dbPathToUpload, this.varUsername, this.empGlCode, this.clientName, this.varMailRootPath, data, files),
+        { write: true, checkStatus: true },
       );
-      this.failure = '';
-      const reply = await this.post(MB_UPLOAD, fields, { write: true, timeoutMs: UPLOAD_TIMEOUT_MS });
-      if (!reply || this.failure !== '') return { kind: 'uploadFailed' };
+      return sent.ok ? 'sent' : 'notSent';
+    } finally {
+      this.setSending(false);
     }
-    const files = this.jsonAttachedFileList();
-    debugPrint('Sent Files ' + files);
-    const data = this.jsonDataString();
-    debugPrint('JsonDataString   ' + data);
-    this.failure = '';
-    const reply = await this.post(
-      MB_SEND,
-      MBApi.sendMessageMB(this.dbPathToUpload, this.varUsername, String(this.empGlCode), this.clientName, this.varMailRootPath, data, files),
-      { write: true },
-    );
-    if (reply && this.failure === '') return { kind: 'sent' };
-    return { kind: 'notSent', message: this.failure || getString('no_net_conn_msg') };
+  }
+
+  private setSending(value: boolean): void {
+    this.sending = value;
+    this.notifyListeners();
   }
 }

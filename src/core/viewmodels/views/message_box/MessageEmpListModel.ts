@@ -1,10 +1,7 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { MBDesignationModel, MBDivisionModel, MBEmpModel, MBRegionModel } from '@/core/models/message_box/records';
-import type { RecordType } from '@/core/models/record';
-import { apiClient } from '@/core/utils/apiClient';
-import { readList, replyObject, UnreadableReply } from '@/core/utils/replyReading';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
-import { MB_DIVISIONS, MB_EMPLOYEES, MBApi } from './mbApi';
+import { readList } from '@/core/utils/replyReading';
+import { ServerModel, type Failure } from '@/core/viewmodels/ServerModel';
+import { MessageBoxApi } from './messageBoxApi';
 
 const codes = (list: { isSelected?: boolean }[], key: string, onlySelected: boolean) =>
   list
@@ -13,7 +10,7 @@ const codes = (list: { isSelected?: boolean }[], key: string, onlySelected: bool
     .join(',');
 
 /** The recipient picker: employees narrowed by division, searched by name, picked one by one or all. */
-export class MessageEmpListModel extends LegacyServerModel {
+export class MessageEmpListModel extends ServerModel {
   showSearch = false;
   isSelectAllEmp = false;
   divisions: MBDivisionModel[] = [];
@@ -25,65 +22,64 @@ export class MessageEmpListModel extends LegacyServerModel {
   // Names lower-cased and trimmed once per load, so a search over thousands keeps up with typing.
   private keys: string[] = [];
 
-  constructor(client: ClientFactory = apiClient()) {
-    super(client);
-  }
-
   /** The list on show: the search's hits while there is a search text. */
   get shown(): MBEmpModel[] {
     return this.searchText !== '' ? this.filtered : this.employees;
   }
 
-  private rows<T>(reply: HttpReply | null, key: string, record: Pick<RecordType<never, T>, 'listFromJson'>): T[] {
-    if (!reply) return [];
-    try {
-      return readList(replyObject(reply), key, record);
-    } catch (e) {
-      if (!(e instanceof UnreadableReply)) throw e;
-      this.onUnreadableReply(key);
-      return [];
-    }
+  // The replies' "Status" is not examined: whatever list a reply carries is taken; only a reply
+  // that cannot be read is said.
+  protected override onRequestFailed(endpoint: string, failure: Failure): void {
+    if (failure.why === 'unreadable') super.onRequestFailed(endpoint, failure);
   }
-
-  // The replies' "Status" is not examined: whatever list a reply carries is taken, no dialog.
-  protected override onRequestFailed(): void {}
 
   async getDivisonList(): Promise<void> {
     this.divisions = [];
-    const reply = await this.post(MB_DIVISIONS, MBApi.getMB_GetDivisionRegionList(String(this.empGlCode), 'D', '', this.clientName), { kind: 'D' });
-    this.divisions = this.rows(reply, 'lstMailInboxDivision', MBDivisionModel);
+    const rows = await this.post(MessageBoxApi.getMB_GetDivisionRegionList(this.empGlCode, 'D', '', this.clientName), {
+      kind: 'D',
+      read: (json) => readList(json, 'lstMailInboxDivision', MBDivisionModel),
+    });
+    if (rows.ok) this.divisions = rows.value;
     this.notifyListeners();
   }
 
   async getRegionList(): Promise<void> {
     this.regions = [];
     const all = codes(this.divisions, 'fk_DivisionGlCode', false);
-    const reply = await this.post(MB_DIVISIONS, MBApi.getMB_GetDivisionRegionList(String(this.empGlCode), 'R', all, this.clientName), { kind: 'R' });
-    this.regions = this.rows(reply, 'lstMailInboxRegion', MBRegionModel);
+    const rows = await this.post(MessageBoxApi.getMB_GetDivisionRegionList(this.empGlCode, 'R', all, this.clientName), {
+      kind: 'R',
+      read: (json) => readList(json, 'lstMailInboxRegion', MBRegionModel),
+    });
+    if (rows.ok) this.regions = rows.value;
     this.notifyListeners();
   }
 
   async getDesignationList(): Promise<void> {
     this.designations = [];
     const all = codes(this.divisions, 'fk_DivisionGlCode', false);
-    const reply = await this.post(MB_DIVISIONS, MBApi.getMB_GetDivisionRegionList(String(this.empGlCode), 'Desi', all, this.clientName), { kind: 'Desi' });
-    this.designations = this.rows(reply, 'lstMailInboxDesignation', MBDesignationModel);
+    const rows = await this.post(MessageBoxApi.getMB_GetDivisionRegionList(this.empGlCode, 'Desi', all, this.clientName), {
+      kind: 'Desi',
+      read: (json) => readList(json, 'lstMailInboxDesignation', MBDesignationModel),
+    });
+    if (rows.ok) this.designations = rows.value;
     this.notifyListeners();
   }
 
   async getEmpList(): Promise<void> {
     this.employees = [];
     this.keys = [];
-    const fields = MBApi.getMB_GetEmployeeList(
-      String(this.empGlCode),
+    const req = MessageBoxApi.getMB_GetEmployeeList(
+      this.empGlCode,
       codes(this.divisions, 'fk_DivisionGlCode', true),
       codes(this.regions, 'fk_RegionGlCode', true),
       codes(this.designations, 'fk_DesiGlCode', true),
       this.clientName,
     );
-    const reply = await this.post(MB_EMPLOYEES, fields);
-    this.employees = this.rows(reply, 'lstMailInboxEmployeeList', MBEmpModel);
-    this.keys = this.employees.map((e) => (e.varEmpName ?? '').toLowerCase().trim());
+    const rows = await this.post(req, { read: (json) => readList(json, 'lstMailInboxEmployeeList', MBEmpModel) });
+    if (rows.ok) {
+      this.employees = rows.value;
+      this.keys = this.employees.map((e) => (e.varEmpName ?? '').toLowerCase().trim());
+    }
     this.notifyListeners();
   }
 

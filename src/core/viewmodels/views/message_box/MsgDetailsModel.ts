@@ -1,23 +1,25 @@
 import { LstMailAttachmentDetail, LstMailViewDetail } from '@/core/models/message_box/records';
 import { isWebAddress } from '@/core/utils/fileNames';
-import { readList, replyObject, UnreadableReply } from '@/core/utils/replyReading';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
+import { readList } from '@/core/utils/replyReading';
+import { ServerModel, type Outcome } from '@/core/viewmodels/ServerModel';
+import { MessageBoxApi } from './messageBoxApi';
 
-export const MAIL_VIEW = 'MB_GetMessageViewDetails';
-export const MAIL_READ = 'MB_ReadUnReadyMailMaster';
+/** What became of a request: accepted, refused or unreadable (said by the base), or not answered. */
+export type MailOutcome = 'accepted' | 'refused' | 'none';
 
-/** What became of a request: accepted, refused (its message shown) or not answered. */
-export type Outcome = 'accepted' | 'refused' | 'none';
+function mailOutcome(o: Outcome<unknown>): MailOutcome {
+  if (o.ok) return 'accepted';
+  return o.why === 'failed' ? 'none' : 'refused';
+}
 
 /** One message, for viewing or as the base of a reply, and its read acknowledgement. */
-export class MsgDetailsModel extends LegacyServerModel {
+export class MsgDetailsModel extends ServerModel {
   title = '';
   listOfDetails: LstMailViewDetail[] = [];
   listOfFile: LstMailAttachmentDetail[] = [];
   listOfDetailsCompose: LstMailViewDetail[] = [];
   isCc = false;
   isBcc = false;
-  private failed = false;
 
   setTitle(title: string): void {
     this.title = title;
@@ -30,49 +32,30 @@ export class MsgDetailsModel extends LegacyServerModel {
     this.notifyListeners();
   }
 
-  private async send(kind: 'view' | 'compose' | 'read', endpoint: string, fields: Record<string, unknown>, write = false): Promise<Outcome> {
-    this.failed = false;
-    const reply = await this.post(endpoint, fields, { kind, write });
-    if (!reply) return 'none';
-    if (this.failed) return 'refused';
-    if (kind !== 'read') {
-      try {
-        this.apply(kind, replyObject(reply));
-      } catch (e) {
-        if (!(e instanceof UnreadableReply)) throw e;
-        this.onUnreadableReply(endpoint);
-        return 'refused';
-      }
-      this.notifyListeners();
-    }
-    return 'accepted';
-  }
-
-  private apply(kind: 'view' | 'compose', json: Record<string, unknown> | null): void {
-    const details = readList(json, 'lstMailViewDetail', LstMailViewDetail);
-    if (kind === 'compose') {
-      this.listOfDetailsCompose = details;
-      return;
-    }
-    const files = readList(json, 'lstMailAttachmentDetail', LstMailAttachmentDetail);
-    this.listOfDetails = details;
-    // Only attachments with a web address can be fetched; a local path is never shown.
-    this.listOfFile = files.filter((f) => isWebAddress(f.varSourceFilePath));
-  }
-
-  protected override onRequestFailed(endpoint: string, code: number, message: string): void {
-    this.failed = true;
-    super.onRequestFailed(endpoint, code, message);
-  }
-
   /** "V" or "PU" load the message for viewing; "RE" or "RA" the server's reply view of it. */
-  getMailDetails(code: number, mailCode: string, chrType: 'V' | 'PU' | 'RE' | 'RA'): Promise<Outcome> {
-    const kind = chrType === 'RE' || chrType === 'RA' ? 'compose' : 'view';
-    if (kind === 'compose') this.listOfDetailsCompose = [];
-    return this.send(kind, MAIL_VIEW, { fk_EmpGLCode: this.empGlCode, varClientName: this.clientName, fk_MailGlCode: code, strMailCode: mailCode, chrType, chrSent: 'N' });
+  async getMailDetails(code: number, mailCode: string, chrType: 'V' | 'PU' | 'RE' | 'RA'): Promise<MailOutcome> {
+    const req = MessageBoxApi.getMailDetails(this.empGlCode, this.clientName, code, mailCode, chrType);
+    if (chrType === 'RE' || chrType === 'RA') {
+      this.listOfDetailsCompose = [];
+      const reply = await this.post(req, { kind: 'compose', read: (json) => readList(json, 'lstMailViewDetail', LstMailViewDetail) });
+      if (reply.ok) this.listOfDetailsCompose = reply.value;
+      this.notifyListeners();
+      return mailOutcome(reply);
+    }
+    const view = await this.post(req, {
+      kind: 'view',
+      read: (json) => ({
+        details: readList(json, 'lstMailViewDetail', LstMailViewDetail),
+        // Only attachments with a web address can be fetched; a local path is never shown.
+        files: readList(json, 'lstMailAttachmentDetail', LstMailAttachmentDetail).filter((f) => isWebAddress(f.varSourceFilePath)),
+      }),
+    });
+    if (view.ok) [this.listOfDetails, this.listOfFile] = [view.value.details, view.value.files];
+    this.notifyListeners();
+    return mailOutcome(view);
   }
 
-  readMessage(code: number): Promise<Outcome> {
-    return this.send('read', MAIL_READ, { fk_EmpGLCode_Login: this.empGlCode, varClientName: this.clientName, fk_MailGlCode: code, strType: 'R', strStatus: 'Y' }, true);
+  readMessage(code: number): Promise<MailOutcome> {
+    return this.post(MessageBoxApi.readMessage(this.empGlCode, this.clientName, code), { kind: 'read', write: true }).then(mailOutcome);
   }
 }

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { LstNCCustomerList } from '@/core/models/nearDr/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { distanceBetween } from '@/core/utils/geo';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
-import { CUSTOMER_LIST, getCityNameL, NearByDocModel, OWN_MARKER_ID, splitServiceUrl, titleNameOf, visitScreenArgs } from './NearByDocModel';
+import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
+import { CUSTOMER_LIST, NearDrApi } from './nearDrApi';
+import { getCityNameL, NearByDocModel, OWN_MARKER_ID, splitServiceUrl, titleNameOf, visitScreenArgs } from './NearByDocModel';
 
 const HERE = { latitude: 18.5204, longitude: 73.8567 };
 /** A point `km` kilometres north of HERE on the module's sphere. */
@@ -24,15 +25,32 @@ function row(name: string, km: number | null, extra: Record<string, unknown> = {
   };
 }
 
-let dialog: ReturnType<typeof vi.spyOn>;
+let server: FakeServer;
+let dialog: MockInstance<typeof DialogUtils.displayDialog>;
 beforeEach(() => {
+  server = fakeServer();
   dialog = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
 
-async function loaded(rows: object[], server = new FakeServer()) {
+describe('the nearby customers endpoint', () => {
+  it('is on CommonApiCall with exactly its fields', () => {
+    const req = NearDrApi.customerList(1001, 'DEMO', 'A');
+    expect([req.client, req.endpoint, Object.entries(req.fields)]).toEqual([
+      'CommonApiCall',
+      CUSTOMER_LIST,
+      [
+        ['fk_EmpGLCode_Login', '1001'],
+        ['varClientName', 'DEMO'],
+        ['chrFlag', 'A'],
+      ],
+    ]);
+  });
+});
+
+async function loaded(rows: object[]) {
   server.on(CUSTOMER_LIST, { body: { lstNCCustomerList: rows } });
-  const m = new NearByDocModel(server.factory);
+  const m = new NearByDocModel();
   m.setLogin(TEST_LOGIN);
   await m.plannedApiCall();
   m.updateKMS(HERE);
@@ -64,8 +82,7 @@ describe('distances and order', () => {
   });
 
   it('changes nothing while no good answer is in', async () => {
-    const server = new FakeServer();
-    const m = await loaded([row('B', 2), row('A', 1)], server);
+    const m = await loaded([row('B', 2), row('A', 1)]);
     const answer = server.hold(CUSTOMER_LIST);
     const reload = m.plannedApiCall();
     m.updateKMS({ latitude: 0, longitude: 0 });
@@ -143,8 +160,7 @@ describe('the route', () => {
   });
 
   it('keeps the pick by customer through a re-sort and a reload, and drops it when a reload no longer lists it', async () => {
-    const server = new FakeServer();
-    const m = await loaded([row('A', 1), row('B', 2)], server);
+    const m = await loaded([row('A', 1), row('B', 2)]);
     m.setRouteEnd(m.listPlanned[1]);
     m.updateKMS({ latitude: Number(north(3)), longitude: HERE.longitude });
     expect([m.selEndLocPos, m.drName]).toEqual([0, 'B']);
@@ -162,26 +178,40 @@ describe('the load', () => {
     ['1', 'A'],
     ['0', 'P'],
     ['x', 'P'],
-  ])('selected %s sends chrFlag %s, and nothing else but the login', async (selected, flag) => {
-    const server = new FakeServer().on(CUSTOMER_LIST, { body: { lstNCCustomerList: [] } });
-    const m = new NearByDocModel(server.factory);
+  ])('selected %s sends chrFlag %s, and nothing else but the login and the language', async (selected, flag) => {
+    server.on(CUSTOMER_LIST, { body: { lstNCCustomerList: [] } });
+    const m = new NearByDocModel();
     m.setLogin(TEST_LOGIN);
     m.setSelection(selected);
     await m.plannedApiCall();
-    expect(server.sent(CUSTOMER_LIST)).toEqual([{ fk_EmpGLCode_Login: '1001', varClientName: 'DEMO', chrFlag: flag }]);
+    expect(server.sentInOrder(CUSTOMER_LIST)).toEqual([
+      [
+        ['fk_EmpGLCode_Login', '1001'],
+        ['varClientName', 'DEMO'],
+        ['chrFlag', flag],
+        ['fk_LanguageGlCode', '1'],
+      ],
+    ]);
     expect(m.listPlanned).toEqual([]);
     expect(m.jsonResponse).not.toBeNull();
   });
 
-  it.each([
+  it.each<[string, FakeOutcome, string]>([
     ['a refusal', { refused: 'No plan' }, 'No plan'],
-    ['no reply', { failure: { code: 101, message: 'no_net_conn_msg' } }, 'no_net_conn_msg'],
-  ] as const)('%s: the dialog, no answer kept, not busy', async (_why, outcome, text) => {
-    const m = new NearByDocModel(new FakeServer().on(CUSTOMER_LIST, outcome).factory);
-    m.setLogin(TEST_LOGIN);
+    ['no reply', { offline: true }, 'no_net_conn_msg'],
+    ['a list that is no list', { body: { lstNCCustomerList: 'none' } }, 'unreadable_reply'],
+  ])('%s after a good load: the dialog, no answer kept, not busy', async (_why, outcome, text) => {
+    const m = await loaded([row('A', 1)]);
+    server.on(CUSTOMER_LIST, outcome);
     await m.plannedApiCall();
-    expect(dialog).toHaveBeenCalledWith('Tolva', text);
-    expect([m.jsonResponse, m.busy]).toEqual([null, false]);
+    expect([dialog.mock.calls.map((c) => c[1]), m.jsonResponse, m.busy]).toEqual([[text], null, false]);
+  });
+
+  it('a reply without the list is an answer with no new rows', async () => {
+    const m = await loaded([row('A', 1)]);
+    server.on(CUSTOMER_LIST, { body: {} });
+    await m.plannedApiCall();
+    expect([m.jsonResponse, names(m.listPlanned)]).toEqual([{ Status: [{ isValid: true }] }, ['A']]);
   });
 
   it('reads a row whose texts are numbers', () => {

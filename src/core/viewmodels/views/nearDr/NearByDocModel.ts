@@ -3,9 +3,10 @@ import { distanceBetween, pointOf, type LatLng } from '@/core/utils/geo';
 import { decimalText, roundTwo } from '@/core/utils/numberText';
 import { readList } from '@/core/utils/replyReading';
 import { filterBySearch } from '@/core/utils/searchFilter';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { debugPrint } from '@/foundation/debugLog';
+import { NearDrApi } from './nearDrApi';
 
-export const CUSTOMER_LIST = 'OM_NBCGetCustomerList';
 /** The directions address of the public map service the route opens in. */
 export const DIRECTIONS_ADDRESS = 'https://www.google.com/maps/dir/';
 /** Waypoints are taken from the nearest customers only. */
@@ -76,7 +77,7 @@ const sameCustomer = (a: LstNCCustomerList, key: { code: number | null; type: st
  * The nearby customers: the planned ("0") or all ("1") customers of the representative, kept
  * nearest first, their map markers, a search, and the customer picked as the route's end.
  */
-export class NearByDocModel extends LegacyServerModel {
+export class NearByDocModel extends ServerModel {
   isListView = false;
   titleName = '';
   selected = '0';
@@ -103,10 +104,6 @@ export class NearByDocModel extends LegacyServerModel {
   address = '';
   selEndLocPos = -1;
   private endKey: { code: number | null; type: string | null } | null = null;
-
-  constructor(client?: ClientFactory) {
-    super(client);
-  }
 
   setHostValues(v: { titleName?: string; IMEINumber?: string; WHICH_SERVER?: string; Url?: string; methodName?: string }): void {
     Object.assign(this, v);
@@ -156,24 +153,17 @@ export class NearByDocModel extends LegacyServerModel {
     this.afterListChange();
   }
 
+  /** The customers of the choice; a reply without its list keeps the rows, a failed one keeps no answer. */
   async plannedApiCall(): Promise<void> {
     this.jsonResponse = null;
-    const fields = { fk_EmpGLCode_Login: String(this.empGlCode), varClientName: this.clientName, chrFlag: this.selected === '1' ? 'A' : 'P' };
-    await this.post(CUSTOMER_LIST, fields, { kind: 'list' });
-  }
-
-  protected onReply(endpoint: string, json: Record<string, unknown> | null): void {
-    if (endpoint !== CUSTOMER_LIST) return;
-    const key = json?.lstNCCustomerList;
-    const rows = key === undefined || key === null ? null : readList(json, 'lstNCCustomerList', LstNCCustomerList);
-    this.jsonResponse = json;
-    if (rows) this.listPlanned = rows;
+    const reply = await this.post(NearDrApi.customerList(this.empGlCode, this.clientName, this.selected === '1' ? 'A' : 'P'), {
+      kind: 'list',
+      read: (json) => (json.lstNCCustomerList == null ? null : readList(json, 'lstNCCustomerList', LstNCCustomerList)),
+    });
+    if (!reply.ok) return;
+    this.jsonResponse = reply.json;
+    if (reply.value) this.listPlanned = reply.value;
     this.afterListChange();
-  }
-
-  protected onRequestFailed(endpoint: string, code: number, message: string): void {
-    if (endpoint === CUSTOMER_LIST) this.jsonResponse = null;
-    super.onRequestFailed(endpoint, code, message);
   }
 
   // --- distances, order, markers
@@ -253,6 +243,13 @@ export class NearByDocModel extends LegacyServerModel {
       }
     }
     this.notifyListeners();
+  }
+
+  /** Hands a customer to the host's visit screen; its answer is not waited for. */
+  openVisitScreen(customer: LstNCCustomerList): void {
+    const args = visitScreenArgs(customer);
+    debugPrint('openDrVisitScreen', JSON.stringify(args));
+    void this.host('openDrVisitScreen', args);
   }
 
   // --- the route

@@ -1,7 +1,6 @@
-import axios from 'axios';
 import { Status } from '@/core/models/Status';
 import { parseJsonText } from '@/core/models/record';
-import { encodeForm } from '@/core/services/http';
+import { postForm } from '@/core/services/http';
 import type { LatLng } from '@/core/utils/geo';
 import { decimalText } from '@/core/utils/numberText';
 import { debugPrint } from '@/foundation/debugLog';
@@ -62,23 +61,21 @@ export async function currentAddress(req: AddressLookup): Promise<string> {
   };
   const { Key: _key, ...shown } = fields;
   debugPrint('address lookup ' + target, JSON.stringify(shown));
+  // Its own address and key, but the module's one form post; bodies stay out of its log (the key).
+  const res = await postForm('', target, fields, { timeoutMs: req.timeoutMs ?? TIMEOUT_MS, signal: req.signal, logBodies: false });
+  if (res.kind === 'noConnection') {
+    debugPrint('address lookup failed: no answer');
+    return '';
+  }
+  debugPrint('address lookup reply', res.status, res.text.slice(0, 800));
+  if (res.status !== 200) return '';
+  const json = parseJsonText(res.text);
+  const rows = json && typeof json === 'object' ? (json as Record<string, unknown>).Status : null;
   try {
-    const res = await axios.post<string>(target, encodeForm(fields), {
-      timeout: req.timeoutMs ?? TIMEOUT_MS,
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      responseType: 'text',
-      transformResponse: (d) => d,
-      validateStatus: () => true,
-      signal: req.signal,
-    });
-    debugPrint('address lookup reply', res.status, String(res.data).slice(0, 800));
-    if (res.status !== 200) return '';
-    const json = parseJsonText(typeof res.data === 'string' ? res.data : '');
-    const rows = json && typeof json === 'object' ? (json as Record<string, unknown>).Status : null;
     const first = Array.isArray(rows) && rows.length > 0 ? Status.fromJson(rows[0]) : null;
     return first?.isValid === true ? (first.varVisitRegisterPlace ?? '') : '';
   } catch (e) {
-    debugPrint('address lookup failed', String(e));
+    debugPrint('address lookup: unreadable status', String(e));
     return '';
   }
 }

@@ -243,7 +243,7 @@ describe('the order page\'s model', () => {
   it.each([
     ['no answer', { offline: true }, 'Offline'],
     ['no product list', { body: { Status: [{ isValid: true }] } }, 'Unreadable'],
-    ['a text as a product code', { body: { lstCustPOBRequestProdList: [{ ...LINES[0], fk_ProdGlCode: '101x' }] } }, 'Unreadable'],
+    ['a text as a product code', { body: { lstCustPOBRequestProdList: [{ ...LINES[0], fk_ProdGlCode: 'P101' }] } }, 'Unreadable'],
     ['an empty product list', { body: { lstCustPOBRequestProdList: [] } }, null],
   ] as const)('moving on to an order whose load gets %s shows none of the previous lines', async (_why, answer, text) => {
     server.on('CUSTPOBAPPGetProductList', { body: { lstCustPOBRequestProdList: LINES } });

@@ -1,15 +1,16 @@
 import { differenceInCalendarDays } from 'date-fns';
-import type { DesignModel } from '@/core/models/host/records';
+import { DesignModel } from '@/core/models/host/records';
 import { LstDailyCallPlanEmpList, type LstDailyCallPlanSummary } from '@/core/models/reports/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { readList } from '@/core/utils/replyReading';
+import { filterBySearch } from '@/core/utils/searchFilter';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
-
-export const DCP_ENDPOINT = 'DCPReport_GetDailyCallPlanDetails';
+import { hostList, hostPart } from './ReportServerModel';
+import { ReportsApi } from './reportsApi';
 
 /** Outcome colours of a call. */
 export const CALL_COLOURS = { R: '#FF0000', G: '#22A617', B: '#004A95' } as const;
@@ -49,7 +50,7 @@ export function pickerRange(today: Date = now()): { firstDate: Date; lastDate: D
 }
 
 /** A day's call plan per employee, for a designation, with a search over the names. */
-export class DayWisePlanReportModel extends LegacyServerModel {
+export class DayWisePlanReportModel extends ServerModel {
   isShowSearchView = false;
   dynamicName = '';
   planEmpList: LstDailyCallPlanEmpList[] = [];
@@ -68,8 +69,33 @@ export class DayWisePlanReportModel extends LegacyServerModel {
   notFormated: Date | null = null;
   selectedDesignation: DesignModel | null = null;
 
-  constructor(client?: ClientFactory) {
-    super(client);
+  /**
+   * The screen's start: today as the report date, then login, designations (the first chosen), the
+   * customers' names and switches, each waiting for the one before (a host answer that cannot be
+   * used ends it there, quietly), and the first report, when connected.
+   */
+  async startReport(today: Date): Promise<void> {
+    this.start(today);
+    if (!(await this.readLogin())) return;
+    const designations = await hostList(this, 'getAllDesignations', DesignModel);
+    if (!designations) return;
+    this.setDesignations(designations);
+    const names: string[] = [];
+    for (const method of ['getDynamicNameDr', 'getDynamicNameCh', 'getDynamicNameSt']) {
+      const name = await hostPart(this, method, 1);
+      if (name == null) return;
+      names.push(name);
+    }
+    this.setDynamicNames(names[0], names[1], names[2]);
+    const visits: string[] = [];
+    for (const kind of ['DR', 'CH', 'ST']) {
+      const v = await this.host('getModuleConfig', kind);
+      if (v == null) return;
+      visits.push(v);
+    }
+    this.setVisits(visits[0], visits[1], visits[2]);
+    if (!(await this.connected('no_net_conn'))) return;
+    await this.getDailyPlanDetails(this.selectedDate, this.selectedDesignation);
   }
 
   /** The start of the screen: title and today as the report date. */
@@ -108,52 +134,36 @@ export class DayWisePlanReportModel extends LegacyServerModel {
 
   /**
    * The report of a day for a designation. The rows of the previous query go at once, so a
-   * failed request never leaves them under the new one.
+   * failed request never leaves them under the new one; its failure shows in the "Tolva" dialog
+   * (the server's message for a refusal).
    */
   async getDailyPlanDetails(date: string, designation: DesignModel | null): Promise<void> {
     this.planEmpList = [];
     this.searchEmpList = [];
     this.notifyListeners();
-    const fields = {
-      fk_EmpGLCode_Login: this.empGlCode,
-      dtPlanDate: AppUtils.convertDateTimeToFormat(date, 'dd-MMM-yyyy', 'yyyy-MM-dd'),
-      fk_DesiGlCode: designation?.intGlCode ?? '0',
-      chrEntryFrom: startConfig().platform === 'android' ? 'M' : 'I',
-      varClientName: this.clientName,
-    };
-    await this.post(DCP_ENDPOINT, fields);
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null): void {
-    if (endpoint !== DCP_ENDPOINT) return;
-    // An absent list keeps what is held (nothing, since the request emptied it).
-    const rows = json && json.lstDailyCallPlanEmpList != null ? readList(json, 'lstDailyCallPlanEmpList', LstDailyCallPlanEmpList) : null;
-    if (rows) this.planEmpList = rows;
+    const reply = await this.post(
+      ReportsApi.getDailyPlanDetails(
+        this.empGlCode,
+        AppUtils.convertDateTimeToFormat(date, 'dd-MMM-yyyy', 'yyyy-MM-dd'),
+        designation?.intGlCode ?? '0',
+        startConfig().platform === 'android' ? 'M' : 'I',
+        this.clientName,
+      ),
+      // An absent or null list keeps what is held (nothing, since the request emptied it).
+      { read: (json) => (json.lstDailyCallPlanEmpList != null ? readList(json, 'lstDailyCallPlanEmpList', LstDailyCallPlanEmpList) : null) },
+    );
+    if (!reply.ok) return;
+    if (reply.value) this.planEmpList = reply.value;
     if (this.isShowSearchView && this.keyword !== '') this.filterData(this.keyword);
     // A lone employee's card is open from the start.
     if (this.planEmpList.length === 1) this.planEmpList[0].isExpand = true;
     this.notifyListeners();
   }
 
-  protected override onRequestFailed(endpoint: string, code: number, message: string): void {
-    this.planEmpList = [];
-    this.searchEmpList = [];
-    super.onRequestFailed(endpoint, code, message);
-  }
-
-  protected override onUnreadableReply(endpoint: string): void {
-    this.planEmpList = [];
-    this.searchEmpList = [];
-    super.onUnreadableReply(endpoint);
-  }
-
   /** The employees whose name holds the text, letter case and outer blanks aside. */
   filterData(text: string): void {
     this.keyword = text;
-    const q = text.toLowerCase().trim();
-    const out: LstDailyCallPlanEmpList[] = [];
-    for (const e of this.planEmpList) if ((e.varEmpName ?? '').toLowerCase().trim().includes(q)) out.push(e);
-    this.searchEmpList = out;
+    this.searchEmpList = filterBySearch(this.planEmpList, text, (e) => [e.varEmpName]);
     this.notifyListeners();
   }
 

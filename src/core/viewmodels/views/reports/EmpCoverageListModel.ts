@@ -1,14 +1,10 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { CategoryModel, DesignModel } from '@/core/models/host/records';
 import type { ECREmpDrModel, ECREmpModel } from '@/core/models/reports/records';
-import { LegacyApi } from '@/core/services/legacyApi';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { readHostList } from '@/core/utils/hostLists';
-import { isConnected } from '@/platform/moduleActions';
-import type { ClientFactory } from '@/core/viewmodels/LegacyServerModel';
-import { ReportServerModel, showNoConnection } from './ReportServerModel';
+import { hostList, readEnvelope, ReportServerModel } from './ReportServerModel';
+import { COVERAGE_DOCTORS, COVERAGE_EMPLOYEES, ReportsApi } from './reportsApi';
 
 /** The six counts of a coverage row, in column order, with the criterion each one opens. */
 export const CRITERIA = ['T', 'M', '1S', '2S', '3S', '>3S'] as const;
@@ -72,8 +68,52 @@ export class EmpCoverageListModel extends ReportServerModel {
   private reloadTicket = 0;
   private regionTicket = 0;
 
-  constructor(client?: ClientFactory) {
-    super(client);
+  /**
+   * The list screen's start: login, division, zones, the chosen zone's regions and the
+   * designations, each waiting for the one before; a failed host call ends it there, silently.
+   */
+  async startList(): Promise<void> {
+    if (!(await this.readLoginText())) return;
+    const division = await this.host('getUserDivision');
+    if (division == null) return;
+    this.userDivision = division;
+    const zones = await hostList(this, 'getAllZone', DesignModel);
+    if (!zones) return;
+    this.setZones(zones);
+    const regions = await hostList(this, 'getAllRegion', DesignModel, codeOf(this.selectedZone));
+    if (!regions) return;
+    this.setRegions(regions);
+    const designations = await hostList(this, 'getAllDesignations', DesignModel);
+    if (!designations) return;
+    this.setDesignations(designations);
+    this.ready = true;
+    await this.getEmpList();
+  }
+
+  /**
+   * The details screen's start, after what the list handed over: the additional-category switch,
+   * this screen's own division, the criteria (the tapped one chosen) and the categories ("Select
+   * All" chosen first). A failed host call ends it there, silently.
+   */
+  async startDetails(criterion: string): Promise<void> {
+    const flag = await this.host('getDataFromLabelMasterDisplayName', 'chrAdditionalCategoryVisible');
+    if (flag == null) return;
+    this.isAdditionalCategoryVisible = flag === 'Y';
+    const division = await this.host('getUserDivision');
+    if (division == null) return;
+    this.userDivision = division;
+    this.listCriteria = CRITERIA.map((c) => DesignModel.fromJson({ varDisplayName: c }));
+    this.selectedCriteria = this.listCriteria.find((c) => c.varDisplayName === criterion) ?? null;
+    const all = CategoryModel.fromJson({ code: 0, name: 'Select All' });
+    this.listCategory = [all];
+    this.selectedCategory = all;
+    this.notifyListeners();
+    const categories = await hostList(this, 'getCategoryList', CategoryModel);
+    if (!categories) return;
+    this.listCategory = [all, ...categories];
+    this.ready = true;
+    this.notifyListeners();
+    await this.getDrList();
   }
 
   get regionLoading(): boolean {
@@ -128,8 +168,8 @@ export class EmpCoverageListModel extends ReportServerModel {
   getRegionList(): Promise<void> {
     const ticket = ++this.regionTicket;
     const run = (async () => {
-      const list = await readHostList('getAllRegion', DesignModel, codeOf(this.selectedZone));
-      if (this.isDisposed || ticket !== this.regionTicket) return;
+      const list = await hostList(this, 'getAllRegion', DesignModel, codeOf(this.selectedZone));
+      if (ticket !== this.regionTicket) return;
       this.setRegions(list ?? []);
     })().finally(() => {
       if (ticket !== this.regionTicket) return;
@@ -146,22 +186,24 @@ export class EmpCoverageListModel extends ReportServerModel {
     const ticket = ++this.reloadTicket;
     this.listEmp = [];
     this.notifyListeners();
-    if (this.regionReload) await this.regionReload;
-    if (!(await isConnected())) return void (ticket === this.reloadTicket && showNoConnection());
-    if (ticket !== this.reloadTicket || this.isDisposed) return;
-    await this.send(
-      LegacyApi.getECR_GetEmpDetails(this.loginText, this.clientName, this.userDivision, codeOf(this.selectedZone), codeOf(this.selectedDesignation), codeOf(this.selectedRegion), this.monthDate),
+    if (this.regionReload) await this.whileAlive(this.regionReload);
+    if (ticket !== this.reloadTicket || !(await this.connected()) || ticket !== this.reloadTicket) return;
+    // The status rows are not read: whatever rows a reply carries are shown.
+    const reply = await this.post(
+      ReportsApi.getECR_GetEmpDetails(this.loginText, this.clientName, this.userDivision, codeOf(this.selectedZone), codeOf(this.selectedDesignation), codeOf(this.selectedRegion), this.monthDate),
+      { read: (json) => readEnvelope(COVERAGE_EMPLOYEES, json).lstEmpDetail ?? [] },
     );
+    if (reply.ok) this.listEmp = reply.value;
+    this.notifyListeners();
   }
 
   /** The doctors behind one count; the list is emptied at once. */
   async getDrList(): Promise<void> {
     this.listDr = [];
     this.notifyListeners();
-    if (!(await isConnected())) return showNoConnection();
-    if (this.isDisposed) return;
-    await this.send(
-      LegacyApi.getECR_GetDrDetails(
+    if (!(await this.connected())) return;
+    const reply = await this.post(
+      ReportsApi.getECR_GetDrDetails(
         this.loginText,
         this.selectedEmpGlCode,
         this.clientName,
@@ -170,14 +212,9 @@ export class EmpCoverageListModel extends ReportServerModel {
         this.selectedCriteria?.varDisplayName ?? '',
         this.monthDate,
       ),
+      { read: (json) => readEnvelope(COVERAGE_DOCTORS, json).lstEmpDrDetail ?? [] },
     );
-  }
-
-  // The status rows are not read: whatever rows a reply carries are shown.
-  protected override onReply(endpoint: string, _json: unknown, reply: HttpReply): void {
-    const env = this.envelope(endpoint, reply);
-    if (endpoint === 'ECR_GetEmpDetails') this.listEmp = env.lstEmpDetail ?? [];
-    else if (endpoint === 'ECR_GetDrDetails') this.listDr = env.lstEmpDrDetail ?? [];
+    if (reply.ok) this.listDr = reply.value;
     this.notifyListeners();
   }
 }

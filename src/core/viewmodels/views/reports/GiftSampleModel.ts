@@ -1,13 +1,12 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
-import type { DesignModel, GiftSampleMasterConfig } from '@/core/models/host/records';
-import type { DivisonModel, LstEmpWiseList } from '@/core/models/reports/records';
-import { LegacyApi } from '@/core/services/legacyApi';
+import { DesignModel, type GiftSampleMasterConfig } from '@/core/models/host/records';
+import { parseJsonText } from '@/core/models/record';
+import { DivisonModel, type LstEmpWiseList } from '@/core/models/reports/records';
+import type { ApiRequest } from '@/core/services/ApiRequest';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { isConnected } from '@/platform/moduleActions';
-import type { ClientFactory } from '@/core/viewmodels/LegacyServerModel';
-import { ReportServerModel, showNoConnection } from './ReportServerModel';
+import { hostList, hostPart, readEnvelope, ReportServerModel } from './ReportServerModel';
+import { GIFT_SAMPLE, ReportsApi } from './reportsApi';
 
 /** A view of the report: "E" employee-wise, "D" doctors, "C" chemists, "S" stockists. */
 export interface ShowModel {
@@ -76,11 +75,51 @@ export class GiftSampleModel extends ReportServerModel {
   selectedTypePos = -1;
   expandChild = -1;
   expandDocParent = -1;
+  /** The client's switches, from the host at start; none before. */
+  config: GiftSampleMasterConfig | null = null;
   /** Whether the start-up reached the first request; before that nothing reloads. */
   ready = false;
 
-  constructor(client?: ClientFactory) {
-    super(client);
+  /**
+   * The start, each step waiting for the one before: the switches, the divisions and designations
+   * (under the spinner), the views, the gift word, the login details, then the first report. A
+   * host answer that cannot be used (or none, after the host's limit) ends it there, quietly.
+   */
+  async start(): Promise<void> {
+    const cfgText = await this.host('getModuleConfigDrChStGiftSample');
+    const cfg = cfgText == null ? null : giftConfigFrom(parseJsonText(cfgText));
+    if (!cfg) return;
+    this.config = cfg;
+    this.setBusy(true);
+    const found = await this.lookups();
+    this.setBusy(false);
+    if (!found) return;
+    this.getShowList();
+    for (const [method, code, on] of [
+      ['getDynamicNameDr', 'D', cfg.dr],
+      ['getDynamicNameCh', 'C', cfg.ch],
+      ['getDynamicNameSt', 'S', cfg.st],
+    ] as const) {
+      const label = await hostPart(this, method, 0);
+      if (label == null) return;
+      this.addShow(code, label, on);
+    }
+    const gift = await hostPart(this, 'getDynamicNameGift', 0);
+    if (gift == null) return;
+    this.setGiftWord(gift, cfg);
+    if (!(await this.readLoginText())) return;
+    this.ready = true;
+    await this.callApi();
+  }
+
+  private async lookups(): Promise<boolean> {
+    const divisions = await hostList(this, 'getAllDivisions', DivisonModel);
+    if (!divisions) return false;
+    this.setDivisions(divisions);
+    const designations = await hostList(this, 'getAllDesignations', DesignModel);
+    if (!designations) return false;
+    this.setDesignations(designations);
+    return true;
   }
 
   setDivisions(list: DivisonModel[]): void {
@@ -202,11 +241,11 @@ export class GiftSampleModel extends ReportServerModel {
     this.notifyListeners();
   }
 
-  /** The fields of the report request, from the applied choices. */
-  requestFields() {
+  /** The report request, from the applied choices. */
+  request(): ApiRequest {
     const show = this.showList[this.selectedShowPos]?.showShortNam ?? 'E';
     const type = this.typeList.length === 0 ? '' : (this.typeList[this.selectedTypePos]?.typeShortName ?? '');
-    return LegacyApi.giftSampleReportApi(
+    return ReportsApi.giftSampleReportApi(
       String(this.empGlCode),
       code(this.designationList, this.selectedDesignationPos),
       code(this.divisionList, this.selectedDivisionPos),
@@ -224,22 +263,17 @@ export class GiftSampleModel extends ReportServerModel {
   async callApi(): Promise<void> {
     this.employeeList = [];
     this.collapseAll();
-    this.dropPending('OnlineReportDGS_GetGiftSampleData');
-    if (!(await isConnected())) {
-      if (this.isDisposed) return;
+    this.dropPending(GIFT_SAMPLE);
+    if (!(await this.connected())) {
       this.employeeList = [];
       this.collapseAll();
       if (!this.requesting) this.setBusy(false);
-      return showNoConnection();
+      return;
     }
-    if (this.isDisposed) return;
-    await this.send(this.requestFields());
-  }
-
-  // The status rows are not read: whatever rows a reply carries are shown.
-  protected override onReply(endpoint: string, _json: unknown, reply: HttpReply): void {
-    const env = this.envelope(endpoint, reply);
-    this.employeeList = env.lstEmpWiseList ?? [];
+    // The status rows are not read: whatever rows a reply carries are shown.
+    const reply = await this.post(this.request(), { read: (json) => readEnvelope(GIFT_SAMPLE, json).lstEmpWiseList ?? [] });
+    if (!reply.ok) return;
+    this.employeeList = reply.value;
     this.expandParent = -1;
     this.expandChild = -1;
     this.expandDocParent = this.employeeList.length === 1 ? 0 : -1;

@@ -1,64 +1,68 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeServer, type FakeOutcome } from '@/test/legacyFakeClient';
 import { LoginDataModel, TourReportModel } from '@/core/models/reports/records';
+import { DialogUtils } from '@/core/utils/DialogUtils';
+import { installFakeHost, type SimHost } from '@/test/fakeHost';
+import { fakeServer, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
 import { ReportModel, getColor, getHeaderText, getSubHeaderName, setActualText, setPlannedTitle, showsManagerLines } from './ReportModel';
+import { EMPLOYEE_ACTIVITY, TOUR_CALENDAR } from './reportsApi';
 
-const net = vi.hoisted(() => ({ online: true }));
-vi.mock('@/platform/moduleActions', async (orig) => ({ ...(await orig<object>()), isConnected: vi.fn(async () => net.online) }));
-const host = vi.hoisted(() => ({ answers: {} as Record<string, string | null>, calls: [] as [string, unknown][] }));
-vi.mock('@/platform/hostChannel', async (orig) => ({
-  ...(await orig<object>()),
-  invokeText: vi.fn(async (method: string, arg: unknown) => {
-    host.calls.push([method, arg]);
-    return host.answers[method] ?? null;
-  }),
-}));
-const dialogs = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/utils/DialogUtils', async (orig) => ({
-  ...(await orig<object>()),
-  DialogUtils: { displayDialog: (_t: string, m: string) => dialogs.push(m) },
-}));
-
-const EMPLOYEES = JSON.stringify([
+const EMPLOYEES = [
   { intGlCode: 1001, varEmpName: 'Me' },
   { intGlCode: 2001, varEmpName: 'Anil' },
   { intGlCode: 0, varEmpName: 'Nobody' },
-]);
-const DETAILS = JSON.stringify({ varEmpCode: 'E1', varEmpName: 'Suresh', varDesiCode: 'ABM', varGeoZone: 'W', varGeoRegion: 'P', varGeoCity: 'Pune', fk_DesiGlCode: 4 });
+];
+const DETAILS = { varEmpCode: 'E1', varEmpName: 'Suresh', varDesiCode: 'ABM', varGeoZone: 'W', varGeoRegion: 'P', varGeoCity: 'Pune', fk_DesiGlCode: 4 };
+const ANSWERS: Record<string, unknown> = {
+  getLoginDetails: '1001,DEMO,55,7',
+  getAllDesignations: { $json: [{ intGlCode: 7, varDisplayName: 'MR' }, { intGlCode: 8, varDisplayName: 'ABM' }] },
+  getEmpList: { $json: EMPLOYEES },
+  getEmpDetails: { $json: DETAILS },
+  getTourPlanType: 'A,Area wise',
+};
 
-function hostAnswers(extra: Record<string, string | null> = {}) {
-  host.answers = {
-    getLoginDetails: '1001,DEMO,55,7',
-    getAllDesignations: JSON.stringify([{ intGlCode: 7, varDisplayName: 'MR' }, { intGlCode: 8, varDisplayName: 'ABM' }]),
-    getEmpList: EMPLOYEES,
-    getEmpDetails: DETAILS,
-    getTourPlanType: 'A,Area wise',
-    ...extra,
-  };
+let server: FakeServer;
+let host: SimHost;
+let dialogs: string[];
+let online: boolean;
+
+/** The simulated host with the usual answers, some replaced (`{ $never: true }` hangs a method). */
+function answer(extra: Record<string, unknown> = {}) {
+  host = installFakeHost({ answers: { ...ANSWERS, ...extra } });
 }
 
 const day = (flag: string) => ({ intFlag: flag, varDate: '01 Mar' });
 const tourReply = (n: number): FakeOutcome => ({ body: { lstClsDrGiftOrSampleStatus: Array.from({ length: n }, () => day('1')) } });
 const activityReply = (name: string): FakeOutcome => ({ body: { Details: [{ EmpName: name, DR: [{ DrName: 'Dr A' }] }] } });
+/** Lets the host's earlier answers through until `method` has been asked (fake timers). */
+async function untilAsked(method: string) {
+  for (let i = 0; i < 50 && host.calls(method).length === 0; i++) await vi.advanceTimersByTimeAsync(1);
+  expect(host.calls(method)).toHaveLength(1);
+}
+const names = (m: ReportModel) => m.empActivityList?.map((d) => d.EmpName) ?? null;
 
 beforeEach(() => {
-  dialogs.length = 0;
-  host.calls.length = 0;
-  net.online = true;
-  hostAnswers();
+  server = fakeServer();
+  answer();
+  dialogs = [];
+  vi.spyOn(DialogUtils, 'displayDialog').mockImplementation((_t, message) => void dialogs.push(message));
+  online = true;
+  vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2021, 2, 5, 10, 0));
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('a fresh report model', () => {
   it('holds today, the month, "Self" and the first entries', () => {
-    const m = new ReportModel(new FakeServer().factory);
+    const m = new ReportModel();
     expect([m.dayMonthYear, m.monthYear, m.selectedEmpName, m.selectedEmpIndex, m.selectedDesigIndex]).toEqual(['05-Mar-2021', 'Mar - 2021', 'Self', 0, 0]);
   });
 
   it('notifies on a setter even when nothing changed', () => {
-    const m = new ReportModel(new FakeServer().factory);
+    const m = new ReportModel();
     const heard = vi.fn();
     m.subscribe(heard);
     m.setDesination(0, '');
@@ -68,131 +72,181 @@ describe('a fresh report model', () => {
 
 describe('previous-day report', () => {
   it('asks with today, the first designation and the user, and shows rows whatever the status says', async () => {
-    const server = new FakeServer().on('Get_EmployeeActivityDetails', { body: { Status: [{ isValid: false, Message: 'x' }], Details: [{ EmpName: 'A' }] } });
-    const m = new ReportModel(server.factory);
+    server.on(EMPLOYEE_ACTIVITY, { body: { Status: [{ isValid: false, Message: 'x' }], Details: [{ EmpName: 'A' }] } });
+    const m = new ReportModel();
     await m.startPreDay();
-    expect(server.sent('Get_EmployeeActivityDetails')).toEqual([{ fk_EmpGLCode: '1001', varClientName: 'DEMO', FKDesiGlCode: '7', strMsgDate: '05-Mar-2021' }]);
-    expect(m.empActivityList?.map((d) => d.EmpName)).toEqual(['A']);
-    expect(m.selectedDesigName).toBe('MR');
-    expect(m.busy).toBe(false);
+    expect(server.sentInOrder(EMPLOYEE_ACTIVITY)).toEqual([
+      [
+        ['fk_EmpGLCode', '1001'],
+        ['varClientName', 'DEMO'],
+        ['FKDesiGlCode', '7'],
+        ['strMsgDate', '05-Mar-2021'],
+      ],
+    ]);
+    expect(names(m)).toEqual(['A']);
+    expect([m.selectedDesigName, m.busy, dialogs]).toEqual(['MR', false, []]);
   });
 
-  it.each<[string, FakeOutcome | 'offline']>([
-    ['HTTP 500', { failure: { code: 101, message: 'no net' } }],
-    ['a time-out', { failure: { code: 101, message: 'no net' } }],
-    ['a refusal', { refused: 'nothing' }],
-    ['an unreadable list', { body: { Details: 'not a list' } }],
-    ['a reply without "Details"', { body: {} }],
-    ['no connection', 'offline'],
-  ])('after %s a new date shows no old rows, ends the query and is not busy', async (_w, outcome) => {
-    const server = new FakeServer().on('Get_EmployeeActivityDetails', activityReply('old'));
-    const m = new ReportModel(server.factory);
+  // The house's fault table: whatever goes wrong with a new query, no old rows stay under it.
+  it.each<[string, FakeOutcome | 'offline', string[]]>([
+    ['HTTP 500', { status: 500 }, []],
+    ['a time-out', { offline: true }, []],
+    ['a refusal', { refused: 'nothing' }, []],
+    ['an unreadable list', { body: { Details: 'not a list' } }, []],
+    ['a body that is not JSON', { text: '<html>Service Unavailable</html>' }, []],
+    ['a reply without "Details"', { body: {} }, []],
+    ['no connection', 'offline', ['no_net_conn_msg']],
+  ])('after %s a new date shows no old rows, ends the query and is not busy', async (_w, outcome, shown) => {
+    server.on(EMPLOYEE_ACTIVITY, activityReply('old'));
+    const m = new ReportModel();
     await m.startPreDay();
-    expect(m.empActivityList).toHaveLength(1);
-    if (outcome === 'offline') net.online = false;
-    else server.on('Get_EmployeeActivityDetails', outcome);
+    expect(names(m)).toEqual(['old']);
+    if (outcome === 'offline') online = false;
+    else server.on(EMPLOYEE_ACTIVITY, outcome);
     await m.pickDay(new Date(2021, 2, 1));
-    expect(m.dayMonthYear).toBe('01-Mar-2021');
-    expect(m.empActivityList).toEqual([]);
-    expect(m.busy).toBe(false);
-    expect(dialogs).toEqual(outcome === 'offline' ? ['no_net_conn_msg'] : []);
+    expect([m.dayMonthYear, m.empActivityList, m.busy, dialogs]).toEqual(['01-Mar-2021', [], false, shown]);
+  });
+
+  // Asking again for what is on screen: only a reply replaces it.
+  it.each<[string, FakeOutcome | 'offline', string[] | null, string[]]>([
+    ['HTTP 500', { status: 500 }, ['old'], []],
+    ['a time-out', { offline: true }, ['old'], []],
+    ['a body that is not JSON', { text: '<html>' }, ['old'], []],
+    ['no connection', 'offline', ['old'], ['no_net_conn_msg']],
+    ['a reply without "Details"', { body: {} }, [], []],
+    ['new rows', activityReply('new'), ['new'], []],
+  ])('a refresh that meets %s shows %j', async (_w, outcome, after, shown) => {
+    server.on(EMPLOYEE_ACTIVITY, activityReply('old'));
+    const m = new ReportModel();
+    await m.startPreDay();
+    if (outcome === 'offline') online = false;
+    else server.on(EMPLOYEE_ACTIVITY, outcome);
+    const refresh = m.callApi();
+    // the rows stay on screen while it loads
+    expect(names(m)).toEqual(['old']);
+    await refresh;
+    expect([names(m), m.busy, dialogs, server.sent(EMPLOYEE_ACTIVITY).length]).toEqual([after, false, shown, outcome === 'offline' ? 1 : 2]);
   });
 
   it('keeps the list blank until the current query is answered, and applies only the latest reply', async () => {
-    const server = new FakeServer();
-    const first = server.hold('Get_EmployeeActivityDetails');
-    const m = new ReportModel(server.factory);
+    const first = server.hold(EMPLOYEE_ACTIVITY);
+    const m = new ReportModel();
     const start = m.startPreDay();
-    await vi.waitFor(() => expect(server.sent('Get_EmployeeActivityDetails')).toHaveLength(1));
+    await vi.waitFor(() => expect(server.sent(EMPLOYEE_ACTIVITY)).toHaveLength(1));
     expect(m.empActivityList).toBeNull();
-    const second = server.hold('Get_EmployeeActivityDetails');
+    const second = server.hold(EMPLOYEE_ACTIVITY);
     m.setDesination(1, 'ABM');
     const reload = m.callApi();
-    await vi.waitFor(() => expect(server.sent('Get_EmployeeActivityDetails')).toHaveLength(2));
+    await vi.waitFor(() => expect(server.sent(EMPLOYEE_ACTIVITY)).toHaveLength(2));
     first(activityReply('stale'));
     await start;
     expect(m.empActivityList).toBeNull();
     second(activityReply('fresh'));
     await reload;
-    expect(m.empActivityList?.map((d) => d.EmpName)).toEqual(['fresh']);
-    expect(server.sent('Get_EmployeeActivityDetails')[1].FKDesiGlCode).toBe('8');
+    expect(names(m)).toEqual(['fresh']);
+    expect(server.sent(EMPLOYEE_ACTIVITY)[1].FKDesiGlCode).toBe('8');
   });
 
-  it.each([
-    ['no designations', { getAllDesignations: '[]' }],
-    ['a failing designation call', { getAllDesignations: null }],
+  it.each<[string, Record<string, unknown>]>([
+    ['no designations', { getAllDesignations: { $json: [] } }],
+    ['a failing designation call', { getAllDesignations: { $error: { code: 'failed', message: 'no list' } } }],
   ])('with %s nothing is sent and the list ends empty', async (_w, extra) => {
-    hostAnswers(extra);
-    const server = new FakeServer();
-    const m = new ReportModel(server.factory);
+    answer(extra);
+    const m = new ReportModel();
     await m.startPreDay();
-    expect(server.calls).toEqual([]);
-    expect(m.empActivityList).toEqual([]);
-    expect(m.busy).toBe(false);
+    expect([server.calls, m.empActivityList, m.busy]).toEqual([[], [], false]);
   });
 });
 
 describe('tour plan deviation report', () => {
   it('starts for the user on the first day of the month, busy until the report ends', async () => {
-    const server = new FakeServer();
-    const release = server.hold('OM_GetTourplanCalendarDetails');
-    const m = new ReportModel(server.factory);
+    const release = server.hold(TOUR_CALENDAR);
+    const m = new ReportModel();
     const start = m.startTour();
     expect(m.busy).toBe(true);
-    await vi.waitFor(() => expect(server.sent('OM_GetTourplanCalendarDetails')).toEqual([{ fk_EmpGLCode_Login: '1001', strDate: '2021-03-01', varClientName: 'DEMO' }]));
-    expect(host.calls).toContainEqual(['getEmpDetails', 1001]);
+    await vi.waitFor(() =>
+      expect(server.sentInOrder(TOUR_CALENDAR)).toEqual([
+        [
+          ['fk_EmpGLCode_Login', '1001'],
+          ['strDate', '2021-03-01'],
+          ['varClientName', 'DEMO'],
+        ],
+      ]),
+    );
+    expect(host.calls('getEmpDetails').map((c) => c.args)).toEqual([1001]);
     expect(m.busy).toBe(true);
     release(tourReply(31));
     await start;
-    expect(m.tourReportList).toHaveLength(31);
-    expect(m.busy).toBe(false);
-    expect(getHeaderText(m.empDetails)).toBe('Suresh | ABM | Pune');
+    expect([m.tourReportList?.length, m.busy, getHeaderText(m.empDetails)]).toEqual([31, false, 'Suresh | ABM | Pune']);
   });
 
-  it.each<[string, Record<string, string | null>, boolean]>([
-    ['offline', {}, true],
-    ['a failing "getEmpList"', { getEmpList: null }, false],
-    ['a failing "getEmpDetails"', { getEmpDetails: null }, false],
-    ['a failing "getTourPlanType"', { getTourPlanType: null }, false],
-    ['no login details', { getLoginDetails: 'x' }, false],
-  ])('%s at start-up ends not busy, with an empty calendar', async (what, extra, offline) => {
-    hostAnswers(extra);
-    net.online = !offline;
-    const server = new FakeServer().on('OM_GetTourplanCalendarDetails', tourReply(31));
-    const m = new ReportModel(server.factory);
+  it.each<[string, Record<string, unknown>, boolean, string[]]>([
+    ['offline', {}, true, ['no_net_conn_msg']],
+    ['a failing "getEmpList"', { getEmpList: { $error: { code: 'failed', message: 'x' } } }, false, []],
+    ['a failing "getEmpDetails"', { getEmpDetails: { $error: { code: 'failed', message: 'x' } } }, false, []],
+    ['a failing "getTourPlanType"', { getTourPlanType: { $error: { code: 'failed', message: 'x' } } }, false, []],
+    ['no login details', { getLoginDetails: 'x' }, false, ['no_login_details']],
+  ])('%s at start-up ends not busy, with an empty calendar', async (_w, extra, offline, shown) => {
+    answer(extra);
+    online = !offline;
+    server.on(TOUR_CALENDAR, tourReply(31));
+    const m = new ReportModel();
     await m.startTour();
-    expect(m.busy).toBe(false);
-    expect(server.calls).toEqual([]);
-    expect(m.tourReportList ?? []).toEqual([]);
-    if (offline) expect(dialogs).toEqual(['no_net_conn_msg']);
-    else if (what === 'no login details') expect(dialogs).toEqual(['no_login_details']);
-    else expect(dialogs).toEqual([]);
+    expect([m.busy, server.calls, m.tourReportList ?? [], dialogs]).toEqual([false, [], [], shown]);
+  });
+
+  // A host that never answers: the call fails after the channel's limit, and the start ends there.
+  it.each(['getLoginDetails', 'getEmpList', 'getEmpDetails', 'getTourPlanType'])('a host that never answers "%s" ends the spinner after 30 s, and nothing is sent', async (method) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    answer({ [method]: { $never: true } });
+    server.on(TOUR_CALENDAR, tourReply(31));
+    const m = new ReportModel();
+    let ended = false;
+    void m.startTour().then(() => (ended = true));
+    await untilAsked(method);
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect([m.busy, ended]).toEqual([true, false]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect([m.busy, ended, server.calls]).toEqual([false, true, []]);
   });
 
   it.each<[string, FakeOutcome, string[]]>([
-    ['HTTP 500', { failure: { code: 101, message: 'no net' } }, []],
+    ['HTTP 500', { status: 500 }, []],
     ['a refusal', { refused: 'nothing this month' }, []],
     ['an unreadable list', { body: { lstClsDrGiftOrSampleStatus: [{ intFlag: { no: 1 } }] } }, ['unreadable_reply']],
+    ['a body that is not JSON', { text: '<html>' }, ['unreadable_reply']],
   ])('%s on a new month leaves no old rows under it', async (_w, outcome, shown) => {
-    const server = new FakeServer().on('OM_GetTourplanCalendarDetails', tourReply(31));
-    const m = new ReportModel(server.factory);
+    server.on(TOUR_CALENDAR, tourReply(31));
+    const m = new ReportModel();
     await m.startTour();
-    server.on('OM_GetTourplanCalendarDetails', outcome);
+    server.on(TOUR_CALENDAR, outcome);
     await m.pickMonth(new Date(2021, 3, 1));
-    expect([m.monthYear, server.sent('OM_GetTourplanCalendarDetails')[1].strDate]).toEqual(['Apr - 2021', '2021-04-01']);
-    expect(m.tourReportList).toEqual([]);
-    expect(dialogs).toEqual(shown);
-    expect(m.busy).toBe(false);
+    expect([m.monthYear, server.sent(TOUR_CALENDAR)[1].strDate]).toEqual(['Apr - 2021', '2021-04-01']);
+    expect([m.tourReportList, dialogs, m.busy]).toEqual([[], shown, false]);
+  });
+
+  it.each<[string, FakeOutcome | 'offline', number, string[]]>([
+    ['no connection', 'offline', 31, ['no_net_conn_msg']],
+    ['HTTP 500', { status: 500 }, 31, []],
+    ['a body that is not JSON', { text: '<html>' }, 31, ['unreadable_reply']],
+    ['a reply without rows', { body: {} }, 0, []],
+  ])('a refresh that meets %s shows %i days', async (_w, outcome, days, shown) => {
+    server.on(TOUR_CALENDAR, tourReply(31));
+    const m = new ReportModel();
+    await m.startTour();
+    if (outcome === 'offline') online = false;
+    else server.on(TOUR_CALENDAR, outcome);
+    await m.callTourReportApi();
+    expect([m.tourReportList?.length, dialogs, m.busy]).toEqual([days, shown, false]);
   });
 
   it('offline at a month pick changes nothing', async () => {
-    const server = new FakeServer().on('OM_GetTourplanCalendarDetails', tourReply(31));
-    const m = new ReportModel(server.factory);
+    server.on(TOUR_CALENDAR, tourReply(31));
+    const m = new ReportModel();
     await m.startTour();
-    net.online = false;
+    online = false;
     await m.pickMonth(new Date(2021, 3, 1));
-    expect([m.monthYear, m.tourReportList?.length, server.calls.length]).toEqual(['Mar - 2021', 31, 1]);
-    expect(dialogs).toEqual(['no_net_conn_msg']);
+    expect([m.monthYear, m.tourReportList?.length, server.calls.length, dialogs]).toEqual(['Mar - 2021', 31, 1, ['no_net_conn_msg']]);
   });
 
   it.each([
@@ -200,36 +254,45 @@ describe('tour plan deviation report', () => {
     ['another employee', 1, 2001],
     ['an entry without a code', 2, 1001],
   ])('choosing %s asks for the details and the report of %#', async (_w, index, code) => {
-    const server = new FakeServer().on('OM_GetTourplanCalendarDetails', tourReply(30));
-    const m = new ReportModel(server.factory);
+    server.on(TOUR_CALENDAR, tourReply(30));
+    const m = new ReportModel();
     await m.startTour();
-    host.calls.length = 0;
     m.setSelectionEmployee(index, 'x');
     await m.applyEmployeeChoice();
-    expect(host.calls).toEqual([['getEmpDetails', code]]);
-    expect(server.sent('OM_GetTourplanCalendarDetails')[1].fk_EmpGLCode_Login).toBe(String(code));
+    expect(host.calls('getEmpDetails').map((c) => c.args)).toEqual([1001, code]);
+    expect(server.sent(TOUR_CALENDAR)[1].fk_EmpGLCode_Login).toBe(String(code));
+  });
+
+  it('offline when the drawer closes: the no-connection dialog of the module, and nothing asked', async () => {
+    server.on(TOUR_CALENDAR, tourReply(30));
+    const m = new ReportModel();
+    await m.startTour();
+    const titles = vi.mocked(DialogUtils.displayDialog).mock.calls;
+    online = false;
+    m.setSelectionEmployee(1, 'Anil');
+    await m.applyEmployeeChoice();
+    expect([titles.map((c) => c[0]), host.calls('getEmpDetails').length, server.calls.length, m.tourReportList?.length]).toEqual([['no_net_conn'], 1, 1, 30]);
   });
 
   it('a failing "getEmpDetails" after a choice empties the header and still loads the report', async () => {
-    const server = new FakeServer().on('OM_GetTourplanCalendarDetails', tourReply(30));
-    const m = new ReportModel(server.factory);
+    server.on(TOUR_CALENDAR, tourReply(30));
+    const m = new ReportModel();
     await m.startTour();
-    host.answers.getEmpDetails = null;
+    answer({ getEmpDetails: { $error: { code: 'failed', message: 'x' } } });
     m.setSelectionEmployee(1, 'Anil');
     await m.applyEmployeeChoice();
     expect([getHeaderText(m.empDetails), getSubHeaderName(m.empDetails)]).toEqual(['', '']);
-    expect(server.sent('OM_GetTourplanCalendarDetails')).toHaveLength(2);
-    expect(m.tourReportList).toHaveLength(30);
+    expect([server.sent(TOUR_CALENDAR).length, m.tourReportList?.length]).toEqual([2, 30]);
   });
 
   it('applies only the latest month when two overlap', async () => {
-    const server = new FakeServer().on('OM_GetTourplanCalendarDetails', tourReply(31));
-    const m = new ReportModel(server.factory);
+    server.on(TOUR_CALENDAR, tourReply(31));
+    const m = new ReportModel();
     await m.startTour();
-    const april = server.hold('OM_GetTourplanCalendarDetails');
+    const april = server.hold(TOUR_CALENDAR);
     const a = m.pickMonth(new Date(2021, 3, 1));
     await vi.waitFor(() => expect(server.calls).toHaveLength(2));
-    server.on('OM_GetTourplanCalendarDetails', tourReply(28));
+    server.on(TOUR_CALENDAR, tourReply(28));
     await m.pickMonth(new Date(2021, 1, 1));
     april(tourReply(30));
     await a;

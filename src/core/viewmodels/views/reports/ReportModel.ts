@@ -1,19 +1,14 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { DesignModel, EmployeeObject } from '@/core/models/host/records';
 import { Details, LoginDataModel, TourReportModel } from '@/core/models/reports/records';
-import { LegacyApi } from '@/core/services/legacyApi';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { hostTextPart, readHostList, readHostObject } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
+import type { Failure } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
-import { isConnected, type LoginDetails } from '@/platform/moduleActions';
-import type { ClientFactory } from '@/core/viewmodels/LegacyServerModel';
-import { ReportServerModel, showNoConnection } from './ReportServerModel';
-
-const ACTIVITY = 'Get_EmployeeActivityDetails';
-const TOUR = 'OM_GetTourplanCalendarDetails';
+import type { LoginDetails } from '@/platform/moduleActions';
+import { hostList, hostObject, hostPart, ReportServerModel } from './ReportServerModel';
+import { EMPLOYEE_ACTIVITY, ReportsApi, TOUR_CALENDAR } from './reportsApi';
 
 /** A text counts as empty when it is "" or absent. */
 const empty = (t: string | null | undefined): boolean => t == null || t === '';
@@ -65,8 +60,10 @@ export const showsManagerLines = (isClassWiseTP: boolean, d: LoginDataModel | nu
 
 /**
  * The model of the previous-day report and of the tour plan deviation report (one instance each).
- * Rows are shown only under the query they answer: a request empties them when it starts, and a
- * request that fails or is not sent leaves them empty.
+ * Rows are shown only under the query they answer: a new query (another date, designation, month
+ * or employee) empties them when it starts, and if it gets no rows it shows none. Asking again for
+ * the query on screen (a refresh) keeps its rows until new ones come, so a failed or offline
+ * refresh leaves them as they were.
  */
 export class ReportModel extends ReportServerModel {
   /** The tour report's month as "MMM - yyyy" (English months in every language). */
@@ -100,10 +97,9 @@ export class ReportModel extends ReportServerModel {
   private detailsTicket = 0;
   private activityTicket = 0;
   private tourTicket = 0;
-
-  constructor(client?: ClientFactory) {
-    super(client);
-  }
+  /** The query whose rows are on screen (designation and date; employee and month). */
+  private activityShown: string | null = null;
+  private tourShown: string | null = null;
 
   override setLogin(login: LoginDetails | null): void {
     if (login) this.loginEmpGlCode = this.detailEmpGlCode = this.reportEmpGlCode = login.empGlCode;
@@ -137,10 +133,9 @@ export class ReportModel extends ReportServerModel {
 
   /** Login, designations (the first chosen), then the first load. A failed host call ends the start with no rows. */
   async startPreDay(): Promise<void> {
-    if (!(await this.readLoginText())) return this.endActivity();
-    const list = await readHostList('getAllDesignations', DesignModel);
-    if (this.isDisposed) return;
-    if (!list) return this.endActivity();
+    if (!(await this.readLoginText())) return this.endActivity(null);
+    const list = await hostList(this, 'getAllDesignations', DesignModel);
+    if (!list) return this.endActivity(null);
     this.listDesignation = list;
     if (list.length > 0) this.setDesination(0, orEmpty(list[0].varDisplayName));
     this.ready = true;
@@ -156,29 +151,35 @@ export class ReportModel extends ReportServerModel {
   /** Loads the rows of the date and designation; with no designation there is nothing to ask. */
   async callApi(): Promise<void> {
     if (!this.ready) return;
-    const ticket = ++this.activityTicket;
-    this.dropPending(ACTIVITY);
-    this.empActivityList = null;
-    this.notifyListeners();
-    const connected = await isConnected();
-    if (ticket !== this.activityTicket || this.isDisposed) return;
-    if (!connected) {
-      this.endActivity();
-      return showNoConnection();
-    }
     const d = this.listDesignation[this.selectedDesigIndex];
-    if (!d) return this.endActivity();
-    await this.getReportEmpList(String(this.empGlCode), this.clientName, String(d.intGlCode ?? 0), this.dayMonthYear);
-    // A failure ends the query too: the list shows "no data" rather than staying blank.
-    if (ticket === this.activityTicket && this.empActivityList == null) this.endActivity();
-  }
-
-  async getReportEmpList(empGlCode: string, clientName: string, designation: string, date: string): Promise<void> {
-    await this.send(LegacyApi.getEmpActivityList(empGlCode, clientName, designation, date));
+    const query = `${d?.intGlCode ?? ''}|${this.dayMonthYear}`;
+    const refresh = query === this.activityShown;
+    const ticket = ++this.activityTicket;
+    this.dropPending(EMPLOYEE_ACTIVITY);
+    if (!refresh) {
+      this.empActivityList = null;
+      this.notifyListeners();
+    }
+    const online = await this.connected();
+    if (ticket !== this.activityTicket) return;
+    if (!online || !d) return refresh ? undefined : this.endActivity(query);
+    const reply = await this.post(ReportsApi.getEmpActivityList(String(this.empGlCode), this.clientName, String(d.intGlCode ?? 0), this.dayMonthYear), {
+      read: (json) => readList(json, 'Details', Details),
+    });
+    if (reply.ok) {
+      debugPrint('count-- ' + reply.value.length);
+      this.activityShown = query;
+      this.empActivityList = reply.value;
+      this.notifyListeners();
+    } else if (reply.why !== 'stale' && !refresh) {
+      // No reply to a new query: "no data" rather than a list left blank, or the old rows.
+      this.endActivity(query);
+    }
   }
 
   /** The current query ended without rows. */
-  private endActivity(): void {
+  private endActivity(query: string | null): void {
+    this.activityShown = query;
     this.empActivityList = [];
     this.notifyListeners();
   }
@@ -193,13 +194,14 @@ export class ReportModel extends ReportServerModel {
     this.setBusy(true);
     try {
       if (!(await this.readLoginText())) return;
-      const employees = await readHostList('getEmpList', EmployeeObject);
-      if (!employees || this.isDisposed) return;
+      const employees = await hostList(this, 'getEmpList', EmployeeObject);
+      debugPrint('getEmpList ' + JSON.stringify(employees));
+      if (!employees) return;
       this.listEmployee = employees;
       if (!(await this.getEmpDetails())) return;
-      const type = await hostTextPart('getTourPlanType', 0);
+      const type = await hostPart(this, 'getTourPlanType', 0);
       debugPrint('tourplanType:::' + String(type));
-      if (type == null || this.isDisposed) return;
+      if (type == null) return;
       this.isClassWiseTP = type === 'B';
       debugPrint('isClassWiseTP::' + String(this.isClassWiseTP));
       this.ready = true;
@@ -212,38 +214,43 @@ export class ReportModel extends ReportServerModel {
   /** Asks the host for the shown employee's details; a failure empties the header. */
   async getEmpDetails(): Promise<boolean> {
     const ticket = ++this.detailsTicket;
-    const details = await readHostObject('getEmpDetails', LoginDataModel, this.detailEmpGlCode);
-    if (ticket !== this.detailsTicket || this.isDisposed) return false;
+    const details = await hostObject(this, 'getEmpDetails', LoginDataModel, this.detailEmpGlCode);
+    if (ticket !== this.detailsTicket) return false;
     this.empDetails = details;
     this.notifyListeners();
     return details != null;
   }
 
-  /** The month's report for the chosen employee; the old rows go at once. */
+  /** The month's report for the chosen employee; another month or employee empties the old rows at once. */
   async callTourReportApi(): Promise<void> {
     if (!this.ready) return;
+    const date = AppUtils.getDateFormatString(this.currentDate, 'yyyy-MM-dd');
+    const query = `${this.reportEmpGlCode}|${date}`;
+    const refresh = query === this.tourShown;
     const ticket = ++this.tourTicket;
-    this.dropPending(TOUR);
-    this.tourReportList = [];
-    this.notifyListeners();
-    const connected = await isConnected();
-    if (ticket !== this.tourTicket || this.isDisposed) return;
-    if (!connected) {
-      if (!this.requesting) this.setBusy(false);
-      return showNoConnection();
+    this.dropPending(TOUR_CALENDAR);
+    if (!refresh) {
+      this.tourReportList = [];
+      this.notifyListeners();
     }
-    await this.getReportTourListing(String(this.reportEmpGlCode), AppUtils.getDateFormatString(this.currentDate, 'yyyy-MM-dd'), this.clientName);
-  }
-
-  async getReportTourListing(empGlCode: string, date: string, clientName: string): Promise<void> {
-    await this.send(LegacyApi.getTourReport(empGlCode, date, clientName));
+    if (!(await this.connected())) {
+      if (!this.requesting) this.setBusy(false);
+      return;
+    }
+    if (ticket !== this.tourTicket) return;
+    const reply = await this.post(ReportsApi.getTourReport(String(this.reportEmpGlCode), date, this.clientName), {
+      read: (json) => readList(json, 'lstClsDrGiftOrSampleStatus', TourReportModel),
+    });
+    if (reply.ok || (reply.why !== 'stale' && !refresh)) {
+      this.tourShown = query;
+      this.tourReportList = reply.ok ? reply.value : [];
+      this.notifyListeners();
+    }
   }
 
   /** A month picked: offline nothing changes; else the month moves and its report loads. */
   async pickMonth(date: Date): Promise<void> {
-    if (!this.ready) return;
-    if (!(await isConnected())) return showNoConnection();
-    if (this.isDisposed) return;
+    if (!this.ready || !(await this.connected())) return;
     this.currentDate = DateUtils.getFirstDayOfMonth(date);
     this.setMonthYear(AppUtils.getDateFormatString(this.currentDate, 'MMM - yyyy'));
     await this.callTourReportApi();
@@ -259,27 +266,15 @@ export class ReportModel extends ReportServerModel {
     const code = this.selectedEmpIndex === 0 || !entry?.intGlCode ? this.loginEmpGlCode : entry.intGlCode;
     this.reportEmpGlCode = code;
     this.detailEmpGlCode = code;
-    if (!(await isConnected())) return void AppUtils.showNoInternetDialog();
-    if (this.isDisposed) return;
+    if (!(await this.connected('no_net_conn'))) return;
     this.empDetails = null;
     this.notifyListeners();
     await this.getEmpDetails();
     await this.callTourReportApi();
   }
 
-  // The status rows are not read: whatever rows a reply carries are shown.
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
-    if (endpoint === ACTIVITY) {
-      this.empActivityList = readList(json, 'Details', Details);
-      debugPrint('count-- ' + this.empActivityList.length);
-    } else if (endpoint === TOUR) this.tourReportList = readList(json, 'lstClsDrGiftOrSampleStatus', TourReportModel);
-    this.notifyListeners();
-  }
-
-  protected override onUnreadableReply(endpoint: string): void {
-    // The previous-day report takes a reply it cannot read as no reply.
-    if (endpoint === ACTIVITY) return this.endActivity();
-    this.tourReportList = [];
-    super.onUnreadableReply(endpoint);
+  // The previous-day report takes a reply it cannot read as no reply, and says nothing.
+  protected override onRequestFailed(endpoint: string, failure: Failure): void {
+    if (endpoint !== EMPLOYEE_ACTIVITY) super.onRequestFailed(endpoint, failure);
   }
 }

@@ -1,13 +1,11 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
-import type { DesignModel } from '@/core/models/host/records';
+import { DesignModel } from '@/core/models/host/records';
 import type { dtTotalSummary, lstclsTSChartData, lstclsTargetSalesProductWise, lstclsTargetSalesStockistWise } from '@/core/models/reports/records';
-import { LegacyApi } from '@/core/services/legacyApi';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
+import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { isConnected } from '@/platform/moduleActions';
-import type { ClientFactory } from '@/core/viewmodels/LegacyServerModel';
-import { ReportServerModel, accepted, showNoConnection } from './ReportServerModel';
+import { acceptedEnvelope, hostList, ReportServerModel } from './ReportServerModel';
+import { PRODUCT_DETAIL, ReportsApi, TARGET_SALES_DETAIL } from './reportsApi';
 import { getLineChartData, getPriTarSecCharts } from './targetSalesCharts';
 
 const option = (designation: string, intGlCode: number, label: string): DesignModel => ({ designation, intGlCode, isChecked: false, varDisplayName: label });
@@ -48,8 +46,30 @@ export class TargetSalesRepDetailsViewModel extends ReportServerModel {
   selectedAmountIn: DesignModel | null = null;
   reloads = 0;
 
-  constructor(client?: ClientFactory) {
-    super(client);
+  /** What the screen below hands over: who asks, the division, the month and its breadcrumb. */
+  takeOver(v: { empGlCode: string; clientName: string; divisionCode: string; breadCrumb?: string; monthLabel: string; monthDate: string }): void {
+    this.takeLogin(v.empGlCode, v.clientName);
+    this.divisionCode = v.divisionCode;
+    if (v.breadCrumb !== undefined) this.breadCrumb = v.breadCrumb;
+    this.monthLabel = v.monthLabel;
+    this.monthDate = v.monthDate;
+  }
+
+  /**
+   * The details screen's start: the stockists' name for the drawer (its failure ends the start),
+   * the target flag ("Y" shows targets; a failure reads as no) and the divisions, which nothing
+   * here needs (their failure stops nothing). Yields whether the first load may follow.
+   */
+  async startDetails(): Promise<boolean> {
+    const st = await this.host('getDynamicNameSt');
+    debugPrint('dynamicStName--' + String(st));
+    if (st == null) return false;
+    this.dynamicNameSt = st.split(',')[0];
+    this.setDrawerData();
+    this.chrTargetVisibleOnReport = (await this.host('getDataFromLabelMasterDisplayName', 'chrTargetVisibleOnReport')) === 'Y';
+    debugPrint('getchrTargetVisibleOnReport ' + String(this.chrTargetVisibleOnReport));
+    this.divisionList = (await hostList(this, 'getAllDivisions', DesignModel, '', 'Divisions ')) ?? [];
+    return true;
   }
 
   setDrawerData(): void {
@@ -104,11 +124,10 @@ export class TargetSalesRepDetailsViewModel extends ReportServerModel {
     if (!this.selectedViewAt || !this.selectedSalesIn || !this.selectedAmountIn) return;
     this.selectedViewAtDisp = this.selectedViewAt;
     this.clearRows();
-    this.dropPending('GetTargetSalesAnalysisDetail');
-    if (!(await isConnected())) return showNoConnection();
-    if (this.isDisposed) return;
-    await this.send(
-      LegacyApi.getTargetSalesAnalysisDetail(
+    this.dropPending(TARGET_SALES_DETAIL);
+    if (!(await this.connected())) return;
+    const reply = await this.post(
+      ReportsApi.getTargetSalesAnalysisDetail(
         this.loginText,
         this.clientName,
         this.divisionCode,
@@ -120,34 +139,34 @@ export class TargetSalesRepDetailsViewModel extends ReportServerModel {
         this.selectedSalesIn.designation ?? '',
         this.selectedAmountIn.designation ?? '',
       ),
+      { read: (json) => acceptedEnvelope(TARGET_SALES_DETAIL, json) },
     );
+    // A failure or a refusal changes nothing and says nothing.
+    const env = reply.ok ? reply.value : null;
+    if (!env) return;
+    if (this.selectedViewAtDisp?.intGlCode === 1) {
+      if (env.lstclsTargetSalesProductWise) this.listProducts = env.lstclsTargetSalesProductWise;
+      if (env.lstclsTargetSalesProductWiseTotal) this.setTotals(env.lstclsTargetSalesProductWiseTotal);
+      if (env.lstclsTSChartData) this.chartDataList = env.lstclsTSChartData;
+      if (env.BreadCrumb != null) this.breadCrumb = env.BreadCrumb;
+    } else if (env.lstclsTargetSalesStockistWise) {
+      this.listStockiest = env.lstclsTargetSalesStockistWise;
+    }
+    this.notifyListeners();
   }
 
   async getProductDetail(zoneCode: string, regionCode: string, hqCode: string, salesIn: string, productCode: string): Promise<void> {
     this.clearRows();
-    if (!(await isConnected())) return showNoConnection();
-    if (this.isDisposed) return;
-    await this.send(LegacyApi.getTSAGetProductDetail(this.loginText, this.clientName, this.divisionCode, this.monthDate, zoneCode, regionCode, hqCode, salesIn, productCode));
-  }
-
-  protected override onReply(endpoint: string, _json: unknown, reply: HttpReply): void {
-    const env = this.envelope(endpoint, reply);
-    if (!accepted(env)) return;
-    if (endpoint === 'GetTargetSalesAnalysisDetail') {
-      if (this.selectedViewAtDisp?.intGlCode === 1) {
-        if (env.lstclsTargetSalesProductWise) this.listProducts = env.lstclsTargetSalesProductWise;
-        if (env.lstclsTargetSalesProductWiseTotal) this.setTotals(env.lstclsTargetSalesProductWiseTotal);
-        if (env.lstclsTSChartData) this.chartDataList = env.lstclsTSChartData;
-        if (env.BreadCrumb != null) this.breadCrumb = env.BreadCrumb;
-      } else if (env.lstclsTargetSalesStockistWise) {
-        this.listStockiest = env.lstclsTargetSalesStockistWise;
-      }
-    } else if (endpoint === 'TSAGetProductDetail') {
-      if (env.dtTotalSummary) this.setTotals(env.dtTotalSummary);
-      if (env.lstclsTSChartData) this.chartDataList = env.lstclsTSChartData;
-      const geo = env.lstclsTargetSalesGeo?.[0];
-      if (geo) this.breadCrumb = geo.varGeoName ?? '';
-    }
+    if (!(await this.connected())) return;
+    const reply = await this.post(ReportsApi.getTSAGetProductDetail(this.loginText, this.clientName, this.divisionCode, this.monthDate, zoneCode, regionCode, hqCode, salesIn, productCode), {
+      read: (json) => acceptedEnvelope(PRODUCT_DETAIL, json),
+    });
+    const env = reply.ok ? reply.value : null;
+    if (!env) return;
+    if (env.dtTotalSummary) this.setTotals(env.dtTotalSummary);
+    if (env.lstclsTSChartData) this.chartDataList = env.lstclsTSChartData;
+    const geo = env.lstclsTargetSalesGeo?.[0];
+    if (geo) this.breadCrumb = geo.varGeoName ?? '';
     this.notifyListeners();
   }
 

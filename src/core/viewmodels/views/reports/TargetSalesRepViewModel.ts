@@ -1,14 +1,11 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { DesignModel } from '@/core/models/host/records';
 import type { LstZone, dtTotalSummary, lstclsTSChartData } from '@/core/models/reports/records';
-import { LegacyApi } from '@/core/services/legacyApi';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { getString } from '@/localization/LocaleUtils';
-import { isConnected } from '@/platform/moduleActions';
-import type { ClientFactory } from '@/core/viewmodels/LegacyServerModel';
-import { ReportServerModel, accepted, showNoConnection } from './ReportServerModel';
+import { acceptedEnvelope, hostList, ReportServerModel } from './ReportServerModel';
+import { PRIMARY_VS_SECONDARY, ReportsApi } from './reportsApi';
 import { getLineChartData, getPriTarSecCharts } from './targetSalesCharts';
 
 const tile = (intGlCode: number, value: string | null, caption: string): DesignModel => ({ intGlCode, designation: value ?? '', isChecked: false, varDisplayName: caption });
@@ -67,8 +64,19 @@ export class TargetSalesRepViewModel extends ReportServerModel {
   /** Whether the start-up has got as far as the first load. */
   ready = false;
 
-  constructor(client?: ClientFactory) {
-    super(client);
+  /**
+   * The start after the login details: the target flag is asked as the host expects, though nothing
+   * here depends on it (so its failure stops nothing); then the divisions, the first chosen, and the
+   * first load. A failed division lookup ends the start there.
+   */
+  async start(): Promise<void> {
+    if (!(await this.readLoginText())) return;
+    await this.host('getDataFromLabelMasterDisplayName', 'chrTargetVisibleOnReport');
+    const divisions = await hostList(this, 'getAllDivisions', DesignModel, '', 'Divisions ');
+    if (!divisions) return;
+    this.setDivisions(divisions);
+    this.ready = true;
+    await this.reload();
   }
 
   setDivisions(list: DesignModel[]): void {
@@ -95,17 +103,17 @@ export class TargetSalesRepViewModel extends ReportServerModel {
     this.lstclsTSChartDataTSR = [];
     this.BreadCrumb = '';
     this.reloads++;
-    this.dropPending('GetPrimaryVsSecondary');
+    this.dropPending(PRIMARY_VS_SECONDARY);
     this.notifyListeners();
-    if (!this.ready || !this.selectedDivision) return;
-    if (!(await isConnected())) return showNoConnection();
-    if (this.isDisposed) return;
-    await this.send(LegacyApi.getPrimaryVsSecondary(this.loginText, this.clientName, code(this.selectedDivision.intGlCode), this.selectedday));
-  }
-
-  protected override onReply(endpoint: string, _json: unknown, reply: HttpReply): void {
-    const env = this.envelope(endpoint, reply);
-    if (!accepted(env)) return;
+    const division = this.selectedDivision;
+    if (!this.ready || !division) return;
+    if (!(await this.connected())) return;
+    const reply = await this.post(ReportsApi.getPrimaryVsSecondary(this.loginText, this.clientName, code(division.intGlCode), this.selectedday), {
+      read: (json) => acceptedEnvelope(PRIMARY_VS_SECONDARY, json),
+    });
+    // A failure or a refusal leaves the report as the reload emptied it, silently.
+    const env = reply.ok ? reply.value : null;
+    if (!env) return;
     if (env.lstZone) this.listZone = env.lstZone;
     if (env.dtTotalSummary && env.dtTotalSummary.length > 0) {
       this.listDtTotalSummary = env.dtTotalSummary;

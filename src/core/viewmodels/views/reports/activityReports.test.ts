@@ -1,30 +1,36 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DesignModel, type GiftSampleMasterConfig } from '@/core/models/host/records';
 import { LstDailyCallPlanEmpList, LstDailyCallPlanSummary } from '@/core/models/reports/records';
-import { GiftSampleModel, giftConfigFrom, giftTypeList } from './GiftSampleModel';
+import { DialogUtils } from '@/core/utils/DialogUtils';
+import { installFakeHost, type SimHost } from '@/test/fakeHost';
+import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
 import { DayWisePlanReportModel, calculateDifference, countStrip, getColor, pickerRange } from './DayWisePlanReportModel';
-
-const connected = vi.hoisted(() => ({ value: true }));
-vi.mock('@/platform/moduleActions', async (orig) => ({ ...(await orig<object>()), isConnected: vi.fn(async () => connected.value) }));
-const platform = vi.hoisted(() => ({ value: 'android' }));
-vi.mock('@/foundation/startConfig', async (orig) => {
-  const real = await orig<{ startConfig: () => object }>();
-  return { ...real, startConfig: () => ({ ...real.startConfig(), platform: platform.value }) };
-});
-const dialogs = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/utils/DialogUtils', async (orig) => ({
-  ...(await orig<object>()),
-  DialogUtils: { displayDialog: (_t: string, m: string) => dialogs.push(m) },
-}));
+import { GiftSampleModel, giftConfigFrom, giftTypeList } from './GiftSampleModel';
+import { DAILY_CALL_PLAN, GIFT_SAMPLE } from './reportsApi';
 
 const cfg = (on: Partial<GiftSampleMasterConfig>): GiftSampleMasterConfig => ({ dr: true, ch: true, st: true, dvgt: false, dvsp: false, cvgt: false, cvsp: false, svgt: false, ...on });
 const design = (intGlCode: number, name: string) => DesignModel.fromJson({ intGlCode, varDisplayName: name });
 
+let server: FakeServer;
+let host: SimHost;
+let dialogs: string[];
+let online: boolean;
+
+function answer(answers: Record<string, unknown>, platform = 'android') {
+  host = installFakeHost({ answers }, `platform=${platform}`);
+}
+
 beforeEach(() => {
-  dialogs.length = 0;
-  connected.value = true;
-  platform.value = 'android';
+  server = fakeServer();
+  answer({});
+  dialogs = [];
+  vi.spyOn(DialogUtils, 'displayDialog').mockImplementation((_t, message) => void dialogs.push(message));
+  online = true;
+  vi.spyOn(navigator, 'onLine', 'get').mockImplementation(() => online);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
 });
 
 describe('gift report type list', () => {
@@ -50,8 +56,8 @@ describe('gift report type list', () => {
   });
 });
 
-function giftModel(server: FakeServer) {
-  const m = new GiftSampleModel(server.factory);
+function giftModel() {
+  const m = new GiftSampleModel();
   m.setLogin(TEST_LOGIN);
   m.setDivisions([{ intGlCode: 3, isChecked: false, varDisplayName: 'Cardio' }]);
   m.setDesignations([design(7, 'MR'), design(8, 'ABM')]);
@@ -66,44 +72,48 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ ID: String(i)
 
 describe('gift report model', () => {
   it('sends the applied choices; the stockist view without gifts sends no type and keeps the last one', async () => {
-    const server = new FakeServer().on('OnlineReportDGS_GetGiftSampleData', { body: { lstEmpWiseList: rows(2) } });
-    const m = giftModel(server);
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 2, 15, 10));
+    server.on(GIFT_SAMPLE, { body: { lstEmpWiseList: rows(2) } });
+    const m = giftModel();
     expect(m.reportTitle).toBe('Input & Sample');
     expect(m.showList.map((s) => s.showShortNam)).toEqual(['E', 'D', 'S']);
     await m.callApi();
-    expect(server.sent('OnlineReportDGS_GetGiftSampleData')[0]).toEqual({
-      fk_EmpGlCode_Login: '1001',
-      fk_DesiGlCode: '7',
-      fk_DivisionGlCode: '3',
-      dtMonth: expect.stringMatching(/^\d{4}-\d{2}-01$/),
-      chrRequestFrom: 'E',
-      chrType: 'G',
-      varClientName: 'DEMO',
-    });
+    expect(server.sentInOrder(GIFT_SAMPLE)[0]).toEqual([
+      ['fk_EmpGlCode_Login', '1001'],
+      ['fk_DesiGlCode', '7'],
+      ['fk_DivisionGlCode', '3'],
+      ['dtMonth', '2026-03-01'],
+      ['chrRequestFrom', 'E'],
+      ['chrType', 'G'],
+      ['varClientName', 'DEMO'],
+    ]);
     expect(m.expandDocParent).toBe(-1);
 
     m.applyChoices({ divisionPos: 0, designationPos: 1, showPos: 1, typeList: giftTypeList('D', cfg({ dvsp: true }), 'Input'), typePos: 0 });
     expect([m.doctorSelected, m.selectedType, m.expandTitle, m.totalTitle]).toEqual([true, 'Sample', 'Sample', 'Total Sample']);
     m.applyChoices({ divisionPos: 0, designationPos: 1, showPos: 2, typeList: [], typePos: 0 });
     await m.callApi();
-    expect(server.sent('OnlineReportDGS_GetGiftSampleData')[1]).toMatchObject({ fk_DesiGlCode: '8', chrRequestFrom: 'S', chrType: '' });
+    const second = server.sent(GIFT_SAMPLE)[1];
+    expect([second.fk_DesiGlCode, second.chrRequestFrom, second.chrType]).toEqual(['8', 'S', '']);
     expect(m.selectedType).toBe('Sample');
   });
 
   it('sends "0" for empty division and designation lists', async () => {
-    const server = new FakeServer().on('OnlineReportDGS_GetGiftSampleData', { body: {} });
-    const m = new GiftSampleModel(server.factory);
+    server.on(GIFT_SAMPLE, { body: {} });
+    const m = new GiftSampleModel();
     m.setLogin(TEST_LOGIN);
     m.getShowList();
     m.setGiftWord('Gift', cfg({}));
     await m.callApi();
-    expect(server.sent('OnlineReportDGS_GetGiftSampleData')[0]).toMatchObject({ fk_DesiGlCode: '0', fk_DivisionGlCode: '0' });
+    const sent = server.sent(GIFT_SAMPLE)[0];
+    expect([sent.fk_DesiGlCode, sent.fk_DivisionGlCode]).toEqual(['0', '0']);
     expect(m.employeeList).toEqual([]);
   });
 
   it('opens a lone row at once and keeps one open entry per level', async () => {
-    const server = new FakeServer().on('OnlineReportDGS_GetGiftSampleData', { body: { lstEmpWiseList: rows(1) } });
-    const m = giftModel(server);
+    server.on(GIFT_SAMPLE, { body: { lstEmpWiseList: rows(1) } });
+    const m = giftModel();
     await m.callApi();
     expect(m.expandDocParent).toBe(0);
     m.toggleDoc(0);
@@ -121,12 +131,11 @@ describe('gift report model', () => {
   });
 
   it('shows only the latest reply when a second request overtakes the first', async () => {
-    const server = new FakeServer();
-    const m = giftModel(server);
-    const first = server.hold('OnlineReportDGS_GetGiftSampleData');
+    const m = giftModel();
+    const first = server.hold(GIFT_SAMPLE);
     const a = m.callApi();
-    await Promise.resolve();
-    server.on('OnlineReportDGS_GetGiftSampleData', { body: { lstEmpWiseList: rows(3) } });
+    await vi.waitFor(() => expect(server.calls).toHaveLength(1));
+    server.on(GIFT_SAMPLE, { body: { lstEmpWiseList: rows(3) } });
     await m.callApi();
     first({ body: { lstEmpWiseList: rows(1) } });
     await a;
@@ -134,23 +143,75 @@ describe('gift report model', () => {
     expect(m.busy).toBe(false);
   });
 
-  it.each([
+  it.each<[string, FakeOutcome | null, string[]]>([
     ['offline', null, ['no_net_conn_msg']],
-    ['HTTP 500', { failure: { code: 101, message: 'x' } }, []],
+    ['HTTP 500', { status: 500 }, []],
+    ['a time-out', { offline: true }, []],
     ['a refusal', { body: { Status: [{ isValid: false, Message: 'nothing' }] } }, []],
     ['an unreadable row', { body: { lstEmpWiseList: [{ Name: ['x'] }] } }, ['unreadable_reply']],
     ['rows that are no list', { body: { lstEmpWiseList: 'x' } }, ['unreadable_reply']],
-  ] as const)('%s ends with no rows, not busy, dialogs %j', async (_w, outcome, shown) => {
-    const server = new FakeServer();
-    if (outcome) server.on('OnlineReportDGS_GetGiftSampleData', outcome);
-    else connected.value = false;
-    const m = giftModel(server);
+    ['a body that is not JSON', { text: '<html>Server Error</html>' }, ['unreadable_reply']],
+  ])('%s ends with no rows, not busy, dialogs %j', async (_w, outcome, shown) => {
+    if (outcome) server.on(GIFT_SAMPLE, outcome);
+    else online = false;
+    const m = giftModel();
     m.employeeList = rows(2) as never;
     m.setBusy(true);
     await m.callApi();
     expect(m.employeeList).toEqual([]);
     expect(m.busy).toBe(false);
     expect(dialogs).toEqual(shown);
+  });
+});
+
+describe('gift report start', () => {
+  const ANSWERS = {
+    getModuleConfigDrChStGiftSample: { $json: { DR: true, CH: false, ST: true, DVGT: true, DVSP: true, CVGT: false, CVSP: false, SVGT: false } },
+    getAllDivisions: { $json: [{ intGlCode: 3, varDisplayName: 'Cardio', isChecked: false }] },
+    getAllDesignations: { $json: [{ intGlCode: 7, varDisplayName: 'MR' }] },
+    getDynamicNameDr: 'Doctor,Doctors',
+    getDynamicNameCh: 'Chemist,Chemists',
+    getDynamicNameSt: 'Stockist',
+    getDynamicNameGift: 'Input,Inputs',
+    getLoginDetails: '1001,DEMO,55,7',
+  };
+
+  it('asks the host in order and then reports for the first division and designation', async () => {
+    answer(ANSWERS);
+    server.on(GIFT_SAMPLE, { body: { lstEmpWiseList: rows(2) } });
+    const m = new GiftSampleModel();
+    await m.start();
+    expect(host.calls().map((c) => c.method)).toEqual(Object.keys(ANSWERS));
+    expect([m.reportTitle, m.showList.map((x) => x.showFullName), m.typeList.map((t) => t.typeFullName)]).toEqual(['Input & Sample', ['Emp wise', 'Doctor', 'Stockist'], ['Input', 'Sample']]);
+    const sent = server.sent(GIFT_SAMPLE)[0];
+    expect([sent.fk_DivisionGlCode, sent.fk_DesiGlCode, sent.chrRequestFrom, sent.chrType]).toEqual(['3', '7', 'E', 'G']);
+    expect([m.employeeList.length, m.busy]).toEqual([2, false]);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['switches that are no object', { getModuleConfigDrChStGiftSample: '[1]' }],
+    ['divisions that are no list', { getAllDivisions: 'x' }],
+    ['a failing designation call', { getAllDesignations: { $error: { code: 'failed', message: 'x' } } }],
+    ['a failing gift word', { getDynamicNameGift: { $error: { code: 'failed', message: 'x' } } }],
+  ])('%s ends the start quietly, not busy, with nothing sent', async (_w, extra) => {
+    answer({ ...ANSWERS, ...extra });
+    const m = new GiftSampleModel();
+    await m.start();
+    expect([server.calls, m.busy, dialogs]).toEqual([[], false, []]);
+  });
+
+  // The spinner stands while the lookups run; a host that never answers fails them after 30 s.
+  it.each(['getAllDivisions', 'getAllDesignations'])('a host that never answers "%s" ends the spinner after 30 s', async (method) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+    answer({ ...ANSWERS, [method]: { $never: true } });
+    const m = new GiftSampleModel();
+    let ended = false;
+    void m.start().then(() => (ended = true));
+    for (let i = 0; i < 50 && host.calls(method).length === 0; i++) await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(29_000);
+    expect([host.calls(method).length, m.busy, ended]).toEqual([1, true, false]);
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect([m.busy, ended, server.calls]).toEqual([false, true, []]);
   });
 });
 
@@ -197,41 +258,50 @@ describe('day-wise plan helpers', () => {
   });
 });
 
-function planModel(server: FakeServer) {
-  const m = new DayWisePlanReportModel(server.factory);
+function planModel() {
+  const m = new DayWisePlanReportModel();
   m.setLogin(TEST_LOGIN);
   m.start(new Date(2026, 2, 15));
   return m;
 }
-const plan = (...names: string[]) => ({ body: { lstDailyCallPlanEmpList: names.map((n) => LstDailyCallPlanEmpList.toJson(emp(n))) } });
+const plan = (...names: string[]): FakeOutcome => ({ body: { lstDailyCallPlanEmpList: names.map((n) => LstDailyCallPlanEmpList.toJson(emp(n))) } });
 
 describe('day-wise plan model', () => {
   it.each([
-    ['android', design(8, 'ABM'), 'M', 8],
+    ['android', design(8, 'ABM'), 'M', '8'],
     ['ios', null, 'I', '0'],
     ['web', null, 'I', '0'],
-  ] as const)('on %s with designation %j sends entry %s and designation %j', async (p, d, from, desi) => {
-    platform.value = p;
-    const server = new FakeServer().on('DCPReport_GetDailyCallPlanDetails', plan('A'));
-    const m = planModel(server);
+  ] as const)('on %s with designation %j sends entry %s and designation %j, through its own client', async (p, d, from, desi) => {
+    answer({}, p);
+    server.on(DAILY_CALL_PLAN, plan('A'));
+    const m = planModel();
     await m.getDailyPlanDetails(m.selectedDate, d);
-    expect(server.sent('DCPReport_GetDailyCallPlanDetails')[0]).toEqual({ fk_EmpGLCode_Login: 1001, dtPlanDate: '2026-03-15', fk_DesiGlCode: desi, chrEntryFrom: from, varClientName: 'DEMO' });
+    expect(server.sentInOrder(DAILY_CALL_PLAN)).toEqual([
+      [
+        ['fk_EmpGLCode_Login', '1001'],
+        ['dtPlanDate', '2026-03-15'],
+        ['fk_DesiGlCode', desi],
+        ['chrEntryFrom', from],
+        ['varClientName', 'DEMO'],
+        ['fk_LanguageGlCode', '1'],
+      ],
+    ]);
   });
 
   it('opens a lone employee (set, not flipped); two start closed', async () => {
-    const server = new FakeServer().on('DCPReport_GetDailyCallPlanDetails', plan('A'));
-    const m = planModel(server);
+    server.on(DAILY_CALL_PLAN, plan('A'));
+    const m = planModel();
     await m.getDailyPlanDetails(m.selectedDate, null);
     await m.getDailyPlanDetails(m.selectedDate, null);
     expect(m.planEmpList[0].isExpand).toBe(true);
-    server.on('DCPReport_GetDailyCallPlanDetails', plan('A', 'B'));
+    server.on(DAILY_CALL_PLAN, plan('A', 'B'));
     await m.getDailyPlanDetails(m.selectedDate, null);
     expect(m.planEmpList.map((e) => e.isExpand)).toEqual([false, false]);
   });
 
   it('searches names by letter case and outer blanks aside, and again on a new reply', async () => {
-    const server = new FakeServer().on('DCPReport_GetDailyCallPlanDetails', plan('Rahul Patil', 'ANITA sharma', 'Anil Rao'));
-    const m = planModel(server);
+    server.on(DAILY_CALL_PLAN, plan('Rahul Patil', 'ANITA sharma', 'Anil Rao'));
+    const m = planModel();
     await m.getDailyPlanDetails(m.selectedDate, null);
     m.isSetShowSearchView(true);
     m.filterData('  an ');
@@ -241,7 +311,7 @@ describe('day-wise plan model', () => {
     m.filterData('');
     expect(m.shownList).toHaveLength(3);
     m.filterData('RAO');
-    server.on('DCPReport_GetDailyCallPlanDetails', plan('Ravi Rao', 'Sunil', 'Meena Rao'));
+    server.on(DAILY_CALL_PLAN, plan('Ravi Rao', 'Sunil', 'Meena Rao'));
     await m.setMonthYear('10-Mar-2026');
     expect(m.shownList.map((e) => e.varEmpName)).toEqual(['Ravi Rao', 'Meena Rao']);
     // a card opened in the search is the same record in the full list
@@ -253,8 +323,8 @@ describe('day-wise plan model', () => {
 
   it('searches 10,000 employees within a frame', async () => {
     const many = Array.from({ length: 10_000 }, (_, i) => `Employee ${i}`);
-    const server = new FakeServer().on('DCPReport_GetDailyCallPlanDetails', plan(...many));
-    const m = planModel(server);
+    server.on(DAILY_CALL_PLAN, plan(...many));
+    const m = planModel();
     await m.getDailyPlanDetails(m.selectedDate, null);
     // the best of three runs, so a busy machine does not decide
     let best = Infinity;
@@ -267,28 +337,74 @@ describe('day-wise plan model', () => {
     expect(m.searchEmpList).toHaveLength(111);
   });
 
-  it.each([
-    ['HTTP 500', { failure: { code: 101, message: 'no_net_conn_msg' } }, 'no_net_conn_msg'],
+  it.each<[string, FakeOutcome, string]>([
+    ['HTTP 500', { status: 500 }, 'no_net_conn_msg'],
+    ['no answer', { offline: true }, 'no_net_conn_msg'],
+    ['HTTP 204', { status: 204 }, 'no_net_conn_msg'],
     ['a refusal', { refused: 'No plan' }, 'No plan'],
+    ['a refusal without a message', { raw: { Status: [{ isValid: false, Message: '' }] } }, 'no_net_conn_msg'],
+    ['a reply without "Status"', { raw: { lstDailyCallPlanEmpList: [] } }, 'unreadable_reply'],
+    ['a body that is not JSON', { text: '<html>' }, 'unreadable_reply'],
     ['an unreadable list', { body: { lstDailyCallPlanEmpList: [{ varEmpName: 5, intDRCount: 'two' }] } }, 'unreadable_reply'],
-  ] as const)('%s after a date change shows %s, no old rows nor search results, not busy', async (_w, outcome, message) => {
-    const server = new FakeServer().on('DCPReport_GetDailyCallPlanDetails', plan('Rahul', 'Ravi'));
-    const m = planModel(server);
+  ])('%s after a date change shows %s, no old rows nor search results, not busy', async (_w, outcome, message) => {
+    server.on(DAILY_CALL_PLAN, plan('Rahul', 'Ravi'));
+    const m = planModel();
     await m.getDailyPlanDetails(m.selectedDate, null);
     m.isSetShowSearchView(true);
     m.filterData('ra');
-    server.on('DCPReport_GetDailyCallPlanDetails', outcome);
+    server.on(DAILY_CALL_PLAN, outcome);
     await m.setMonthYear('11-Mar-2026');
-    expect([m.planEmpList, m.searchEmpList, m.shownList]).toEqual([[], [], []]);
-    expect(dialogs).toEqual([message]);
-    expect(m.busy).toBe(false);
+    expect([m.planEmpList, m.searchEmpList, m.shownList, dialogs, m.busy]).toEqual([[], [], [], [message], false]);
   });
 
   it('a reply without the list keeps none and reads an absent call list as none', async () => {
-    const server = new FakeServer().on('DCPReport_GetDailyCallPlanDetails', { body: {} });
-    const m = planModel(server);
+    server.on(DAILY_CALL_PLAN, { body: {} });
+    const m = planModel();
     await m.getDailyPlanDetails(m.selectedDate, null);
     expect(m.planEmpList).toEqual([]);
     expect(emp('A', null).lstDailyCallPlanSummary).toBeNull();
+  });
+});
+
+describe('day-wise plan start', () => {
+  const ANSWERS = {
+    getLoginDetails: '1001,DEMO,55,7',
+    getAllDesignations: { $json: [{ intGlCode: 7, varDisplayName: 'MR' }] },
+    getDynamicNameDr: 'Dr,Doctor,Doctors',
+    getDynamicNameCh: 'Ch,Chemist,Chemists',
+    getDynamicNameSt: 'St,Stockist,Stockists',
+    getModuleConfig: { $byArg: { DR: 'true', CH: 'false', ST: 'true' } },
+  };
+
+  it('asks in order, takes element 1 of the names, and reports for the first designation', async () => {
+    answer(ANSWERS);
+    server.on(DAILY_CALL_PLAN, plan('A'));
+    const m = new DayWisePlanReportModel();
+    await m.startReport(new Date(2026, 2, 15, 18, 30));
+    expect(host.calls().map((c) => [c.method, c.args])).toEqual([
+      ['getLoginDetails', ''],
+      ['getAllDesignations', ''],
+      ['getDynamicNameDr', ''],
+      ['getDynamicNameCh', ''],
+      ['getDynamicNameSt', ''],
+      ['getModuleConfig', 'DR'],
+      ['getModuleConfig', 'CH'],
+      ['getModuleConfig', 'ST'],
+    ]);
+    expect([m.drDynamic, m.chDynamic, m.stDynamic, m.drVisit, m.chVisit, m.stVisit, m.selectedDate]).toEqual(['Doctor', 'Chemist', 'Stockist', 'true', 'false', 'true', '15-Mar-2026']);
+    expect(server.sent(DAILY_CALL_PLAN).map((f) => [f.dtPlanDate, f.fk_DesiGlCode])).toEqual([['2026-03-15', '7']]);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['offline', {}, ['no_net_conn']],
+    ['a name without element 1', { getDynamicNameCh: 'Ch' }, []],
+    ['designations that are no list', { getAllDesignations: '{"a":1}' }, []],
+    ['a failing module switch', { getModuleConfig: { $error: { code: 'failed', message: 'x' } } }, []],
+  ])('%s ends the start with no request and not busy', async (what, extra, titles) => {
+    answer({ ...ANSWERS, ...extra });
+    online = what !== 'offline';
+    const m = new DayWisePlanReportModel();
+    await m.startReport(new Date(2026, 2, 15));
+    expect([server.calls, m.busy, vi.mocked(DialogUtils.displayDialog).mock.calls.map((c) => c[0])]).toEqual([[], false, titles]);
   });
 });

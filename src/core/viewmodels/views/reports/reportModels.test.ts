@@ -1,29 +1,31 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DesignModel } from '@/core/models/host/records';
+import { DialogUtils } from '@/core/utils/DialogUtils';
+import { installFakeHost } from '@/test/fakeHost';
+import { fakeServer, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
 import { EmpCoverageListModel, applyFirstEntry } from './EmpCoverageListModel';
-import { TargetSalesRepViewModel, geoRows } from './TargetSalesRepViewModel';
+import { COVERAGE_DOCTORS, COVERAGE_EMPLOYEES, PRIMARY_VS_SECONDARY, PRODUCT_DETAIL, TARGET_SALES_DETAIL } from './reportsApi';
 import { TargetSalesRepDetailsViewModel } from './TargetSalesRepDetailsViewModel';
-
-vi.mock('@/platform/moduleActions', async (orig) => ({ ...(await orig<object>()), isConnected: vi.fn(async () => true) }));
-vi.mock('@/platform/hostChannel', async (orig) => ({ ...(await orig<object>()), invokeText: vi.fn(async () => null) }));
-const dialogs = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/utils/DialogUtils', async (orig) => ({
-  ...(await orig<object>()),
-  DialogUtils: { displayDialog: (_t: string, m: string) => dialogs.push(m) },
-}));
+import { TargetSalesRepViewModel, geoRows } from './TargetSalesRepViewModel';
 
 const design = (intGlCode: number, name: string) => DesignModel.fromJson({ intGlCode, varDisplayName: name });
 
-function logged<T extends { setLogin(l: typeof TEST_LOGIN): void; loginText: string }>(m: T): T {
-  m.setLogin(TEST_LOGIN);
-  m.loginText = '1001';
+/** The login as the list screens hand it on: element 0 unchanged. */
+function logged<T extends { takeLogin(emp: string, client: string): void }>(m: T): T {
+  m.takeLogin('1001', 'DEMO');
   return m;
 }
 
+let server: FakeServer;
+let dialogs: string[];
 beforeEach(() => {
-  dialogs.length = 0;
+  server = fakeServer();
+  // A host that answers nothing: every host call fails.
+  installFakeHost({ answers: {} });
+  dialogs = [];
+  vi.spyOn(DialogUtils, 'displayDialog').mockImplementation((_t, message) => void dialogs.push(message));
 });
+afterEach(() => vi.restoreAllMocks());
 
 describe('first-entry rule', () => {
   it.each([
@@ -40,22 +42,35 @@ describe('first-entry rule', () => {
 
 describe('coverage model', () => {
   it('sends "0" for empty lists and shows the rows of a refused reply', async () => {
-    const server = new FakeServer().on('ECR_GetEmpDetails', { body: { Status: [{ isValid: false, Message: 'x' }], lstEmpDetail: [{ fk_EmpGlCode: 7, varEmpName: 'A' }] } });
-    const m = logged(new EmpCoverageListModel(server.factory));
+    server.on(COVERAGE_EMPLOYEES, { body: { Status: [{ isValid: false, Message: 'x' }], lstEmpDetail: [{ fk_EmpGlCode: 7, varEmpName: 'A' }] } });
+    const m = logged(new EmpCoverageListModel());
     m.userDivision = '3';
     m.setZones([]);
+    m.setMonth(new Date(2026, 11, 9));
     await m.getEmpList();
-    expect(server.sent('ECR_GetEmpDetails')[0]).toMatchObject({ fk_GMGlCode_Zone: '0', fk_DesiGlCode: '0', fk_GMGlCode_Region: '0', fk_DivisonGlCode: '3' });
+    expect(server.sentInOrder(COVERAGE_EMPLOYEES)).toEqual([
+      [
+        ['fk_EmpGLCode_Login', '1001'],
+        ['varClientName', 'DEMO'],
+        ['fk_DivisonGlCode', '3'],
+        ['fk_GMGlCode_Zone', '0'],
+        ['fk_DesiGlCode', '0'],
+        ['fk_GMGlCode_Region', '0'],
+        ['dtMonth', '2026-12-01'],
+      ],
+    ]);
     expect(m.listEmp.map((r) => r.varEmpName)).toEqual(['A']);
     expect(m.busy).toBe(false);
   });
 
-  it.each([
-    ['HTTP 500', { failure: { code: 101, message: 'no net' } }],
+  it.each<[string, FakeOutcome]>([
+    ['HTTP 500', { status: 500 }],
+    ['no answer', { offline: true }],
     ['a refusal without rows', { refused: 'nothing this month' }],
-  ] as const)('%s ends with no rows, no dialog, not busy', async (_w, outcome) => {
-    const server = new FakeServer().on('ECR_GetEmpDetails', outcome);
-    const m = logged(new EmpCoverageListModel(server.factory));
+    ['a reply without "Status" or rows', { raw: {} }],
+  ])('%s ends with no rows, no dialog, not busy', async (_w, outcome) => {
+    server.on(COVERAGE_EMPLOYEES, outcome);
+    const m = logged(new EmpCoverageListModel());
     m.listEmp = [{} as never];
     await m.getEmpList();
     expect(m.listEmp).toEqual([]);
@@ -64,8 +79,8 @@ describe('coverage model', () => {
   });
 
   it('an unreadable list shows the unreadable-reply text and ends not busy', async () => {
-    const server = new FakeServer().on('ECR_GetDrDetails', { body: { lstEmpDrDetail: { not: 'a list' } } });
-    const m = logged(new EmpCoverageListModel(server.factory));
+    server.on(COVERAGE_DOCTORS, { body: { lstEmpDrDetail: { not: 'a list' } } });
+    const m = logged(new EmpCoverageListModel());
     await m.getDrList();
     expect(dialogs).toEqual(['unreadable_reply']);
     expect(m.listDr).toEqual([]);
@@ -73,25 +88,26 @@ describe('coverage model', () => {
   });
 
   it('a failed region reload empties the regions, and the next request sends "0"', async () => {
-    const server = new FakeServer().on('ECR_GetEmpDetails', { body: { lstEmpDetail: [] } });
-    const m = logged(new EmpCoverageListModel(server.factory));
+    server.on(COVERAGE_EMPLOYEES, { body: { lstEmpDetail: [] } });
+    const m = logged(new EmpCoverageListModel());
     m.setRegions([design(41, 'A'), design(42, 'B'), design(43, 'C')]);
     m.setZoneSelectionList(design(4, 'West'));
     await m.getEmpList();
     expect(m.listRegion).toEqual([]);
     expect(m.selectedRegion).toBeNull();
     expect(m.regionLoading).toBe(false);
-    expect(server.sent('ECR_GetEmpDetails')[0]).toMatchObject({ fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '0' });
+    const sent = server.sent(COVERAGE_EMPLOYEES)[0];
+    expect([sent.fk_GMGlCode_Zone, sent.fk_GMGlCode_Region]).toEqual(['4', '0']);
   });
 
   it('of two overlapping reloads only the latest is sent and shown', async () => {
-    const server = new FakeServer().on('ECR_GetEmpDetails', (f) => ({ body: { lstEmpDetail: [{ varEmpName: f.dtMonth }] } }));
-    const m = logged(new EmpCoverageListModel(server.factory));
+    server.on(COVERAGE_EMPLOYEES, (f) => ({ body: { lstEmpDetail: [{ varEmpName: f.dtMonth }] } }));
+    const m = logged(new EmpCoverageListModel());
     m.setMonth(new Date(2026, 10, 1));
     const first = m.getEmpList();
     m.setMonth(new Date(2026, 11, 1));
     await Promise.all([first, m.getEmpList()]);
-    expect(server.sent('ECR_GetEmpDetails').map((f) => f.dtMonth)).toEqual(['2026-12-01']);
+    expect(server.sent(COVERAGE_EMPLOYEES).map((f) => f.dtMonth)).toEqual(['2026-12-01']);
     expect(m.listEmp.map((r) => r.varEmpName)).toEqual(['2026-12-01']);
   });
 });
@@ -112,18 +128,23 @@ describe('target sales list model', () => {
   });
 
   it('sends nothing without a division, takes a valid reply and keeps the screen empty on a refusal', async () => {
-    const server = new FakeServer();
-    const m = logged(new TargetSalesRepViewModel(server.factory));
+    const m = logged(new TargetSalesRepViewModel());
     m.ready = true;
     await m.reload();
     expect(server.calls).toEqual([]);
     m.setDivisions([design(2, 'Derma')]);
-    server.on('GetPrimaryVsSecondary', { body: { BreadCrumb: 'Derma', dtTotalSummary: [{ decTargetValue: 1500, decAchievement: '9' }], lstZone: [{ fk_GMGlCode_Zone: 4 }] } });
+    server.on(PRIMARY_VS_SECONDARY, { body: { BreadCrumb: 'Derma', dtTotalSummary: [{ decTargetValue: 1500, decAchievement: '9' }], lstZone: [{ fk_GMGlCode_Zone: 4 }] } });
+    m.setMonth(new Date(2026, 11, 15));
     await m.reload();
-    expect(server.sent('GetPrimaryVsSecondary')[0]).toMatchObject({ fk_EmpGLCode_Login: '1001', fk_DivisonGlCode: '2' });
+    expect(server.sentInOrder(PRIMARY_VS_SECONDARY)[0]).toEqual([
+      ['fk_EmpGLCode_Login', '1001'],
+      ['varClientName', 'DEMO'],
+      ['fk_DivisonGlCode', '2'],
+      ['dtMonth', '2026-12-01'],
+    ]);
     expect(m.listTotalSummary.map((t) => t.designation)).toEqual(['1500', '', '9', '', '']);
     expect(m.BreadCrumb).toBe('Derma');
-    server.on('GetPrimaryVsSecondary', { body: { Status: [{ isValid: false }], lstZone: [{ fk_GMGlCode_Zone: 4 }], BreadCrumb: 'x' } });
+    server.on(PRIMARY_VS_SECONDARY, { body: { Status: [{ isValid: false }], lstZone: [{ fk_GMGlCode_Zone: 4 }], BreadCrumb: 'x' } });
     await m.reload();
     expect([m.listZone, m.listTotalSummary, m.BreadCrumb]).toEqual([[], [], '']);
     expect(m.busy).toBe(false);
@@ -131,8 +152,8 @@ describe('target sales list model', () => {
 });
 
 describe('target sales details model', () => {
-  const ready = (server: FakeServer, target = true) => {
-    const m = logged(new TargetSalesRepDetailsViewModel(server.factory));
+  const ready = (target = true) => {
+    const m = logged(new TargetSalesRepDetailsViewModel());
     m.dynamicNameSt = 'Stockist';
     m.chrTargetVisibleOnReport = target;
     m.setDrawerData();
@@ -147,14 +168,14 @@ describe('target sales details model', () => {
     [0, 1, 1, 'all_value_strips', '*in_thousand', ['P', 'Q', 'S']],
     [1, 1, 1, 'all_value_strips', '*in_thousand', ['S', 'Q', 'S']],
   ])('view %i, sales %i, amount %i', async (v, s, a, rupee, amount, codes) => {
-    const server = new FakeServer().on('GetTargetSalesAnalysisDetail', { body: {} });
-    const m = ready(server);
+    server.on(TARGET_SALES_DETAIL, { body: {} });
+    const m = ready();
     m.setViewAtSelectionList(m.listViewAt[v]);
     m.setAmountInSelectionList(m.listAmtIn[a]);
     m.setSalesInSelectionList(m.listSalesIn[s]);
     expect([m.getRupeeTitle(), m.getAmountTitle()]).toEqual([rupee, amount]);
     await m.getReportData('4', '0', '0');
-    const f = server.sent('GetTargetSalesAnalysisDetail')[0];
+    const f = server.sent(TARGET_SALES_DETAIL)[0];
     expect([f.chrRptViewAt, f.chrSalesIn, f.chrAmtIn]).toEqual(codes);
     expect(m.selectedViewAtDisp?.designation).toBe(codes[0]);
   });
@@ -163,29 +184,29 @@ describe('target sales details model', () => {
     [true, ['Target', 'Primary', '% Ach', 'Sec', 'Closing']],
     [false, ['Primary', 'Sec', 'Closing']],
   ])('tiles with the target flag %s', async (target, captions) => {
-    const server = new FakeServer().on('GetTargetSalesAnalysisDetail', { body: { lstclsTargetSalesProductWiseTotal: [{ decPrimaryValue: '1' }], lstclsTargetSalesProductWise: [{ fk_ProductGlCode: 1 }] } });
-    const m = ready(server, target);
+    server.on(TARGET_SALES_DETAIL, { body: { lstclsTargetSalesProductWiseTotal: [{ decPrimaryValue: '1' }], lstclsTargetSalesProductWise: [{ fk_ProductGlCode: 1 }] } });
+    const m = ready(target);
     await m.getReportData('0', '0', '0');
     expect(m.summaryTileList.map((t) => t.varDisplayName)).toEqual(captions);
     expect(m.listStockiest).toEqual([]);
   });
 
   it('a reply without a breadcrumb keeps the one handed over; a product reply takes the place name', async () => {
-    const server = new FakeServer()
-      .on('GetTargetSalesAnalysisDetail', { body: { lstclsTargetSalesProductWise: [] } })
-      .on('TSAGetProductDetail', { body: { lstclsTargetSalesGeo: [{ varGeoName: 'Pune HQ' }], lstclsTSChartData: [{ varMonth: 'Dec' }] } });
-    const m = ready(server);
+    server
+      .on(TARGET_SALES_DETAIL, { body: { lstclsTargetSalesProductWise: [] } })
+      .on(PRODUCT_DETAIL, { body: { lstclsTargetSalesGeo: [{ varGeoName: 'Pune HQ' }], lstclsTSChartData: [{ varMonth: 'Dec' }] } });
+    const m = ready();
     m.breadCrumb = 'West';
     await m.getReportData('4', '0', '0');
     expect(m.breadCrumb).toBe('West');
     await m.getProductDetail('4', '0', '0', 'V', '118');
-    expect(server.sent('TSAGetProductDetail')[0]).toMatchObject({ chrSalesIn: 'V', fk_ProductGlCode: '118' });
+    const sent = server.sent(PRODUCT_DETAIL)[0];
+    expect([sent.chrSalesIn, sent.fk_ProductGlCode]).toEqual(['V', '118']);
     expect([m.breadCrumb, m.chartDataList.length]).toEqual(['Pune HQ', 1]);
   });
 
   it('a reload before the drawer options exist is ignored', async () => {
-    const server = new FakeServer();
-    const m = logged(new TargetSalesRepDetailsViewModel(server.factory));
+    const m = logged(new TargetSalesRepDetailsViewModel());
     await m.getReportData('0', '0', '0');
     expect(server.calls).toEqual([]);
     expect(m.busy).toBe(false);

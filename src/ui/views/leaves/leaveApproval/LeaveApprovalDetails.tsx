@@ -7,9 +7,9 @@ import { IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { useAttachmentDownload } from '@/ui/components/useAttachmentDownload';
-import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
+import { usePop } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
-import { connectedOrSay, DetailLine } from '../leaveScreenParts';
+import { DetailLine } from '../leaveScreenParts';
 import '../leaves.css';
 
 export interface LeaveApprovalDetailsProps {
@@ -18,55 +18,53 @@ export interface LeaveApprovalDetailsProps {
   strReqon: string;
   /** The requester's code: the details load asks for his request. */
   empGlcode: string;
+  /** Told once a date's decision was taken, even when the sending stopped at a later date. */
+  onDecided?: () => void;
 }
 
 /** One leave request for the approver: its details, attachments, and a decision per date. */
-export default function LeaveApprovalDetails({ empLeaveGlCode, varLrNo, strReqon, empGlcode }: LeaveApprovalDetailsProps) {
+export default function LeaveApprovalDetails({ empLeaveGlCode, varLrNo, strReqon, empGlcode, onDecided }: LeaveApprovalDetailsProps) {
   const model = useViewModel(() => new LeaveApprovalModel());
+  const pop = usePop();
   const [remark, setRemark] = useState('');
-  const downloads = useAttachmentDownload();
+  const downloads = useAttachmentDownload(model);
   // offline, the no-connection dialog instead of a download that can only fail
-  const download = async (path: string | null, name: string | null) => {
-    if (await connectedOrSay()) await downloads.start(path, name);
-  };
-
-  // Once any date was accepted, every way out tells the list to reload.
-  const leave = () => appNavigator.pop(model.anyAccepted ? true : undefined);
-  useBackHandler(() => {
-    if (model.busy || model.sending) return true;
-    leave();
-    return true;
-  });
+  const download = (path: string | null, name: string | null) =>
+    model.guard(async () => {
+      if (await model.connected()) await downloads.start(path, name);
+    }, 'download');
 
   const onModelReady = async (m: LeaveApprovalModel) => {
     if (!(await m.readLogin())) return;
-    if (await connectedOrSay()) await m.getLeaveApprDetails(empGlcode, empLeaveGlCode);
+    if (await m.connected()) await m.getLeaveApprDetails(empGlcode, empLeaveGlCode);
   };
 
   const submit = () =>
-    model.guard(async () => {
+    model.writeAction(async () => {
       AppUtils.hideKeyBoard();
       if (!model.checkValidation(remark)) {
-        await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('please_enter_remark_for_rejection'));
+        await model.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('please_enter_remark_for_rejection')));
         return;
       }
-      if (!(await connectedOrSay())) return;
-      if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('send_request')))) return;
+      if (!(await model.connected())) return;
+      if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('send_request'))))) return;
       if (model.leaveApprDetails3.length === 0) return;
       const outcome = await model.sendDecisions(empLeaveGlCode, varLrNo, remark);
-      if (outcome.done) appNavigator.pop(true);
+      if (model.anyAccepted) onDecided?.();
+      if (outcome.done) pop(true);
       else if (outcome.message) DialogUtils.displayDialog(DIALOG_TITLE, outcome.message);
     }, 'submit');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      busyCover={false}
+      onModelReady={onModelReady}
       builder={(m) => {
         const head = m.leaveApprDetails1[0];
         return (
           <>
-            <Scaffold title={getString('leave_approval')} onBack={leave}>
+            <Scaffold title={getString('leave_approval')}>
               <div className="lms-page" onClick={(e) => e.target === e.currentTarget && AppUtils.hideKeyBoard()}>
                 <div className="lms-strip">
                   <span>
@@ -125,6 +123,7 @@ export default function LeaveApprovalDetails({ empLeaveGlCode, varLrNo, strReqon
                 {downloads.view}
               </div>
             </Scaffold>
+            {/* the decisions' cover stands from the first date sent until the sending stops */}
             <BusyOverlay busy={m.busy || m.sending} />
           </>
         );

@@ -3,22 +3,20 @@ import type { LeaveApprList } from '@/core/models/leaves/records';
 import { LeaveApprovalModel } from '@/core/viewmodels/views/leaves/LeaveApprovalModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
 import { FilterButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useModelVersion, useViewModel } from '../../BaseWidget';
-import { connectedOrSay, DetailLine, DrawerApplyButton, NoData } from '../leaveScreenParts';
+import { DetailLine, DrawerApplyButton, NoData } from '../leaveScreenParts';
 import type { LeaveApprovalDetailsProps } from './LeaveApprovalDetails';
 import '../leaves.css';
 
 const LeaveApprovalDetails = lazyScreen(() => import('./LeaveApprovalDetails'));
 
 /** The host's designations; null when the call failed or the answer is not a list of them. */
-async function allDesignations(): Promise<DesignModel[] | null> {
-  const text = await invokeText('getAllDesignations', '');
+function readDesignations(text: string | null): DesignModel[] | null {
   if (text == null) return null;
   try {
     return DesignModel.listFromJson(JSON.parse(text));
@@ -67,47 +65,52 @@ export default function LeaveAprroval() {
   const model = useViewModel(() => new LeaveApprovalModel());
 
   const callApi = async (m: LeaveApprovalModel) => {
-    if (!(await connectedOrSay())) return;
-    await m.getLeaveApprList(String(m.selectedDesignationCode), m.selectedStatusCode);
+    if (await m.connected()) await m.getLeaveApprList(String(m.selectedDesignationCode), m.selectedStatusCode);
   };
 
   const onModelReady = async (m: LeaveApprovalModel) => {
     if (!(await m.readLogin())) return;
-    const list = await allDesignations();
+    const list = readDesignations(await m.host('getAllDesignations'));
     if (list == null) return;
     m.setDesignations(list);
     await callApi(m);
   };
 
-  const open = (m: LeaveApprovalModel, row: LeaveApprList) =>
-    m.guard(async () => {
-      if (!(await connectedOrSay())) return;
-      if (!m.canOpen(row)) return;
-      const sent = await pushScreen<boolean, LeaveApprovalDetailsProps>(LeaveApprovalDetails, {
-        empLeaveGlCode: row.fk_EmpLeaveGlCode ?? '',
-        varLrNo: row.varLRNo ?? '',
-        strReqon: row.strRequestOn ?? '',
-        empGlcode: row.Fk_EmpGlCode ?? '',
-      });
-      if (sent === true) await callApi(m);
+  const open = (row: LeaveApprList) =>
+    model.guard(async () => {
+      if (!(await model.connected())) return;
+      if (!model.canOpen(row)) return;
+      // A date taken before the sending stopped changes the list too, however the details are left.
+      let decided = false;
+      const sent = await model.whileAlive(
+        pushScreen<boolean, LeaveApprovalDetailsProps>(LeaveApprovalDetails, {
+          empLeaveGlCode: row.fk_EmpLeaveGlCode ?? '',
+          varLrNo: row.varLRNo ?? '',
+          strReqon: row.strRequestOn ?? '',
+          empGlcode: row.Fk_EmpGlCode ?? '',
+          onDecided: () => (decided = true),
+        }),
+      );
+      if (sent === true || decided) await callApi(model);
     }, 'open');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <Scaffold
-          title={getString('view_applied_leave')}
-          actions={<FilterButton />}
-          endDrawer={<ApprovalDrawer model={m} onApply={() => void callApi(m)} />}
-        >
-          <div className="lms-page">
-            {!m.busy &&
-              (m.leaveApprList.length > 0 ? (
-                <div className="lms-list">
-                  {m.leaveApprList.map((r, i) => (
-                    <button type="button" key={`${r.fk_EmpLeaveGlCode}-${i}`} className="lms-row" data-testid="appr-row" onClick={() => void open(m, r)}>
+        <Scaffold title={getString('view_applied_leave')} listBody actions={<FilterButton />} endDrawer={<ApprovalDrawer model={m} onApply={() => void callApi(m)} />}>
+          {!m.busy &&
+            (m.leaveApprList.length > 0 ? (
+              <VirtualList
+                className="lms-list"
+                count={m.leaveApprList.length}
+                estimateSize={150}
+                rowKey={(i) => `${m.leaveApprList[i].fk_EmpLeaveGlCode}-${i}`}
+                renderRow={(i) => {
+                  const r = m.leaveApprList[i];
+                  return (
+                    <button type="button" className="lms-row" data-testid="appr-row" onClick={() => void open(r)}>
                       <DetailLine label="emp_name" value={r.strEmpName} />
                       <DetailLine label="lr_id" value={r.varLRNo} />
                       <DetailLine label="leave_date" value={r.LeaveDates} />
@@ -115,13 +118,12 @@ export default function LeaveAprroval() {
                       <DetailLine label="days_applied" value={r.varDaysApplied} />
                       <DetailLine label="requested_on" value={r.strRequestOn} />
                     </button>
-                  ))}
-                </div>
-              ) : (
-                <NoData />
-              ))}
-            <BusyOverlay busy={m.busy} />
-          </div>
+                  );
+                }}
+              />
+            ) : (
+              <NoData />
+            ))}
         </Scaffold>
       )}
     />

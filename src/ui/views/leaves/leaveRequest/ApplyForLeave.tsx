@@ -4,23 +4,21 @@ import { now } from '@/core/utils/clock';
 import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { entryFrom } from '@/core/utils/serverFields';
-import { leaveRequestJson, LeaveRequestModel } from '@/core/viewmodels/views/leaves/LeaveRequestModel';
+import { leaveFormError, LeaveRequestModel, SELECT_LEAVE_TYPE } from '@/core/viewmodels/views/leaves/LeaveRequestModel';
 import { debugPrint } from '@/foundation/debugLog';
+import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
 import { pickDeviceFiles, readHostFile, type PickedFile } from '@/platform/files';
-import { startConfig } from '@/foundation/startConfig';
-import { hostChannel, invokeText } from '@/platform/hostChannel';
 import { showDatePickerDialog } from '@/ui/components/datePicker';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { useAttachmentDownload } from '@/ui/components/useAttachmentDownload';
-import { appNavigator } from '@/ui/navigation/Navigator';
+import { usePop } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
-import { BaseWidget, useViewModel } from '../../BaseWidget';
-import { connectedOrSay } from '../leaveScreenParts';
 import { useHostHandler } from '@/ui/navigation/useHostHandler';
+import { BaseWidget, useViewModel } from '../../BaseWidget';
 import '../leaves.css';
 
 const LeaveBalanceSummary = lazyScreen(() => import('./LeaveBalanceSummary'));
@@ -36,21 +34,8 @@ export interface ApplyForLeaveProps {
   smsReasonGlCode: string;
 }
 
-export const SELECT_LEAVE_TYPE = 'Select Leave type';
 const DAYS_36500 = 36_500 * 24 * 60 * 60 * 1000;
 const UPLOAD_FAILED = 'Some file(s) are not uploaded. Please check your network connection and try again.';
-
-/** The first failed check of a new request, as its language key; null when all pass. */
-export function leaveFormError(form: { leaveType: string; from: string; to: string; reason: string }): string | null {
-  if (form.leaveType === SELECT_LEAVE_TYPE) return 'plz_sel_leave_type';
-  if (form.from === '') return 'plz_sel_form_date';
-  if (form.to === '') return 'plz_sel_to_date';
-  if (form.reason === '') return 'plz_enter_leave_reason';
-  const from = AppUtils.convertStringToDateTime(form.from, 'dd-MM-yyyy');
-  const to = AppUtils.convertStringToDateTime(form.to, 'dd-MM-yyyy');
-  if (from && to && from > to) return 'toDate_lager_fromDate';
-  return null;
-}
 
 const toDisplay = (d: string) => AppUtils.convertDateTimeToFormat(d, 'yyyy-MM-dd', 'dd-MM-yyyy');
 const toApi = (d: string) => AppUtils.convertDateTimeToFormat(d, 'dd-MM-yyyy', 'yyyy-MM-dd');
@@ -60,14 +45,19 @@ const shownName = (t: string | null | undefined) => (t == null || t === '' || t 
 export default function ApplyForLeave(props: ApplyForLeaveProps) {
   const editMode = props.formMode === '1';
   const model = useViewModel(() => new LeaveRequestModel());
+  const pop = usePop();
   const [leaveTypeText, setLeaveTypeText] = useState(SELECT_LEAVE_TYPE);
   const [fromText, setFromText] = useState(() => (editMode ? toDisplay(props.fromDate) : AppUtils.getDateFormatString(now(), 'dd-MM-yyyy')));
   const [toText, setToText] = useState(() => (editMode ? toDisplay(props.toDate) : AppUtils.getDateFormatString(now(), 'dd-MM-yyyy')));
+  // A reopened request shows its stored texts as they are; the input rules apply to typing only.
   const [reason, setReason] = useState(editMode ? props.leaveReason : '');
   const [emergency, setEmergency] = useState(editMode ? props.conNo : '');
   const [leaveName, setLeaveName] = useState<string | null>(null);
+  // Until the first load has ended (host answers included) the form takes no tap: a request sent
+  // before it would go without the stored leave type's name or the file server's address.
+  const [loading, setLoading] = useState(true);
   const emergencyRef = useRef<HTMLInputElement>(null);
-  const downloads = useAttachmentDownload();
+  const downloads = useAttachmentDownload(model);
 
   const addPicked = async (picked: PickedFile) => {
     const result = await model.addAttachment(picked, editMode);
@@ -80,46 +70,46 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
   useHostHandler(async ({ method, args }) => {
     if (method !== 'fromHostToClient' || typeof args !== 'string') return null;
     const path = args.replaceAll('%20', ' ');
-    const picked = await readHostFile(path);
-    if (picked && !model.isDisposed) await addPicked({ ...picked, name: picked.name || path });
+    const picked = await model.whileAlive(readHostFile(path));
+    if (picked) await addPicked({ ...picked, name: picked.name || path });
     return null;
   });
 
   const onModelReady = async (m: LeaveRequestModel) => {
-    m.setBusy(true);
     try {
       if (!(await m.readLogin())) return;
-      const url = await invokeText('getDataFromLabelMasterDisplayName', 'PhotoCaptureFilePath');
+      const url = await m.host('getDataFromLabelMasterDisplayName', 'PhotoCaptureFilePath');
       if (url == null) return;
       m.setFileServerUrl(url);
-      if (await connectedOrSay()) await m.getLeaveType(toApi(fromText));
+      if (await m.connected()) await m.getLeaveType(toApi(fromText));
       if (editMode) {
         let name: string | null = null;
         for (const t of m.leaveType) if (t.nwGlCode === props.smsReasonGlCode) name = t.leave;
         setLeaveName(name);
       }
-      if (await connectedOrSay()) await m.geteditLeaveReqList(m.selectedStatusCode, props.empLeaveGlCode || '0', editMode);
+      if (await m.connected()) await m.geteditLeaveReqList(m.selectedStatusCode, props.empLeaveGlCode || '0', editMode);
     } finally {
-      if (!m.requesting) m.setBusy(false);
+      setLoading(false);
     }
   };
 
-  const pickDate = async (which: 'from' | 'to') => {
-    if (editMode) return;
-    const start = AppUtils.convertStringToDateTime(fromText, 'dd-MM-yyyy') ?? now();
-    const t = now().getTime();
-    const picked = await showDatePickerDialog({ initialDate: start, firstDate: new Date(t - DAYS_36500), lastDate: new Date(t + DAYS_36500) });
-    if (!picked) return;
-    const text = AppUtils.getDateFormatString(picked, 'dd-MM-yyyy');
-    if (which === 'to') {
-      const from = AppUtils.convertStringToDateTime(fromText, 'dd-MM-yyyy');
-      if (from && picked < from) void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('toDate_lager_fromDate'));
-      else setToText(text);
-    } else {
-      setFromText(text);
-    }
-    model.setDayMonthYear(text);
-  };
+  const pickDate = (which: 'from' | 'to') =>
+    model.guard(async () => {
+      if (editMode) return;
+      const start = AppUtils.convertStringToDateTime(fromText, 'dd-MM-yyyy') ?? now();
+      const t = now().getTime();
+      const picked = await model.whileAlive(showDatePickerDialog({ initialDate: start, firstDate: new Date(t - DAYS_36500), lastDate: new Date(t + DAYS_36500) }));
+      if (!picked) return;
+      const text = AppUtils.getDateFormatString(picked, 'dd-MM-yyyy');
+      if (which === 'to') {
+        const from = AppUtils.convertStringToDateTime(fromText, 'dd-MM-yyyy');
+        if (from && picked < from) void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('toDate_lager_fromDate'));
+        else setToText(text);
+      } else {
+        setFromText(text);
+      }
+      model.setDayMonthYear(text);
+    }, 'date');
 
   const upload = () => {
     AppUtils.hideKeyBoard();
@@ -129,40 +119,37 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
     }
     if (startConfig().platform === 'android') {
       void model.guard(async () => {
-        const files = await pickDeviceFiles({ accept: '*/*', multiple: false });
-        if (files[0] && !model.isDisposed) await addPicked(files[0]);
+        const [file] = await model.whileAlive(pickDeviceFiles({ accept: '*/*', multiple: false }));
+        if (file) await addPicked(file);
       }, 'pick');
     } else {
-      hostChannel.invokeMethod('openDocumentPicker', 0).catch((e) => debugPrint('openDocumentPicker failed', e));
+      model.hostValue('openDocumentPicker', 0).catch((e: unknown) => debugPrint('openDocumentPicker failed', e));
     }
   };
 
-  const removeAdded = async (key: string) => {
-    if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete')))) return;
-    model.removeAttachment(key);
-  };
-
-  const downloadStored = async (path: string | null, name: string | null) => {
-    if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_download')))) return;
-    await downloads.start(path, name);
-  };
-
-  const submit = () =>
+  const removeAdded = (key: string) =>
     model.guard(async () => {
+      if (await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete')))) model.removeAttachment(key);
+    }, 'remove');
+
+  const downloadStored = (path: string | null, name: string | null) =>
+    model.guard(async () => {
+      if (await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_download')))) await downloads.start(path, name);
+    }, 'download');
+
+  // The uploads and the request that names them are one write: every back waits for its outcome.
+  const submit = () =>
+    model.writeAction(async () => {
       AppUtils.hideKeyBoard();
       if (!editMode) {
         const error = leaveFormError({ leaveType: leaveTypeText, from: fromText, to: toText, reason });
         if (error) {
-          await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(error));
+          await model.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(error)));
           return;
         }
       }
-      if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('send_request')))) return;
-      if (!(await connectedOrSay())) return;
-      if (!(await model.fileUpload())) {
-        DialogUtils.displayDialog(DIALOG_TITLE, UPLOAD_FAILED);
-        return;
-      }
+      if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('send_request'))))) return;
+      if (!(await model.connected())) return;
       const leave = model.addNewLeave;
       leave.fk_EmpLeaveGlCode = editMode ? props.empLeaveGlCode : '0';
       leave.dtFromLeaveDate = editMode ? props.fromDate : AppUtils.convertDateTime(fromText, 'dd-MM-yyyy');
@@ -173,32 +160,24 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
       leave.varLatestStatus = 'Pending';
       if (editMode) leave.varLeaveName = leaveName;
       leave.chrEntryFrom = entryFrom();
-      model.notifyListeners();
-      const outcome = await model.insertUpdateLeaveReq(leaveRequestJson(leave), model.fileListText(editMode));
-      if (outcome.ok) {
-        model.removeFiles();
-        appNavigator.pop(true);
-      } else {
-        await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, outcome.message);
-      }
+      const outcome = await model.sendRequest(editMode);
+      if (outcome === 'sent') pop(true);
+      else if (outcome === 'uploadFailed') DialogUtils.displayDialog(DIALOG_TITLE, UPLOAD_FAILED);
     }, 'submit');
 
-  const back = () => {
-    model.removeFiles();
-    appNavigator.pop();
-  };
-
-  const openBalance = async () => {
-    if (await connectedOrSay()) void pushScreen(LeaveBalanceSummary, {});
-  };
+  const openBalance = () =>
+    model.guard(async () => {
+      if (await model.connected()) void pushScreen(LeaveBalanceSummary, {});
+    }, 'balance');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      busyCover={false}
+      onModelReady={onModelReady}
       builder={(m) => (
         <>
-          <Scaffold title={getString('add_new_req')} onBack={back}>
+          <Scaffold title={getString('add_new_req')}>
             <div className="lms-page">
               <button type="button" className="lms-strip lms-strip-button" onClick={() => void openBalance()}>
                 {getString('view_leave_balance')}
@@ -314,7 +293,8 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
               {downloads.view}
             </div>
           </Scaffold>
-          <BusyOverlay busy={m.busy} />
+          {/* the first load and a submission hold the whole form, between their requests too */}
+          <BusyOverlay busy={m.busy || loading || m.sending} />
         </>
       )}
     />

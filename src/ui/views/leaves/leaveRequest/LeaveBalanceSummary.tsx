@@ -4,9 +4,8 @@ import { now } from '@/core/utils/clock';
 import { LeaveRequestModel } from '@/core/viewmodels/views/leaves/LeaveRequestModel';
 import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
-import { connectedOrSay, NoData } from '../leaveScreenParts';
+import { NoData } from '../leaveScreenParts';
 import '../leaves.css';
 
 /** The employee's leave balance on the day the screen was opened. */
@@ -17,13 +16,13 @@ export default function LeaveBalanceSummary() {
   const onModelReady = async (m: LeaveRequestModel) => {
     if (!(await m.readLogin())) return;
     const date = AppUtils.getDateFormatString(openedOn, 'yyyy-MM-dd');
-    if (await connectedOrSay()) await m.getLeaveBL(date, 'BL');
+    if (await m.connected()) await m.getLeaveBL(date, 'BL');
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
         <Scaffold title={getString('view_applied_leave')}>
           <div className="lms-page">
@@ -53,7 +52,6 @@ export default function LeaveBalanceSummary() {
               ) : (
                 <NoData />
               ))}
-            <BusyOverlay busy={m.busy} />
           </div>
         </Scaffold>
       )}

@@ -4,15 +4,17 @@ import { LeaveRequestModel } from '@/core/viewmodels/views/leaves/LeaveRequestMo
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useModelVersion, useViewModel } from '../../BaseWidget';
-import { connectedOrSay, DetailLine, DrawerApplyButton, NoData } from '../leaveScreenParts';
+import { DetailLine, DrawerApplyButton, NoData } from '../leaveScreenParts';
 import type { ApplyForLeaveProps } from './ApplyForLeave';
 import '../leaves.css';
 
 const ApplyForLeave = lazyScreen(() => import('./ApplyForLeave'));
+
+const NEW_REQUEST: ApplyForLeaveProps = { formMode: '0', empLeaveGlCode: '', fromDate: '', toDate: '', leaveReason: '', conNo: '', smsReasonGlCode: '' };
 
 function StatusDrawer({ model, onApply }: { model: LeaveRequestModel; onApply: () => void }) {
   useModelVersion(model);
@@ -35,24 +37,22 @@ export default function LeaveRequest() {
   const model = useViewModel(() => new LeaveRequestModel());
 
   const callApi = async (m: LeaveRequestModel) => {
-    if (!(await connectedOrSay())) return;
-    await m.getLeaveReqList(m.selectedStatusCode, 'N', '0');
+    if (await m.connected()) await m.getLeaveReqList(m.selectedStatusCode, 'N', '0');
   };
 
   const onModelReady = async (m: LeaveRequestModel) => {
-    if (!(await m.readLogin())) return;
-    await callApi(m);
+    if (await m.readLogin()) await callApi(m);
   };
 
-  const openForm = (m: LeaveRequestModel, props: ApplyForLeaveProps) =>
-    m.guard(async () => {
-      if (!(await connectedOrSay())) return;
-      const saved = await pushScreen<boolean, ApplyForLeaveProps>(ApplyForLeave, props);
-      if (saved === true) await callApi(m);
+  const openForm = (props: ApplyForLeaveProps) =>
+    model.guard(async () => {
+      if (!(await model.connected())) return;
+      const saved = await model.whileAlive(pushScreen<boolean, ApplyForLeaveProps>(ApplyForLeave, props));
+      if (saved === true) await callApi(model);
     }, 'open');
 
-  const edit = (m: LeaveRequestModel, row: LeaveRequestList) =>
-    openForm(m, {
+  const edit = (row: LeaveRequestList) =>
+    openForm({
       formMode: '1',
       empLeaveGlCode: row.fk_EmpLeaveGlCode ?? '',
       fromDate: row.dtFromLeaveDate ?? '',
@@ -62,37 +62,29 @@ export default function LeaveRequest() {
       smsReasonGlCode: row.fk_SMSReasonGlCode ?? '',
     });
 
-  const remove = (m: LeaveRequestModel, row: LeaveRequestList) =>
-    m.guard(async () => {
-      if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete')))) return;
-      if (!(await connectedOrSay())) return;
-      await m.deleteLeaveReq(row.fk_EmpLeaveGlCode ?? '');
-      await callApi(m);
+  // Whatever the server made of it, the reloaded list shows the outcome.
+  const remove = (row: LeaveRequestList) =>
+    model.writeAction(async () => {
+      if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete'))))) return;
+      if (!(await model.connected())) return;
+      await model.deleteLeaveReq(row.fk_EmpLeaveGlCode ?? '');
+      await callApi(model);
     }, 'delete');
 
-  const card = (m: LeaveRequestModel, row: LeaveRequestList, i: number) => {
+  const card = (row: LeaveRequestList) => {
     const pending = row.varStatus === 'Pending';
+    // Only a pending request opens in the form; the others ignore a tap.
+    const opens = pending ? { role: 'button', tabIndex: 0, onClick: () => void edit(row), onKeyDown: (e: { key: string }) => e.key === 'Enter' && void edit(row) } : {};
     return (
-      <div key={`${row.fk_EmpLeaveGlCode}-${i}`} className="lms-row" data-testid="leave-row">
-        <div
-          role={pending ? 'button' : undefined}
-          tabIndex={pending ? 0 : undefined}
-          onClick={pending ? () => void edit(m, row) : undefined}
-          onKeyDown={pending ? (e) => e.key === 'Enter' && void edit(m, row) : undefined}
-          className="lms-row-block"
-        >
+      <div className="lms-row" data-testid="leave-row">
+        <div {...opens} className="lms-row-block">
           <div>
             <DetailLine label="emp_name" value={row.strEmpName} />
             <DetailLine label="lr_id" value={row.varLRNo} />
           </div>
         </div>
         <div className="lms-row-block">
-          <div
-            role={pending ? 'button' : undefined}
-            tabIndex={pending ? 0 : undefined}
-            onClick={pending ? () => void edit(m, row) : undefined}
-            onKeyDown={pending ? (e) => e.key === 'Enter' && void edit(m, row) : undefined}
-          >
+          <div {...opens}>
             <DetailLine label="leave_date" value={row.LeaveDates} />
             <DetailLine label="Status" value={row.varStatus} />
             {row.varStatus === 'Rejected' && (
@@ -101,7 +93,7 @@ export default function LeaveRequest() {
               </div>
             )}
           </div>
-          {pending && <IconButton icon="delete" label={getString('want_to_delete')} onClick={() => void remove(m, row)} />}
+          {pending && <IconButton icon="delete" label={getString('want_to_delete')} onClick={() => void remove(row)} />}
         </div>
         <DetailLine label="days_applied" value={row.varDaysApplied} />
         <DetailLine label="requested_on" value={row.dtRequestedOn} />
@@ -110,30 +102,33 @@ export default function LeaveRequest() {
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
         <Scaffold
           title={getString('view_applied_leave')}
+          listBody
           actions={
             <>
-              <IconButton
-                icon="add"
-                label={getString('add_new_req')}
-                onClick={() =>
-                  void openForm(m, { formMode: '0', empLeaveGlCode: '', fromDate: '', toDate: '', leaveReason: '', conNo: '', smsReasonGlCode: '' })
-                }
-              />
+              <IconButton icon="add" label={getString('add_new_req')} onClick={() => void openForm(NEW_REQUEST)} />
               <FilterButton />
             </>
           }
           endDrawer={<StatusDrawer model={m} onApply={() => void callApi(m)} />}
         >
-          <div className="lms-page">
-            {!m.busy && (m.leaveRequestList.length > 0 ? <div className="lms-list">{m.leaveRequestList.map((r, i) => card(m, r, i))}</div> : <NoData />)}
-            <BusyOverlay busy={m.busy} />
-          </div>
+          {!m.busy &&
+            (m.leaveRequestList.length > 0 ? (
+              <VirtualList
+                className="lms-list"
+                count={m.leaveRequestList.length}
+                estimateSize={150}
+                rowKey={(i) => `${m.leaveRequestList[i].fk_EmpLeaveGlCode}-${i}`}
+                renderRow={(i) => card(m.leaveRequestList[i])}
+              />
+            ) : (
+              <NoData />
+            ))}
         </Scaffold>
       )}
     />

@@ -1,16 +1,11 @@
-import { CategoryModel, DesignModel } from '@/core/models/host/records';
-import { closeModule, parseLoginDetails } from '@/platform/moduleActions';
+import type { CategoryModel, DesignModel } from '@/core/models/host/records';
 import type { ECREmpDrModel } from '@/core/models/reports/records';
-import { readHostList } from '@/core/utils/hostLists';
-import { CRITERIA, EmpCoverageListModel } from '@/core/viewmodels/views/reports/EmpCoverageListModel';
-import { invokeText } from '@/platform/hostChannel';
-import { FilterButton, NoDataLine, RadioList } from '@/ui/components/ReportParts';
-import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
+import { EmpCoverageListModel } from '@/core/viewmodels/views/reports/EmpCoverageListModel';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
-import { appNavigator } from '@/ui/navigation/Navigator';
-import { BaseWidget, useViewModel } from '../../BaseWidget';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { FilterButton, NoDataLine, RadioList } from '@/ui/views/reports/ReportParts';
 import './coverage.css';
 
 export interface EmpCoverageDetailsProps {
@@ -72,33 +67,15 @@ function EmpCoverageDetailsDrawer({ model }: { model: EmpCoverageListModel }) {
 /** The doctors behind one coverage count, by criterion and doctor category. */
 export default function EmpCoverageDetailsScreen(props: EmpCoverageDetailsProps) {
   const model = useViewModel(() => new EmpCoverageListModel());
-  useHostBack(closeModule);
+  useHostBack('close');
 
   const onModelReady = async (m: EmpCoverageListModel) => {
     // The list screen read the login details already; they come in with the screen.
-    m.setLogin(parseLoginDetails(`${props.empGlCode},${props.clientName},,`));
-    m.loginText = props.empGlCode;
+    m.takeLogin(props.empGlCode, props.clientName);
     m.selectedEmpGlCode = props.selectedEmpGlCode;
     m.userDivision = props.userDivision;
     m.monthDate = props.monthDate;
-    const flag = await invokeText('getDataFromLabelMasterDisplayName', 'chrAdditionalCategoryVisible');
-    if (flag == null || m.isDisposed) return;
-    m.isAdditionalCategoryVisible = flag === 'Y';
-    const division = await invokeText('getUserDivision');
-    if (division == null || m.isDisposed) return;
-    m.userDivision = division;
-    m.listCriteria = CRITERIA.map((c) => DesignModel.fromJson({ varDisplayName: c }));
-    m.selectedCriteria = m.listCriteria.find((c) => c.varDisplayName === props.criteria) ?? null;
-    const all = CategoryModel.fromJson({ code: 0, name: 'Select All' });
-    m.listCategory = [all];
-    m.selectedCategory = all;
-    m.notifyListeners();
-    const categories = await readHostList('getCategoryList', CategoryModel);
-    if (!categories || m.isDisposed) return;
-    m.listCategory = [all, ...categories];
-    m.ready = true;
-    m.notifyListeners();
-    await m.getDrList();
+    await m.startDetails(props.criteria);
   };
 
   const reload = () => {
@@ -106,34 +83,25 @@ export default function EmpCoverageDetailsScreen(props: EmpCoverageDetailsProps)
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <div className="report-screen">
-          <Scaffold
-            title={`Emp. Coverage, ${props.monthLabel}`}
-            onBack={() => appNavigator.pop()}
-            actions={<FilterButton />}
-            endDrawer={<EmpCoverageDetailsDrawer model={m} />}
-            onEndDrawerClosed={reload}
-          >
-            <div className="report-body cov-body">
-              <div className="cov-band">
-                <span className="cov-band-left">{`${props.empCode} - ${props.empName}`}</span>
-                <span className="cov-band-right" data-testid="cov-band-filter">
-                  {categoryBand(m.selectedCategory, m.selectedCriteria)}
-                </span>
-              </div>
-              {m.listDr.length === 0 ? (
-                <NoDataLine show={!m.busy} />
-              ) : (
-                <VirtualList count={m.listDr.length} estimateSize={72} testId="cov-dr-list" renderRow={(i) => <DoctorRow row={m.listDr[i]} withOther={m.isAdditionalCategoryVisible} />} />
-              )}
+        <Scaffold title={`Emp. Coverage, ${props.monthLabel}`} actions={<FilterButton />} endDrawer={<EmpCoverageDetailsDrawer model={m} />} onEndDrawerClosed={reload} listBody>
+          <ListFrame className="report-frame cov-body">
+            <div className="cov-band">
+              <span className="cov-band-left">{`${props.empCode} - ${props.empName}`}</span>
+              <span className="cov-band-right" data-testid="cov-band-filter">
+                {categoryBand(m.selectedCategory, m.selectedCriteria)}
+              </span>
             </div>
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </div>
+            {m.listDr.length === 0 ? (
+              <NoDataLine show={!m.busy} />
+            ) : (
+              <VirtualList count={m.listDr.length} estimateSize={72} testId="cov-dr-list" renderRow={(i) => <DoctorRow row={m.listDr[i]} withOther={m.isAdditionalCategoryVisible} />} />
+            )}
+          </ListFrame>
+        </Scaffold>
       )}
     />
   );

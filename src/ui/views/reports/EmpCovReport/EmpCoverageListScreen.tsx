@@ -1,24 +1,20 @@
 import { useState } from 'react';
-import { DesignModel } from '@/core/models/host/records';
+import type { DesignModel } from '@/core/models/host/records';
 import type { ECREmpModel } from '@/core/models/reports/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { readHostList } from '@/core/utils/hostLists';
 import { CRITERIA, EmpCoverageListModel, countOf, type Criterion } from '@/core/viewmodels/views/reports/EmpCoverageListModel';
-import { showNoConnection } from '@/core/viewmodels/views/reports/ReportServerModel';
 import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
-import { closeModule, isConnected } from '@/platform/moduleActions';
-import { FilterButton, NoDataLine, RadioList, ReportMonthBar } from '@/ui/components/ReportParts';
-import { Scaffold } from '@/ui/components/Scaffold';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
-import { BaseWidget, useViewModel } from '../../BaseWidget';
-import type { EmpCoverageDetailsProps } from './EmpCoverageDetailsScreen';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { FilterButton, NoDataLine, RadioList, ReportMonthBar } from '@/ui/views/reports/ReportParts';
+import type { EmpCoverageDetailsProps } from './EmpCoverageDetailsScreen';
 import './coverage.css';
 
 const EmpCoverageDetailsScreen = lazyScreen(() => import('./EmpCoverageDetailsScreen'));
@@ -52,18 +48,15 @@ function EmpRow({ row, onCount }: { row: ECREmpModel; onCount: (c: Criterion) =>
         <b className="cov-line">{text(row.varEmpName)}</b>
         <span className="cov-line">{[text(row.varEmpCode), text(row.varReportingHQ)].join(', ')}</span>
       </div>
-      {CRITERIA.map((c) => (
-        <button
-          type="button"
-          key={c}
-          className={`cov-count${c === 'T' ? ' cov-bold' : ''}`}
-          aria-label={`${c} ${text(row.varEmpName)}`}
-          disabled={row.fk_EmpGlCode == null}
-          onClick={() => onCount(c)}
-        >
-          {text(countOf(row, c))}
-        </button>
-      ))}
+      {CRITERIA.map((c) => {
+        const count = text(countOf(row, c));
+        // The name starts with what the button shows, so that voice control finds it by its count.
+        return (
+          <button type="button" key={c} className={`cov-count${c === 'T' ? ' cov-bold' : ''}`} aria-label={`${count} ${c} ${text(row.varEmpName)}`} disabled={row.fk_EmpGlCode == null} onClick={() => onCount(c)}>
+            {count}
+          </button>
+        );
+      })}
     </div>
   );
 }
@@ -72,25 +65,7 @@ function EmpRow({ row, onCount }: { row: ECREmpModel; onCount: (c: Criterion) =>
 export default function EmpCoverageListScreen() {
   const model = useViewModel(() => new EmpCoverageListModel());
   const [currentDate, setCurrentDate] = useState(() => DateUtils.getFirstDayOfMonth(now()));
-  useHostBack(closeModule);
-
-  const onModelReady = async (m: EmpCoverageListModel) => {
-    if (!(await m.readLoginText())) return;
-    const division = await invokeText('getUserDivision');
-    if (division == null || m.isDisposed) return;
-    m.userDivision = division;
-    const zones = await readHostList('getAllZone', DesignModel);
-    if (!zones || m.isDisposed) return;
-    m.setZones(zones);
-    const regions = await readHostList('getAllRegion', DesignModel, m.selectedZone?.intGlCode != null ? String(m.selectedZone.intGlCode) : '0');
-    if (!regions || m.isDisposed) return;
-    m.setRegions(regions);
-    const designations = await readHostList('getAllDesignations', DesignModel);
-    if (!designations || m.isDisposed) return;
-    m.setDesignations(designations);
-    m.ready = true;
-    await m.getEmpList();
-  };
+  useHostBack('close');
 
   const reload = () => {
     if (model.ready) void model.getEmpList();
@@ -99,9 +74,8 @@ export default function EmpCoverageListScreen() {
   const openCalendarMonth = () =>
     model.guard(async () => {
       const first = new Date(now().getFullYear() - 5, 0, 1);
-      const picked = await showMonthPicker(first, DateUtils.getFirstDayOfMonth(currentDate), DateUtils.getFirstDayOfMonth(now()), { confirmText: getString('ok') });
-      if (!picked) return;
-      if (!(await isConnected())) return showNoConnection();
+      const picked = await model.whileAlive(showMonthPicker(first, DateUtils.getFirstDayOfMonth(currentDate), DateUtils.getFirstDayOfMonth(now()), { confirmText: getString('ok') }));
+      if (!picked || !(await model.connected())) return;
       setCurrentDate(picked);
       model.setMonth(picked);
       reload();
@@ -109,8 +83,7 @@ export default function EmpCoverageListScreen() {
 
   const openCount = (row: ECREmpModel, c: Criterion) =>
     model.guard(async () => {
-      if (row.fk_EmpGlCode == null) return;
-      if (!(await isConnected())) return showNoConnection();
+      if (row.fk_EmpGlCode == null || !(await model.connected())) return;
       await pushScreen<boolean, EmpCoverageDetailsProps>(EmpCoverageDetailsScreen, {
         monthLabel: model.monthLabel,
         empCode: text(row.varEmpCode),
@@ -124,17 +97,19 @@ export default function EmpCoverageListScreen() {
       });
     }, 'open');
 
+  // The cover also stands while the regions of a new zone are asked for (a host call, not a request).
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
+      busyCover={false}
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={(m) => m.startList()}
       builder={(m) => {
         const busy = m.busy || m.regionLoading;
         const summary = [m.selectedDesignation, m.selectedZone, m.selectedRegion].map((d) => text(d?.varDisplayName)).join(', ');
         return (
-          <div className="report-screen">
-            <Scaffold title="Coverage & Missed" actions={<FilterButton />} endDrawer={<EmpCoverageListDrawer model={m} />} onEndDrawerClosed={reload}>
-              <div className="report-body cov-body">
+          <>
+            <Scaffold title="Coverage & Missed" actions={<FilterButton />} endDrawer={<EmpCoverageListDrawer model={m} />} onEndDrawerClosed={reload} endDrawerBelowAppBar listBody>
+              <ListFrame className="report-frame cov-body">
                 <ReportMonthBar label={m.monthLabel} onPick={() => void openCalendarMonth()}>
                   <span data-testid="cov-summary">{summary}</span>
                 </ReportMonthBar>
@@ -151,10 +126,10 @@ export default function EmpCoverageListScreen() {
                 ) : (
                   <VirtualList count={m.listEmp.length} estimateSize={56} testId="cov-list" renderRow={(i) => <EmpRow row={m.listEmp[i]} onCount={(c) => void openCount(m.listEmp[i], c)} />} />
                 )}
-              </div>
+              </ListFrame>
             </Scaffold>
             <BusyOverlay busy={busy} />
-          </div>
+          </>
         );
       }}
     />

@@ -1,25 +1,18 @@
-import { DesignModel } from '@/core/models/host/records';
+import type { DesignModel } from '@/core/models/host/records';
 import type { lstclsTargetSalesStockistWise } from '@/core/models/reports/records';
-import { readHostList } from '@/core/utils/hostLists';
-import { showNoConnection } from '@/core/viewmodels/views/reports/ReportServerModel';
 import { TargetSalesRepDetailsViewModel } from '@/core/viewmodels/views/reports/TargetSalesRepDetailsViewModel';
 import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
-import { closeModule, isConnected, parseLoginDetails } from '@/platform/moduleActions';
 import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
-import { AppBarButton, FilterButton, NoDataLine, RadioList, SyncGlyph } from '@/ui/components/ReportParts';
-import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
+import { ListFrame, Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
-import { appNavigator } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
-import { BaseWidget, useViewModel } from '../../BaseWidget';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { AppBarButton, FilterButton, NoDataLine, RadioList, SyncGlyph } from '@/ui/views/reports/ReportParts';
 import { ChartPager } from './charts/ChartCard';
 import { Cells, TileStrip, chartPages } from './salesParts';
 import type { TargetSalesRepProductDetailsProps } from './TargetSalesRepProductDetailsScreen';
-import { useHostBack } from '@/ui/navigation/useHostHandler';
-import { debugPrint } from '@/foundation/debugLog';
 
 const TargetSalesRepProductDetailsScreen = lazyScreen(() => import('./TargetSalesRepProductDetailsScreen'));
 
@@ -54,10 +47,11 @@ function Drawer({ m }: { m: TargetSalesRepDetailsViewModel }) {
   );
 }
 
-/** The refresh button (while the drawer is open its scrim takes the tap, and closing reloads). */
+/** The refresh button: with the drawer open it closes it (which reloads), else it reloads. */
 function RefreshButton({ reload }: { reload: () => void }) {
+  const { isEndDrawerOpen, closeEndDrawer } = useScaffold();
   return (
-    <AppBarButton label={getString('refresh_data')} onClick={reload}>
+    <AppBarButton label={getString('refresh_data')} onClick={() => (isEndDrawerOpen() ? closeEndDrawer() : reload())}>
       <SyncGlyph />
     </AppBarButton>
   );
@@ -101,33 +95,19 @@ function StockistRow({ s, breadCrumb, index }: { s: lstclsTargetSalesStockistWis
 /** One zone, region or HQ (or the whole division), product-wise or stockist-wise. */
 export default function TargetSalesRepDetailsScreen(props: TargetSalesRepDetailsProps) {
   const model = useViewModel(() => new TargetSalesRepDetailsViewModel());
-  useHostBack(closeModule);
+  useHostBack('close');
 
   const reload = () => void model.getReportData(props.zoneCode, props.regionCode, props.hqCode);
 
   const onModelReady = async (m: TargetSalesRepDetailsViewModel) => {
-    m.setLogin(parseLoginDetails(`${props.empGlCode},${props.clientName},,`));
-    m.loginText = props.empGlCode;
-    m.divisionCode = props.divisionCode;
-    m.breadCrumb = props.breadCrumb;
-    m.monthLabel = props.monthLabel;
-    m.monthDate = props.monthDate;
-    const st = await invokeText('getDynamicNameSt');
-    debugPrint('dynamicStName--' + String(st));
-    if (st == null || m.isDisposed) return;
-    m.dynamicNameSt = st.split(',')[0];
-    m.setDrawerData();
-    m.chrTargetVisibleOnReport = (await invokeText('getDataFromLabelMasterDisplayName', 'chrTargetVisibleOnReport')) === 'Y';
-    // Asked as the host expects; nothing here needs the divisions, so their failure stops nothing.
-    m.divisionList = (await readHostList('getAllDivisions', DesignModel, '', 'Divisions ')) ?? [];
-    if (m.isDisposed) return;
-    reload();
+    m.takeOver(props);
+    if (await m.startDetails()) reload();
   };
 
   const openProduct = (code: number | null) =>
     model.guard(async () => {
       if (code == null) return;
-      if (!(await isConnected())) return showNoConnection();
+      if (!(await model.connected())) return;
       await pushScreen<void, TargetSalesRepProductDetailsProps>(TargetSalesRepProductDetailsScreen, {
         salesIn: t(model.selectedSalesIn?.designation),
         isTargetVisible: model.chrTargetVisibleOnReport,
@@ -144,9 +124,9 @@ export default function TargetSalesRepDetailsScreen(props: TargetSalesRepDetails
     }, 'open');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => {
         const target = m.chrTargetVisibleOnReport;
         const stockistView = m.selectedViewAtDisp?.intGlCode === 2;
@@ -154,68 +134,65 @@ export default function TargetSalesRepDetailsScreen(props: TargetSalesRepDetails
           ? [getString('Target'), getString('Primary'), '% ' + getString('Ach'), getString('Sec'), getString('Closing')]
           : ['', '', getString('Primary'), getString('Sec'), getString('Closing')];
         return (
-          <div className="report-screen">
-            <Scaffold
-              title={getString('target_sales_analysis')}
-              onBack={() => appNavigator.pop()}
-              actions={
+          <Scaffold
+            title={getString('target_sales_analysis')}
+            actions={
+              <>
+                <RefreshButton reload={reload} />
+                <FilterButton />
+              </>
+            }
+            endDrawer={<Drawer m={m} />}
+            onEndDrawerClosed={reload}
+            listBody
+          >
+            <ListFrame className="report-frame ts-body">
+              {stockistView ? (
                 <>
-                  <RefreshButton reload={reload} />
-                  <FilterButton />
+                  {!m.busy && <div className="ts-unit-strip">{m.getRupeeTitle()}</div>}
+                  {m.listStockiest.length === 0 ? (
+                    <NoDataLine show={!m.busy} />
+                  ) : (
+                    <PageStorage key={m.reloads}>
+                      <VirtualList count={m.listStockiest.length} estimateSize={70} testId="ts-stockists" renderRow={(i) => <StockistRow s={m.listStockiest[i]} breadCrumb={m.breadCrumb} index={i} />} />
+                    </PageStorage>
+                  )}
                 </>
-              }
-              endDrawer={<Drawer m={m} />}
-              onEndDrawerClosed={reload}
-            >
-              <div className="report-body ts-body">
-                {stockistView ? (
-                  <>
-                    {!m.busy && <div className="ts-unit-strip">{m.getRupeeTitle()}</div>}
-                    {m.listStockiest.length === 0 ? (
-                      <NoDataLine show={!m.busy} />
-                    ) : (
-                      <PageStorage key={m.reloads}>
-                        <VirtualList count={m.listStockiest.length} estimateSize={70} testId="ts-stockists" renderRow={(i) => <StockistRow s={m.listStockiest[i]} breadCrumb={m.breadCrumb} index={i} />} />
-                      </PageStorage>
-                    )}
-                  </>
-                ) : (
-                  <>
-                    <div className="ts-strip">
-                      <span>{m.breadCrumb}</span>
-                      <span className="ts-strip-right">
-                        <span>{props.monthLabel}</span>
-                        <span className="ts-strip-unit">{m.getRupeeTitle()}</span>
-                      </span>
-                    </div>
-                    {!m.busy && m.summaryTileList.length > 0 && <TileStrip tiles={m.summaryTileList} wide={target} />}
-                    {m.listProducts.length === 0 ? (
-                      <NoDataLine show={!m.busy} />
-                    ) : (
-                      <VirtualList
-                        count={m.listProducts.length + 2}
-                        estimateSize={64}
-                        testId="ts-products"
-                        renderRow={(i) => {
-                          if (i === 0) return <ChartPager key={m.reloads} pages={chartPages(m, m.getAmountTitle(), target)} />;
-                          if (i === 1) return <Cells head values={head} />;
-                          const p = m.listProducts[i - 2];
-                          const cells = target ? [p.decTargetValue, p.decPrimaryValue, p.decAchievement, p.decSecondaryValue, p.decClosingValue] : ['', '', p.decPrimaryValue, p.decSecondaryValue, p.decClosingValue];
-                          return (
-                            <button type="button" className="ts-product-row" onClick={() => void openProduct(p.fkProductGlCode)} data-testid="ts-product">
-                              <span className="ts-product-name">{t(p.varProductName)}</span>
-                              <Cells values={cells} />
-                            </button>
-                          );
-                        }}
-                      />
-                    )}
-                  </>
-                )}
-              </div>
-            </Scaffold>
-            <BusyOverlay busy={m.busy} />
-          </div>
+              ) : (
+                <>
+                  <div className="ts-strip">
+                    <span>{m.breadCrumb}</span>
+                    <span className="ts-strip-right">
+                      <span>{props.monthLabel}</span>
+                      <span className="ts-strip-unit">{m.getRupeeTitle()}</span>
+                    </span>
+                  </div>
+                  {!m.busy && m.summaryTileList.length > 0 && <TileStrip tiles={m.summaryTileList} wide={target} />}
+                  {m.listProducts.length === 0 ? (
+                    <NoDataLine show={!m.busy} />
+                  ) : (
+                    <VirtualList
+                      count={m.listProducts.length + 2}
+                      estimateSize={64}
+                      testId="ts-products"
+                      renderRow={(i) => {
+                        if (i === 0) return <ChartPager key={m.reloads} pages={chartPages(m, m.getAmountTitle(), target)} />;
+                        if (i === 1) return <Cells head values={head} />;
+                        const p = m.listProducts[i - 2];
+                        const cells = target ? [p.decTargetValue, p.decPrimaryValue, p.decAchievement, p.decSecondaryValue, p.decClosingValue] : ['', '', p.decPrimaryValue, p.decSecondaryValue, p.decClosingValue];
+                        return (
+                          <button type="button" className="ts-product-row" onClick={() => void openProduct(p.fkProductGlCode)} data-testid="ts-product">
+                            <span className="ts-product-name">{t(p.varProductName)}</span>
+                            <Cells values={cells} />
+                          </button>
+                        );
+                      }}
+                    />
+                  )}
+                </>
+              )}
+            </ListFrame>
+          </Scaffold>
         );
       }}
     />

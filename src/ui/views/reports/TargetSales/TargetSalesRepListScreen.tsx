@@ -1,25 +1,19 @@
 import { useState } from 'react';
-import { DesignModel } from '@/core/models/host/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { readHostList } from '@/core/utils/hostLists';
-import { showNoConnection } from '@/core/viewmodels/views/reports/ReportServerModel';
 import { TargetSalesRepViewModel, geoRows, type GeoRow } from '@/core/viewmodels/views/reports/TargetSalesRepViewModel';
 import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
-import { closeModule, isConnected } from '@/platform/moduleActions';
-import { FilterButton, NoDataLine, RadioList, ReportMonthBar } from '@/ui/components/ReportParts';
-import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
-import { BaseWidget, useViewModel } from '../../BaseWidget';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { FilterButton, NoDataLine, RadioList, ReportMonthBar } from '@/ui/views/reports/ReportParts';
 import { ChartPager } from './charts/ChartCard';
 import { Cells, TileStrip, chartPages } from './salesParts';
 import type { TargetSalesRepDetailsProps } from './TargetSalesRepDetailsScreen';
-import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 const TargetSalesRepDetailsScreen = lazyScreen(() => import('./TargetSalesRepDetailsScreen'));
 
@@ -37,25 +31,13 @@ function GeoRowView({ row, onTap }: { row: GeoRow; onTap: () => void }) {
 export default function TargetSalesRepListScreen() {
   const model = useViewModel(() => new TargetSalesRepViewModel());
   const [chosen, setChosen] = useState(() => DateUtils.getFirstDayOfMonth(now()));
-  useHostBack(closeModule);
-
-  const onModelReady = async (m: TargetSalesRepViewModel) => {
-    if (!(await m.readLoginText())) return;
-    // Asked as the host expects; nothing here depends on it, so its failure stops nothing.
-    await invokeText('getDataFromLabelMasterDisplayName', 'chrTargetVisibleOnReport');
-    const divisions = await readHostList('getAllDivisions', DesignModel, '', 'Divisions ');
-    if (!divisions || m.isDisposed) return;
-    m.setDivisions(divisions);
-    m.ready = true;
-    await m.reload();
-  };
+  useHostBack('close');
 
   const openCalendarMonth = () =>
     model.guard(async () => {
       const today = now();
-      const picked = await showMonthPicker(new Date(today.getFullYear() - 5, 0, 1), chosen, new Date(today.getFullYear(), today.getMonth() + 3, 1), { confirmText: getString('ok') });
-      if (!picked) return;
-      if (!(await isConnected())) return showNoConnection();
+      const picked = await model.whileAlive(showMonthPicker(new Date(today.getFullYear() - 5, 0, 1), chosen, new Date(today.getFullYear(), today.getMonth() + 3, 1), { confirmText: getString('ok') }));
+      if (!picked || !(await model.connected())) return;
       setChosen(DateUtils.getFirstDayOfMonth(picked));
       model.setMonth(picked);
       await model.reload();
@@ -63,7 +45,7 @@ export default function TargetSalesRepListScreen() {
 
   const gotoDetailsScreen = (zone: string, region: string, hq: string) =>
     model.guard(async () => {
-      if (!(await isConnected())) return showNoConnection();
+      if (!(await model.connected())) return;
       await pushScreen<void, TargetSalesRepDetailsProps>(TargetSalesRepDetailsScreen, {
         empGlCode: model.loginText,
         clientName: model.clientName,
@@ -78,9 +60,9 @@ export default function TargetSalesRepListScreen() {
     }, 'open');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={(m) => m.start()}
       builder={(m) => {
         const rows = geoRows(m.listZone);
         const drawer = (
@@ -96,35 +78,32 @@ export default function TargetSalesRepListScreen() {
         );
         const note = '*' + getString('in_thousand');
         return (
-          <div className="report-screen">
-            <Scaffold title={getString('target_sales_rep')} actions={<FilterButton />} endDrawer={drawer} onEndDrawerClosed={() => void m.reload()}>
-              <div className="report-body ts-body">
-                <ReportMonthBar label={m.selectedMonth} onPick={() => void openCalendarMonth()}>
-                  {m.BreadCrumb}
-                </ReportMonthBar>
-                {!m.busy && m.listTotalSummary.length > 0 && <TileStrip tiles={m.listTotalSummary} wide onTap={() => void gotoDetailsScreen('0', '0', '0')} />}
-                {rows.length === 0 ? (
-                  <NoDataLine show={!m.busy} />
-                ) : (
-                  <VirtualList
-                    count={rows.length + 2}
-                    estimateSize={70}
-                    testId="ts-table"
-                    renderRow={(i) =>
-                      i === 0 ? (
-                        <ChartPager key={m.reloads} pages={chartPages(m, note, true)} />
-                      ) : i === 1 ? (
-                        <Cells head values={[getString('target_val'), getString('primary_val'), '%\n' + getString('Ach'), getString('sec_val'), getString('closing_val')]} />
-                      ) : (
-                        <GeoRowView row={rows[i - 2]} onTap={() => void gotoDetailsScreen(rows[i - 2].zone, rows[i - 2].region, rows[i - 2].hq)} />
-                      )
-                    }
-                  />
-                )}
-              </div>
-            </Scaffold>
-            <BusyOverlay busy={m.busy} />
-          </div>
+          <Scaffold title={getString('target_sales_rep')} actions={<FilterButton />} endDrawer={drawer} onEndDrawerClosed={() => void m.reload()} listBody>
+            <ListFrame className="report-frame ts-body">
+              <ReportMonthBar label={m.selectedMonth} onPick={() => void openCalendarMonth()}>
+                {m.BreadCrumb}
+              </ReportMonthBar>
+              {!m.busy && m.listTotalSummary.length > 0 && <TileStrip tiles={m.listTotalSummary} wide onTap={() => void gotoDetailsScreen('0', '0', '0')} />}
+              {rows.length === 0 ? (
+                <NoDataLine show={!m.busy} />
+              ) : (
+                <VirtualList
+                  count={rows.length + 2}
+                  estimateSize={70}
+                  testId="ts-table"
+                  renderRow={(i) =>
+                    i === 0 ? (
+                      <ChartPager key={m.reloads} pages={chartPages(m, note, true)} />
+                    ) : i === 1 ? (
+                      <Cells head values={[getString('target_val'), getString('primary_val'), '%\n' + getString('Ach'), getString('sec_val'), getString('closing_val')]} />
+                    ) : (
+                      <GeoRowView row={rows[i - 2]} onTap={() => void gotoDetailsScreen(rows[i - 2].zone, rows[i - 2].region, rows[i - 2].hq)} />
+                    )
+                  }
+                />
+              )}
+            </ListFrame>
+          </Scaffold>
         );
       }}
     />

@@ -1,13 +1,10 @@
 import { TargetSalesRepDetailsViewModel } from '@/core/viewmodels/views/reports/TargetSalesRepDetailsViewModel';
 import { getString } from '@/localization/LocaleUtils';
-import { closeModule, parseLoginDetails } from '@/platform/moduleActions';
-import { NoDataLine } from '@/ui/components/ReportParts';
-import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
-import { appNavigator } from '@/ui/navigation/Navigator';
-import { BaseWidget, useViewModel } from '../../BaseWidget';
-import { AchievementChart, ColumnsChart, TileStrip } from './salesParts';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { NoDataLine } from '@/ui/views/reports/ReportParts';
+import { AchievementChart, ColumnsChart, TileStrip } from './salesParts';
 
 export interface TargetSalesRepProductDetailsProps {
   salesIn: string;
@@ -26,54 +23,48 @@ export interface TargetSalesRepProductDetailsProps {
 /** One product's totals and charts for the month, within the zone, region or HQ drilled into. */
 export default function TargetSalesRepProductDetailsScreen(props: TargetSalesRepProductDetailsProps) {
   const model = useViewModel(() => new TargetSalesRepDetailsViewModel());
-  useHostBack(closeModule);
+  useHostBack('close');
 
-  const onModelReady = (m: TargetSalesRepDetailsViewModel) => {
-    m.setLogin(parseLoginDetails(`${props.empGlCode},${props.clientName},,`));
-    m.loginText = props.empGlCode;
-    m.divisionCode = props.divisionCode;
-    m.monthDate = props.monthDate;
-    m.monthLabel = props.monthLabel;
+  // It asks the host nothing: what it needs comes with the screen.
+  const onModelReady = async (m: TargetSalesRepDetailsViewModel) => {
+    m.takeOver(props);
     m.chrTargetVisibleOnReport = props.isTargetVisible;
-    void m.getProductDetail(props.zoneCode, props.regionCode, props.hqCode, props.salesIn, props.productCode);
+    await m.getProductDetail(props.zoneCode, props.regionCode, props.hqCode, props.salesIn, props.productCode);
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
       onModelReady={onModelReady}
       builder={(m) => (
-        <div className="report-screen">
-          <Scaffold title={getString('target_sales_analysis')} onBack={() => appNavigator.pop()}>
-            <div className="report-body ts-body">
-              <div className="ts-strip">
-                <span data-testid="ts-geo">{m.breadCrumb}</span>
-                <span>{props.monthLabel}</span>
-              </div>
-              {!m.busy && m.summaryTileList.length > 0 && <TileStrip tiles={m.summaryTileList} wide={props.isTargetVisible} />}
-              {m.chartDataList.length === 0 ? (
-                <NoDataLine show={!m.busy} />
-              ) : (
-                <div className="report-scroll" tabIndex={0} role="group" aria-label={getString("target_sales_analysis")}>
-                  {props.isTargetVisible && (
-                    <div className="ts-chart-card ts-product-card">
-                      <AchievementChart source={m} />
-                    </div>
-                  )}
-                  {props.isTargetVisible && (
-                    <div className="ts-chart-card ts-product-card">
-                      <ColumnsChart source={m} isSecondary={false} />
-                    </div>
-                  )}
-                  <div className="ts-chart-card ts-product-card">
-                    <ColumnsChart source={m} isSecondary />
-                  </div>
-                </div>
-              )}
+        <Scaffold title={getString('target_sales_analysis')} listBody>
+          <ListFrame className="report-frame ts-body">
+            <div className="ts-strip">
+              <span data-testid="ts-geo">{m.breadCrumb}</span>
+              <span>{props.monthLabel}</span>
             </div>
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </div>
+            {!m.busy && m.summaryTileList.length > 0 && <TileStrip tiles={m.summaryTileList} wide={props.isTargetVisible} />}
+            {m.chartDataList.length === 0 ? (
+              <NoDataLine show={!m.busy} />
+            ) : (
+              <div className="report-scroll" tabIndex={0} role="group" aria-label={getString('target_sales_analysis')}>
+                {props.isTargetVisible && (
+                  <div className="ts-chart-card ts-product-card">
+                    <AchievementChart source={m} />
+                  </div>
+                )}
+                {props.isTargetVisible && (
+                  <div className="ts-chart-card ts-product-card">
+                    <ColumnsChart source={m} isSecondary={false} />
+                  </div>
+                )}
+                <div className="ts-chart-card ts-product-card">
+                  <ColumnsChart source={m} isSecondary />
+                </div>
+              </div>
+            )}
+          </ListFrame>
+        </Scaffold>
       )}
     />
   );

@@ -32,3 +32,27 @@ describe('charts', () => {
     expect(columnChartConfig(getPriTarSecCharts([month('Dec', '5')], false)).data.datasets.map((d) => d.backgroundColor)).toEqual(['#70AD47', '#FFC000']);
   });
 });
+
+describe('column labels', () => {
+  const months = (n: number, figure: string) => Array.from({ length: n }, (_, i) => month(`M${i}`, figure, figure, figure));
+  // Side by side they would be wider than their columns: they stand upright, under room for the longest.
+  it.each([
+    [6, '12', false],
+    [12, '12', true],
+    [6, '108500', true],
+    [12, '173250.5', true],
+    [0, '1', false],
+  ])('%i months of %s stand upright: %s', (n, figure, upright) => {
+    const config = columnChartConfig(getPriTarSecCharts(months(n, figure), false));
+    expect(config.data.datasets.map((d) => d.datalabels.rotation)).toEqual([upright ? -90 : 0, upright ? -90 : 0]);
+    expect(config.options.layout.padding.top).toBeGreaterThanOrEqual(upright ? figure.length * 6 : 18);
+  });
+
+  it('take the chart font, which the drawing sets to the module\'s', () => {
+    const config = columnChartConfig(getPriTarSecCharts([month('Dec', '5')], true));
+    expect(config.data.datasets.map((d) => d.datalabels.font)).toEqual([
+      { size: 10, weight: 400, style: 'normal' },
+      { size: 10, weight: 400, style: 'normal' },
+    ]);
+  });
+});

@@ -4,8 +4,16 @@ import { LINE_BLUE, MARKER_BLUE } from '@/core/viewmodels/views/reports/targetSa
 /** How long a tapped tooltip stays. */
 export const TOOLTIP_MS = 3000;
 
-// The configurations are plain data, so that they can be checked without drawing.
-const labels = { display: true, font: { family: 'Roboto', size: 10, weight: 400 as const, style: 'normal' as const } };
+/** About the width the columns share on a phone held upright (the axis' figures aside). */
+const PLOT_WIDTH = 260;
+
+// The configurations are plain data, so that they can be checked without drawing. The labels take
+// the chart's font, which the drawing sets to the module's (a canvas would fall back to a serif).
+const labelFont = { size: 10, weight: 400 as const, style: 'normal' as const };
+/** Room above the highest label's anchor: a line of label text, and a gap. */
+const LABEL_ROOM = 18;
+/** About the width of a figure's character at the labels' size. */
+const CHAR_WIDTH = 6;
 
 const common = {
   responsive: true,
@@ -16,8 +24,23 @@ const common = {
   plugins: { legend: { display: false }, tooltip: { enabled: true } },
 };
 
-/** Pairs of columns per month; a month whose figure is no number has no column, a negative one goes below the axis. */
+const labelText = (v: number | null) => (v == null ? '' : String(v));
+
+/** Whether the columns' labels, side by side, would be wider than their columns: they then stand upright. */
+export function uprightLabels(chart: ColumnChart): boolean {
+  const longest = Math.max(0, ...chart.series.flatMap((s) => s.values.map((v) => labelText(v).length)));
+  return chart.months.length * chart.series.length * longest * CHAR_WIDTH > PLOT_WIDTH;
+}
+
+/**
+ * Pairs of columns per month; a month whose figure is no number has no column, a negative one goes
+ * below the axis. Every column's label is drawn inside the chart: there is room above the tallest,
+ * and where labels side by side would overlap they stand upright (the room above then fits the longest).
+ */
 export function columnChartConfig(chart: ColumnChart) {
+  const upright = uprightLabels(chart);
+  const longest = Math.max(0, ...chart.series.flatMap((s) => s.values.map((v) => labelText(v).length)));
+  const room = upright ? longest * CHAR_WIDTH + 8 : LABEL_ROOM;
   return {
     type: 'bar' as const,
     data: {
@@ -29,20 +52,23 @@ export function columnChartConfig(chart: ColumnChart) {
         barPercentage: 0.8,
         // spacing 0.2 for the first series, 0.1 for the second
         categoryPercentage: i === 0 ? 0.8 : 0.9,
-        datalabels: { ...labels, anchor: 'end' as const, align: 'end' as const },
+        datalabels: { display: true, font: labelFont, anchor: 'end' as const, align: 'end' as const, rotation: upright ? -90 : 0, offset: 2 },
       })),
     },
     options: {
       ...common,
+      layout: { padding: { top: room } },
       scales: {
-        x: { type: 'category' as const, grid: { lineWidth: 0 } },
-        y: { type: 'linear' as const, beginAtZero: true, border: { width: 0 }, ticks: { display: true }, grid: { tickLength: 0, tickWidth: 1 } },
+        // the month names turn, and are thinned, when they would not fit side by side
+        x: { type: 'category' as const, grid: { lineWidth: 0 }, ticks: { autoSkip: true, maxRotation: 90, minRotation: 0 } },
+        // some room below the lowest column too, for a negative month's label
+        y: { type: 'linear' as const, beginAtZero: true, grace: '5%', border: { width: 0 }, ticks: { display: true }, grid: { tickLength: 0, tickWidth: 1 } },
       },
     },
   };
 }
 
-/** The achievement in per cent as a line with round markers. */
+/** The achievement in per cent as a line with round markers; the highest point's label has room above it. */
 export function lineChartConfig(points: SalesData[], name: string) {
   return {
     type: 'line' as const,
@@ -59,11 +85,15 @@ export function lineChartConfig(points: SalesData[], name: string) {
           pointBackgroundColor: MARKER_BLUE,
           pointBorderColor: MARKER_BLUE,
           pointBorderWidth: 2,
-          datalabels: { display: true, align: 'top' as const },
+          datalabels: { display: true, align: 'top' as const, offset: 4 },
         },
       ],
     },
-    options: { ...common, scales: { x: { type: 'category' as const }, y: { type: 'linear' as const } } },
+    options: {
+      ...common,
+      layout: { padding: { top: LABEL_ROOM + 4 } },
+      scales: { x: { type: 'category' as const, ticks: { autoSkip: true, maxRotation: 90, minRotation: 0 } }, y: { type: 'linear' as const } },
+    },
   };
 }
 

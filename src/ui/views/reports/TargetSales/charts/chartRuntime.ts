@@ -5,8 +5,13 @@ import { TOOLTIP_MS, type ChartConfig } from './chartConfig';
 // Only what the three report charts draw (no legend: the legend lines are the screen's own).
 Chart.register(BarController, LineController, BarElement, LineElement, PointElement, CategoryScale, LinearScale, Tooltip, ChartDataLabels);
 
-/** Draws a chart on the canvas; a tapped tooltip goes after a while. Yields the function that removes it. */
+/**
+ * Draws a chart on the canvas in the module's font; a tapped tooltip goes after a while, and the
+ * column or point it marked is plain again. Yields the function that removes it.
+ */
 export function drawChart(canvas: HTMLCanvasElement, config: ChartConfig): () => void {
+  // The page's font list ends in a sans-serif face, which the canvas takes when the first is missing.
+  Chart.defaults.font.family = getComputedStyle(canvas).fontFamily || 'sans-serif';
   let timer: ReturnType<typeof setTimeout> | undefined;
   const chart = new Chart(canvas, {
     ...config,
@@ -17,6 +22,7 @@ export function drawChart(canvas: HTMLCanvasElement, config: ChartConfig): () =>
           clearTimeout(timer);
           timer = setTimeout(() => {
             c.tooltip?.setActiveElements([], { x: 0, y: 0 });
+            c.setActiveElements([]);
             c.update();
           }, TOOLTIP_MS);
         },

@@ -1,0 +1,88 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import type { ApiRequest } from '@/core/services/ApiRequest';
+import { DialogUtils } from '@/core/utils/DialogUtils';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
+import { INFO_ADD, INFO_LIST, InfoMessageApi } from './infoMessageApi';
+import { InfoMessageViewModel } from './InfoMessageViewModel';
+
+let server: FakeServer;
+let dialog: MockInstance<typeof DialogUtils.displayDialog>;
+beforeEach(() => {
+  server = fakeServer();
+  LocaleUtils.setTableForTest({ no_net_conn_msg: 'No connection', unreadable_reply: 'Unreadable' });
+  dialog = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+function model() {
+  const m = new InfoMessageViewModel();
+  m.setLogin(TEST_LOGIN);
+  return m;
+}
+
+describe('the info message endpoints', () => {
+  it.each<[string, ApiRequest, string, [string, string][]]>([
+    ['the day\'s remarks', InfoMessageApi.getMessages(1001, 'DEMO', '2027-04-05'), INFO_LIST, [['fk_EmpGlCode', '1001'], ['varClientName', 'DEMO'], ['dtMsgDate', '2027-04-05']]],
+    [
+      'a new remark',
+      InfoMessageApi.addMessage(1001, 'DEMO', 'Met Dr. Rao', '+91 98765 43210', 'I'),
+      INFO_ADD,
+      [['fk_EmpGlCode', '1001'], ['varClientName', 'DEMO'], ['varMessage', 'Met Dr. Rao'], ['varMobile', '+91 98765 43210'], ['chrEntryFrom', 'I']],
+    ],
+  ])('%s', (_what, req, endpoint, fields) => {
+    expect([req.client, req.endpoint, Object.entries(req.fields)]).toEqual(['CommonApiCall', endpoint, fields]);
+  });
+});
+
+describe('the remarks', () => {
+  it('each request asks for the device\'s date of its own moment, while the bar keeps the day of opening', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2027, 3, 5, 23, 59));
+    server.on(INFO_LIST, { body: { lstINFOMSG_InfoMessageDetails: [{ intGlCode: 7, Message: 'Met Dr. Rao', Time: '10:5 am' }] } });
+    const m = model();
+    await m.getMessages();
+    vi.setSystemTime(new Date(2027, 3, 6, 0, 1));
+    await m.getMessages();
+    expect(server.sent(INFO_LIST).map((f) => f.dtMsgDate)).toEqual(['2027-04-05', '2027-04-06']);
+    expect(m.dateText).toBe('05-Apr-2027');
+    expect(m.infoList).toEqual([{ intGlCode: '7', Message: 'Met Dr. Rao', Time: '10:5 am' }]);
+    expect(server.calls[0].fields.fk_LanguageGlCode).toBe('1');
+  });
+
+  it('the remark goes trimmed, with the host\'s mobile number as given', async () => {
+    server.on(INFO_ADD, { body: {} });
+    const m = model();
+    m.setMobileNo('+91 98765 43210');
+    expect(await m.addMessage('  Met Dr. Rao <b>twice</b>\n')).toBe(true);
+    expect(server.sent(INFO_ADD)[0]).toMatchObject({ varMessage: 'Met Dr. Rao <b>twice</b>', varMobile: '+91 98765 43210' });
+  });
+
+  it.each<[string, FakeOutcome, string]>([
+    ['refused', { refused: 'Please enter a remark.' }, 'Please enter a remark.'],
+    ['not answered', { offline: true }, 'No connection'],
+    ['answered without a status', { raw: {} }, 'Unreadable'],
+  ])('an add %s is said once and comes back false, not busy', async (_c, outcome, text) => {
+    server.on(INFO_ADD, outcome);
+    const m = model();
+    expect(await m.addMessage('x')).toBe(false);
+    expect([m.busy, m.writing, dialog.mock.calls]).toEqual([false, false, [['Tolva', text]]]);
+  });
+
+  it.each<[string, FakeOutcome, string[]]>([
+    ['a refusal', { refused: 'Not today' }, ['Not today']],
+    ['no connection', { offline: true }, ['No connection']],
+    ['rows that cannot be read', { body: { lstINFOMSG_InfoMessageDetails: 'rows' } }, ['Unreadable']],
+    ['no list key', { body: {} }, []],
+  ])('a load with %s shows no remarks of before', async (_c, outcome, dialogs) => {
+    server.on(INFO_LIST, { body: { lstINFOMSG_InfoMessageDetails: [{ Message: 'old' }] } });
+    const m = model();
+    await m.getMessages();
+    server.on(INFO_LIST, outcome);
+    await m.getMessages();
+    expect([m.infoList, m.busy, dialog.mock.calls.map((c) => c[1])]).toEqual([[], false, dialogs]);
+  });
+});

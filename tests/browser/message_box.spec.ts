@@ -1,0 +1,386 @@
+import { test, expect, type Page } from '@playwright/test';
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, SERVER, testClient } from './support';
+
+const clientOf = (suffix: string) => testClient(`MB${suffix}`);
+const top = (page: Page) => page.locator('.nav-page:not([hidden])');
+const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+
+async function open(page: Page, client: string, route: string, extra: Record<string, unknown> = {}, replies?: () => Promise<void>, delays?: Record<string, number>) {
+  await serverReset(client);
+  await replies?.();
+  await openModule(
+    page,
+    {
+      delays,
+      answers: baseAnswers({
+        getLoginDetails: loginFor(client),
+        getDataFromLabelMasterDisplayName: {
+          $byArg: { HOUser: 'Y', MBPRIORITY: 'Y', MBSMS: 'Y', MBCC: 'Y', MBBCC: 'Y', varDefaultDomainLink: SERVER, varMailRootPath: 'MailBox' },
+          $default: '',
+        },
+        getIMEINumber: '356938035643809',
+        getAppVersion: '4.2.1',
+        getUserName: 'Demo, Manager (E1001)',
+        getMobileNo: '9876543210',
+        openFile: true,
+        ...extra,
+      }),
+    },
+    `route=${route}&platform=android`,
+  );
+}
+
+async function pickRecipient(page: Page, row: 'To : ' | 'CC : ', search: string, name: string) {
+  await top(page).getByTestId(row === 'To : ' ? 'rcpt-to' : 'rcpt-cc').getByRole('button').first().click();
+  await expect(top(page).getByTestId('emp-row').first()).toBeVisible();
+  await top(page).getByRole('button', { name: /search keyword/i }).click();
+  await top(page).getByRole('textbox', { name: /search keyword/i }).fill(search);
+  await top(page).getByTestId('emp-row').filter({ hasText: name }).getByRole('checkbox').check();
+  await top(page).getByRole('button', { name: 'Selected Employees' }).click();
+}
+
+test('a new message with To, CC and an attachment lands in the sent box and the recipient\'s inbox', async ({ page }) => {
+  const CLIENT = clientOf('N');
+  await open(page, CLIENT, 'MessageInboxScreen');
+  await expect(top(page).getByTestId('mail-row')).toHaveCount(3);
+  await expect(top(page).getByText('<script>alert("x")</script> Stock report')).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/message_box-inbox.png' });
+
+  await top(page).getByRole('button', { name: 'New Message' }).click();
+  await expect(top(page).getByText('Priority message')).toBeVisible();
+  await pickRecipient(page, 'To : ', 'anil kumar', 'Anil Kumar | E2001');
+  await expectAccessible(page);
+  await expect(top(page).getByTestId('rcpt-to')).toContainText('Anil Kumar');
+  await pickRecipient(page, 'CC : ', 'priya', 'Priya Sharma | E2002');
+  await top(page).getByLabel('Subject').fill('Stock "audit" plan');
+  await top(page).getByRole('textbox', { name: 'Message', exact: true }).fill('Please check the attached sheet.');
+  await top(page).getByLabel('Priority message').check();
+  await top(page).getByRole('button', { name: 'Attach File' }).click();
+  await expectAccessible(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Documents' }).click();
+  await (await chooser).setFiles({ name: 'sheet.v2.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sheet') });
+  await expect(top(page).getByTestId('mb-attachment')).toHaveText('sheet.v2.pdf');
+  await page.screenshot({ path: 'test-results/message_box-compose.png' });
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await expect(page.getByText('The message was sent successfully.')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+  const [upload] = await requests(CLIENT, 'MB_UploadFile');
+  expect(Object.keys(upload)).toEqual(['file', 'fileName', 'varDefaultDomainLink', 'varEmpCode', 'fk_EmpGLCode', 'varClientName', 'MailRootPath', 'strVersion', 'varAppType', 'varIMEInumber']);
+  expect(upload.fileName).toMatch(/^sheet_\d+\.pdf$/);
+  expect(upload.varEmpCode).toBe('Demo, Manager (E1001)');
+  const [sent] = await requests(CLIENT, 'MB_InsertUpdateMailMaster');
+  expect(JSON.parse(sent.JsonDataString).jsonInBox[0]).toMatchObject({
+    varToEmpGlCode: '2001',
+    varCCEmpGlCode: '2002',
+    varToMailList: 'Anil Kumar',
+    varSubject: 'Stock "audit" plan',
+    chrStatus: 'N',
+    fk_MailGlCode: '0',
+    chrMsgPriority: 'Y',
+    userName: 'Demo, Manager (E1001)',
+  });
+  expect(sent.JsonAttachedFileList).toBe(JSON.stringify({ jsonFile: [{ fileName: 'sheet.v2.pdf', fileNameTimeStamps: upload.fileName }] }));
+
+  // the sent box
+  await top(page).getByRole('button', { name: 'Inbox' }).click();
+  await page.getByRole('button', { name: 'Sent' }).click();
+  await expect(top(page).locator('.app-bar-title')).toHaveText('Sent');
+  await expect(top(page).getByTestId('mail-row').first()).toContainText('Stock "audit"');
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/message_box-sent.png' });
+});
+
+test('reply keeps the handed-over names in front; a forward carries and opens the earlier attachment', async ({ page }) => {
+  const CLIENT = clientOf('R');
+  await open(page, CLIENT, 'MessageInboxScreen');
+  await top(page).getByText('Monthly <b>meeting</b> agenda').click();
+  await expect(top(page).getByText('agenda.final.pdf')).toBeVisible();
+  // a local path is never listed
+  await expect(top(page).getByText('notes.txt')).toHaveCount(0);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/message_box-details.png' });
+  await top(page).locator('.mb-file').filter({ hasText: 'agenda.final.pdf' }).getByRole('button').click();
+  await expect.poll(async () => (await hostCalls(page, 'openFile')).map((c) => (c.args as { name: string }).name)).toEqual(['agenda.pdf']);
+  // the one without a length opens too
+  await top(page).locator('.mb-file').filter({ hasText: 'stall.jpg' }).getByRole('button').click();
+  await expect.poll(async () => (await hostCalls(page, 'openFile')).length).toBe(2);
+
+  await top(page).getByRole('button', { name: 'Reply', exact: true }).click();
+  await expect(top(page).getByTestId('rcpt-to')).toContainText('Anil Kumar');
+  await expect(top(page).getByLabel('Subject')).toHaveValue('RE: Monthly <b>meeting</b> agenda');
+  await pickRecipient(page, 'To : ', 'priya', 'Priya Sharma | E2002');
+  await expect(top(page).getByTestId('rcpt-to')).toContainText('Anil Kumar, Priya Sharma');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const [reply] = await requests(CLIENT, 'MB_InsertUpdateMailMaster');
+  expect(JSON.parse(reply.JsonDataString).jsonInBox[0]).toMatchObject({ varToEmpGlCode: '2001,2002', chrStatus: 'RE', fk_MailGlCode: '1' });
+  expect(reply.JsonAttachedFileList).toBe('');
+
+  await top(page).getByRole('button', { name: 'Forward' }).click();
+  await expect(top(page).getByLabel('Subject')).toHaveValue('FW: Monthly <b>meeting</b> agenda');
+  await expect(top(page).getByTestId('mb-attachment')).toHaveCount(2);
+  await top(page).getByRole('button', { name: 'agenda.final.pdf' }).click();
+  await expect.poll(async () => (await hostCalls(page, 'openFile')).length).toBe(3);
+  await pickRecipient(page, 'To : ', 'priya', 'Priya Sharma | E2002');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const forward = (await requests(CLIENT, 'MB_InsertUpdateMailMaster'))[1];
+  expect(await requests(CLIENT, 'MB_UploadFile')).toHaveLength(0);
+  expect(JSON.parse(forward.JsonAttachedFileList).jsonFile.map((f: { fileNameTimeStamps: string }) => f.fileNameTimeStamps)).toEqual([
+    'agenda.final.pdf',
+    'stall.jpg',
+  ]);
+  // the forward reaches Priya with the file still at its address
+  await top(page).getByRole('button', { name: 'back' }).click();
+  await top(page).getByRole('button', { name: 'Inbox' }).click();
+  await page.getByRole('button', { name: 'Sent' }).click();
+  await top(page).getByTestId('mail-row').first().click();
+  await top(page).locator('.mb-file').filter({ hasText: 'agenda.final.pdf' }).getByRole('button').click();
+  await expect.poll(async () => (await hostCalls(page, 'openFile')).length).toBe(4);
+  await expectNotBusy(page);
+});
+
+test('the priority message: a refusal keeps the screen, an acceptance tells the host and leaves', async ({ page }) => {
+  const CLIENT = clientOf('P');
+  await open(page, CLIENT, 'MessageDetailScreen', { getPriorityMessageDetails: '3,MB/2027/3' });
+  await expect(top(page).getByText('Read the launch guide before Friday.')).toBeVisible();
+  expect((await requests(CLIENT, 'MB_GetMessageViewDetails'))[0]).toMatchObject({ fk_MailGlCode: '3', strMailCode: 'MB/2027/3', chrType: 'PU', chrSent: 'N' });
+  await expect(top(page).getByRole('button', { name: 'Reply', exact: true })).toHaveCount(0);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/message_box-priority.png' });
+  await serverFail('MB_ReadUnReadyMailMaster', 'invalid', { client: CLIENT, message: 'Try after <i>sync</i>' });
+  await top(page).getByRole('button', { name: 'Yes, I have read it' }).click();
+  await expect(page.getByText('Try after <i>sync</i>')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  expect(await hostCalls(page, 'refreshPriorityMessageDetails')).toHaveLength(0);
+  await serverReset(CLIENT);
+  await top(page).getByRole('button', { name: 'Yes, I have read it' }).click();
+  await expect.poll(async () => (await hostCalls(page, 'refreshPriorityMessageDetails')).length).toBe(1);
+  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+});
+
+test('on the compose screen the history back closes the module, as the host\'s back does', async ({ page }) => {
+  const CLIENT = clientOf('B');
+  await open(page, CLIENT, 'MessageInboxScreen');
+  await top(page).getByRole('button', { name: 'New Message' }).click();
+  await expect(top(page).getByText('Priority message')).toBeVisible();
+  expect((await moduleMessages(page)).some((m) => m.type === 'close')).toBe(false);
+  await page.goBack();
+  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+});
+
+// Every kind of back, 0.3 s into a write that takes 2 s: the back is dropped, the write's one
+// request goes, its outcome is shown where it was asked for, and the module stays open.
+const BACKS = {
+  'the app bar arrow': (page: Page) => top(page).getByRole('button', { name: 'back' }).click(),
+  'the history back': (page: Page) => page.goBack(),
+  'the host back': (page: Page) => sendFromHost(page, 'onBackPressed'),
+};
+type Back = keyof typeof BACKS;
+const backs = Object.keys(BACKS) as Back[];
+const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
+
+async function backDuringWrite(page: Page, back: Back) {
+  await page.waitForTimeout(300);
+  await BACKS[back](page);
+  await page.waitForTimeout(300);
+  expect(await closed(page)).toBe(false);
+}
+
+async function composeWithFile(page: Page, client: string) {
+  await open(page, client, 'MessageInboxScreen');
+  await top(page).getByRole('button', { name: 'New Message' }).click();
+  await expect(top(page).getByText('Priority message')).toBeVisible();
+  await pickRecipient(page, 'To : ', 'anil kumar', 'Anil Kumar | E2001');
+  await top(page).getByLabel('Subject').fill('Stock plan');
+  await top(page).getByRole('textbox', { name: 'Message', exact: true }).fill('Typed at length, not to be lost.');
+  await top(page).getByRole('button', { name: 'Attach File' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Documents' }).click();
+  await (await chooser).setFiles({ name: 'sheet.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 sheet') });
+  await expect(top(page).getByTestId('mb-attachment')).toHaveText('sheet.pdf');
+}
+
+for (const back of backs) {
+  for (const [what, endpoint, mode] of [
+    ['the upload is slow', 'MB_UploadFile', 'delay'],
+    ['the message is slow', 'MB_InsertUpdateMailMaster', 'delay'],
+    ['the message is refused late', 'MB_InsertUpdateMailMaster', 'invalid'],
+  ] as const) {
+    test(`compose: ${back} while ${what} waits for the outcome`, async ({ page }) => {
+      const CLIENT = clientOf(`W${endpoint.length}${mode[0]}${backs.indexOf(back)}`);
+      await composeWithFile(page, CLIENT);
+      await serverFail(endpoint, mode, { client: CLIENT, message: 'Mailbox of Anil is full', delayMs: 2000 });
+      await top(page).getByRole('button', { name: 'Send' }).click();
+      await backDuringWrite(page, back);
+      await expect(top(page).getByLabel('Subject')).toHaveValue('Stock plan');
+      const [upload] = await requests(CLIENT, 'MB_UploadFile');
+      if (mode === 'delay') {
+        await expect(page.getByRole('alertdialog')).toContainText('The message was sent successfully.', { timeout: 5000 });
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        await expect(top(page).getByTestId('mail-row').first()).toBeVisible();
+        const sent = await requests(CLIENT, 'MB_InsertUpdateMailMaster');
+        expect(sent.map((f) => f.JsonAttachedFileList)).toEqual([JSON.stringify({ jsonFile: [{ fileName: 'sheet.pdf', fileNameTimeStamps: upload.fileName }] })]);
+        expect(JSON.parse(sent[0].JsonDataString).jsonInBox[0]).toMatchObject({ varSubject: 'Stock plan', varBodyMsg: 'Typed at length, not to be lost.', varToEmpGlCode: '2001' });
+      } else {
+        await expect(page.getByRole('alertdialog')).toContainText('Mailbox of Anil is full', { timeout: 5000 });
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        await expect(top(page).getByRole('textbox', { name: 'Message', exact: true })).toHaveValue('Typed at length, not to be lost.');
+        await expect(top(page).getByTestId('mb-attachment')).toHaveText('sheet.pdf');
+        expect(await requests(CLIENT, 'MB_InsertUpdateMailMaster')).toHaveLength(1);
+      }
+      expect(await requests(CLIENT, 'MB_UploadFile')).toHaveLength(1);
+      expect(await closed(page)).toBe(false);
+      await expectNotBusy(page);
+      // the host's back is free again: on these screens it closes the module
+      await sendFromHost(page, 'onBackPressed');
+      await expect.poll(() => closed(page)).toBe(true);
+    });
+  }
+
+  for (const [outcome, mode] of [
+    ['taken', 'delay'],
+    ['refused', 'invalid'],
+  ] as const) {
+    test(`the priority message: ${back} while the acknowledgement is out waits; ${outcome}`, async ({ page }) => {
+      const CLIENT = clientOf(`PA${outcome[0]}${backs.indexOf(back)}`);
+      await open(page, CLIENT, 'MessageDetailScreen', { getPriorityMessageDetails: '3,MB/2027/3' });
+      await expect(top(page).getByText('Read the launch guide before Friday.')).toBeVisible();
+      await serverFail('MB_ReadUnReadyMailMaster', mode, { client: CLIENT, message: 'Try after sync', delayMs: 2000 });
+      await top(page).getByRole('button', { name: 'Yes, I have read it' }).click();
+      await backDuringWrite(page, back);
+      await expect(top(page).getByText('Read the launch guide before Friday.')).toBeVisible();
+      if (outcome === 'taken') {
+        // only the taken acknowledgement leaves, after telling the host
+        await expect.poll(() => closed(page), { timeout: 5000 }).toBe(true);
+        expect(await hostCalls(page, 'refreshPriorityMessageDetails')).toHaveLength(1);
+      } else {
+        await expect(page.getByRole('alertdialog')).toContainText('Try after sync', { timeout: 5000 });
+        await page.getByRole('button', { name: 'OK', exact: true }).click();
+        expect(await hostCalls(page, 'refreshPriorityMessageDetails')).toHaveLength(0);
+        expect(await closed(page)).toBe(false);
+        // the arrow leaves the module again once the write is over
+        await top(page).getByRole('button', { name: 'back' }).click();
+        await expect.poll(() => closed(page)).toBe(true);
+      }
+      expect(await requests(CLIENT, 'MB_ReadUnReadyMailMaster')).toHaveLength(1);
+    });
+  }
+}
+
+// Long lists draw a window of their rows, and their bars stay in view.
+const drawnRows = (page: Page) => top(page).locator('.list-row').count();
+async function inView(page: Page, selector: string) {
+  const box = await top(page).locator(selector).first().boundingBox();
+  expect(box && box.y >= 0 && box.y + box.height <= 844).toBe(true);
+}
+
+test('an inbox of 5,000 messages draws a window of them, and its last row is reached', async ({ page }) => {
+  const CLIENT = clientOf('L5');
+  const rows = Array.from({ length: 5000 }, (_, i) => ({
+    intGlCode: i + 1, varMailCode: `MB/${i + 1}`, varSubject: `Subject ${i + 1}`, varSubjectTooltip: '', varEmpNameCode: `Sender ${i + 1} (E${i})`, varEmpNameTooltip: '',
+    dtSendDate: '03/10/2027 09:15:00 AM', chrStatus_Read: i % 3 ? 'Y' : 'N', varEmpCode: String(i), chrMsgPriority: i % 7 ? 'Normal' : 'Priority', chrStatus_Att: i % 2 ? 'Y' : 'N',
+  }));
+  await open(page, CLIENT, 'MessageInboxScreen', {}, () =>
+    serverFail('MB_GetInboxSentDetails', 'reply', { client: CLIENT, body: JSON.stringify({ Status: [{ isValid: true }], lstMailInbox: rows, lstMailSent: null }) }),
+  );
+  await expect(top(page).getByText('Subject 1', { exact: true })).toBeVisible();
+  expect(await drawnRows(page)).toBeLessThan(100);
+  await top(page).locator('.virtual-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(top(page).getByText('Subject 5000', { exact: true })).toBeVisible();
+  expect(await drawnRows(page)).toBeLessThan(100);
+  await inView(page, '.app-bar');
+  await inView(page, '.mb-bar');
+  await page.screenshot({ path: 'test-results/message_box-inbox-5000.png' });
+  await expectAccessible(page);
+});
+
+test('a recipient picker of 5,000 employees draws a window, and each keystroke of its search is answered within a frame', async ({ page }) => {
+  const CLIENT = clientOf('P5');
+  const FIRST = ['Anil', 'Priya', 'Rahul', 'Sneha', 'Vikram', 'Meera'];
+  const employees = Array.from({ length: 5000 }, (_, i) => ({
+    fk_EmpGlCode: 9000 + i, varEmpCode: `E${9000 + i}`, varEmpName: `${FIRST[i % FIRST.length]} Kumar ${i}`, varDesiName: 'Medical Representative', fk_DivisionGlCode: 1, fk_DesiGlCode: 7,
+  }));
+  await open(page, CLIENT, 'MessageInboxScreen', {}, () =>
+    serverFail('MB_GetEmployeeList', 'reply', { client: CLIENT, body: JSON.stringify({ Status: [{ isValid: true }], lstMailInboxEmployeeList: employees }) }),
+  );
+  await top(page).getByRole('button', { name: 'New Message' }).click();
+  await top(page).getByTestId('rcpt-to').getByRole('button').first().click();
+  await expect(top(page).getByText('Anil Kumar 0 |')).toBeVisible();
+  expect(await drawnRows(page)).toBeLessThan(100);
+  await top(page).getByRole('button', { name: /search keyword/i }).click();
+  const search = top(page).getByRole('textbox', { name: /search keyword/i });
+  await search.focus();
+  // From the key going down until the work it sets off is done (the filter, the list drawn again
+  // once its state has settled, its layout), for each key of "kumar 4494".
+  await page.evaluate(() => {
+    const w = window as unknown as { keyTimes: number[] };
+    w.keyTimes = [];
+    let down = 0;
+    document.addEventListener('keydown', () => (down = performance.now()), true);
+    // after the field's own handler; the microtask runs after the redraw it queued
+    document.addEventListener('input', () =>
+      queueMicrotask(() => {
+        document.body.getBoundingClientRect();
+        w.keyTimes.push(performance.now() - down);
+      }),
+    );
+  });
+  for (const key of 'kumar 4494') {
+    await page.keyboard.type(key);
+    await page.waitForTimeout(50);
+  }
+  await expect(top(page).getByTestId('emp-row')).toHaveCount(1);
+  await expect(top(page).getByTestId('emp-row')).toContainText('Anil Kumar 4494');
+  await page.screenshot({ path: 'test-results/message_box-picker-search.png' });
+  const times = await page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes);
+  test.info().annotations.push({ type: 'keystroke ms', description: times.map((t) => t.toFixed(1)).join(', ') });
+  expect(times).toHaveLength(10);
+  const sorted = [...times].sort((a, b) => a - b);
+  expect(sorted[5], `median of ${times.join(', ')}`).toBeLessThan(16.7);
+  // a pick made in the search hits is returned after the search is closed
+  await top(page).getByTestId('emp-row').getByRole('checkbox').check();
+  await top(page).getByRole('button', { name: /search keyword/i }).click();
+  expect(await drawnRows(page)).toBeLessThan(100);
+  await inView(page, '.mb-bar');
+  await top(page).getByRole('button', { name: 'Selected Employees' }).click();
+  await expect(top(page).getByTestId('rcpt-to')).toContainText('Anil Kumar 4494');
+});
+
+test('with the inbox drawer open the history back closes the drawer alone; the host back closes the module', async ({ page }) => {
+  const CLIENT = clientOf('DR');
+  await open(page, CLIENT, 'MessageInboxScreen');
+  await expect(top(page).getByTestId('mail-row')).toHaveCount(3);
+  await top(page).getByRole('button', { name: 'Inbox' }).click();
+  await expect(page.getByRole('button', { name: 'Sent' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole('button', { name: 'Sent' })).toHaveCount(0);
+  // every close of the drawer loads the list again
+  await expect.poll(async () => (await requests(CLIENT, 'MB_GetInboxSentDetails')).length).toBe(2);
+  expect(await closed(page)).toBe(false);
+  await top(page).getByRole('button', { name: 'Inbox' }).click();
+  await sendFromHost(page, 'onBackPressed');
+  await expect.poll(() => closed(page)).toBe(true);
+});
+
+test('a reply takes no tap until its first load has ended, then goes with the host\'s settings', async ({ page }) => {
+  const CLIENT = clientOf('FL');
+  await open(page, CLIENT, 'MessageInboxScreen', {}, undefined, { getUserName: 1500 });
+  await top(page).getByText('Monthly <b>meeting</b> agenda').click();
+  await top(page).getByRole('button', { name: 'Reply', exact: true }).click();
+  await expect(page.getByTestId('busy')).toBeVisible();
+  // the handed-over To names would let a send through: its tap lands on the cover
+  const send = await top(page).getByRole('button', { name: 'Send' }).boundingBox();
+  await page.mouse.click(send!.x + send!.width / 2, send!.y + send!.height / 2);
+  await expectNotBusy(page);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(await requests(CLIENT, 'MB_InsertUpdateMailMaster')).toHaveLength(0);
+  await expect(top(page).getByLabel('Subject')).toHaveValue('RE: Monthly <b>meeting</b> agenda');
+  await top(page).getByRole('button', { name: 'Send' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  const [sent] = await requests(CLIENT, 'MB_InsertUpdateMailMaster');
+  expect([sent.varEmpCode, sent.varMailRootPath, JSON.parse(sent.JsonDataString).jsonInBox[0].userName]).toEqual(['Demo, Manager (E1001)', 'MailBox', 'Demo, Manager (E1001)']);
+});
