@@ -1,4 +1,5 @@
 import type { TextEditingValue } from './NumberTextInputFormatter';
+import { filterInputEdit, filterTyped } from './typedEdit';
 
 /**
  * Formatter of fields that take only some characters (digits, a name's letters): characters
@@ -7,12 +8,12 @@ import type { TextEditingValue } from './NumberTextInputFormatter';
  */
 export class AllowCharactersFormatter {
   constructor(
-    private readonly allowed: RegExp,
+    private readonly allowed: RegExp | null,
     private readonly maxLength = Infinity,
   ) {}
 
   formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const keep = (s: string) => [...s].filter((c) => this.allowed.test(c)).join('');
+    const keep = (s: string) => [...s].filter((c) => this.allowed?.test(c) ?? true).join('');
     const before = keep(newValue.text.slice(0, newValue.selection.end));
     const text = keep(newValue.text);
     if ([...text].length > this.maxLength) {
@@ -32,21 +33,17 @@ export class AllowCharactersFormatter {
    * in from the server keeps its form and can always be shortened or emptied.
    */
   filterTyped(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const before = oldValue.text;
-    const after = newValue.text;
-    const caret = Math.min(Math.max(newValue.selection.end, 0), after.length);
-    const tail = Math.min(after.length - caret, before.length);
-    let head = 0;
-    const headMax = Math.min(caret, before.length - tail);
-    while (head < headMax && before[head] === after[head]) head++;
-    const kept = [...before.slice(0, head), ...before.slice(before.length - tail)].length;
-    const room = Math.max(0, this.maxLength - kept);
-    const typed = [...after.slice(head, after.length - tail)].filter((c) => this.allowed.test(c)).slice(0, room).join('');
-    const text = before.slice(0, head) + typed + before.slice(before.length - tail);
-    const at = head + typed.length;
-    return { text, selection: { start: at, end: at } };
+    return filterTyped(newValue, oldValue.text, this.allowed, this.maxLength);
+  }
+
+  /** The edit the browser just applied to `input`, filtered as typed (see `filterInputEdit`). */
+  filterInput(input: HTMLInputElement | HTMLTextAreaElement, before: string): string {
+    return filterInputEdit(input, before, this.allowed, this.maxLength);
   }
 }
 
 /** Digits only. */
 export const digitsOnly = (maxLength?: number) => new AllowCharactersFormatter(/[0-9]/, maxLength);
+
+/** Any character, at most `maxLength` of them (a name, a remark). */
+export const anyCharacters = (maxLength: number) => new AllowCharactersFormatter(null, maxLength);

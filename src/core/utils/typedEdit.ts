@@ -1,4 +1,5 @@
-import type { TextEditingValue } from './NumberTextInputFormatter';
+import { textEditingValueOf, type TextEditingValue } from './NumberTextInputFormatter';
+import { characterCount, limitCharacters } from './textLimit';
 
 /** An edit of a field cut in three: the text kept before, the run typed or pasted, the text kept after. */
 export interface EditParts {
@@ -24,14 +25,30 @@ export function editParts(oldText: string, newText: string, caret = newText.leng
 
 /**
  * A field rule that filters what is typed, never what was there: of the typed run, characters
- * `allowed` refuses are dropped, and so are those that would take the text past `maxLength`. So
- * Backspace and Delete work on any text (a server's "10.00" in a digits field), and nothing the
- * user did not type is changed. The caret stays after the last character kept.
+ * `allowed` refuses are dropped (any character passes without a rule), and so are those that
+ * would take the text past `maxLength` characters as the user sees them. So Backspace and Delete
+ * work on any text (a server's "10.00" in a digits field, "+91 98765 43210" in a mobile field), and
+ * nothing the user did not type is changed. The caret stays after the last character kept.
  */
-export function filterTyped(next: TextEditingValue, oldText: string, allowed: RegExp, maxLength = Infinity): TextEditingValue {
+export function filterTyped(next: TextEditingValue, oldText: string, allowed: RegExp | null, maxLength = Infinity): TextEditingValue {
   const { before, typed, after } = editParts(oldText, next.text, next.selection.end);
-  const room = Math.max(0, maxLength - before.length - after.length);
-  const kept = [...typed].filter((c) => allowed.test(c)).slice(0, room).join('');
+  const room = Math.max(0, maxLength - characterCount(before) - characterCount(after));
+  const passed = allowed ? [...typed].filter((c) => allowed.test(c)).join('') : typed;
+  const kept = limitCharacters(passed, room);
+  if (kept === typed) return next;
   const caret = before.length + kept.length;
   return { text: before + kept + after, selection: { start: caret, end: caret } };
+}
+
+/**
+ * The edit the browser just applied to `input`, filtered as typed: the element gets the filtered
+ * text and caret back when they differ. Yields the field's new text.
+ */
+export function filterInputEdit(input: HTMLInputElement | HTMLTextAreaElement, before: string, allowed: RegExp | null, maxLength?: number): string {
+  const next = filterTyped(textEditingValueOf(input), before, allowed, maxLength);
+  if (input.value !== next.text) {
+    input.value = next.text;
+    input.setSelectionRange(next.selection.start, next.selection.end);
+  }
+  return next.text;
 }

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { filterInputEdit, typedDigits } from '@/core/utils/EditFilterFormatter';
+import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import { CustVerifyListModel, type OtpTarget } from '@/core/viewmodels/views/CustVerification/CustVerifyListModel';
 import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
@@ -19,8 +19,8 @@ export interface GenerateOTPScreenProps {
 }
 
 // The input rules apply to typing: a number filled in from the list or the host is shown as given.
-const MOBILE = typedDigits(10);
-const OTP = typedDigits(5);
+const MOBILE = digitsOnly(10);
+const OTP = digitsOnly(5);
 
 /**
  * Verifies a customer's mobile number with a one-time code: from the list (the list reloads after)
@@ -87,7 +87,7 @@ export default function GenerateOTPScreen({ custName, custDetails, mobileNo, cus
                   autoComplete="off"
                   value={mobile}
                   disabled={!m.isEnable}
-                  onInput={(e) => setMobile(filterInputEdit(MOBILE, mobile, e.currentTarget))}
+                  onInput={(e) => setMobile(MOBILE.filterInput(e.currentTarget, mobile))}
                   data-testid="mobile-field"
                 />
               </label>
@@ -104,7 +104,7 @@ export default function GenerateOTPScreen({ custName, custDetails, mobileNo, cus
                       autoComplete="off"
                       value={otp}
                       placeholder={getString('enter_otp')}
-                      onInput={(e) => setOtp(filterInputEdit(OTP, otp, e.currentTarget))}
+                      onInput={(e) => setOtp(OTP.filterInput(e.currentTarget, otp))}
                       data-testid="otp-field"
                     />
                   </label>

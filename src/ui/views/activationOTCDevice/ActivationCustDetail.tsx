@@ -2,7 +2,7 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { LstActivationProductBrand, PatientDetail } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { EditFilterFormatter, filterInputEdit, typedDigits } from '@/core/utils/EditFilterFormatter';
+import { AllowCharactersFormatter, anyCharacters, digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import { ActivationCustDetailModel, type PatientForm } from '@/core/viewmodels/views/activationOTCDevice/ActivationCustDetailModel';
 import { getString } from '@/localization/LocaleUtils';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/SignaturePad';
@@ -29,13 +29,13 @@ type Fields = Omit<PatientForm, 'signed'>;
 const EMPTY: Fields = { name: '', mobile: '', systolic: '', diastolic: '', glucose: '', remark: '' };
 
 // The input rules apply to typing: a stored patient is shown as the server gave it.
-const RULES: Record<keyof Fields, EditFilterFormatter> = {
-  name: new EditFilterFormatter(null, 50),
-  mobile: typedDigits(10),
-  systolic: typedDigits(240),
-  diastolic: typedDigits(200),
-  glucose: typedDigits(700),
-  remark: new EditFilterFormatter(null, 500),
+const RULES: Record<keyof Fields, AllowCharactersFormatter> = {
+  name: anyCharacters(50),
+  mobile: digitsOnly(10),
+  systolic: digitsOnly(240),
+  diastolic: digitsOnly(200),
+  glucose: digitsOnly(700),
+  remark: anyCharacters(500),
 };
 
 /** An image that is only shown from http(s): a stored signature. */
@@ -67,7 +67,7 @@ export default function ActivationCustDetail(props: ActivationCustDetailProps) {
   const field = (k: keyof Fields) => ({
     value: fields[k],
     onInput: (e: { currentTarget: HTMLInputElement }) => {
-      const v = filterInputEdit(RULES[k], fields[k], e.currentTarget);
+      const v = RULES[k].filterInput(e.currentTarget, fields[k]);
       setFields((f) => ({ ...f, [k]: v }));
     },
   });
