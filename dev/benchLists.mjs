@@ -3,7 +3,7 @@
 // 10 or 10,000 rows (every other request gets the stand-in's own answer), and times
 //   - from the reply's last byte (resource timing) to the first paint with one of its rows, and
 //   - where the screen has a search, from a key in it to the paint with the changed rows,
-// each against its 10-row run.
+// each against its 10-row run, and counts the rows drawn of the 10,000.
 //
 // A case: `route` (what the host answers to "getCurrentScreen") and its host `answers`; `endpoint`
 // and `reply(n)`, the body of n rows in the fields the module reads; `before(page)`, the steps from
@@ -410,7 +410,7 @@ export const LIST_CASES = [
 function listWatch() {
   performance.setResourceTimingBufferSize(10_000);
   const rowsShown = () => document.querySelectorAll('.nav-page:not([hidden]) .list-row');
-  const tell = (kind, ms) => console.debug(`__benchList ${kind} ${ms}`);
+  const tell = (kind, ms) => console.debug(`__benchList ${kind} ${ms} ${rowsShown().length}`);
   // The paint of the frame whose callback runs now: a task queued from it runs once that frame is drawn.
   const afterPaint = (fn) => {
     const ch = new MessageChannel();
@@ -443,7 +443,7 @@ function listWatch() {
   };
 }
 
-/** The next `__benchList <kind>` line of the page, in ms. */
+/** The next `__benchList <kind>` line of the page: the time in ms, and the rows drawn then. */
 function told(page, kind, timeoutMs = 60_000) {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => {
@@ -451,11 +451,11 @@ function told(page, kind, timeoutMs = 60_000) {
       reject(new Error(`nothing shown within ${timeoutMs / 1000} s`));
     }, timeoutMs);
     const listen = (m) => {
-      const [tag, k, ms] = m.text().split(' ');
+      const [tag, k, ms, drawn] = m.text().split(' ');
       if (tag !== '__benchList' || k !== kind) return;
       clearTimeout(timer);
       page.off('console', listen);
-      resolve(Number(ms));
+      resolve({ ms: Number(ms), drawn: Number(drawn) });
     };
     page.on('console', listen);
   });
@@ -493,7 +493,7 @@ async function visit(c, n, { newPage, moduleUrl, server, body, search }) {
     },
   });
   context.setDefaultTimeout(30_000);
-  const out = { reply: NaN, key: NaN };
+  const out = { reply: NaN, key: NaN, drawn: NaN };
   try {
     await page.addInitScript(listWatch);
     if (!c.reach) await page.addInitScript((endpoint) => window.__benchArmReply(endpoint), c.endpoint);
@@ -505,7 +505,7 @@ async function visit(c, n, { newPage, moduleUrl, server, body, search }) {
       await page.evaluate((endpoint) => window.__benchArmReply(endpoint), c.endpoint);
       await c.reach(page);
     }
-    out.reply = await rowsShown;
+    ({ ms: out.reply, drawn: out.drawn } = await rowsShown);
     if (search) {
       try {
         await page.getByTestId('busy').waitFor({ state: 'detached' });
@@ -515,7 +515,7 @@ async function visit(c, n, { newPage, moduleUrl, server, body, search }) {
         await page.evaluate(() => window.__benchArmKey());
         const changed = told(page, 'key');
         await page.keyboard.press(c.search.key);
-        out.key = await changed;
+        out.key = (await changed).ms;
       } catch (e) {
         out.keyError = short(e) + (await shot(page, c, n));
       }
@@ -536,7 +536,9 @@ const median = (xs) => {
 
 /**
  * Runs every case (or those whose name holds one of `only`'s texts), `runs` visits per size, the
- * sizes interleaved. Yields per case { name, reply: { [n]: ms }, key: { [n]: ms } | null, error?, keyError? }.
+ * sizes interleaved. Yields per case { name, reply: { [n]: ms }, drawn: { [n]: rows }, key: { [n]: ms } | null, error,
+ * warning, keyError }:
+ * `error` when a size was never measured, `warning` when a later visit broke off after both were.
  */
 export async function runListCases({ newPage, moduleUrl, runs = 3, only = [] }) {
   const server = await startStandInServer();
@@ -560,7 +562,9 @@ export async function runListCases({ newPage, moduleUrl, runs = 3, only = [] }) 
         }
       }
       const of = (kind) => Object.fromEntries(SIZES.map((n) => [n, median(seen[n].map((v) => v[kind]))]));
-      results.push({ name: c.name, reply: of('reply'), key: c.search ? of('key') : null, error, keyError });
+      // a visit that broke after others of both sizes went through leaves their figures, and a word
+      const measured = SIZES.every((n) => seen[n].length > 0);
+      results.push({ name: c.name, reply: of('reply'), drawn: of('drawn'), key: c.search ? of('key') : null, error: measured ? null : error, warning: measured ? error : null, keyError });
     }
   } finally {
     await server.close();
@@ -575,16 +579,18 @@ const ratioOf = (m) => m[SIZES[1]] / m[SIZES[0]];
 export function printListTable(results, { cpu, runs }) {
   const col = (s, n) => String(s).padEnd(n);
   console.log(`\nLong-list cases (shipped build), CPU ${cpu}x slower, median of ${runs} runs: ${SIZES[1].toLocaleString('en')} rows against ${SIZES[0]}`);
-  console.log(`  ${col('', 24)}${col('reply to first row shown', 36)}a keystroke in the search`);
-  console.log(`  ${col('case', 24)}${col(`${SIZES[0]} rows`, 10)}${col(`${SIZES[1].toLocaleString('en')} rows`, 14)}${col('ratio', 12)}${col(`${SIZES[0]} rows`, 10)}${col(`${SIZES[1].toLocaleString('en')} rows`, 14)}ratio`);
+  const big = SIZES[1].toLocaleString('en');
+  console.log(`  ${col('', 24)}${col('reply to first row shown', 44)}a keystroke in the search`);
+  console.log(`  ${col('case', 24)}${col(`${SIZES[0]} rows`, 10)}${col(`${big} rows`, 14)}${col('ratio', 8)}${col('rows drawn', 12)}${col(`${SIZES[0]} rows`, 10)}${col(`${big} rows`, 14)}ratio`);
   for (const r of results) {
     if (r.error) {
       console.log(`  ${col(r.name, 24)}not reached: ${r.error}`);
       continue;
     }
-    const reply = `${col(f0(r.reply[SIZES[0]]), 10)}${col(f0(r.reply[SIZES[1]]), 14)}${col(ratioOf(r.reply).toFixed(2), 12)}`;
+    const reply = `${col(f0(r.reply[SIZES[0]]), 10)}${col(f0(r.reply[SIZES[1]]), 14)}${col(ratioOf(r.reply).toFixed(2), 8)}${col(r.drawn[SIZES[1]], 12)}`;
     const key = !r.key ? 'no search' : r.keyError && !Number.isFinite(ratioOf(r.key)) ? `not reached: ${r.keyError}` : `${col(f0(r.key[SIZES[0]]), 10)}${col(f0(r.key[SIZES[1]]), 14)}${ratioOf(r.key).toFixed(2)}`;
     console.log(`  ${col(r.name, 24)}${reply}${key}`);
+    if (r.warning) console.log(`  ${col('', 24)}(a later visit broke off: ${r.warning})`);
   }
 }
 
