@@ -31,25 +31,6 @@ function moduleResources(): Plugin {
   };
 }
 
-// axios picks its XMLHttpRequest adapter in every web view (it comes first in its default order,
-// and it reports download progress), so its fetch adapter is never run: it is left out of the
-// bundle, as a stub with the module's exports that is never chosen.
-function axiosWithoutFetch(): Plugin {
-  const stub = '\0axios-fetch-adapter';
-  return {
-    name: 'axios-without-fetch',
-    enforce: 'pre',
-    resolveId(id, importer) {
-      if (id === './fetch.js' && importer && /[\\/]axios[\\/]lib[\\/]adapters[\\/]adapters\.js$/.test(importer)) return stub;
-      return null;
-    },
-    load(id) {
-      if (id !== stub) return null;
-      return 'export const getFetch = () => false;\nexport const isFetchAdapter = () => false;\nexport default false;\n';
-    },
-  };
-}
-
 // The module renders through Preact's React layer: the code imports "react", the bundle ships
 // Preact. RENDERER=react builds the same code on React, for side-by-side figures in the bench.
 const onReact = process.env.RENDERER === 'react';
@@ -68,7 +49,7 @@ const preactAliases = [
 // The host's web view loads the bundle from a file or any folder, so addresses stay relative.
 export default defineConfig({
   base: './',
-  plugins: [...(onReact ? [react()] : []), moduleResources(), axiosWithoutFetch()],
+  plugins: [...(onReact ? [react()] : []), moduleResources()],
   resolve: {
     alias: [
       // the start's view layer, on React for the React build

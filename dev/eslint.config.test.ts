@@ -16,7 +16,7 @@ describe('layer rules', () => {
     ['foundation', 'src/foundation/a.ts', "import { x } from '@/platform/hostChannel';"],
     ['foundation', 'src/foundation/a.ts', "import { x } from '@/core/utils/DialogUtils';"],
     ['platform', 'src/platform/a.ts', "import { x } from '@/localization/LocaleUtils';"],
-    ['platform', 'src/platform/a.ts', "import { x } from '@/core/viewmodels/LegacyServerModel';"],
+    ['platform', 'src/platform/a.ts', "import { x } from '@/core/viewmodels/ServerModel';"],
     ['localization', 'src/localization/a.ts', "import { x } from '@/core/models/record';"],
     ['core', 'src/core/utils/a.ts', "import { x } from '@/ui/components/Scaffold';"],
     ['core', 'src/core/services/a.ts', "import { x } from '@/routes';"],
@@ -30,9 +30,9 @@ describe('layer rules', () => {
   it.each([
     ['src/platform/a.ts', "import { x } from '@/foundation/startConfig';"],
     ['src/localization/a.ts', "import { x } from '@/platform/hostChannel';"],
-    ['src/core/utils/a.ts', "import { x } from '@/core/services/legacyCommonApiCall';"],
+    ['src/core/utils/a.ts', "import { x } from '@/common_response';"],
     ['src/core/CalendarView/a.ts', "import { x } from '../utils/DateUtils';"],
-    ['src/ui/views/jwp/a.tsx', "import { x } from '@/core/viewmodels/LegacyServerModel';"],
+    ['src/ui/views/jwp/a.tsx', "import { x } from '@/core/viewmodels/ServerModel';"],
     ['src/ui/views/jwp/a.tsx', "import { x } from '../BaseWidget';"],
     ['src/core/utils/a.test.ts', "import { x } from '@/ui/views/BaseWidget';"],
   ])('allows %s <- %s', async (file, source) => {

@@ -37,6 +37,8 @@ export class CommonApiCall implements PostClient {
     if (failed) return failed;
     const json = parseJsonText(res.text);
     // A 200 reply without a usable "Status": the connection is fine, the reply is not.
-    return isReplyObject(json) ? byFirstStatusRow(json) : { kind: 'unreadable' };
+    if (!isReplyObject(json)) return { kind: 'unreadable' };
+    const result = byFirstStatusRow(json);
+    return result.kind === 'ok' ? { ...result, text: res.text } : result;
   }
 }

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import ky from 'ky';
 import { debugPrint } from '@/foundation/debugLog';
 import { baseName, toBase64 } from './files';
 import { hostChannel } from './hostChannel';
@@ -31,6 +31,30 @@ function nameFromAddress(url: string): string {
   }
 }
 
+/** The body read chunk by chunk, telling what came of how much (null while the length is unknown). */
+async function readWithProgress(res: Response, onProgress: DownloadOptions['onProgress']): Promise<Blob> {
+  const length = Number(res.headers.get('content-length'));
+  const total = length > 0 ? length : null;
+  const type = res.headers.get('content-type') ?? '';
+  if (!onProgress || !res.body) {
+    const blob = await res.blob();
+    onProgress?.(blob.size, total ?? blob.size);
+    return blob;
+  }
+  const reader = res.body.getReader();
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  onProgress(0, total);
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    chunks.push(value);
+    received += value.byteLength;
+    onProgress(received, total);
+  }
+  return new Blob(chunks as BlobPart[], { type });
+}
+
 /**
  * Downloads an address with progress. A file downloaded before in this run is handed back at once.
  * Yields null when the download fails (no connection, an error status, a host that does not allow
@@ -43,13 +67,10 @@ export async function download(url: string, options: DownloadOptions = {}): Prom
     return kept;
   }
   try {
-    const res = await axios.get<Blob>(url, {
-      responseType: 'blob',
-      signal: options.signal,
-      onDownloadProgress: (e) => options.onProgress?.(e.loaded, e.total && e.total > 0 ? e.total : null),
-    });
-    const blob = res.data;
-    const mimeType = blob.type || String(res.headers['content-type'] ?? '') || 'application/octet-stream';
+    // No time limit and no second try: a large file on a slow network takes as long as it takes.
+    const res = await ky.get(url, { signal: options.signal, timeout: false, retry: 0 });
+    const blob = await readWithProgress(res, options.onProgress);
+    const mimeType = blob.type || res.headers.get('content-type') || 'application/octet-stream';
     const file: DownloadedFile = { blob, name: options.name ?? nameFromAddress(url), mimeType };
     store.set(url, file);
     return file;

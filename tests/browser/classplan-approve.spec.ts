@@ -41,7 +41,7 @@ test.beforeEach(() => {
 test('the superior looks at a day with its doctors, edits a pending set, approves one and rejects another', async ({ page }) => {
   test.setTimeout(60_000);
   await openList(page);
-  expect((await requests('TPCSPAPPR_GetSetDetails'))[0]).toMatchObject({ fk_DesiGlCode_Select: '7', dtDate: '2027-03-01', chrStatus: 'P', fk_EmpGlCode_Login: '1001' });
+  expect((await requests('TPCSPAPPR_GetSetDetails'))[0]).toEqual({ fk_DesiGlCode_Select: '7', dtDate: '2027-03-01', chrStatus: 'P', fk_EmpGlCode_Login: '1001', varClientName: CLIENT, fk_LanguageGlCode: '1' });
   await top(page).getByText('Anil Kumar').click();
   await expectAccessible(page, FIXED);
   await page.screenshot({ path: 'test-results/classplan-approval-list.png' });
@@ -55,13 +55,17 @@ test('the superior looks at a day with its doctors, edits a pending set, approve
   await top(page).locator('[data-date="2027-03-02"]').click();
   const sheet = page.getByTestId('day-sheet');
   await expect(sheet).toContainText('Working Days');
-  expect((await requests('TPCSPAPPR_GetViewPlanningDetails'))[0]).toMatchObject({ fk_EmpGlCode_Planned: '2001', fk_EmpGlCode_Login: '1001', dtMonth: '2027-03-01', varPlannedDate: '02' });
+  expect(await requests('TPCSPAPPR_GetViewPlanningDetails')).toEqual([
+    { fk_EmpGlCode_Planned: '2001', fk_EmpGlCode_Login: '1001', dtMonth: '2027-03-01', fk_TPSetGlCode: '200127031', varPlannedDate: '02', varClientName: CLIENT, fk_LanguageGlCode: '1' },
+  ]);
   await page.screenshot({ path: 'test-results/classplan-approval-day.png' });
   // The doctors' page covers the sheet and takes the back key; the sheet shows again on return.
   await sheet.getByRole('button', { name: /doctors of/ }).click();
   await expect(top(page).getByText('Doctor List')).toBeVisible();
   await expect(sheet).toBeHidden();
-  expect((await requests('TPCSP_GetBitWiseDrList'))[0]).toMatchObject({ fk_EmpGlCode: '2001', fk_EmpGLCode_BE: '0' });
+  expect(await requests('TPCSP_GetBitWiseDrList')).toEqual([
+    { fk_EmpGlCode: '2001', fk_DrClassGlCode: '15', fk_EmpGLCode_BE: '0', varDrCatList: '0', varClientName: CLIENT, fk_LanguageGlCode: '1' },
+  ]);
   await page.goBack();
   await expect(sheet).toBeVisible();
   await expect(sheet).toContainText('Working Days');
@@ -81,7 +85,12 @@ test('the superior looks at a day with its doctors, edits a pending set, approve
   await top(page).getByRole('checkbox', { name: 'Training' }).check();
   await top(page).getByRole('button', { name: 'save' }).click();
   await confirm(page, 'saved successfully');
-  expect((await requests('TPCSPAPPR_InsertUpdatePlan'))[0]).toMatchObject({ fk_EmpGlCode_Planned: '2001', fk_EmpGlCode_Login: '1001', chrTPType: 'NW', varPlannedDate: '24', varParameter: '8' });
+  expect(await requests('TPCSPAPPR_InsertUpdatePlan')).toEqual([
+    {
+      fk_TPSetGlCode: '200127031', dtPlannedMonth: '2027-03-01', fk_EmpGlCode_Planned: '2001', fk_EmpGlCode_Login: '1001', chrTPType: 'NW', varPlannedDate: '24', varParameter: '8',
+      chrEntryFrom: 'A', chrInsertDelete: 'I', varClientName: CLIENT, fk_LanguageGlCode: '1',
+    },
+  ]);
   await top(page).getByRole('button', { name: 'back' }).click();
   await expect(top(page).locator('[data-date="2027-03-24"]')).toContainText('Training');
   await top(page).getByRole('button', { name: 'back' }).click();
@@ -105,8 +114,10 @@ test('the superior looks at a day with its doctors, edits a pending set, approve
   await page.getByRole('button', { name: 'SAVE' }).click();
   await confirm(page, 'has been rejected');
   const reject = (await requests('TPCSPAPPR_ApprovedRejectSet'))[1];
-  expect(reject).toMatchObject({ chrApproved: 'R', fk_EmpGlCode_Planned: '2002', dtPlannedMonth: '2027-03-01' });
-  expect(reject.varRejectReason).toBe(' x'.repeat(50));
+  expect(reject).toEqual({
+    fk_TPSetGlCode: '200227032', dtPlannedMonth: '2027-03-01', fk_EmpGlCode_Planned: '2002', fk_EmpGlCode_Login: '1001', chrEntryFrom: 'A', chrApproved: 'R',
+    varRejectReason: ' x'.repeat(50), varClientName: CLIENT, fk_LanguageGlCode: '1',
+  });
   await top(page).getByText('Priya Sharma').click();
   await top(page).getByText('Set 2', { exact: true }).click();
   await expect(top(page).getByText('Rejected By')).toBeVisible();

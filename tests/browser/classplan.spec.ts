@@ -52,13 +52,17 @@ test('the representative copies a set, plans days, deletes a chip\'s days, submi
   await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'view', exact: true }).click();
   await confirm(page, 'copy the previous set', 'Yes');
   await confirm(page, 'copied successfully');
-  expect((await requests(CLIENT, 'TPCSP_InsertUpdateCopySet'))[0]).toMatchObject({ fk_TPSetGlCode: '100127042', dtPlannedMonth: '2027-04-01', chrCopyPrevSet: 'Y', chrEntryFrom: 'A' });
+  expect(await requests(CLIENT, 'TPCSP_InsertUpdateCopySet')).toEqual([
+    { fk_TPSetGlCode: '100127042', fk_EmpGlCode: '1001', dtPlannedMonth: '2027-04-01', chrCopyPrevSet: 'Y', chrEntryFrom: 'A', varClientName: CLIENT, fk_LanguageGlCode: '1' },
+  ]);
 
   await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'view', exact: true }).click();
   await expect(top(page).getByText('Core Cardiologists')).toBeVisible();
   await expectNotBusy(page);
   // The planning details ask for the placeholder employee (the host's own entry dropped).
-  expect((await requests(CLIENT, 'TPCSP_GetPlanningDetails')).at(-1)).toMatchObject({ fk_EmpGlCode_Planned: '1001', chrFilterType: 'WD', chrStatus: 'A', fk_EmpGLCode_BE: '0' });
+  expect((await requests(CLIENT, 'TPCSP_GetPlanningDetails')).at(-1)).toEqual({
+    fk_EmpGlCode_Planned: '1001', dtMonth: '2027-04-01', fk_TPSetGlCode: '100127042', chrFilterType: 'WD', chrStatus: 'A', varClientName: CLIENT, fk_EmpGLCode_BE: '0', fk_LanguageGlCode: '1',
+  });
   await expect(top(page).getByTestId('employee-row')).toContainText('Select');
   await expect(top(page).getByText('<img src=x onerror=alert(1)>', { exact: false })).toBeVisible();
 
@@ -72,9 +76,11 @@ test('the representative copies a set, plans days, deletes a chip\'s days, submi
   await page.screenshot({ path: 'test-results/classplan-planning.png' });
   await top(page).getByRole('button', { name: 'save' }).click();
   await confirm(page, 'saved successfully');
-  expect((await requests(CLIENT, 'TPCSP_InsertUpdatePlan'))[0]).toMatchObject({
-    fk_TPSetGlCode: '100127042', dtPlannedMonth: '2027-04-01', fk_EmpGlCode_Planned: '1001', chrTPType: 'WD', varPlannedDate: '14,3,9', varParameter: '31', chrInsertDelete: 'I',
+  const plan = (days: string, insertDelete: string) => ({
+    fk_TPSetGlCode: '100127042', dtPlannedMonth: '2027-04-01', fk_EmpGlCode_Planned: '1001', chrTPType: 'WD', varPlannedDate: days, varParameter: '31',
+    chrEntryFrom: 'A', chrInsertDelete: insertDelete, varClientName: CLIENT, fk_LanguageGlCode: '1',
   });
+  expect(await requests(CLIENT, 'TPCSP_InsertUpdatePlan')).toEqual([plan('14,3,9', 'I')]);
   const paed = top(page).getByTestId('class-row').filter({ hasText: 'Paediatricians' });
   await expect(paed.getByRole('button', { name: /show 3,9,14/ })).toBeVisible();
   await expect(top(page).locator('[data-date="2027-04-14"]')).not.toHaveAttribute('data-mark', 'selected');
@@ -87,7 +93,7 @@ test('the representative copies a set, plans days, deletes a chip\'s days, submi
   await top(page).getByRole('button', { name: 'delete' }).click();
   await confirm(page, 'delete the plan', 'Yes');
   await confirm(page, 'deleted successfully');
-  expect((await requests(CLIENT, 'TPCSP_InsertUpdatePlan'))[1]).toMatchObject({ varPlannedDate: '3,9', varParameter: '31', chrInsertDelete: 'D' });
+  expect(await requests(CLIENT, 'TPCSP_InsertUpdatePlan')).toEqual([plan('14,3,9', 'I'), plan('3,9', 'D')]);
   await expect(paed.getByRole('button', { name: /show 14 on/ })).toBeVisible();
 
   // The class's doctors: 5,000 of them, searched.
@@ -101,7 +107,9 @@ test('the representative copies a set, plans days, deletes a chip\'s days, submi
   // the search's highlight colour is the product's own
   await expectAccessible(page, [...FIXED, '.cp-doc-row']);
   await page.screenshot({ path: 'test-results/classplan-doctors.png' });
-  expect((await requests(CLIENT, 'TPCSP_GetBitWiseDrList'))[0]).toMatchObject({ fk_EmpGlCode: '1001', fk_DrClassGlCode: '30', fk_EmpGLCode_BE: '0', varDrCatList: '0' });
+  expect(await requests(CLIENT, 'TPCSP_GetBitWiseDrList')).toEqual([
+    { fk_EmpGlCode: '1001', fk_DrClassGlCode: '30', fk_EmpGLCode_BE: '0', varDrCatList: '0', varClientName: CLIENT, fk_LanguageGlCode: '1' },
+  ]);
   await page.goBack();
   await expect(top(page).getByText('General Practitioners')).toBeVisible();
 
@@ -113,7 +121,9 @@ test('the representative copies a set, plans days, deletes a chip\'s days, submi
   await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'submit', exact: true }).click();
   await confirm(page, 'not planned', 'Yes');
   await confirm(page, 'submitted successfully');
-  expect((await requests(CLIENT, 'TPCSP_InsertUpdateSubmitSetDetails'))[0]).toMatchObject({ fk_TPSetGlCode: '100127042', fk_EmpGlCode_Sub: '3001' });
+  expect(await requests(CLIENT, 'TPCSP_InsertUpdateSubmitSetDetails')).toEqual([
+    { fk_TPSetGlCode: '100127042', dtPlannedMonth: '2027-04-01', fk_EmpGlCode_Planned: '1001', fk_EmpGlCode_Sub: '3001', chrEntryFrom: 'A', varClientName: CLIENT, fk_LanguageGlCode: '1' },
+  ]);
   await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'submit', exact: true }).click();
   await confirm(page, 'already been submitted');
 });

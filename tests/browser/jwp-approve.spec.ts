@@ -53,12 +53,13 @@ test('the approver lists a month, approves one set and rejects another with a re
   await page.getByText('Set 2').click();
   await expect(page.getByText('Submitted On')).toBeVisible();
   await page.screenshot({ path: 'test-results/jwp-approve-list.png' });
-  expect((await requests(CLIENT, 'TPJWPAPPR_GetSetDetails'))[0]).toMatchObject({
+  expect((await requests(CLIENT, 'TPJWPAPPR_GetSetDetails'))[0]).toEqual({
     fk_DesiGlCode_Select: '4',
     dtDate: '2027-01-01',
     chrStatus: '',
     fk_EmpGlCode_Login: '1001',
     varClientName: CLIENT,
+    fk_LanguageGlCode: '1',
   });
 
   await page.getByRole('button', { name: 'approve Set 2', exact: true }).click();
@@ -67,7 +68,10 @@ test('the approver lists a month, approves one set and rejects another with a re
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expectNotBusy(page);
   const decisions = await requests(CLIENT, 'TPJWPAPPR_ApprovedRejectSet');
-  expect(decisions[0]).toMatchObject({ fk_TPSetGlCode: '502', dtPlannedMonth: '2027-01-01', fk_EmpGlCode_Planned: '2011', chrEntryFrom: 'A', chrApproved: 'A', varRejectReason: '' });
+  expect(decisions[0]).toEqual({
+    fk_TPSetGlCode: '502', dtPlannedMonth: '2027-01-01', fk_EmpGlCode_Planned: '2011', fk_EmpGlCode_Login: '1001', chrEntryFrom: 'A', chrApproved: 'A',
+    varRejectReason: '', varClientName: CLIENT, fk_LanguageGlCode: '1',
+  });
   expect(await requests(CLIENT, 'TPJWPAPPR_GetSetDetails')).toHaveLength(2);
 
   // the month picker dismissed: the list stays and the decision still names its month
@@ -90,11 +94,16 @@ test('the approver lists a month, approves one set and rejects another with a re
   await expect(page.getByText('The set has been rejected.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expectNotBusy(page);
-  expect((await requests(CLIENT, 'TPJWPAPPR_ApprovedRejectSet'))[1]).toMatchObject({
+  expect((await requests(CLIENT, 'TPJWPAPPR_ApprovedRejectSet'))[1]).toEqual({
     fk_TPSetGlCode: '511',
     dtPlannedMonth: '2027-01-01',
+    fk_EmpGlCode_Planned: '2012',
+    fk_EmpGlCode_Login: '1001',
+    chrEntryFrom: 'A',
     chrApproved: 'R',
     varRejectReason: 'Too many NW days planned in week 2',
+    varClientName: CLIENT,
+    fk_LanguageGlCode: '1',
   });
   await page.getByText('Anita Sharma').click();
   await page.getByText('Set 1').first().click();
@@ -117,7 +126,7 @@ test('the drawer filters by status and designation, and a failing list leaves th
   await expect(page.locator('.nav-page:not([hidden]) .app-bar-title')).toHaveText('Area Manager');
   await expectNotBusy(page);
   const loads = await requests(client, 'TPJWPAPPR_GetSetDetails');
-  expect(loads[1]).toMatchObject({ fk_DesiGlCode_Select: '5', chrStatus: 'P', dtDate: '2026-12-01' });
+  expect(loads[1]).toEqual({ fk_DesiGlCode_Select: '5', dtDate: '2026-12-01', chrStatus: 'P', fk_EmpGlCode_Login: '1001', varClientName: client, fk_LanguageGlCode: '1' });
   await expect(page.getByText('Mohan Das')).toHaveCount(0);
 
   await serverFail('TPJWPAPPR_GetSetDetails', 'http500', { client });
@@ -157,7 +166,7 @@ test('a pending set by month and by week, its plan on chosen days, and the reloa
   await expect(title(page)).toHaveText('Tolva');
   await expect(page.getByText('Ravi Kumar - Set 2')).toBeVisible();
   await expect(page.getByTestId('appr-month-calendar')).toBeVisible();
-  expect((await requests(client, 'TPJWP_GetCalendarSummary'))[0]).toMatchObject({ fk_EmpGlCode_Planned: '2011', dtMonth: '2027-01-01', fk_TPSetGlCode: '502', varClientName: client });
+  expect((await requests(client, 'TPJWP_GetCalendarSummary'))[0]).toEqual({ fk_EmpGlCode_Planned: '2011', dtMonth: '2027-01-01', fk_TPSetGlCode: '502', varClientName: client, fk_LanguageGlCode: '1' });
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/jwp-approve-month.png' });
 
@@ -168,14 +177,17 @@ test('a pending set by month and by week, its plan on chosen days, and the reloa
   await page.locator('.nav-page:not([hidden]) [data-date="2027-01-07"]').click();
   await page.getByRole('button', { name: 'show plan' }).click();
   await expect(page.getByText('Amit Kulkarni')).toBeVisible();
-  expect((await requests(client, 'TPJWPAPPR_GetVieWPlanningDetails'))[0]).toMatchObject({
+  const days = (filter: string, dates: string) => ({
     fk_EmpGlCode_Planned: '2011',
     fk_EmpGlCode_Login: '1001',
     dtMonth: '2027-01-01',
     fk_TPSetGlCode: '502',
-    chrFilterType: 'WD',
-    varPlannedDate: '05, 07',
+    chrFilterType: filter,
+    varPlannedDate: dates,
+    varClientName: client,
+    fk_LanguageGlCode: '1',
   });
+  expect((await requests(client, 'TPJWPAPPR_GetVieWPlanningDetails'))[0]).toEqual(days('WD', '05, 07'));
   await page.getByRole('button', { name: 'menu' }).click();
   await page.getByRole('menuitem', { name: 'Expand' }).click();
   await page.waitForTimeout(300);
@@ -189,7 +201,7 @@ test('a pending set by month and by week, its plan on chosen days, and the reloa
   await page.locator('.nav-page:not([hidden]) [data-date="2027-01-12"]').click();
   await page.getByRole('button', { name: 'show plan' }).click();
   await expect(page.locator('.jwp-nw-list .jwp-row')).toHaveText(['Meeting12']);
-  expect((await requests(client, 'TPJWPAPPR_GetVieWPlanningDetails'))[1]).toMatchObject({ chrFilterType: 'NW', varPlannedDate: '05, 07, 12' });
+  expect((await requests(client, 'TPJWPAPPR_GetVieWPlanningDetails'))[1]).toEqual(days('NW', '05, 07, 12'));
   await page.screenshot({ path: 'test-results/jwp-approve-week-nw.png' });
 
   // a failing details request says so and shows no rows of the earlier answer

@@ -84,7 +84,7 @@ test('the final plan by month, then by day with a switch of kind', async ({ page
   await expect(title(page)).toHaveText('NW Days');
   await expect(page.locator('.jwp-row-left')).toHaveText(['Meeting']);
   const details = await requests(CLIENT, 'TPJWPFPV_GetPlanningDetails');
-  expect(details[details.length - 1]).toMatchObject({ chrFilterType: 'NW', varPlannedDate: '08' });
+  expect(details[details.length - 1]).toEqual({ fk_EmpGlCode_Planned: '1001', dtMonth: '2026-12-01', chrFilterType: 'NW', varPlannedDate: '08', varClientName: CLIENT, fk_LanguageGlCode: '1' });
   await page.screenshot({ path: 'test-results/jwp-final-nw.png' });
 
   // the back arrow returns to the month, which keeps its calendar
@@ -115,7 +115,7 @@ test('a refused summary shows the server message and leaves the screen usable', 
   await expect(page.getByText('No plan for this month')).toBeVisible();
   await expectNotBusy(page);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  expect((await requests(client, 'TPJWPFPV_GetCalendarSummary'))[0]).toMatchObject({ dtMonth: '2027-01-01' });
+  expect((await requests(client, 'TPJWPFPV_GetCalendarSummary'))[0]).toEqual({ fk_EmpGlCode_Planned: '1001', dtMonth: '2027-01-01', varClientName: client, fk_LanguageGlCode: '1' });
   await serverFail('TPJWPFPV_GetPlanningDetails', 'http500', { client });
   await serverReset(client);
   await pickMonth(page, 'Jan');

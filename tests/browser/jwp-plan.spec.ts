@@ -49,10 +49,12 @@ test('the planner plans a set with two executives on two days and submits it', a
   await expect(top(page).getByRole('button', { name: '05,06' })).toHaveCount(2);
   await expect(top(page).getByTestId('planned-dates')).toHaveText('Select Date');
   await page.screenshot({ path: 'test-results/jwp-plan-planning.png' });
-  expect((await requests(CLIENT, 'TPJWP_InsertUpdatePlan'))[0]).toMatchObject({
-    fk_TPSetGlCode: '27041', dtPlannedMonth: '2027-04-01', fk_EmpGlCode_Planned: '1001', chrTPType: 'BE',
-    varPlannedDate: '05,06', varParameter: '3001,3002', chrEntryFrom: 'A', chrInsertDelete: 'I', varClientName: CLIENT,
-  });
+  expect(await requests(CLIENT, 'TPJWP_InsertUpdatePlan')).toEqual([
+    {
+      fk_TPSetGlCode: '27041', dtPlannedMonth: '2027-04-01', fk_EmpGlCode_Planned: '1001', chrTPType: 'BE',
+      varPlannedDate: '05,06', varParameter: '3001,3002', chrEntryFrom: 'A', chrInsertDelete: 'I', varClientName: CLIENT, fk_LanguageGlCode: '1',
+    },
+  ]);
 
   // Back to the list, which reloads; then submit the set to a superior.
   const before = (await requests(CLIENT, 'TPJWP_GetSetDetails')).length;
@@ -68,9 +70,9 @@ test('the planner plans a set with two executives on two days and submits it', a
   await expect(top(page).getByText('Rajesh Mehta (RM)').last()).toBeVisible();
   await expect(top(page).getByText(/Submitted On \d\d-\w\w\w-\d{4}/)).toBeVisible();
   await page.screenshot({ path: 'test-results/jwp-plan-sets.png' });
-  expect((await requests(CLIENT, 'TPJWP_InsertUpdateSubmitSetDetails'))[0]).toMatchObject({
-    fk_TPSetGlCode: '27041', dtPlannedMonth: '2027-04-01', fk_EmpGlCode_Planned: '1001', fk_EmpGlCode_Sub: '2001', chrEntryFrom: 'A',
-  });
+  expect(await requests(CLIENT, 'TPJWP_InsertUpdateSubmitSetDetails')).toEqual([
+    { fk_TPSetGlCode: '27041', dtPlannedMonth: '2027-04-01', fk_EmpGlCode_Planned: '1001', fk_EmpGlCode_Sub: '2001', chrEntryFrom: 'A', varClientName: CLIENT, fk_LanguageGlCode: '1' },
+  ]);
 
   // A submitted set opens read-only and cannot be submitted again.
   await top(page).getByTestId('set-card').first().getByRole('button', { name: 'submit', exact: true }).click();

@@ -19,3 +19,33 @@ export async function confirm(page: Page, text: string, answer = 'OK') {
   await dialog(page).getByRole('button', { name: answer, exact: true }).click();
   await expect(dialog(page).filter({ hasText: text })).toHaveCount(0);
 }
+
+/** One frame at 60 Hz: what a keystroke or a tap may take before its answer is drawn. */
+export const FRAME_MS = 1000 / 60;
+
+/**
+ * How long the page takes to answer an input (a keystroke, a tap): from the event until the module
+ * has drawn its answer (it draws in a microtask after the event) and the page is laid out again, so
+ * that other tasks of a busy machine do not count. Infinity when `done` does not hold by then. The
+ * median of `runs` tries; `act` and `done` are function bodies run in the page with the try's index `i`.
+ */
+export async function answerMs(page: Page, act: string, done: string, runs = 3): Promise<number> {
+  const times: number[] = [];
+  for (let i = 0; i < runs; i++) {
+    times.push(
+      await page.evaluate(
+        async ([act, done, i]) => {
+          const run = (code: string) => new Function('i', code)(i) as unknown;
+          const t0 = performance.now();
+          run(act);
+          for (let k = 0; k < 3; k++) await Promise.resolve();
+          void document.body.getBoundingClientRect();
+          const t = performance.now() - t0;
+          return run(done) ? t : Infinity;
+        },
+        [act, done, i] as const,
+      ),
+    );
+  }
+  return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
+}

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, moduleMessages, openModule, serverFail, serverLog, serverReset, testClient } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, moduleMessages, openModule, sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient } from './support';
 
 const clientOf = (suffix: string) => testClient(`POBF${suffix}`);
 const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
@@ -166,4 +166,146 @@ test('a failing summary, an offline page and a failed save leave the screens usa
   await (await dialogSays(page, 'Locked <b>month</b> & more')).getByRole('button').click();
   await expect(field).toHaveValue('7');
   await expectNotBusy(page);
+});
+
+// Each kind of back, pressed while a write is out. These screens install no host handler: its back does nothing.
+const BACKS = {
+  'the app bar arrow': (page: Page) => top(page).getByRole('button', { name: 'back' }).click(),
+  'the history back': (page: Page) => page.goBack(),
+  "the host's onBackPressed": (page: Page) => sendFromHost(page, 'onBackPressed'),
+} as const;
+const MODES = { delay: 'taken late', invalid: 'refused late' } as const;
+const REFUSAL = 'Month <b>locked</b> & closed';
+const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
+
+/** A representative's submission of BE 3101's February, straight to the stand-in server. */
+async function submitted(client: string) {
+  const fields = { varClientName: client, fk_EmpGLCode_Login: '1001', fk_EmpGlCode_BE: '3101', varMonth: '2027-02-01', varDrPOB: '', varFlag: 'SUBMIT', varEntryFrom: 'A', fk_LanguageGlCode: '1' };
+  await fetch(`${SERVER}/CorvexinSub_InsertUpdate`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
+}
+
+const decision = (client: string, flag: string) => ({
+  varClientName: client,
+  fk_EmpGLCode_Login: '1001',
+  fk_EmpGlCode_BE: '3101',
+  varMonth: '2027-02-01',
+  varDrPOB: '',
+  varFlag: flag,
+  varEntryFrom: 'A',
+  fk_LanguageGlCode: '1',
+});
+
+test.describe('a back while the month is submitted or rejected waits for the outcome; only a submission taken closes the module', () => {
+  for (const [back, press] of Object.entries(BACKS)) {
+    for (const [mode, how] of Object.entries(MODES)) {
+      test(`submit, ${back}, ${how}`, async ({ page }) => {
+        const CLIENT = clientOf(`WS${Object.keys(BACKS).indexOf(back)}${mode[0]}`);
+        await serverReset(CLIENT);
+        await openFinal(page, CLIENT, 'FinalPOBReq');
+        await serverFail('CorvexinSub_InsertUpdate', mode as 'delay' | 'invalid', { client: CLIENT, delayMs: 2000, message: REFUSAL });
+        await page.getByRole('button', { name: 'S', exact: true }).click();
+        await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+        await page.waitForTimeout(300);
+        await press(page);
+        const shown = await dialogSays(page, mode === 'delay' ? 'Data submitted successfully.' : REFUSAL);
+        expect(await closed(page)).toBe(false);
+        expect(await requests(CLIENT, 'CorvexinSub_InsertUpdate')).toEqual([decision(CLIENT, 'SUBMIT')]);
+        await shown.getByRole('button').click();
+        if (mode === 'delay') await expect.poll(() => closed(page)).toBe(true);
+        else {
+          await expect(title(page)).toHaveText('Corvexin Monthly Final POB');
+          await expectNotBusy(page);
+          expect(await closed(page)).toBe(false);
+        }
+      });
+
+      test(`reject, ${back}, ${how}`, async ({ page }) => {
+        const CLIENT = clientOf(`WR${Object.keys(BACKS).indexOf(back)}${mode[0]}`);
+        await serverReset(CLIENT);
+        await submitted(CLIENT);
+        await openFinal(page, CLIENT, 'FinalPOBApp', 7);
+        await expect(page.getByRole('button', { name: 'R', exact: true })).toBeVisible();
+        await serverFail('CorvexinAppr_InsertUpdate', mode as 'delay' | 'invalid', { client: CLIENT, delayMs: 2000, message: REFUSAL });
+        await page.getByRole('button', { name: 'R', exact: true }).click();
+        await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
+        await page.waitForTimeout(300);
+        await press(page);
+        await (await dialogSays(page, mode === 'delay' ? 'Data rejected successfully.' : REFUSAL)).getByRole('button').click();
+        expect(await requests(CLIENT, 'CorvexinAppr_InsertUpdate')).toEqual([decision(CLIENT, 'REJECT')]);
+        await expect(title(page)).toHaveText('Corvexin Monthly Final POB');
+        await expect(page.getByRole('row', { name: /^Core/ })).toBeVisible();
+        await expectNotBusy(page);
+        expect(await closed(page)).toBe(false);
+      });
+
+      test(`save of the final quantities, ${back}, ${how}`, async ({ page }) => {
+        const CLIENT = clientOf(`WF${Object.keys(BACKS).indexOf(back)}${mode[0]}`);
+        await serverReset(CLIENT);
+        await openFinal(page, CLIENT, 'FinalPOBReq');
+        await page.getByRole('row', { name: /^Core/ }).getByRole('button').nth(1).click();
+        const field = top(page).getByRole('textbox', { name: 'Final POB Dr. Meera Kulkarni' });
+        await field.fill('12');
+        await serverFail('CorvexinSub_InsertUpdate', mode as 'delay' | 'invalid', { client: CLIENT, delayMs: 2000, message: REFUSAL });
+        await top(page).getByRole('button', { name: 'Save' }).click();
+        await page.waitForTimeout(300);
+        await press(page);
+        await (await dialogSays(page, mode === 'delay' ? 'Data saved successfully.' : REFUSAL)).getByRole('button').click();
+        expect(await requests(CLIENT, 'CorvexinSub_InsertUpdate')).toEqual([
+          { ...decision(CLIENT, 'SAVE'), varDrPOB: '{"CorvexinSub_InsertUpdate":[{"fk_DrGlCode":"3101110001","intMonthlyPOB":"3","intPOB_Submited":"12"}]}' },
+        ]);
+        if (mode === 'delay') {
+          // back on the summary, which reloads after a save through the monthly POB count
+          await expect(page.getByRole('row', { name: /^Core/ })).toBeVisible();
+          await expect.poll(async () => (await requests(CLIENT, 'CorvexinSub_GetBEList')).length).toBe(2);
+        } else {
+          await expect(field).toHaveValue('12');
+        }
+        await expectNotBusy(page);
+        expect(await closed(page)).toBe(false);
+      });
+    }
+  }
+});
+
+test('a final quantity the server wrote as "10.00" takes Backspace, Delete and typing, and is saved as shown', async ({ page }) => {
+  const CLIENT = clientOf('Q');
+  await serverReset(CLIENT);
+  await openFinal(page, CLIENT, 'FinalPOBReq');
+  await page.getByRole('row', { name: /^Core/ }).getByRole('button').first().click();
+  const field = top(page).getByRole('textbox', { name: 'Final POB Dr. Anil Shah' });
+  await expect(field).toHaveValue('10.00');
+  await field.click();
+  await field.press('End');
+  await field.press('Backspace');
+  await expect(field).toHaveValue('10.0');
+  // a typed point is refused; a digit that fits is taken, a sixth character is not
+  await field.pressSequentially('.57');
+  await expect(field).toHaveValue('10.05');
+  await field.press('Home');
+  await field.press('Delete');
+  await expect(field).toHaveValue('0.05');
+  await top(page).getByRole('button', { name: 'Save' }).click();
+  await (await dialogSays(page, 'Data saved successfully.')).getByRole('button').click();
+  expect(await requests(CLIENT, 'CorvexinSub_InsertUpdate')).toEqual([
+    { ...decision(CLIENT, 'SAVE'), varDrPOB: '{"CorvexinSub_InsertUpdate":[{"fk_DrGlCode":"3101110003","intMonthlyPOB":"0","intPOB_Submited":"0.05"}]}' },
+  ]);
+});
+
+test('five thousand doctors of a category: fewer than a hundred rows in the page, the last one reached by scrolling', async ({ page }) => {
+  const CLIENT = clientOf('M');
+  await serverReset(CLIENT);
+  await openFinal(page, CLIENT, 'FinalPOBReq');
+  await page.getByRole('button', { name: /Business Exec Name/ }).click();
+  await page.getByRole('listitem').filter({ hasText: 'Venkataramanasubramaniam' }).click();
+  await expect(page.getByRole('row', { name: /^Others/ })).toContainText('5000');
+  await page.getByRole('row', { name: /^Others/ }).getByRole('button').first().click();
+  await expect(top(page).getByRole('textbox', { name: 'Final POB Dr. Bulk 1', exact: true })).toBeVisible();
+  expect(await top(page).locator('.list-row').count()).toBeLessThan(100);
+  // the save bar stays in view above the rows
+  await expect(top(page).getByRole('button', { name: 'Save' })).toBeInViewport();
+  await top(page).locator('.virtual-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(top(page).getByRole('textbox', { name: 'Final POB Dr. Bulk 5000', exact: true })).toBeVisible();
+  expect(await top(page).locator('.list-row').count()).toBeLessThan(100);
+  await expect(top(page).getByRole('button', { name: 'Save' })).toBeInViewport();
+  await page.screenshot({ path: 'test-results/pobModule-many-doctors.png' });
 });

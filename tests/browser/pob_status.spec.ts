@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
 
 const clientOf = (suffix: string) => testClient(`POBS${suffix}`);
 const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
@@ -199,4 +199,173 @@ test('failing endpoints leave the list and the order page usable', async ({ page
   await expect(title(page)).toHaveText('POB Status');
   await page.waitForTimeout(300);
   expect((await requests(CLIENT, 'CUSTPOBAPPGetCustomerList')).length).toBe(before);
+});
+
+// Each kind of back, pressed while a write is out.
+const BACKS = {
+  'the app bar arrow': (page: Page) => top(page).getByRole('button', { name: 'back' }).click(),
+  'the history back': (page: Page) => page.goBack(),
+  "the host's onBackPressed": (page: Page) => sendFromHost(page, 'onBackPressed'),
+} as const;
+
+const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
+
+const ACTIONS = [
+  {
+    action: 'Approve',
+    route: 'POBApprovalScreen',
+    order: /Dr\. Meera/,
+    press: async (page: Page) => top(page).getByRole('button', { name: 'Approve' }).click(),
+    success: 'Request has been approved successfully',
+    sent: { varReason: '', chrStatus: 'A', intGlCode: '90101', varPOBOrderQty: '', varPOBFreeQty: '' },
+    next: 'Chemist: Apollo Chemists',
+  },
+  {
+    action: 'Reject',
+    route: 'POBApprovalScreen',
+    order: /Dr\. Meera/,
+    press: async (page: Page) => {
+      await top(page).getByRole('button', { name: 'Reject' }).click();
+      const remarks = page.getByRole('dialog', { name: 'Rejection Remarks' });
+      await remarks.getByRole('textbox').fill(' Too early ');
+      await remarks.getByRole('button', { name: 'Submit' }).click();
+    },
+    success: 'Request has been rejected successfully',
+    sent: { varReason: ' Too early ', chrStatus: 'R', intGlCode: '90101', varPOBOrderQty: '', varPOBFreeQty: '' },
+    next: 'Chemist: Apollo Chemists',
+  },
+  {
+    action: 'Save & Send',
+    route: 'POBStatusScreen',
+    order: /Dr\. Joseph/,
+    press: async (page: Page) => top(page).getByRole('button', { name: 'Save & Send' }).click(),
+    success: 'Data Saved Successfully',
+    sent: { varReason: 'Quantity too high <b>&</b> late', chrStatus: 'P', intGlCode: '90103', varPOBOrderQty: '101$10.00,205$5,', varPOBFreeQty: '101$0.00,205$1,' },
+    next: `Stockist: ${'Dr. ' + 'Venkataramanasubramaniam '.repeat(8).trim().slice(0, 196)}`,
+  },
+] as const;
+
+test.describe('a back while an order is approved, rejected or sent again waits for the outcome', () => {
+  for (const a of ACTIONS) {
+    for (const [back, press] of Object.entries(BACKS)) {
+      for (const mode of ['delay', 'invalid'] as const) {
+        test(`${a.action}, ${back}, ${mode === 'delay' ? 'taken late' : 'refused late'}`, async ({ page }) => {
+          const CLIENT = clientOf(`W${ACTIONS.indexOf(a)}${Object.keys(BACKS).indexOf(back)}${mode[0]}`);
+          await serverReset(CLIENT);
+          await openList(page, CLIENT, a.route);
+          await order(page, a.order).click();
+          await expect(top(page).locator('.pob-order-head')).toContainText(a.order);
+          await expectNotBusy(page);
+          await serverFail('CUSTPOBAPPApproveReject', mode, { client: CLIENT, delayMs: 2000, message: 'Order locked <b>by</b> & the server' });
+          await a.press(page);
+          await page.waitForTimeout(300);
+          await press(page);
+          await ok(page, mode === 'delay' ? a.success : 'Order locked <b>by</b> & the server');
+          const sent = await requests(CLIENT, 'CUSTPOBAPPApproveReject');
+          expect(sent).toEqual([{ fk_EmpGLCode_Login: '1001', varCustType: 'DR', varClientName: CLIENT, ...a.sent }]);
+          expect(await closed(page)).toBe(false);
+          await expect(title(page)).toHaveText(`${a.route === 'POBStatusScreen' ? 'POB Status' : 'POB Approval'} - Pending`);
+          // taken: on to the next order; refused: the same order, still there to act on
+          await expect(top(page).locator('.pob-order-name')).toHaveText(mode === 'delay' ? a.next : a.order);
+          await expectNotBusy(page);
+        });
+      }
+    }
+  }
+});
+
+test.describe("the host's back closes what is open on a customer POB screen, and nothing else", () => {
+  test('the filter drawer of the list', async ({ page }) => {
+    const CLIENT = clientOf('HD');
+    await serverReset(CLIENT);
+    await openList(page, CLIENT, 'POBStatusScreen');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await page.getByRole('radio', { name: 'Rejected' }).check();
+    await sendFromHost(page, 'onBackPressed');
+    await expect(page.locator('.drawer')).toHaveCount(0);
+    await expect(title(page)).toHaveText('POB Status');
+    // closing the drawer reloads with the status chosen
+    await expect(order(page, /Dr\. Meera/)).toHaveCount(0);
+    await expect(order(page, /Dr\. Joseph/)).toBeVisible();
+    expect(await closed(page)).toBe(false);
+    // with nothing open it leaves the list, the root screen: the module closes
+    await sendFromHost(page, 'onBackPressed');
+    await expect.poll(() => closed(page)).toBe(true);
+  });
+
+  test('the remarks dialog of the order page, the typed remarks kept', async ({ page }) => {
+    const CLIENT = clientOf('HR');
+    await serverReset(CLIENT);
+    await openList(page, CLIENT, 'POBApprovalScreen');
+    await order(page, /Dr\. Meera/).click();
+    await expectNotBusy(page);
+    await top(page).getByRole('button', { name: 'Reject' }).click();
+    const remarks = page.getByRole('dialog', { name: 'Rejection Remarks' });
+    await remarks.getByRole('textbox').fill('Stock <b>short</b> & late');
+    await sendFromHost(page, 'onBackPressed');
+    await expect(remarks).toHaveCount(0);
+    await expect(title(page)).toHaveText('POB Approval - Pending');
+    await top(page).getByRole('button', { name: 'Reject' }).click();
+    await expect(remarks.getByRole('textbox')).toHaveValue('Stock <b>short</b> & late');
+    // the history back does the same
+    await page.goBack();
+    await expect(remarks).toHaveCount(0);
+    await expect(title(page)).toHaveText('POB Approval - Pending');
+    expect(await requests(CLIENT, 'CUSTPOBAPPApproveReject')).toEqual([]);
+    // with nothing open the host's back leaves the page for the list
+    await sendFromHost(page, 'onBackPressed');
+    await expect(title(page)).toHaveText('POB Approval');
+    expect(await closed(page)).toBe(false);
+  });
+});
+
+test('a quantity the server wrote as "10.00" takes Backspace, Delete and typing; the resend sends what is shown', async ({ page }) => {
+  const CLIENT = clientOf('Q');
+  await serverReset(CLIENT);
+  await openList(page, CLIENT, 'POBStatusScreen');
+  await order(page, /Dr\. Joseph/).click();
+  const qty = top(page).getByRole('textbox', { name: 'Qty Atorva 10', exact: true });
+  const free = top(page).getByRole('textbox', { name: 'Free Qty Atorva 10', exact: true });
+  await expect(qty).toHaveValue('10.00');
+  await qty.click();
+  await qty.press('End');
+  await qty.press('Backspace');
+  await expect(qty).toHaveValue('10.0');
+  // a letter and a sixth character are dropped, the digit that fits is taken
+  await qty.pressSequentially('5a9');
+  await expect(qty).toHaveValue('10.05');
+  await qty.press('Home');
+  await qty.press('Delete');
+  await expect(qty).toHaveValue('0.05');
+  await expect(free).toHaveValue('0.00');
+  await free.selectText();
+  await free.press('2');
+  await expect(free).toHaveValue('2');
+  await top(page).getByRole('button', { name: 'Save & Send' }).click();
+  await ok(page, 'Data Saved Successfully');
+  expect(await requests(CLIENT, 'CUSTPOBAPPApproveReject')).toEqual([
+    {
+      fk_EmpGLCode_Login: '1001',
+      intGlCode: '90103',
+      varCustType: 'DR',
+      varClientName: CLIENT,
+      varReason: 'Quantity too high <b>&</b> late',
+      chrStatus: 'P',
+      varPOBOrderQty: '101$0.05,205$5,',
+      varPOBFreeQty: '101$2,205$1,',
+    },
+  ]);
+});
+
+test('five thousand orders: fewer than a hundred rows in the page, the last one reached by scrolling', async ({ page }) => {
+  const CLIENT = clientOf('MANY');
+  await serverReset(CLIENT);
+  await openList(page, CLIENT, 'POBStatusScreen');
+  await expect(order(page, /Customer 0000/)).toBeVisible();
+  expect(await top(page).locator('.list-row').count()).toBeLessThan(100);
+  await top(page).locator('.virtual-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(order(page, /Customer 4999/)).toBeVisible();
+  expect(await top(page).locator('.list-row').count()).toBeLessThan(100);
+  await expect(page.getByRole('button', { name: 'Filter' })).toBeInViewport();
+  await page.screenshot({ path: 'test-results/pob-status-many.png' });
 });

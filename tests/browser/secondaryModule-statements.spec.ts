@@ -104,6 +104,11 @@ test('iOS: the host picker sends a path, "readFile" gives the bytes, and they ar
   expect((await requests(client, 'OCRSecondary_InsertUpdate_OCRSecondaryFile'))[0]).toMatchObject({ varFileName: 'stock statement.pdf', varBase64Image: 'JVBERi0xLjQK', varSTKCode: 'STK-104' });
   await expectAccessible(page);
 
+  // Files of one task share one extension; the text keeps a blank before it.
+  await sendFromHost(page, 'fromHostToClient', '/var/mobile/Documents/sheet.xlsx');
+  await confirm(page, 'Please upload only .pdf files');
+  expect(await hostCalls(page, 'readFile')).toHaveLength(1);
+
   // The host's back closes the module from this screen.
   await sendFromHost(page, 'onBackPressed');
   await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
@@ -173,13 +178,17 @@ test('a failed or unreadable list leaves the screen usable; login details withou
   expect(await requests(`${client}2`, 'OCRSecondary_GetStockistList')).toHaveLength(0);
 });
 
-test('a few thousand stockists: only the cards in view are in the page, and the list scrolls to the last', async ({ page }) => {
+test('five thousand stockists: fewer than a hundred rows in the page, the bars stay, the list scrolls to the last', async ({ page }) => {
   const client = runClient('SECMANY');
   await serverReset(client);
   await openList(page, client);
   await expect(top(page).getByTestId('stockist-card').first()).toContainText('Stockist 0000');
-  expect(await top(page).getByTestId('stockist-card').count()).toBeLessThan(40);
+  expect(await top(page).locator('.list-row').count()).toBeLessThan(100);
   await top(page).locator('.sec-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await expect(card(page, 'Stockist 2999')).toBeVisible();
-  expect(await top(page).getByTestId('stockist-card').count()).toBeLessThan(40);
+  await expect(card(page, 'Stockist 4999')).toBeVisible();
+  expect(await top(page).locator('.list-row').count()).toBeLessThan(100);
+  // the month and the employee stay above the rows
+  await expect(top(page).getByRole('button', { name: 'Feb-2027' })).toBeInViewport();
+  await expect(top(page).locator('.sec-employee-select')).toBeInViewport();
+  await page.screenshot({ path: 'test-results/secondaryModule-many-stockists.png' });
 });

@@ -1,7 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import { baseAnswers, expectNotBusy, loginFor, openModule, serverLog } from './support';
+import { baseAnswers, expectNotBusy, loginFor, openModule, SERVER, serverLog } from './support';
 
 const scenarioFile = fileURLToPath(new URL('../../dev/host/scenarios/secondary.json', import.meta.url));
 const scenario = (JSON.parse(readFileSync(scenarioFile, 'utf8')) as { answers: Record<string, unknown> }).answers;
@@ -36,4 +36,22 @@ export async function confirm(page: Page, text: string, answer = 'OK') {
 /** A client name of the run's own: the stand-in keeps each client's tasks for the whole server run. */
 export function runClient(base: string): string {
   return `${base}${Date.now().toString(36)}${Math.floor(Math.random() * 1e6).toString(36)}`.toUpperCase();
+}
+
+/** Posts straight to the stand-in server, as an earlier session of the user would have. */
+export async function post(endpoint: string, fields: Record<string, string>) {
+  await fetch(`${SERVER}/${endpoint}`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
+}
+
+export const DELTA = { ocr: 'OCR-10502', stockist: '105' };
+
+/** A column mapping and product pairings saved before, for Delta Healthcare's February scan. */
+export async function savedMapping(client: string) {
+  const scan = { varClientName: client, fk_EmpGlCode_Login: '1001', varOCRID: DELTA.ocr, dtMonth: '2027-02-01', fk_ChannelGlCode_STK: DELTA.stockist, fk_LanguageGlCode: '1' };
+  const columns: [string, string][] = [['PRODUCT_NAME', 'Product Name'], ['OPENING', 'Op. Stock'], ['RECEIVED', 'Receipt'], ['QTY', 'Sales Qty'], ['CLOSING', 'Closing &amp; Stock'], ['SALESRETURN', 'S.Return']];
+  const xml = '      <ScanHeaderMapping>\n' + columns.map(([c, n]) => `<Headers><Code>${c}</Code><Name>${n}</Name></Headers>`).join('\n') + '\n</ScanHeaderMapping>';
+  const pairs: [string, string][] = [['PARACETAMOL 500 &amp; Co', '1001'], ['AMOXY &lt;250&gt;', '1002'], ['Cetrizine', '1003'], ['Vit C', '1007'], ['azithro', '1004'], ['Azithro', '1005']];
+  const products = '<ScanProductMapping>' + pairs.map(([n, c]) => `<Products><Name>${n}</Name> <ID>${c}</ID></Products>`).join('') + '</ScanProductMapping>';
+  await post('OCRSecondaryAPI_InsertUpdateScanProductMapping', { ...scan, chrSchemaUpdate: 'Y', varScanProductMapping: products });
+  await post('OCRSecondaryAPI_InsertUpdateScanHeaderMapping', { ...scan, varScanHeaderMapping: xml, chrSchemaUpdate: 'Y' });
 }

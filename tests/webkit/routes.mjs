@@ -192,8 +192,16 @@ export const ROUTES = [
   { route: 'MessageInboxScreen', answers: MESSAGES, road: (ui) => ui.see('<script>alert("x")</script> Stock report'), failEndpoint: 'MB_GetInboxSentDetails' },
   { route: 'MessageDetailScreen', answers: MESSAGES, road: (ui) => ui.see('Read the launch guide before Friday.'), failEndpoint: 'MB_GetMessageViewDetails' },
   { route: 'InfoMsgScreen', answers: MESSAGES, road: (ui) => ui.see('Info Message'), failEndpoint: 'INFOMSG_GetInfoMessage' },
-  { route: 'DrUpdateRequestAdd', answers: DOCTOR_REQUESTS, road: (ui) => ui.see('Dr. Arjun Shah'), failEndpoint: 'CMR_DrRequestUpdation_GetDrList' },
-  { route: 'DrUpdateRequestApp', answers: DOCTOR_REQUESTS, road: (ui) => ui.see('Doctor Details Updation'), failEndpoint: 'CMR_DrRequestUpdationApproval_GetDrList' },
+  // The request lists' status is not read (a refusal is an empty list): a reply that cannot be read says so.
+  { route: 'DrUpdateRequestAdd', answers: DOCTOR_REQUESTS, road: (ui) => ui.see('Dr. Arjun Shah'), failEndpoint: 'CMR_DrRequestUpdation_GetDrList', failMode: 'notJson', dialogText: "The server's reply could not be read" },
+  {
+    route: 'DrUpdateRequestApp',
+    answers: DOCTOR_REQUESTS,
+    road: (ui) => ui.see('Doctor Details Updation'),
+    failEndpoint: 'CMR_DrRequestUpdationApproval_GetDrList',
+    failMode: 'notJson',
+    dialogText: "The server's reply could not be read",
+  },
   { route: 'CustomerVerification', answers: VERIFY, road: (ui) => ui.see('Dr. Anil Mehta'), failEndpoint: 'CustVeri_GetCustomerList' },
   {
     route: 'NewCustomerVerification',

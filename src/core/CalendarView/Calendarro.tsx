@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { DisplayMode } from '../utils/DateUtils';
 import type { LstTPJWPCalendarSummary } from '../models/jwp/LstTPJWPCalendarSummary';
 import { CalendarEngine, SelectionMode, type CalendarKind } from './CalendarEngine';
@@ -24,11 +23,6 @@ export interface CalendarroProps {
   listOfdata?: LstTPJWPCalendarSummary[] | null;
   /** Final-plan tiles instead of planning tiles. */
   isFromFinalPlan?: boolean;
-}
-
-/** Picks the tile kind of a day. */
-export function DefaultDayTileBuilder({ date, isFromFinalPlan }: { date: Date; isFromFinalPlan: boolean }): ReactNode {
-  return isFromFinalPlan ? <FinalViewPlanDayTextItem date={date} /> : <CalendarTextItem date={date} />;
 }
 
 function CalendarroWeekdayLabelsView() {

@@ -68,7 +68,8 @@ export class Api implements PostClient {
     if (failed) return failed;
     const json = Api.readBody(endpoint, res.text);
     if (!isReplyObject(json)) return { kind: 'unreadable' };
-    return options.checkStatus ? byFirstStatusRow(json) : { kind: 'ok', json };
+    const result = options.checkStatus ? byFirstStatusRow(json) : ({ kind: 'ok', json } as const);
+    return result.kind === 'ok' ? { ...result, text: res.text } : result;
   }
 
   /**

@@ -30,8 +30,8 @@ export type ReplyJson = Record<string, unknown>;
 
 /** What a client made of one request. */
 export type ClientResult =
-  /** A reply to use: its first "Status" row said valid, or its client does not read it. */
-  | { kind: 'ok'; json: ReplyJson }
+  /** A reply to use: its first "Status" row said valid, or its client does not read it; `text` is the body as it came. */
+  | { kind: 'ok'; json: ReplyJson; text?: string }
   /** The server refused: the first "Status" row said not valid. The reply still comes with it. */
   | { kind: 'refused'; message: string; json: ReplyJson }
   /** No usable answer: no connection, a time-out, an abort (code 101), or a 2xx status other than 200. */

@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance } from 'axios';
 import ky from 'ky';
 import { debugPrint } from '@/foundation/debugLog';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
@@ -104,39 +103,6 @@ export interface FormPost {
 }
 
 export type Transport = (post: FormPost) => Promise<PostResult>;
-
-/** A form-posting axios client whose replies arrive as text, whatever their status, with a logging hook (the earlier clients). */
-export function createFormClient({ timeoutMs, logBodies }: { timeoutMs: number; logBodies: boolean }): AxiosInstance {
-  const http = axios.create({
-    // The browser has a single time-out per request: it covers connecting and receiving together.
-    timeout: timeoutMs,
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    responseType: 'text',
-    transformResponse: (d) => d,
-    validateStatus: () => true,
-  });
-  http.interceptors.request.use((config) => {
-    config.timeout = timeoutFor(config.data, config.timeout ?? timeoutMs);
-    const options = { timeout: config.timeout, responseType: config.responseType };
-    if (logBodies) debugPrint('REQUEST', config.method, config.url, options, config.headers, redactForm(config.data));
-    else debugPrint('REQUEST', config.method, config.url, options, config.headers);
-    return config;
-  });
-  http.interceptors.response.use(
-    (res) => {
-      const kind = res.status >= 200 && res.status <= 299 ? 'RESPONSE' : 'ERROR';
-      if (logBodies) debugPrint(kind, res.status, res.headers, redactReply(res.data));
-      else debugPrint(kind, res.status, res.headers);
-      return res;
-    },
-    (err) => {
-      // The error object carries the request body (a file, a one-time code): only its message is printed.
-      debugPrint('ERROR', err instanceof Error ? err.message : 'error');
-      return Promise.reject(err);
-    },
-  );
-  return http;
-}
 
 /** A signal that aborts when any of the given ones does (older web views have no `AbortSignal.any`). */
 function eitherSignal(...signals: (AbortSignal | undefined)[]): AbortSignal {

@@ -1,29 +1,38 @@
 import { EmployeeObject } from '@/core/models/host/records';
 import { debugPrint } from '@/foundation/debugLog';
-import { startConfig } from '@/foundation/startConfig';
+import { startConfig, type Platform } from '@/foundation/startConfig';
 import { hostChannel } from '@/platform/hostChannel';
+
+/**
+ * On which platforms the host puts the employee himself at the head of the list even when nobody
+ * follows him: by default every one but Android. The statement list has it on iOS only.
+ */
+export type LoneOwnEntry = (platform: Platform) => boolean;
+const allButAndroid: LoneOwnEntry = (platform) => platform !== 'android';
+/** The statement list's rule: iOS always drops the head entry, other platforms only with someone after it. */
+export const onlyOnIos: LoneOwnEntry = (platform) => platform === 'ios';
 
 /**
  * The host keeps the employee himself at the head of his team list: Android drops it only when
  * someone else follows, iOS (and any other platform) always.
  */
-export function dropOwnEntry<T>(list: T[], platform = startConfig().platform): T[] {
-  const drop = platform === 'android' ? list.length >= 2 : list.length >= 1;
+export function dropOwnEntry<T>(list: T[], platform = startConfig().platform, loneOwnEntry: LoneOwnEntry = allButAndroid): T[] {
+  const drop = loneOwnEntry(platform) ? list.length >= 1 : list.length >= 2;
   return drop ? list.slice(1) : list;
 }
 
 /** The team in a "getChildEmp" answer (a JSON text or a list), own entry dropped; throws when it is no list of employees. */
-export function childEmployeesFrom(reply: unknown, platform = startConfig().platform): EmployeeObject[] {
+export function childEmployeesFrom(reply: unknown, platform = startConfig().platform, loneOwnEntry: LoneOwnEntry = allButAndroid): EmployeeObject[] {
   const json: unknown = typeof reply === 'string' ? JSON.parse(reply) : reply;
-  return dropOwnEntry(EmployeeObject.listFromJson(json), platform);
+  return dropOwnEntry(EmployeeObject.listFromJson(json), platform, loneOwnEntry);
 }
 
 /** The team under an employee from the host's "getChildEmp", own entry dropped; empty when the call fails or is no list. */
-export async function readChildEmployees(empGlCode: string): Promise<EmployeeObject[]> {
+export async function readChildEmployees(empGlCode: string, loneOwnEntry: LoneOwnEntry = allButAndroid): Promise<EmployeeObject[]> {
   try {
     const reply = await hostChannel.invokeMethod('getChildEmp', empGlCode);
     debugPrint('list:: ', reply);
-    return childEmployeesFrom(reply);
+    return childEmployeesFrom(reply, startConfig().platform, loneOwnEntry);
   } catch (e) {
     debugPrint('getChildEmp unusable', e);
     return [];

@@ -1,6 +1,3 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
-import { parseJsonText } from '@/core/models/record';
-import { Status } from '@/core/models/Status';
 
 /**
  * A reply that said valid but whose body cannot be read as the screen expects. Thrown from a
@@ -12,12 +9,6 @@ export class UnreadableReply extends Error {
     super(`unreadable reply: ${what}${cause instanceof Error ? ` (${cause.message})` : ''}`);
     this.name = 'UnreadableReply';
   }
-}
-
-/** The reply body as a JSON object, or null when it is not one. */
-export function replyObject(reply: HttpReply): Record<string, unknown> | null {
-  const json = reply.json !== undefined ? reply.json : parseJsonText(reply.body);
-  return json && typeof json === 'object' && !Array.isArray(json) ? (json as Record<string, unknown>) : null;
 }
 
 interface ListReader<T> {
@@ -51,14 +42,5 @@ export function readOne<T>(json: Record<string, unknown> | null, key: string, re
     return record.fromJson(v);
   } catch (e) {
     throw new UnreadableReply(key, e);
-  }
-}
-
-/** The first "Status" row of a reply, or undefined when it has none that reads. */
-export function firstStatusRow(reply: HttpReply): Status | undefined {
-  try {
-    return Status.listFromJson(replyObject(reply)?.Status)[0];
-  } catch {
-    return undefined;
   }
 }

@@ -7,9 +7,14 @@ const rows = [
   { name: 'Dr. Rao', city: null },
   { name: null, city: 'Nagpur' },
 ];
-const names = (q: string) => filterBySearch(rows, q, (r) => [r.name, r.city]).map((r) => r.name ?? r.city);
+const byFilter = (q: string) => filterBySearch(rows, q, (r) => [r.name, r.city]);
+const indexed = searchIndex(rows, (r) => [r.name, r.city]);
 
-describe('filterBySearch', () => {
+describe.each([
+  ['filterBySearch', byFilter],
+  ['searchIndex', indexed],
+])('%s', (_name, search) => {
+  const names = (q: string) => search(q).map((r) => r.name ?? r.city);
   it.each([
     ['a city in capitals with blanks around it, also matching a name', '  PUN ', ['Dr. Meera Kulkarni', 'Dr. Punit Shah']],
     ['a city alone', 'nagpur', ['Nagpur']],

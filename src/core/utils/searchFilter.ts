@@ -14,15 +14,13 @@ export function filterBySearch<T>(rows: readonly T[], query: string, texts: (row
 }
 
 /**
- * The same rule over rows whose searched texts do not change, those texts read once: each keystroke
- * in the search of a long list then compares prepared texts only. Yields the filter.
+ * The same rule for a list searched on every keystroke: each row's texts are trimmed and
+ * lower-cased once, when the index is made, so that a keystroke only compares. Yields the filter.
  */
 export function searchIndex<T>(rows: readonly T[], texts: (row: T) => (string | null | undefined)[]): (query: string) => T[] {
   const keys = rows.map((r) => texts(r).map((t) => (t ?? '').trim().toLowerCase()));
   return (query) => {
     const q = query.trim().toLowerCase();
-    const found: T[] = [];
-    for (let i = 0; i < rows.length; i++) if (keys[i].some((k) => k.includes(q))) found.push(rows[i]);
-    return found;
+    return rows.filter((_, i) => keys[i].some((k) => k.includes(q)));
   };
 }

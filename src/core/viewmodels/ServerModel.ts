@@ -50,9 +50,10 @@ export interface RequestOptions<T> {
   checkStatus?: boolean;
   /**
    * Reads the reply into what the caller uses (`readList`, `readOne`); a reader that throws
-   * `UnreadableReply` makes the outcome unreadable, reported like any failure.
+   * `UnreadableReply` makes the outcome unreadable, reported like any failure. `text` is the body
+   * as it came, for a reader that needs the members in the order the server wrote them.
    */
-  read?: (json: ReplyJson) => T;
+  read?: (json: ReplyJson, text: string) => T;
 }
 
 /**
@@ -152,7 +153,7 @@ export class ServerModel extends BaseModel {
       if (!current()) return { ok: false, why: 'stale' };
       if (result.kind === 'ok') {
         try {
-          const value = options.read ? options.read(result.json) : (result.json as T);
+          const value = options.read ? options.read(result.json, result.text ?? JSON.stringify(result.json)) : (result.json as T);
           this.onReply(req.endpoint, result.json);
           return { ok: true, json: result.json, value };
         } catch (e) {

@@ -1,6 +1,14 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
+import { showMonthPicker } from '@/core/monthPicker';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { DateUtils } from '@/core/utils/DateUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { offersCopy, openRefusal, submitRefusal } from '@/core/utils/planSets';
+import { monthTextToApi } from '@/core/utils/serverFields';
+import { PreSubmit, type PlanSetsModel } from '@/core/viewmodels/views/PlanSetsModel';
 import { getString } from '@/localization/LocaleUtils';
+import { VirtualList } from './VirtualList';
 import './PlanSetCard.css';
 
 const orEmpty = (t: string | null) => t ?? '';
@@ -31,8 +39,8 @@ export function PlanSetCard({ set, onView, onSubmit, color, withSubmittedOnRow =
         <button type="button" className="jwpp-set-letter" aria-label="view" onClick={(e) => (e.stopPropagation(), onView())}>
           V
         </button>
-        {/* The name opens the details for the keyboard and says whether they are open; a tap anywhere on the row does too. */}
-        <button type="button" className="jwpp-set-name" aria-expanded={open} aria-label={`details of ${orEmpty(set.sET)}`} onClick={(e) => (e.stopPropagation(), setOpen(!open))}>
+        {/* The name opens the details for the keyboard and says whether they are open; its name is what it shows. */}
+        <button type="button" className="jwpp-set-name" aria-expanded={open} onClick={(e) => (e.stopPropagation(), setOpen(!open))}>
           <b>{set.sET}</b>
           {set.submittedOn !== 'NA' && <b>{` ${getString('sub_on')} ${orEmpty(set.submittedOn)}`}</b>}
         </button>
@@ -50,5 +58,114 @@ export function PlanSetCard({ set, onView, onSubmit, color, withSubmittedOnRow =
         </div>
       )}
     </div>
+  );
+}
+
+export interface PlanSetListProps {
+  model: PlanSetsModel;
+  /** The second row of the top card: the superior the sets are submitted to. */
+  submitToRow: ReactNode;
+  /** Opens the planning screen of a set and resolves to its result: true when the month is to be read again. */
+  openPlanning(set: LstTPJWPSetDetailsList): Promise<unknown>;
+  /** The copy of the set before tests the connection first (the class-wise list). */
+  copyNeedsConnection?: boolean;
+  /** A card's own colour (the class-wise cards tell their approval by it). */
+  cardColor?: (set: LstTPJWPSetDetailsList) => string;
+  withSubmittedOnRow?: boolean;
+  listClassName: string;
+}
+
+/**
+ * The set list of both tour plans: the month and submit-to card, then one card per set; "V" opens a
+ * set (or offers a copy of the set before), "S" submits it after the local and the server's checks.
+ */
+export function PlanSetList({ model: m, submitToRow, openPlanning, copyNeedsConnection = false, cardColor, withSubmittedOnRow, listClassName }: PlanSetListProps) {
+  // The month the picker opens on; it stays when the picker is dismissed.
+  const [monthDate, setMonthDate] = useState(() => DateUtils.getFirstDayOfCurrentMonth());
+
+  const openCalendarMonth = async () => {
+    const date = await m.whileAlive(showMonthPicker(DateUtils.getFirstDayOfCurrentMonth(), DateUtils.getFirstDayOfMonth(monthDate), DateUtils.getFirstDayOfNextMonth()));
+    if (!date) {
+      m.setMonth('', null);
+      m.refreshListNoData();
+      return;
+    }
+    if (!(await m.connected('no_net_conn'))) return;
+    setMonthDate(DateUtils.toMidnight(date));
+    m.setMonth(AppUtils.getDateFormatString(date, 'MMM - yyyy'), date);
+  };
+
+  const open = async (set: LstTPJWPSetDetailsList) => {
+    if (!(await m.connected('no_net_conn'))) return;
+    const result = await m.whileAlive(openPlanning(set));
+    if (result === true) await m.reloadSetList();
+  };
+
+  const view = async (i: number) => {
+    const sets = m.listOfSets;
+    const refusal = openRefusal(m.selectedMonth, sets, i);
+    if (refusal === 'plz_select_month') return void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(refusal));
+    if (refusal) return DialogUtils.displayDialog(DIALOG_TITLE, getString(refusal));
+    if (offersCopy(sets, i) && (await m.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('copy_msg'))))) {
+      if (copyNeedsConnection && !(await m.connected('no_net_conn'))) return;
+      await m.writeAction(() => m.copySetWebApi(monthTextToApi(m.selectedMonth), orEmpty(sets[i].fkTpSetGlCode)), 'copy');
+      return;
+    }
+    await open(sets[i]);
+  };
+
+  const submit = async (set: LstTPJWPSetDetailsList) => {
+    if (set.approvalStatus !== 'NA') return void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('set_submit_msg'));
+    const refusal = submitRefusal(m, set);
+    if (refusal === 'set_msg') return DialogUtils.displayDialog(DIALOG_TITLE, getString(refusal));
+    if (refusal) return void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(refusal));
+    if (!(await m.connected('no_net_conn'))) return;
+    const month = monthTextToApi(m.selectedMonth);
+    const code = orEmpty(set.fkTpSetGlCode);
+    const superior = orEmpty(m.selectedSubmitTo?.fkEmpGlCode ?? null);
+    switch (await m.checkValidationBeforeSubmitPlan(month, code)) {
+      case PreSubmit.ASK:
+        if (!(await m.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('tourplan_message'))))) return;
+        break;
+      case PreSubmit.REFUSE:
+        return DialogUtils.displayDialog(DIALOG_TITLE, getString('tourplan_message1'));
+      case PreSubmit.FAILED:
+        return;
+    }
+    await m.setSubmitWebApi(month, code, superior);
+  };
+
+  return (
+    <>
+      <div className="plan-sets-top">
+        <button type="button" className="plan-sets-row" onClick={() => void m.guard(openCalendarMonth)} data-testid="month-row">
+          <span className="plan-sets-label">{getString('month')}</span>
+          <span className="plan-sets-value">{m.selectedMonth === '' ? getString('select_month') : m.selectedMonth}</span>
+          {AppUtils.getIcon('ic_calender_blue.png')}
+        </button>
+        {submitToRow}
+      </div>
+      {m.listOfSets.length > 0 && (
+        <VirtualList
+          inPageScroll
+          className={listClassName}
+          count={m.listOfSets.length}
+          estimateSize={57}
+          rowKey={(i) => `${m.listGeneration}-${i}`}
+          renderRow={(i) => {
+            const set = m.listOfSets[i];
+            return (
+              <PlanSetCard
+                set={set}
+                color={cardColor?.(set)}
+                withSubmittedOnRow={withSubmittedOnRow}
+                onView={() => void m.guard(() => view(i))}
+                onSubmit={() => void m.writeAction(() => submit(set), 'submit')}
+              />
+            );
+          }}
+        />
+      )}
+    </>
   );
 }

@@ -3,8 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { appNavigator, NavigatorView, resetNavigatorForTest, useBackHandler, usePop } from './Navigator';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
+import { viaCommon } from '@/core/services/ApiRequest';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { BaseModel } from '@/core/viewmodels/BaseModel';
 import { vi } from 'vitest';
@@ -67,12 +68,12 @@ describe('page stack', () => {
   });
 });
 
-class SaveModel extends LegacyServerModel {
+class SaveModel extends ServerModel {
   save() {
-    return this.post('Save', {}, { write: true });
+    return this.post(viaCommon('Save', {}), { write: true });
   }
   read() {
-    return this.post('Read', {});
+    return this.post(viaCommon('Read', {}));
   }
 }
 
@@ -82,12 +83,12 @@ describe('leaving a page while it talks to the server', () => {
     ['the system back', () => dispatchBack()],
   ])('%s waits while a write is in flight; its outcome shows on the page; a read never holds it', async (_how, back) => {
     const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
-    const server = new FakeServer().on('Read', { body: {} });
+    const server = fakeServer().on('Read', { body: {} });
     const answer = server.hold('Save');
     const made: SaveModel[] = [];
     function PlanPage() {
       const model = useViewModel(() => {
-        const fresh = new SaveModel(server.factory);
+        const fresh = new SaveModel();
         made.push(fresh);
         return fresh;
       });

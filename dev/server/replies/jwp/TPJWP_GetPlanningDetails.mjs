@@ -1,4 +1,4 @@
-import { EXECUTIVES, LEAVE_KINDS, monthState, NW_REASONS, ok, parseMonth, planDays, planOf, refused, VACANCIES } from './lib/state.mjs';
+import { executivesOf, LEAVE_KINDS, monthState, NW_REASONS, ok, parseMonth, planDays, planOf, refused, VACANCIES } from './lib/state.mjs';
 
 const byStatus = (rows, status) => (status === 'U' ? rows.filter((r) => r.PlanDate === '') : status === 'P' ? rows.filter((r) => r.PlanDate !== '') : rows);
 
@@ -9,7 +9,7 @@ export default function (fields, { state }) {
   const plan = planOf(ms, fields.fk_TPSetGlCode);
   switch (fields.chrFilterType) {
     case 'BE':
-      return ok({ lstTPJWP_EmpWiseList: byStatus(EXECUTIVES.map((e) => ({ ...e, PlanDate: planDays(plan, 'BE', e.fk_EmpGlCode) })), fields.chrStatus) });
+      return ok({ lstTPJWP_EmpWiseList: byStatus(executivesOf(fields.varClientName).map((e) => ({ ...e, PlanDate: planDays(plan, 'BE', e.fk_EmpGlCode) })), fields.chrStatus) });
     case 'VBE': {
       const rows = VACANCIES.map(({ cities, ...v }) => {
         const lstEmpWiseCityList = cities.map((c) => ({ fk_EmpGlCode: v.fk_EmpGlCode, ...c, PlanDate: planDays(plan, 'VBE', `${v.fk_EmpGlCode}$${c.fk_CTGlCode}`) }));

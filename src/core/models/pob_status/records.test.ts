@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '@/test/recordCases';
-import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList, LstCFPDrList, PobDrListModel, PobDrProductListModel } from './records';
+import { PobDrListModel, PobDrProductListModel } from './records';
 
 const order = {
   intGlCode: 90112,
@@ -21,17 +21,11 @@ const order = {
   varEmpName_App: 'Sunita Desai',
 };
 const line = { fk_ProdGlCode: 118, varProductName: 'Atorva 10', decFreeQty: '2', decOrderQty: '20.5' };
-const be = { fk_EmpGlCode: '3101', varEmpName: 'Kiran & Sons <BE>' };
-const category = { fk_DCGlCode: '11', varCategory: 'Core', intTotalCount: '42', intMonthlyPOBDrCount: '7' };
-const summary = { varEmpName_Sub: 'Rahul', varEmpName_ApprRej: 'Sunita', dtSubmitOn: '02-Mar-2027', dtLatestDate: '04-Mar-2027', chrStatus: 'A' };
-const doctor = { fk_DrGlCode: '5501', varDrName: 'Dr. Rao', intMonthlyPOBQty: '12', intFinalPOBQty: '10' };
 
-describe('POB records', () => {
+describe('customer POB records', () => {
   it.each([
     ['PobDrListModel', PobDrListModel, order],
     ['PobDrProductListModel', PobDrProductListModel, line],
-    ['LstCFPCatList', LstCFPCatList, category],
-    ['LstCFPAPPRStatusSummary', LstCFPAPPRStatusSummary, summary],
   ] as [string, AnyRecordType, object][])('%s gives back its keys in order', (_name, record, json) => {
     const back = roundTrip(record, json);
     expect(back).toEqual(json);
@@ -61,23 +55,5 @@ describe('POB records', () => {
   ])('reads %s as its text', (_why, record, make, value) => {
     const [read, asText] = readsAsText(record, make, value);
     expect(read).toEqual(asText);
-  });
-
-  it('a doctor row is saved as code, monthly and final quantity, under the save\'s names', () => {
-    const back = roundTrip(LstCFPDrList, doctor);
-    expect(back).toEqual({ fk_DrGlCode: '5501', intMonthlyPOB: '12', intPOB_Submited: '10' });
-    expect(Object.keys(back)).toEqual(['fk_DrGlCode', 'intMonthlyPOB', 'intPOB_Submited']);
-    expect(roundTrip(LstCFPDrList, { fk_DrGlCode: '5502' })).toEqual({ fk_DrGlCode: '5502', intMonthlyPOB: null, intPOB_Submited: null });
-  });
-
-  it('reads a BE as the server writes it, markup and all', () => {
-    expect(BEList.listFromJson([be, { varEmpName: null }])).toEqual([be, { fk_EmpGlCode: null, varEmpName: null }]);
-  });
-
-  it.each([
-    ['a BE list that is an object', BEList, { be }],
-    ['a doctor row that is a text', LstCFPDrList, ['5501']],
-  ] as [string, AnyRecordType, unknown][])('fails on %s', (_why, record, json) => {
-    expect(() => record.listFromJson(json)).toThrow();
   });
 });

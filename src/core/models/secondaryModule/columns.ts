@@ -3,7 +3,6 @@ import { ProductColumnLabelModel } from './records';
 
 /** The quantity columns a scanned statement is mapped to, in the order the screens show them. */
 export type QtyColumn = 'opening' | 'received' | 'salesReturn' | 'secondary' | 'closing';
-export const QTY_COLUMNS: QtyColumn[] = ['opening', 'received', 'salesReturn', 'secondary', 'closing'];
 
 export const DEFAULT_LABELS: Record<QtyColumn, string> = {
   opening: 'Opening',

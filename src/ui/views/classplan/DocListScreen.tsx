@@ -1,16 +1,14 @@
-import { CategoryModel, type EmployeeObject } from '@/core/models/host/records';
-import { AppUtils, RichText } from '@/core/utils/AppUtils';
+import type { EmployeeObject } from '@/core/models/host/records';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { RichText } from '@/ui/components/RichText';
 import { DocListModel } from '@/core/viewmodels/views/classplan/DocListModel';
 import type { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { hostChannel } from '@/platform/hostChannel';
-import { isConnected } from '@/platform/moduleActions';
 import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
-import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { ListFrame, Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
-import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
 import { FilterIcon } from '@/ui/components/planIcons';
 import './classplan.css';
@@ -20,12 +18,6 @@ export interface DocListScreenProps {
   employee: EmployeeObject | null;
   isApproval?: boolean;
   apprEmpGlCode: string;
-}
-
-/** " List" after the doctors' display name: its second piece, else its first; nothing when the host fails. */
-export function doctorListTitle(reply: string | null): string {
-  const pieces = (reply ?? '').split(',');
-  return `${pieces.length > 1 ? pieces[1] : reply ? pieces[0] : ''} List`;
 }
 
 const HIGHLIGHT = { color: '#08A3F5', fontSize: 15 };
@@ -64,80 +56,61 @@ function FilterButton({ enabled }: { enabled: boolean }) {
   );
 }
 
-async function hostText(method: string): Promise<string | null> {
-  try {
-    const v = await hostChannel.invokeMethod(method, '');
-    return v == null ? null : String(v);
-  } catch {
-    return null;
-  }
-}
-
 /** The doctors of one doctor class, with a search and a category filter. */
 export default function DocListScreen({ fkDrClassGlCode, employee, isApproval = false, apprEmpGlCode }: DocListScreenProps) {
   const model = useViewModel(() => new DocListModel());
   const { field, clearSearch } = useSearchField(model);
 
-  const load = async (m: DocListModel) => {
-    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
-    await m.getBitWiseDrList(fkDrClassGlCode, employee);
-  };
-
   const onModelReady = async (m: DocListModel) => {
     m.setApproval(isApproval, apprEmpGlCode);
-    m.setDynamicName(doctorListTitle(await hostText('getDynamicNameDr')));
+    await m.readTitle();
     if (!(await m.readLogin())) return;
-    const categories = await hostText('getCategoryList');
-    try {
-      m.setCategories(CategoryModel.listFromJson(JSON.parse(categories ?? '')));
-    } catch {
-      // no categories: the drawer stays empty and the list is asked with "0"
-    }
-    await load(m);
+    await m.readCategories();
+    if (await m.connected('no_net_conn')) await m.getBitWiseDrList(fkDrClassGlCode, employee);
   };
 
+  // Every close of the drawer reads the list again, once the frame it closed in is drawn; it ends any search.
   const onDrawerClosed = () =>
     setTimeout(async () => {
-      if (model.isDisposed) return;
       debugPrint('value');
-      if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+      if (!(await model.connected('no_net_conn'))) return;
       model.isSetShowSearchView(false);
       clearSearch();
       await model.getBitWiseDrList(fkDrClassGlCode, employee);
     }, 0);
 
   return (
-    <BaseWidget busyCover={false}
+    // The list shows its own spinner and the screen keeps taking input meanwhile.
+    <BaseWidget
+      busyCover={false}
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => {
         const rows = m.searchText !== '' ? m.searchDrList : m.drList;
         return (
-          <div className="cp-screen">
-            <Scaffold
-              onBack={() => appNavigator.pop()}
-              title={m.dynamicName}
-              actions={<FilterButton enabled={!m.busy} />}
-              endDrawer={m.busy ? undefined : <DocListDrawerWidget model={m} />}
-              onEndDrawerClosed={onDrawerClosed}
-            >
-              <div className="cp-list-area">
-                <div className="cp-search-bar">
-                  <SearchToggle model={m} clearSearch={clearSearch} />
-                </div>
-                <SearchField model={m} field={field} clearSearch={clearSearch} hintKey="enter_search_keyword" />
-                {m.busy ? (
-                  <div className="cp-center-spinner">
-                    <Spinner />
-                  </div>
-                ) : rows.length === 0 ? (
-                  <div className="cp-no-data">{getString('no_data_found')}</div>
-                ) : (
-                  <VirtualList count={rows.length} estimateSize={58} testId="doctor-list" renderRow={(i) => <DoctorRow row={rows[i]} search={m.searchText} />} />
-                )}
+          <Scaffold
+            listBody
+            title={m.dynamicName}
+            actions={<FilterButton enabled={!m.busy} />}
+            endDrawer={m.busy ? undefined : <DocListDrawerWidget model={m} />}
+            onEndDrawerClosed={onDrawerClosed}
+          >
+            <ListFrame className="cp-list-area">
+              <div className="cp-search-bar">
+                <SearchToggle model={m} clearSearch={clearSearch} />
               </div>
-            </Scaffold>
-          </div>
+              <SearchField model={m} field={field} clearSearch={clearSearch} hintKey="enter_search_keyword" />
+              {m.busy ? (
+                <div className="cp-center-spinner">
+                  <Spinner />
+                </div>
+              ) : rows.length === 0 ? (
+                <div className="cp-no-data">{getString('no_data_found')}</div>
+              ) : (
+                <VirtualList count={rows.length} estimateSize={58} testId="doctor-list" renderRow={(i) => <DoctorRow row={rows[i]} search={m.searchText} />} />
+              )}
+            </ListFrame>
+          </Scaffold>
         );
       }}
     />

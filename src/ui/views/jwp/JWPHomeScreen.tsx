@@ -1,13 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { JWPModel } from '@/core/viewmodels/views/jwp/JWPModel';
-import { hostChannel } from '@/platform/hostChannel';
+import { JWPModel, type CardCode } from '@/core/viewmodels/views/jwp/JWPModel';
 import { logMenuAccess } from '@/platform/accessLog';
-import { exitModule, isConnected } from '@/platform/moduleActions';
-import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { lazyScreen, type LazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import './JWPHomeScreen.css';
@@ -18,23 +14,15 @@ const JWPSetScreen = lazyScreen(() => import('@/ui/views/jwp/plan/JWPSetScreen')
 const JWPApprovalScreen = lazyScreen(() => import('@/ui/views/jwp/approval/JWPApprovalScreen'));
 const JWPFinalPlanScreen = lazyScreen(() => import('@/ui/views/jwp/finalPlan/JWPFinalPlanScreen'));
 
-interface Flags {
-  planFlag: string | null;
-  approvalFlag: string | null;
-  finalPlanFlag: string | null;
-}
-
-const CONFIG_CODES: [1 | 2 | 3, string][] = [
-  [1, 'TPJWPPLAN'],
-  [2, 'TPJWPAPP'],
-  [3, 'TPJWPVIEW'],
+const CARDS: [label: string, code: CardCode, target: LazyScreen<object>][] = [
+  ['jwp', 'TPJWPPLAN', JWPSetScreen],
+  ['jwp_approval', 'TPJWPAPP', JWPApprovalScreen],
+  ['view_final_plan', 'TPJWPVIEW', JWPFinalPlanScreen],
 ];
-
 
 /** The entry into the JWP tour plan: one card per part the client has switched on. */
 export default function JWPHomeScreen() {
   const model = useViewModel(() => new JWPModel());
-  const [flags, setFlags] = useState<Flags>({ planFlag: null, approvalFlag: null, finalPlanFlag: null });
   const logged = useRef(false);
 
   useEffect(() => {
@@ -43,53 +31,31 @@ export default function JWPHomeScreen() {
     void logMenuAccess('TPJWP');
   }, []);
 
-  const getModuleConfig = async (position: number, code: string): Promise<void> => {
-    const v = await hostChannel.invokeMethod('getModuleConfig', code);
-    const text = v == null ? null : String(v);
-    setFlags((f) =>
-      position === 1 ? { ...f, planFlag: text } : position === 2 ? { ...f, approvalFlag: text } : position === 3 ? { ...f, finalPlanFlag: text } : f,
-    );
-  };
-
   const onModelReady = async (m: JWPModel) => {
     m.setDynamicName('JWP');
-    try {
-      for (const [pos, code] of CONFIG_CODES) await getModuleConfig(pos, code);
-    } catch {
-      // a failed answer hides its card and the ones after it
-    }
+    await m.readModuleConfig();
   };
 
-  const openPart = async (code: string, Target: LazyScreen<object>) => {
-    if (!(await isConnected())) {
-      DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
-      return;
-    }
-    await logMenuAccess(code);
+  const openPart = async (m: JWPModel, code: string, Target: LazyScreen<object>) => {
+    if (!(await m.connected())) return;
+    await m.whileAlive(logMenuAccess(code));
     await pushScreen(Target, {});
   };
 
-  const card = (label: string, code: string, target: LazyScreen<object>) => (
-    <button type="button" className="jwp-home-card" onClick={() => void model.guard(() => openPart(code, target))}>
-      {getString(label)}
-    </button>
-  );
-
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <>
-          <Scaffold title={m.dynamicName} onBack={exitModule} backIcon="ios">
-            <div className="jwp-home-body">
-              {flags.planFlag === 'true' && card('jwp', 'TPJWPPLAN', JWPSetScreen)}
-              {flags.approvalFlag === 'true' && card('jwp_approval', 'TPJWPAPP', JWPApprovalScreen)}
-              {flags.finalPlanFlag === 'true' && card('view_final_plan', 'TPJWPVIEW', JWPFinalPlanScreen)}
-            </div>
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </>
+        <Scaffold title={m.dynamicName} backIcon="ios">
+          <div className="jwp-home-body">
+            {CARDS.filter(([, code]) => m.flags[code] === 'true').map(([label, code, target]) => (
+              <button key={code} type="button" className="jwp-home-card" onClick={() => void m.guard(() => openPart(m, code, target))}>
+                {getString(label)}
+              </button>
+            ))}
+          </div>
+        </Scaffold>
       )}
     />
   );

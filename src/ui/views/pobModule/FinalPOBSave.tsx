@@ -1,19 +1,16 @@
 import { useState } from 'react';
-import { BaseWidget, useViewModel } from '../BaseWidget';
-import { FinalPOBModel } from '@/core/viewmodels/views/pobModule/FinalPOBModel';
-import { FINAL_QTY_MAX, finalQtyEdit } from '@/core/viewmodels/views/pobModule/finalPob';
-import type { LstCFPDrList } from '@/core/models/pob_status/records';
+import type { LstCFPDrList } from '@/core/models/pobModule/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
+import { finalQtyEdit } from '@/core/viewmodels/views/pobModule/finalPob';
+import { FinalPOBModel } from '@/core/viewmodels/views/pobModule/FinalPOBModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
-import { isConnected } from '@/platform/moduleActions';
-import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
-import { appNavigator } from '@/ui/navigation/Navigator';
+import { usePop } from '@/ui/navigation/Navigator';
+import { BaseWidget, useViewModel } from '../BaseWidget';
 import { doctorDisplayName } from './finalPobHost';
 import './pobModule.css';
 
@@ -26,8 +23,6 @@ export interface FinalPOBSaveProps {
   isApprove: boolean;
 }
 
-const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
-
 /** A final quantity field; it keeps its own text and writes every change into its row. */
 function FinalQtyField({ row, index, model, label }: { row: LstCFPDrList; index: number; model: FinalPOBModel; label: string }) {
   const [text, setText] = useState(row.intFinalPOBQty ?? '');
@@ -38,7 +33,6 @@ function FinalQtyField({ row, index, model, label }: { row: LstCFPDrList; index:
       inputMode="numeric"
       enterKeyHint="done"
       autoComplete="off"
-      maxLength={FINAL_QTY_MAX + 1}
       aria-label={label}
       value={text}
       onInput={(e) => {
@@ -61,7 +55,8 @@ function FinalQtyField({ row, index, model, label }: { row: LstCFPDrList; index:
 function DoctorRows({ model: m }: { model: FinalPOBModel }) {
   const rows = m.lstCFPDrList;
   return (
-    <div className="pob-dr-table" role="table" aria-label="Final POB">
+    // the table is the frame that hands the room left on to its rows
+    <div className="list-frame pob-dr-table" role="table" aria-label="Final POB">
       <div className="pob-table-head pob-dr-head" role="row">
         <span role="columnheader">{m.drDynamic + ' Name'}</span>
         <span role="columnheader">Monthly POB</span>
@@ -98,53 +93,54 @@ function DoctorRows({ model: m }: { model: FinalPOBModel }) {
 export default function FinalPOBSave({ title, fkDCGlCode, reqFrom, beGLCode, month, isApprove }: FinalPOBSaveProps) {
   const model = useViewModel(() => new FinalPOBModel());
 
+  const pop = usePop();
+
   const onModelReady = async (m: FinalPOBModel) => {
     m.setApprove(isApprove);
     if (!(await m.readLogin())) return;
-    const dr = await invokeText('getDynamicNameDr', '');
-    if (dr == null || m.isDisposed) return;
+    const dr = await m.host('getDynamicNameDr');
+    if (dr == null) return;
     m.setDrDynamic(doctorDisplayName(dr));
-    if (!(await isConnected())) return noConnection();
+    if (!(await m.connected())) return;
     await m.getFinalPOBData(fkDCGlCode, beGLCode, month, reqFrom);
   };
 
-  const save = async () => {
-    if (!(await isConnected())) return noConnection();
-    // Until a doctor list has been read there is nothing to save: an empty save would wipe nothing yet say it saved.
-    if (!model.loaded) {
-      DialogUtils.displayDialog(DIALOG_TITLE, getString('no_data_found'));
-      return;
-    }
-    AppUtils.hideKeyBoard();
-    const payload = model.payload();
-    debugPrint('jsonFull---' + payload);
-    await model.submitFinalData(beGLCode, month, payload);
-    if (model.isDisposed || model.successMsg === '') return;
-    await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, model.successMsg);
-    appNavigator.pop(true);
-  };
+  // From the tap to the acknowledged confirmation every back waits.
+  const save = (m: FinalPOBModel) =>
+    m.writeAction(async () => {
+      if (!(await m.connected())) return;
+      // Until a doctor list has been read there is nothing to save: an empty save would wipe nothing yet say it saved.
+      if (!m.loaded) {
+        DialogUtils.displayDialog(DIALOG_TITLE, getString('no_data_found'));
+        return;
+      }
+      AppUtils.hideKeyBoard();
+      const payload = m.payload();
+      debugPrint('jsonFull---' + payload);
+      await m.submitFinalData(beGLCode, month, payload);
+      if (m.successMsg === '') return;
+      await m.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, m.successMsg));
+      pop(true);
+    });
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <>
-          <Scaffold title={title} onBack={() => appNavigator.pop()}>
-            <div className="pob-page">
-              <div className="pob-bar">
-                <span className="pob-bar-title">Final POB</span>
-                <button type="button" className="pob-letter pob-tick" aria-label="Save" onClick={() => void m.guard(save)}>
-                  <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-                    <path fill="currentColor" d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-                  </svg>
-                </button>
-              </div>
-              {m.lstCFPDrList.length === 0 ? !m.busy && <div className="pob-no-data">{getString('no_data_found')}</div> : <DoctorRows model={m} />}
+        <Scaffold title={title} listBody>
+          <ListFrame className="pob-page">
+            <div className="pob-bar">
+              <span className="pob-bar-title">Final POB</span>
+              <button type="button" className="pob-letter pob-tick" aria-label="Save" onClick={() => void save(m)}>
+                <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
+                  <path fill="currentColor" d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
+                </svg>
+              </button>
             </div>
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </>
+            {m.lstCFPDrList.length === 0 ? !m.busy && <div className="pob-no-data">{getString('no_data_found')}</div> : <DoctorRows model={m} />}
+          </ListFrame>
+        </Scaffold>
       )}
     />
   );

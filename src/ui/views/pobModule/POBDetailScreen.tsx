@@ -1,28 +1,24 @@
 import { useRef, useState } from 'react';
-import { BaseWidget, useViewModel } from '../BaseWidget';
-import { POBDetailModel } from '@/core/viewmodels/views/pobModule/POBDetailModel';
-import { monthToApi, previousMonth } from '@/core/viewmodels/views/pobModule/finalPob';
-import type { LstCFPCatList } from '@/core/models/pob_status/records';
+import type { LstCFPCatList } from '@/core/models/pobModule/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
+import { monthToApi, previousMonth } from '@/core/viewmodels/views/pobModule/finalPob';
+import { POBDetailModel } from '@/core/viewmodels/views/pobModule/POBDetailModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
-import { exitModule, isConnected } from '@/platform/moduleActions';
 import { MarqueeText } from '@/ui/components/MarqueeText';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { appNavigator } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget, useViewModel } from '../BaseWidget';
 import { doctorDisplayName, readDesignation } from './finalPobHost';
 import './pobModule.css';
 
 const FinalPOBSave = lazyScreen(() => import('./FinalPOBSave'));
-
-const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
 
 function CalendarIcon() {
   return (
@@ -52,93 +48,99 @@ export default function POBDetailScreen({ isApprove }: { isApprove: boolean }) {
       return;
     }
     m.setDesGlCode(des);
-    const label = await invokeText('getDataFromLabelMasterDisplayName', 'BE');
-    if (label == null || m.isDisposed) return;
+    const label = await m.host('getDataFromLabelMasterDisplayName', 'BE');
+    if (label == null) return;
     setBeName(label);
-    const dr = await invokeText('getDynamicNameDr', '');
-    if (dr == null || m.isDisposed) return;
+    const dr = await m.host('getDynamicNameDr');
+    if (dr == null) return;
     m.setDrDynamic(doctorDisplayName(dr));
-    if (!(await isConnected())) return noConnection();
+    if (!(await m.connected())) return;
     await m.getBEList();
   };
 
-  const openCalendarMonth = async () => {
+  const openCalendarMonth = async (m: POBDetailModel) => {
     const today = now();
-    const picked = await showMonthPicker(new Date(today.getFullYear() - 100, 0, 1), model.monthDate, previousMonth(today));
-    if (model.isDisposed) return;
+    const picked = await m.whileAlive(showMonthPicker(new Date(today.getFullYear() - 100, 0, 1), m.monthDate, previousMonth(today)));
     if (!picked) {
-      model.setMonthYear(model.monthYear);
+      m.setMonthYear(m.monthYear);
       return;
     }
-    if (!(await isConnected())) return noConnection();
-    model.setMonthDate(picked);
-    const text = AppUtils.getDateFormatString(model.monthDate, 'MMM - yyyy');
+    if (!(await m.connected())) return;
+    m.setMonthDate(picked);
+    const text = AppUtils.getDateFormatString(m.monthDate, 'MMM - yyyy');
     debugPrint('----' + text);
-    model.setMonthYear(text, model.monthDate);
+    m.setMonthYear(text, m.monthDate);
   };
 
-  const openBEPicker = () => {
-    const items = model.listBE.map((b) => new SpinnerModel(b.fk_EmpGlCode ?? '', b.varEmpName ?? '', 1));
+  const openBEPicker = (m: POBDetailModel) => {
+    const items = m.listBE.map((b) => new SpinnerModel(b.fk_EmpGlCode ?? '', b.varEmpName ?? '', 1));
     return showSearchableSpinner(items, getString('search_employee'), {
       onItemClickSearchableSpinner: (item) => {
         if (item.flag !== 1) return;
-        void model.guard(async () => {
-          if (!(await isConnected())) return noConnection();
-          await model.setSelectedEmployee({ fk_EmpGlCode: item.id, varEmpName: item.name });
+        void m.guard(async () => {
+          if (!(await m.connected())) return;
+          await m.setSelectedEmployee({ fk_EmpGlCode: item.id, varEmpName: item.name });
         }, 'be');
       },
     });
   };
 
-  const decide = async (letter: string, flag: 'main' | 'reject') => {
-    const question = flag === 'reject' ? 'Are you sure want to Reject?' : letter === 'S' ? 'Once Submitted, Qtys of Final POB cannot be added or updated' : 'Are you sure want to Approve?';
-    if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, question))) return;
-    if (!(await isConnected())) return noConnection();
-    await model.submitFinalData(flag === 'reject' ? 'REJECT' : model.mainFlag);
-    if (model.isDisposed || model.successMsg === '') return;
-    await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, model.successMsg);
-    if (flag === 'main' && letter === 'S') {
-      exitModule();
+  /** The main letter (submit or approve) or the reject letter; only a confirmed submit leaves the module. */
+  const decide = async (m: POBDetailModel, letter: string, button: 'main' | 'reject') => {
+    const question = button === 'reject' ? 'Are you sure want to Reject?' : letter === 'S' ? 'Once Submitted, Qtys of Final POB cannot be added or updated' : 'Are you sure want to Approve?';
+    if (!(await m.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, question)))) return;
+    // From the yes to the confirmation every back waits, on this first page too.
+    const confirmed = await m.writeAction(async () => {
+      if (!(await m.connected())) return false;
+      await m.submitFinalData(button === 'reject' ? 'REJECT' : m.mainFlag);
+      if (m.successMsg === '') return false;
+      await m.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, m.successMsg));
+      return true;
+    }, 'decision');
+    if (!confirmed) return;
+    if (button === 'main' && letter === 'S') {
+      void appNavigator.leaveModule();
       return;
     }
-    model.setSuccessMsg('');
-    void model.getCatList(monthToApi(model.monthDate));
+    m.setSuccessMsg('');
+    void m.getCatList(monthToApi(m.monthDate));
   };
 
-  const openDoctors = async (row: LstCFPCatList, reqFrom: 'D' | 'P') => {
-    const saved = await pushScreen<boolean, React.ComponentProps<typeof FinalPOBSave>>(FinalPOBSave, {
-      title: model.screenTitle,
-      fkDCGlCode: row.fkDCGlCode ?? '',
-      reqFrom,
-      beGLCode: model.beObject?.fk_EmpGlCode ?? '',
-      month: monthToApi(model.monthDate),
-      isApprove: model.isApprove,
-    });
-    if (saved === true && reqFrom === 'P' && !model.isDisposed) void model.getBEList();
+  const openDoctors = async (m: POBDetailModel, row: LstCFPCatList, reqFrom: 'D' | 'P') => {
+    const saved = await m.whileAlive(
+      pushScreen<boolean, React.ComponentProps<typeof FinalPOBSave>>(FinalPOBSave, {
+        title: m.screenTitle,
+        fkDCGlCode: row.fkDCGlCode ?? '',
+        reqFrom,
+        beGLCode: m.beObject?.fk_EmpGlCode ?? '',
+        month: monthToApi(m.monthDate),
+        isApprove: m.isApprove,
+      }),
+    );
+    if (saved === true && reqFrom === 'P') void m.getBEList();
   };
 
   const monthText = (m: POBDetailModel) => m.monthYear || AppUtils.getDateFormatString(defaultMonth, 'MMM - yyyy');
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <>
-          <Scaffold title={m.screenTitle} onBack={exitModule}>
-            <div className="pob-bar">
-              <button type="button" className="pob-month" onClick={() => void m.guard(openCalendarMonth, 'month')}>
-                <CalendarIcon />
-                <span className="pob-month-text">{monthText(m)}</span>
-              </button>
-              <span className="pob-letters">
-                {m.showConfirm && (
-                  <button type="button" className="pob-letter" onClick={() => void m.guard(() => decide(m.confirmText, 'main'))}>
-                    {m.confirmText}
-                  </button>
+        <Scaffold title={m.screenTitle}>
+          <div className="pob-bar">
+            <button type="button" className="pob-month" onClick={() => void m.guard(() => openCalendarMonth(m), 'month')}>
+              <CalendarIcon />
+              <span className="pob-month-text">{monthText(m)}</span>
+            </button>
+            <span className="pob-letters">
+              {m.showConfirm && (
+                <button type="button" className="pob-letter" onClick={() => void m.guard(() => decide(m, m.confirmText, 'main'))}>
+                  {m.confirmText}
+                </button>
                 )}
                 {m.showReject && (
-                  <button type="button" className="pob-letter" onClick={() => void m.guard(() => decide(m.rejectText, 'reject'))}>
+                  <button type="button" className="pob-letter" onClick={() => void m.guard(() => decide(m, m.rejectText, 'reject'))}>
                     {m.rejectText}
                   </button>
                 )}
@@ -148,7 +150,7 @@ export default function POBDetailScreen({ isApprove }: { isApprove: boolean }) {
               <span className="pob-be-label" id="pob-be-label">
                 {beName} {getString('name')}
               </span>
-              <button type="button" className="pob-be-field" aria-labelledby="pob-be-label pob-be-value" onClick={() => void m.guard(openBEPicker, 'bePicker')}>
+              <button type="button" className="pob-be-field" aria-labelledby="pob-be-label pob-be-value" onClick={() => void m.guard(() => openBEPicker(m), 'bePicker')}>
                 <span id="pob-be-value" className="pob-be-value">
                   {m.beObject?.varEmpName ?? getString('select')}
                 </span>
@@ -171,12 +173,12 @@ export default function POBDetailScreen({ isApprove }: { isApprove: boolean }) {
                       {row.varCategory ?? ''}
                     </span>
                     <span role="cell">
-                      <button type="button" className="pob-link" onClick={() => void m.guard(() => openDoctors(row, 'D'), 'doctors')}>
+                      <button type="button" className="pob-link" onClick={() => void m.guard(() => openDoctors(m, row, 'D'), 'doctors')}>
                         {row.intTotalCount ?? ''}
                       </button>
                     </span>
                     <span role="cell">
-                      <button type="button" className="pob-link" onClick={() => void m.guard(() => openDoctors(row, 'P'), 'doctors')}>
+                      <button type="button" className="pob-link" onClick={() => void m.guard(() => openDoctors(m, row, 'P'), 'doctors')}>
                         {row.intMonthlyPOBDrCount ?? ''}
                       </button>
                     </span>
@@ -187,8 +189,6 @@ export default function POBDetailScreen({ isApprove }: { isApprove: boolean }) {
               !m.busy && <div className="pob-no-data">{getString('no_data_found')}</div>
             )}
           </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </>
       )}
     />
   );

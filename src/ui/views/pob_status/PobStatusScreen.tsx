@@ -1,27 +1,19 @@
-import { useRef } from 'react';
-import { BaseWidget, useViewModel } from '../BaseWidget';
-import { PobStatusModel } from '@/core/viewmodels/views/pob_status/PobStatusModel';
-import { isRejected, orderLines, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
 import { EmployeeObject } from '@/core/models/host/records';
-import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
+import { isRejected, orderLines, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
+import { PobStatusModel } from '@/core/viewmodels/views/pob_status/PobStatusModel';
 import { debugPrint } from '@/foundation/debugLog';
-import { getString } from '@/localization/LocaleUtils';
-import { invokeText } from '@/platform/hostChannel';
-import { exitModule, isConnected } from '@/platform/moduleActions';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
-import { appNavigator } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
-import { PobStatusDrawerWidget } from './PobStatusDrawerWidget';
-import type { PobProductScreenProps } from './pob_product_screen';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import type { PobProductScreenProps } from './pob_product_screen';
+import { PobStatusDrawerWidget } from './PobStatusDrawerWidget';
 import './pobStatus.css';
 
 const PobProductScreen = lazyScreen(() => import('./pob_product_screen'));
-
-const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
 
 /** The text before the first "," (the whole reply without one). */
 const firstItem = (reply: string) => reply.split(',')[0];
@@ -69,24 +61,22 @@ function OrderList({ model: m, onOpen }: { model: PobStatusModel; onOpen: (index
  */
 export default function PobStatusScreen({ title }: { title: string }) {
   const model = useViewModel(() => new PobStatusModel());
-  const orderOpen = useRef(false);
 
-  // "onBackPressed" closes the screen; the order page puts its own handler above this one while open.
-  useHostBack(() => appNavigator.pop());
+  // "onBackPressed" pops the screen once the drawer is closed; the order page's handler stands above this one while it is open.
+  useHostBack('pop');
 
   const callApi = async (m: PobStatusModel) => {
     // Without login details (or before the first load prepared the choices) nothing is asked for.
     if (!m.login || m.title === '') return;
-    if (!(await isConnected())) return noConnection();
-    const outcome = await m.getDrListing(m.getEmpCode(), String(m.empGlCode), m.clientName, reqFromOf(m.title), m.getCustType(), m.getReqType());
-    if (outcome?.kind === 'unreadable') DialogUtils.displayDialog(DIALOG_TITLE, getString('unreadable_reply'));
+    if (!(await m.connected())) return;
+    await m.getDrListing(m.getEmpCode(), String(m.empGlCode), m.clientName, reqFromOf(m.title), m.getCustType(), m.getReqType());
   };
 
   const onModelReady = async (m: PobStatusModel) => {
     if (!(await m.readLogin())) return;
     if (title !== POB_STATUS) {
-      const text = await invokeText('getEmployeeWithoutVacant', '');
-      if (text == null || m.isDisposed) return;
+      const text = await m.host('getEmployeeWithoutVacant');
+      if (text == null) return;
       try {
         m.setEmpList(EmployeeObject.listFromJson(JSON.parse(text)));
       } catch (e) {
@@ -94,49 +84,47 @@ export default function PobStatusScreen({ title }: { title: string }) {
         return;
       }
     }
-    const dr = await invokeText('getDynamicNameDr', '');
-    const ch = dr == null ? null : await invokeText('getDynamicNameCh', '');
-    const st = ch == null ? null : await invokeText('getDynamicNameSt', '');
-    if (st == null || m.isDisposed) return;
-    m.setDynamicNames(firstItem(dr!), firstItem(ch!), firstItem(st));
+    const dr = await m.host('getDynamicNameDr');
+    if (dr == null) return;
+    const ch = await m.host('getDynamicNameCh');
+    if (ch == null) return;
+    const st = await m.host('getDynamicNameSt');
+    if (st == null) return;
+    m.setDynamicNames(firstItem(dr), firstItem(ch), firstItem(st));
     m.getDrawerList(title);
     await callApi(m);
   };
 
-  const openOrder = async (index: number) => {
-    if (orderOpen.current) return;
-    if (!(await isConnected())) return noConnection();
-    orderOpen.current = true;
+  const openOrder = async (m: PobStatusModel, index: number) => {
+    if (!(await m.connected())) return;
+    const rows = m.pobDrList.length;
     const props: PobProductScreenProps = {
-      pobDrList: model.pobDrList,
+      pobDrList: m.pobDrList,
       selectedPos: index,
       title,
-      empGlCodeLogin: model.empGlCode,
-      clientName: model.clientName,
-      stDynamic: model.stDynamic,
+      empGlCodeLogin: m.empGlCode,
+      clientName: m.clientName,
+      stDynamic: m.stDynamic,
     };
-    try {
-      const changed = await pushScreen<boolean, PobProductScreenProps>(PobProductScreen, props);
-      if (model.isDisposed) return;
-      model.notifyListeners();
-      if (changed === true) await callApi(model);
-    } finally {
-      orderOpen.current = false;
-    }
+    const changed = await m.whileAlive(pushScreen<boolean, PobProductScreenProps>(PobProductScreen, props));
+    m.notifyListeners();
+    // Handled orders leave the shared rows as the page moves on: however the page was left, the list reloads then.
+    if (changed === true || m.pobDrList.length < rows) await callApi(m);
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
+      busyCover={false}
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <Scaffold title={title} onBack={exitModule} actions={<FilterButton />} endDrawer={<PobStatusDrawerWidget model={m} />} onEndDrawerClosed={() => setTimeout(() => void callApi(model), 0)}>
+        <Scaffold title={title} listBody actions={<FilterButton />} endDrawer={<PobStatusDrawerWidget model={m} />} onEndDrawerClosed={() => setTimeout(() => void callApi(m), 0)}>
           {m.busy ? (
             <div className="pob-center">
               <Spinner />
             </div>
           ) : m.pobDrList.length > 0 ? (
-            <OrderList model={m} onOpen={(i) => void openOrder(i)} />
+            <OrderList model={m} onOpen={(i) => void m.guard(() => openOrder(m, i), 'open')} />
           ) : (
             <div className="pob-center">No data available</div>
           )}

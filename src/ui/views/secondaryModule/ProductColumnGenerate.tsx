@@ -6,7 +6,7 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { showMultiSelectDialog } from './MultiSelectDialog';
-import { askHost, online, say, type ScanStatementProps } from './secondaryCommon';
+import { say, type ScanStatementProps } from './secondaryCommon';
 import { StatementFrame } from './StatementFrame';
 import './secondary.css';
 
@@ -19,37 +19,44 @@ export default function ProductColumnGenerate({ monthText, stockistName, ocrId, 
 
   const onModelReady = async (m: ProductColumnGenModel) => {
     if (!(await m.readLogin())) return;
-    const columns = await askHost('getOCRSecondaryColumns', '');
-    const labelName = await askHost('getLableMasterName', 'OCR');
-    const answer = columns.failed ? null : columns.text;
+    const answer = await m.host('getOCRSecondaryColumns');
+    const labelName = await m.host('getLableMasterName', 'OCR');
     debugPrint('getOCRSecondaryColumns--', answer);
-    debugPrint('getLableMasterName--', labelName.failed ? null : labelName.text);
+    debugPrint('getLableMasterName--', labelName);
     m.applyLabels(answer);
-    if (await online()) await m.getScanHeader(month, ocrId, stockistId);
+    if (await m.connected()) await m.getScanHeader(month, ocrId, stockistId);
   };
 
-  const choose = async (column: TargetColumn) => {
-    const before = model.selected[column];
-    model.setSelectValue(before);
-    const picked = await showMultiSelectDialog([...model.lstHeaderList], before);
-    if (picked === undefined) model.setColumn(column, before);
-    else model.setColumn(column, picked.length > 0 ? picked : null);
+  const choose = async (m: ProductColumnGenModel, column: TargetColumn) => {
+    const before = m.selected[column];
+    m.setSelectValue(before);
+    const picked = await m.whileAlive(showMultiSelectDialog([...m.lstHeaderList], before));
+    if (picked === undefined) m.setColumn(column, before);
+    else m.setColumn(column, picked.length > 0 ? picked : null);
   };
 
-  const preview = async () => {
-    if (!(await online())) return;
-    await pushScreen(ProductHeaderPreView, { monthText, stockistId, ocrId });
+  const preview = async (m: ProductColumnGenModel) => {
+    if (!(await m.connected())) return;
+    await m.whileAlive(pushScreen(ProductHeaderPreView, { monthText, stockistId, ocrId }));
   };
 
-  const next = async () => {
-    const missing = model.firstMissingColumn();
-    if (missing) return say(missing === 'product' ? getString('product_validation') : `${getString('please_select')} ${model.label(missing)}`);
-    if (!(await online())) return;
-    await model.saveScanHeader(month, ocrId, stockistId, getXmlData(model.columnText, model.isSalesReturn));
-    if (!model.saveReply || model.isDisposed) return;
-    if (model.lstScanProdList.length === 0) return say(getString('scan_validation_msg'));
-    await pushScreen(ScanActualProductList, { monthText, stockistName, stockistId, ocrId, month, rows: model.lstScanProdList });
-    model.clearScanProducts();
+  const next = async (m: ProductColumnGenModel) => {
+    const missing = m.firstMissingColumn();
+    if (missing) return say(missing === 'product' ? getString('product_validation') : `${getString('please_select')} ${m.label(missing)}`);
+    // The save is a write: every back waits for its outcome.
+    const saved = await m.writeAction(async () => {
+      if (!(await m.connected())) return false;
+      await m.saveScanHeader(month, ocrId, stockistId, getXmlData(m.columnText, m.isSalesReturn));
+      if (!m.saveReply) return false;
+      if (m.lstScanProdList.length === 0) {
+        say(getString('scan_validation_msg'));
+        return false;
+      }
+      return true;
+    }, 'save');
+    if (!saved) return;
+    await m.whileAlive(pushScreen(ScanActualProductList, { monthText, stockistName, stockistId, ocrId, month, rows: m.lstScanProdList }));
+    m.clearScanProducts();
   };
 
   const sign = (s: string) => <div className="col-sign">{s}</div>;
@@ -59,7 +66,7 @@ export default function ProductColumnGenerate({ monthText, stockistName, ocrId, 
         {m.label(column)}
         <span className="sec-red"> *</span>
       </span>
-      <button type="button" className="col-box" aria-label={m.label(column)} onClick={() => void m.guard(() => choose(column), 'choose')}>
+      <button type="button" className="col-box" aria-label={m.label(column)} onClick={() => void m.guard(() => choose(m, column), 'choose')}>
         {column === 'product' ? (
           <MarqueeText text={m.columnText[column] || getString('select_column')} />
         ) : (
@@ -73,21 +80,21 @@ export default function ProductColumnGenerate({ monthText, stockistName, ocrId, 
   );
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
         <StatementFrame
           model={m}
           title={stockistName}
-          action={next}
+          action={() => next(m)}
           actionKey="next"
           actionLabel={getString('next')}
           underlined
         >
           <div className="sec-band">
             <span>{monthText}</span>
-            <button type="button" className="primary-button sec-preview" onClick={() => void m.guard(preview, 'preview')}>
+            <button type="button" className="primary-button sec-preview" onClick={() => void m.guard(() => preview(m), 'preview')}>
               Preview
             </button>
           </div>

@@ -16,11 +16,11 @@ import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
 import { baseName, hostPathWithBlanks, pickDeviceFiles, readHostFile } from '@/platform/files';
 import { closeModule } from '@/platform/moduleActions';
-import { appNavigator } from '@/ui/navigation/Navigator';
-import { BaseWidget, useViewModel } from '../BaseWidget';
-import { askHost, online, say } from './secondaryCommon';
-import { StatementFrame } from './StatementFrame';
+import { appNavigator, usePop } from '@/ui/navigation/Navigator';
 import { useHostHandler } from '@/ui/navigation/useHostHandler';
+import { BaseWidget, useViewModel } from '../BaseWidget';
+import { say } from './secondaryCommon';
+import { StatementFrame } from './StatementFrame';
 import './secondary.css';
 
 export interface ProductFileUploadProps {
@@ -46,6 +46,7 @@ const HOST_PICKER: Record<Entry, string> = { [Entry.DOCUMENTS]: '1', [Entry.PHOT
 export default function ProductFileUpload(props: ProductFileUploadProps) {
   const { monthText, stockistName, month, stockistCode, stockistId } = props;
   const model = useViewModel(() => new ProductFileUploadModel());
+  const pop = usePop();
   const chosen = useRef<Entry>(Entry.DOCUMENTS);
   const closeOptions = useRef<(() => void) | null>(null);
   const platform = startConfig().platform;
@@ -66,14 +67,16 @@ export default function ProductFileUpload(props: ProductFileUploadProps) {
     closeDialog();
     const sameKind = model.checkSameExtension(name);
     if (sameKind) return say(sameKind);
-    const file = await readHostFile(path, { maxBytes: MAX_UPLOAD_BYTES, onTooLarge: () => say(getString('max_img_size')) });
-    if (!file || model.isDisposed) return;
+    // A host that never answers fails the read after its limit: the next pick is taken again.
+    const file = await model.whileAlive(readHostFile(path, { maxBytes: MAX_UPLOAD_BYTES, onTooLarge: () => say(getString('max_img_size')) }));
+    if (!file) return;
     await sendPicked(model, { ...file, name }, chosen.current, target);
   };
 
+  // The host's back closes the module (the history back too), but only once a write has ended.
   useHostHandler(
     ({ method, args }) => {
-      if (method === 'onBackPressed') closeModule();
+      if (method === 'onBackPressed') void appNavigator.leaveModule(closeModule);
       else if (method === 'fromHostToClient' && typeof args === 'string') {
         void model.guard(() => onHostFile(args), 'pick').catch((e) => debugPrint(String(e)));
       }
@@ -84,7 +87,7 @@ export default function ProductFileUpload(props: ProductFileUploadProps) {
 
   const onModelReady = async (m: ProductFileUploadModel) => {
     if (!(await m.readLogin())) return;
-    if (await online()) await m.getFileList(String(stockistId), month);
+    if (await m.connected()) await m.getFileList(String(stockistId), month);
   };
 
   // Runs inside the tap: a browser opens its picker only from the user's gesture.
@@ -95,15 +98,15 @@ export default function ProductFileUpload(props: ProductFileUploadProps) {
       return say(`${getString('msg_format')} ${model.fileFormat} ${getString('format')}`);
     }
     if (platform !== 'android') {
-      void askHost('openDocumentPickerOCR', HOST_PICKER[entry]);
+      void model.host('openDocumentPickerOCR', HOST_PICKER[entry]);
       return;
     }
     if (model.isRunning('pick')) return;
     const picking = pickDeviceFiles(entry === Entry.CAMERA ? { accept: ACCEPT[entry], capture: 'environment' } : { accept: ACCEPT[entry] });
     void model.guard(async () => {
-      const [file] = await picking;
+      const [file] = await model.whileAlive(picking);
       // Cancelled: the option dialog stays for another try.
-      if (!file || model.isDisposed) return;
+      if (!file) return;
       if (entry === Entry.PHOTOS && !checkExtensionOnlyImage(file.name)) {
         closeDialog();
         return say('only image format file allowed');
@@ -125,29 +128,33 @@ export default function ProductFileUpload(props: ProductFileUploadProps) {
     }).then(() => (closeOptions.current = null));
   };
 
-  const removeFile = async (slot: Slot) => {
-    if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete')))) return;
-    if (!(await online())) return;
-    await model.deleteFile(String(stockistId), month, model.fkOSFGlCodes[slot - 1], model.fileNames[slot - 1], String(slot));
+  const removeFile = async (m: ProductFileUploadModel, slot: Slot) => {
+    if (!(await m.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('want_to_delete'))))) return;
+    await m.writeAction(async () => {
+      if (!(await m.connected())) return;
+      await m.deleteFile(String(stockistId), month, m.fkOSFGlCodes[slot - 1], m.fileNames[slot - 1], String(slot));
+    }, 'remove-file');
   };
 
-  const generate = async () => {
-    if (!model.anyFilled) return say(getString('upload_validation_msg'));
-    if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('sure_msg')))) return;
-    if (!(await online())) return;
-    await model.saveNextApi(String(stockistId), month);
-    if (model.ocrTaskId !== '' && !model.isDisposed) appNavigator.pop(true);
+  const generate = async (m: ProductFileUploadModel) => {
+    if (!m.anyFilled) return say(getString('upload_validation_msg'));
+    if (!(await m.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('sure_msg'))))) return;
+    await m.writeAction(async () => {
+      if (!(await m.connected())) return;
+      await m.saveNextApi(String(stockistId), month);
+      if (m.ocrTaskId !== '') pop(true);
+    }, 'scan-task');
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
         <StatementFrame
           model={m}
           title={stockistName}
-          action={generate}
+          action={() => generate(m)}
           actionKey="generate"
           actionLabel={getString('generate_data')}
         >
@@ -168,7 +175,7 @@ export default function ProductFileUpload(props: ProductFileUploadProps) {
                     aria-label={`remove ${m.fileNames[slot - 1]}`}
                     tabIndex={filled ? 0 : -1}
                     aria-hidden={!filled || undefined}
-                    onClick={() => filled && void m.guard(() => removeFile(slot), 'remove')}
+                    onClick={() => filled && void m.guard(() => removeFile(m, slot), 'remove')}
                   >
                     <Icon path="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" color="#d32f2f" />
                   </button>

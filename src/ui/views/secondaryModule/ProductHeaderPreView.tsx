@@ -1,9 +1,7 @@
 import { ProductPreViewModel } from '@/core/viewmodels/views/secondaryModule/ProductPreViewModel';
 import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { online } from './secondaryCommon';
 import './secondary.css';
 
 export interface ProductHeaderPreViewProps {
@@ -18,36 +16,33 @@ export default function ProductHeaderPreView({ monthText, ocrId }: ProductHeader
 
   const onModelReady = async (m: ProductPreViewModel) => {
     if (!(await m.readLogin())) return;
-    if (await online()) await m.getPreviewUpload(ocrId);
+    if (await m.connected()) await m.getPreviewUpload(ocrId);
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <>
-          <Scaffold title="Preview">
-            <div className="sec-screen">
-              <div className="sec-band">{monthText}</div>
-              <div className="sec-scroll">
-                {m.dtFinalTable.length === 0
-                  ? !m.busy && <div className="sec-no-data">{getString('no_data_found')}</div>
-                  : m.dtFinalTable.map((row, i) => (
-                      <div className="sec-card prev-card" key={i} data-testid="preview-card">
-                        {row.map(([name, value], j) => (
-                          <div key={j}>
-                            <b>{name} : </b>
-                            <span className="prev-value">{value}</span>
-                          </div>
-                        ))}
-                      </div>
-                    ))}
-              </div>
+        <Scaffold title="Preview">
+          <div className="sec-screen">
+            <div className="sec-band">{monthText}</div>
+            <div className="sec-scroll">
+              {m.dtFinalTable.length === 0
+                ? !m.busy && <div className="sec-no-data">{getString('no_data_found')}</div>
+                : m.dtFinalTable.map((row, i) => (
+                    <div className="sec-card prev-card" key={i} data-testid="preview-card">
+                      {row.map(([name, value], j) => (
+                        <div key={j}>
+                          <b>{name} : </b>
+                          <span className="prev-value">{value}</span>
+                        </div>
+                      ))}
+                    </div>
+                  ))}
             </div>
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </>
+          </div>
+        </Scaffold>
       )}
     />
   );

@@ -6,7 +6,7 @@ import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
-import { appNavigator } from '@/ui/navigation/Navigator';
+import { usePop } from '@/ui/navigation/Navigator';
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
 import './secondary.css';
 
@@ -26,7 +26,7 @@ export default function ProductList({ title, products }: { title: string; produc
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
       onModelReady={(m) => m.load(products)}
       builder={(m) => (
@@ -79,6 +79,7 @@ export default function ProductList({ title, products }: { title: string; produc
 // Thousands of products: only the lines in view are in the page.
 function Products({ model }: { model: ProductListModel }) {
   useModelVersion(model);
+  const pop = usePop();
   const shown = model.shown;
   if (shown.length === 0) return <div className="sec-no-data">{getString('no_data_found')}</div>;
   const search = model.searchText;
@@ -88,7 +89,7 @@ function Products({ model }: { model: ProductListModel }) {
       role="list"
       count={shown.length}
       estimateSize={48}
-      overscan={8}
+      overscan={4}
       renderRow={(i) => {
         const p = shown[i];
         const name = p.varDisplayName ?? '';
@@ -99,7 +100,7 @@ function Products({ model }: { model: ProductListModel }) {
             className="pick-row"
             onClick={() => {
               if (search === '') debugPrint('picked', name);
-              appNavigator.pop(p);
+              pop(p);
             }}
           >
             {highlighted ? <RichText className="pick-name" runs={AppUtils.getSpans(name, search, { color: ACCENT, fontWeight: 700 }, name, true)} /> : <b>{name}</b>}

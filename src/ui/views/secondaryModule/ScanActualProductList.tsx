@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { LstScanProdList, type ProductObject } from '@/core/models/secondaryModule/records';
 import { scanCache, scanCacheKey, scanRowsText } from '@/core/models/secondaryModule/scanCache';
 import { PICKER_SKIP } from '@/core/viewmodels/views/secondaryModule/ProductListModel';
@@ -10,7 +9,7 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { askHost, online, say, type ScanStatementProps } from './secondaryCommon';
+import { say, type ScanStatementProps } from './secondaryCommon';
 import { StatementFrame } from './StatementFrame';
 import './secondary.css';
 
@@ -38,14 +37,12 @@ function cachedRows(key: string): LstScanProdList[] | null {
 export default function ScanActualProductList(props: ScanActualProductListProps) {
   const { monthText, stockistName, stockistId, ocrId, month } = props;
   const model = useViewModel(() => new ScanActualProductModel(props.rows));
-  const leaving = useRef(false);
   const key = scanCacheKey(stockistId, ocrId);
 
   const onModelReady = async (m: ScanActualProductModel) => {
     const login = await m.readLogin();
     debugPrint('LoginDetail--', login);
-    const products = await askHost('getAllProducts', null);
-    const list = products.failed ? null : readProducts(products.text);
+    const list = readProducts(await m.host('getAllProducts', null));
     debugPrint('products', list?.length ?? null);
     m.setProducts(list ?? []);
     const cached = cachedRows(key);
@@ -53,50 +50,58 @@ export default function ScanActualProductList(props: ScanActualProductListProps)
     m.actualPrd(m.rows);
   };
 
-  // The entry holds the rows as they are now: the column mapping empties its list once this screen is gone.
-  const leave = async () => {
-    if (leaving.current) return;
-    leaving.current = true;
-    await model.whenWritesDone();
+  /**
+   * A back that will leave (none is while the mapping is being posted: the page stack holds it)
+   * keeps the pairings for the next opening: the rows as they are now, since the column mapping
+   * empties its list once this screen is gone.
+   */
+  const keepPairings = () => {
+    if (model.writing) return;
     const snapshot = scanRowsText(model.rows);
-    appNavigator.pop();
     scanCache.set(key, snapshot);
     debugPrint('cache written', snapshot);
   };
   useBackHandler(() => {
-    void leave();
-    return true;
+    keepPairings();
+    return false;
   });
 
-  const pick = async (index: number) => {
-    if (!(await online())) return;
-    const rows = model.rows;
-    const own = model.returnToPool(rows[index]);
-    const answer = await pushScreen<ProductObject, { title: string; products: ProductObject[] }>(ProductList, { title: stockistName, products: model.listActualPrd });
-    if (answer === PICKER_SKIP) model.changeActualList('skip', rows, index);
-    else if (answer) model.changeActualList(answer, rows, index);
-    else if (own) model.changeActualList(own, rows, index);
+  const pick = async (m: ScanActualProductModel, index: number) => {
+    if (!(await m.connected())) return;
+    const rows = m.rows;
+    const own = m.returnToPool(rows[index]);
+    const answer = await m.whileAlive(pushScreen<ProductObject, { title: string; products: ProductObject[] }>(ProductList, { title: stockistName, products: m.listActualPrd }));
+    if (answer === PICKER_SKIP) m.changeActualList('skip', rows, index);
+    else if (answer) m.changeActualList(answer, rows, index);
+    else if (own) m.changeActualList(own, rows, index);
   };
 
-  const next = async () => {
-    const rows = model.rows;
-    if (model.checkValidation(rows)) return say(getString('plz_sel_actual_prd'));
-    if (!(await online())) return;
-    await model.getScanPrdMappingList(month, ocrId, stockistId, getXMlData(rows));
-    if (!model.reply || leaving.current || model.isDisposed) return;
-    await pushScreen(SecondaryProductList, { monthText, stockistName, ocrId, stockistId, month });
+  const next = async (m: ScanActualProductModel) => {
+    const rows = m.rows;
+    if (m.checkValidation(rows)) return say(getString('plz_sel_actual_prd'));
+    // The post is a write: every back waits for its outcome.
+    const posted = await m.writeAction(async () => {
+      if (!(await m.connected())) return false;
+      await m.getScanPrdMappingList(month, ocrId, stockistId, getXMlData(rows));
+      return m.reply != null;
+    }, 'post');
+    if (!posted) return;
+    await m.whileAlive(pushScreen(SecondaryProductList, { monthText, stockistName, ocrId, stockistId, month }));
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
         <StatementFrame
           model={m}
           title={stockistName}
-          onBack={() => void leave()}
-          action={next}
+          onBack={() => {
+            keepPairings();
+            void appNavigator.back();
+          }}
+          action={() => next(m)}
           actionKey="next"
           actionLabel={getString('generate_data')}
           underlined
@@ -110,7 +115,7 @@ export default function ScanActualProductList(props: ScanActualProductListProps)
           {m.rows.map((row, i) => (
             <div className="map-row" key={i} data-testid="scan-row">
               <MarqueeText className="map-scanned" text={row.scanProductName ?? ''} />
-              <button type="button" className="col-box map-box" aria-label={`${getString('actual_prd_name')} ${row.scanProductName ?? ''}`} onClick={() => void m.guard(() => pick(i), 'pick')}>
+              <button type="button" className="col-box map-box" aria-label={`${getString('actual_prd_name')} ${row.scanProductName ?? ''}`} onClick={() => void m.guard(() => pick(m, i), 'pick')}>
                 <MarqueeText text={row.actualProductName ?? getString('select_prd')} />
               </button>
             </div>

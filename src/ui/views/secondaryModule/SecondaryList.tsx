@@ -4,28 +4,21 @@ import type { LstStockiestList } from '@/core/models/secondaryModule/records';
 import { scanCache, scanCacheKey } from '@/core/models/secondaryModule/scanCache';
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
+import { onlyOnIos, readChildEmployees } from '@/core/utils/childEmployees';
 import { now } from '@/core/utils/clock';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import {
-  cardAction,
-  previousMonthStart,
-  readChildEmployees,
-  SecondaryListModel,
-} from '@/core/viewmodels/views/secondaryModule/SecondaryListModel';
+import { cardAction, previousMonthStart, SecondaryListModel } from '@/core/viewmodels/views/secondaryModule/SecondaryListModel';
 import { debugPrint } from '@/foundation/debugLog';
-import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
-import { exitModule, parseLoginDetails } from '@/platform/moduleActions';
 import { MarqueeText } from '@/ui/components/MarqueeText';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
-import { Scaffold } from '@/ui/components/Scaffold';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { askHost, online } from './secondaryCommon';
+import { askHost } from './secondaryCommon';
 import './secondary.css';
 
 const ProductFileUpload = lazyScreen(() => import('./ProductFileUpload'));
@@ -36,12 +29,15 @@ const DELETE_QUESTION = 'Are you sure, you want to remove the Uploaded & Convert
 
 const text = (v: string | null | undefined) => v ?? '';
 
-/** Whether the chosen month is closed for secondary updates; null when the host call failed. */
-async function isMonthLocked(model: SecondaryListModel): Promise<boolean | null> {
-  const d = model.dateSelect;
+/**
+ * Whether the chosen month is closed for secondary updates; null when the host call failed (or
+ * never answered within its limit), which ends the step without a dialog.
+ */
+async function isMonthLocked(m: SecondaryListModel): Promise<boolean | null> {
+  const d = m.dateSelect;
   const formatted = AppUtils.getDateFormatString(new Date(d.getFullYear(), d.getMonth(), 1), 'yyyy-MM-dd');
   debugPrint('formatted--', formatted);
-  const answer = await askHost('checkSecondaryLockingDates', formatted);
+  const answer = await askHost(m, 'checkSecondaryLockingDates', formatted);
   if (answer.failed) return null;
   debugPrint('result--', answer.text);
   return answer.text === 'Y';
@@ -55,150 +51,143 @@ export default function SecondaryList() {
   const onModelReady = async (m: SecondaryListModel) => {
     scanCache.clear();
     m.getPreviousMonth();
-    const login = await askHost('getLoginDetails', '');
-    if (m.isDisposed) return;
-    if (login.failed) return m.reportNoLogin();
-    debugPrint('LoginDetail--', login.text);
-    const details = parseLoginDetails(login.text);
-    m.setLogin(details);
-    if (!details) return m.reportNoLogin();
-    const empCode = (login.text ?? '').split(',')[0];
-    debugPrint('empCode:::', details.empGlCode);
-    const children = await askHost('getChildEmp', empCode);
-    if (children.failed || m.isDisposed) return;
-    debugPrint('result:::', children.text);
-    const list = readChildEmployees(children.text, startConfig().platform);
+    const login = await m.readLogin();
+    if (!login) return;
+    debugPrint('empCode:::', login.empGlCode);
+    // The host's team list, the employee's own entry dropped as each platform has it.
+    const list = await m.whileAlive(readChildEmployees(String(login.empGlCode), onlyOnIos));
     debugPrint('emp List :::', list);
-    if (!list || list.length === 0) return;
+    if (list.length === 0) return;
     m.setChildEmployees(list);
-    if (await online()) await m.setSelectedEmployee(list[0]);
+    if (await m.connected()) await m.setSelectedEmployee(list[0]);
   };
 
-  const reload = async () => {
-    if (!(await online())) return;
-    model.clearList();
-    await model.getStockistList();
+  const reload = async (m: SecondaryListModel) => {
+    if (!(await m.connected())) return;
+    m.clearList();
+    await m.getStockistList();
   };
 
-  const pickMonth = async () => {
-    const first = previousMonthStart(now());
+  const pickMonth = async (m: SecondaryListModel) => {
     const today = now();
-    const picked = await showMonthPicker(first, model.previousMonthDate ?? defaultPickerDate.current, new Date(today.getFullYear(), today.getMonth(), 1));
-    if (!picked || !(await online())) return;
-    model.setPreviousMonth(picked);
-    model.clearList();
-    await model.getStockistList();
+    const picked = await m.whileAlive(showMonthPicker(previousMonthStart(today), m.previousMonthDate ?? defaultPickerDate.current, new Date(today.getFullYear(), today.getMonth(), 1)));
+    if (!picked || !(await m.connected())) return;
+    m.setPreviousMonth(picked);
+    m.clearList();
+    await m.getStockistList();
   };
 
-  const pickEmployee = async () => {
-    const items = model.childEmployees.map((e) => new SpinnerModel(String(e.intGlCode), e.varEmpName ?? '', 1));
+  const pickEmployee = async (m: SecondaryListModel) => {
+    const items = m.childEmployees.map((e) => new SpinnerModel(String(e.intGlCode), e.varEmpName ?? '', 1));
     let chosen: SpinnerModel | null = null;
-    await showSearchableSpinner(items, getString('search_employee'), { onItemClickSearchableSpinner: (item) => (chosen = item) });
+    await m.whileAlive(showSearchableSpinner(items, getString('search_employee'), { onItemClickSearchableSpinner: (item) => (chosen = item) }));
     const item = chosen as SpinnerModel | null;
     if (!item || item.flag !== 1) return;
     const employee: EmployeeObject = { intGlCode: parseInt(item.id, 10), varEmpName: item.name };
-    if (await online()) await model.setSelectedEmployee(employee);
+    if (await m.connected()) await m.setSelectedEmployee(employee);
   };
 
-  const openTask = async (row: LstStockiestList) => {
-    const locked = await isMonthLocked(model);
+  const openTask = async (m: SecondaryListModel, row: LstStockiestList) => {
+    const locked = await isMonthLocked(m);
     if (locked == null) return;
     if (locked) return DialogUtils.displayDialog(DIALOG_TITLE, LOCKED_MSG);
     const action = cardAction(row);
     if (action === 'pending') return DialogUtils.displayDialog(DIALOG_TITLE, getString('pending_sec_msg'));
-    if (!(await online())) return;
+    if (!(await m.connected())) return;
     if (action === 'upload') {
-      await pushScreen(ProductFileUpload, {
-        monthText: model.previousMonth,
-        stockistName: text(row.stKName),
-        month: model.apiPreviousMonth,
-        stockistCode: text(row.stKCode),
-        stockistId: row.stKID ?? 0,
-      });
+      await m.whileAlive(
+        pushScreen(ProductFileUpload, {
+          monthText: m.previousMonth,
+          stockistName: text(row.stKName),
+          month: m.apiPreviousMonth,
+          stockistCode: text(row.stKCode),
+          stockistId: row.stKID ?? 0,
+        }),
+      );
     } else if (action === 'mapping') {
-      await pushScreen(ProductColumnGenerate, {
-        monthText: model.previousMonth,
-        stockistName: text(row.stKName),
-        ocrId: text(row.varOCRID),
-        stockistId: String(row.stKID ?? ''),
-        month: model.apiPreviousMonth,
-      });
+      await m.whileAlive(
+        pushScreen(ProductColumnGenerate, {
+          monthText: m.previousMonth,
+          stockistName: text(row.stKName),
+          ocrId: text(row.varOCRID),
+          stockistId: String(row.stKID ?? ''),
+          month: m.apiPreviousMonth,
+        }),
+      );
     } else {
       return;
     }
-    if (model.isDisposed || !(await online())) return;
-    model.clearList();
-    await model.getStockistList();
+    await reload(m);
   };
 
-  const deleteTask = async (row: LstStockiestList) => {
-    const locked = await isMonthLocked(model);
+  const deleteTask = async (m: SecondaryListModel, row: LstStockiestList) => {
+    const locked = await isMonthLocked(m);
     if (locked == null) return;
     if (locked) return DialogUtils.displayDialog(DIALOG_TITLE, LOCKED_MSG);
-    if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, DELETE_QUESTION))) return;
-    if (!(await online())) return;
-    const stockistId = row.stKID;
-    const ocrId = text(row.varOCRID);
-    await model.callDeleteApi(ocrId);
-    if (!model.isSuccess) return;
-    if (await online()) await model.getStockistList();
-    scanCache.remove(scanCacheKey(stockistId ?? '', ocrId));
-    model.notifyListeners();
+    if (!(await m.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, DELETE_QUESTION)))) return;
+    // From the yes to the reloaded list every back waits, on this first page too.
+    await m.writeAction(async () => {
+      if (!(await m.connected())) return;
+      const stockistId = row.stKID;
+      const ocrId = text(row.varOCRID);
+      await m.callDeleteApi(ocrId);
+      if (!m.isSuccess) return;
+      if (await m.connected()) await m.getStockistList();
+      scanCache.remove(scanCacheKey(stockistId ?? '', ocrId));
+      m.notifyListeners();
+    }, 'delete');
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <>
-          <Scaffold
-            title="Track Secondary"
-            onBack={exitModule}
-            actions={
-              <button type="button" className="icon-button" aria-label="Refresh" title="Refresh" onClick={() => void m.guard(reload, 'reload')}>
+        <Scaffold
+          title="Track Secondary"
+          listBody
+          actions={
+            <button type="button" className="icon-button" aria-label="Refresh" title="Refresh" onClick={() => void m.guard(() => reload(m), 'reload')}>
+              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+                <path
+                  fill="currentColor"
+                  d="M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.74 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
+                />
+              </svg>
+            </button>
+          }
+        >
+          <ListFrame className="sec-list-screen">
+            <button type="button" className="sec-month" onClick={() => void m.guard(() => pickMonth(m), 'month')}>
+              {m.previousMonth}
+            </button>
+            <div className="sec-employee-row">
+              <span className="sec-employee-label">{getString('employee')}</span>
+              <button type="button" className="sec-employee-select" onClick={() => void m.guard(() => pickEmployee(m), 'employee')}>
+                <MarqueeText text={m.employeeObject ? text(m.employeeObject.varEmpName) : getString('select')} />
                 <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path
-                    fill="currentColor"
-                    d="M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.74 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
-                  />
+                  <path fill="currentColor" d="M7 10l5 5 5-5z" />
                 </svg>
               </button>
-            }
-          >
-            <div className="sec-list-screen">
-              <button type="button" className="sec-month" onClick={() => void m.guard(pickMonth, 'month')}>
-                {m.previousMonth}
-              </button>
-              <div className="sec-employee-row">
-                <span className="sec-employee-label">{getString('employee')}</span>
-                <button type="button" className="sec-employee-select" onClick={() => void m.guard(pickEmployee, 'employee')}>
-                  <MarqueeText text={m.employeeObject ? text(m.employeeObject.varEmpName) : getString('select')} />
-                  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                    <path fill="currentColor" d="M7 10l5 5 5-5z" />
-                  </svg>
-                </button>
-              </div>
-              <div className="sec-refreshed">
-                <b>Last Refreshed On: </b>
-                <span className="sec-red" data-testid="refresh-stamp">
-                  {m.refreshDate}
-                </span>
-              </div>
-              {m.listOfStockiest.length === 0 ? (
-                !m.busy && <div className="sec-no-data">{getString('no_data_found')}</div>
-              ) : (
-                <StockistList
-                  rows={m.listOfStockiest}
-                  onRefresh={() => m.guard(reload, 'reload').then(() => undefined)}
-                  onOpen={(row) => void m.guard(() => openTask(row), 'task')}
-                  onDelete={(row) => void m.guard(() => deleteTask(row), 'task')}
-                />
-              )}
             </div>
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </>
+            <div className="sec-refreshed">
+              <b>Last Refreshed On: </b>
+              <span className="sec-red" data-testid="refresh-stamp">
+                {m.refreshDate}
+              </span>
+            </div>
+            {m.listOfStockiest.length === 0 ? (
+              !m.busy && <div className="sec-no-data">{getString('no_data_found')}</div>
+            ) : (
+              <StockistList
+                rows={m.listOfStockiest}
+                onRefresh={() => m.guard(() => reload(m), 'reload').then(() => undefined)}
+                onOpen={(row) => void m.guard(() => openTask(m, row), 'task')}
+                onDelete={(row) => void m.guard(() => deleteTask(m, row), 'task')}
+              />
+            )}
+          </ListFrame>
+        </Scaffold>
       )}
     />
   );
@@ -214,7 +203,7 @@ interface ListProps {
 // Thousands of stockists: only the cards in view are in the page.
 function StockistList({ rows, onRefresh, onOpen, onDelete }: ListProps) {
   return (
-    <PullToRefresh onRefresh={onRefresh} className="sec-list">
+    <PullToRefresh onRefresh={onRefresh} className="list-frame sec-list">
       <VirtualList inPageScroll count={rows.length} estimateSize={96} overscan={6} renderRow={(i) => <StockistCard row={rows[i]} onOpen={onOpen} onDelete={onDelete} />} />
     </PullToRefresh>
   );

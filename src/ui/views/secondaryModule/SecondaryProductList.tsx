@@ -2,6 +2,7 @@ import { Suspense } from 'react';
 import { scanCache, scanCacheKey } from '@/core/models/secondaryModule/scanCache';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
 import { getDocumentXml, SecondaryProductListModel } from '@/core/viewmodels/views/secondaryModule/SecondaryProductListModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
@@ -11,7 +12,7 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { preloadScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
-import { askHost, online, say, type ScanStatementProps } from './secondaryCommon';
+import { say, type ScanStatementProps } from './secondaryCommon';
 import { StatementFrame } from './StatementFrame';
 import './secondary.css';
 
@@ -23,29 +24,32 @@ export default function SecondaryProductList({ monthText, stockistName, ocrId, s
 
   const onModelReady = async (m: SecondaryProductListModel) => {
     if (!(await m.readLogin())) return;
-    const columns = await askHost('getOCRSecondaryColumns', '');
-    m.applyLabels(columns.failed ? null : columns.text);
-    if (!(await online())) return;
+    m.applyLabels(await m.host('getOCRSecondaryColumns'));
+    if (!(await m.connected())) return;
     await m.getSecondaryData(month, ocrId, stockistId);
     m.computeTotals();
   };
 
-  const submit = async () => {
+  const submit = async (m: SecondaryProductListModel) => {
     AppUtils.hideKeyBoard();
     // Before the rows have come, there is nothing to submit.
-    if (!model.rowsLoaded) return say(getString('no_data_found'));
-    const check = model.checkValidation();
+    if (!m.rowsLoaded) return say(getString('no_data_found'));
+    const check = m.checkValidation();
     if (!check.ok) return say(check.message);
-    if (!(await online())) return;
-    await model.submitSecondaryData(month, ocrId, stockistId, getDocumentXml(model.lstScanSecondaryData, model.isSalesReturn));
-    if (model.submitMessage === '' || model.isDisposed) return;
-    if (!(await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, model.submitMessage))) return;
+    // From the submission to its acknowledged message every back waits.
+    const confirmed = await m.writeAction(async () => {
+      if (!(await m.connected())) return false;
+      await m.submitSecondaryData(month, ocrId, stockistId, getDocumentXml(m.lstScanSecondaryData, m.isSalesReturn));
+      if (m.submitMessage === '') return false;
+      return m.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, m.submitMessage));
+    }, 'submission');
+    if (!confirmed) return;
     const key = scanCacheKey(stockistId, ocrId);
     if (scanCache.has(key)) {
       scanCache.remove(key);
       debugPrint('delete key success');
     }
-    if (!(await preloadScreen(SecondaryList))) return;
+    if (!(await m.whileAlive(preloadScreen(SecondaryList)))) return;
     appNavigator.setRoot(
       <Suspense fallback={null}>
         <SecondaryList />
@@ -54,9 +58,9 @@ export default function SecondaryProductList({ monthText, stockistName, ocrId, s
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => {
         const width = `${100 / m.totalRow}%`;
         const hasRows = m.lstScanSecondaryData.length > 0;
@@ -64,7 +68,7 @@ export default function SecondaryProductList({ monthText, stockistName, ocrId, s
           <StatementFrame
             model={m}
             title={stockistName}
-            action={submit}
+            action={() => submit(m)}
             actionKey="submit"
             actionLabel="Submit"
           >
@@ -126,13 +130,16 @@ function QuantityCards({ model, width }: { model: SecondaryProductListModel; wid
                     type="text"
                     inputMode="numeric"
                     enterKeyHint="done"
-                    maxLength={9}
                     aria-label={`${model.labels[c]} ${name}`}
                     style={{ color: black ? '#000' : '#c62828' }}
                     value={model.cellText(i, c)}
                     onInput={(e) => {
-                      model.editCell(i, c, e.currentTarget.value);
-                      e.currentTarget.value = model.cellText(i, c);
+                      const el = e.currentTarget;
+                      const shown = model.editCell(i, c, textEditingValueOf(el));
+                      if (el.value !== shown.text) {
+                        el.value = shown.text;
+                        el.setSelectionRange(shown.selection.start, shown.selection.end);
+                      }
                     }}
                     onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()}
                   />

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { BaseModel } from '@/core/viewmodels/BaseModel';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
 
 export interface StatementFrameProps {
   model: BaseModel;
@@ -15,22 +14,19 @@ export interface StatementFrameProps {
   children: ReactNode;
 }
 
-/** A statement step's page: the stockist's title, one bottom bar that moves on, and the busy cover. */
+/** A statement step's page: the stockist's title and one bottom bar that moves on. */
 export function StatementFrame({ model, title, onBack, action, actionKey, actionLabel, underlined, children }: StatementFrameProps) {
   return (
-    <>
-      <Scaffold
-        title={title}
-        onBack={onBack}
-        bottom={
-          <button type="button" className={underlined ? 'sec-bottom-bar underlined' : 'sec-bottom-bar'} onClick={() => void model.guard(action, actionKey)}>
-            {actionLabel}
-          </button>
-        }
-      >
-        {children}
-      </Scaffold>
-      <BusyOverlay busy={model.busy} />
-    </>
+    <Scaffold
+      title={title}
+      onBack={onBack}
+      bottom={
+        <button type="button" className={underlined ? 'sec-bottom-bar underlined' : 'sec-bottom-bar'} onClick={() => void model.guard(action, actionKey)}>
+          {actionLabel}
+        </button>
+      }
+    >
+      {children}
+    </Scaffold>
   );
 }

@@ -1,8 +1,6 @@
+import type { BaseModel } from '@/core/viewmodels/BaseModel';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { debugPrint } from '@/foundation/debugLog';
-import { getString } from '@/localization/LocaleUtils';
-import { hostChannel } from '@/platform/hostChannel';
-import { isConnected } from '@/platform/moduleActions';
 
 /** What a scanned statement's screens are opened with. */
 export interface ScanStatementProps {
@@ -16,20 +14,13 @@ export interface ScanStatementProps {
 /** A plain dialog under the app's title. */
 export const say = (message: string) => DialogUtils.displayDialog(DIALOG_TITLE, message);
 
-/** The connectivity test before a server step; offline, the no-connection dialog and false. */
-export async function online(): Promise<boolean> {
-  if (await isConnected()) return true;
-  DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
-  return false;
-}
-
 /**
- * A host call's answer as text; `failed` when the call failed, which ends the step that waited
- * for it without a dialog.
+ * A host call's answer as text, through the screen's model; `failed` when the call failed (or
+ * found no answer within its limit), which ends the step that waited for it without a dialog.
  */
-export async function askHost(method: string, arg: unknown = ''): Promise<{ failed: true } | { failed: false; text: string | null }> {
+export async function askHost(m: BaseModel, method: string, arg: unknown = ''): Promise<{ failed: true } | { failed: false; text: string | null }> {
   try {
-    const v = await hostChannel.invokeMethod(method, arg);
+    const v = await m.hostValue(method, arg);
     return { failed: false, text: v == null ? null : typeof v === 'string' ? v : JSON.stringify(v) };
   } catch (e) {
     debugPrint(`host call ${method} failed`, e);

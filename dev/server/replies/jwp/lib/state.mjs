@@ -12,6 +12,11 @@ export const EXECUTIVES = [
   { fk_EmpGlCode: '3003', Code: 'BE-PN-03', Name: 'Rahul Deshmukh', DrCount: '29' },
   { fk_EmpGlCode: '3004', Code: 'BE-PN-04', Name: 'Priya Joshi', DrCount: '33' },
 ];
+/** The executives of a client: a client whose name holds "MANY" has 5,000 of them (a long list). */
+export function executivesOf(client) {
+  if (!String(client ?? '').includes('MANY')) return EXECUTIVES;
+  return Array.from({ length: 5000 }, (_, i) => ({ fk_EmpGlCode: String(40000 + i), Code: `BE-${i}`, Name: `Executive ${i + 1}`, DrCount: String(i % 50) }));
+}
 export const VACANCIES = [
   {
     fk_EmpGlCode: '501', Code: 'VAC-501', Name: 'Pune East (vacant)', DrCount: '18',

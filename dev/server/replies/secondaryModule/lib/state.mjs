@@ -27,10 +27,11 @@ export function clientState(state, client) {
   return state.get(key);
 }
 
+// Five thousand stockists, for scrolling; made once, since every task is looked up in them.
+const MANY = Array.from({ length: 5000 }, (_, i) => ({ id: 10000 + i, code: `STK-${10000 + i}`, name: `Stockist ${String(i).padStart(4, '0')}`, place: 'Pune', task: i % 7 === 0 ? { status: 'PN' } : null }));
+
 function stockistList(client) {
-  if (!String(client).includes('MANY')) return STOCKISTS;
-  // A few thousand stockists, for scrolling.
-  return Array.from({ length: 3000 }, (_, i) => ({ id: 10000 + i, code: `STK-${10000 + i}`, name: `Stockist ${String(i).padStart(4, '0')}`, place: 'Pune', task: i % 7 === 0 ? { status: 'PN' } : null }));
+  return String(client).includes('MANY') ? MANY : STOCKISTS;
 }
 
 /** The task of a stockist in a month, made from the fixture on first sight. */

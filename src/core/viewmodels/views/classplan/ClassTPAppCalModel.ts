@@ -1,14 +1,12 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { LstTPCSPAPPRBitList, LstTPCSPAPPRLVList, LstTPCSPAPPRNWList, LstTPCSPCalendarSummary } from '@/core/models/classplan/records';
 import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
-
-export const APPR_SUMMARY = 'TPCSP_GetCalendarSummary';
-export const APPR_DAY = 'TPCSPAPPR_GetViewPlanningDetails';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { ClassPlanApi } from './classplanApi';
 
 /** The approval calendar of one submitted set and the plan of a tapped day. */
-export class ClassTPAppCalModel extends LegacyServerModel {
+export class ClassTPAppCalModel extends ServerModel {
+  /** The day marks are loading: the spinner shows (a day's fetch takes taps away without one). */
   isLoading = false;
   titleName = '';
   dateForApi = '';
@@ -16,7 +14,6 @@ export class ClassTPAppCalModel extends LegacyServerModel {
   bitList: LstTPCSPAPPRBitList[] = [];
   nwList: LstTPCSPAPPRNWList[] = [];
   leaveList: LstTPCSPAPPRLVList[] = [];
-  private dayRead = false;
 
   setDateForApi(monthText: string): void {
     this.dateForApi = monthTextToApi(monthText);
@@ -31,7 +28,10 @@ export class ClassTPAppCalModel extends LegacyServerModel {
   async getCalendarSummary(plannedEmp: string, setCode: string): Promise<void> {
     this.isLoading = true;
     try {
-      await this.post(APPR_SUMMARY, { fk_EmpGlCode_Planned: plannedEmp, dtMonth: this.dateForApi, fk_TPSetGlCode: setCode, varClientName: this.clientName });
+      const days = await this.post(ClassPlanApi.calendarSummary(plannedEmp, this.dateForApi, setCode, this.clientName), {
+        read: (json) => readList(json, 'lstTPCSP_CalendarSummary', LstTPCSPCalendarSummary),
+      });
+      if (days.ok) this.calendarSummaryList = days.value;
     } finally {
       this.isLoading = false;
       this.notifyListeners();
@@ -43,28 +43,15 @@ export class ClassTPAppCalModel extends LegacyServerModel {
     this.bitList = [];
     this.nwList = [];
     this.leaveList = [];
-    this.dayRead = false;
-    await this.post(APPR_DAY, {
-      fk_EmpGlCode_Planned: plannedEmp,
-      fk_EmpGlCode_Login: this.empGlCode,
-      dtMonth: this.dateForApi,
-      fk_TPSetGlCode: setCode,
-      varPlannedDate: day,
-      varClientName: this.clientName,
+    const plan = await this.post(ClassPlanApi.apprViewPlanningDetails(plannedEmp, this.empGlCode, this.dateForApi, setCode, day, this.clientName), {
+      read: (json) => ({
+        bits: readList(json, 'lstTPCSPAPPR_BitList', LstTPCSPAPPRBitList),
+        nw: readList(json, 'lstTPCSPAPPR_NWList', LstTPCSPAPPRNWList),
+        lv: readList(json, 'lstTPCSPAPPR_LVList', LstTPCSPAPPRLVList),
+      }),
     });
-    return this.dayRead;
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
-    if (endpoint === APPR_SUMMARY) {
-      this.calendarSummaryList = readList(json, 'lstTPCSP_CalendarSummary', LstTPCSPCalendarSummary);
-    } else if (endpoint === APPR_DAY) {
-      const bits = readList(json, 'lstTPCSPAPPR_BitList', LstTPCSPAPPRBitList);
-      const nw = readList(json, 'lstTPCSPAPPR_NWList', LstTPCSPAPPRNWList);
-      const lv = readList(json, 'lstTPCSPAPPR_LVList', LstTPCSPAPPRLVList);
-      [this.bitList, this.nwList, this.leaveList] = [bits, nw, lv];
-      this.dayRead = true;
-    }
+    if (plan.ok) [this.bitList, this.nwList, this.leaveList] = [plan.value.bits, plan.value.nw, plan.value.lv];
     this.notifyListeners();
+    return plan.ok;
   }
 }

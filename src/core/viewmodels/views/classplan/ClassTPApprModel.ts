@@ -1,18 +1,16 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
-import type { DesignModel } from '@/core/models/host/records';
+import { DesignModel } from '@/core/models/host/records';
 import { LstTPCSPAPPRSetDetailsList } from '@/core/models/classplan/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { readHostList } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { getString } from '@/localization/LocaleUtils';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
-
-export const APPR_SETS = 'TPCSPAPPR_GetSetDetails';
-export const APPR_DECIDE = 'TPCSPAPPR_ApprovedRejectSet';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { APPR_SET_DETAILS, ClassPlanApi } from './classplanApi';
 
 /** The superior's list of class-wise sets his team submitted in a month, and his decisions. */
-export class ClassTPApprModel extends LegacyServerModel {
+export class ClassTPApprModel extends ServerModel {
   readonly statusList = ['pending'];
   selectedStatus = 'pending';
   selectedStatusPosition = 0;
@@ -27,6 +25,12 @@ export class ClassTPApprModel extends LegacyServerModel {
   approvalAction = '';
   setDetailsList: LstTPCSPAPPRSetDetailsList[] = [];
 
+  /** Asks the host for the designations; a failed or unreadable answer applies none (0 is sent). */
+  async readDesignations(): Promise<void> {
+    const list = await this.whileAlive(readHostList('getAllDesignations', DesignModel));
+    if (list) this.setDesignations(list);
+  }
+
   /** The host's designations: the first (the user's own) is dropped, the next one applied. */
   setDesignations(list: DesignModel[]): void {
     this.designationList = list.slice(1);
@@ -40,35 +44,39 @@ export class ClassTPApprModel extends LegacyServerModel {
 
   async getSetDetails(date: string): Promise<void> {
     this.setDetailsList = [];
-    await this.post(APPR_SETS, { fk_DesiGlCode_Select: this.desiGlCode, dtDate: date, chrStatus: 'P', fk_EmpGlCode_Login: this.empGlCode, varClientName: this.clientName });
+    const list = await this.post(ClassPlanApi.apprSetDetails(this.desiGlCode, date, this.empGlCode, this.clientName), {
+      read: (json) => readList(json, 'lstTPCSPAPPR_SetDetailsList', LstTPCSPAPPRSetDetailsList),
+    });
+    if (!list.ok) return;
+    this.setDetailsList = list.value;
+    this.notifyListeners();
   }
 
-  async getApprRejectSet(setCode: string, monthText: string, plannedEmp: string, entry: string, action: 'A' | 'R', reason: string): Promise<void> {
+  /** Sends a decision; once taken, says so and reads the month again behind the message. */
+  async getApprRejectSet(setCode: string, monthText: string, plannedEmp: string, action: 'A' | 'R', reason: string): Promise<void> {
     this.approvalAction = action;
-    await this.post(
-      APPR_DECIDE,
-      {
-        fk_TPSetGlCode: setCode,
-        dtPlannedMonth: monthTextToApi(monthText),
-        fk_EmpGlCode_Planned: plannedEmp,
-        fk_EmpGlCode_Login: this.empGlCode,
-        chrEntryFrom: entry,
-        chrApproved: action,
-        varRejectReason: reason,
-        varClientName: this.clientName,
-      },
-      { write: true },
-    );
+    const decided = await this.post(ClassPlanApi.approveRejectSet(setCode, monthTextToApi(monthText), plannedEmp, this.empGlCode, action, reason, this.clientName), { write: true });
+    if (!decided.ok) return;
+    await this.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(action === 'A' ? 'approve_set' : 'reject_set')));
+    // The reload is a load like any other: spinner on, taps off, so the set just decided is not sent again.
+    if (this.selectedMonth !== '') void this.getSetDetails(monthTextToApi(this.selectedMonth));
   }
 
   setMonthYear(text: string, date: Date | null): void {
     this.selectedMonth = text;
     if (text !== '' && date) void this.getSetDetails(AppUtils.getDateFormatString(date, 'yyyy-MM-dd'));
     else {
-      this.dropPending(APPR_SETS);
+      this.dropPending(APPR_SET_DETAILS);
       this.setDetailsList = [];
     }
     this.notifyListeners();
+  }
+
+  /** A month picked: its sets are asked for, and it is the month a later filter apply reads again. */
+  pickMonth(date: Date): void {
+    this.pickedDate = new Date(date.getFullYear(), date.getMonth(), date.getDate());
+    this.setMonthYear(AppUtils.getDateFormatString(this.pickedDate, 'MMM - yyyy'), this.pickedDate);
+    this.lastPickedMonth = this.selectedMonth;
   }
 
   markStatus(position: number, key: string): void {
@@ -102,20 +110,5 @@ export class ClassTPApprModel extends LegacyServerModel {
   async applyFilter(): Promise<void> {
     this.setDesination(this.selectedDesignationPosition, this.selectedDesignationName);
     if (this.selectedMonth !== '' && this.pickedDate) await this.getSetDetails(AppUtils.getDateFormatString(this.pickedDate, 'yyyy-MM-dd'));
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
-    if (endpoint === APPR_SETS) {
-      this.setDetailsList = readList(json, 'lstTPCSPAPPR_SetDetailsList', LstTPCSPAPPRSetDetailsList);
-      this.notifyListeners();
-    } else if (endpoint === APPR_DECIDE) {
-      void this.confirmThenReload(this.approvalAction === 'A' ? 'approve_set' : 'reject_set');
-    }
-  }
-
-  // The reload is a load like any other: spinner on, taps off, so the set just decided is not sent again.
-  private async confirmThenReload(key: string): Promise<void> {
-    await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(key));
-    if (!this.isDisposed && this.selectedMonth !== '') await this.getSetDetails(monthTextToApi(this.selectedMonth));
   }
 }

@@ -1,20 +1,22 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
-import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
+import { CategoryModel, type EmployeeObject } from '@/core/models/host/records';
 import { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
+import { readHostList } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
+import { searchIndex } from '@/core/utils/searchFilter';
 import { debugPrint } from '@/foundation/debugLog';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { ClassPlanApi } from './classplanApi';
 
-const DOCTORS = 'TPCSP_GetBitWiseDrList';
-
-/** The rows whose name or summary holds the text, both compared trimmed and in lower case. */
-export function matchDoctors(rows: LstTPCSPBitWiseDrList[], text: string): LstTPCSPBitWiseDrList[] {
-  const needle = text.trim().toLowerCase();
-  return rows.filter((r) => r.varDrName.trim().toLowerCase().includes(needle) || (r.varDrSummary ?? '').trim().toLowerCase().includes(needle));
+/** " List" after the doctors' display name: its second piece, else its first; nothing when the host fails. */
+export function doctorListTitle(reply: string | null): string {
+  const pieces = (reply ?? '').split(',');
+  return `${pieces.length > 1 ? pieces[1] : reply ? pieces[0] : ''} List`;
 }
 
+const doctorTexts = (r: LstTPCSPBitWiseDrList) => [r.varDrName, r.varDrSummary];
+
 /** The doctors of one doctor class, searched and filtered by category. */
-export class DocListModel extends LegacyServerModel {
+export class DocListModel extends ServerModel {
   isShowSearchView = false;
   dynamicName = '';
   drList: LstTPCSPBitWiseDrList[] = [];
@@ -23,6 +25,8 @@ export class DocListModel extends LegacyServerModel {
   searchText = '';
   apprEmpGlCode = '';
   isApproval = false;
+  // Made with each list of doctors, so a keystroke over thousands of them only compares.
+  private search = searchIndex(this.drList, doctorTexts);
 
   setApproval(isApproval: boolean, apprEmpGlCode: string): void {
     this.isApproval = isApproval;
@@ -32,6 +36,17 @@ export class DocListModel extends LegacyServerModel {
   setDynamicName(text: string): void {
     this.dynamicName = text;
     this.notifyListeners();
+  }
+
+  /** The title from the host's display name of doctors. */
+  async readTitle(): Promise<void> {
+    this.setDynamicName(doctorListTitle(await this.host('getDynamicNameDr')));
+  }
+
+  /** The host's categories, none selected; a failed or unreadable answer leaves the drawer empty. */
+  async readCategories(): Promise<void> {
+    const list = await this.whileAlive(readHostList('getCategoryList', CategoryModel));
+    if (list) this.setCategories(list);
   }
 
   setCategories(list: CategoryModel[]): void {
@@ -47,18 +62,20 @@ export class DocListModel extends LegacyServerModel {
   }
 
   async getBitWiseDrList(classCode: string, employee: EmployeeObject | null): Promise<void> {
-    await this.post(DOCTORS, {
-      fk_EmpGlCode: this.isApproval ? this.apprEmpGlCode : this.empGlCode,
-      fk_DrClassGlCode: classCode,
-      fk_EmpGLCode_BE: employee ? (employee.intGlCode ?? 0) : '0',
-      varDrCatList: this.getSelectedCategory() || '0',
-      varClientName: this.clientName,
-    });
+    const doctors = await this.post(
+      ClassPlanApi.bitWiseDrList(this.isApproval ? this.apprEmpGlCode : this.empGlCode, classCode, employee ? (employee.intGlCode ?? 0) : '0', this.getSelectedCategory() || '0', this.clientName),
+      { read: (json) => readList(json, 'lstTPCSP_BitWiseDrList', LstTPCSPBitWiseDrList) },
+    );
+    if (!doctors.ok) return;
+    this.drList = doctors.value;
+    this.search = searchIndex(this.drList, doctorTexts);
+    debugPrint('size--' + this.drList.length);
+    this.notifyListeners();
   }
 
   filterData(text: string): void {
     this.searchText = text;
-    this.searchDrList = matchDoctors(this.drList, text);
+    this.searchDrList = this.search(text);
     this.notifyListeners();
   }
 
@@ -76,13 +93,6 @@ export class DocListModel extends LegacyServerModel {
   setCategorySelectionList(position: number, value: boolean): void {
     const c = this.category[position];
     if (c) c.isSelected = value;
-    this.notifyListeners();
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
-    if (endpoint !== DOCTORS) return;
-    this.drList = readList(json, 'lstTPCSP_BitWiseDrList', LstTPCSPBitWiseDrList);
-    debugPrint('size--' + this.drList.length);
     this.notifyListeners();
   }
 }

@@ -1,18 +1,15 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
+import type { ApiRequest, ReplyJson } from '@/core/services/ApiRequest';
 import { JWPDrawerModel, type EmployeeObject } from '@/core/models/host/records';
 import { LstTPCSPBitList, LstTPCSPCalendarSummary } from '@/core/models/classplan/records';
 import { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readList } from '@/core/utils/replyReading';
-import { entryFrom, monthTextToApi } from '@/core/utils/serverFields';
+import { monthTextToApi } from '@/core/utils/serverFields';
+import { readChildEmployees } from '@/core/utils/childEmployees';
 import { getString } from '@/localization/LocaleUtils';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
-
-export const PLANNING = 'TPCSP_GetPlanningDetails';
-export const SUMMARY = 'TPCSP_GetCalendarSummary';
-export const SAVE = 'TPCSP_InsertUpdatePlan';
-export const SAVE_APPR = 'TPCSPAPPR_InsertUpdatePlan';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { ClassPlanApi } from './classplanApi';
 
 /** The days of the picked dates as the server takes them: day numbers in pick order, no leading zeros. */
 export function plannedDayText(dates: Date[]): string {
@@ -22,7 +19,7 @@ export function plannedDayText(dates: Date[]): string {
 const joinCodes = (codes: (string | null)[]) => codes.map((c) => c ?? '').join(',');
 
 /** One class-wise set being planned day by day, by its representative or (approval mode) his superior. */
-export class TPRequestModel extends LegacyServerModel {
+export class TPRequestModel extends ServerModel {
   planTypeItems: JWPDrawerModel[] = [];
   statusItems: JWPDrawerModel[] = [];
   bitList: LstTPCSPBitList[] = [];
@@ -48,7 +45,6 @@ export class TPRequestModel extends LegacyServerModel {
   calendarSummaryList: LstTPCSPCalendarSummary[] = [];
   /** Counts the row lists shown, so a new list is drawn afresh. */
   listGeneration = 0;
-  private saveAccepted = false;
 
   setApproval(isApproval: boolean, plannedEmpGlCode: string): void {
     this.isApproval = isApproval;
@@ -157,101 +153,90 @@ export class TPRequestModel extends LegacyServerModel {
     this.notifyListeners();
   }
 
+  /**
+   * The team under the planned employee from the host, his own entry dropped, with a "select" row
+   * first when there is a choice. A failed or unusable answer counts as no team.
+   */
+  async readEmployees(plannedEmpGlCode: string): Promise<void> {
+    const team = await this.whileAlive(readChildEmployees(plannedEmpGlCode));
+    this.setEmployees(team.length >= 2 ? [{ intGlCode: 0, varEmpName: getString('select') }, ...team] : team);
+  }
+
   async setSelectedEmployee(employee: EmployeeObject | null): Promise<void> {
     this.selectedEmployee = employee;
     this.notifyListeners();
     await this.getPlaningDetails(true);
   }
 
-  private get plannedEmployee(): unknown {
+  private get plannedEmployee(): string | number {
     return this.isApproval ? this.fkEmpGlCodePlanned : this.empGlCode;
   }
 
   // Every load shows the spinner, also the one that follows a save (the flag is kept for its callers).
+  // Only the latest load is shown; its rows go to the list of the plan type it asked for.
   async getPlaningDetails(_showBusy: boolean): Promise<void> {
+    const code = this.selectedPlanType?.code ?? '';
     const wd = this.planTypeIndex === 0;
-    await this.post(PLANNING, {
-      fk_EmpGlCode_Planned: this.plannedEmployee,
-      dtMonth: this.dateForApi,
-      fk_TPSetGlCode: this.fkTPSetGlCode,
-      chrFilterType: this.selectedPlanType?.code ?? '',
-      chrStatus: wd ? (this.rightItemName?.code ?? 'A') : 'A',
-      varClientName: this.clientName,
-      fk_EmpGLCode_BE: !wd || !this.selectedEmployee ? '0' : (this.selectedEmployee.intGlCode ?? 0),
-    });
-  }
-
-  async getCalendarSummary(setCode: string): Promise<void> {
-    await this.post(SUMMARY, { fk_EmpGlCode_Planned: this.plannedEmployee, dtMonth: this.dateForApi, fk_TPSetGlCode: setCode, varClientName: this.clientName });
-  }
-
-  /** Saves (insert) or deletes the plan entry; true when the server took it. */
-  callTPInsertUpdate(days: string, parameter: string, insert: boolean): Promise<boolean> {
-    return this.savePlan(SAVE, days, parameter, insert);
-  }
-
-  callApprTPInsertUpdate(days: string, parameter: string, insert: boolean): Promise<boolean> {
-    return this.savePlan(SAVE_APPR, days, parameter, insert);
-  }
-
-  private async savePlan(endpoint: string, days: string, parameter: string, insert: boolean): Promise<boolean> {
-    this.isInsert = insert;
-    this.selectedDate = days;
-    this.saveAccepted = false;
-    const approval = endpoint === SAVE_APPR;
-    const fields: Record<string, unknown> = {
-      fk_TPSetGlCode: this.fkTPSetGlCode,
-      dtPlannedMonth: this.dateForApi,
-      fk_EmpGlCode_Planned: approval ? this.fkEmpGlCodePlanned : this.empGlCode,
-    };
-    if (approval) fields.fk_EmpGlCode_Login = this.empGlCode;
-    Object.assign(fields, {
-      chrTPType: this.selectedPlanType?.code ?? '',
-      varPlannedDate: days,
-      varParameter: parameter,
-      chrEntryFrom: entryFrom(),
-      chrInsertDelete: insert ? 'I' : 'D',
-      varClientName: this.clientName,
-    });
-    await this.post(endpoint, fields, { write: true });
-    return this.saveAccepted;
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
-    switch (endpoint) {
-      case PLANNING:
-        this.applyPlanning(json);
-        break;
-      case SUMMARY:
-        this.calendarSummaryList = readList(json, 'lstTPCSP_CalendarSummary', LstTPCSPCalendarSummary);
-        this.notifyListeners();
-        break;
-      case SAVE:
-      case SAVE_APPR:
-        this.saveAccepted = true;
-        void this.confirmThenReload(this.isInsert ? 'success_msg_request' : 'delete_msg');
-        break;
-    }
-  }
-
-  // A reply fills the lists of the plan type chosen when it arrives.
-  private applyPlanning(json: Record<string, unknown> | null): void {
-    const code = this.selectedPlanType?.code;
-    const bits = code === 'WD' ? readList(json, 'lstTPCSP_BitList', LstTPCSPBitList) : [];
-    const nw = code === 'NW' ? readList(json, 'lstTPCSP_NWList', LstTPJWPNWList) : [];
-    const lv = code === 'LV' ? readList(json, 'lstTPCSP_LVList', LstTPJWPLVList) : [];
-    this.bitList = bits;
-    this.nwList = nw;
-    this.leaveList = lv;
+    const employee = !wd || !this.selectedEmployee ? '0' : (this.selectedEmployee.intGlCode ?? 0);
+    const rows = await this.post(
+      ClassPlanApi.planningDetails(this.plannedEmployee, this.dateForApi, this.fkTPSetGlCode, code, wd ? (this.rightItemName?.code ?? 'A') : 'A', this.clientName, employee),
+      { read: (json) => readPlanning(code, json) },
+    );
+    if (!rows.ok) return;
+    [this.bitList, this.nwList, this.leaveList] = [rows.value.bits, rows.value.nw, rows.value.lv];
     if (code === 'LV') this.selectedLeavetype = null;
     this.listGeneration++;
     this.notifyListeners();
   }
 
-  private async confirmThenReload(key: string): Promise<void> {
-    await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(key));
-    if (this.isDisposed) return;
-    await this.getCalendarSummary(this.fkTPSetGlCode);
-    await this.getPlaningDetails(false);
+  async getCalendarSummary(setCode: string): Promise<void> {
+    const days = await this.post(ClassPlanApi.calendarSummary(this.plannedEmployee, this.dateForApi, setCode, this.clientName), {
+      read: (json) => readList(json, 'lstTPCSP_CalendarSummary', LstTPCSPCalendarSummary),
+    });
+    if (!days.ok) return;
+    this.calendarSummaryList = days.value;
+    this.notifyListeners();
   }
+
+  /** Saves (insert) or deletes the plan entry; true when the server took it (its message shown by then). */
+  callTPInsertUpdate(days: string, parameter: string, insert: boolean): Promise<boolean> {
+    const req = ClassPlanApi.insertUpdatePlan(this.fkTPSetGlCode, this.dateForApi, this.empGlCode, this.selectedPlanType?.code ?? '', days, parameter, insert ? 'I' : 'D', this.clientName);
+    return this.savePlan(req, days, insert);
+  }
+
+  /** The superior's save or delete of the planned employee's set. */
+  callApprTPInsertUpdate(days: string, parameter: string, insert: boolean): Promise<boolean> {
+    const req = ClassPlanApi.apprInsertUpdatePlan(
+      this.fkTPSetGlCode,
+      this.dateForApi,
+      this.fkEmpGlCodePlanned,
+      this.empGlCode,
+      this.selectedPlanType?.code ?? '',
+      days,
+      parameter,
+      insert ? 'I' : 'D',
+      this.clientName,
+    );
+    return this.savePlan(req, days, insert);
+  }
+
+  // The write ends with its message; the day marks and the rows are read again behind it.
+  private async savePlan(req: ApiRequest, days: string, insert: boolean): Promise<boolean> {
+    this.isInsert = insert;
+    this.selectedDate = days;
+    const saved = await this.post(req, { write: true });
+    if (!saved.ok) return false;
+    await this.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(insert ? 'success_msg_request' : 'delete_msg')));
+    void this.getCalendarSummary(this.fkTPSetGlCode).then(() => this.getPlaningDetails(false));
+    return true;
+  }
+}
+
+/** A planning reply read into the list of the plan type asked for; the other two stay empty. */
+function readPlanning(code: string, json: ReplyJson): { bits: LstTPCSPBitList[]; nw: LstTPJWPNWList[]; lv: LstTPJWPLVList[] } {
+  return {
+    bits: code === 'WD' ? readList(json, 'lstTPCSP_BitList', LstTPCSPBitList) : [],
+    nw: code === 'NW' ? readList(json, 'lstTPCSP_NWList', LstTPJWPNWList) : [],
+    lv: code === 'LV' ? readList(json, 'lstTPCSP_LVList', LstTPJWPLVList) : [],
+  };
 }

@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { dropOwnEntry } from '@/core/utils/childEmployees';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
-import { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
-import { PreSubmit, TPSetModel } from './TPSetModel';
+import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
 import { plannedDayText, TPRequestModel } from './TPRequestModel';
-import { DocListModel, matchDoctors } from './DocListModel';
-import { APPR_DAY, ClassTPAppCalModel } from './ClassTPAppCalModel';
+import { DocListModel } from './DocListModel';
+import { ClassTPAppCalModel } from './ClassTPAppCalModel';
+import { ClassTPApprModel } from './ClassTPApprModel';
+import { TPSetModel } from './TPSetModel';
+import type { ServerModel } from '@/core/viewmodels/ServerModel';
+import { APPR_VIEW_PLANNING_DETAILS as APPR_DAY } from './classplanApi';
 
 const ok = { body: {} };
 let okDialog: ReturnType<typeof vi.spyOn>;
@@ -17,85 +19,14 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const set = (code: string, status = 'NA', intStatus = '1') => ({ fk_TpSetGlCode: code, SET: `Set ${code}`, ApprovalStatus: status, intStatus, SubmittedOn: 'NA', ApprovedOn: 'NA' });
-
-describe('TPSetModel', () => {
-  function make(server: FakeServer) {
-    const m = new TPSetModel(server.factory);
-    m.setLogin(TEST_LOGIN);
-    return m;
-  }
-
-  it.each([
-    ['N and 0 submits', 'N', '0', PreSubmit.SUBMIT],
-    ['N and 3 asks', 'N', '3', PreSubmit.ASK],
-    ['Y and 3 refuses', 'Y', '3', PreSubmit.REFUSE],
-    ['Y and 0 submits', 'Y', '0', PreSubmit.SUBMIT],
-    ['another flag submits', 'X', '5', PreSubmit.SUBMIT],
-  ])('pre-submit check: %s', async (_n, flag, days, expected) => {
-    const server = new FakeServer().on('TPCSP_CheckValidatinBeforeSubmitPlan', { body: { Status: [{ isValid: true, chrTPPlanAllWorkingDay: flag, intNotPlannedDays: days }] } });
-    const m = make(server);
-    expect(await m.checkValidationBeforeSubmitPlan('2027-04-01', '11')).toBe(expected);
-    expect(server.sent('TPCSP_CheckValidatinBeforeSubmitPlan')[0]).toEqual({ fk_TPSetGlCode: '11', dtPlannedMonth: '2027-04-01', fk_EmpGlCode_Planned: 1001, varClientName: 'DEMO' });
-  });
-
-  it.each([
-    ['refused', { refused: 'No' }],
-    ['failed', { failure: { code: 101, message: 'offline' } }],
-  ] as const)('a %s pre-submit check stops the submission', async (_n, outcome) => {
-    const m = make(new FakeServer().on('TPCSP_CheckValidatinBeforeSubmitPlan', outcome));
-    expect(await m.checkValidationBeforeSubmitPlan('2027-04-01', '11')).toBe(PreSubmit.FAILED);
-    expect(m.busy).toBe(false);
-  });
-
-  it('puts one placeholder before the superiors on every load', async () => {
-    const server = new FakeServer().on('TPCSP_GetSubmitEmpList', { body: { lstTPCSP_SubmitToList: [{ fk_EmpGlCode: '7', varEmpName: 'Boss' }] } });
-    const m = make(server);
-    await m.getSubmitList();
-    await m.getSubmitList();
-    expect(m.lstJWPSubmitToList.map((r) => r.fkEmpGlCode)).toEqual(['0', '7']);
-    expect(server.sent('TPCSP_GetSubmitEmpList')[0]).toEqual({ fk_EmpGlCode: 1001, varClientName: 'DEMO' });
-  });
-
-  it('a failed new month leaves no sets of the month before', async () => {
-    const server = new FakeServer().on('TPCSP_GetSetDetails', { body: { lstTPCSP_SetDetailsList: [set('1')] } });
-    const m = make(server);
-    m.setMonth('Mar - 2027', new Date(2027, 2, 1));
-    await vi.waitFor(() => expect(m.listOfSets).toHaveLength(1));
-    server.on('TPCSP_GetSetDetails', { failure: { code: 500, message: 'down' } });
-    m.setMonth('Apr - 2027', new Date(2027, 3, 1));
-    expect(m.listOfSets).toEqual([]);
-    await vi.waitFor(() => expect(m.busy).toBe(false));
-    expect(m.listOfSets).toEqual([]);
-    expect(server.sent('TPCSP_GetSetDetails')[1]).toEqual({ fk_EmpGlCode: 1001, dtMonth: '2027-04-01', varClientName: 'DEMO' });
-  });
-
-  it('reloads the month after a copy, and ends busy whatever closes the dialog', async () => {
-    okDialog.mockResolvedValue(undefined as never);
-    const server = new FakeServer().on('TPCSP_InsertUpdateCopySet', ok).on('TPCSP_GetSetDetails', { body: { lstTPCSP_SetDetailsList: [set('1', 'Approved'), set('2')] } });
-    const m = make(server);
-    m.setMonth('Apr - 2027', null);
-    await m.copySetWebApi('2027-04-01', '2');
-    await vi.waitFor(() => expect(m.listOfSets).toHaveLength(2));
-    expect(m.busy).toBe(false);
-    expect(server.sent('TPCSP_InsertUpdateCopySet')[0]).toMatchObject({ fk_TPSetGlCode: '2', chrCopyPrevSet: 'Y', dtPlannedMonth: '2027-04-01' });
-  });
-
-  it('a refused submission shows no success and reloads nothing', async () => {
-    const server = new FakeServer().on('TPCSP_InsertUpdateSubmitSetDetails', { refused: 'Already submitted' });
-    const m = make(server);
-    await m.setSubmitWebApi('2027-04-01', '1', '7');
-    expect(okDialog).not.toHaveBeenCalled();
-    expect(server.sent('TPCSP_GetSetDetails')).toHaveLength(0);
-    expect(server.sent('TPCSP_InsertUpdateSubmitSetDetails')[0]).toEqual({
-      fk_TPSetGlCode: '1', dtPlannedMonth: '2027-04-01', fk_EmpGlCode_Planned: 1001, fk_EmpGlCode_Sub: '7', chrEntryFrom: 'I', varClientName: 'DEMO',
-    });
-  });
+let server: FakeServer;
+beforeEach(() => {
+  server = fakeServer();
 });
 
 describe('TPRequestModel requests', () => {
-  function make(server: FakeServer, isApproval: boolean) {
-    const m = new TPRequestModel(server.factory);
+  function make(isApproval: boolean) {
+    const m = new TPRequestModel();
     m.setLogin(TEST_LOGIN);
     m.setApproval(isApproval, '2001');
     m.addDrawerValue();
@@ -103,47 +34,50 @@ describe('TPRequestModel requests', () => {
     m.selectedSetModel('Apr - 2027', '11');
     return m;
   }
-  const planning = new FakeServer().on('TPCSP_GetPlanningDetails', ok);
 
   it.each([
     // mode, plan type, status, employee, planned, filter, status sent, BE
-    ['planning', 'WD', 'U', 2002, 1001, 'WD', 'U', 2002],
-    ['planning', 'WD', 'P', null, 1001, 'WD', 'P', '0'],
-    ['planning', 'WD', 'A', 0, 1001, 'WD', 'A', 0],
-    ['planning', 'NW', 'P', 2002, 1001, 'NW', 'A', '0'],
-    ['planning', 'LV', 'U', 2002, 1001, 'LV', 'A', '0'],
-    ['approval', 'WD', 'U', 2002, '2001', 'WD', 'U', 2002],
+    ['planning', 'WD', 'U', 2002, '1001', 'WD', 'U', '2002'],
+    ['planning', 'WD', 'P', null, '1001', 'WD', 'P', '0'],
+    ['planning', 'WD', 'A', 0, '1001', 'WD', 'A', '0'],
+    ['planning', 'NW', 'P', 2002, '1001', 'NW', 'A', '0'],
+    ['planning', 'LV', 'U', 2002, '1001', 'LV', 'A', '0'],
+    ['approval', 'WD', 'U', 2002, '2001', 'WD', 'U', '2002'],
     ['approval', 'NW', 'U', 2002, '2001', 'NW', 'A', '0'],
   ] as const)('%s, %s, status %s, employee %s', async (mode, type, status, emp, planned, filter, sentStatus, be) => {
-    const m = make(planning, mode === 'approval');
+    server.on('TPCSP_GetPlanningDetails', ok);
+    const m = make(mode === 'approval');
     const item = m.planTypeItems.find((i) => i.code === type);
     if (!item) throw new Error('no ' + type);
     m.setTitleName(item);
     m.setRightItemName(m.statusItems.find((i) => i.code === status)!);
     if (emp !== null) m.selectedEmployee = { intGlCode: emp, varEmpName: 'E' };
-    planning.calls.length = 0;
     await m.getPlaningDetails(true);
-    expect(planning.sent('TPCSP_GetPlanningDetails')[0]).toEqual({
-      fk_EmpGlCode_Planned: planned, dtMonth: '2027-04-01', fk_TPSetGlCode: '11', chrFilterType: filter, chrStatus: sentStatus, varClientName: 'DEMO', fk_EmpGLCode_BE: be,
-    });
+    expect(server.sent('TPCSP_GetPlanningDetails')).toEqual([
+      { fk_EmpGlCode_Planned: planned, dtMonth: '2027-04-01', fk_TPSetGlCode: '11', chrFilterType: filter, chrStatus: sentStatus, varClientName: 'DEMO', fk_EmpGLCode_BE: be, fk_LanguageGlCode: '1' },
+    ]);
   });
 
   it('offers LV in planning mode only', () => {
-    expect(make(planning, false).planTypeItems.map((i) => i.code)).toEqual(['WD', 'NW', 'LV']);
-    expect(make(planning, true).planTypeItems.map((i) => i.code)).toEqual(['WD', 'NW']);
+    expect(make(false).planTypeItems.map((i) => i.code)).toEqual(['WD', 'NW', 'LV']);
+    expect(make(true).planTypeItems.map((i) => i.code)).toEqual(['WD', 'NW']);
   });
 
   it.each([
-    ['planning save', false, true, 'TPCSP_InsertUpdatePlan', { fk_EmpGlCode_Planned: 1001 }, 'I'],
-    ['approval delete', true, false, 'TPCSPAPPR_InsertUpdatePlan', { fk_EmpGlCode_Planned: '2001', fk_EmpGlCode_Login: 1001 }, 'D'],
+    ['planning save', false, true, 'TPCSP_InsertUpdatePlan', { fk_EmpGlCode_Planned: '1001' }, 'I'],
+    ['approval delete', true, false, 'TPCSPAPPR_InsertUpdatePlan', { fk_EmpGlCode_Planned: '2001', fk_EmpGlCode_Login: '1001' }, 'D'],
   ] as const)('%s: fields in order, then the dialog, the summary and the details', async (_n, approval, insert, endpoint, who, letter) => {
-    const server = new FakeServer().on(endpoint, ok).on('TPCSP_GetCalendarSummary', { body: { lstTPCSP_CalendarSummary: [{ intPlannedBitCount: '2' }] } }).on('TPCSP_GetPlanningDetails', ok);
-    const m = make(server, approval);
+    server.on(endpoint, ok).on('TPCSP_GetCalendarSummary', { body: { lstTPCSP_CalendarSummary: [{ intPlannedBitCount: '2' }] } }).on('TPCSP_GetPlanningDetails', ok);
+    const m = make(approval);
     const save = approval ? m.callApprTPInsertUpdate(plannedDayText([new Date(2027, 3, 14), new Date(2027, 3, 3)]), '15,12', insert) : m.callTPInsertUpdate('14,3', '15,12', insert);
+    expect(m.writing).toBe(true);
     expect(await save).toBe(true);
-    const sent = server.sent(endpoint)[0];
-    expect(Object.keys(sent)).toEqual(['fk_TPSetGlCode', 'dtPlannedMonth', 'fk_EmpGlCode_Planned', ...(approval ? ['fk_EmpGlCode_Login'] : []), 'chrTPType', 'varPlannedDate', 'varParameter', 'chrEntryFrom', 'chrInsertDelete', 'varClientName']);
-    expect(sent).toMatchObject({ ...who, varPlannedDate: '14,3', varParameter: '15,12', chrInsertDelete: letter, chrTPType: 'WD' });
+    expect(server.sentInOrder(endpoint)).toEqual([
+      Object.entries({
+        fk_TPSetGlCode: '11', dtPlannedMonth: '2027-04-01', ...who, chrTPType: 'WD', varPlannedDate: '14,3', varParameter: '15,12',
+        chrEntryFrom: 'I', chrInsertDelete: letter, varClientName: 'DEMO', fk_LanguageGlCode: '1',
+      }),
+    ]);
     await vi.waitFor(() => expect(server.sent('TPCSP_GetPlanningDetails')).toHaveLength(1));
     expect(okDialog).toHaveBeenCalledWith('Tolva', getString(insert ? 'success_msg_request' : 'delete_msg'));
     expect(server.calls.map((c) => c.endpoint)).toEqual([endpoint, 'TPCSP_GetCalendarSummary', 'TPCSP_GetPlanningDetails']);
@@ -151,28 +85,36 @@ describe('TPRequestModel requests', () => {
   });
 
   it('a refused save says false and reloads nothing', async () => {
-    const server = new FakeServer().on('TPCSP_InsertUpdatePlan', { refused: 'Set submitted' });
-    const m = make(server, false);
+    server.on('TPCSP_InsertUpdatePlan', { refused: 'Set submitted' });
+    const m = make(false);
     expect(await m.callTPInsertUpdate('4', '15', true)).toBe(false);
     expect(server.calls).toHaveLength(1);
     expect(m.busy).toBe(false);
   });
 
-  it('fills the lists of the plan type chosen when the reply comes', async () => {
-    const release = new FakeServer();
-    const answer = release.hold('TPCSP_GetPlanningDetails');
-    const m = make(release, false);
-    const load = m.getPlaningDetails(true);
+  it('a change of plan type shows only the rows asked for it, whatever answers first', async () => {
+    const answerWd = server.hold('TPCSP_GetPlanningDetails');
+    const m = make(false);
+    const wd = m.getPlaningDetails(true);
     m.setTitleName(m.planTypeItems[1]);
-    answer({ body: { lstTPCSP_BitList: [{ fk_DrClassGlCode: '15' }], lstTPCSP_NWList: [{ fk_SMSReasonGlCode: '7', varSMSReasonCode: 'Meeting' }] } });
-    await load;
-    expect(m.bitList).toEqual([]);
-    expect(m.nwList.map((r) => r.varSMSReasonCode)).toEqual(['Meeting']);
+    server.on('TPCSP_GetPlanningDetails', { body: { lstTPCSP_NWList: [{ fk_SMSReasonGlCode: '7', varSMSReasonCode: 'Meeting' }] } });
+    await m.getPlaningDetails(true);
+    answerWd({ body: { lstTPCSP_BitList: [{ fk_DrClassGlCode: '15' }], lstTPCSP_NWList: [{ fk_SMSReasonGlCode: '8', varSMSReasonCode: 'Training' }] } });
+    await wd;
+    expect([m.bitList, m.nwList.map((r) => r.varSMSReasonCode), m.busy]).toEqual([[], ['Meeting'], false]);
+  });
+
+  it('an NW reply fills the reasons only, even when it carries classes', async () => {
+    server.on('TPCSP_GetPlanningDetails', { body: { lstTPCSP_BitList: [{ fk_DrClassGlCode: '15' }], lstTPCSP_NWList: [{ fk_SMSReasonGlCode: '7', varSMSReasonCode: 'Meeting' }] } });
+    const m = make(false);
+    m.setTitleName(m.planTypeItems[1]);
+    await m.getPlaningDetails(true);
+    expect([m.bitList, m.nwList.map((r) => r.varSMSReasonCode)]).toEqual([[], ['Meeting']]);
   });
 
   it('joins the ticked classes in list order', async () => {
-    const server = new FakeServer().on('TPCSP_GetPlanningDetails', { body: { lstTPCSP_BitList: ['30', '15', '12', '30x'].map((c) => ({ fk_DrClassGlCode: c, CategoryName: c })) } });
-    const m = make(server, false);
+    server.on('TPCSP_GetPlanningDetails', { body: { lstTPCSP_BitList: ['30', '15', '12', '30x'].map((c) => ({ fk_DrClassGlCode: c, CategoryName: c })) } });
+    const m = make(false);
     await m.getPlaningDetails(true);
     expect(m.parameter()).toBe('');
     for (const i of [1, 2, 0]) m.setBitwiseSelect(i, true);
@@ -209,43 +151,63 @@ describe('DocListModel', () => {
     { fk_DrGlCode: '1', varDrName: '  Dr Anil Rao ', varDrSummary: 'Cardiology | Pune' },
     { fk_DrGlCode: '2', varDrName: 'Dr Meena Shah', varDrSummary: 'ENT | Anilnagar' },
     { fk_DrGlCode: '3', varDrName: 'Dr Kiran', varDrSummary: null },
-  ].map((r) => LstTPCSPBitWiseDrList.fromJson(r));
+  ];
+
+  async function loaded(list: object[]) {
+    server.on('TPCSP_GetBitWiseDrList', { body: { lstTPCSP_BitWiseDrList: list } });
+    const m = new DocListModel();
+    m.setLogin(TEST_LOGIN);
+    await m.getBitWiseDrList('15', null);
+    return m;
+  }
 
   it.each([
     ['a name', 'meena', ['2']],
     ['a name or a summary, any case', 'ANIL', ['1', '2']],
     ['with blanks around', '  kiran ', ['3']],
     ['nothing', 'zzz', []],
-  ])('finds %s', (_n, text, codes) => {
-    expect(matchDoctors(rows, text).map((r) => r.fkDrGlCode)).toEqual(codes);
+  ])('finds %s', async (_n, text, codes) => {
+    const m = await loaded(rows);
+    m.filterData(text);
+    expect([m.searchText, m.searchDrList.map((r) => r.fkDrGlCode)]).toEqual([text, codes]);
   });
 
-  it('keeps up with typing over 5,000 doctors', () => {
-    const many = Array.from({ length: 5000 }, (_, i) => LstTPCSPBitWiseDrList.fromJson({ fk_DrGlCode: String(i), varDrName: `Doctor ${i}`, varDrSummary: `City ${i % 50}` }));
+  it('a new list of doctors is the one searched', async () => {
+    const m = await loaded(rows);
+    server.on('TPCSP_GetBitWiseDrList', { body: { lstTPCSP_BitWiseDrList: [{ fk_DrGlCode: '9', varDrName: 'Dr Meena Iyer', varDrSummary: 'ENT' }] } });
+    await m.getBitWiseDrList('15', null);
+    m.filterData('meena');
+    expect(m.searchDrList.map((r) => r.fkDrGlCode)).toEqual(['9']);
+  });
+
+  it('keeps up with typing over 5,000 doctors', async () => {
+    const m = await loaded(Array.from({ length: 5000 }, (_, i) => ({ fk_DrGlCode: String(i), varDrName: `Doctor ${i}`, varDrSummary: `City ${i % 50}` })));
     const t0 = performance.now();
-    for (const t of ['d', 'do', 'doc', 'doct', 'docto', 'doctor 4']) matchDoctors(many, t);
+    for (const t of ['d', 'do', 'doc', 'doct', 'docto', 'doctor 4']) m.filterData(t);
     expect(performance.now() - t0).toBeLessThan(250);
+    expect(m.searchDrList).toHaveLength(1111);
   });
 
   it.each([
-    ['no employee, no category, planning', false, null, [], { fk_EmpGlCode: 1001, fk_EmpGLCode_BE: '0', varDrCatList: '0' }],
-    ['an employee, two categories, approval', true, { intGlCode: 2002, varEmpName: 'E' }, [0, 2], { fk_EmpGlCode: '2001', fk_EmpGLCode_BE: 2002, varDrCatList: '1,3' }],
+    ['no employee, no category, planning', false, null, [], { fk_EmpGlCode: '1001', fk_EmpGLCode_BE: '0', varDrCatList: '0' }],
+    ['an employee, two categories, approval', true, { intGlCode: 2002, varEmpName: 'E' }, [0, 2], { fk_EmpGlCode: '2001', fk_EmpGLCode_BE: '2002', varDrCatList: '1,3' }],
   ] as const)('%s', async (_n, approval, emp, ticked, fields) => {
-    const server = new FakeServer().on('TPCSP_GetBitWiseDrList', { body: { lstTPCSP_BitWiseDrList: [{ fk_DrGlCode: '1', varDrName: 'A', varDrSummary: 'S' }] } });
-    const m = new DocListModel(server.factory);
+    server.on('TPCSP_GetBitWiseDrList', { body: { lstTPCSP_BitWiseDrList: [{ fk_DrGlCode: '1', varDrName: 'A', varDrSummary: 'S' }] } });
+    const m = new DocListModel();
     m.setLogin(TEST_LOGIN);
     m.setApproval(approval, '2001');
     m.setCategories([1, 2, 3].map((code) => ({ code, name: String(code), isSelected: false })));
     for (const i of ticked) m.setCategorySelectionList(i, true);
     await m.getBitWiseDrList('15', emp);
-    expect(server.sent('TPCSP_GetBitWiseDrList')[0]).toEqual({ fk_DrClassGlCode: '15', varClientName: 'DEMO', ...fields });
-    expect(Object.keys(server.sent('TPCSP_GetBitWiseDrList')[0])).toEqual(['fk_EmpGlCode', 'fk_DrClassGlCode', 'fk_EmpGLCode_BE', 'varDrCatList', 'varClientName']);
+    expect(server.sentInOrder('TPCSP_GetBitWiseDrList')).toEqual([
+      [['fk_EmpGlCode', fields.fk_EmpGlCode], ['fk_DrClassGlCode', '15'], ['fk_EmpGLCode_BE', fields.fk_EmpGLCode_BE], ['varDrCatList', fields.varDrCatList], ['varClientName', 'DEMO'], ['fk_LanguageGlCode', '1']],
+    ]);
     expect(m.drList).toHaveLength(1);
   });
 
   it('a failure says so and keeps the doctors', async () => {
-    const server = new FakeServer().on('TPCSP_GetBitWiseDrList', { body: { lstTPCSP_BitWiseDrList: [{ fk_DrGlCode: '1', varDrName: 'A' }] } });
-    const m = new DocListModel(server.factory);
+    server.on('TPCSP_GetBitWiseDrList', { body: { lstTPCSP_BitWiseDrList: [{ fk_DrGlCode: '1', varDrName: 'A' }] } });
+    const m = new DocListModel();
     m.setLogin(TEST_LOGIN);
     await m.getBitWiseDrList('15', null);
     server.on('TPCSP_GetBitWiseDrList', { refused: 'Try later' });
@@ -265,12 +227,12 @@ describe('ClassTPAppCalModel day plan', () => {
 
   // The day before's rows never stand under the day now asked for.
   it.each([
-    ['a failed request', { failure: { code: 101, message: 'down' } }, false],
-    ['a refused request', { refused: 'No plan' }, false],
-    ['an empty reply', { body: {} }, true],
-  ] as const)('%s after a full day leaves no rows', async (_n, outcome, read) => {
-    const server = new FakeServer().on(APPR_DAY, { body: FULL });
-    const m = new ClassTPAppCalModel(server.factory);
+    ['a failed request', { offline: true }, false, ['no_net_conn_msg']],
+    ['a refused request', { refused: 'No plan' }, false, ['No plan']],
+    ['an empty reply', { body: {} }, true, []],
+  ] as const)('%s after a full day leaves no rows', async (_n, outcome, read, shown) => {
+    server.on(APPR_DAY, { body: FULL });
+    const m = new ClassTPAppCalModel();
     m.setLogin(TEST_LOGIN);
     m.setDateForApi('Apr - 2027');
     expect(await m.getPlanningDetails('2001', '11', '04')).toBe(true);
@@ -279,6 +241,112 @@ describe('ClassTPAppCalModel day plan', () => {
     expect(await m.getPlanningDetails('2001', '11', '05')).toBe(read);
     expect(lists(m)).toEqual([0, 0, 0]);
     expect(m.busy).toBe(false);
-    expect(server.sent(APPR_DAY)[1]).toMatchObject({ dtMonth: '2027-04-01', varPlannedDate: '05' });
+    expect(vi.mocked(DialogUtils.displayDialog).mock.calls.map((c) => c[1])).toEqual(shown);
+    expect(server.sent(APPR_DAY)[1]).toEqual({
+      fk_EmpGlCode_Planned: '2001', fk_EmpGlCode_Login: '1001', dtMonth: '2027-04-01', fk_TPSetGlCode: '11', varPlannedDate: '05', varClientName: 'DEMO', fk_LanguageGlCode: '1',
+    });
+  });
+});
+
+type Case = [name: string, make: () => ServerModel, endpoint: string, listKey: string, ask: (m: never) => unknown];
+
+// Every class-wise model's list reads, each with a reply whose list is of the wrong shape.
+const reads: Case[] = [
+  ['the sets', () => new TPSetModel(), 'TPCSP_GetSetDetails', 'lstTPCSP_SetDetailsList', (m: TPSetModel) => m.getSetList('2027-04-01')],
+  ['the superiors', () => new TPSetModel(), 'TPCSP_GetSubmitEmpList', 'lstTPCSP_SubmitToList', (m: TPSetModel) => m.getSubmitList()],
+  ['the doctors of a class', () => new DocListModel(), 'TPCSP_GetBitWiseDrList', 'lstTPCSP_BitWiseDrList', (m: DocListModel) => m.getBitWiseDrList('15', null)],
+  ['the planning rows', () => new TPRequestModel(), 'TPCSP_GetPlanningDetails', 'lstTPCSP_BitList', (m: TPRequestModel) => (m.addDrawerValue(), m.getPlaningDetails(true))],
+  ['the day marks of a set', () => new TPRequestModel(), 'TPCSP_GetCalendarSummary', 'lstTPCSP_CalendarSummary', (m: TPRequestModel) => m.getCalendarSummary('11')],
+  ['the pending sets', () => new ClassTPApprModel(), 'TPCSPAPPR_GetSetDetails', 'lstTPCSPAPPR_SetDetailsList', (m: ClassTPApprModel) => m.getSetDetails('2027-03-01')],
+  ["the approver's month", () => new ClassTPAppCalModel(), 'TPCSP_GetCalendarSummary', 'lstTPCSP_CalendarSummary', (m: ClassTPAppCalModel) => m.getCalendarSummary('2001', '11')],
+  ["the approver's day", () => new ClassTPAppCalModel(), APPR_DAY, 'lstTPCSPAPPR_NWList', (m: ClassTPAppCalModel) => m.getPlanningDetails('2001', '11', '05')],
+];
+
+describe.each(reads)('%s', (_name, make, endpoint, listKey, ask) => {
+  it('a list of the wrong shape shows the unreadable-reply text once and clears busy', async () => {
+    server.on(endpoint, { body: { [listKey]: { not: 'a list' } } });
+    const m = make();
+    m.setLogin(TEST_LOGIN);
+    await ask(m as never);
+    expect([m.busy, vi.mocked(DialogUtils.displayDialog).mock.calls.map((c) => c[1])]).toEqual([false, ['unreadable_reply']]);
+  });
+
+  it('posts nothing without login details, and says so', async () => {
+    const m = make();
+    await ask(m as never);
+    expect([server.calls.length, m.busy, vi.mocked(DialogUtils.displayDialog).mock.calls.map((c) => c[1])]).toEqual([0, false, ['no_login_details']]);
+  });
+
+  it('a request in flight when the screen closes is aborted and reports nothing', async () => {
+    const answer = server.hold(endpoint);
+    const m = make();
+    m.setLogin(TEST_LOGIN);
+    const asked = ask(m as never);
+    m.dispose();
+    expect(server.calls[0].signal?.aborted).toBe(true);
+    answer({ refused: 'late' });
+    await asked;
+    expect(DialogUtils.displayDialog).not.toHaveBeenCalled();
+  });
+});
+
+describe('the class-wise approval models', () => {
+  it.each([
+    ['X, Y, Z: Y applied, X offered nowhere', ['X', 'Y', 'Z'], 'Y', ['Y', 'Z']],
+    ['one: none', ['X'], '', []],
+    ['none', [], '', []],
+  ])('designations %s', (_n, names, applied, offered) => {
+    const m = new ClassTPApprModel();
+    m.setDesignations(names.map((n, i) => ({ intGlCode: i + 1, designation: n, isChecked: false, varDisplayName: n })));
+    expect([m.designationName, m.designationList.map((d) => d.varDisplayName)]).toEqual([applied, offered]);
+  });
+
+  it('a filter apply fetches nothing without a month on show, and the month on show with one', async () => {
+    server.on('TPCSPAPPR_GetSetDetails', { body: { lstTPCSPAPPR_SetDetailsList: [] } });
+    const m = new ClassTPApprModel();
+    m.setLogin(TEST_LOGIN);
+    m.setDesignations([7, 8, 9].map((c) => ({ intGlCode: c, designation: String(c), isChecked: false, varDisplayName: String(c) })));
+    m.pickedDate = new Date(2027, 3, 1);
+    m.lastPickedMonth = 'Apr - 2027';
+    await m.applyFilter();
+    expect(server.calls).toHaveLength(0);
+    m.selectedMonth = 'Apr - 2027';
+    m.markDesignation(1, '9');
+    await m.applyFilter();
+    expect(server.sent('TPCSPAPPR_GetSetDetails')).toEqual([{ fk_DesiGlCode_Select: '9', dtDate: '2027-04-01', chrStatus: 'P', fk_EmpGlCode_Login: '1001', varClientName: 'DEMO', fk_LanguageGlCode: '1' }]);
+  });
+
+  it.each([
+    ['approval', 'A', '', 'approve_set'],
+    ['rejection', 'R', '  Too many NW days ', 'reject_set'],
+  ] as const)('a %s is a write that ends with its message, then the month is read again', async (_n, action, reason, message) => {
+    server.on('TPCSPAPPR_ApprovedRejectSet', { body: {} }).on('TPCSPAPPR_GetSetDetails', { body: { lstTPCSPAPPR_SetDetailsList: [] } });
+    const m = new ClassTPApprModel();
+    m.setLogin(TEST_LOGIN);
+    m.selectedMonth = 'Mar - 2027';
+    const deciding = m.getApprRejectSet('100127031', 'Mar - 2027', '2001', action, reason);
+    expect(m.writing).toBe(true);
+    await deciding;
+    expect([m.writing, vi.mocked(DialogUtils.displayDialogOKCallBack).mock.calls.map((c) => c[1])]).toEqual([false, [message]]);
+    expect(server.sent('TPCSPAPPR_ApprovedRejectSet')).toEqual([
+      {
+        fk_TPSetGlCode: '100127031', dtPlannedMonth: '2027-03-01', fk_EmpGlCode_Planned: '2001', fk_EmpGlCode_Login: '1001', chrEntryFrom: 'I', chrApproved: action,
+        varRejectReason: reason, varClientName: 'DEMO', fk_LanguageGlCode: '1',
+      },
+    ]);
+    await vi.waitFor(() => expect(server.sent('TPCSPAPPR_GetSetDetails')).toHaveLength(1));
+  });
+
+  it('a refused decision shows the server message only and reads nothing again', async () => {
+    server.on('TPCSPAPPR_ApprovedRejectSet', { refused: 'Set already decided' });
+    const m = new ClassTPApprModel();
+    m.setLogin(TEST_LOGIN);
+    m.selectedMonth = 'Mar - 2027';
+    await m.getApprRejectSet('100127031', 'Mar - 2027', '2001', 'A', '');
+    expect([vi.mocked(DialogUtils.displayDialogOKCallBack).mock.calls.length, vi.mocked(DialogUtils.displayDialog).mock.calls.map((c) => c[1]), server.endpoints]).toEqual([
+      0,
+      ['Set already decided'],
+      ['TPCSPAPPR_ApprovedRejectSet'],
+    ]);
   });
 });

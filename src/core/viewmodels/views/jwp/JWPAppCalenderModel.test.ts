@@ -1,14 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
-import { CALENDAR_SUMMARY, JWPAppCalenderModel, VIEW_PLANNING_DETAILS } from './JWPAppCalenderModel';
+import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
+import { JWPAppCalenderModel } from './JWPAppCalenderModel';
+import { APPR_VIEW_PLANNING_DETAILS as VIEW_PLANNING_DETAILS, CALENDAR_SUMMARY } from './jwpApi';
 
 const five = { lstTPJWPAPPR_EmpWiseList: ['A', 'B', 'C', 'D', 'E'].map((Name) => ({ Name, PlanDate: '05' })) };
 const nw = { lstTPJWPAPPR_NWList: [{ varSMSReasonCode: 'Training', PlanDate: '08' }] };
 
 let server: FakeServer;
 beforeEach(() => {
-  server = new FakeServer().on(VIEW_PLANNING_DETAILS, { body: five });
+  server = fakeServer().on(VIEW_PLANNING_DETAILS, { body: five });
   vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -17,9 +18,9 @@ afterEach(() => {
 });
 
 async function loaded() {
-  const m = new JWPAppCalenderModel(server.factory);
+  const m = new JWPAppCalenderModel();
   m.setLogin(TEST_LOGIN);
-  m.getPlanningDetails('11', '2027-01-01', '91', m.filterType, '05');
+  void m.getPlanningDetails('11', '2027-01-01', '91', m.filterType, '05');
   await vi.waitFor(() => expect(m.empWiseList).toHaveLength(5));
   return m;
 }
@@ -47,22 +48,22 @@ describe('approver calendar model', () => {
     m.markFilter(1, 'NW Days');
     expect(m.filterType).toBe('NW');
     server.on(VIEW_PLANNING_DETAILS, { body: nw });
-    m.getPlanningDetails('11', '2027-01-01', '91', m.filterType, '05');
+    void m.getPlanningDetails('11', '2027-01-01', '91', m.filterType, '05');
     expect(m.empWiseList).toHaveLength(0);
     await vi.waitFor(() => expect(m.nwList.map((r) => r.varSMSReasonCode)).toEqual(['Training']));
     server.on(VIEW_PLANNING_DETAILS, { body: {} });
-    m.getPlanningDetails('11', '2027-01-01', '91', m.filterType, '05');
+    void m.getPlanningDetails('11', '2027-01-01', '91', m.filterType, '05');
     await vi.waitFor(() => expect(m.busy).toBe(false));
     expect([m.empWiseList.length, m.nwList.length]).toEqual([0, 0]);
   });
 
   it.each([
-    ['a failure', { failure: { code: 101, message: 'Offline' } }],
+    ['a failure', { offline: true }],
     ['an unreadable list', { body: { lstTPJWPAPPR_EmpWiseList: 'none' } }],
   ] as const)('after %s for other days no rows of the days before stay', async (_why, outcome) => {
     const m = await loaded();
     server.on(VIEW_PLANNING_DETAILS, outcome);
-    m.getPlanningDetails('11', '2027-01-01', '91', m.filterType, '06');
+    void m.getPlanningDetails('11', '2027-01-01', '91', m.filterType, '06');
     await vi.waitFor(() => expect(m.busy).toBe(false));
     expect(m.empWiseList).toHaveLength(0);
     expect(DialogUtils.displayDialog).toHaveBeenCalledTimes(1);
@@ -70,18 +71,18 @@ describe('approver calendar model', () => {
 
   it('a failed summary leaves no summary of before', async () => {
     server.on(CALENDAR_SUMMARY, { body: { lstTPJWP_CalendarSummary: [{ intPlannedUserCount: '1' }] } });
-    const m = new JWPAppCalenderModel(server.factory);
+    const m = new JWPAppCalenderModel();
     m.setLogin(TEST_LOGIN);
-    m.getCalendarSummary('11', '91');
+    void m.getCalendarSummary('11', '91');
     await vi.waitFor(() => expect(m.calendarSummary).toHaveLength(1));
     server.on(CALENDAR_SUMMARY, { refused: 'No plan' });
-    m.getCalendarSummary('11', '91');
+    void m.getCalendarSummary('11', '91');
     await vi.waitFor(() => expect(m.busy).toBe(false));
     expect(m.calendarSummary).toEqual([]);
   });
 
   it('gives the first day of the set month', () => {
-    const m = new JWPAppCalenderModel(server.factory);
+    const m = new JWPAppCalenderModel();
     m.setDateForApi('May - 2021');
     expect(m.dtMonth).toBe('2021-05-01');
   });

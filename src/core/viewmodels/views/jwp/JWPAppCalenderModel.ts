@@ -1,17 +1,14 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { readList } from '@/core/utils/replyReading';
 import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
 import { LstTPJWPAPPRNWList } from '@/core/models/jwp/JwpApprPlanningDetailsModel';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { debugPrint } from '@/foundation/debugLog';
-
-export const CALENDAR_SUMMARY = 'TPJWP_GetCalendarSummary';
-export const VIEW_PLANNING_DETAILS = 'TPJWPAPPR_GetVieWPlanningDetails';
+import { JwpApi } from './jwpApi';
 
 /** The approver's month and week views of one submitted set; each screen makes its own. */
-export class JWPAppCalenderModel extends LegacyServerModel {
+export class JWPAppCalenderModel extends ServerModel {
   dynamicName = '';
   dtMonth = '';
   readonly drawerLabels = ['Working Days', 'NW Days'];
@@ -26,39 +23,39 @@ export class JWPAppCalenderModel extends LegacyServerModel {
   nwList: LstTPJWPAPPRNWList[] = [];
   /** Bumped when the rows are rebuilt, so that each opens as `isExpand` says. */
   rowsGeneration = 0;
-  /** The filter of the rows asked for last: the reply fills its list. */
-  private requestedFilter = 'WD';
 
   /** The logged-in superior; null without login details. */
   get loginEmpGlCode(): number | null {
     return this.login?.empGlCode ?? null;
   }
 
-  getCalendarSummary(plannedEmpGlCode: string, tpSetGlCode: string): void {
+  /** The day marks of the set's month; the marks before are gone at once, whatever the answer. */
+  async getCalendarSummary(plannedEmpGlCode: string, tpSetGlCode: string): Promise<void> {
     this.calendarSummary = [];
-    void this.post(CALENDAR_SUMMARY, {
-      fk_EmpGlCode_Planned: plannedEmpGlCode,
-      dtMonth: this.dtMonth,
-      fk_TPSetGlCode: tpSetGlCode,
-      varClientName: this.clientName,
+    const days = await this.post(JwpApi.calendarSummary(plannedEmpGlCode, this.dtMonth, tpSetGlCode, this.clientName), {
+      read: (json) => readList(json, 'lstTPJWP_CalendarSummary', LstTPJWPCalendarSummary),
     });
+    if (days.ok) this.calendarSummary = days.value;
+    this.notifyListeners();
   }
 
-  /** Other days or another filter: the rows of the ones before are gone at once. */
-  getPlanningDetails(plannedEmpGlCode: string, dtMonth: string, tpSetGlCode: string, filterType: string, plannedDate: string): void {
+  /** Other days or another filter: the rows of the ones before are gone at once; the reply fills the filter's list. */
+  async getPlanningDetails(plannedEmpGlCode: string, dtMonth: string, tpSetGlCode: string, filterType: string, plannedDate: string): Promise<void> {
     this.empWiseList.length = 0;
     this.nwList.length = 0;
     this.rowsGeneration++;
-    this.requestedFilter = filterType;
-    void this.post(VIEW_PLANNING_DETAILS, {
-      fk_EmpGlCode_Planned: plannedEmpGlCode,
-      fk_EmpGlCode_Login: this.loginEmpGlCode,
-      dtMonth,
-      fk_TPSetGlCode: tpSetGlCode,
-      chrFilterType: filterType,
-      varPlannedDate: plannedDate,
-      varClientName: this.clientName,
+    const rows = await this.post(JwpApi.apprViewPlanningDetails(plannedEmpGlCode, this.loginEmpGlCode, dtMonth, tpSetGlCode, filterType, plannedDate, this.clientName), {
+      read: (json) =>
+        filterType === 'WD'
+          ? { wd: readList(json, 'lstTPJWPAPPR_EmpWiseList', LstTPJWPEmpWiseList), nw: [] }
+          : { wd: [], nw: filterType === 'NW' ? readList(json, 'lstTPJWPAPPR_NWList', LstTPJWPAPPRNWList) : [] },
     });
+    if (!rows.ok) return this.notifyListeners();
+    if (filterType === 'NW') debugPrint(filterType);
+    this.empWiseList.push(...rows.value.wd);
+    this.nwList.push(...rows.value.nw);
+    this.rowsGeneration++;
+    this.notifyListeners();
   }
 
   setDateForApi(monthYear: string): void {
@@ -100,18 +97,5 @@ export class JWPAppCalenderModel extends LegacyServerModel {
       this.notifyListeners();
     }, 10);
     this.addDisposable(() => clearTimeout(timer));
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
-    if (endpoint === CALENDAR_SUMMARY) {
-      this.calendarSummary = readList(json, 'lstTPJWP_CalendarSummary', LstTPJWPCalendarSummary);
-    } else if (endpoint === VIEW_PLANNING_DETAILS) {
-      this.empWiseList.length = 0;
-      this.nwList.length = 0;
-      if (this.requestedFilter === 'WD') this.empWiseList.push(...readList(json, 'lstTPJWPAPPR_EmpWiseList', LstTPJWPEmpWiseList));
-      else if (this.requestedFilter === 'NW') this.nwList.push(...readList(json, 'lstTPJWPAPPR_NWList', LstTPJWPAPPRNWList));
-      this.rowsGeneration++;
-    }
-    this.notifyListeners();
   }
 }

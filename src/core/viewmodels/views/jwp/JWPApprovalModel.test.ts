@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { DesignModel } from '@/core/models/host/records';
-import { FakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/legacyFakeClient';
-import { APPROVE_REJECT_SET, GET_SET_DETAILS, JWPApprovalModel } from './JWPApprovalModel';
+import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
+import { JWPApprovalModel } from './JWPApprovalModel';
+import { APPR_SET_DETAILS as GET_SET_DETAILS, APPROVE_REJECT_SET } from './jwpApi';
 
 const d = (intGlCode: number, designation: string, name = designation + ' name') =>
   DesignModel.fromJson({ intGlCode, designation, isChecked: false, varDisplayName: name });
@@ -12,13 +13,13 @@ const list = { lstTPJWPAPPR_SetDetailsList: [{ EmpName: 'Ravi', fk_EmpGlCode_Pla
 
 let server: FakeServer;
 beforeEach(() => {
-  server = new FakeServer().on(GET_SET_DETAILS, { body: list }).on(APPROVE_REJECT_SET, { body: {} });
+  server = fakeServer().on(GET_SET_DETAILS, { body: list }).on(APPROVE_REJECT_SET, { body: {} });
   LocaleUtils.setTableForTest({ all: 'All', approved: 'Approved', pending: 'Pending', Rejected: 'Rejected' });
 });
 afterEach(() => vi.restoreAllMocks());
 
 function model() {
-  const m = new JWPApprovalModel(server.factory);
+  const m = new JWPApprovalModel();
   m.setLogin(TEST_LOGIN);
   return m;
 }
@@ -59,7 +60,7 @@ describe('designations from the host', () => {
 describe('"chrStatus"', () => {
   it('is empty before the drawer is used, then follows each mark', () => {
     const m = model();
-    m.getSetDetails('2026-12-01', m.selectedStatusCode);
+    void m.getSetDetails('2026-12-01', m.selectedStatusCode);
     for (const [pos, key] of [
       [0, 'all'],
       [1, 'approved'],
@@ -68,7 +69,7 @@ describe('"chrStatus"', () => {
       [0, 'all'],
     ] as const) {
       m.markStatus(pos, key);
-      m.getSetDetails('2026-12-01', m.selectedStatusCode);
+      void m.getSetDetails('2026-12-01', m.selectedStatusCode);
     }
     expect(server.sent(GET_SET_DETAILS).map((f) => f.chrStatus)).toEqual(['', ' ', 'A', 'P', 'R', ' ']);
   });
@@ -78,14 +79,14 @@ describe('"chrStatus"', () => {
     m.setDesignations([d(1, 'ZM'), d(7, 'RM')]);
     m.setMonthYear('Dec - 2026', new Date(2026, 11, 1));
     expect(server.calls.map((c) => [c.endpoint, c.fields])).toEqual([
-      [GET_SET_DETAILS, { fk_DesiGlCode_Select: 7, dtDate: '2026-12-01', chrStatus: '', fk_EmpGlCode_Login: 1001, varClientName: 'DEMO' }],
+      [GET_SET_DETAILS, { fk_DesiGlCode_Select: '7', dtDate: '2026-12-01', chrStatus: '', fk_EmpGlCode_Login: '1001', varClientName: 'DEMO', fk_LanguageGlCode: '1' }],
     ]);
     expect(m.busy).toBe(true);
   });
 
   it('posts nothing without login details', async () => {
     vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
-    const m = new JWPApprovalModel(server.factory);
+    const m = new JWPApprovalModel();
     m.setMonthYear('Dec - 2026', new Date(2026, 11, 1));
     await settle();
     expect([server.calls.length, m.busy]).toEqual([0, false]);
@@ -102,19 +103,22 @@ describe('decisions', () => {
     m.setMonthYear('', null);
     expect(m.monthYear).toBe('');
     expect(m.employees).toHaveLength(1);
-    await m.decide('R', '91', '11', 'A', 'too many NW days');
+    await m.decide('R', '91', '11', 'too many NW days');
     expect(server.sent(APPROVE_REJECT_SET)).toEqual([
-      { fk_TPSetGlCode: '91', dtPlannedMonth: '2027-01-01', fk_EmpGlCode_Planned: '11', fk_EmpGlCode_Login: 1001, chrEntryFrom: 'A', chrApproved: 'R', varRejectReason: 'too many NW days', varClientName: 'DEMO' },
+      {
+        fk_TPSetGlCode: '91', dtPlannedMonth: '2027-01-01', fk_EmpGlCode_Planned: '11', fk_EmpGlCode_Login: '1001', chrEntryFrom: 'I', chrApproved: 'R',
+        varRejectReason: 'too many NW days', varClientName: 'DEMO', fk_LanguageGlCode: '1',
+      },
     ]);
     expect(ok).toHaveBeenCalledWith('Tolva', 'reject_set');
     await vi.waitFor(() => expect(server.sent(GET_SET_DETAILS)).toHaveLength(2));
-    expect(server.sent(GET_SET_DETAILS)[1]).toMatchObject({ dtDate: '2027-01-01' });
+    expect(server.sent(GET_SET_DETAILS)[1]).toEqual({ fk_DesiGlCode_Select: '0', dtDate: '2027-01-01', chrStatus: '', fk_EmpGlCode_Login: '1001', varClientName: 'DEMO', fk_LanguageGlCode: '1' });
     await settle();
     expect(m.busy).toBe(false);
   });
 
   it.each<[string, FakeOutcome, number, string]>([
-    ['fails', { failure: { code: 101, message: 'Offline' } }, 1, ''],
+    ['fails', { offline: true }, 1, ''],
     ['is refused', { refused: 'No sets' }, 1, ''],
     ['cannot be read', { body: { lstTPJWPAPPR_SetDetailsList: [{ EmpName: { first: 'Ravi' } }] } }, 1, ''],
     ['has a null list', { body: { lstTPJWPAPPR_SetDetailsList: null } }, 0, '2027-01-01'],
@@ -146,8 +150,7 @@ describe('decisions', () => {
   it('an employee without a set list reads as one with none; numbers read as texts', async () => {
     server.on(GET_SET_DETAILS, { body: { lstTPJWPAPPR_SetDetailsList: [{ EmpName: 'Ravi', fk_EmpGlCode_Planned: 11 }] } });
     const m = model();
-    m.getSetDetails('2027-01-01', '');
-    await settle();
+    await m.getSetDetails('2027-01-01', '');
     expect(m.employees[0].lstTPJWPAPPR_SetDetailsSubList).toBeNull();
     expect(m.employees[0].fk_EmpGlCode_Planned).toBe('11');
   });
@@ -156,7 +159,7 @@ describe('decisions', () => {
     const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
     server.on(APPROVE_REJECT_SET, { refused: 'Refused' });
     const m = model();
-    const deciding = m.decide('A', '91', '11', 'A', '');
+    const deciding = m.decide('A', '91', '11', '');
     expect(m.writing).toBe(true);
     await deciding;
     expect([m.busy, m.writing]).toEqual([false, false]);

@@ -1,14 +1,12 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { readList } from '@/core/utils/replyReading';
 import { LstTPJWPAPPRSetDetailsList } from '@/core/models/jwp/JwpApprSetModel';
-import type { DesignModel } from '@/core/models/host/records';
+import { DesignModel } from '@/core/models/host/records';
+import { readHostList } from '@/core/utils/hostLists';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
-
-export const GET_SET_DETAILS = 'TPJWPAPPR_GetSetDetails';
-export const APPROVE_REJECT_SET = 'TPJWPAPPR_ApprovedRejectSet';
+import { JwpApi } from './jwpApi';
 
 const STATUS_CODES: [string, string][] = [
   ['all', ' '],
@@ -18,7 +16,7 @@ const STATUS_CODES: [string, string][] = [
 ];
 
 /** The superior's list of submitted sets for a month and designation, and his decisions on them. */
-export class JWPApprovalModel extends LegacyServerModel {
+export class JWPApprovalModel extends ServerModel {
   readonly statusKeys = ['all', 'approved', 'pending', 'Rejected'];
   selectedStatusCode = '';
   designations: DesignModel[] = [];
@@ -38,7 +36,6 @@ export class JWPApprovalModel extends LegacyServerModel {
    * the month on show is cleared when the picker is dismissed while the list stays.
    */
   listDate = '';
-  private requestedDate = '';
 
   /** The logged-in superior; null without login details. */
   get loginEmpGlCode(): number | null {
@@ -53,37 +50,27 @@ export class JWPApprovalModel extends LegacyServerModel {
   }
 
   /** Asks for a month's sets; the list of the month before is gone at once, whatever the answer. */
-  getSetDetails(dtDate: string, chrStatus: string): void {
-    this.requestedDate = dtDate;
+  async getSetDetails(dtDate: string, chrStatus: string): Promise<void> {
     this.employees = [];
     this.listDate = '';
-    void this.post(GET_SET_DETAILS, {
-      fk_DesiGlCode_Select: this.designationCode,
-      dtDate,
-      chrStatus,
-      fk_EmpGlCode_Login: this.loginEmpGlCode,
-      varClientName: this.clientName,
+    const list = await this.post(JwpApi.apprSetDetails(this.designationCode, dtDate, chrStatus, this.loginEmpGlCode, this.clientName), {
+      read: (json) => readList(json, 'lstTPJWPAPPR_SetDetailsList', LstTPJWPAPPRSetDetailsList),
     });
+    if (!list.ok) return;
+    this.employees = list.value;
+    this.listDate = dtDate;
+    this.notifyListeners();
   }
 
-  getApprRejectSet(
-    fk_TPSetGlCode: string,
-    dtPlannedMonth: string,
-    fk_EmpGlCode_Planned: string,
-    chrEntryFrom: string,
-    chrApproved: string,
-    varRejectReason: string,
-  ): Promise<unknown> {
-    return this.post(APPROVE_REJECT_SET, {
-      fk_TPSetGlCode,
-      dtPlannedMonth,
-      fk_EmpGlCode_Planned,
-      fk_EmpGlCode_Login: this.loginEmpGlCode,
-      chrEntryFrom,
-      chrApproved,
-      varRejectReason,
-      varClientName: this.clientName,
-    }, { write: true });
+  /** Sends a decision; once taken, says so and reads the month again behind the message. */
+  async getApprRejectSet(fk_TPSetGlCode: string, dtPlannedMonth: string, fk_EmpGlCode_Planned: string, chrApproved: 'A' | 'R', varRejectReason: string): Promise<void> {
+    const decided = await this.post(
+      JwpApi.approveRejectSet(fk_TPSetGlCode, dtPlannedMonth, fk_EmpGlCode_Planned, this.loginEmpGlCode, chrApproved, varRejectReason, this.clientName),
+      { write: true },
+    );
+    if (!decided.ok) return;
+    await this.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(this.lastAction === 'A' ? 'approve_set' : 'reject_set')));
+    void this.getSetDetails(this.listDate, this.selectedStatusCode);
   }
 
   /** The month of the list on show, "MMM - yyyy": a set is viewed in the month it was listed for. */
@@ -92,21 +79,27 @@ export class JWPApprovalModel extends LegacyServerModel {
   }
 
   /** Sends a decision on a set of the list on show ("A" approve, "R" reject). */
-  decide(action: 'A' | 'R', tpSetGlCode: string, plannedEmpGlCode: string, entryFrom: string, reason: string): Promise<unknown> {
+  decide(action: 'A' | 'R', tpSetGlCode: string, plannedEmpGlCode: string, reason: string): Promise<void> {
     this.lastAction = action;
-    return this.getApprRejectSet(tpSetGlCode, this.listDate, plannedEmpGlCode, entryFrom, action, reason);
+    return this.getApprRejectSet(tpSetGlCode, this.listDate, plannedEmpGlCode, action, reason);
   }
 
   setMonthYear(text: string, date: Date | null): void {
     this.monthYear = text;
-    if (text !== '' && date) this.getSetDetails(AppUtils.getDateFormatString(date, 'yyyy-MM-dd'), this.selectedStatusCode);
+    if (text !== '' && date) void this.getSetDetails(AppUtils.getDateFormatString(date, 'yyyy-MM-dd'), this.selectedStatusCode);
     this.notifyListeners();
+  }
+
+  /** Asks the host for the designations; a failed or unreadable answer offers none and stops there. */
+  async readDesignations(): Promise<boolean> {
+    const list = await this.whileAlive(readHostList('getAllDesignations', DesignModel));
+    if (list) this.setDesignations(list);
+    return list !== null;
   }
 
   /** Takes the host's designations: the first is dropped, the next applied, the first "BE" never offered. */
   setDesignations(list: DesignModel[]): void {
     this.designations.push(...list);
-    this.setBusy(false);
     if (this.designations.length > 0) this.designations.shift();
     const first = this.designations[0];
     if (first) {
@@ -159,18 +152,5 @@ export class JWPApprovalModel extends LegacyServerModel {
     this.drawerStatusPos = position;
     this.drawerStatusLabel = label;
     this.notifyListeners();
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
-    if (endpoint === GET_SET_DETAILS) {
-      this.employees = readList(json, 'lstTPJWPAPPR_SetDetailsList', LstTPJWPAPPRSetDetailsList);
-      this.listDate = this.requestedDate;
-      this.notifyListeners();
-    } else if (endpoint === APPROVE_REJECT_SET) {
-      const message = getString(this.lastAction === 'A' ? 'approve_set' : 'reject_set');
-      void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, message).then((ok) => {
-        if (ok && !this.isDisposed) this.getSetDetails(this.listDate, this.selectedStatusCode);
-      });
-    }
   }
 }

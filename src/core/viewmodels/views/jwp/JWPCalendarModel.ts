@@ -1,14 +1,12 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import { debugPrint } from '@/foundation/debugLog';
 import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
-
-const SUMMARY = 'TPJWP_GetCalendarSummary';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { JwpApi } from './jwpApi';
 
 /** The day summaries of the month on which the dates of a set are picked. */
-export class JWPCalendarModel extends LegacyServerModel {
+export class JWPCalendarModel extends ServerModel {
   selectedMonth = '';
   selectedYear = '';
   plannedEmpGlCode = '';
@@ -20,14 +18,15 @@ export class JWPCalendarModel extends LegacyServerModel {
     this.notifyListeners();
   }
 
+  /** The day marks of the set's month; a failure leaves the month without marks, still pickable. */
   async getCalendarSummary(setCode: string): Promise<void> {
     this.calendarSummary = [];
-    await this.post(SUMMARY, {
-      fk_EmpGlCode_Planned: this.plannedEmpGlCode ? this.plannedEmpGlCode : this.empGlCode,
-      dtMonth: this.dtMonth,
-      fk_TPSetGlCode: setCode,
-      varClientName: this.clientName,
+    const planned = this.plannedEmpGlCode ? this.plannedEmpGlCode : this.empGlCode;
+    const days = await this.post(JwpApi.calendarSummary(planned, this.dtMonth, setCode, this.clientName), {
+      read: (json) => readList(json, 'lstTPJWP_CalendarSummary', LstTPJWPCalendarSummary),
     });
+    if (days.ok) this.calendarSummary = days.value;
+    this.notifyListeners();
   }
 
   setMonthYear(month: string, year: string): void {
@@ -39,11 +38,6 @@ export class JWPCalendarModel extends LegacyServerModel {
 
   setDateForApi(monthText: string): void {
     this.dtMonth = monthTextToApi(monthText);
-    this.notifyListeners();
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
-    if (endpoint === SUMMARY) this.calendarSummary = readList(json, 'lstTPJWP_CalendarSummary', LstTPJWPCalendarSummary);
     this.notifyListeners();
   }
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { JWPRequestModel, PlanType } from './JWPRequestModel';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
+import { fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 
@@ -18,11 +18,11 @@ const rows = {
 };
 
 async function openModel(approve = false) {
-  const server = new FakeServer()
+  const server = fakeServer()
     .on('TPJWP_GetPlanningDetails', { body: rows })
     .on('TPJWP_InsertUpdatePlan', { body: {} })
     .on('TPJWPAPPR_InsertUpdatePlan', { body: {} });
-  const m = new JWPRequestModel(server.factory);
+  const m = new JWPRequestModel();
   m.setPlanOwner(approve, '3003');
   m.addDrawerValue();
   m.setLogin(TEST_LOGIN);
@@ -49,10 +49,12 @@ describe('JWPRequestModel', () => {
     const { m, server } = await openModel(approve);
     expect(m.planTypeItems.map((i) => i.code)).toEqual(codes);
     expect(m.filterItems.map((i) => i.code)).toEqual(['A', 'U', 'P']);
-    expect(server.calls[0]).toMatchObject({
-      endpoint: 'TPJWP_GetPlanningDetails',
-      fields: { fk_EmpGlCode_Planned: approve ? '3003' : 1001, dtMonth: '2021-03-01', fk_TPSetGlCode: '71', chrFilterType: 'BE', chrStatus: 'A', varClientName: 'DEMO' },
-    });
+    expect(server.calls.map((c) => [c.endpoint, c.fields])).toEqual([
+      [
+        'TPJWP_GetPlanningDetails',
+        { fk_EmpGlCode_Planned: approve ? '3003' : '1001', dtMonth: '2021-03-01', fk_TPSetGlCode: '71', chrFilterType: 'BE', chrStatus: 'A', varClientName: 'DEMO', fk_LanguageGlCode: '1' },
+      ],
+    ]);
   });
 
   it.each([
@@ -65,7 +67,9 @@ describe('JWPRequestModel', () => {
     m.setSelectedFilterItem(m.filterItems[code === 'BE' ? 1 : 2]);
     m.setTitleName(pick(m, code));
     await m.getPlaningDetails();
-    expect(server.calls.at(-1)!.fields).toMatchObject({ chrFilterType: code, chrStatus: status });
+    expect(server.sent('TPJWP_GetPlanningDetails').at(-1)).toEqual({
+      fk_EmpGlCode_Planned: '1001', dtMonth: '2021-03-01', fk_TPSetGlCode: '71', chrFilterType: code, chrStatus: status, varClientName: 'DEMO', fk_LanguageGlCode: '1',
+    });
   });
 
   it.each([
@@ -97,19 +101,18 @@ describe('JWPRequestModel', () => {
   });
 
   it.each([
-    [false, 'TPJWP_InsertUpdatePlan', { fk_EmpGlCode_Planned: 1001 }, 'I', 'success_msg_request'],
-    [true, 'TPJWPAPPR_InsertUpdatePlan', { fk_EmpGlCode_Planned: '3003', fk_EmpGlCode_Login: 1001 }, 'D', 'delete_msg'],
+    [false, 'TPJWP_InsertUpdatePlan', { fk_EmpGlCode_Planned: '1001' }, 'I', 'success_msg_request'],
+    [true, 'TPJWPAPPR_InsertUpdatePlan', { fk_EmpGlCode_Planned: '3003', fk_EmpGlCode_Login: '1001' }, 'D', 'delete_msg'],
   ])('approval %s saves through %s, shows its dialog and reloads', async (approve, endpoint, who, flag, message) => {
     const { m, server } = await openModel(approve);
     const insert = flag === 'I';
     await (approve ? m.callApprJWPInsertUpdate('03,05', '501', insert) : m.callJWpInsertUpdate('03,05', '501', insert));
-    const save = server.calls.find((s) => s.endpoint === endpoint)!;
-    expect(save.endpoint).toBe(endpoint);
-    expect(Object.keys(save.fields)).toEqual([
-      'fk_TPSetGlCode', 'dtPlannedMonth', 'fk_EmpGlCode_Planned', ...(approve ? ['fk_EmpGlCode_Login'] : []),
-      'chrTPType', 'varPlannedDate', 'varParameter', 'chrEntryFrom', 'chrInsertDelete', 'varClientName',
+    expect(server.sentInOrder(endpoint)).toEqual([
+      Object.entries({
+        fk_TPSetGlCode: '71', dtPlannedMonth: '2021-03-01', ...who, chrTPType: 'BE', varPlannedDate: '03,05', varParameter: '501',
+        chrEntryFrom: 'I', chrInsertDelete: flag, varClientName: 'DEMO', fk_LanguageGlCode: '1',
+      }),
     ]);
-    expect(save.fields).toMatchObject({ ...who, chrTPType: 'BE', varPlannedDate: '03,05', varParameter: '501', chrInsertDelete: flag });
     expect(DialogUtils.displayDialogOKCallBack).toHaveBeenCalledWith('Tolva', message);
     await vi.waitFor(() => expect(server.endpoints.at(-1)).toBe('TPJWP_GetPlanningDetails'));
   });

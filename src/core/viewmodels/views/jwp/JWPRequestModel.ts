@@ -1,4 +1,4 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
+import type { ApiRequest, ReplyJson } from '@/core/services/ApiRequest';
 import { getString } from '@/localization/LocaleUtils';
 import { JWPDrawerModel } from '@/core/models/host/records';
 import { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
@@ -7,10 +7,9 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readList } from '@/core/utils/replyReading';
-import { entryFrom, monthTextToApi } from '@/core/utils/serverFields';
-import { LegacyServerModel } from '@/core/viewmodels/LegacyServerModel';
-
-const PLAN_ROWS = 'TPJWP_GetPlanningDetails';
+import { monthTextToApi } from '@/core/utils/serverFields';
+import { ServerModel, type Failure } from '@/core/viewmodels/ServerModel';
+import { JwpApi, PLANNING_DETAILS } from './jwpApi';
 
 /** Plan types by index: BE 0, VBE 1, NW 2, LV 3. */
 export const PlanType = { BE: 0, VBE: 1, NW: 2, LV: 3 } as const;
@@ -31,7 +30,7 @@ function joinSelected(values: (string | null)[]): string {
 }
 
 /** The planning of one set: its rows per plan type, the chosen rows and days, save and delete. */
-export class JWPRequestModel extends LegacyServerModel {
+export class JWPRequestModel extends ServerModel {
   planTypeItems: JWPDrawerModel[] = [];
   filterItems: JWPDrawerModel[] = [];
   expandMenuItems: string[] = [];
@@ -55,7 +54,6 @@ export class JWPRequestModel extends LegacyServerModel {
   selectedLeavetype: LstTPJWPLVList | null = null;
   /** What the rows on show answer: plan type, filter, month and set. */
   private rowsAnswer = '';
-  private requestedType: number = PlanType.BE;
 
   /** The logged-in employee. */
   get fkEmpGlCode(): number {
@@ -212,87 +210,70 @@ export class JWPRequestModel extends LegacyServerModel {
   }
 
   async getPlaningDetails(): Promise<void> {
-    const fields = {
-      fk_EmpGlCode_Planned: this.isApproveScreen ? this.fkEmpGlCodePlanned : this.fkEmpGlCode,
-      dtMonth: this.monthDate,
-      fk_TPSetGlCode: this.fkTpSetGlCode,
-      chrFilterType: this.selectionLeftDrawerItem?.code ?? '',
-      chrStatus: this.planType === PlanType.NW || this.planType === PlanType.LV ? 'A' : (this.selectedFilterItem?.code ?? 'A'),
-      varClientName: this.clientName,
-    };
+    const planType = this.selectionLeftDrawerItem?.code ?? '';
+    const status = this.planType === PlanType.NW || this.planType === PlanType.LV ? 'A' : (this.selectedFilterItem?.code ?? 'A');
+    const planned = this.isApproveScreen ? this.fkEmpGlCodePlanned : this.fkEmpGlCode;
     // Another plan type or filter: the rows of the one before never stand under the new title.
     // A reload of the same question keeps its rows until the answer comes.
-    const asked = JSON.stringify([fields.chrFilterType, fields.chrStatus, fields.dtMonth, fields.fk_TPSetGlCode]);
+    const asked = JSON.stringify([planType, status, this.monthDate, this.fkTpSetGlCode]);
     if (asked !== this.rowsAnswer) this.clearRows();
     this.rowsAnswer = asked;
-    this.requestedType = this.planType;
-    await this.post(PLAN_ROWS, fields);
-  }
-
-  callJWpInsertUpdate(plannedDates: string, parameter: string, insert: boolean): Promise<void> {
-    return this.savePlan('TPJWP_InsertUpdatePlan', plannedDates, parameter, insert);
-  }
-
-  callApprJWPInsertUpdate(plannedDates: string, parameter: string, insert: boolean): Promise<void> {
-    return this.savePlan('TPJWPAPPR_InsertUpdatePlan', plannedDates, parameter, insert);
-  }
-
-  private async savePlan(endpoint: string, plannedDates: string, parameter: string, insert: boolean): Promise<void> {
-    this.isInsert = insert;
-    const approval = endpoint === 'TPJWPAPPR_InsertUpdatePlan';
-    const fields: Record<string, unknown> = {
-      fk_TPSetGlCode: this.fkTpSetGlCode,
-      dtPlannedMonth: this.monthDate,
-      fk_EmpGlCode_Planned: approval ? this.fkEmpGlCodePlanned : this.fkEmpGlCode,
-    };
-    if (approval) fields.fk_EmpGlCode_Login = this.fkEmpGlCode;
-    Object.assign(fields, {
-      chrTPType: this.selectionLeftDrawerItem?.code ?? '',
-      varPlannedDate: plannedDates,
-      varParameter: parameter,
-      chrEntryFrom: entryFrom(),
-      chrInsertDelete: insert ? 'I' : 'D',
-      varClientName: this.clientName,
+    const type = this.planType;
+    const rows = await this.post(JwpApi.planningDetails(planned, this.monthDate, this.fkTpSetGlCode, planType, status, this.clientName), {
+      read: (json) => readRows(type, json),
     });
-    await this.post(endpoint, fields, { write: true });
+    if (!rows.ok) return;
+    this.clearRows();
+    this.isExpandAll = false;
+    Object.assign(this, rows.value);
+    if (type === PlanType.LV) this.selectedLeavetype = null;
+    this.notifyListeners();
   }
 
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
-    if (endpoint === PLAN_ROWS) {
-      this.clearRows();
-      this.isExpandAll = false;
-      switch (this.requestedType) {
-        case PlanType.BE:
-          this.listOfMr = readList(json, 'lstTPJWP_EmpWiseList', LstTPJWPEmpWiseList);
-          break;
-        case PlanType.VBE:
-          this.listOfVcplaning = readList(json, 'lstTPJWP_EmpWiseList', LstTPJWPEmpWiseList);
-          break;
-        case PlanType.NW:
-          this.listOfNW = readList(json, 'lstTPJWP_NWList', LstTPJWPNWList);
-          break;
-        case PlanType.LV:
-          this.listOfLV = readList(json, 'lstTPJWP_LVList', LstTPJWPLVList);
-          this.selectedLeavetype = null;
-          break;
-      }
-      this.notifyListeners();
-    } else if (endpoint === 'TPJWP_InsertUpdatePlan' || endpoint === 'TPJWPAPPR_InsertUpdatePlan') {
-      void this.confirmThenReload(this.isInsert ? 'success_msg_request' : 'delete_msg');
-    }
+  /** Saves (insert) or deletes the plan of the days; once taken, says so and reads the rows again. */
+  callJWpInsertUpdate(plannedDates: string, parameter: string, insert: boolean): Promise<void> {
+    const planType = this.selectionLeftDrawerItem?.code ?? '';
+    return this.savePlan(JwpApi.insertUpdatePlan(this.fkTpSetGlCode, this.monthDate, this.fkEmpGlCode, planType, plannedDates, parameter, insert ? 'I' : 'D', this.clientName), insert);
   }
 
-  private async confirmThenReload(key: string): Promise<void> {
-    const ok = await DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(key));
-    if (ok && !this.isDisposed) await this.getPlaningDetails();
+  /** The superior's save or delete of the planned employee's set. */
+  callApprJWPInsertUpdate(plannedDates: string, parameter: string, insert: boolean): Promise<void> {
+    const planType = this.selectionLeftDrawerItem?.code ?? '';
+    return this.savePlan(
+      JwpApi.apprInsertUpdatePlan(this.fkTpSetGlCode, this.monthDate, this.fkEmpGlCodePlanned, this.fkEmpGlCode, planType, plannedDates, parameter, insert ? 'I' : 'D', this.clientName),
+      insert,
+    );
   }
 
-  protected override onUnreadableReply(endpoint: string): void {
+  private async savePlan(req: ApiRequest, insert: boolean): Promise<void> {
+    this.isInsert = insert;
+    const saved = await this.post(req, { write: true });
+    if (!saved.ok) return;
+    await this.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(insert ? 'success_msg_request' : 'delete_msg')));
+    void this.getPlaningDetails();
+  }
+
+  protected override onRequestFailed(endpoint: string, failure: Failure): void {
     // Nothing of an unreadable answer is kept, nor the rows it was to replace.
-    if (endpoint === PLAN_ROWS) {
+    if (endpoint === PLANNING_DETAILS && failure.why === 'unreadable') {
       this.clearRows();
       this.rowsAnswer = '';
     }
-    super.onUnreadableReply(endpoint);
+    super.onRequestFailed(endpoint, failure);
   }
+}
+
+/** A planning reply read into the list of the plan type asked for; the other lists stay empty. */
+function readRows(type: number, json: ReplyJson): Partial<Pick<JWPRequestModel, 'listOfMr' | 'listOfVcplaning' | 'listOfNW' | 'listOfLV'>> {
+  switch (type) {
+    case PlanType.BE:
+      return { listOfMr: readList(json, 'lstTPJWP_EmpWiseList', LstTPJWPEmpWiseList) };
+    case PlanType.VBE:
+      return { listOfVcplaning: readList(json, 'lstTPJWP_EmpWiseList', LstTPJWPEmpWiseList) };
+    case PlanType.NW:
+      return { listOfNW: readList(json, 'lstTPJWP_NWList', LstTPJWPNWList) };
+    case PlanType.LV:
+      return { listOfLV: readList(json, 'lstTPJWP_LVList', LstTPJWPLVList) };
+  }
+  return {};
 }

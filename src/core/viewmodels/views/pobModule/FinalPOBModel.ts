@@ -1,27 +1,24 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
-import { LstCFPDrList } from '@/core/models/pob_status/records';
+import { LstCFPDrList } from '@/core/models/pobModule/records';
+import type { ReplyJson } from '@/core/services/ApiRequest';
 import { readList } from '@/core/utils/replyReading';
 import { entryFrom } from '@/core/utils/serverFields';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { corvexinEndpoint, listKey, savePayload } from './finalPob';
+import { PobModuleApi } from './pobModuleApi';
 
 /**
  * The doctors of one category, BE and month with their final quantities. The rows are the store of
  * what is typed: each field writes its text into its row's `intFinalPOBQty`.
  */
-export class FinalPOBModel extends LegacyServerModel {
+export class FinalPOBModel extends ServerModel {
   isApprove = false;
   successMsg = '';
   drDynamic = '';
   lstCFPDrList: LstCFPDrList[] = [];
   /** Whether a doctor list reply has been read (an empty list counts): only then may a save go out. */
   loaded = false;
-
-  constructor(client?: ClientFactory) {
-    super(client);
-  }
 
   setApprove(isApprove: boolean): void {
     this.isApprove = isApprove;
@@ -39,15 +36,8 @@ export class FinalPOBModel extends LegacyServerModel {
     if (row) row.intFinalPOBQty = text;
   }
 
-  getFinalPOBData(fkDCGlCode: string, beGlCode: string, month: string, reqFrom: string): Promise<HttpReply | null> {
-    return this.post(corvexinEndpoint(this.isApprove, 'GetDrWisePOB'), {
-      varClientName: this.clientName,
-      fk_EmpGlCode_Login: String(this.empGlCode),
-      fk_DCGlCode: fkDCGlCode,
-      fk_EmpGlCode_BE: beGlCode,
-      varMonth: month,
-      varReqFrom: reqFrom,
-    });
+  async getFinalPOBData(fkDCGlCode: string, beGlCode: string, month: string, reqFrom: string): Promise<void> {
+    await this.post(PobModuleApi.drWisePOB(this.isApprove, this.clientName, this.empGlCode, fkDCGlCode, beGlCode, month, reqFrom));
   }
 
   /** The payload of the rows as they stand. */
@@ -55,21 +45,14 @@ export class FinalPOBModel extends LegacyServerModel {
     return savePayload(this.lstCFPDrList);
   }
 
-  submitFinalData(beGlCode: string, month: string, payload: string): Promise<HttpReply | null> {
-    const fields = {
-      varClientName: this.clientName,
-      fk_EmpGLCode_Login: String(this.empGlCode),
-      fk_EmpGlCode_BE: beGlCode,
-      varMonth: month,
-      varDrPOB: payload,
-      varFlag: 'SAVE',
-      varEntryFrom: entryFrom(),
-    };
-    debugPrint('----', fields);
-    return this.post(corvexinEndpoint(this.isApprove, 'InsertUpdate'), fields, { write: true });
+  /** Saves the final quantities; `successMsg` says they were taken. */
+  async submitFinalData(beGlCode: string, month: string, payload: string): Promise<void> {
+    const req = PobModuleApi.insertUpdate(this.isApprove, this.clientName, this.empGlCode, beGlCode, month, payload, 'SAVE', entryFrom());
+    debugPrint('----', req.fields);
+    await this.post(req, { write: true });
   }
 
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null): void {
+  protected override onReply(endpoint: string, json: ReplyJson): void {
     if (endpoint === corvexinEndpoint(this.isApprove, 'GetDrWisePOB')) {
       this.lstCFPDrList.push(...readList(json, listKey(this.isApprove, 'drList'), LstCFPDrList));
       this.loaded = true;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
+import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
 import { FinalPOBModel } from './FinalPOBModel';
 import { POBDetailModel } from './POBDetailModel';
 
@@ -14,6 +14,7 @@ beforeEach(() => {
     data_submit_successful: 'Submitted',
     submit_msg: 'Saved',
     unreadable_reply: 'Unreadable',
+    no_net_conn_msg: 'Offline',
   });
 });
 afterEach(() => vi.restoreAllMocks());
@@ -26,8 +27,8 @@ const BES = [
 const CATS = [{ fk_DCGlCode: '11', varCategory: 'Core', intTotalCount: '4', intMonthlyPOBDrCount: '2' }];
 const SUMMARY = [{ varEmpName_Sub: 'Rahul', varEmpName_ApprRej: '', dtSubmitOn: '02-Mar-2027', dtLatestDate: '', chrStatus: 'S' }];
 
-function detail(server: FakeServer, isApprove: boolean, des = 4) {
-  const m = new POBDetailModel(server.factory);
+function detail(_server: FakeServer, isApprove: boolean, des = 4) {
+  const m = new POBDetailModel();
   m.setLogin(TEST_LOGIN);
   m.setup(isApprove, MARCH);
   m.setDesGlCode(des);
@@ -36,7 +37,7 @@ function detail(server: FakeServer, isApprove: boolean, des = 4) {
 
 function answering(isApprove: boolean, summary: Record<string, unknown>) {
   const p = isApprove ? 'CorvexinAppr_' : 'CorvexinSub_';
-  return new FakeServer()
+  return fakeServer()
     .on(p + 'GetBEList', { body: { [isApprove ? 'lstCFPAPPRBEList' : 'lstCFPBEList']: BES } })
     .on(p + 'GetCatWiseSummary', { body: summary })
     .on(p + 'InsertUpdate', { body: {} });
@@ -52,18 +53,33 @@ describe('POBDetailModel requests', () => {
   it.each([
     [false, 'CorvexinSub_'],
     [true, 'CorvexinAppr_'],
-  ])('approver %s posts to %s* with each operation\'s own fields', async (isApprove, prefix) => {
+  ])('approver %s posts to %s* with each operation\'s own fields, in order', async (isApprove, prefix) => {
     const server = answering(isApprove, {});
     const m = detail(server, isApprove);
     await loaded(m);
     await m.submitFinalData('REJECT');
-    expect(server.calls.map((c) => c.endpoint)).toEqual([prefix + 'GetBEList', prefix + 'GetCatWiseSummary', prefix + 'InsertUpdate']);
-    const [be, cat, write] = server.calls.map((c) => c.fields);
-    expect(be).toEqual({ varClientName: 'DEMO', fk_EmpGlCode_Login: '1001', varMonth: '2027-03-01' });
-    expect(Object.keys(cat)).toEqual(['varClientName', 'fk_EmpGlCode_Login', 'fk_EmpGlCode_BE', 'varMonth']);
-    expect(cat).toMatchObject({ fk_EmpGlCode_BE: '31', varMonth: '2027-03-01' });
-    expect(Object.keys(write)).toEqual(['varClientName', 'fk_EmpGLCode_Login', 'fk_EmpGlCode_BE', 'varMonth', 'varDrPOB', 'varFlag', 'varEntryFrom']);
-    expect(write).toMatchObject({ fk_EmpGLCode_Login: '1001', fk_EmpGlCode_BE: '31', varDrPOB: '', varFlag: 'REJECT' });
+    expect(server.calls.map((c) => [c.endpoint, Object.entries(c.fields)])).toEqual([
+      [prefix + 'GetBEList', [['varClientName', 'DEMO'], ['fk_EmpGlCode_Login', '1001'], ['varMonth', '2027-03-01'], ['fk_LanguageGlCode', '1']]],
+      [
+        prefix + 'GetCatWiseSummary',
+        [['varClientName', 'DEMO'], ['fk_EmpGlCode_Login', '1001'], ['fk_EmpGlCode_BE', '31'], ['varMonth', '2027-03-01'], ['fk_LanguageGlCode', '1']],
+      ],
+      [
+        prefix + 'InsertUpdate',
+        [
+          ['varClientName', 'DEMO'],
+          ['fk_EmpGLCode_Login', '1001'],
+          ['fk_EmpGlCode_BE', '31'],
+          ['varMonth', '2027-03-01'],
+          ['varDrPOB', ''],
+          ['varFlag', 'REJECT'],
+          ['varEntryFrom', 'I'],
+          ['fk_LanguageGlCode', '1'],
+        ],
+      ],
+    ]);
+    // the second client's limit, not the app-wide one's
+    expect(server.calls.map((c) => c.timeoutMs)).toEqual([300_000, 300_000, 300_000]);
   });
 
   it('a summary asked for with no BE selected names BE "0"', async () => {
@@ -125,12 +141,12 @@ describe('POBDetailModel replies', () => {
     const server = answering(false, { lstCFPCatList: CATS });
     const m = detail(server, false);
     await loaded(m);
-    server.on('CorvexinSub_GetBEList', { failure: { code: 101, message: 'offline' } });
+    server.on('CorvexinSub_GetBEList', { offline: true });
     m.setMonthDate(new Date(2027, 1, 1));
     const p = m.getBEList();
     expect([m.listBE, m.beObject, m.catList]).toEqual([[], null, []]);
     await p;
-    expect(dialog).toHaveBeenCalledWith('Tolva', 'offline');
+    expect(dialog).toHaveBeenCalledWith('Tolva', 'Offline');
     expect([m.listBE, m.catList, m.busy]).toEqual([[], [], false]);
   });
 
@@ -182,8 +198,8 @@ describe('FinalPOBModel', () => {
     { fk_DrGlCode: '502', varDrName: 'Dr. B', intMonthlyPOBQty: '3', intFinalPOBQty: null },
   ];
 
-  function finalModel(server: FakeServer, isApprove: boolean) {
-    const m = new FinalPOBModel(server.factory);
+  function finalModel(_server: FakeServer, isApprove: boolean) {
+    const m = new FinalPOBModel();
     m.setLogin(TEST_LOGIN);
     m.setApprove(isApprove);
     return m;
@@ -193,25 +209,47 @@ describe('FinalPOBModel', () => {
     [false, 'CorvexinSub_', 'lstCFPDrList'],
     [true, 'CorvexinAppr_', 'lstCFPAPPRDrList'],
   ])('approver %s reads %s doctors and saves the typed quantities under the one member name', async (isApprove, prefix, key) => {
-    const server = new FakeServer().on(prefix + 'GetDrWisePOB', { body: { [key]: DOCTORS } }).on(prefix + 'InsertUpdate', { body: {} });
+    const server = fakeServer().on(prefix + 'GetDrWisePOB', { body: { [key]: DOCTORS } }).on(prefix + 'InsertUpdate', { body: {} });
     const m = finalModel(server, isApprove);
     await m.getFinalPOBData('11', '31', '2027-03-01', 'P');
-    expect(server.sent(prefix + 'GetDrWisePOB')[0]).toMatchObject({ fk_EmpGlCode_Login: '1001', fk_DCGlCode: '11', fk_EmpGlCode_BE: '31', varMonth: '2027-03-01', varReqFrom: 'P' });
+    expect(server.sentInOrder(prefix + 'GetDrWisePOB')).toEqual([
+      [
+        ['varClientName', 'DEMO'],
+        ['fk_EmpGlCode_Login', '1001'],
+        ['fk_DCGlCode', '11'],
+        ['fk_EmpGlCode_BE', '31'],
+        ['varMonth', '2027-03-01'],
+        ['varReqFrom', 'P'],
+        ['fk_LanguageGlCode', '1'],
+      ],
+    ]);
     expect(m.loaded).toBe(true);
     m.setFinalQty(0, '');
     m.setFinalQty(1, '-7');
     await m.submitFinalData('31', '2027-03-01', m.payload());
-    const save = server.sent(prefix + 'InsertUpdate')[0];
-    expect(save).toMatchObject({ fk_EmpGLCode_Login: '1001', varFlag: 'SAVE', varDrPOB: '{"CorvexinSub_InsertUpdate":[{"fk_DrGlCode":"502","intMonthlyPOB":"3","intPOB_Submited":"-7"}]}' });
+    expect(server.sentInOrder(prefix + 'InsertUpdate')).toEqual([
+      [
+        ['varClientName', 'DEMO'],
+        ['fk_EmpGLCode_Login', '1001'],
+        ['fk_EmpGlCode_BE', '31'],
+        ['varMonth', '2027-03-01'],
+        ['varDrPOB', '{"CorvexinSub_InsertUpdate":[{"fk_DrGlCode":"502","intMonthlyPOB":"3","intPOB_Submited":"-7"}]}'],
+        ['varFlag', 'SAVE'],
+        ['varEntryFrom', 'I'],
+        ['fk_LanguageGlCode', '1'],
+      ],
+    ]);
     expect(m.successMsg).toBe('Saved');
   });
 
   it.each([
-    ['a failed load', { failure: { code: 101, message: 'offline' } }, false],
+    ['a failed load', { offline: true }, false],
+    ['a refused load', { refused: 'No doctors for you' }, false],
+    ['a body that is not JSON', { text: '<html>' }, false],
     ['an unreadable load', { body: { lstCFPDrList: {} } }, false],
     ['an empty list', { body: { lstCFPDrList: [] } }, true],
   ] as const)('%s: loaded is %s', async (_why, outcome, isLoaded) => {
-    const m = finalModel(new FakeServer().on('CorvexinSub_GetDrWisePOB', outcome), false);
+    const m = finalModel(fakeServer().on('CorvexinSub_GetDrWisePOB', outcome), false);
     await m.getFinalPOBData('11', '31', '2027-03-01', 'D');
     expect(m.loaded).toBe(isLoaded);
     expect(m.busy).toBe(false);

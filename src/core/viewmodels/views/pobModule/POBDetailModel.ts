@@ -1,18 +1,19 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
+import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList } from '@/core/models/pobModule/records';
 import { Status } from '@/core/models/Status';
-import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList } from '@/core/models/pob_status/records';
+import type { ReplyJson } from '@/core/services/ApiRequest';
+import { now } from '@/core/utils/clock';
 import { readList } from '@/core/utils/replyReading';
 import { entryFrom } from '@/core/utils/serverFields';
-import { now } from '@/core/utils/clock';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { buttonLetters, corvexinEndpoint, listKey, mainFlag, monthToApi, previousMonth, SUCCESS_KEYS, type FinalPobFlag } from './finalPob';
+import { PobModuleApi } from './pobModuleApi';
 
 export const SCREEN_TITLE = 'Corvexin Monthly Final POB';
 
 /** The monthly final POB summary: the BEs of a month, a BE's category summary, and the month's decisions. */
-export class POBDetailModel extends LegacyServerModel {
+export class POBDetailModel extends ServerModel {
   isApprove = false;
   desGlCode: number | null = null;
   listBE: BEList[] = [];
@@ -28,10 +29,6 @@ export class POBDetailModel extends LegacyServerModel {
   isShowRejectText = false;
   rejectText = '';
   confirmText = '';
-
-  constructor(client?: ClientFactory) {
-    super(client);
-  }
 
   private endpoint(op: Parameters<typeof corvexinEndpoint>[1]): string {
     return corvexinEndpoint(this.isApprove, op);
@@ -79,7 +76,7 @@ export class POBDetailModel extends LegacyServerModel {
   }
 
   /** Loads the month's BEs; the first one is selected and its summary loaded. */
-  getBEList(): Promise<HttpReply | null> {
+  async getBEList(): Promise<void> {
     // A new answer is coming: the old month's BEs and summary never stand under it.
     this.listBE = [];
     this.beObject = null;
@@ -87,11 +84,7 @@ export class POBDetailModel extends LegacyServerModel {
     this.statusList = [];
     this.dropPending('summary');
     this.notifyListeners();
-    return this.post(
-      this.endpoint('GetBEList'),
-      { varClientName: this.clientName, fk_EmpGlCode_Login: String(this.empGlCode), varMonth: this.monthApi },
-      { kind: 'beList' },
-    );
+    await this.post(PobModuleApi.beList(this.isApprove, this.clientName, this.empGlCode, this.monthApi), { kind: 'beList' });
   }
 
   async setSelectedEmployee(be: BEList): Promise<void> {
@@ -103,17 +96,8 @@ export class POBDetailModel extends LegacyServerModel {
   }
 
   /** Loads the selected BE's summary for a month ("yyyy-MM-dd"). */
-  getCatList(month: string): Promise<HttpReply | null> {
-    return this.post(
-      this.endpoint('GetCatWiseSummary'),
-      {
-        varClientName: this.clientName,
-        fk_EmpGlCode_Login: String(this.empGlCode),
-        fk_EmpGlCode_BE: this.beObject?.fk_EmpGlCode ?? '0',
-        varMonth: month,
-      },
-      { kind: 'summary' },
-    );
+  async getCatList(month: string): Promise<void> {
+    await this.post(PobModuleApi.catWiseSummary(this.isApprove, this.clientName, this.empGlCode, this.beObject?.fk_EmpGlCode ?? '0', month), { kind: 'summary' });
   }
 
   setMonthYear(text: string, _date?: Date | null): void {
@@ -122,20 +106,12 @@ export class POBDetailModel extends LegacyServerModel {
     this.notifyListeners();
   }
 
-  /** Submits, approves or rejects the selected BE's month. */
-  submitFinalData(flag: FinalPobFlag): Promise<HttpReply | null> {
+  /** Submits, approves or rejects the selected BE's month; `successMsg` says it was taken. */
+  async submitFinalData(flag: FinalPobFlag): Promise<void> {
     this.submitFlag = flag;
-    const fields = {
-      varClientName: this.clientName,
-      fk_EmpGLCode_Login: String(this.empGlCode),
-      fk_EmpGlCode_BE: this.beObject?.fk_EmpGlCode ?? '0',
-      varMonth: this.monthApi,
-      varDrPOB: '',
-      varFlag: flag,
-      varEntryFrom: entryFrom(),
-    };
-    debugPrint('----', fields);
-    return this.post(this.endpoint('InsertUpdate'), fields, { kind: 'decision', write: true });
+    const req = PobModuleApi.insertUpdate(this.isApprove, this.clientName, this.empGlCode, this.beObject?.fk_EmpGlCode ?? '0', this.monthApi, '', flag, entryFrom());
+    debugPrint('----', req.fields);
+    await this.post(req, { kind: 'decision', write: true });
   }
 
   /** The flag the main button sends. */
@@ -149,11 +125,11 @@ export class POBDetailModel extends LegacyServerModel {
     this.rejectText = letters.rejectText;
   }
 
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null): void {
+  protected override onReply(endpoint: string, json: ReplyJson): void {
     if (endpoint === this.endpoint('GetBEList')) {
       const key = listKey(this.isApprove, 'beList');
       const rows = readList(json, key, BEList);
-      if (json?.[key] != null) this.listBE = rows;
+      if (json[key] != null) this.listBE = rows;
       const first = this.listBE[0];
       if (first) {
         // Sent while this reply is handled, so the spinner stays until the summary is in.
@@ -172,12 +148,12 @@ export class POBDetailModel extends LegacyServerModel {
         const summary = readList(json, 'lstCFPAPPRStatusSummary', LstCFPAPPRStatusSummary);
         if (status[0]?.chrFinalApproval === 'Y') this.isShowRejectText = true;
         debugPrint('isShowRejectText::' + this.isShowRejectText);
-        if (json?.[catKey] != null) this.catList = cats;
-        if (json?.lstCFPAPPRStatusSummary != null) {
+        if (json[catKey] != null) this.catList = cats;
+        if (json.lstCFPAPPRStatusSummary != null) {
           this.statusList = summary;
           debugPrint(String(summary.length));
         }
-      } else if (json?.[catKey] != null) {
+      } else if (json[catKey] != null) {
         this.catList = cats;
       }
       this.setConfirmText();

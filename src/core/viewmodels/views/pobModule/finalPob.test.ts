@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { LstCFPDrList } from '@/core/models/pob_status/records';
+import type { LstCFPDrList } from '@/core/models/pobModule/records';
+import type { TextEditingValue } from '@/core/utils/NumberTextInputFormatter';
 import { buttonLetters, finalQtyEdit, mainFlag, previousMonth, savePayload } from './finalPob';
 
 describe('the summary letters', () => {
@@ -70,6 +71,34 @@ describe('the final quantity field', () => {
     ['a sign that makes a sixth character is refused', ['-'], '12345', '12345'],
   ])('%s', (_why, keys, start, text) => {
     expect(typeKeys(keys, start)).toBe(text);
+  });
+
+  // What the field shows after each key, starting from what the server wrote; the row keeps the same text.
+  const KEYS: Record<string, (v: TextEditingValue) => TextEditingValue> = {
+    Backspace: (v) => ({ text: v.text.slice(0, v.selection.end - 1) + v.text.slice(v.selection.end), selection: { start: v.selection.end - 1, end: v.selection.end - 1 } }),
+    Home: (v) => ({ text: v.text, selection: { start: 0, end: 0 } }),
+    Delete: (v) => ({ text: v.text.slice(0, v.selection.end) + v.text.slice(v.selection.end + 1), selection: v.selection }),
+    SelectAll: (v) => ({ text: v.text, selection: { start: 0, end: v.text.length } }),
+  };
+  const press = (v: TextEditingValue, key: string): TextEditingValue => {
+    if (key === 'Home' || key === 'SelectAll') return KEYS[key](v);
+    const edited = KEYS[key]?.(v) ?? { text: v.text.slice(0, v.selection.start) + key + v.text.slice(v.selection.end), selection: { start: v.selection.start + 1, end: v.selection.start + 1 } };
+    return finalQtyEdit(v, edited);
+  };
+  it.each([
+    ['Backspace on "10.00"', '10.00', ['Backspace'], '10.0'],
+    ['"10.00" emptied key by key', '10.00', ['Backspace', 'Backspace', 'Backspace', 'Backspace', 'Backspace'], ''],
+    ['Delete at the front of "10.00"', '10.00', ['Home', 'Delete'], '0.00'],
+    ['"0.00" replaced by a typed 7', '0.00', ['SelectAll', '7'], '7'],
+    ['a digit typed into "1.5" where it still fits', '1.5', ['Home', '2'], '21.5'],
+    ['a sixth character typed after "10.00"', '10.00', ['5'], '10.00'],
+    ['a point typed after "10"', '10', ['.'], '10'],
+    ['Backspace on six digits from the server', '123456', ['Backspace'], '12345'],
+    ['a blank from the server, then digits', ' ', ['Backspace', '4', '2'], '42'],
+  ])('%s', (_why, server, keys, shown) => {
+    let v: TextEditingValue = { text: server, selection: { start: server.length, end: server.length } };
+    for (const k of keys) v = press(v, k);
+    expect(v.text).toBe(shown);
   });
 
   it('a pasted "1+2" keeps its digits', () => {

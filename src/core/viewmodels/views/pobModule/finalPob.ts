@@ -1,7 +1,8 @@
-import { LstCFPDrList } from '@/core/models/pob_status/records';
+import { LstCFPDrList } from '@/core/models/pobModule/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { NumberTextInputFormatter, type TextEditingValue } from '@/core/utils/NumberTextInputFormatter';
+import { editParts } from '@/core/utils/typedEdit';
 
 /** The four operations of the monthly final POB, each with a representative's and an approver's endpoint. */
 export type CorvexinOperation = 'GetBEList' | 'GetCatWiseSummary' | 'GetDrWisePOB' | 'InsertUpdate';
@@ -73,19 +74,19 @@ export const FINAL_QTY_MAX = 5;
 const quantityFormatter = new NumberTextInputFormatter();
 
 /**
- * An edit of a final quantity: only digits and the one leading "-" the formatter makes stay; a
- * decimal point refuses the edit (a lone one empties the field); a sixth character is refused.
+ * An edit of a final quantity. Only what is typed is filtered, so a quantity the server wrote
+ * ("10.00", six digits) can still be corrected or emptied: typed characters other than digits,
+ * "-" and "." are dropped; a typed "-" goes to the front (one is kept); a typed point refuses the
+ * edit (a lone one empties the field); an edit that types a sixth character is refused.
  */
 export function finalQtyEdit(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-  let removedBefore = 0;
-  let text = '';
-  for (let i = 0; i < newValue.text.length; i++) {
-    const ch = newValue.text[i];
-    if (/[\d\-.]/.test(ch)) text += ch;
-    else if (i < newValue.selection.end) removedBefore++;
-  }
-  const caret = Math.max(0, newValue.selection.end - removedBefore);
-  const filtered: TextEditingValue = { text, selection: { start: caret, end: caret } };
-  const formatted = quantityFormatter.formatEditUpdate(oldValue, filtered);
+  const { before, typed, after } = editParts(oldValue.text, newValue.text, newValue.selection.end);
+  const kept = [...typed].filter((c) => /[\d\-.]/.test(c)).join('');
+  const caret = before.length + kept.length;
+  const filtered: TextEditingValue = { text: before + kept + after, selection: { start: caret, end: caret } };
+  if (filtered.text === '.') return { text: '', selection: { start: 0, end: 0 } };
+  if (kept === '') return filtered;
+  if (kept.includes('.')) return quantityFormatter.formatEditUpdate(oldValue, filtered);
+  const formatted = quantityFormatter.sanitize(filtered);
   return formatted.text.length > FINAL_QTY_MAX ? oldValue : formatted;
 }

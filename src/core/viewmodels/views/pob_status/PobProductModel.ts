@@ -1,24 +1,24 @@
-import type { PobDrProductListModel } from '@/core/models/pob_status/records';
-import { LegacyApi } from '@/core/services/legacyApi';
-import { PobApi, type PobApiClient, type PobOutcome } from '@/core/services/pobApi';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
+import { PobDrProductListModel } from '@/core/models/pob_status/records';
+import type { ReplyJson } from '@/core/services/ApiRequest';
+import { readList, UnreadableReply } from '@/core/utils/replyReading';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { quantityList } from './pobOrders';
+import { PobStatusApi } from './pobStatusApi';
+
+const LINES = 'lstCustPOBRequestProdList';
+
+/** A product-list reply without its list cannot be read; its "Status" is not consulted. */
+function readLines(json: ReplyJson): PobDrProductListModel[] {
+  if (json[LINES] == null) throw new UnreadableReply(LINES);
+  return readList(json, LINES, PobDrProductListModel);
+}
 
 /** One customer POB order's product lines, with the order and free quantity of each as typed. */
-export class PobProductModel extends LegacyServerModel {
+export class PobProductModel extends ServerModel {
   doctorProductList: PobDrProductListModel[] = [];
   qtyController: string[] = [];
   freeqtyController: string[] = [];
   decFreeQuantity = false;
-  private loadToken = 0;
-  private actions = 0;
-
-  constructor(
-    readonly pobApi: PobApiClient = LegacyApi.shared,
-    client?: ClientFactory,
-  ) {
-    super(client);
-  }
 
   setDecFreeQuantity(v: boolean): void {
     this.decFreeQuantity = v;
@@ -42,70 +42,38 @@ export class PobProductModel extends LegacyServerModel {
     this.notifyListeners();
   }
 
-  /** Whether an approve, reject or resend is in flight. */
-  get acting(): boolean {
-    return this.actions > 0;
-  }
-
   /**
    * Loads an order's lines. The lines on show are emptied first, so another order's lines are
-   * never shown or sent as this one's. A reply without "lstCustPOBRequestProdList" is unreadable.
+   * never shown or sent as this one's; the lines count even when the reply's status is not valid.
    */
-  async getDrProductListing(orderCode: string, loginEmp: string, clientName: string, reqFrom: string, custType: string): Promise<PobOutcome | null> {
-    if (!this.login) return null;
-    const token = ++this.loadToken;
-    this.doctorProductList = [];
-    this.qtyController = [];
-    this.freeqtyController = [];
-    this.setBusy(true);
-    let outcome: PobOutcome;
-    try {
-      outcome = await PobApi.getPobDrProductList(this.pobApi, orderCode, loginEmp, clientName, reqFrom, custType);
-    } catch {
-      outcome = { kind: 'unreadable' };
-    }
-    if (this.isDisposed || token !== this.loadToken) return null;
-    if (outcome.kind === 'reply') {
-      const lines = outcome.reply.lstCustPOBRequestProdList;
-      if (lines == null) {
-        outcome = { kind: 'unreadable' };
-      } else {
-        // The reply's status is not consulted: the lines count even when it is not valid.
-        this.doctorProductList = lines;
-        this.qtyController = lines.map((l) => l.decOrderQty ?? '');
-        this.freeqtyController = lines.map((l) => l.decFreeQty ?? '');
-      }
-    }
-    this.setBusy(this.actions > 0);
-    return outcome;
+  async getDrProductListing(orderCode: string, loginEmp: string, clientName: string, reqFrom: string, custType: string): Promise<void> {
+    this.clearLines();
+    const lines = await this.post(PobStatusApi.productList(orderCode, loginEmp, clientName, reqFrom, custType), { kind: 'lines', read: readLines });
+    if (!lines.ok) return;
+    this.doctorProductList = lines.value;
+    this.qtyController = lines.value.map((l) => l.decOrderQty ?? '');
+    this.freeqtyController = lines.value.map((l) => l.decFreeQty ?? '');
+    this.notifyListeners();
   }
 
-  private async act(request: () => Promise<PobOutcome>): Promise<PobOutcome | null> {
-    if (!this.login) return null;
-    this.actions++;
-    this.setBusy(true);
-    try {
-      const outcome = await request();
-      return this.isDisposed ? null : outcome;
-    } catch {
-      return this.isDisposed ? null : { kind: 'unreadable' };
-    } finally {
-      this.actions--;
-      if (!this.isDisposed) this.setBusy(false);
-    }
+  // The page judges an action by the first "Status" row: a refusal shows its message.
+  private async act(req: ReturnType<typeof PobStatusApi.sendApproveRequest>): Promise<boolean> {
+    return (await this.post(req, { kind: 'action', write: true, checkStatus: true })).ok;
   }
 
-  sendApproveRequest(orderCode: string, loginEmp: string, clientName: string): Promise<PobOutcome | null> {
-    return this.act(() => PobApi.sendApproveRequest(this.pobApi, orderCode, loginEmp, clientName, '', 'A', '', ''));
+  /** Approves an order; true when the server took it. */
+  sendApproveRequest(orderCode: string, loginEmp: string, clientName: string): Promise<boolean> {
+    return this.act(PobStatusApi.sendApproveRequest(orderCode, loginEmp, clientName, '', 'A'));
   }
 
-  /** The remarks go as typed, spaces and all. */
-  sendRejectRequest(orderCode: string, loginEmp: string, clientName: string, remarks: string): Promise<PobOutcome | null> {
-    return this.act(() => PobApi.sendApproveRequest(this.pobApi, orderCode, loginEmp, clientName, remarks, 'R', '', ''));
+  /** Rejects an order; the remarks go as typed, spaces and all. */
+  sendRejectRequest(orderCode: string, loginEmp: string, clientName: string, remarks: string): Promise<boolean> {
+    return this.act(PobStatusApi.sendApproveRequest(orderCode, loginEmp, clientName, remarks, 'R'));
   }
 
-  sendRequestDrProductListing(orderCode: string, loginEmp: string, clientName: string, reason: string, orderQty: string, freeQty: string): Promise<PobOutcome | null> {
-    return this.act(() => PobApi.sendRequestDrProductList(this.pobApi, orderCode, loginEmp, clientName, reason, orderQty, freeQty));
+  /** Sends a corrected order again. */
+  sendRequestDrProductListing(orderCode: string, loginEmp: string, clientName: string, reason: string, orderQty: string, freeQty: string): Promise<boolean> {
+    return this.act(PobStatusApi.sendRequestDrProductList(orderCode, loginEmp, clientName, reason, orderQty, freeQty));
   }
 
   /** The two quantity lists of a resend, from the editors as they stand. */

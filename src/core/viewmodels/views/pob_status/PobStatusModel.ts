@@ -1,12 +1,14 @@
 import type { EmployeeObject } from '@/core/models/host/records';
-import type { PobDrListModel } from '@/core/models/pob_status/records';
-import { LegacyApi } from '@/core/services/legacyApi';
-import { PobApi, type PobApiClient, type PobOutcome } from '@/core/services/pobApi';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
+import { PobDrListModel } from '@/core/models/pob_status/records';
+import type { ReplyJson } from '@/core/services/ApiRequest';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { readList } from '@/core/utils/replyReading';
+import { failureText, ServerModel, type Failure } from '@/core/viewmodels/ServerModel';
 import { POB_STATUS } from './pobOrders';
+import { CUST_LIST, PobStatusApi } from './pobStatusApi';
 
 /** The customer POB list: its rows, the drawer's choices and the codes they give. */
-export class PobStatusModel extends LegacyServerModel {
+export class PobStatusModel extends ServerModel {
   pobDrList: PobDrListModel[] = [];
   custTypeList: string[] = [];
   reqTypeList: string[] = [];
@@ -18,14 +20,6 @@ export class PobStatusModel extends LegacyServerModel {
   chDynamic = 'Chemist';
   stDynamic = 'Stockiest';
   empList: EmployeeObject[] = [];
-  private loadToken = 0;
-
-  constructor(
-    readonly pobApi: PobApiClient = LegacyApi.shared,
-    client?: ClientFactory,
-  ) {
-    super(client);
-  }
 
   setDynamicNames(dr: string, ch: string, st: string): void {
     this.drDynamic = dr;
@@ -89,24 +83,28 @@ export class PobStatusModel extends LegacyServerModel {
 
   /**
    * Loads the rows. Of overlapping loads the latest decides, and the spinner stays until it has
-   * answered. A load without a usable reply empties the rows, so an old answer never stands under
-   * a new filter. Yields the outcome, or null for a load that a later one replaced.
+   * answered. The reply's "Status" is not read: a refused reply's rows count. A load without a
+   * usable reply empties the rows, so an old answer never stands under a new filter.
    */
-  async getDrListing(selectEmp: string, loginEmp: string, clientName: string, reqFrom: string, custType: string, status: string): Promise<PobOutcome | null> {
-    if (!this.login) return null;
-    const token = ++this.loadToken;
-    this.setBusy(true);
-    let outcome: PobOutcome;
-    try {
-      outcome = await PobApi.getPobDrList(this.pobApi, selectEmp, loginEmp, clientName, reqFrom, custType, status);
-    } catch {
-      outcome = { kind: 'unreadable' };
-    }
-    if (this.isDisposed || token !== this.loadToken) return null;
-    // In place: the order page holds this same list.
+  async getDrListing(selectEmp: string, loginEmp: string, clientName: string, reqFrom: string, custType: string, status: string): Promise<void> {
+    await this.post(PobStatusApi.customerList(selectEmp, loginEmp, clientName, reqFrom, custType, status), { kind: 'list' });
+  }
+
+  // In place: the order page holds this same list.
+  private replaceRows(rows: PobDrListModel[]): void {
     this.pobDrList.length = 0;
-    if (outcome.kind === 'reply') this.pobDrList.push(...(outcome.reply.lstCustPOBRequestCustList ?? []));
-    this.setBusy(false);
-    return outcome;
+    this.pobDrList.push(...rows);
+    this.notifyListeners();
+  }
+
+  protected override onReply(endpoint: string, json: ReplyJson): void {
+    if (endpoint === CUST_LIST) this.replaceRows(readList(json, 'lstCustPOBRequestCustList', PobDrListModel));
+  }
+
+  /** No answer empties the list and says nothing; only a reply that cannot be read is told. */
+  protected override onRequestFailed(endpoint: string, failure: Failure): void {
+    if (endpoint !== CUST_LIST) return super.onRequestFailed(endpoint, failure);
+    this.replaceRows([]);
+    if (failure.why === 'unreadable') DialogUtils.displayDialog(DIALOG_TITLE, failureText(failure));
   }
 }

@@ -1,5 +1,6 @@
 import type { PobDrListModel, PobDrProductListModel } from '@/core/models/pob_status/records';
-import type { PobOutcome } from '@/core/services/pobApi';
+import type { TextEditingValue } from '@/core/utils/NumberTextInputFormatter';
+import { filterTyped } from '@/core/utils/typedEdit';
 
 /** The two views of the customer POB screens; the title is the mode. */
 export const POB_STATUS = 'POB Status';
@@ -32,9 +33,15 @@ export function quantityList(lines: PobDrProductListModel[], editors: string[]):
   return lines.map((l, i) => `${l.fkProdGlCode == null ? '' : String(l.fkProdGlCode).trim()}$${(editors[i] ?? '').trim()},`).join('');
 }
 
-/** Digits only, at most five: what typing may leave in an order line's field. */
-export function orderQtyEdit(previous: string, next: string): string {
-  return /^\d{0,5}$/.test(next) ? next : previous;
+export const QTY_MAX = 5;
+
+/**
+ * An edit of an order line's quantity: a typed character that is not a digit, or that would take
+ * the text past five, is dropped; the server's own text ("10.00") stays as it is, so Backspace and
+ * Delete work on it.
+ */
+export function orderQtyEdit(previous: string, next: TextEditingValue): TextEditingValue {
+  return filterTyped(next, previous, /\d/, QTY_MAX);
 }
 
 /**
@@ -47,15 +54,4 @@ export function moveOn(list: PobDrListModel[], selectedPos: number): 'next' | 'c
     return 'next';
   }
   return 'close';
-}
-
-export type ActionVerdict = { kind: 'ok' } | { kind: 'refused'; message: string } | { kind: 'failed'; key: 'no_net_conn_msg' | 'unreadable_reply' };
-
-/** An approve, reject or resend by its first status row; a reply without one cannot be read. */
-export function judgeAction(outcome: PobOutcome): ActionVerdict {
-  if (outcome.kind === 'noConnection') return { kind: 'failed', key: 'no_net_conn_msg' };
-  if (outcome.kind === 'unreadable') return { kind: 'failed', key: 'unreadable_reply' };
-  const first = outcome.reply.Status?.[0];
-  if (!first || first.isValid == null) return { kind: 'failed', key: 'unreadable_reply' };
-  return first.isValid ? { kind: 'ok' } : { kind: 'refused', message: first.Message ?? '' };
 }

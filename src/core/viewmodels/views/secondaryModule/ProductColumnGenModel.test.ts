@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
+import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
 import { getXmlData, ProductColumnGenModel, type TargetColumn } from './ProductColumnGenModel';
 
 beforeEach(() => {
@@ -14,10 +14,10 @@ const HEADERS = ['Qty', 'Name', 'Open', 'Rec', 'Close', 'Sold', 'SR', ' Free', '
 const SR_COLUMNS = JSON.stringify([{ varTableColumnName: 'intSalesReturn', varColumnName: 'Returns' }, { varTableColumnName: 'intClosing', varColumnName: '' }, { varTableColumnName: 'intQty', varColumnName: 'Sales' }]);
 
 async function loaded(mapped: { Header_Code: string; Header_Name: string }[] | null, opts: { salesReturn?: boolean; status?: unknown[] } = {}) {
-  const server = new FakeServer()
+  const server = fakeServer()
     .on('OCRSecondary_GetScanHeaderMapping', { body: { Status: opts.status ?? [{ isValid: true }], lstHeaderList: HEADERS.map((h) => ({ Header_Name: h })), lstMappedHeaderList: mapped } })
     .on('OCRSecondaryAPI_InsertUpdateScanHeaderMapping', { body: { lstScanProdList: [{ Scan_Product_Name: 'A', fk_ProdGlCode: '0' }] } });
-  const m = new ProductColumnGenModel(server.factory);
+  const m = new ProductColumnGenModel();
   m.setLogin(TEST_LOGIN);
   m.applyLabels(opts.salesReturn ? SR_COLUMNS : null);
   await m.getScanHeader('2021-03-01', '905', '47');

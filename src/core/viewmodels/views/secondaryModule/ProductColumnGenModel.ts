@@ -1,15 +1,13 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { applyColumnLabels, DEFAULT_LABELS, type QtyColumn } from '@/core/models/secondaryModule/columns';
 import { LstHeaderList, LstMappedHeaderList, LstScanProdList } from '@/core/models/secondaryModule/records';
 import { Status } from '@/core/models/Status';
+import type { ReplyJson } from '@/core/services/ApiRequest';
 import { readList } from '@/core/utils/replyReading';
 import { xmlCharData } from '@/core/utils/xmlText';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-
-export const HEADER_MAPPING = 'OCRSecondary_GetScanHeaderMapping';
-export const SAVE_HEADER_MAPPING = 'OCRSecondaryAPI_InsertUpdateScanHeaderMapping';
+import { HEADER_MAPPING, SAVE_HEADER_MAPPING, SecondaryModuleApi } from './secondaryModuleApi';
 
 /** The six target columns of a scanned statement. */
 export type TargetColumn = 'product' | QtyColumn;
@@ -33,7 +31,7 @@ const byLowerName = (a: LstHeaderList, b: LstHeaderList) => {
 };
 
 /** The scanned headers of a statement, which of them each target column holds, and their save. */
-export class ProductColumnGenModel extends LegacyServerModel {
+export class ProductColumnGenModel extends ServerModel {
   /** The free pool: headers no column holds, ordered by name ignoring case. */
   lstHeaderList: LstHeaderList[] = [];
   private fullHeaderList: LstHeaderList[] = [];
@@ -52,11 +50,8 @@ export class ProductColumnGenModel extends LegacyServerModel {
   formula = DEFAULT_FORMULA;
   /** The scanned product rows the save returned; handed on by reference to the product mapping. */
   readonly lstScanProdList: LstScanProdList[] = [];
-  saveReply: Record<string, unknown> | null = null;
-
-  constructor(client?: ClientFactory) {
-    super(client);
-  }
+  /** The reply of the last save that was taken; none before a save, while it runs and after it failed. */
+  saveReply: ReplyJson | null = null;
 
   /** Applies the host's column labels (the same rule as the quantities screen's). */
   applyLabels(answer: string | null): void {
@@ -136,26 +131,21 @@ export class ProductColumnGenModel extends LegacyServerModel {
     return 'N';
   }
 
-  private fields(month: string, ocrId: string, stockistId: string) {
-    return { varClientName: this.clientName, fk_EmpGlCode_Login: this.empGlCode, varOCRID: ocrId, dtMonth: month, fk_ChannelGlCode_STK: stockistId };
-  }
-
   async getScanHeader(month: string, ocrId: string, stockistId: string): Promise<void> {
-    const fields = this.fields(month, ocrId, stockistId);
-    debugPrint('----', fields);
-    await this.post(HEADER_MAPPING, fields);
+    const req = SecondaryModuleApi.scanHeaderMapping(this.clientName, this.empGlCode, ocrId, month, stockistId);
+    debugPrint('----', req.fields);
+    await this.post(req);
   }
 
   /** Saves the mapping; it succeeded when `saveReply` is then present. */
   async saveScanHeader(month: string, ocrId: string, stockistId: string, xml: string): Promise<void> {
-    const fields = {
-      ...this.fields(month, ocrId, stockistId),
-      varScanHeaderMapping: xml,
-      chrSchemaUpdate: this.savedMapping.length > 0 ? this.getChrSchemeUpdate() : 'Y',
-    };
-    debugPrint('----', fields);
+    const schemaUpdate = this.savedMapping.length > 0 ? this.getChrSchemeUpdate() : 'Y';
+    const req = SecondaryModuleApi.saveScanHeaderMapping(this.clientName, this.empGlCode, ocrId, month, stockistId, xml, schemaUpdate);
+    debugPrint('----', req.fields);
     this.saveReply = null;
-    await this.post(SAVE_HEADER_MAPPING, fields, { write: true });
+    const saved = await this.post(req, { write: true });
+    this.saveReply = saved.ok ? saved.json : null;
+    this.notifyListeners();
   }
 
   /** Empties the scanned product rows once the product mapping has closed. */
@@ -163,33 +153,25 @@ export class ProductColumnGenModel extends LegacyServerModel {
     this.lstScanProdList.length = 0;
   }
 
-  protected override onRequestFailed(endpoint: string, code: number, message: string): void {
-    this.saveReply = null;
-    super.onRequestFailed(endpoint, code, message);
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
+  protected override onReply(endpoint: string, json: ReplyJson): void {
     if (endpoint === HEADER_MAPPING) this.readHeaders(json);
-    else if (endpoint === SAVE_HEADER_MAPPING) {
-      if (json && json.lstScanProdList != null) {
-        const rows = readList(json, 'lstScanProdList', LstScanProdList);
-        this.lstScanProdList.length = 0;
-        this.lstScanProdList.push(...rows);
-        debugPrint('length--', rows.length);
-      }
-      this.saveReply = json;
+    else if (endpoint === SAVE_HEADER_MAPPING && json.lstScanProdList != null) {
+      const rows = readList(json, 'lstScanProdList', LstScanProdList);
+      this.lstScanProdList.length = 0;
+      this.lstScanProdList.push(...rows);
+      debugPrint('length--', rows.length);
     }
     this.notifyListeners();
   }
 
-  private readHeaders(json: Record<string, unknown> | null): void {
+  private readHeaders(json: ReplyJson): void {
     for (const s of readList(json, 'Status', Status)) this.setFormula(s.varFormula ?? '');
-    if (json?.lstHeaderList != null) {
+    if (json.lstHeaderList != null) {
       const rows = readList(json, 'lstHeaderList', LstHeaderList);
       this.lstHeaderList = rows.sort(byLowerName);
       this.fullHeaderList = rows.map((h) => ({ ...h })).sort(byLowerName);
     }
-    if (json?.lstMappedHeaderList != null) {
+    if (json.lstMappedHeaderList != null) {
       this.savedMapping = readList(json, 'lstMappedHeaderList', LstMappedHeaderList);
       for (const row of this.savedMapping) this.restore(row);
     }

@@ -5,7 +5,7 @@ import { setStartConfig, readStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { imageCompressor, setImageCompressor, type ImageCompressor } from '@/platform/imageCompression';
 import type { PickedFile } from '@/platform/files';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
+import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
 import { Entry, entryAllowed, isLargePicture, ProductFileUploadModel, type FileFormat } from './ProductFileUploadModel';
 import { sendPicked } from './statementUpload';
 
@@ -15,7 +15,7 @@ const UPLOAD = 'OCRSecondary_InsertUpdate_OCRSecondaryFile';
 let dialog: ReturnType<typeof vi.spyOn>;
 const realCompressor = imageCompressor();
 beforeEach(() => {
-  LocaleUtils.setTableForTest({ msg_format: 'Only', file: ' files', max_img_size: 'Too big' });
+  LocaleUtils.setTableForTest({ msg_format: 'Please upload only', file: ' files', max_img_size: 'Too big', no_net_conn_msg: 'Offline' });
   dialog = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
   setStartConfig(readStartConfig('?platform=other', ''));
 });
@@ -26,13 +26,13 @@ afterEach(() => {
 
 const fileRow = (id: number, code: number, name: string, label = `Page ${id}`) => ({ ID: id, fk_OSFGlCode: code, varFileName: name, varDisplayName: label });
 
-function model(server: FakeServer) {
-  const m = new ProductFileUploadModel(server.factory);
+function model(_server: FakeServer) {
+  const m = new ProductFileUploadModel();
   m.setLogin(TEST_LOGIN);
   return m;
 }
 
-async function withSlots(rows: unknown[] | null, server = new FakeServer()) {
+async function withSlots(rows: unknown[] | null, server = fakeServer()) {
   server.on(LIST, { body: rows == null ? {} : { lstFileList: rows } });
   const m = model(server);
   await m.getFileList('47', '2021-03-01');
@@ -71,19 +71,20 @@ describe('the file list reply', () => {
   });
 
   it('a reload never empties a slot; a failed one empties only the list', async () => {
-    const server = new FakeServer();
+    const server = fakeServer();
     const m = await withSlots([fileRow(1, 0, ''), fileRow(2, 22, 'b.pdf'), fileRow(3, 0, '')], server);
     server.on(LIST, { body: { lstFileList: [fileRow(1, 0, ''), fileRow(2, 0, ''), fileRow(3, 0, '')] } });
     await m.getFileList('47', '2021-03-01');
     expect(m.fileNames[1]).toBe('b.pdf');
-    server.on(LIST, { failure: { code: 101, message: 'offline' } });
+    server.on(LIST, { offline: true });
     await m.getFileList('47', '2021-03-01');
     expect(m.fileList).toEqual([]);
     expect(m.fileNames[1]).toBe('b.pdf');
+    expect(dialog).toHaveBeenLastCalledWith('Tolva', 'Offline');
   });
 
   it('deleting the only file resets the kind; deleting one of two keeps it', async () => {
-    const server = new FakeServer().on('OCRSecondary_Delete_OCRSecondaryFile', { body: {} });
+    const server = fakeServer().on('OCRSecondary_Delete_OCRSecondaryFile', { body: {} });
     const m = await withSlots([fileRow(1, 11, 'a.pdf'), fileRow(2, 22, 'b.pdf'), fileRow(3, 0, '')], server);
     await m.deleteFile('47', '2021-03-01', '11', 'a.pdf', '1');
     expect(m.fileNames).toEqual(['', 'b.pdf', '']);
@@ -93,7 +94,15 @@ describe('the file list reply', () => {
     expect(m.linkOpens(3)).toBe(true);
     await m.deleteFile('47', '2021-03-01', '22', 'b.pdf', '2');
     expect(m.fileFormat).toBe('');
-    expect(server.sent('OCRSecondary_Delete_OCRSecondaryFile')[1]).toMatchObject({ fk_OSFGlCode: '22', varFileName: 'b.pdf' });
+    expect(server.sentInOrder('OCRSecondary_Delete_OCRSecondaryFile')[1]).toEqual([
+      ['varClientName', 'DEMO'],
+      ['fk_EmpGlCode_Login', '1001'],
+      ['fk_ChannelGlCode_STK', '47'],
+      ['dtMonth', '2021-03-01'],
+      ['fk_OSFGlCode', '22'],
+      ['varFileName', 'b.pdf'],
+      ['fk_LanguageGlCode', '1'],
+    ]);
   });
 });
 
@@ -113,10 +122,11 @@ describe('the rules for a picked file', () => {
 
   it.each([
     ['a.JPG', 'b.jpg', 10, null],
-    ['a.pdf', 'b.xlsx', 10, 'Only.pdf files'],
+    ['a.pdf', 'b.xlsx', 10, 'Please upload only .pdf files'],
+    ['a.PDF', 'b.xlsx', 10, 'Please upload only .PDF files'],
     ['', 'b.xlsx', 10_485_760, null],
     ['', 'b.xlsx', 10_485_761, 'Too big'],
-    ['a.pdf', 'b.xlsx', 10_485_761, 'Only.pdf files'],
+    ['a.pdf', 'b.xlsx', 10_485_761, 'Please upload only .pdf files'],
   ])('with %j in slot 1, %s of %i bytes is refused with %j', async (inSlot, name, bytes, message) => {
     const m = await withSlots(inSlot ? [fileRow(1, 11, inSlot), fileRow(2, 0, ''), fileRow(3, 0, '')] : null);
     expect(m.checkPicked(name, bytes)).toBe(message);
@@ -136,21 +146,33 @@ const target = { stockistId: '47', month: '2021-03-01', stockistCode: 'STK-47', 
 
 describe('sending a picked file', () => {
   it('posts the upload fields of a small known file with the upload time-out, then reloads the slots', async () => {
-    const server = new FakeServer().on(UPLOAD, { body: {} }).on(LIST, { body: { lstFileList: [fileRow(1, 11, 'hi.pdf'), fileRow(2, 0, ''), fileRow(3, 0, '')] } });
+    const server = fakeServer().on(UPLOAD, { body: {} }).on(LIST, { body: { lstFileList: [fileRow(1, 11, 'hi.pdf'), fileRow(2, 0, ''), fileRow(3, 0, '')] } });
     const m = model(server);
-    const post = vi.spyOn(m as unknown as { post: (...a: unknown[]) => unknown }, 'post');
-    await sendPicked(m, picked('hi.pdf', new TextEncoder().encode('Hi!')), Entry.DOCUMENTS, target);
-    expect(server.sent(UPLOAD)[0]).toEqual({
-      varClientName: 'DEMO', fk_EmpGlCode_Login: 1001, fk_ChannelGlCode_STK: '47', dtMonth: '2021-03-01',
-      varFileName: 'hi.pdf', varBase64Image: 'SGkh', varSTKCode: 'STK-47',
-    });
-    expect(post.mock.calls[0][2]).toMatchObject({ write: true, timeoutMs: 300_000 });
+    const sending = sendPicked(m, picked('hi.pdf', new TextEncoder().encode('Hi!')), Entry.DOCUMENTS, target);
+    // from the pick on, every back waits
+    expect(m.writing).toBe(true);
+    await sending;
+    expect(server.sentInOrder(UPLOAD)).toEqual([
+      [
+        ['varClientName', 'DEMO'],
+        ['fk_EmpGlCode_Login', '1001'],
+        ['fk_ChannelGlCode_STK', '47'],
+        ['dtMonth', '2021-03-01'],
+        ['varFileName', 'hi.pdf'],
+        ['varBase64Image', 'SGkh'],
+        ['varSTKCode', 'STK-47'],
+        ['fk_LanguageGlCode', '1'],
+      ],
+    ]);
+    expect(server.calls.find((c) => c.endpoint === UPLOAD)?.timeoutMs).toBe(300_000);
+    expect(server.endpoints).toEqual([UPLOAD, LIST]);
+    expect(m.writing).toBe(false);
     expect(m.fileFormat).toBe('Document');
     expect(m.fileNames[0]).toBe('hi.pdf');
   });
 
   it('a refused upload leaves the kind undecided, so the other kind stays allowed', async () => {
-    const server = new FakeServer().on(UPLOAD, { refused: 'Disk full' }).on(LIST, { body: { lstFileList: [fileRow(1, 0, ''), fileRow(2, 0, ''), fileRow(3, 0, '')] } });
+    const server = fakeServer().on(UPLOAD, { refused: 'Disk full' }).on(LIST, { body: { lstFileList: [fileRow(1, 0, ''), fileRow(2, 0, ''), fileRow(3, 0, '')] } });
     const m = model(server);
     await sendPicked(m, picked('hi.pdf', new Uint8Array(3)), Entry.DOCUMENTS, target);
     expect(dialog).toHaveBeenCalledWith('Tolva', 'Disk full');
@@ -163,10 +185,10 @@ describe('sending a picked file', () => {
     const big = new Uint8Array(3_145_728);
     const compressor: ImageCompressor = { compressToJpeg: vi.fn(async (_f, o) => new File([new Uint8Array([1, 2, 3])], o.fileName, { type: 'image/jpeg' })) };
     setImageCompressor(compressor);
-    const server = new FakeServer().on(UPLOAD, { body: {} }).on(LIST, { body: {} });
+    const server = fakeServer().on(UPLOAD, { body: {} }).on(LIST, { body: {} });
     const m = model(server);
     await sendPicked(m, picked('page.png', big, 'image/png'), Entry.PHOTOS, { ...target, platform: 'android' });
-    expect(server.sent(UPLOAD)[0]).toMatchObject({ varFileName: 'page.png', varBase64Image: 'AQID' });
+    expect([server.sent(UPLOAD)[0].varFileName, server.sent(UPLOAD)[0].varBase64Image]).toEqual(['page.png', 'AQID']);
     expect(compressor.compressToJpeg).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ quality: 0.88 }));
 
     setImageCompressor({ compressToJpeg: async () => null });

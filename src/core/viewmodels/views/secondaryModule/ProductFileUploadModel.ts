@@ -1,16 +1,12 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { LstFileList } from '@/core/models/secondaryModule/records';
 import { Status } from '@/core/models/Status';
+import type { ReplyJson } from '@/core/services/ApiRequest';
 import { readList } from '@/core/utils/replyReading';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel, type Failure } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
-
-export const FILE_LIST = 'OCRSecondary_GetOCRSecondaryFileList';
-export const FILE_UPLOAD = 'OCRSecondary_InsertUpdate_OCRSecondaryFile';
-export const FILE_DELETE = 'OCRSecondary_Delete_OCRSecondaryFile';
-export const SCAN_TASK = 'OCRSecondary_InsertUpdate_OCRSecondaryTask';
+import { FILE_DELETE, FILE_LIST, SCAN_TASK, SecondaryModuleApi } from './secondaryModuleApi';
 
 export const extensionDoc = ['pdf', 'xls', 'xlsx', 'txt'];
 export const extensionImage = ['jpg', 'jpeg', 'png'];
@@ -51,7 +47,7 @@ export const MAX_UPLOAD_BYTES = 10 * MIB;
 export const isLargePicture = (name: string, bytes: number) => sizeInMiB(bytes) >= 3.0 && checkExtensionOnlyImage(name);
 
 /** The three statement file slots of one stockist and month, and their requests. */
-export class ProductFileUploadModel extends LegacyServerModel {
+export class ProductFileUploadModel extends ServerModel {
   readonly fileNames = ['', '', ''];
   readonly fkOSFGlCodes = ['', '', ''];
   readonly varDisplayNames = ['', '', ''];
@@ -59,11 +55,6 @@ export class ProductFileUploadModel extends LegacyServerModel {
   ocrTaskId = '';
   fileList: LstFileList[] = [];
   private pendingSlot = '';
-  private lastUploadAccepted = false;
-
-  constructor(client?: ClientFactory) {
-    super(client);
-  }
 
   isFilled(slot: 1 | 2 | 3): boolean {
     return this.fileNames[slot - 1] !== '';
@@ -93,7 +84,8 @@ export class ProductFileUploadModel extends LegacyServerModel {
   /** Files of one task share one extension (case ignored); the message when this one differs. */
   checkSameExtension(name: string): string | null {
     const have = this.slotsExtension();
-    if (have !== '' && have.toLowerCase() !== extensionWithPoint(name).toLowerCase()) return getString('msg_format') + have + getString('file');
+    // A blank between the text and the extension: "Please upload only .PDF files".
+    if (have !== '' && have.toLowerCase() !== extensionWithPoint(name).toLowerCase()) return `${getString('msg_format')} ${have}${getString('file')}`;
     return null;
   }
 
@@ -119,54 +111,38 @@ export class ProductFileUploadModel extends LegacyServerModel {
     this.notifyListeners();
   }
 
-  private common(stockistId: string, month: string) {
-    return { varClientName: this.clientName, fk_EmpGlCode_Login: this.empGlCode, fk_ChannelGlCode_STK: stockistId, dtMonth: month };
-  }
-
   async getFileList(stockistId: string, month: string): Promise<void> {
-    const fields = this.common(stockistId, month);
-    debugPrint('----', fields);
-    await this.post(FILE_LIST, fields);
+    const req = SecondaryModuleApi.fileList(this.clientName, this.empGlCode, stockistId, month);
+    debugPrint('----', req.fields);
+    await this.post(req);
   }
 
   /** Uploads one file; true when the server accepted it. */
   async uploadFile(stockistId: string, month: string, fileName: string, base64: string, stockistCode: string): Promise<boolean> {
     debugPrint('varBase64Image length', base64.length);
-    this.lastUploadAccepted = false;
-    const reply = await this.post(
-      FILE_UPLOAD,
-      { ...this.common(stockistId, month), varFileName: fileName, varBase64Image: base64, varSTKCode: stockistCode },
-      { write: true, timeoutMs: UPLOAD_TIMEOUT_MS, kind: FILE_UPLOAD },
-    );
-    return reply != null && this.lastUploadAccepted;
+    const req = SecondaryModuleApi.uploadFile(this.clientName, this.empGlCode, stockistId, month, fileName, base64, stockistCode);
+    return (await this.post(req, { write: true, timeoutMs: UPLOAD_TIMEOUT_MS })).ok;
   }
 
   async deleteFile(stockistId: string, month: string, code: string, fileName: string, slot: string): Promise<void> {
     this.pendingSlot = slot;
-    await this.post(FILE_DELETE, { ...this.common(stockistId, month), fk_OSFGlCode: code, varFileName: fileName }, { write: true });
+    await this.post(SecondaryModuleApi.deleteFile(this.clientName, this.empGlCode, stockistId, month, code, fileName), { write: true });
   }
 
   async saveNextApi(stockistId: string, month: string): Promise<void> {
-    const fields = {
-      varClientName: this.clientName,
-      fk_EmpGlCode_Login: this.empGlCode,
-      varOSFGlCode: this.getCommaValue(),
-      dtMonth: month,
-      fk_ChannelGlCode_STK: stockistId,
-    };
-    debugPrint('----', fields);
-    await this.post(SCAN_TASK, fields, { write: true });
+    const req = SecondaryModuleApi.scanTask(this.clientName, this.empGlCode, this.getCommaValue(), month, stockistId);
+    debugPrint('----', req.fields);
+    await this.post(req, { write: true });
   }
 
-  protected override onRequestFailed(endpoint: string, code: number, message: string): void {
-    if (endpoint === FILE_UPLOAD) this.lastUploadAccepted = false;
+  protected override onRequestFailed(endpoint: string, failure: Failure): void {
     if (endpoint === FILE_LIST) this.fileList = [];
     if (!this.anyFilled) this.fileFormat = '';
     this.notifyListeners();
-    super.onRequestFailed(endpoint, code, message);
+    super.onRequestFailed(endpoint, failure);
   }
 
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
+  protected override onReply(endpoint: string, json: ReplyJson): void {
     switch (endpoint) {
       case FILE_LIST:
         this.applyFileList(json);
@@ -182,15 +158,12 @@ export class ProductFileUploadModel extends LegacyServerModel {
         if (first?.isValid === true) this.ocrTaskId = first.varOCRID ?? '';
         break;
       }
-      case FILE_UPLOAD:
-        this.lastUploadAccepted = true;
-        break;
     }
     this.notifyListeners();
   }
 
-  private applyFileList(json: Record<string, unknown> | null): void {
-    if (json && json.lstFileList != null) this.fileList = readList(json, 'lstFileList', LstFileList);
+  private applyFileList(json: ReplyJson): void {
+    if (json.lstFileList != null) this.fileList = readList(json, 'lstFileList', LstFileList);
     debugPrint('Response--', this.fileList.length);
     if (this.fileList.length !== 3) return;
     this.fileList.forEach((row, i) => {

@@ -12,12 +12,15 @@ export class ProductListModel extends BaseModel {
   searchPrdList: ProductObject[] = [];
   searchText = '';
   isShowSearchView = false;
+  // The names as the search compares them, worked out once: a keystroke then only compares.
+  private keys: string[] = [];
 
   /** Skip first, then the given products sorted by name ignoring case (a copy: the pool stays as it is). */
   load(products: readonly ProductObject[]): void {
     const rest = products.filter((p) => p.varDisplayName !== 'Skip');
     rest.sort((a, b) => (lowerName(a) < lowerName(b) ? -1 : lowerName(a) > lowerName(b) ? 1 : 0));
     this.productList = [PICKER_SKIP, ...rest];
+    this.keys = this.productList.map((p) => lowerName(p).trim());
     this.notifyListeners();
   }
 
@@ -25,7 +28,7 @@ export class ProductListModel extends BaseModel {
   filterData(text: string): void {
     this.searchText = text;
     const needle = text.trim().toLowerCase();
-    this.searchPrdList = this.productList.filter((p) => lowerName(p).trim().includes(needle));
+    this.searchPrdList = this.productList.filter((_p, i) => this.keys[i].includes(needle));
     this.notifyListeners();
   }
 

@@ -1,9 +1,7 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { isOrderedObject, orderedJsonText, parseOrderedJson, type OrderedJson } from '@/core/utils/orderedJson';
 import { UnreadableReply } from '@/core/utils/replyReading';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
-
-export const UPLOADED_DATA = 'OCRSecondaryAPI_GetUploadedData';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { SecondaryModuleApi } from './secondaryModuleApi';
 
 /** One line of a preview card: a column's name and the row's value in it, as text. */
 export type PreviewCell = [name: string, value: string];
@@ -16,31 +14,32 @@ function cellText(v: OrderedJson): string {
   return orderedJsonText(v);
 }
 
+/**
+ * The rows of "dtFinalTable", read from the body's text: a column named "2021" keeps its place
+ * among the others, as the server wrote them. Absent or null: none (the list stays as it was).
+ */
+function readTable(text: string): PreviewCell[][] | null {
+  let body: OrderedJson;
+  try {
+    body = parseOrderedJson(text);
+  } catch (e) {
+    throw new UnreadableReply('dtFinalTable', e);
+  }
+  if (!isOrderedObject(body)) throw new UnreadableReply('dtFinalTable');
+  const table = body.entries.find(([k]) => k === 'dtFinalTable')?.[1];
+  if (table === undefined || table === null) return null;
+  if (!Array.isArray(table) || !table.every(isOrderedObject)) throw new UnreadableReply('dtFinalTable');
+  return table.map((row) => (row as { entries: [string, OrderedJson][] }).entries.map(([k, v]): PreviewCell => [k, cellText(v)]));
+}
+
 /** The scanned table of a statement task, row by row, members in the order the server sent them. */
-export class ProductPreViewModel extends LegacyServerModel {
+export class ProductPreViewModel extends ServerModel {
   dtFinalTable: PreviewCell[][] = [];
 
-  constructor(client?: ClientFactory) {
-    super(client);
-  }
-
   async getPreviewUpload(ocrId: string): Promise<void> {
-    await this.post(UPLOADED_DATA, { varClientName: this.clientName, fk_EmpGlCode_Login: this.empGlCode, varOCRID: ocrId });
-  }
-
-  protected override onReply(endpoint: string, _json: Record<string, unknown> | null, reply: HttpReply): void {
-    if (endpoint !== UPLOADED_DATA) return;
-    let body: OrderedJson;
-    try {
-      body = parseOrderedJson(reply.body);
-    } catch (e) {
-      throw new UnreadableReply('dtFinalTable', e);
-    }
-    if (!isOrderedObject(body)) throw new UnreadableReply('dtFinalTable');
-    const table = body.entries.find(([k]) => k === 'dtFinalTable')?.[1];
-    if (table === undefined || table === null) return;
-    if (!Array.isArray(table) || !table.every(isOrderedObject)) throw new UnreadableReply('dtFinalTable');
-    this.dtFinalTable = table.map((row) => (row as { entries: [string, OrderedJson][] }).entries.map(([k, v]): PreviewCell => [k, cellText(v)]));
+    const table = await this.post(SecondaryModuleApi.uploadedData(this.clientName, this.empGlCode, ocrId), { read: (_json, text) => readTable(text) });
+    if (!table.ok || table.value == null) return;
+    this.dtFinalTable = table.value;
     this.notifyListeners();
   }
 }

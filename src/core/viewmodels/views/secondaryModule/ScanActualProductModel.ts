@@ -1,10 +1,9 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { ProductObject, skipProduct, type LstScanProdList } from '@/core/models/secondaryModule/records';
+import type { ReplyJson } from '@/core/services/ApiRequest';
 import { xmlCharData } from '@/core/utils/xmlText';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
-
-export const PRODUCT_MAPPING = 'OCRSecondaryAPI_InsertUpdateScanProductMapping';
+import { SecondaryModuleApi } from './secondaryModuleApi';
 
 export const SKIP = 'Skip';
 export const SKIP_CODE = '-1';
@@ -27,19 +26,17 @@ const codeOf = (p: ProductObject) => String(p.intGlCode);
  * `actualProductName` is null (the screen shows the "select product" text); the pool holds the
  * products no line is paired with, and moves them by code, so two products of one name stay apart.
  */
-export class ScanActualProductModel extends LegacyServerModel {
+export class ScanActualProductModel extends ServerModel {
   /** The products still free: the Skip entry first, then the master products no line holds. */
   listActualPrd: ProductObject[] = [skipProduct(-1)];
   /** The whole master list in host order, never changed. */
   mainListActualPrd: ProductObject[] = [];
-  reply: Record<string, unknown> | null = null;
+  /** The reply of the last mapping post that was taken; none while one runs and after one failed. */
+  reply: ReplyJson | null = null;
 
   /** `rows`: the column mapping's rows, changed in place, until the scan cache gives others. */
-  constructor(
-    public rows: LstScanProdList[] = [],
-    client?: ClientFactory,
-  ) {
-    super(client);
+  constructor(public rows: LstScanProdList[] = []) {
+    super();
   }
 
   setRows(rows: LstScanProdList[]): void {
@@ -106,28 +103,8 @@ export class ScanActualProductModel extends LegacyServerModel {
 
   async getScanPrdMappingList(month: string, ocrId: string, stockistId: string, xml: string): Promise<void> {
     this.reply = null;
-    await this.post(
-      PRODUCT_MAPPING,
-      {
-        varClientName: this.clientName,
-        fk_EmpGlCode_Login: this.empGlCode,
-        varOCRID: ocrId,
-        dtMonth: month,
-        fk_ChannelGlCode_STK: stockistId,
-        chrSchemaUpdate: 'Y',
-        varScanProductMapping: xml,
-      },
-      { write: true },
-    );
-  }
-
-  protected override onRequestFailed(endpoint: string, code: number, message: string): void {
-    this.reply = null;
-    super.onRequestFailed(endpoint, code, message);
-  }
-
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
-    if (endpoint === PRODUCT_MAPPING) this.reply = json;
+    const saved = await this.post(SecondaryModuleApi.saveScanProductMapping(this.clientName, this.empGlCode, ocrId, month, stockistId, xml), { write: true });
+    this.reply = saved.ok ? saved.json : null;
     this.notifyListeners();
   }
 }

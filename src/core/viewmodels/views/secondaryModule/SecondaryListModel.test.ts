@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
-import { cardAction, readChildEmployees, SecondaryListModel } from './SecondaryListModel';
+import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
+import { cardAction, SecondaryListModel } from './SecondaryListModel';
 
 let dialog: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  LocaleUtils.setTableForTest({});
+  LocaleUtils.setTableForTest({ no_net_conn_msg: 'Offline' });
   dialog = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2021, 0, 15, 10, 0));
@@ -18,8 +18,8 @@ afterEach(() => {
 
 const row = (name: string, extra: Record<string, unknown> = {}) => ({ STK_ID: 1, STK_Code: 'C', STK_Name: name, Place: 'P', decAmt: '0.00', varStatus: '', varStatusCode: '', varOCRID: '', varRemarks: '', ...extra });
 
-function model(server: FakeServer) {
-  const m = new SecondaryListModel(server.factory);
+function model(_server: FakeServer) {
+  const m = new SecondaryListModel();
   m.setLogin(TEST_LOGIN);
   m.getPreviousMonth();
   return m;
@@ -30,21 +30,23 @@ describe('SecondaryListModel', () => {
     ['the default month', null, 'Dec-2020', '2020-12-01'],
     ['a date picked in March', new Date(2021, 2, 17), 'Mar-2021', '2021-03-01'],
   ])('sends %s as the first of its month', async (_c, picked, text, api) => {
-    const server = new FakeServer().on('OCRSecondary_GetStockistList', { body: { lstStockiestList: [] } });
+    const server = fakeServer().on('OCRSecondary_GetStockistList', { body: { lstStockiestList: [] } });
     const m = model(server);
     if (picked) m.setPreviousMonth(picked);
     expect(m.previousMonth).toBe(text);
     await m.getStockistList();
-    expect(server.sent('OCRSecondary_GetStockistList')[0]).toEqual({ varClientName: 'DEMO', fk_EmpGlCode_Login: 1001, fk_EmpGlCode_BE: '0', dtMonth: api });
+    expect(server.sentInOrder('OCRSecondary_GetStockistList')).toEqual([
+      [['varClientName', 'DEMO'], ['fk_EmpGlCode_Login', '1001'], ['fk_EmpGlCode_BE', '0'], ['dtMonth', api], ['fk_LanguageGlCode', '1']],
+    ]);
   });
 
   it('lists the rows by name ignoring case, stamps the reply, and keeps them under a null list', async () => {
     let reply: unknown = [row('beta'), row('Alpha'), row('gamma', { Place: null })];
-    const server = new FakeServer().on('OCRSecondary_GetStockistList', () => ({ body: { lstStockiestList: reply } }));
+    const server = fakeServer().on('OCRSecondary_GetStockistList', () => ({ body: { lstStockiestList: reply } }));
     const m = model(server);
     expect(m.refreshDate).toBe('');
     await m.setSelectedEmployee({ intGlCode: 2001, varEmpName: 'A' });
-    expect(server.sent('OCRSecondary_GetStockistList')[0].fk_EmpGlCode_BE).toBe(2001);
+    expect(server.sent('OCRSecondary_GetStockistList')[0].fk_EmpGlCode_BE).toBe('2001');
     expect(m.listOfStockiest.map((r) => r.stKName)).toEqual(['Alpha', 'beta', 'gamma']);
     expect(m.refreshDate).toBe('15th Jan,2021 - 10:00 AM');
     reply = null;
@@ -55,7 +57,7 @@ describe('SecondaryListModel', () => {
   });
 
   it('a refused delete keeps the rows; a refused list empties them', async () => {
-    const server = new FakeServer()
+    const server = fakeServer()
       .on('OCRSecondary_GetStockistList', { body: { lstStockiestList: [row('A', { varStatusCode: 'CF', varOCRID: '9' })] } })
       .on('OCRSecondaryAPI_DeleteOCRSecondaryTask', { refused: 'Locked' });
     const m = model(server);
@@ -64,7 +66,8 @@ describe('SecondaryListModel', () => {
     expect(m.isSuccess).toBe(false);
     expect(m.listOfStockiest).toHaveLength(1);
     expect(dialog).toHaveBeenCalledWith('Tolva', 'Locked');
-    expect(server.sent('OCRSecondaryAPI_DeleteOCRSecondaryTask')[0]).toEqual({ varClientName: 'DEMO', fk_EmpGlCode_Login: 1001, varOCRID: '9' });
+    expect(server.sentInOrder('OCRSecondaryAPI_DeleteOCRSecondaryTask')).toEqual([[['varClientName', 'DEMO'], ['fk_EmpGlCode_Login', '1001'], ['varOCRID', '9'], ['fk_LanguageGlCode', '1']]]);
+    expect(server.calls.at(-1)?.timeoutMs).toBe(300_000);
 
     server.on('OCRSecondaryAPI_DeleteOCRSecondaryTask', { body: {} });
     await m.callDeleteApi('9');
@@ -75,8 +78,29 @@ describe('SecondaryListModel', () => {
     expect(m.busy).toBe(false);
   });
 
+  it.each([
+    ['no answer', { offline: true }, 'Offline'],
+    ['an HTTP failure', { status: 503 }, 'Offline'],
+    ['a row it cannot read', { body: { lstStockiestList: [{ STK_ID: 'x' }] } }, 'unreadable_reply'],
+  ] as const)('%s empties the list, says so and keeps the stamp', async (_why, outcome, text) => {
+    const server = fakeServer().on('OCRSecondary_GetStockistList', { body: { lstStockiestList: [row('A')] } });
+    const m = model(server);
+    await m.getStockistList();
+    const stamp = m.refreshDate;
+    server.on('OCRSecondary_GetStockistList', outcome as never);
+    await m.getStockistList();
+    expect([m.listOfStockiest, m.refreshDate, m.busy, dialog.mock.calls.at(-1)?.[1]]).toEqual([[], stamp, false, text]);
+  });
+
+  it('a delete that goes unanswered counts as failed', async () => {
+    const server = fakeServer().on('OCRSecondaryAPI_DeleteOCRSecondaryTask', { raw: { lstOther: [] } });
+    const m = model(server);
+    await m.callDeleteApi('9');
+    expect([m.isSuccess, m.busy, m.writing]).toEqual([false, false, false]);
+  });
+
   it('drops a reply to a month asked for before the last one', async () => {
-    const server = new FakeServer();
+    const server = fakeServer();
     const m = model(server);
     const releaseOld = server.hold('OCRSecondary_GetStockistList');
     const old = m.getStockistList();
@@ -100,27 +124,5 @@ describe('a tap on a stockist card', () => {
     ['ZZ', '5', 'none'],
   ] as const)('with code %j and OCR id %j does %s', (code, ocr, action) => {
     expect(cardAction({ varStatusCode: code, varOCRID: ocr })).toBe(action);
-  });
-});
-
-describe('readChildEmployees', () => {
-  const emp = (n: number) => Array.from({ length: n }, (_, i) => ({ intGlCode: 100 + i, varEmpName: 'E' + i }));
-  it.each([
-    [0, 'ios', []],
-    [1, 'ios', []],
-    [2, 'ios', [101]],
-    [3, 'ios', [101, 102]],
-    [0, 'android', []],
-    [1, 'android', [100]],
-    [2, 'android', [101]],
-    [3, 'android', [101, 102]],
-    [1, 'other', [100]],
-    [3, 'other', [101, 102]],
-  ] as const)('%i employees on %s leave %j', (n, platform, codes) => {
-    expect(readChildEmployees(JSON.stringify(emp(n)), platform)?.map((e) => e.intGlCode)).toEqual(codes);
-  });
-
-  it.each([null, 'not json', '{"intGlCode":1}', '[{"intGlCode":"x"}]'])('stops the first load on %j', (answer) => {
-    expect(readChildEmployees(answer, 'android')).toBeNull();
   });
 });

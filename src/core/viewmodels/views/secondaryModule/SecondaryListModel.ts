@@ -1,39 +1,18 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
-import { EmployeeObject } from '@/core/models/host/records';
+import type { EmployeeObject } from '@/core/models/host/records';
 import { LstStockiestList } from '@/core/models/secondaryModule/records';
-import { Status } from '@/core/models/Status';
+import type { ReplyJson } from '@/core/services/ApiRequest';
+import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { readList } from '@/core/utils/replyReading';
 import { refreshStamp, secondaryMonthText } from '@/core/utils/secondaryMonth';
-import { AppUtils } from '@/core/utils/AppUtils';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel, type Failure } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
-import type { Platform } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-
-export const LIST_ENDPOINT = 'OCRSecondary_GetStockistList';
-export const DELETE_ENDPOINT = 'OCRSecondaryAPI_DeleteOCRSecondaryTask';
+import { DELETE_ENDPOINT, LIST_ENDPOINT, SecondaryModuleApi } from './secondaryModuleApi';
 
 /** The first day of the calendar month before the given date's. */
 export function previousMonthStart(today: Date): Date {
   return new Date(today.getFullYear(), today.getMonth() - 1, 1);
-}
-
-/**
- * The employees of a "getChildEmp" answer, the first one dropped as each platform has it (iOS
- * whenever there is one, elsewhere only from two); null when the answer is no list of employees.
- */
-export function readChildEmployees(answer: string | null, platform: Platform): EmployeeObject[] | null {
-  if (answer == null) return null;
-  let list: EmployeeObject[];
-  try {
-    list = EmployeeObject.listFromJson(JSON.parse(answer));
-  } catch (e) {
-    debugPrint('getChildEmp unreadable', e);
-    return null;
-  }
-  if (platform === 'ios' ? list.length > 0 : list.length >= 2) list.shift();
-  return list;
 }
 
 /** What a tap on a stockist card does, by its task's status code. */
@@ -47,7 +26,7 @@ export function cardAction(row: Pick<LstStockiestList, 'varStatusCode' | 'varOCR
 }
 
 /** The stockists of a month with the state of their statement task. */
-export class SecondaryListModel extends LegacyServerModel {
+export class SecondaryListModel extends ServerModel {
   previousMonth = '';
   apiPreviousMonth = '';
   dateSelect: Date = previousMonthStart(now());
@@ -56,11 +35,8 @@ export class SecondaryListModel extends LegacyServerModel {
   employeeObject: EmployeeObject | null = null;
   listOfStockiest: LstStockiestList[] = [];
   refreshDate = '';
+  /** Whether the last delete was taken by the server. */
   isSuccess = false;
-
-  constructor(client?: ClientFactory) {
-    super(client);
-  }
 
   /** The default month: the one before today's. */
   getPreviousMonth(): void {
@@ -100,28 +76,15 @@ export class SecondaryListModel extends LegacyServerModel {
     this.notifyListeners();
   }
 
-  /** Shows the missing login details the way the shared login step does. */
-  reportNoLogin(): void {
-    this.onNoLogin(LIST_ENDPOINT);
-  }
-
   async getStockistList(): Promise<void> {
-    await this.post(
-      LIST_ENDPOINT,
-      {
-        varClientName: this.clientName,
-        fk_EmpGlCode_Login: this.empGlCode,
-        fk_EmpGlCode_BE: this.employeeObject?.intGlCode ?? '0',
-        dtMonth: this.apiPreviousMonth,
-      },
-      { kind: 'list' },
-    );
+    await this.post(SecondaryModuleApi.stockistList(this.clientName, this.empGlCode, this.employeeObject?.intGlCode ?? '0', this.apiPreviousMonth), { kind: 'list' });
   }
 
   /** Deletes a converted task; `isSuccess` tells whether the server took it. */
   async callDeleteApi(ocrId: string): Promise<void> {
     this.isSuccess = false;
-    await this.post(DELETE_ENDPOINT, { varClientName: this.clientName, fk_EmpGlCode_Login: this.empGlCode, varOCRID: ocrId }, { write: true });
+    this.isSuccess = (await this.post(SecondaryModuleApi.deleteTask(this.clientName, this.empGlCode, ocrId), { write: true })).ok;
+    this.notifyListeners();
   }
 
   getRefreshData(): void {
@@ -134,25 +97,18 @@ export class SecondaryListModel extends LegacyServerModel {
     this.notifyListeners();
   }
 
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
-    if (endpoint === LIST_ENDPOINT) {
-      if (!json || !('lstStockiestList' in json)) return;
-      const rows = json.lstStockiestList == null ? this.listOfStockiest : readList(json, 'lstStockiestList', LstStockiestList);
-      this.listOfStockiest = [...rows].sort((a, b) => cmp((a.stKName ?? '').toLowerCase(), (b.stKName ?? '').toLowerCase()));
-      this.getRefreshData();
-    } else if (endpoint === DELETE_ENDPOINT) {
-      const first = json ? readList(json, 'Status', Status)[0] : undefined;
-      if (first) this.isSuccess = first.isValid === true;
-      this.notifyListeners();
-    }
+  protected override onReply(endpoint: string, json: ReplyJson): void {
+    if (endpoint !== LIST_ENDPOINT || !('lstStockiestList' in json)) return;
+    const rows = json.lstStockiestList == null ? this.listOfStockiest : readList(json, 'lstStockiestList', LstStockiestList);
+    this.listOfStockiest = [...rows].sort((a, b) => cmp((a.stKName ?? '').toLowerCase(), (b.stKName ?? '').toLowerCase()));
+    this.getRefreshData();
   }
 
-  protected override onRequestFailed(endpoint: string, code: number, message: string): void {
-    this.isSuccess = false;
+  protected override onRequestFailed(endpoint: string, failure: Failure): void {
     // A refused delete changed nothing on the server: the rows stay.
     if (endpoint !== DELETE_ENDPOINT) this.listOfStockiest = [];
     this.notifyListeners();
-    super.onRequestFailed(endpoint, code, message);
+    super.onRequestFailed(endpoint, failure);
   }
 }
 

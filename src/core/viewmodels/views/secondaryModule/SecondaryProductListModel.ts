@@ -1,15 +1,15 @@
-import type { HttpReply } from '@/core/services/legacyCommonApiCall';
 import { applyColumnLabels, DEFAULT_LABELS, type QtyColumn } from '@/core/models/secondaryModule/columns';
 import { LstScanSecondaryData } from '@/core/models/secondaryModule/records';
 import { Status } from '@/core/models/Status';
+import type { ReplyJson } from '@/core/services/ApiRequest';
+import type { TextEditingValue } from '@/core/utils/NumberTextInputFormatter';
 import { readList } from '@/core/utils/replyReading';
+import { filterTyped } from '@/core/utils/typedEdit';
 import { xmlCharData } from '@/core/utils/xmlText';
-import { LegacyServerModel, type ClientFactory } from '@/core/viewmodels/LegacyServerModel';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-
-export const SECONDARY_DATA = 'OCRSecondaryAPI_GetOCRSecondaryData';
-export const SUBMIT_SECONDARY = 'OCRSecondaryAPI_InsertUpdateOCRSecondaryData';
+import { SECONDARY_DATA, SecondaryModuleApi, SUBMIT_SECONDARY } from './secondaryModuleApi';
 
 /** The row field each quantity column edits. */
 export const ROW_FIELD: Record<QtyColumn, keyof LstScanSecondaryData> = {
@@ -27,15 +27,12 @@ export function quantityValue(text: string | null | undefined): number {
   return text != null && DECIMAL.test(text) ? parseFloat(text) : 0;
 }
 
-/** What a quantity cell accepts as typed: digits only, at most nine. */
-export function cellInput(text: string): string {
-  return text.replace(/\D+/g, '').slice(0, 9);
-}
+export const CELL_MAX = 9;
 
 export type SubmitCheck = { ok: true } | { ok: false; message: string };
 
 /** The scanned quantities of a statement, their column totals, and their submission. */
-export class SecondaryProductListModel extends LegacyServerModel {
+export class SecondaryProductListModel extends ServerModel {
   lstScanSecondaryData: LstScanSecondaryData[] = [];
   /** Cells the user emptied: they show empty while their row holds "0". */
   private readonly emptied = new Set<string>();
@@ -47,10 +44,6 @@ export class SecondaryProductListModel extends LegacyServerModel {
   submitMessage = '';
   /** Whether the rows reply has been handled (an empty answer counts). */
   rowsLoaded = false;
-
-  constructor(client?: ClientFactory) {
-    super(client);
-  }
 
   applyLabels(answer: string | null): void {
     applyColumnLabels(answer, {
@@ -79,16 +72,21 @@ export class SecondaryProductListModel extends LegacyServerModel {
     return this.lstScanSecondaryData[index]?.[ROW_FIELD[column]] ?? '';
   }
 
-  /** A cell's new text goes into its row ("0" for an emptied cell); only its column's total changes. */
-  editCell(index: number, column: QtyColumn, typed: string): void {
+  /**
+   * An edit of a cell: of what is typed, digits only and at most nine characters in all; the
+   * server's own text stays as it was written. The cell's text goes into its row ("0" for an
+   * emptied cell) and only its column's total changes. Yields what the cell then shows.
+   */
+  editCell(index: number, column: QtyColumn, edited: TextEditingValue): TextEditingValue {
+    const kept = filterTyped(edited, this.cellText(index, column), /\d/, CELL_MAX);
     const row = this.lstScanSecondaryData[index];
-    if (!row) return;
-    const text = cellInput(typed);
+    if (!row) return kept;
     const key = `${index}:${column}`;
-    if (text === '') this.emptied.add(key);
+    if (kept.text === '') this.emptied.add(key);
     else this.emptied.delete(key);
-    row[ROW_FIELD[column]] = text === '' ? '0' : text;
+    row[ROW_FIELD[column]] = kept.text === '' ? '0' : kept.text;
     this.computeTotal(column);
+    return kept;
   }
 
   /** A column's total over its rows' values. */
@@ -125,23 +123,19 @@ export class SecondaryProductListModel extends LegacyServerModel {
     return { ok: true };
   }
 
-  private fields(month: string, ocrId: string, stockistId: string) {
-    return { varClientName: this.clientName, fk_EmpGlCode_Login: this.empGlCode, varOCRID: ocrId, dtMonth: month, fk_ChannelGlCode_STK: stockistId };
-  }
-
   async getSecondaryData(month: string, ocrId: string, stockistId: string): Promise<void> {
-    const fields = this.fields(month, ocrId, stockistId);
-    debugPrint('----', fields);
-    await this.post(SECONDARY_DATA, fields);
+    const req = SecondaryModuleApi.secondaryData(this.clientName, this.empGlCode, ocrId, month, stockistId);
+    debugPrint('----', req.fields);
+    await this.post(req);
   }
 
   async submitSecondaryData(month: string, ocrId: string, stockistId: string, xml: string): Promise<void> {
-    const fields = { ...this.fields(month, ocrId, stockistId), varSecondaryData: xml };
-    debugPrint('----', fields);
-    await this.post(SUBMIT_SECONDARY, fields, { write: true });
+    const req = SecondaryModuleApi.submitSecondaryData(this.clientName, this.empGlCode, ocrId, month, stockistId, xml);
+    debugPrint('----', req.fields);
+    await this.post(req, { write: true });
   }
 
-  protected override onReply(endpoint: string, json: Record<string, unknown> | null, _reply: HttpReply): void {
+  protected override onReply(endpoint: string, json: ReplyJson): void {
     if (endpoint === SECONDARY_DATA) {
       const first = readList(json, 'Status', Status)[0];
       const rows = readList(json, 'lstScanSecondaryData', LstScanSecondaryData);
@@ -149,7 +143,7 @@ export class SecondaryProductListModel extends LegacyServerModel {
       this.lstScanSecondaryData = rows;
       this.rowsLoaded = true;
     } else if (endpoint === SUBMIT_SECONDARY) {
-      if (readList(json, 'Status', Status)[0]?.isValid) this.submitMessage = getString('submit_msg');
+      this.submitMessage = getString('submit_msg');
     }
     this.notifyListeners();
   }

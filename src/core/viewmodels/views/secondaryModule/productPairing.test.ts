@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LstScanProdList, type ProductObject } from '@/core/models/secondaryModule/records';
 import { scanCache, scanCacheKey, scanRowsText } from '@/core/models/secondaryModule/scanCache';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { FakeServer, TEST_LOGIN } from '@/test/legacyFakeClient';
+import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
 import { PICKER_SKIP, ProductListModel } from './ProductListModel';
 import { getXMlData, ScanActualProductModel } from './ScanActualProductModel';
 
@@ -14,8 +14,8 @@ const PRODUCTS = [product(1021, 'Alpha'), product(1022, 'beta'), product(1023, '
 const rows = (...codes: (string | null)[]) => codes.map((c, i) => LstScanProdList.fromJson({ Scan_Product_Name: `S${i}`, fk_ProdGlCode: c }));
 const poolNames = (m: ScanActualProductModel) => m.listActualPrd.map((p) => `${p.intGlCode}`);
 
-function paired(list: LstScanProdList[], server = new FakeServer()) {
-  const m = new ScanActualProductModel(list, server.factory);
+function paired(list: LstScanProdList[], _server: FakeServer = fakeServer()) {
+  const m = new ScanActualProductModel(list);
   m.setLogin(TEST_LOGIN);
   m.setProducts(PRODUCTS);
   m.actualPrd(m.rows);
@@ -79,13 +79,21 @@ describe('picking', () => {
   });
 
   it('sends the mapping with "Y"; a failed post keeps every pairing', async () => {
-    const server = new FakeServer().on('OCRSecondaryAPI_InsertUpdateScanProductMapping', { refused: 'No' });
+    const server = fakeServer().on('OCRSecondaryAPI_InsertUpdateScanProductMapping', { refused: 'No' });
     const m = paired(rows('1021', '-1'), server);
     await m.getScanPrdMappingList('2021-03-01', '905', '47', getXMlData(m.rows));
-    expect(server.sent('OCRSecondaryAPI_InsertUpdateScanProductMapping')[0]).toEqual({
-      varClientName: 'DEMO', fk_EmpGlCode_Login: 1001, varOCRID: '905', dtMonth: '2021-03-01', fk_ChannelGlCode_STK: '47', chrSchemaUpdate: 'Y',
-      varScanProductMapping: '<ScanProductMapping><Products><Name>S0</Name> <ID>1021</ID></Products></ScanProductMapping>',
-    });
+    expect(server.sentInOrder('OCRSecondaryAPI_InsertUpdateScanProductMapping')).toEqual([
+      [
+        ['varClientName', 'DEMO'],
+        ['fk_EmpGlCode_Login', '1001'],
+        ['varOCRID', '905'],
+        ['dtMonth', '2021-03-01'],
+        ['fk_ChannelGlCode_STK', '47'],
+        ['chrSchemaUpdate', 'Y'],
+        ['varScanProductMapping', '<ScanProductMapping><Products><Name>S0</Name> <ID>1021</ID></Products></ScanProductMapping>'],
+        ['fk_LanguageGlCode', '1'],
+      ],
+    ]);
     expect(m.reply).toBeNull();
     expect(m.rows[0].actualProductName).toBe('Alpha');
   });

@@ -2,9 +2,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import type { Platform } from '@/foundation/startConfig';
-import { getString } from '@/localization/LocaleUtils';
 import { toBase64, type PickedFile } from '@/platform/files';
-import { isConnected } from '@/platform/moduleActions';
 import { Entry, extensionWithPoint, isLargePicture, type ProductFileUploadModel } from './ProductFileUploadModel';
 
 export interface UploadTarget {
@@ -33,21 +31,23 @@ export async function fileToUpload(file: PickedFile, platform: Platform): Promis
 
 /**
  * Checks a picked file against the slots, then uploads it and reloads the slots. The kind of the
- * statement files is set only once the server has taken the file.
+ * statement files is set only once the server has taken the file. The whole of it is a write:
+ * every back waits until the slots show the outcome.
  */
 export async function sendPicked(model: ProductFileUploadModel, file: PickedFile, entry: Entry, target: UploadTarget): Promise<void> {
+  await model.writeAction(() => upload(model, file, entry, target), 'upload');
+}
+
+async function upload(model: ProductFileUploadModel, file: PickedFile, entry: Entry, target: UploadTarget): Promise<void> {
   debugPrint('Picked Path------------------- ', file.name, '----', extensionWithPoint(file.name));
   const problem = model.checkPicked(file.name, file.size);
   if (problem) {
     DialogUtils.displayDialog(DIALOG_TITLE, problem);
     return;
   }
-  const upload = await fileToUpload(file, target.platform);
-  if (!(await isConnected())) {
-    DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
-    return;
-  }
-  const base64 = await toBase64(upload);
+  const sent = await model.whileAlive(fileToUpload(file, target.platform));
+  if (!(await model.connected())) return;
+  const base64 = await model.whileAlive(toBase64(sent));
   const accepted = await model.uploadFile(target.stockistId, target.month, file.name, base64, target.stockistCode);
   if (accepted) model.setFileFormat(entry === Entry.DOCUMENTS ? 'Document' : 'image');
   debugPrint('Name--', file.name);

@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { FakeServer } from '@/test/legacyFakeClient';
+import { FakeServer } from '@/test/fakeServer';
 import { HostError, hostChannel } from '@/platform/hostChannel';
 import * as moduleActions from '@/platform/moduleActions';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 import { OverlayHost } from '@/foundation/overlay';
-import { APPR_SETS } from '@/core/viewmodels/views/classplan/ClassTPApprModel';
+import { APPR_SET_DETAILS as APPR_SETS } from '@/core/viewmodels/views/classplan/classplanApi';
 import { showMonthPicker } from '@/core/monthPicker';
 import ClassTPApprSetScreen from './ClassTPApprSetScreen';
 import { resetScreens } from '@/test/screens';
@@ -27,6 +27,7 @@ const DESIGNATIONS = [
 let server: FakeServer;
 let restoreClient: () => void;
 const fetched = () => server.sent(APPR_SETS);
+const pending = (designation: string) => ({ fk_DesiGlCode_Select: designation, dtDate: '2027-01-01', chrStatus: 'P', fk_EmpGlCode_Login: '1001', varClientName: 'DEMO', fk_LanguageGlCode: '1' });
 
 beforeEach(() => {
   LocaleUtils.setTableForTest({ select_month: 'Select Month', no_net_conn_msg: 'No connection', no_data_found: 'No data found', ok: 'ok' });
@@ -105,12 +106,12 @@ describe('class-wise approval list', () => {
   });
 
   it.each<[string, boolean, Record<string, unknown>[]]>([
-    ['fetches the month on show for the new designation', false, [{ fk_DesiGlCode_Select: 8, dtDate: '2027-01-01' }]],
+    ['fetches the month on show for the new designation', false, [pending('8')]],
     ['after a cancelled month pick fetches nothing', true, []],
   ])('a filter applied online %s', async (_why, cancel, expected) => {
     await mount();
     await pickJanuary();
-    expect(fetched()[0]).toMatchObject({ fk_DesiGlCode_Select: 7, dtDate: '2027-01-01' });
+    expect(fetched()).toEqual([pending('7')]);
     if (cancel) {
       vi.mocked(showMonthPicker).mockResolvedValue(undefined);
       fireEvent.click(screen.getByTestId('month-row'));
@@ -119,7 +120,7 @@ describe('class-wise approval list', () => {
     }
     await applyDesignation('Area Manager');
     await waitFor(() => expect(title()).toBe('Area Manager'));
-    await waitFor(() => expect(fetched().slice(1)).toEqual(expected.map((e) => expect.objectContaining(e))));
+    await waitFor(() => expect(fetched().slice(1)).toEqual(expected));
     if (cancel) expect(screen.getByText('No data found')).toBeInTheDocument();
   });
 });

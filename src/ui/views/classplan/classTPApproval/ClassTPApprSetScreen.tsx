@@ -1,20 +1,14 @@
 import { useRef } from 'react';
-import { DesignModel } from '@/core/models/host/records';
 import type { LstTPCSPAPPRSetDetailsList, LstTPCSPAPPRSetDetailsSubList } from '@/core/models/classplan/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { entryFrom } from '@/core/utils/serverFields';
 import { ClassTPApprModel } from '@/core/viewmodels/views/classplan/ClassTPApprModel';
 import { getString } from '@/localization/LocaleUtils';
-import { hostChannel } from '@/platform/hostChannel';
-import { isConnected } from '@/platform/moduleActions';
 import { ApprovalEmployeeRow, ApprovalFilterDrawer, getRowTestWidget, type ApprovalSetActions } from '@/ui/components/ApprovalSetList';
 import { showReasonDialog } from '@/ui/components/ReasonDialog';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
-import { appNavigator } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useModelVersion, useViewModel } from '../../BaseWidget';
@@ -24,7 +18,6 @@ import '../classplan.css';
 
 const ClassTPCalenderScreen = lazyScreen(() => import('./classTP_calenderScreen'));
 
-const noConnection = () => DialogUtils.displayDialog(DIALOG_TITLE, getString('no_net_conn_msg'));
 const showDate = (text: string | null) => AppUtils.convertDateTimeToFormat(text ?? '', 'dd/MM/yyyy', 'dd-MM-yyyy');
 
 /** The class-wise detail lines: the decision rows only once decided, the reason only for a refusal. */
@@ -72,40 +65,27 @@ export default function ClassTPApprSetScreen() {
   const startMonth = useRef(DateUtils.getFirstDayOfCurrentMonth()).current;
 
   const onModelReady = async (m: ClassTPApprModel) => {
-    if (!(await m.readLogin())) return;
-    try {
-      const text = await hostChannel.invokeMethod('getAllDesignations', '');
-      m.setDesignations(DesignModel.listFromJson(typeof text === 'string' ? JSON.parse(text) : text));
-    } catch {
-      // no designations: none is applied and 0 is sent
-    }
+    if (await m.readLogin()) await m.readDesignations();
   };
 
-  const openCalendarMonth = () =>
-    model.guard(async () => {
-      const picked = await showMonthPicker(DateUtils.getFirstDayOfCurrentMonth(), model.pickedDate ?? startMonth, DateUtils.getFirstDayOfNextMonth());
-      if (model.isDisposed) return;
-      if (!picked) return model.setMonthYear('', null);
-      if (!(await isConnected())) return noConnection();
-      model.pickedDate = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
-      model.setMonthYear(AppUtils.getDateFormatString(model.pickedDate, 'MMM - yyyy'), model.pickedDate);
-      model.lastPickedMonth = model.selectedMonth;
-    }, 'month');
+  const openCalendarMonth = async () => {
+    const picked = await model.whileAlive(showMonthPicker(DateUtils.getFirstDayOfCurrentMonth(), model.pickedDate ?? startMonth, DateUtils.getFirstDayOfNextMonth()));
+    if (!picked) return model.setMonthYear('', null);
+    if (!(await model.connected())) return;
+    model.pickMonth(picked);
+  };
 
+  // Applied once the frame in which the drawer closed is drawn; offline, the marks go back to what is applied.
   const onDrawerClosed = () =>
     setTimeout(async () => {
-      if (model.isDisposed) return;
-      if (!(await isConnected())) {
-        model.revertDesignation();
-        return noConnection();
-      }
-      await model.applyFilter();
+      if (await model.connected()) await model.applyFilter();
+      else model.revertDesignation();
     }, 0);
 
   const actions: ApprovalSetActions<LstTPCSPAPPRSetDetailsList, LstTPCSPAPPRSetDetailsSubList> = {
     view: (emp, set) =>
       void model.guard(async () => {
-        if (!(await isConnected())) return noConnection();
+        if (!(await model.connected())) return;
         if (model.selectedMonth === '') return DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_select_month'));
         void pushScreen<unknown, ClassTPCalenderScreenProps>(ClassTPCalenderScreen, {
           monthName: model.selectedMonth,
@@ -118,51 +98,53 @@ export default function ClassTPApprSetScreen() {
       }, 'view'),
     approve: (set) =>
       void model.guard(async () => {
-        if (!(await isConnected())) return noConnection();
-        if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confirm_plan')))) return;
-        await model.getApprRejectSet(set.fk_TpSetGlCode ?? '', model.selectedMonth, set.fk_EmpGlCode_Planned ?? '', entryFrom(), 'A', '');
+        if (!(await model.connected())) return;
+        if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confirm_plan'))))) return;
+        await model.writeAction(() => model.getApprRejectSet(set.fk_TpSetGlCode ?? '', model.selectedMonth, set.fk_EmpGlCode_Planned ?? '', 'A', ''), 'send');
       }, 'decide'),
     reject: (set) =>
       void model.guard(async () => {
-        if (!(await isConnected())) return noConnection();
-        if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('reject_plan')))) return;
+        if (!(await model.connected())) return;
+        if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('reject_plan'))))) return;
         const month = model.selectedMonth;
-        await showReasonDialog(
-          { title: getString('rejection_reason'), hint: getString('reason'), maxLength: 100, cancelText: getString('cancel').toUpperCase(), confirmText: getString('save').toUpperCase() },
-          (reason) => void model.getApprRejectSet(set.fk_TpSetGlCode ?? '', month, set.fk_EmpGlCode_Planned ?? '', entryFrom(), 'R', reason),
+        // The reason dialog closes as the rejection goes out; the write lasts until its outcome is shown.
+        let sent: Promise<unknown> | undefined;
+        await model.whileAlive(
+          showReasonDialog(
+            { title: getString('rejection_reason'), hint: getString('reason'), maxLength: 100, cancelText: getString('cancel').toUpperCase(), confirmText: getString('save').toUpperCase() },
+            (reason) => (sent = model.writeAction(() => model.getApprRejectSet(set.fk_TpSetGlCode ?? '', month, set.fk_EmpGlCode_Planned ?? '', 'R', reason), 'send')),
+          ),
         );
+        await sent;
       }, 'decide'),
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <div className="cp-screen">
-          <Scaffold onBack={() => appNavigator.pop()} title={getString(m.designationName)} actions={<DrawerButton />} endDrawer={<Drawer model={m} />} onEndDrawerClosed={onDrawerClosed}>
-            <div className="jwp-appr">
-              <div className="cp-card">
-                <button type="button" className="cp-card-row" onClick={() => void openCalendarMonth()} data-testid="month-row">
-                  <span className="cp-card-label">{getString('month')}</span>
-                  <span className="cp-card-value">{m.selectedMonth === '' ? getString('select_month') : m.selectedMonth}</span>
-                  {AppUtils.getIcon('ic_calender_blue.png')}
-                </button>
-              </div>
-              {!m.busy &&
-                (m.setDetailsList.length > 0 ? (
-                  <div className="jwp-appr-list cp-appr-list">
-                    {m.setDetailsList.map((emp, i) => (
-                      <ApprovalEmployeeRow key={`${emp.fk_EmpGlCode_Planned}-${i}`} emp={emp} sets={emp.lstTPCSPAPPR_SetDetailsSubList ?? []} actions={actions} details={classSetDetails} />
-                    ))}
-                  </div>
-                ) : (
-                  <div className="cp-no-data">{getString('no_data_found')}</div>
-                ))}
+        <Scaffold title={getString(m.designationName)} actions={<DrawerButton />} endDrawer={<Drawer model={m} />} onEndDrawerClosed={onDrawerClosed}>
+          <div className="jwp-appr">
+            <div className="cp-card">
+              <button type="button" className="cp-card-row" onClick={() => void m.guard(openCalendarMonth, 'month')} data-testid="month-row">
+                <span className="cp-card-label">{getString('month')}</span>
+                <span className="cp-card-value">{m.selectedMonth === '' ? getString('select_month') : m.selectedMonth}</span>
+                {AppUtils.getIcon('ic_calender_blue.png')}
+              </button>
             </div>
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </div>
+            {!m.busy &&
+              (m.setDetailsList.length > 0 ? (
+                <div className="jwp-appr-list cp-appr-list">
+                  {m.setDetailsList.map((emp, i) => (
+                    <ApprovalEmployeeRow key={`${emp.fk_EmpGlCode_Planned}-${i}`} emp={emp} sets={emp.lstTPCSPAPPR_SetDetailsSubList ?? []} actions={actions} details={classSetDetails} />
+                  ))}
+                </div>
+              ) : (
+                <div className="cp-no-data">{getString('no_data_found')}</div>
+              ))}
+          </div>
+        </Scaffold>
       )}
     />
   );

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { FakeServer, type FakeOutcome } from '@/test/legacyFakeClient';
+import { FakeServer, type FakeOutcome } from '@/test/fakeServer';
 import * as moduleActions from '@/platform/moduleActions';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 import { OverlayHost } from '@/foundation/overlay';
-import { APPR_DAY, APPR_SUMMARY } from '@/core/viewmodels/views/classplan/ClassTPAppCalModel';
+import { APPR_VIEW_PLANNING_DETAILS as APPR_DAY, CALENDAR_SUMMARY as APPR_SUMMARY } from '@/core/viewmodels/views/classplan/classplanApi';
 import ClassTPCalenderScreen from './classTP_calenderScreen';
 import { resetScreens } from '@/test/screens';
 
@@ -23,7 +23,7 @@ let restoreClient: () => void;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 10, 9));
-  LocaleUtils.setTableForTest({ working_day: 'Working Days', nw_days: 'NW Days', ok: 'ok' });
+  LocaleUtils.setTableForTest({ working_day: 'Working Days', nw_days: 'NW Days', no_net_conn_msg: 'Offline', ok: 'ok' });
   vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
   vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
   server = new FakeServer().on(APPR_SUMMARY, { body: summaryOf31 });
@@ -50,7 +50,7 @@ async function tapDay(outcome: FakeOutcome) {
   await waitFor(() => expect(server.sent(APPR_DAY)).toHaveLength(1));
   // the sheet, when there is one, opens once the reply is read
   await act(() => new Promise((r) => setTimeout(r, 20)));
-  expect(server.sent(APPR_DAY)[0]).toEqual({ fk_EmpGlCode_Planned: '2011', fk_EmpGlCode_Login: 1001, dtMonth: '2026-12-01', fk_TPSetGlCode: '502', varPlannedDate: '05', varClientName: 'DEMO' });
+  expect(server.sent(APPR_DAY)[0]).toEqual({ fk_EmpGlCode_Planned: '2011', fk_EmpGlCode_Login: '1001', dtMonth: '2026-12-01', fk_TPSetGlCode: '502', varPlannedDate: '05', varClientName: 'DEMO', fk_LanguageGlCode: '1' });
 }
 
 const sheetRows = (sheet: HTMLElement) =>
@@ -74,8 +74,8 @@ describe('the day sheet of the approval calendar', () => {
   });
 
   it('a failed request says so and opens no sheet', async () => {
-    await tapDay({ failure: { code: 101, message: 'Server down' } });
-    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Server down');
+    await tapDay({ offline: true });
+    expect(await screen.findByRole('alertdialog')).toHaveTextContent('Offline');
     expect(screen.queryByTestId('day-sheet')).toBeNull();
   });
 });

@@ -1,14 +1,11 @@
 import { ClassPlanCalender, ClassPlanColors, DisplayMode, SelectionMode } from '@/core/classtp_calendar/ClassPlanCalender';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { monthRange } from '@/core/utils/planSets';
 import { ClassTPAppCalModel } from '@/core/viewmodels/views/classplan/ClassTPAppCalModel';
 import { getString } from '@/localization/LocaleUtils';
-import { isConnected } from '@/platform/moduleActions';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
-import { appNavigator } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
@@ -30,7 +27,6 @@ export interface ClassTPCalenderScreenProps {
   approvalStatus: string;
 }
 
-const noConnection = () => DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('no_net_conn_msg'));
 const dd = (date: Date) => String(date.getDate()).padStart(2, '0');
 
 /** The approver's calendar of one submitted set: a day's plan in a sheet, and the set's editing. */
@@ -42,14 +38,13 @@ export default function ClassTPCalenderScreen({ monthName, setGlCode, empName, p
     m.setDynamicName('');
     if (!(await m.readLogin())) return;
     m.setDateForApi(monthName);
-    if (!(await isConnected())) return void noConnection();
-    await m.getCalendarSummary(plannedEmpGlCode, setGlCode);
+    if (await m.connected()) await m.getCalendarSummary(plannedEmpGlCode, setGlCode);
   };
 
   // The doctors' page covers the open sheet, which belongs to this page: it is hidden with the page
   // and shows again, as it was, when the doctors' page closes.
   const openDoctors = async (classCode: string | null) => {
-    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    if (!(await model.connected('no_net_conn'))) return;
     await pushScreen<unknown, DocListScreenProps>(DocListScreen, { fkDrClassGlCode: classCode ?? '', employee: null, isApproval: true, apprEmpGlCode: plannedEmpGlCode });
   };
 
@@ -93,32 +88,39 @@ export default function ClassTPCalenderScreen({ monthName, setGlCode, empName, p
 
   const onDayTap = (date: Date) =>
     void model.guard(async () => {
-      if (!(await isConnected())) return void noConnection();
+      if (!(await model.connected())) return;
       const read = await model.getPlanningDetails(plannedEmpGlCode, setGlCode, dd(date));
       if (read && (model.bitList.length > 0 || model.nwList.length > 0)) openSheet();
     }, 'day');
 
+  // A set changed on the planning screen shows in the calendar on return.
   const onAdd = () =>
     model.guard(async () => {
-      if (!(await isConnected())) return void noConnection();
-      const result = await pushScreen<boolean, TPRequestScreenProps>(TPRequestScreen, {
-        isApproval: true,
-        isEditable: approvalStatus === 'Pending',
-        monthName,
-        setGlCode,
-        setName,
-        plannedEmpGlCode,
-      });
-      if (result === true && !model.isDisposed) await model.getCalendarSummary(plannedEmpGlCode, setGlCode);
+      if (!(await model.connected())) return;
+      let changed = false;
+      await model.whileAlive(
+        pushScreen<boolean, TPRequestScreenProps>(TPRequestScreen, {
+          isApproval: true,
+          isEditable: approvalStatus === 'Pending',
+          monthName,
+          setGlCode,
+          setName,
+          plannedEmpGlCode,
+          onSent: () => (changed = true),
+        }),
+      );
+      if (changed) await model.getCalendarSummary(plannedEmpGlCode, setGlCode);
     }, 'add');
 
   return (
-    <BaseWidget busyCover={false}
+    // A day's fetch takes no taps but shows no spinner: the screen draws its own cover.
+    <BaseWidget
+      busyCover={false}
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
         <div className="cp-screen">
-          <Scaffold onBack={() => appNavigator.pop()} title={m.titleName}>
+          <Scaffold title={m.titleName}>
             <div className="cp-appr-bar">
               <span>{`${empName} - ${setName}`}</span>
               <button type="button" className="icon-button" aria-label="edit the set" onClick={() => void onAdd()}>
@@ -144,7 +146,6 @@ export default function ClassTPCalenderScreen({ monthName, setGlCode, empName, p
               )}
             </div>
           </Scaffold>
-          {/* A day's fetch takes no taps but shows no spinner. */}
           {m.busy && (m.isLoading ? <BusyOverlay busy /> : <div className="busy-overlay cp-quiet-busy" />)}
         </div>
       )}

@@ -2,19 +2,14 @@ import { useReducer, useRef, useState, type ReactNode } from 'react';
 import type { JWPDrawerModel } from '@/core/models/host/records';
 import { ClassPlanCalender, ClassPlanColors, DisplayMode, SelectionMode } from '@/core/classtp_calendar/ClassPlanCalender';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { readChildEmployees } from '@/core/utils/childEmployees';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { monthRange } from '@/core/utils/planSets';
 import { plannedDayText, TPRequestModel } from '@/core/viewmodels/views/classplan/TPRequestModel';
-import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { isConnected } from '@/platform/moduleActions';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
-import { Scaffold } from '@/ui/components/Scaffold';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { TpLeftDrawerWidget, TpRightDrawerWidget } from '@/ui/components/TpDrawers';
-import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
@@ -34,6 +29,8 @@ export interface TPRequestScreenProps {
   setName: string;
   /** The employee whose set it is. */
   plannedEmpGlCode: string;
+  /** Told once a save or delete has been answered, whatever the answer: the opener reads again when this screen is left. */
+  onSent?: () => void;
 }
 
 type Drawer = 'left' | 'right' | null;
@@ -47,24 +44,25 @@ export function planRefusal(model: TPRequestModel, picked: Date[], isSave: boole
   return null;
 }
 
+/**
+ * A tap on a tick of its own does not reach the row; in a set that may not be changed it leaves
+ * the box as it was (a controlled box whose value does not change keeps its new look otherwise).
+ */
+const tickTap = (editable: boolean) => (e: { stopPropagation(): void; preventDefault(): void }) => {
+  e.stopPropagation();
+  if (!editable) e.preventDefault();
+};
+
 /** Planning one class-wise set: plan type, days on the calendar, rows to tick, save and delete. */
 export default function TPRequestScreen(props: TPRequestScreenProps) {
-  const { isApproval, isEditable, monthName, setGlCode, setName, plannedEmpGlCode } = props;
+  const { isApproval, isEditable, monthName, setGlCode, setName, plannedEmpGlCode, onSent } = props;
   const model = useViewModel(() => new TPRequestModel());
   // The calendar changes this very list in place; the screen clears and refills it.
   const selectedDates = useRef<Date[]>([]).current;
   const [, redraw] = useReducer((x: number) => x + 1, 0);
+  // A chip's days: the calendar is built anew, so that it opens on the page of the last of them.
+  const [shownPlan, showPlan] = useReducer((x: number) => x + 1, 0);
   const [drawer, setDrawer] = useState<Drawer>(null);
-
-  const close = () => {
-    debugPrint('refresh::' + String(model.isRefresh));
-    appNavigator.pop(model.isRefresh);
-  };
-  useBackHandler(() => {
-    debugPrint('System back');
-    close();
-    return true;
-  });
 
   const setPicked = (dates: Date[]) => {
     selectedDates.splice(0, selectedDates.length, ...dates);
@@ -77,12 +75,10 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
     if (!(await m.readLogin())) return;
     m.setDateForApi(monthName);
     m.selectedSetModel(monthName, setGlCode);
-    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    if (!(await m.connected('no_net_conn'))) return;
     await m.getCalendarSummary(setGlCode);
     // A failed or unusable team list counts as empty: the details are asked for all the same.
-    const team = await readChildEmployees(plannedEmpGlCode);
-    if (m.isDisposed) return;
-    m.setEmployees(team.length >= 2 ? [{ intGlCode: 0, varEmpName: getString('select') }, ...team] : team);
+    await m.readEmployees(plannedEmpGlCode);
     if (m.employeeList.length > 0) void m.setSelectedEmployee(m.employeeList[0]);
     if (m.employeeList.length !== 1) await m.getPlaningDetails(false);
   };
@@ -97,37 +93,38 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
     });
   };
 
-  const saveOrDelete = (isSave: boolean) =>
-    model.guard(async () => {
-      if (!isEditable) return DialogUtils.displayDialog(DIALOG_TITLE, getString('view_only'));
-      const refusal = planRefusal(model, selectedDates, isSave);
-      if (refusal) return DialogUtils.displayDialog(DIALOG_TITLE, getString(refusal));
-      const parameter = model.parameter();
-      // The days picked at the tap: a delete with none sends "", which the server reads as the whole set.
-      const days = plannedDayText(selectedDates);
-      if (!isSave && !(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confim_msg')))) return;
-      if (!(await isConnected())) return AppUtils.showNoInternetDialog();
-      const send = isApproval ? model.callApprTPInsertUpdate : model.callTPInsertUpdate;
-      const accepted = await send.call(model, days, parameter, isSave);
-      model.setIsRefresh(true);
-      // A refused or failed request keeps the days and ticks, so the user can try again.
-      if (accepted) {
-        model.setSelectedDate('');
-        setPicked([]);
-      }
-    }, 'save');
+  const saveOrDelete = async (isSave: boolean) => {
+    if (!isEditable) return DialogUtils.displayDialog(DIALOG_TITLE, getString('view_only'));
+    const refusal = planRefusal(model, selectedDates, isSave);
+    if (refusal) return DialogUtils.displayDialog(DIALOG_TITLE, getString(refusal));
+    const parameter = model.parameter();
+    // The days picked at the tap: a delete with none sends "", which the server reads as the whole set.
+    const days = plannedDayText(selectedDates);
+    if (!isSave && !(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confim_msg'))))) return;
+    if (!(await model.connected('no_net_conn'))) return;
+    const send = isApproval ? model.callApprTPInsertUpdate : model.callTPInsertUpdate;
+    const accepted = await send.call(model, days, parameter, isSave);
+    model.setIsRefresh(true);
+    onSent?.();
+    // A refused or failed request keeps the days and ticks, so the user can try again.
+    if (accepted) {
+      model.setSelectedDate('');
+      setPicked([]);
+    }
+  };
 
   const showPlanOnCalendar = (planDate: string | null) => {
     if (!isEditable || !planDate) return;
     setPicked(planDate.split(',').map((p) => model.getDateTime(p)).filter((d): d is Date => d !== null));
+    showPlan();
   };
 
-  // Drawers report when they close; the choice is applied once the frame is drawn.
-  const afterFrame = (work: () => Promise<void>) => setTimeout(() => void (model.isDisposed ? undefined : work()), 0);
+  // Drawers report when they close (also when the screen does: then nothing runs); the choice is
+  // applied once the frame is drawn.
+  const afterFrame = (work: () => Promise<void>) => setTimeout(() => void work(), 0);
   const onPlanTypeClosed = (item: JWPDrawerModel | null) =>
     afterFrame(async () => {
-      if (!item) return;
-      if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+      if (!item || !(await model.connected('no_net_conn'))) return;
       model.setSelectedDate('');
       model.setTitleName(item);
       await model.getPlaningDetails(true);
@@ -135,23 +132,21 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
     });
   const onStatusClosed = (item: JWPDrawerModel | null) =>
     afterFrame(async () => {
-      if (!item) return;
-      if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+      if (!item || !(await model.connected('no_net_conn'))) return;
       model.setRightItemName(item);
       await model.getPlaningDetails(true);
       setPicked([]);
     });
 
-  const openDoctors = (classCode: string | null) =>
-    model.guard(async () => {
-      if (!(await isConnected())) return AppUtils.showNoInternetDialog();
-      void pushScreen<unknown, DocListScreenProps>(DocListScreen, {
-        fkDrClassGlCode: classCode ?? '',
-        employee: model.selectedEmployee,
-        isApproval,
-        apprEmpGlCode: isApproval ? plannedEmpGlCode : String(model.empGlCode),
-      });
-    }, 'doctors');
+  const openDoctors = async (classCode: string | null) => {
+    if (!(await model.connected('no_net_conn'))) return;
+    void pushScreen<unknown, DocListScreenProps>(DocListScreen, {
+      fkDrClassGlCode: classCode ?? '',
+      employee: model.selectedEmployee,
+      isApproval,
+      apprEmpGlCode: isApproval ? plannedEmpGlCode : String(model.empGlCode),
+    });
+  };
 
   const iconButton = (label: string, icon: ReactNode, onClick: () => void) => (
     <button type="button" className="icon-button" aria-label={label} onClick={onClick}>
@@ -164,131 +159,128 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
         {planDate}
       </button>
     ) : null;
-  const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+  const tick = tickTap(isEditable);
   const range = monthRange(AppUtils.convertStringToDateTime(monthName, 'MMM - yyyy') ?? new Date(NaN));
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => {
         const wd = m.planTypeIndex === 0;
         const empty = <div className="cp-no-data">{m.busy ? null : getString('no_data_found')}</div>;
         return (
-          <div className="cp-screen">
-            <Scaffold
-              onBack={close}
-              title={
-                <span className="cp-title">
-                  {iconButton('plan type', <MenuIcon />, () => setDrawer(drawer === 'left' ? null : 'left'))}
-                  <span>{m.titleName}</span>
-                </span>
-              }
-              actions={wd && iconButton('status filter', <FilterIcon />, () => setDrawer(drawer === 'right' ? null : 'right'))}
-            >
-              <div className="cp-list-area">
-                <div className="cp-header-bar">
-                  <span className="cp-header-text">{`${monthName} ${setName}`}</span>
-                  {iconButton('save', <CheckIcon />, () => void saveOrDelete(true))}
-                  {iconButton('delete', <CloseIcon />, () => void saveOrDelete(false))}
-                </div>
-                <div className="cp-scroll">
-                  <div className="cp-card cp-cal-card">
-                    <div style={m.isWeekView ? { height: 125 } : undefined}>
-                      <ClassPlanCalender
-                        key={m.isWeekView ? 'weeks' : 'months'}
-                        isApproval={false}
-                        selectionMode={SelectionMode.MULTI}
-                        listOfdata={m.calendarSummaryList}
-                        selectedDates={selectedDates}
-                        onTap={() => undefined}
-                        displayMode={m.isWeekView ? DisplayMode.WEEKS : DisplayMode.MONTHS}
-                        startDate={range.startDate}
-                        endDate={range.endDate}
-                      />
-                    </div>
-                    <div className="cp-legend">
-                      <span className="cp-legend-dot" style={{ background: ClassPlanColors.nw }} />
-                      <span>{getString('nw')}</span>
-                      <span className="cp-legend-dot" style={{ background: ClassPlanColors.leave }} />
-                      <span>{getString('leave')}</span>
-                      <span className="cp-legend-dot" style={{ background: ClassPlanColors.holiday }} />
-                      <span>{getString('holidays')}</span>
-                      <span className="cp-legend-spacer" />
-                      {iconButton(m.isWeekView ? 'show the month' : 'show a week', <ArrowIcon up={!m.isWeekView} />, () => m.setWeekView(!m.isWeekView))}
-                    </div>
-                  </div>
-                  {wd && (
-                    <div className="cp-card">
-                      <button type="button" className="cp-card-row" onClick={openEmployees} data-testid="employee-row">
-                        <span className="cp-card-label">{getString('emp_title')}</span>
-                        <span className="cp-card-value">{m.selectedEmployee ? (m.selectedEmployee.varEmpName ?? '') : getString('select')}</span>
-                      </button>
-                    </div>
-                  )}
-                  {wd &&
-                    (m.bitList.length === 0 ? (
-                      empty
-                    ) : (
-                      <div className="cp-rows" key={m.listGeneration}>
-                        {m.bitList.map((row, i) => (
-                          <div key={i} className="cp-row" data-testid="class-row" onClick={() => isEditable && m.setBitwiseSelect(i, !row.isSelected)}>
-                            <input type="checkbox" checked={row.isSelected} aria-label={row.categoryName ?? ''} onClick={stop} onChange={(e) => isEditable && m.setBitwiseSelect(i, e.target.checked)} />
-                            <span className="cp-row-main">
-                              <span className="cp-row-name">{row.categoryName}</span>
-                              {row.drCount ? (
-                                <button type="button" className="cp-row-count" aria-label={`doctors of ${row.categoryName ?? ''}`} onClick={(e) => (e.stopPropagation(), void openDoctors(row.fkDrClassGlCode))}>
-                                  {` (${row.drCount})`}
-                                </button>
-                              ) : null}
-                              {row.varCity ? <span className="cp-row-city">{row.varCity}</span> : null}
-                            </span>
-                            {chip(row.planDate)}
-                          </div>
-                        ))}
-                      </div>
-                    ))}
-                  {m.planTypeIndex === 1 &&
-                    (m.nwList.length === 0 ? (
-                      empty
-                    ) : (
-                      <div className="cp-rows" key={m.listGeneration}>
-                        {m.nwList.map((row, i) => (
-                          <div key={i} className="cp-row is-light" data-testid="nw-row" onClick={() => isEditable && m.setNwSelection(i, !row.isSelected)}>
-                            <input type="checkbox" checked={row.isSelected} aria-label={row.varSMSReasonCode ?? ''} onClick={stop} onChange={(e) => isEditable && m.setNwSelection(i, e.target.checked)} />
-                            <span className="cp-row-main cp-row-name is-dark">{row.varSMSReasonCode}</span>
-                            {chip(row.planDate)}
-                          </div>
-                        ))}
-                      </div>
-                    ))}
-                  {m.planTypeIndex === 2 &&
-                    !isApproval &&
-                    (m.leaveList.length === 0 ? (
-                      empty
-                    ) : (
-                      <div className="cp-rows" key={m.listGeneration}>
-                        {m.leaveList.map((row, i) => (
-                          <div key={i} className="cp-row is-light" data-testid="leave-row" onClick={() => isEditable && m.setLeaveType(row)}>
-                            <input type="radio" name="leave-kind" checked={m.selectedLeavetype === row} aria-label={row.varSMSReasonCode ?? ''} onClick={stop} onChange={() => isEditable && m.setLeaveType(row)} />
-                            <span className="cp-row-main cp-row-name is-dark">{row.varSMSReasonCode}</span>
-                            {chip(row.planDate)}
-                          </div>
-                        ))}
-                      </div>
-                    ))}
-                </div>
-                <InnerDrawer open={drawer !== null} side={drawer === 'right' ? 'right' : 'left'} onClose={() => setDrawer(null)}>
-                  {drawer === 'left' ? (
-                    <TpLeftDrawerWidget model={m} onDrawerClosed={onPlanTypeClosed} />
-                  ) : (
-                    wd && <TpRightDrawerWidget model={m} onDrawerClosed={onStatusClosed} />
-                  )}
-                </InnerDrawer>
+          <Scaffold
+            listBody
+            title={
+              <span className="cp-title">
+                {iconButton('plan type', <MenuIcon />, () => setDrawer(drawer === 'left' ? null : 'left'))}
+                <span>{m.titleName}</span>
+              </span>
+            }
+            actions={wd && iconButton('status filter', <FilterIcon />, () => setDrawer(drawer === 'right' ? null : 'right'))}
+          >
+            <ListFrame className="cp-list-area">
+              <div className="cp-header-bar">
+                <span className="cp-header-text">{`${monthName} ${setName}`}</span>
+                {iconButton('save', <CheckIcon />, () => void m.writeAction(() => saveOrDelete(true), 'save'))}
+                {iconButton('delete', <CloseIcon />, () => void m.writeAction(() => saveOrDelete(false), 'save'))}
               </div>
-            </Scaffold>
-            <BusyOverlay busy={m.busy} />
-          </div>
+              <div className="cp-scroll" data-testid="plan-column">
+                <div className="cp-card cp-cal-card">
+                  <div style={m.isWeekView ? { height: 125 } : undefined}>
+                    <ClassPlanCalender
+                      key={`${m.isWeekView ? 'weeks' : 'months'}-${shownPlan}`}
+                      isApproval={false}
+                      selectionMode={SelectionMode.MULTI}
+                      listOfdata={m.calendarSummaryList}
+                      selectedDates={selectedDates}
+                      onTap={() => undefined}
+                      displayMode={m.isWeekView ? DisplayMode.WEEKS : DisplayMode.MONTHS}
+                      startDate={range.startDate}
+                      endDate={range.endDate}
+                    />
+                  </div>
+                  <div className="cp-legend">
+                    <span className="cp-legend-dot" style={{ background: ClassPlanColors.nw }} />
+                    <span>{getString('nw')}</span>
+                    <span className="cp-legend-dot" style={{ background: ClassPlanColors.leave }} />
+                    <span>{getString('leave')}</span>
+                    <span className="cp-legend-dot" style={{ background: ClassPlanColors.holiday }} />
+                    <span>{getString('holidays')}</span>
+                    <span className="cp-legend-spacer" />
+                    {iconButton(m.isWeekView ? 'show the month' : 'show a week', <ArrowIcon up={!m.isWeekView} />, () => m.setWeekView(!m.isWeekView))}
+                  </div>
+                </div>
+                {wd && (
+                  <div className="cp-card">
+                    <button type="button" className="cp-card-row" onClick={openEmployees} data-testid="employee-row">
+                      <span className="cp-card-label">{getString('emp_title')}</span>
+                      <span className="cp-card-value">{m.selectedEmployee ? (m.selectedEmployee.varEmpName ?? '') : getString('select')}</span>
+                    </button>
+                  </div>
+                )}
+                {wd &&
+                  (m.bitList.length === 0 ? (
+                    empty
+                  ) : (
+                    <div className="cp-rows" key={m.listGeneration}>
+                      {m.bitList.map((row, i) => (
+                        <div key={i} className="cp-row" data-testid="class-row" onClick={() => isEditable && m.setBitwiseSelect(i, !row.isSelected)}>
+                          <input type="checkbox" checked={row.isSelected} aria-label={row.categoryName ?? ''} onClick={tick} onChange={(e) => isEditable && m.setBitwiseSelect(i, e.target.checked)} />
+                          <span className="cp-row-main">
+                            <span className="cp-row-name">{row.categoryName}</span>
+                            {row.drCount ? (
+                              <button type="button" className="cp-row-count" aria-label={`doctors of ${row.categoryName ?? ''}`} onClick={(e) => (e.stopPropagation(), void m.guard(() => openDoctors(row.fkDrClassGlCode), 'doctors'))}>
+                                {` (${row.drCount})`}
+                              </button>
+                            ) : null}
+                            {row.varCity ? <span className="cp-row-city">{row.varCity}</span> : null}
+                          </span>
+                          {chip(row.planDate)}
+                        </div>
+                      ))}
+                    </div>
+                  ))}
+                {m.planTypeIndex === 1 &&
+                  (m.nwList.length === 0 ? (
+                    empty
+                  ) : (
+                    <div className="cp-rows" key={m.listGeneration}>
+                      {m.nwList.map((row, i) => (
+                        <div key={i} className="cp-row is-light" data-testid="nw-row" onClick={() => isEditable && m.setNwSelection(i, !row.isSelected)}>
+                          <input type="checkbox" checked={row.isSelected} aria-label={row.varSMSReasonCode ?? ''} onClick={tick} onChange={(e) => isEditable && m.setNwSelection(i, e.target.checked)} />
+                          <span className="cp-row-main cp-row-name is-dark">{row.varSMSReasonCode}</span>
+                          {chip(row.planDate)}
+                        </div>
+                      ))}
+                    </div>
+                  ))}
+                {m.planTypeIndex === 2 &&
+                  !isApproval &&
+                  (m.leaveList.length === 0 ? (
+                    empty
+                  ) : (
+                    <div className="cp-rows" key={m.listGeneration}>
+                      {m.leaveList.map((row, i) => (
+                        <div key={i} className="cp-row is-light" data-testid="leave-row" onClick={() => isEditable && m.setLeaveType(row)}>
+                          <input type="radio" name="leave-kind" checked={m.selectedLeavetype === row} aria-label={row.varSMSReasonCode ?? ''} onClick={tick} onChange={() => isEditable && m.setLeaveType(row)} />
+                          <span className="cp-row-main cp-row-name is-dark">{row.varSMSReasonCode}</span>
+                          {chip(row.planDate)}
+                        </div>
+                      ))}
+                    </div>
+                  ))}
+              </div>
+              <InnerDrawer open={drawer !== null} side={drawer === 'right' ? 'right' : 'left'} onClose={() => setDrawer(null)}>
+                {drawer === 'left' ? (
+                  <TpLeftDrawerWidget model={m} onDrawerClosed={onPlanTypeClosed} />
+                ) : (
+                  wd && <TpRightDrawerWidget model={m} onDrawerClosed={onStatusClosed} />
+                )}
+              </InnerDrawer>
+            </ListFrame>
+          </Scaffold>
         );
       }}
     />

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { FakeServer } from '@/test/legacyFakeClient';
+import { FakeServer } from '@/test/fakeServer';
 import * as moduleActions from '@/platform/moduleActions';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';

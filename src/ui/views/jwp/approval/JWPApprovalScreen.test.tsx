@@ -1,13 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { FakeServer } from '@/test/legacyFakeClient';
+import { FakeServer } from '@/test/fakeServer';
 import { hostChannel } from '@/platform/hostChannel';
 import * as moduleActions from '@/platform/moduleActions';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 import { OverlayHost } from '@/foundation/overlay';
-import { GET_SET_DETAILS } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
-import { CALENDAR_SUMMARY } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
+import { APPR_SET_DETAILS as GET_SET_DETAILS, CALENDAR_SUMMARY } from '@/core/viewmodels/views/jwp/jwpApi';
 import { showMonthPicker } from '@/core/monthPicker';
 import JWPApprovalScreen from './JWPApprovalScreen';
 import { resetScreens } from '@/test/screens';
@@ -26,7 +25,7 @@ const set = (SET: string, ApprovalStatus: string, ApprovedOn: string) => ({
 });
 const SETS = [set('S1', 'Pending', 'NA'), set('S2', 'Approved', '03/01/2027'), set('S3', 'Rejected', '04/01/2027'), set('S4', 'pending', 'NA')];
 
-let posted: [string, Record<string, unknown>][];
+let posted: [string, Record<string, string>][];
 let restoreClient: () => void;
 
 beforeEach(() => {
@@ -40,6 +39,7 @@ beforeEach(() => {
     reason_text: 'Reason',
     select_month: 'Select Month',
     plz_select_month: 'Please select a month',
+    no_net_conn_msg: 'Offline',
     ok: 'ok',
   });
   vi.mocked(showMonthPicker).mockResolvedValue(new Date(2027, 0, 1));
@@ -50,7 +50,7 @@ beforeEach(() => {
   restoreClient = new FakeServer()
     .otherwise((endpoint, fields) => {
       posted.push([endpoint, { ...fields }]);
-      if (endpoint === GET_SET_DETAILS && fields.dtDate !== '2027-01-01') return { failure: { code: 101, message: 'Offline' } };
+      if (endpoint === GET_SET_DETAILS && fields.dtDate !== '2027-01-01') return { offline: true };
       return { body: { lstTPJWPAPPR_SetDetailsList: [{ EmpName: 'Ravi', fk_EmpGlCode_Planned: '2011', lstTPJWPAPPR_SetDetailsSubList: SETS }] } };
     })
     .install();
@@ -120,7 +120,7 @@ describe('viewing a set', () => {
     await listOnShow();
     view();
     await waitFor(() => expect(posted.filter(([e]) => e === CALENDAR_SUMMARY)).toHaveLength(1), { timeout: 5000 });
-    expect(posted.find(([e]) => e === CALENDAR_SUMMARY)![1]).toMatchObject({ dtMonth: '2027-01-01', fk_TPSetGlCode: 'S1' });
+    expect(posted.find(([e]) => e === CALENDAR_SUMMARY)![1]).toEqual({ fk_EmpGlCode_Planned: '2011', dtMonth: '2027-01-01', fk_TPSetGlCode: 'S1', varClientName: 'DEMO', fk_LanguageGlCode: '1' });
   });
 
   it('after a failed load of another month shows none of the month before', async () => {

@@ -2,19 +2,13 @@ import { useRef } from 'react';
 import { ApprovalEmployeeRow, getRowTestWidget, type ApprovalSetActions } from '@/ui/components/ApprovalSetList';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPApprovalModel } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
-import { entryFrom } from '@/core/utils/serverFields';
 import type { LstTPJWPAPPRSetDetailsList, LstTPJWPAPPRSetDetailsSubList } from '@/core/models/jwp/JwpApprSetModel';
-import { DesignModel } from '@/core/models/host/records';
-import { hostChannel } from '@/platform/hostChannel';
-import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { showNoConnection } from '@/ui/components/screenHelpers';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { showMonthPicker } from '@/core/monthPicker';
 import { getString } from '@/localization/LocaleUtils';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { JWPApprDrawerWidget } from './JwpApprDrawerWidget';
 import { displayReasonAddDialog } from './ReasonDialog';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -25,13 +19,7 @@ import '@/ui/views/jwp/JWPApproval.css';
 // The month view comes with its calendar and the planning screen: fetched when a set is viewed.
 const JWPCalenderScreen = lazyScreen(() => import('./JWPCalenderScreen'));
 
-const noConnection = showNoConnection;
 const showDate = (text: string | null) => AppUtils.convertDateTimeToFormat(text ?? '', 'dd/MM/yyyy', 'dd-MM-yyyy');
-
-async function getAllDesignations(model: JWPApprovalModel): Promise<void> {
-  const text = await hostChannel.invokeMethod('getAllDesignations', '');
-  model.setDesignations(DesignModel.listFromJson(JSON.parse(String(text))));
-}
 
 /** The toggle of the filter drawer; while the drawer is open its scrim takes the tap and closes it. */
 function DrawerButton() {
@@ -63,51 +51,35 @@ export default function JWPApprovalScreen() {
   const model = useViewModel(() => new JWPApprovalModel());
   const initialMonth = useRef(DateUtils.getFirstDayOfCurrentMonth()).current;
 
+  // A failed host call ends the first load without a word; the screen stays usable with what it has.
   const onModelReady = async (m: JWPApprovalModel) => {
-    try {
-      if (!(await m.readLogin())) return;
-      await getAllDesignations(m);
-    } catch {
-      // a failed host call ends the first load; the screen stays usable with what it has
-    }
+    if (await m.readLogin()) await m.readDesignations();
   };
 
   const openCalendarMonth = async (m: JWPApprovalModel) => {
     const first = DateUtils.getFirstDayOfCurrentMonth();
-    const picked = await showMonthPicker(first, m.pickedDate ?? initialMonth, DateUtils.getFirstDayOfNextMonth());
-    if (m.isDisposed) return;
+    const picked = await m.whileAlive(showMonthPicker(first, m.pickedDate ?? initialMonth, DateUtils.getFirstDayOfNextMonth()));
     if (!picked) {
       m.setMonthYear('', null);
       return;
     }
-    if (!(await isConnected())) {
-      noConnection();
-      return;
-    }
+    if (!(await m.connected())) return;
     const date = new Date(picked.getFullYear(), picked.getMonth(), picked.getDate());
     m.setPicked(date, m.pickedMonthYear);
     m.setMonthYear(AppUtils.getDateFormatString(date, 'MMM - yyyy'), date);
     m.setPicked(date, m.monthYear);
   };
 
-  const onDrawerClosed = () => {
-    // applied after the frame in which the drawer went away
-    setTimeout(async () => {
-      if (model.isDisposed) return;
-      model.applyDrawerMarks();
-      if (!(await isConnected())) {
-        noConnection();
-        return;
-      }
-      if (model.pickedMonthYear !== '' && model.pickedDate) {
-        model.getSetDetails(AppUtils.getDateFormatString(model.pickedDate, 'yyyy-MM-dd'), model.selectedStatusCode);
-      }
-    }, 0);
+  // Applied after the frame in which the drawer went away; every close reads the month again.
+  const applyDrawer = async () => {
+    model.applyDrawerMarks();
+    if (!(await model.connected())) return;
+    if (model.pickedMonthYear !== '' && model.pickedDate) await model.getSetDetails(AppUtils.getDateFormatString(model.pickedDate, 'yyyy-MM-dd'), model.selectedStatusCode);
   };
 
   const actions: ApprovalSetActions<LstTPJWPAPPRSetDetailsList, LstTPJWPAPPRSetDetailsSubList> = {
     async view(emp, set) {
-      if (!(await isConnected())) return noConnection();
+      if (!(await model.connected())) return;
       if (model.monthYear === '') return DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_select_month'));
       await pushScreen(JWPCalenderScreen, {
         monthYear: model.listMonthYear(),
@@ -119,15 +91,18 @@ export default function JWPApprovalScreen() {
       });
     },
     async approve(set) {
-      if (!(await isConnected())) return noConnection();
-      if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confirm_plan')))) return;
-      await model.decide('A', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', entryFrom(), '');
+      if (!(await model.connected())) return;
+      if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confirm_plan'))))) return;
+      await model.writeAction(() => model.decide('A', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', ''), 'send');
     },
     async reject(set) {
-      if (!(await isConnected())) return noConnection();
-      if (!(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('reject_plan')))) return;
+      if (!(await model.connected())) return;
+      if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('reject_plan'))))) return;
+      // The reason dialog closes as the rejection goes out; the write lasts until its outcome is shown.
       let sent: Promise<unknown> | undefined;
-      await displayReasonAddDialog((reason) => (sent = model.decide('R', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', entryFrom(), reason)));
+      await model.whileAlive(
+        displayReasonAddDialog((reason) => (sent = model.writeAction(() => model.decide('R', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', reason), 'send'))),
+      );
       await sent;
     },
   };
@@ -140,41 +115,38 @@ export default function JWPApprovalScreen() {
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <>
-          <Scaffold
-            title={getString(m.designationName)}
-            actions={<DrawerButton />}
-            endDrawer={<JWPApprDrawerWidget model={m} />}
-            onEndDrawerClosed={onDrawerClosed}
-          >
-            <div className="jwp-appr">
-              <div className="jwp-month-card">
-                <span className="jwp-month-label">{getString('month')}</span>
-                <button type="button" className="jwp-month-value" onClick={() => void m.guard(() => openCalendarMonth(m))}>
-                  {m.monthYear === '' ? getString('select_month') : m.monthYear}
-                </button>
-                <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void m.guard(() => openCalendarMonth(m))}>
-                  {AppUtils.getIcon('ic_calender_blue.png')}
-                </button>
-              </div>
-              {!m.busy &&
-                (m.employees.length > 0 ? (
-                  <div className="jwp-appr-list">
-                    {m.employees.map((emp, i) => (
-                      <ApprovalEmployeeRow key={`${emp.fk_EmpGlCode_Planned}-${i}`} emp={emp} sets={emp.lstTPJWPAPPR_SetDetailsSubList ?? []} actions={guarded} details={setDetails} />
-                    ))}
-                  </div>
-                ) : (
-                  <NoDataLine />
-                ))}
+        <Scaffold
+          title={getString(m.designationName)}
+          actions={<DrawerButton />}
+          endDrawer={<JWPApprDrawerWidget model={m} />}
+          onEndDrawerClosed={() => setTimeout(() => void applyDrawer(), 0)}
+        >
+          <div className="jwp-appr">
+            <div className="jwp-month-card">
+              <span className="jwp-month-label">{getString('month')}</span>
+              <button type="button" className="jwp-month-value" onClick={() => void m.guard(() => openCalendarMonth(m))}>
+                {m.monthYear === '' ? getString('select_month') : m.monthYear}
+              </button>
+              <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void m.guard(() => openCalendarMonth(m))}>
+                {AppUtils.getIcon('ic_calender_blue.png')}
+              </button>
             </div>
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </>
+            {!m.busy &&
+              (m.employees.length > 0 ? (
+                <div className="jwp-appr-list">
+                  {m.employees.map((emp, i) => (
+                    <ApprovalEmployeeRow key={`${emp.fk_EmpGlCode_Planned}-${i}`} emp={emp} sets={emp.lstTPJWPAPPR_SetDetailsSubList ?? []} actions={guarded} details={setDetails} />
+                  ))}
+                </div>
+              ) : (
+                <NoDataLine />
+              ))}
+          </div>
+        </Scaffold>
       )}
     />
   );

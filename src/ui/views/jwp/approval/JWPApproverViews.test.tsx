@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { FakeServer } from '@/test/legacyFakeClient';
+import { FakeServer } from '@/test/fakeServer';
 import * as moduleActions from '@/platform/moduleActions';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 import { OverlayHost } from '@/foundation/overlay';
-import { CALENDAR_SUMMARY, VIEW_PLANNING_DETAILS } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
+import { APPR_VIEW_PLANNING_DETAILS as VIEW_PLANNING_DETAILS, CALENDAR_SUMMARY } from '@/core/viewmodels/views/jwp/jwpApi';
 import JWPCalenderScreen from './JWPCalenderScreen';
 import JWPCalenderDetailsScreen from './JWPCalenderDetailsScreen';
 import { resetScreens } from '@/test/screens';
 
 type Body = Record<string, unknown>;
-let posted: [string, Record<string, unknown>][];
+let posted: [string, Record<string, string>][];
 let answer: (endpoint: string, fields: Record<string, unknown>) => Body | 'fail';
 let restoreClient: () => void;
 
@@ -27,12 +27,12 @@ beforeEach(() => {
     .otherwise((endpoint, fields) => {
       posted.push([endpoint, { ...fields }]);
       const a = answer(endpoint, fields);
-      return a === 'fail' ? { failure: { code: 101, message: 'Offline' } } : { body: a };
+      return a === 'fail' ? { offline: true } : { body: a };
     })
     .install();
   vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
   vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
-  LocaleUtils.setTableForTest({ no_data_found: 'No data found', ok: 'ok' });
+  LocaleUtils.setTableForTest({ no_data_found: 'No data found', no_net_conn_msg: 'Offline', ok: 'ok' });
 });
 afterEach(() => {
   restoreClient();
@@ -84,12 +84,13 @@ describe('week view: the chosen days', () => {
     await waitFor(() => expect(sent(VIEW_PLANNING_DETAILS)).toHaveLength(1));
     expect(sent(VIEW_PLANNING_DETAILS)[0]).toEqual({
       fk_EmpGlCode_Planned: '2011',
-      fk_EmpGlCode_Login: 1001,
+      fk_EmpGlCode_Login: '1001',
       dtMonth: '2026-12-01',
       fk_TPSetGlCode: '502',
       chrFilterType: 'WD',
       varPlannedDate: expected,
       varClientName: 'DEMO',
+      fk_LanguageGlCode: '1',
     });
   });
 
@@ -152,7 +153,7 @@ describe('month view', () => {
   ])('asks for the summaries again when the week view closes by %s', async (_why, close) => {
     month();
     await waitFor(() => expect(sent(CALENDAR_SUMMARY)).toHaveLength(1));
-    expect(sent(CALENDAR_SUMMARY)[0]).toEqual({ fk_EmpGlCode_Planned: '2011', dtMonth: '2026-12-01', fk_TPSetGlCode: '502', varClientName: 'DEMO' });
+    expect(sent(CALENDAR_SUMMARY)[0]).toEqual({ fk_EmpGlCode_Planned: '2011', dtMonth: '2026-12-01', fk_TPSetGlCode: '502', varClientName: 'DEMO', fk_LanguageGlCode: '1' });
     await waitFor(() => expect(tile('2026-12-03')).toBeTruthy());
     fireEvent.click(tile('2026-12-03'));
     await waitFor(() => expect(appNavigator.depth).toBe(2));

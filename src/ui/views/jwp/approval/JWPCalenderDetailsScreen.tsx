@@ -3,15 +3,10 @@ import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPAppCalenderModel } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
 import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
-import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { showNoConnection } from '@/ui/components/screenHelpers';
-import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
 import { getString } from '@/localization/LocaleUtils';
-import { appNavigator } from '@/ui/navigation/Navigator';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { JwpApprWeekDrawerWidget } from './JwpApprWeekDrawerWidget';
@@ -37,8 +32,6 @@ export interface JWPCalenderDetailsScreenProps {
   /** The month view's list itself, drawn by the week tiles. */
   calendarSummary: LstTPJWPCalendarSummary[];
 }
-
-const noConnection = showNoConnection;
 
 function EmployeeRow({ row, expanded }: { row: LstTPJWPEmpWiseList; expanded: boolean }) {
   const [open, setOpen] = useState(expanded);
@@ -105,17 +98,15 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
   };
 
   const play = async () => {
-    if (!(await isConnected())) return noConnection();
+    if (!(await model.connected())) return;
     const month = AppUtils.convertDateTimeToFormat(monthYear, 'MMM - yyyy', 'yyyy-MM-dd');
-    model.getPlanningDetails(plannedEmpGlCode, month, tpSetGlCode, model.filterType, selectedDays.join(', '));
+    await model.getPlanningDetails(plannedEmpGlCode, month, tpSetGlCode, model.filterType, selectedDays.join(', '));
   };
 
+  // The planning screen's result is not waited for: the month view reads the set again when this view closes.
   const add = async () => {
-    if (!(await isConnected())) {
-      void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('no_net_conn_msg'));
-      return;
-    }
-    await pushScreen(JWPRequestScreen, {
+    if (!(await model.connected())) return;
+    void pushScreen(JWPRequestScreen, {
       isApproveScreen: true,
       isEdit: true,
       selectedMonth: monthYear,
@@ -132,78 +123,74 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
   };
 
   const menu = async () => {
-    const choice = await openCornerMenu(model.menuItems);
-    if (choice && !model.isDisposed) model.setMenuItemClick(choice);
+    const choice = await model.whileAlive(openCornerMenu(model.menuItems));
+    if (choice) model.setMenuItemClick(choice);
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <>
-          <Scaffold
-            title={getString(m.dataStatus)}
-            onBack={() => appNavigator.pop(true)}
-            backIcon="chevron"
-            actions={
-              <>
-                <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : () => setDrawerOpen(true)}>
-                  <ListIcon />
+        <Scaffold
+          title={getString(m.dataStatus)}
+          backIcon="chevron"
+          actions={
+            <>
+              <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : () => setDrawerOpen(true)}>
+                <ListIcon />
+              </button>
+              <button type="button" className="icon-button" aria-label="menu" onClick={() => void menu()}>
+                <MoreIcon />
+              </button>
+            </>
+          }
+        >
+          <div className="jwp-body">
+            <PurpleBand>
+              <span className="purple-band-text">{`${empName} - ${setLabel}`}</span>
+              {approvalStatus === 'Pending' && (
+                <button type="button" className="jwp-header-icon" aria-label="change plan" onClick={() => void m.guard(add)}>
+                  <AddIcon />
                 </button>
-                <button type="button" className="icon-button" aria-label="menu" onClick={() => void menu()}>
-                  <MoreIcon />
-                </button>
-              </>
-            }
-          >
-            <div className="jwp-body">
-              <PurpleBand>
-                <span className="purple-band-text">{`${empName} - ${setLabel}`}</span>
-                {approvalStatus === 'Pending' && (
-                  <button type="button" className="jwp-header-icon" aria-label="change plan" onClick={() => void m.guard(add)}>
-                    <AddIcon />
-                  </button>
-                )}
-                <button type="button" className="jwp-header-icon" aria-label="show plan" onClick={() => void m.guard(play)}>
-                  <PlayIcon />
-                </button>
-              </PurpleBand>
-              <div className="jwp-card jwp-week-card">
-                <Calendarro
-                  displayMode={DisplayMode.WEEKS}
-                  selectionMode={SelectionMode.MULTI}
-                  isFromFinalPlan={false}
-                  {...monthRange(date)}
-                  listOfdata={calendarSummary}
-                  selectedDate={date}
-                  selectedDates={selectedDates}
-                  onTap={onDayTap}
-                />
-              </div>
-              <div className="jwp-scroll">
-                {m.filterType === 'WD' ? (
-                  vacancyView(m)
-                ) : m.nwList.length === 0 ? (
-                  !m.busy && <NoDataLine />
-                ) : (
-                  <div className="jwp-nw-list">
-                    {m.nwList.map((r, i) => (
-                      <div key={i} className="jwp-row">
-                        <span className="jwp-row-left">{r.varSMSReasonCode ?? ''}</span>
-                        <span className="jwp-row-right">{r.PlanDate ?? ''}</span>
-                      </div>
-                    ))}
-                  </div>
-                )}
-              </div>
-              <InnerDrawer open={drawerOpen} onClose={closeDrawer}>
-                <JwpApprWeekDrawerWidget model={m} />
-              </InnerDrawer>
+              )}
+              <button type="button" className="jwp-header-icon" aria-label="show plan" onClick={() => void m.guard(play)}>
+                <PlayIcon />
+              </button>
+            </PurpleBand>
+            <div className="jwp-card jwp-week-card">
+              <Calendarro
+                displayMode={DisplayMode.WEEKS}
+                selectionMode={SelectionMode.MULTI}
+                isFromFinalPlan={false}
+                {...monthRange(date)}
+                listOfdata={calendarSummary}
+                selectedDate={date}
+                selectedDates={selectedDates}
+                onTap={onDayTap}
+              />
             </div>
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </>
+            <div className="jwp-scroll">
+              {m.filterType === 'WD' ? (
+                vacancyView(m)
+              ) : m.nwList.length === 0 ? (
+                !m.busy && <NoDataLine />
+              ) : (
+                <div className="jwp-nw-list">
+                  {m.nwList.map((r, i) => (
+                    <div key={i} className="jwp-row">
+                      <span className="jwp-row-left">{r.varSMSReasonCode ?? ''}</span>
+                      <span className="jwp-row-right">{r.PlanDate ?? ''}</span>
+                    </div>
+                  ))}
+                </div>
+              )}
+            </div>
+            <InnerDrawer open={drawerOpen} onClose={closeDrawer}>
+              <JwpApprWeekDrawerWidget model={m} />
+            </InnerDrawer>
+          </div>
+        </Scaffold>
       )}
     />
   );

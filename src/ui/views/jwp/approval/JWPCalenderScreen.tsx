@@ -1,14 +1,11 @@
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPAppCalenderModel } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
-import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { now } from '@/core/utils/clock';
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
 import { getString } from '@/localization/LocaleUtils';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { NoDataLine, PurpleBand } from '@/ui/components/screenParts';
 import { monthRange } from '@/core/utils/planSets';
 import { HolidayLegend } from '@/ui/views/jwp/jwpScreenParts';
@@ -37,15 +34,12 @@ export default function JWPCalenderScreen({ monthYear, tpSetGlCode, empName, pla
     m.setDynamicName('Tolva');
     if (!(await m.readLogin())) return;
     m.setDateForApi(monthYear);
-    m.getCalendarSummary(plannedEmpGlCode, tpSetGlCode);
+    await m.getCalendarSummary(plannedEmpGlCode, tpSetGlCode);
   };
 
   const openDay = async (date: Date) => {
-    if (!(await isConnected())) {
-      void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('no_net_conn_msg'));
-      return;
-    }
-    await appNavigator.push(
+    if (!(await model.connected())) return;
+    await model.whileAlive(appNavigator.push(
       <JWPCalenderDetailsScreen
         date={date}
         empName={empName}
@@ -56,45 +50,42 @@ export default function JWPCalenderScreen({ monthYear, tpSetGlCode, empName, pla
         setLabel={setLabel}
         calendarSummary={model.calendarSummary}
       />,
-    );
+    ));
     // a plan changed from the week view shows in the calendar
-    if (!model.isDisposed) model.getCalendarSummary(plannedEmpGlCode, tpSetGlCode);
+    await model.getCalendarSummary(plannedEmpGlCode, tpSetGlCode);
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <>
-          <Scaffold title={m.dynamicName} backIcon="chevron">
-            <div className="jwp-body">
-              <PurpleBand>
-                <span className="purple-band-text">{`${empName} - ${setLabel}`}</span>
-              </PurpleBand>
-              <div className="jwp-scroll">
-                {!m.busy &&
-                  (m.calendarSummary.length > 0 && shownMonth ? (
-                    <div className="jwp-card" data-testid="appr-month-calendar">
-                      <HolidayLegend label={getString('holidays')} />
-                      <Calendarro
-                        displayMode={DisplayMode.MONTHS}
-                        selectionMode={SelectionMode.SINGLE}
-                        isFromFinalPlan
-                        {...monthRange(shownMonth)}
-                        listOfdata={m.calendarSummary}
-                        selectedDate={now()}
-                        onTap={(date) => void m.guard(() => openDay(date))}
-                      />
-                    </div>
-                  ) : (
-                    <NoDataLine />
-                  ))}
-              </div>
+        <Scaffold title={m.dynamicName} backIcon="chevron">
+          <div className="jwp-body">
+            <PurpleBand>
+              <span className="purple-band-text">{`${empName} - ${setLabel}`}</span>
+            </PurpleBand>
+            <div className="jwp-scroll">
+              {!m.busy &&
+                (m.calendarSummary.length > 0 && shownMonth ? (
+                  <div className="jwp-card" data-testid="appr-month-calendar">
+                    <HolidayLegend label={getString('holidays')} />
+                    <Calendarro
+                      displayMode={DisplayMode.MONTHS}
+                      selectionMode={SelectionMode.SINGLE}
+                      isFromFinalPlan
+                      {...monthRange(shownMonth)}
+                      listOfdata={m.calendarSummary}
+                      selectedDate={now()}
+                      onTap={(date) => void m.guard(() => openDay(date))}
+                    />
+                  </div>
+                ) : (
+                  <NoDataLine />
+                ))}
             </div>
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </>
+          </div>
+        </Scaffold>
       )}
     />
   );

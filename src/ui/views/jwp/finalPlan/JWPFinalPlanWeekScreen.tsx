@@ -3,13 +3,11 @@ import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPFinalPlanWeekModel } from '@/core/viewmodels/views/jwp/JWPFinalPlanWeekModel';
 import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import type { JWPDrawerModel } from '@/core/models/host/records';
-import { isConnected } from '@/platform/moduleActions';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
 import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
 import { ViewPlanDrawer } from './ViewPlanDrawer';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { NoDataLine, ListIcon, PurpleBand } from '@/ui/components/screenParts';
@@ -63,21 +61,16 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
     // the band shows the day even when the login details cannot be had
     m.setSelectedDate(selectedDate.current);
     if (!(await m.readLogin())) return;
-    if (!(await isConnected())) {
-      void AppUtils.showNoInternetDialog();
-      return;
-    }
-    m.getPlaningDetails(dayText(selectedDate.current), month);
+    if (!(await m.connected('no_net_conn'))) return;
+    await m.getPlaningDetails(dayText(selectedDate.current), month);
   };
 
+  // Offline, the band shows the new day over the rows of the day before.
   const onDayTap = async (date: Date) => {
     model.setSelectedDate(date);
     selectedDate.current = date;
-    if (!(await isConnected())) {
-      void AppUtils.showNoInternetDialog();
-      return;
-    }
-    model.getPlaningDetails(dayText(date), month);
+    if (!(await model.connected('no_net_conn'))) return;
+    await model.getPlaningDetails(dayText(date), month);
   };
 
   const openDrawer = () => {
@@ -89,70 +82,64 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
     if (!drawerOpen) return;
     setDrawerOpen(false);
     const chosen = choice;
+    // Applied once the frame in which the drawer closed is drawn; every close reads the day again.
     setTimeout(async () => {
-      if (model.isDisposed || !chosen) return;
-      if (!(await isConnected())) {
-        void AppUtils.showNoInternetDialog();
-        return;
-      }
+      if (!chosen || !(await model.connected('no_net_conn'))) return;
       model.setDrawerItem(chosen);
-      model.getPlaningDetails(AppUtils.convertDateTimeToFormat(model.displayDate, 'dd-MMM-yyyy', 'dd'), month);
+      await model.getPlaningDetails(AppUtils.convertDateTimeToFormat(model.displayDate, 'dd-MMM-yyyy', 'dd'), month);
     }, 0);
   };
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => {
         const shownMonth = AppUtils.convertStringToDateTime(`${m.monthName} - ${m.yearText}`, 'MMM - yyyy');
         const kind = m.selectedItem?.code;
         const rows = kind === 'NW' ? m.nwRows : kind === 'LV' ? m.lvRows : m.wdRows;
         return (
-          <>
-            <Scaffold
-              title={m.selectedItem?.label ?? ''}
-              actions={
-                <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : openDrawer}>
-                  <ListIcon />
-                </button>
-              }
-            >
-              <div className="jwp-body">
-                <PurpleBand>
-                  <span className="purple-band-text jwp-band-date">{m.displayDate}</span>
-                </PurpleBand>
-                {m.monthName !== '' && shownMonth && (
-                  <div className="jwp-card jwp-week-card">
-                    <Calendarro
-                      displayMode={DisplayMode.WEEKS}
-                      selectionMode={SelectionMode.SINGLE}
-                      isFromFinalPlan={false}
-                      selectedDate={selectedDate.current}
-                      {...monthRange(shownMonth)}
-                      listOfdata={dayList}
-                      onTap={(date) => void onDayTap(date)}
-                    />
-                  </div>
-                )}
-                <div className="jwp-scroll">
-                  {rows.length === 0 ? (
-                    !m.busy && <NoDataLine />
-                  ) : kind === 'NW' ? (
-                    nWDays(m)
-                  ) : kind === 'LV' ? (
-                    leave(m)
-                  ) : (
-                    workingDay(m)
-                  )}
+          <Scaffold
+            title={m.selectedItem?.label ?? ''}
+            actions={
+              <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : openDrawer}>
+                <ListIcon />
+              </button>
+            }
+          >
+            <div className="jwp-body">
+              <PurpleBand>
+                <span className="purple-band-text jwp-band-date">{m.displayDate}</span>
+              </PurpleBand>
+              {m.monthName !== '' && shownMonth && (
+                <div className="jwp-card jwp-week-card">
+                  <Calendarro
+                    displayMode={DisplayMode.WEEKS}
+                    selectionMode={SelectionMode.SINGLE}
+                    isFromFinalPlan={false}
+                    selectedDate={selectedDate.current}
+                    {...monthRange(shownMonth)}
+                    listOfdata={dayList}
+                    onTap={(date) => void onDayTap(date)}
+                  />
                 </div>
-                <InnerDrawer open={drawerOpen} onClose={closeDrawer}>
-                  <ViewPlanDrawer items={m.drawerItems} choice={choice} onChoose={setChoice} />
-                </InnerDrawer>
+              )}
+              <div className="jwp-scroll">
+                {rows.length === 0 ? (
+                  !m.busy && <NoDataLine />
+                ) : kind === 'NW' ? (
+                  nWDays(m)
+                ) : kind === 'LV' ? (
+                  leave(m)
+                ) : (
+                  workingDay(m)
+                )}
               </div>
-            </Scaffold>
-            <BusyOverlay busy={m.busy} />
-          </>
+              <InnerDrawer open={drawerOpen} onClose={closeDrawer}>
+                <ViewPlanDrawer items={m.drawerItems} choice={choice} onChoose={setChoice} />
+              </InnerDrawer>
+            </div>
+          </Scaffold>
         );
       }}
     />

@@ -1,29 +1,25 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { JWPDrawerModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { debugPrint } from '@/foundation/debugLog';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { JWPRequestModel, PlanType } from '@/core/viewmodels/views/jwp/JWPRequestModel';
 import { getString } from '@/localization/LocaleUtils';
-import { isConnected } from '@/platform/moduleActions';
-import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
-import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
-import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { JwpLeftDrawerWidget, JwpRightDrawerWidget } from './JwpDrawers';
+import { InnerDrawer } from '@/ui/components/InnerDrawer';
+import { CheckIcon, CloseIcon, FilterIcon, MoreIcon, ReorderIcon } from '@/ui/components/planIcons';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { openCornerMenu } from '@/ui/components/screenParts';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { preloadScreen, pushScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { JwpLeftDrawerWidget, JwpRightDrawerWidget } from './JwpDrawers';
 import type { JwpCalendarScreenProps } from './JwpCalendarScreen';
-
-// The date picker comes with its own calendar chunk.
-const JwpCalendarScreen = lazyScreen(() => import('./JwpCalendarScreen').then((m) => ({ default: m.JwpCalendarScreen })));
-import { BackChevronIcon, CheckIcon, CloseIcon, FilterIcon, MoreIcon, ReorderIcon } from '@/ui/components/planIcons';
 import { datesOfPlan, daysText, planParameter, planRefusal } from './planChecks';
-import { InnerDrawer } from '@/ui/components/InnerDrawer';
-import { openCornerMenu } from '@/ui/components/screenParts';
 import { LeaveView, MrView, NwView, VacancyView } from './planLists';
 import '@/ui/views/jwp/jwp.css';
 import './JWPRequestScreen.css';
+
+// The date picker comes with its own calendar chunk.
+const JwpCalendarScreen = lazyScreen(() => import('./JwpCalendarScreen').then((m) => ({ default: m.JwpCalendarScreen })));
 
 export interface JWPRequestScreenProps {
   isApproveScreen: boolean;
@@ -35,25 +31,18 @@ export interface JWPRequestScreenProps {
   setTitle: string;
   /** The employee whose plan this is. */
   empPlannedGlCode: string;
+  /** Told once a save or delete went out: the opener reads its list again when this screen is left. */
+  onSent?: () => void;
 }
 
 type Drawer = 'left' | 'right' | null;
 
 /** Planning one set: plan type and filter drawers, the chosen days, rows to tick, save and delete. */
 export function JWPRequestScreen(props: JWPRequestScreenProps) {
-  const { isApproveScreen, isEdit, selectedMonth, fkTpSetGlCode, setTitle, empPlannedGlCode } = props;
+  const { isApproveScreen, isEdit, selectedMonth, fkTpSetGlCode, setTitle, empPlannedGlCode, onSent } = props;
   const model = useViewModel(() => new JWPRequestModel());
   const selectedDates = useRef<Date[] | null>(null);
   const [drawer, setDrawer] = useState<Drawer>(null);
-
-  const close = () => appNavigator.pop(model.isRefresh);
-
-  // An open drawer takes the system back for itself first (InnerDrawer).
-  useBackHandler(() => {
-    debugPrint('System back');
-    close();
-    return true;
-  });
 
   const onModelReady = async (m: JWPRequestModel) => {
     m.setPlanOwner(isApproveScreen, empPlannedGlCode);
@@ -61,16 +50,12 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
     if (!(await m.readLogin())) return;
     m.setDateForApi(selectedMonth);
     m.selectedSetModel(selectedMonth, fkTpSetGlCode);
-    if (await isConnected()) await m.getPlaningDetails();
-    else await AppUtils.showNoInternetDialog();
+    if (await m.connected('no_net_conn')) await m.getPlaningDetails();
   };
 
+  // The drawers hand their item over when they close (also when the screen does: then nothing runs).
   const onPlanTypeClosed = async (item: JWPDrawerModel | null) => {
-    if (!item || model.isDisposed) return;
-    const connected = await isConnected();
-    // The drawer also closes when the screen does; then there is nothing to apply.
-    if (model.isDisposed) return;
-    if (!connected) return AppUtils.showNoInternetDialog();
+    if (!item || !(await model.connected('no_net_conn'))) return;
     selectedDates.current = null;
     model.setPlannedDates('');
     model.setTitleName(item);
@@ -78,25 +63,24 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
   };
 
   const onFilterClosed = async (item: JWPDrawerModel | null) => {
-    if (!item || model.isDisposed) return;
-    const connected = await isConnected();
-    if (model.isDisposed) return;
-    if (!connected) return AppUtils.showNoInternetDialog();
+    if (!item || !(await model.connected('no_net_conn'))) return;
     model.setSelectedFilterItem(item);
     await model.getPlaningDetails();
   };
 
   const openCalendarSelectedDate = async () => {
     if (!isEdit) return;
-    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    if (!(await model.connected('no_net_conn'))) return;
     // A picker that could not be fetched must not clear the days already chosen.
-    if (!(await preloadScreen(JwpCalendarScreen))) return;
-    const result = await pushScreen<Date[] | null, JwpCalendarScreenProps>(JwpCalendarScreen, {
-      selectedMonth,
-      fkTpSetGlCode: model.fkTpSetGlCode,
-      selectedDates: selectedDates.current,
-      empPlannedGlCode: model.fkEmpGlCodePlanned,
-    });
+    if (!(await model.whileAlive(preloadScreen(JwpCalendarScreen)))) return;
+    const result = await model.whileAlive(
+      pushScreen<Date[] | null, JwpCalendarScreenProps>(JwpCalendarScreen, {
+        selectedMonth,
+        fkTpSetGlCode: model.fkTpSetGlCode,
+        selectedDates: selectedDates.current,
+        empPlannedGlCode: model.fkEmpGlCodePlanned,
+      }),
+    );
     selectedDates.current = result ?? null;
     model.setPlannedDates(daysText(result));
   };
@@ -116,12 +100,13 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
     const refusal = planRefusal(model, isSave);
     if (refusal) return DialogUtils.displayDialog(DIALOG_TITLE, getString(refusal));
     const parameter = planParameter(model);
-    if (!isSave && !(await DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confim_msg')))) return;
-    if (!(await isConnected())) return AppUtils.showNoInternetDialog();
+    if (!isSave && !(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confim_msg'))))) return;
+    if (!(await model.connected('no_net_conn'))) return;
     const send = isApproveScreen ? model.callApprJWPInsertUpdate : model.callJWpInsertUpdate;
     const sent = send.call(model, model.plannedDates, parameter, isSave);
     // The chosen days go and the opener reloads on return, whatever the reply says.
     model.markSent();
+    onSent?.();
     selectedDates.current = null;
     await sent;
   };
@@ -133,64 +118,61 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
   );
 
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => {
         const withFilter = m.planType === PlanType.BE || m.planType === PlanType.VBE;
         const listProps = { model: m, isEdit, onPlanDays: takePlanDays };
         return (
-          <div className="jwp-plan-screen">
-            <Scaffold
-              noBack
-              title={
-                <span className="jwp-plan-title">
-                  {iconButton('back', <BackChevronIcon />, close)}
-                  {iconButton('plan type', <ReorderIcon />, () => setDrawer(drawer === 'left' ? null : 'left'))}
-                  <span className="jwp-plan-title-text">{m.titleName}</span>
-                </span>
-              }
-              actions={
-                <>
-                  {withFilter && iconButton('filter', <FilterIcon />, () => setDrawer(drawer === 'right' ? null : 'right'))}
-                  {m.expandMenuItems.length > 0 &&
-                    iconButton('expand menu', <MoreIcon />, async () => {
-                      const choice = await openCornerMenu(m.expandMenuItems);
-                      if (choice) m.setMenuItemClick(choice);
-                    })}
-                </>
-              }
-            >
-              <div className="jwp-plan-plan-body">
-                <div className="jwp-plan-plan-header">
-                  <span className="jwp-plan-plan-header-text">{`${m.selectedMonth || selectedMonth} ${setTitle}`}</span>
-                  {iconButton('save', <CheckIcon />, () => void m.guard(() => saveOrDelete(true)))}
-                  {iconButton('delete', <CloseIcon />, () => void m.guard(() => saveOrDelete(false)))}
-                </div>
-                <div className="jwp-plan-dates-card">
-                  <span className="jwp-plan-dates-label">{getString('dates')}</span>
-                  <button type="button" className="jwp-plan-dates-value" data-testid="planned-dates" onClick={() => void m.guard(openCalendarSelectedDate)}>
-                    {m.plannedDates.length < 2 ? getString('select_date') : m.plannedDates}
-                  </button>
-                  <button type="button" className="icon-button jwp-plan-dates-icon" aria-label="pick dates" onClick={() => void m.guard(openCalendarSelectedDate)}>
-                    {AppUtils.getIcon('ic_calender_blue.png')}
-                  </button>
-                </div>
-                {m.planType === PlanType.BE && <MrView {...listProps} />}
-                {m.planType === PlanType.VBE && <VacancyView {...listProps} />}
-                {m.planType === PlanType.NW && <NwView {...listProps} />}
-                {m.planType === PlanType.LV && !m.isApproveScreen && <LeaveView {...listProps} />}
-                <InnerDrawer open={drawer !== null} side={drawer === 'right' ? 'right' : 'left'} onClose={() => setDrawer(null)}>
-                  {drawer === 'left' ? (
-                    <JwpLeftDrawerWidget model={m} onClosed={(item) => void onPlanTypeClosed(item)} />
-                  ) : (
-                    withFilter && <JwpRightDrawerWidget model={m} onClosed={(item) => void onFilterClosed(item)} />
-                  )}
-                </InnerDrawer>
+          <Scaffold
+            listBody
+            backIcon="chevron"
+            title={
+              <span className="jwp-plan-title">
+                {iconButton('plan type', <ReorderIcon />, () => setDrawer(drawer === 'left' ? null : 'left'))}
+                <span className="jwp-plan-title-text">{m.titleName}</span>
+              </span>
+            }
+            actions={
+              <>
+                {withFilter && iconButton('filter', <FilterIcon />, () => setDrawer(drawer === 'right' ? null : 'right'))}
+                {m.expandMenuItems.length > 0 &&
+                  iconButton('expand menu', <MoreIcon />, async () => {
+                    const choice = await m.whileAlive(openCornerMenu(m.expandMenuItems));
+                    if (choice) m.setMenuItemClick(choice);
+                  })}
+              </>
+            }
+          >
+            <ListFrame className="jwp-plan-plan-body">
+              <div className="jwp-plan-plan-header">
+                <span className="jwp-plan-plan-header-text">{`${m.selectedMonth || selectedMonth} ${setTitle}`}</span>
+                {iconButton('save', <CheckIcon />, () => void m.writeAction(() => saveOrDelete(true), 'save'))}
+                {iconButton('delete', <CloseIcon />, () => void m.writeAction(() => saveOrDelete(false), 'save'))}
               </div>
-            </Scaffold>
-            <BusyOverlay busy={m.busy} />
-          </div>
+              <div className="jwp-plan-dates-card">
+                <span className="jwp-plan-dates-label">{getString('dates')}</span>
+                <button type="button" className="jwp-plan-dates-value" data-testid="planned-dates" onClick={() => void m.guard(openCalendarSelectedDate)}>
+                  {m.plannedDates.length < 2 ? getString('select_date') : m.plannedDates}
+                </button>
+                <button type="button" className="icon-button jwp-plan-dates-icon" aria-label="pick dates" onClick={() => void m.guard(openCalendarSelectedDate)}>
+                  {AppUtils.getIcon('ic_calender_blue.png')}
+                </button>
+              </div>
+              {m.planType === PlanType.BE && <MrView {...listProps} />}
+              {m.planType === PlanType.VBE && <VacancyView {...listProps} />}
+              {m.planType === PlanType.NW && <NwView {...listProps} />}
+              {m.planType === PlanType.LV && !m.isApproveScreen && <LeaveView {...listProps} />}
+              <InnerDrawer open={drawer !== null} side={drawer === 'right' ? 'right' : 'left'} onClose={() => setDrawer(null)}>
+                {drawer === 'left' ? (
+                  <JwpLeftDrawerWidget model={m} onClosed={(item) => void onPlanTypeClosed(item)} />
+                ) : (
+                  withFilter && <JwpRightDrawerWidget model={m} onClosed={(item) => void onFilterClosed(item)} />
+                )}
+              </InnerDrawer>
+            </ListFrame>
+          </Scaffold>
         );
       }}
     />

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { FakeServer, type FakeOutcome } from '@/test/legacyFakeClient';
+import { FakeServer, type FakeOutcome } from '@/test/fakeServer';
 import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
@@ -17,6 +17,8 @@ vi.mock('@/platform/moduleActions', async (orig) => ({
 }));
 
 const { default: JWPSetScreen } = await import('./JWPSetScreen');
+// The picker's chunk is fetched on its first opening: fetched here, so a loaded machine does not make the first test wait on it.
+await import('@/core/monthPicker/month_picker_dialog');
 
 const setRow = (code: string, status: string, intStatus: string) => ({
   fk_TpSetGlCode: code, SET: 'Set ' + code, SubmittedOn: 'NA', SubmittedTo: '', ApprovalStatus: status,
@@ -86,7 +88,7 @@ describe('JWPSetScreen', () => {
     fireEvent.click(offered[1]);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => expect(sent('TPJWP_GetSetDetails')).toHaveLength(1));
-    expect(sent('TPJWP_GetSetDetails')[0].fields).toEqual({ fk_EmpGlCode: 1001, dtMonth: '2027-01-01', varClientName: 'DEMO' });
+    expect(sent('TPJWP_GetSetDetails')[0].fields).toEqual({ fk_EmpGlCode: '1001', dtMonth: '2027-01-01', varClientName: 'DEMO', fk_LanguageGlCode: '1' });
   });
 
   it.each([
@@ -101,7 +103,10 @@ describe('JWPSetScreen', () => {
     if (reply === 'yes') await answer('copy_set_msg', 'OK');
     await waitFor(() => expect(server.current!.calls.slice(before).map((s) => s.endpoint)).toEqual(endpoints));
     expect(appNavigator.depth).toBe(depth);
-    if (reply === 'yes') expect(sent('TPJWP_InsertUpdateCopySet')[0].fields).toMatchObject({ fk_TPSetGlCode: '72', dtPlannedMonth: '2026-12-01', chrCopyPrevSet: 'Y' });
+    if (reply === 'yes')
+      expect(sent('TPJWP_InsertUpdateCopySet')[0].fields).toEqual({
+        fk_TPSetGlCode: '72', fk_EmpGlCode: '1001', dtPlannedMonth: '2026-12-01', chrCopyPrevSet: 'Y', chrEntryFrom: 'A', varClientName: 'DEMO', fk_LanguageGlCode: '1',
+      });
     else {
       // Closed without a save: the list is not asked for again.
       act(() => appNavigator.pop(false));
@@ -128,7 +133,9 @@ describe('JWPSetScreen', () => {
     if (submits) {
       await answer('success_msg', 'OK');
       await waitFor(() => expect(sent('TPJWP_GetSetDetails')).toHaveLength(2));
-      expect(sent('TPJWP_InsertUpdateSubmitSetDetails')[0].fields).toMatchObject({ fk_TPSetGlCode: '73', dtPlannedMonth: '2026-12-01', fk_EmpGlCode_Sub: '2001' });
+      expect(sent('TPJWP_InsertUpdateSubmitSetDetails')[0].fields).toEqual({
+        fk_TPSetGlCode: '73', dtPlannedMonth: '2026-12-01', fk_EmpGlCode_Planned: '1001', fk_EmpGlCode_Sub: '2001', chrEntryFrom: 'A', varClientName: 'DEMO', fk_LanguageGlCode: '1',
+      });
     } else {
       await act(() => new Promise((r) => setTimeout(r, 20)));
       expect(sent('TPJWP_InsertUpdateSubmitSetDetails')).toHaveLength(0);

@@ -7,8 +7,7 @@ import { debugPrint } from '@/foundation/debugLog';
 import { JWPCalendarModel } from '@/core/viewmodels/views/jwp/JWPCalendarModel';
 import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BusyOverlay } from '@/ui/components/Spinner';
-import { appNavigator } from '@/ui/navigation/Navigator';
+import { usePop } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { CheckIcon } from '@/ui/components/planIcons';
 import '@/ui/views/jwp/jwp.css';
@@ -46,6 +45,7 @@ export function JwpCalendarScreen({ selectedMonth, fkTpSetGlCode, selectedDates,
   const model = useViewModel(() => new JWPCalendarModel());
   const [working] = useState<Date[]>(() => (selectedDates && selectedDates.length > 0 ? [...selectedDates] : []));
   const { startDate, endDate } = pickingRange(selectedMonth);
+  const pop = usePop();
 
   const onModelReady = async (m: JWPCalendarModel) => {
     m.setPlannedEmpGlCode(empPlannedGlCode);
@@ -58,49 +58,48 @@ export function JwpCalendarScreen({ selectedMonth, fkTpSetGlCode, selectedDates,
     await m.getCalendarSummary(fkTpSetGlCode);
   };
 
+  // The back arrow hands back the days it was given, the check button the days as picked now; the
+  // system back (the page stack's) hands back nothing.
   return (
-    <BaseWidget busyCover={false}
+    <BaseWidget
       model={model}
-      onModelReady={(m) => void onModelReady(m)}
+      onModelReady={onModelReady}
       builder={(m) => (
-        <div className="jwp-plan-screen">
-          <Scaffold
-            title={getString('JWP_plan')}
-            onBack={() => appNavigator.pop(selectedDates ?? null)}
-            actions={
-              <button type="button" className="icon-button" aria-label="done" onClick={() => appNavigator.pop(working)}>
-                <CheckIcon />
-              </button>
-            }
-          >
-            <div className="jwp-plan-picker">
-              <div className="jwp-plan-picker-year">{m.selectedYear}</div>
-              <div className="jwp-plan-picker-head">
-                <div className="jwp-plan-picker-month">{m.selectedMonth}</div>
-                <div className="jwp-plan-legend">
-                  <Legend color={CalendarColors.nw} label={getString('nw')} />
-                  <Legend color={CalendarColors.leave} label={getString('leave')} />
-                  <Legend color={CalendarColors.holiday} label={getString('holidays')} />
-                </div>
+        <Scaffold
+          title={getString('JWP_plan')}
+          onBack={() => pop(selectedDates ?? null)}
+          actions={
+            <button type="button" className="icon-button" aria-label="done" onClick={() => pop(working)}>
+              <CheckIcon />
+            </button>
+          }
+        >
+          <div className="jwp-plan-picker">
+            <div className="jwp-plan-picker-year">{m.selectedYear}</div>
+            <div className="jwp-plan-picker-head">
+              <div className="jwp-plan-picker-month">{m.selectedMonth}</div>
+              <div className="jwp-plan-legend">
+                <Legend color={CalendarColors.nw} label={getString('nw')} />
+                <Legend color={CalendarColors.leave} label={getString('leave')} />
+                <Legend color={CalendarColors.holiday} label={getString('holidays')} />
               </div>
-              {m.busy ? (
-                <div className="jwp-plan-picker-space" />
-              ) : (
-                <Calendarro
-                  displayMode={DisplayMode.MONTHS}
-                  selectionMode={SelectionMode.MULTI}
-                  isFromFinalPlan={false}
-                  startDate={startDate}
-                  endDate={endDate}
-                  listOfdata={m.calendarSummary}
-                  selectedDates={working}
-                  onTap={(date) => debugPrint('Datetime==' + date.toString())}
-                />
-              )}
             </div>
-          </Scaffold>
-          <BusyOverlay busy={m.busy} />
-        </div>
+            {m.busy ? (
+              <div className="jwp-plan-picker-space" />
+            ) : (
+              <Calendarro
+                displayMode={DisplayMode.MONTHS}
+                selectionMode={SelectionMode.MULTI}
+                isFromFinalPlan={false}
+                startDate={startDate}
+                endDate={endDate}
+                listOfdata={m.calendarSummary}
+                selectedDates={working}
+                onTap={(date) => debugPrint('Datetime==' + date.toString())}
+              />
+            )}
+          </div>
+        </Scaffold>
       )}
     />
   );

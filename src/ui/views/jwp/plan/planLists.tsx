@@ -48,20 +48,27 @@ function Row({ children, onTap, testId }: { children: ReactNode; onTap: () => vo
   );
 }
 
-// Every plan list scrolls within the page under the same row height.
+// Every plan list takes the room under the header and the dates, and scrolls there by itself.
 function PlanList({ count, busy, renderRow }: { count: number; busy: boolean; renderRow: (i: number) => ReactNode }) {
   if (count === 0) return <Empty busy={busy} />;
-  return <VirtualList inPageScroll className="jwp-plan-list" count={count} estimateSize={49} renderRow={renderRow} />;
+  return <VirtualList className="jwp-plan-list" testId="plan-list" count={count} estimateSize={49} renderRow={renderRow} />;
 }
 
-const stop = (e: { stopPropagation(): void }) => e.stopPropagation();
+/**
+ * A tap on a tick of its own does not reach the row; in a set that may not be changed it leaves
+ * the box as it was (a controlled box whose value does not change keeps its new look otherwise).
+ */
+const tickTap = (isEdit: boolean) => (e: { stopPropagation(): void; preventDefault(): void }) => {
+  e.stopPropagation();
+  if (!isEdit) e.preventDefault();
+};
 
 const MrRow = memo(function MrRow({ model, row, index: i, isEdit, onPlanDays }: RowProps<LstTPJWPEmpWiseList>) {
   useModelItem(model, rowKey(PlanType.BE, i));
   const selected = row.isSelected;
   return (
     <Row testId="plan-row" onTap={() => isEdit && model.setMrSelection(i, !selected)}>
-      <input type="checkbox" checked={selected} onClick={stop} onChange={(e) => isEdit && model.setMrSelection(i, e.target.checked)} aria-label={row.name ?? ''} />
+      <input type="checkbox" checked={selected} onClick={tickTap(isEdit)} onChange={(e) => isEdit && model.setMrSelection(i, e.target.checked)} aria-label={row.name ?? ''} />
       <span className="jwp-plan-row-name half">{`${row.name ?? ''} (${row.drCount ?? ''}) `}</span>
       <span className="jwp-plan-row-days half">
         <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
@@ -91,7 +98,7 @@ function VacancyTile({ row, index, model, isEdit, onPlanDays }: PlanListProps & 
       {open &&
         row.lstEmpWiseCityList.map((city, c) => (
           <div key={c} className="jwp-plan-city" onClick={() => isEdit && model.setSelectEmpCity(index, c, !city.isSelected)} data-testid="city-row">
-            <input type="checkbox" checked={city.isSelected} onClick={stop} onChange={(e) => isEdit && model.setSelectEmpCity(index, c, e.target.checked)} aria-label={city.varCityName ?? ''} />
+            <input type="checkbox" checked={city.isSelected} onClick={tickTap(isEdit)} onChange={(e) => isEdit && model.setSelectEmpCity(index, c, e.target.checked)} aria-label={city.varCityName ?? ''} />
             <span className="jwp-plan-row-name bold">{`${city.varCityName ?? ''} (${city.intDrCount ?? ''}) `}</span>
             <PlanDays text={city.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
           </div>
@@ -112,7 +119,7 @@ const NwRow = memo(function NwRow({ model, row, index: i, isEdit, onPlanDays }: 
   const selected = row.isSelected;
   return (
     <Row testId="plan-row" onTap={() => isEdit && model.setNwSelection(i, !selected)}>
-      <input type="checkbox" checked={selected} onClick={stop} onChange={(e) => isEdit && model.setNwSelection(i, e.target.checked)} aria-label={row.varSMSReasonCode ?? ''} />
+      <input type="checkbox" checked={selected} onClick={tickTap(isEdit)} onChange={(e) => isEdit && model.setNwSelection(i, e.target.checked)} aria-label={row.varSMSReasonCode ?? ''} />
       <span className="jwp-plan-row-name wide">{row.varSMSReasonCode}</span>
       <span className="jwp-plan-row-days narrow">
         <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
@@ -130,7 +137,7 @@ export function NwView({ model, isEdit, onPlanDays }: PlanListProps) {
 const LeaveRow = memo(function LeaveRow({ model, row, selected, isEdit, onPlanDays }: RowProps<LstTPJWPLVList> & { selected: boolean }) {
   return (
     <Row testId="plan-row" onTap={() => isEdit && model.setLeaveType(row)}>
-      <input type="radio" name="leave-kind" checked={selected} onClick={stop} onChange={() => isEdit && model.setLeaveType(row)} aria-label={row.varSMSReasonCode ?? ''} />
+      <input type="radio" name="leave-kind" checked={selected} onClick={tickTap(isEdit)} onChange={() => isEdit && model.setLeaveType(row)} aria-label={row.varSMSReasonCode ?? ''} />
       <span className="jwp-plan-row-name wide">{row.varSMSReasonCode}</span>
       <span className="jwp-plan-row-days narrow">
         <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />

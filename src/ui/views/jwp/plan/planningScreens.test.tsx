@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { FakeServer, type FakeOutcome } from '@/test/legacyFakeClient';
+import { FakeServer, type FakeOutcome } from '@/test/fakeServer';
 import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import { dispatchBack } from '@/foundation/backDispatcher';
@@ -10,6 +10,12 @@ import { setStartConfig, readStartConfig } from '@/foundation/startConfig';
 const server = { current: null as FakeServer | null };
 let restoreClient = () => undefined as void;
 const ok = (body: object): FakeOutcome => ({ body: body as Record<string, unknown> });
+
+// jsdom lays nothing out: a short list is drawn whole, as in the page's scrolling (the browser tests count the rows a long one draws).
+vi.mock('@/ui/components/VirtualList', async (orig) => {
+  const real = await orig<typeof import('@/ui/components/VirtualList')>();
+  return { ...real, VirtualList: (p: Parameters<typeof real.VirtualList>[0]) => real.VirtualList({ ...p, inPageScroll: true }) };
+});
 
 vi.mock('@/platform/moduleActions', async (orig) => ({
   ...(await orig<typeof import('@/platform/moduleActions')>()),
@@ -84,25 +90,37 @@ describe('picking the dates of a set', () => {
   it('asks for the day marks of the next month for the logged-in employee when none is given', async () => {
     act(() => void appNavigator.push(<JwpCalendarScreen selectedMonth="Jun - 2021" fkTpSetGlCode="71" />));
     await waitFor(() => expect(server.current!.calls).toHaveLength(1));
-    expect(server.current!.calls[0].fields).toEqual({ fk_EmpGlCode_Planned: 1001, dtMonth: '2021-06-01', fk_TPSetGlCode: '71', varClientName: 'DEMO' });
+    expect(server.current!.calls[0].fields).toEqual({ fk_EmpGlCode_Planned: '1001', dtMonth: '2021-06-01', fk_TPSetGlCode: '71', varClientName: 'DEMO', fk_LanguageGlCode: '1' });
     // A month two ahead still shows the next month, April.
     await waitFor(() => expect(tile('2021-04-30')).toBeTruthy());
   });
 });
 
 describe('planning a set', () => {
+  // What the opener learns when the screen is left: whether a save or delete went out.
   async function open(isEdit: boolean) {
-    let result: unknown = 'open';
-    act(() => void appNavigator.push(<JWPRequestScreen isApproveScreen={false} isEdit={isEdit} selectedMonth="Mar - 2021" fkTpSetGlCode="71" setTitle="Set 1" empPlannedGlCode="1001" />).then((r) => (result = r)));
+    let sent = false;
+    let left = false;
+    act(
+      () =>
+        void appNavigator
+          .push(<JWPRequestScreen isApproveScreen={false} isEdit={isEdit} selectedMonth="Mar - 2021" fkTpSetGlCode="71" setTitle="Set 1" empPlannedGlCode="1001" onSent={() => (sent = true)} />)
+          .then(() => (left = true)),
+    );
     await screen.findByText('Amit Kulkarni (42)');
-    return () => result;
+    return () => (left ? sent : 'open');
   }
+
+  const planningFields = (fields: Record<string, string>) => ({
+    fk_EmpGlCode_Planned: '1001', dtMonth: '2021-03-01', fk_TPSetGlCode: '71', chrFilterType: 'BE', chrStatus: 'A', varClientName: 'DEMO', fk_LanguageGlCode: '1', ...fields,
+  });
 
   it('a read-only set ignores ticks and day taps and answers save and delete with "view_only"', async () => {
     await open(false);
     fireEvent.click(screen.getByText('Amit Kulkarni (42)'));
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Sneha Patil' }));
     fireEvent.click(screen.getByRole('button', { name: '03,17' }));
-    expect(screen.getByRole('checkbox', { name: 'Amit Kulkarni' })).not.toBeChecked();
+    expect(screen.getAllByRole('checkbox').map((c) => (c as HTMLInputElement).checked)).toEqual([false, false]);
     expect(screen.getByTestId('planned-dates')).toHaveTextContent('Select Date');
     for (const name of ['save', 'delete']) {
       fireEvent.click(screen.getByRole('button', { name }));
@@ -121,7 +139,7 @@ describe('planning a set', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'VBE' }));
     act(() => dispatchBack());
     await waitFor(() => expect(server.current!.calls).toHaveLength(2));
-    expect(server.current!.calls[1].fields).toMatchObject({ chrFilterType: 'VBE' });
+    expect(server.current!.calls[1].fields).toEqual(planningFields({ chrFilterType: 'VBE' }));
     expect(screen.getByTestId('planned-dates')).toHaveTextContent('Select Date');
     // Closing without a change still reloads.
     fireEvent.click(screen.getByRole('button', { name: 'plan type' }));
@@ -139,7 +157,7 @@ describe('planning a set', () => {
     fireEvent.click(screen.getByRole('radio', { name: 'unPlanned' }));
     fireEvent.click(document.querySelector('.jwp-inner-scrim')!);
     await waitFor(() => expect(server.current!.calls).toHaveLength(2));
-    expect(server.current!.calls[1].fields).toMatchObject({ chrFilterType: 'BE', chrStatus: 'U' });
+    expect(server.current!.calls[1].fields).toEqual(planningFields({ chrStatus: 'U' }));
     expect(document.querySelector('.jwp-inner-scrim')).toBeNull();
     expect(screen.getByTestId('planned-dates')).toHaveTextContent('03,17');
     await act(() => new Promise((r) => setTimeout(r, 20)));
@@ -153,7 +171,10 @@ describe('planning a set', () => {
     fireEvent.click(screen.getByText('Amit Kulkarni (42)'));
     fireEvent.click(screen.getByRole('button', { name: 'save' }));
     expect(await screen.findByRole('alertdialog')).toHaveTextContent('Locked');
-    expect(server.current!.calls.at(-1)!.fields).toMatchObject({ varPlannedDate: '03,17', varParameter: '3001' });
+    expect(server.current!.calls.at(-1)!.fields).toEqual({
+      fk_TPSetGlCode: '71', dtPlannedMonth: '2021-03-01', fk_EmpGlCode_Planned: '1001', chrTPType: 'BE', varPlannedDate: '03,17', varParameter: '3001',
+      chrEntryFrom: 'A', chrInsertDelete: 'I', varClientName: 'DEMO', fk_LanguageGlCode: '1',
+    });
     expect(screen.getByTestId('planned-dates')).toHaveTextContent('Select Date');
     expect(screen.queryByTestId('busy')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import { JWPRequestModel } from '@/core/viewmodels/views/jwp/JWPRequestModel';
-import { FakeServer } from '@/test/legacyFakeClient';
-import { offersCopy, openRefusal, submitRefusal } from './setRules';
+import { offersCopy, openRefusal, submitRefusal } from '@/core/utils/planSets';
 import { daysText, planParameter, planRefusal } from './planChecks';
 import { JWPDrawerModel } from '@/core/models/host/records';
 
@@ -46,7 +45,7 @@ describe('submitting a set', () => {
 
 describe('saving a plan', () => {
   function model(code: string, plannedDates: string, tick: boolean) {
-    const m = new JWPRequestModel(new FakeServer().factory);
+    const m = new JWPRequestModel();
     m.addDrawerValue();
     m.setTitleName(JWPDrawerModel(code, code));
     m.plannedDates = plannedDates;

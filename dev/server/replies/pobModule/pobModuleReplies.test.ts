@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Status } from '@/core/models/Status';
-import { LstCFPAPPRStatusSummary, LstCFPDrList } from '@/core/models/pob_status/records';
+import { LstCFPAPPRStatusSummary, LstCFPDrList } from '@/core/models/pobModule/records';
 import { savePayload } from '@/core/viewmodels/views/pobModule/finalPob';
 
 type Reply = (fields: Record<string, string>, ctx: { state: Map<string, unknown> }) => Record<string, unknown>;
@@ -8,7 +8,7 @@ const load = async (name: string): Promise<Reply> => (await import(`./${name}.mj
 
 const base = { varClientName: 'SAMPLES', fk_EmpGlCode_Login: '1001', varMonth: '2027-02-01', fk_EmpGlCode_BE: '3101', fk_DCGlCode: '11', varReqFrom: 'D' };
 
-describe('the POB sample replies keep what was saved', () => {
+describe('the final POB sample replies keep what was saved', () => {
   it('a save shows on the next doctor list; a submit then an approval change the summary', async () => {
     const state = new Map();
     const doctors = LstCFPDrList.listFromJson((await load('CorvexinSub_GetDrWisePOB'))(base, { state }).lstCFPDrList);

@@ -1,8 +1,8 @@
-import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList, LstCFPDrList } from '@/core/models/pob_status/records';
+import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList, LstCFPDrList } from '@/core/models/pobModule/records';
 import { savePayload } from '@/core/viewmodels/views/pobModule/finalPob';
 import type { ReplyCase } from '../replyCases';
 
-// February 2027 of BE 3101; customer orders 90101 pending, 90103 rejected, 90107 approved.
+// February 2027 of BE 3101.
 const C = 'C';
 const month = { varClientName: C, fk_EmpGlCode_Login: '1001', varMonth: '2027-02-01' };
 const be = { ...month, fk_EmpGlCode_BE: '3101' };
@@ -10,10 +10,6 @@ const doctors = { ...be, fk_DCGlCode: '11', varReqFrom: 'D' };
 const decide = (varFlag: string, varDrPOB = '') => ({ varClientName: C, fk_EmpGLCode_Login: '1001', fk_EmpGlCode_BE: '3101', varMonth: '2027-02-01', varDrPOB, varFlag, varEntryFrom: 'I' });
 const finalPob = savePayload(LstCFPDrList.listFromJson([{ fk_DrGlCode: '3101110001', intFinalPOBQty: '42' }]));
 const submitted = [{ endpoint: 'CorvexinSub_InsertUpdate', fields: decide('SUBMIT') }];
-const custList = (chrStatus: string) => ({ fk_EmpGLCode_Login: '1001', fk_EmpGlCode_Select: '0', chrStatus, varCustType: 'ALL', varClientName: C, varReqFrom: 'PS' });
-const action = (intGlCode: string, chrStatus: string, varReason = '') => ({
-  fk_EmpGLCode_Login: '1001', intGlCode, varCustType: 'DR', varClientName: C, varReason, chrStatus, varPOBOrderQty: '', varPOBFreeQty: '',
-});
 
 export const replyCases: ReplyCase[] = [
   { endpoint: 'CorvexinSub_GetBEList', fields: month, lists: { lstCFPBEList: BEList } },
@@ -28,16 +24,4 @@ export const replyCases: ReplyCase[] = [
   { endpoint: 'CorvexinAppr_InsertUpdate', fields: decide('SAVE', finalPob), before: submitted },
   ...['APPROVE', 'REJECT'].map((flag) => ({ endpoint: 'CorvexinAppr_InsertUpdate', fields: decide(flag), before: submitted })),
   { endpoint: 'CorvexinAppr_InsertUpdate', fields: decide('APPROVE'), refused: true },
-  ...['P', 'R', 'A'].map((status) => ({ endpoint: 'CUSTPOBAPPGetCustomerList', fields: custList(status), envelope: { lists: ['lstCustPOBRequestCustList'] } })),
-  {
-    endpoint: 'CUSTPOBAPPGetProductList',
-    fields: { fk_EmpGLCode_Login: '1001', intGlCode: '90101', varCustType: 'DR', varClientName: C, varReqFrom: 'PS' },
-    envelope: { lists: ['lstCustPOBRequestProdList'] },
-  },
-  { endpoint: 'CUSTPOBAPPApproveReject', fields: action('90101', 'A'), envelope: {} },
-  { endpoint: 'CUSTPOBAPPApproveReject', fields: action('90101', 'R', 'Too early'), envelope: {} },
-  { endpoint: 'CUSTPOBAPPApproveReject', fields: action('90101', 'R'), refused: true },
-  // a rejected order sent again with new quantities, "code$qty," per line
-  { endpoint: 'CUSTPOBAPPApproveReject', fields: { ...action('90103', 'P'), varPOBOrderQty: '101$12,205$6,', varPOBFreeQty: '101$0,205$1,' }, envelope: {} },
-  { endpoint: 'CUSTPOBAPPApproveReject', fields: action('90107', 'A'), refused: true },
 ];

@@ -16,7 +16,7 @@ export function insertUpdate(fields, state, isApprover) {
       } catch {
         return refused('Unreadable final POB');
       }
-      if (!Array.isArray(rows) || rows.some((r) => !/^-?\d{1,5}$/.test(String(r.intPOB_Submited)))) return refused('Final POB quantities must be whole numbers');
+      if (!Array.isArray(rows) || rows.some((r) => !/^-?\d{1,5}(\.\d{1,2})?$/.test(String(r.intPOB_Submited)))) return refused('Final POB quantities must be numbers');
       c.save(be, rows);
       return ok();
     }

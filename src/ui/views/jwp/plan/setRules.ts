@@ -1,1 +1,0 @@
-export { offersCopy, openRefusal, submitRefusal } from '@/core/utils/planSets';
