@@ -7,19 +7,26 @@
 // route), next to the time a blank page takes in the same run, as the median of several runs.
 // Then it sums the gzip size of the JavaScript that the start loads and that each screen's chunk
 // adds, and times two long lists: 2,000 sets and 3,000 planning rows from their reply to their
-// first paint, and a tick in the 3,000 rows to its redraw.
+// first paint, and a tick in the 3,000 rows to its redraw. Then the long-list cases of
+// dev/benchLists.mjs (the shipped build only; `BENCH_LIST_CASES=inbox,stockists` runs the cases
+// whose names hold one of those texts): every screen whose list can be long, with 10 and with
+// 10,000 rows in its reply, from the reply to its first row shown and from a key in its search to
+// the rows it changed.
 // Exits with 1 when the shipped build is over a budget:
 //   start (entry and its static imports)            <= 20 KB gzip
 //   the start with any one root screen's first view  <= 80 KB gzip
 //   first screen shown                               <= 2.5 x the blank page
 //   3,000 rows shown                                 <= 300 ms after their reply
 //   a tick in them redrawn                           <= 16 ms
+//   each long-list case, 10,000 rows / 10 rows: the first row shown after the reply, and a
+//   keystroke in its search answered                 <= 1.5
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync } from 'node:fs';
 import { extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { jwpPlanRow as planRow, jwpSetRow as setRow, listChecks, printListTable, runListCases } from './benchLists.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const route = process.argv[2] || 'JWPHomeScreen';
@@ -61,11 +68,6 @@ const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/cs
 // The long lists, in the shapes the module reads.
 const SETS = 2000;
 const ROWS = 3000;
-const setRow = (i) => ({
-  fk_TpSetGlCode: String(10000 + i), SET: `Set ${i + 1}`, SubmittedOn: 'NA', SubmittedTo: 'NA', ApprovalStatus: 'NA',
-  ApprovedOn: 'NA', RejectionReason: '', intStatus: '3', chrEscalate: 'N', varEmpName_Appr: '',
-});
-const planRow = (i) => ({ fk_EmpGlCode: String(30000 + i), Code: `BE-${i}`, Name: `Executive ${i + 1}`, DrCount: String(i % 50), PlanDate: i % 7 === 0 ? '05,06' : '' });
 const ok = (extra) => JSON.stringify({ Status: [{ isValid: true, Message: 'Success' }], ...extra });
 const replies = {
   TPJWP_GetSetDetails: ok({ lstTPJWP_SetDetailsList: Array.from({ length: SETS }, (_, i) => setRow(i)) }),
@@ -246,6 +248,8 @@ for (let i = 0; i < netRuns; i++) {
   for (const b of builds) b.slow.push((await timeOnce(`${base}${b.prefix}/?platform=android`, scenarioFor(route), SLOW_NETWORK)).ms);
 }
 for (let i = 0; i < listRuns; i++) for (const b of builds) b.lists.push(await listsOnce(b.prefix));
+const only = (process.env.BENCH_LIST_CASES ?? '').split(',').filter(Boolean);
+const listCases = await runListCases({ newPage, moduleUrl: `${base}${builds[0].prefix}/?platform=android`, runs: listRuns, only });
 await browser.close();
 server.close();
 
@@ -304,6 +308,7 @@ console.log(`  ${pad(`${SETS} sets shown after the reply`, 34)}${col(builds.map(
 console.log(`  ${pad(`${ROWS} rows shown after the reply`, 34)}${col(builds.map((b) => `${f1(listMedian(b, 'rows'))} ms`))}`);
 console.log(`  ${pad('a tick redrawn', 34)}${col(builds.map((b) => `${f1(listMedian(b, 'tick'))} ms`))}`);
 console.log(`  ${pad(`rows drawn of ${ROWS}`, 34)}${col(builds.map((b) => b.lists[0].drawn))}`);
+printListTable(listCases, { cpu: CPU_SLOWDOWN, runs: listRuns });
 
 const shipped = builds[0];
 const rootView = Math.max(...shipped.screens.filter((s) => s.root).map((s) => s.kb), 0) + shipped.startKB;
@@ -314,12 +319,14 @@ const checks = [
   ['the same on a slow network', median(shipped.slow) / slowBlankMs, BUDGET.slowNetRatio, 'x'],
   [`${ROWS} rows shown after the reply`, listMedian(shipped, 'rows'), BUDGET.listShownMs, 'ms'],
   ['a tick redrawn', listMedian(shipped, 'tick'), BUDGET.tickMs, 'ms'],
+  ...listChecks(listCases).filter((c) => !c.note).map((c) => [c.what, c.value, c.limit, 'x']),
 ];
 console.log(`\nBudgets (${shipped.name} build)`);
 let over = false;
 for (const [what, value, limit, unit] of checks) {
   const within = value <= limit;
   over ||= !within;
-  console.log(`  ${pad(what, 38)}${f1(value)} ${unit} of ${limit} ${unit}: ${within ? 'within' : 'OVER'}`);
+  console.log(`  ${pad(what, 38)}${unit === 'x' ? value.toFixed(2) : f1(value)} ${unit} of ${limit} ${unit}: ${within ? 'within' : 'OVER'}`);
 }
+for (const c of listChecks(listCases).filter((k) => k.note)) console.log(`  ${pad(c.what, 38)}${c.note}`);
 process.exit(over ? 1 : 0);
