@@ -19,15 +19,66 @@ export interface RecordType<S extends z.ZodMiniObject, T = z.output<S>> {
   toJson(record: T): Record<string, unknown>;
 }
 
+/** A field of a record that cannot be read: the whole reply is then unreadable. */
+export class FieldError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'FieldError';
+  }
+}
+
+type FieldReader = (v: unknown) => unknown;
+
+// The module's own field helpers read in one plain step: a reply of 10,000 rows is read in one pass,
+// without the schema library's bookkeeping per field. A field the helpers do not make is read by
+// its schema.
+const fieldReaders = new WeakMap<object, FieldReader>();
+
+function withReader<T extends object>(schema: T, read: FieldReader): T {
+  fieldReaders.set(schema, read);
+  return schema;
+}
+
+function isObject(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v);
+}
+
+/** The reader of one row: each field by its helper's reader, in the schema's order; unknown keys dropped. */
+function rowReader<S extends z.ZodMiniObject>(schema: S): (json: unknown) => z.output<S> {
+  const shape = (schema as unknown as { _zod: { def: { shape: Record<string, z.ZodMiniType> } } })._zod.def.shape;
+  const fields = Object.entries(shape).map(([key, field]): [string, FieldReader] => [key, fieldReaders.get(field) ?? ((v) => z.parse(field, v))]);
+  return (json) => {
+    if (!isObject(json)) throw new FieldError('expected an object');
+    const out: Record<string, unknown> = {};
+    for (const [key, read] of fields) {
+      try {
+        out[key] = read(json[key]);
+      } catch (e) {
+        throw new FieldError(`${key}: ${e instanceof Error ? e.message : String(e)}`);
+      }
+    }
+    return out as z.output<S>;
+  };
+}
+
+function listReader<T>(row: (json: unknown) => T): (json: unknown) => T[] {
+  return (json) => {
+    if (!Array.isArray(json)) throw new FieldError('expected a list');
+    const out = new Array<T>(json.length);
+    for (let i = 0; i < json.length; i++) out[i] = row(json[i]);
+    return out;
+  };
+}
+
 export function defineRecord<S extends z.ZodMiniObject>(
   schema: S,
   toJson: (record: z.output<S>) => Record<string, unknown> = (r) => ({ ...(r as Record<string, unknown>) }),
 ): RecordType<S> {
-  const list = z.array(schema);
+  const fromJson = rowReader(schema);
   return {
     schema,
-    fromJson: (json) => schema.parse(json),
-    listFromJson: (json) => list.parse(json),
+    fromJson,
+    listFromJson: listReader(fromJson),
     toJson,
   };
 }
@@ -44,11 +95,27 @@ function textOf(v: unknown, ctx: { issues: unknown[] }, absent: string | null, n
   ctx.issues.push({ code: 'custom', message: 'expected a text', input: v });
   return z.NEVER;
 }
+/** The same rule as a plain reader: throws where the schema reports an issue. */
+function readText(v: unknown, absent: string | null, nullAs: string | null): string | null {
+  if (typeof v === 'string') return v;
+  if (v === undefined) return absent;
+  if (v === null) return nullAs;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  throw new FieldError('expected a text');
+}
 // One transform per field, not a union and a pipe: thousands of rows are read per reply.
 const lenient = (absent: string | null, nullAs: string | null) =>
-  z.pipe(z.optional(z.unknown()), z.transform((v, ctx) => textOf(v, ctx as unknown as { issues: unknown[] }, absent, nullAs)));
+  withReader(
+    z.pipe(z.optional(z.unknown()), z.transform((v, ctx) => textOf(v, ctx as unknown as { issues: unknown[] }, absent, nullAs))),
+    (v) => readText(v, absent, nullAs),
+  );
 /** A text that must be there (absent or null fails); a number or boolean reads as its text. */
-export const scalarText = () => z.pipe(lenient(null, null), z.string());
+export const scalarText = () =>
+  withReader(z.pipe(lenient(null, null), z.string()), (v) => {
+    const t = readText(v, null, null);
+    if (t === null) throw new FieldError('expected a text');
+    return t;
+  });
 /** A text; absent or null reads null. */
 export const optText = () => lenient(null, null);
 /** A text; absent reads `def`, null stays null. */
@@ -67,13 +134,22 @@ function numberOf(v: unknown, ctx: { issues: unknown[] }, absent: number | null,
   return z.NEVER;
 }
 const lenientNumber = (absent: number | null, integer: boolean) =>
-  z.pipe(z.optional(z.unknown()), z.transform((v, ctx) => numberOf(v, ctx as unknown as { issues: unknown[] }, absent, integer)));
+  withReader(z.pipe(z.optional(z.unknown()), z.transform((v, ctx) => numberOf(v, ctx as unknown as { issues: unknown[] }, absent, integer))), (v) => {
+    const issues: unknown[] = [];
+    const n = numberOf(v, { issues }, absent, integer);
+    if (issues.length) throw new FieldError(integer ? 'expected an integer' : 'expected a number');
+    return n;
+  });
 /** A number (or a text of digits); absent or null reads null. */
 export const optNum = () => lenientNumber(null, false);
+function readBool(v: unknown): boolean {
+  if (typeof v !== 'boolean') throw new FieldError('expected a boolean');
+  return v;
+}
 /** A boolean; absent or null reads null. */
-export const optBool = () => z.pipe(z.nullish(z.boolean()), z.transform((v) => v ?? null));
+export const optBool = () => withReader(z.pipe(z.nullish(z.boolean()), z.transform((v) => v ?? null)), (v) => (v == null ? null : readBool(v)));
 /** A boolean; absent reads `def`, null stays null. */
-export const boolOr = (def: boolean) => z._default(z.nullable(z.boolean()), def);
+export const boolOr = (def: boolean) => withReader(z._default(z.nullable(z.boolean()), def), (v) => (v === undefined ? def : v === null ? null : readBool(v)));
 
 /** Reads a JSON text; null when it is not JSON. */
 export function parseJsonText(text: string): unknown {
@@ -98,21 +174,25 @@ export function optTexts<const K extends readonly string[]>(...keys: K) {
  * Any JSON value read as its text form (a number as its shortest digits); absent or null reads null.
  * A whole real number such as 1500.0 has already become 1500 in the JSON reader, so it reads "1500".
  */
-export const anyText = () =>
-  z.pipe(
-    z.optional(z.unknown()),
-    z.transform((v): string | null => {
-      if (v === undefined || v === null) return null;
-      if (typeof v === 'string') return v;
-      return typeof v === 'object' ? JSON.stringify(v) : String(v);
-    }),
-  );
+function anyTextOf(v: unknown): string | null {
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string') return v;
+  return typeof v === 'object' ? JSON.stringify(v) : String(v);
+}
+export const anyText = () => withReader(z.pipe(z.optional(z.unknown()), z.transform(anyTextOf)), anyTextOf);
 
 /** State of the screens kept on a record: whatever the key holds, the field reads `initial`. */
-export const uiFlag = (initial: boolean) => z.pipe(z.optional(z.unknown()), z.transform((): boolean => initial));
+export const uiFlag = (initial: boolean) => withReader(z.pipe(z.optional(z.unknown()), z.transform((): boolean => initial)), () => initial);
 
 /** A nested list of records; absent or null reads null (no list, not an empty one). */
 export function optRecordList<T>(record: Pick<RecordType<z.ZodMiniObject, T>, 'listFromJson'>) {
+  return withReader(
+    optRecordListSchema(record),
+    (v) => (v === undefined || v === null ? null : record.listFromJson(v)),
+  );
+}
+
+function optRecordListSchema<T>(record: Pick<RecordType<z.ZodMiniObject, T>, 'listFromJson'>) {
   return z.pipe(
     z.optional(z.unknown()),
     z.transform((v, ctx): T[] | null => {
@@ -136,11 +216,12 @@ export function defineMappedRecord<S extends z.ZodMiniObject, T>(
   fromWire: (wire: z.output<S>) => T,
   toJson: (record: T) => Record<string, unknown>,
 ): RecordType<S, T> {
-  const list = z.array(schema);
+  const row = rowReader(schema);
+  const fromJson = (json: unknown) => fromWire(row(json));
   return {
     schema,
-    fromJson: (json) => fromWire(schema.parse(json)),
-    listFromJson: (json) => list.parse(json).map(fromWire),
+    fromJson,
+    listFromJson: listReader(fromJson),
     toJson,
   };
 }

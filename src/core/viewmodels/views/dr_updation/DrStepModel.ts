@@ -1,4 +1,4 @@
-import type { GeneralResponseModel } from '@/core/models/GeneralResponseModel';
+import type { DrRequestEnvelope } from '@/core/models/dr_updation/envelope';
 import { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
 import { MasterConfigModel, readConfigText } from '@/core/models/dr_updation/MasterConfigModel';
 import type { LstDataByFlag, lstCMR_DrRequestViewDrDetailsColor } from '@/core/models/dr_updation/records';
@@ -63,7 +63,7 @@ export class DrRequestModel extends ServerModel {
   private failureOpen = false;
 
   /** Posts a request whose reply is read as the envelope. */
-  protected send(req: ApiRequest, options: Omit<RequestOptions<GeneralResponseModel>, 'read'> = {}): Promise<Outcome<GeneralResponseModel>> {
+  protected send(req: ApiRequest, options: Omit<RequestOptions<DrRequestEnvelope>, 'read'> = {}): Promise<Outcome<DrRequestEnvelope>> {
     return this.post(req, { ...options, read: readEnvelope });
   }
 

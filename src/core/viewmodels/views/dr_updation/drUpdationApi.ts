@@ -1,4 +1,5 @@
-import { EnvelopeError, GeneralResponseModel } from '@/core/models/GeneralResponseModel';
+import { readDrRequestEnvelope, type DrRequestEnvelope } from '@/core/models/dr_updation/envelope';
+import { EnvelopeError } from '@/core/models/envelope';
 import { viaApi, type ApiRequest, type ReplyJson } from '@/core/services/ApiRequest';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { UnreadableReply } from '@/core/utils/replyReading';
@@ -76,9 +77,9 @@ export const DrUpdationApi = {
 };
 
 /** The reply read as the envelope in the screens' mode; a reply it cannot read throws `UnreadableReply`. */
-export function readEnvelope(json: ReplyJson | null): GeneralResponseModel {
+export function readEnvelope(json: ReplyJson | null): DrRequestEnvelope {
   try {
-    return GeneralResponseModel.fromJson(json, doctorRequestMode.isApprove);
+    return readDrRequestEnvelope(json, doctorRequestMode.isApprove);
   } catch (e) {
     if (e instanceof EnvelopeError) throw new UnreadableReply('envelope', e);
     throw e;

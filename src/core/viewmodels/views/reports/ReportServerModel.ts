@@ -1,4 +1,5 @@
-import { EnvelopeError, GeneralResponseModel } from '@/core/models/GeneralResponseModel';
+import { EnvelopeError } from '@/core/models/envelope';
+import { readReportEnvelope, type ReportEnvelope } from '@/core/models/reports/envelope';
 import type { ReplyJson } from '@/core/services/ApiRequest';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { hostTextPart, readHostList, readHostObject } from '@/core/utils/hostLists';
@@ -9,9 +10,9 @@ import { getString } from '@/localization/LocaleUtils';
 import { parseLoginDetails } from '@/platform/moduleActions';
 
 /** A reply read whole as the response envelope; throws `UnreadableReply` when it cannot be. */
-export function readEnvelope(endpoint: string, json: ReplyJson): GeneralResponseModel {
+export function readEnvelope(endpoint: string, json: ReplyJson): ReportEnvelope {
   try {
-    return GeneralResponseModel.fromJson(json, false);
+    return readReportEnvelope(json);
   } catch (e) {
     if (e instanceof EnvelopeError) throw new UnreadableReply(endpoint, e);
     throw e;
@@ -22,7 +23,7 @@ export function readEnvelope(endpoint: string, json: ReplyJson): GeneralResponse
  * The envelope of a reply whose first "Status" row said valid; null for a refusal, an empty
  * "Status" or none (the target-sales reports take all three as "nothing to show", silently).
  */
-export function acceptedEnvelope(endpoint: string, json: ReplyJson): GeneralResponseModel | null {
+export function acceptedEnvelope(endpoint: string, json: ReplyJson): ReportEnvelope | null {
   const env = readEnvelope(endpoint, json);
   return env.Status?.[0]?.isValid === true ? env : null;
 }
