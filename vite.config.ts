@@ -31,6 +31,55 @@ function moduleResources(): Plugin {
   };
 }
 
+// What the start needs next is asked for with the page itself, not after the entry has run: the
+// string table of the device's language and, when the page's address names the route, that
+// screen's chunks. The start still asks the host in its order and opens the screen the route table
+// gives; this only brings code and texts sooner.
+function startPreloads(): Plugin {
+  return {
+    name: 'start-preloads',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        if (!entry) return html;
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const closure = (file: string, seen = new Set<string>()): Set<string> => {
+          const c = byFile.get(file);
+          if (!c || seen.has(file)) return seen;
+          seen.add(file);
+          for (const i of c.imports) closure(i, seen);
+          for (const css of c.viteMetadata?.importedCss ?? []) seen.add(css);
+          return seen;
+        };
+        const start = closure(entry.fileName);
+        // The route table: a screen's lazy import, and the route names built from it.
+        const table = readFileSync(resolve(import.meta.dirname, 'src/routes.tsx'), 'utf8');
+        const modules = new Map([...table.matchAll(/const (\w+) = lazy\(\(\) => import\('\.\/([^']+)'\)\)/g)].map((m) => [m[1], m[2]]));
+        const routes: Record<string, string[]> = {};
+        for (const [, name, screen] of table.matchAll(/\{\s*name: '([^']+)',\s*build: screen\((\w+)/g)) {
+          const path = modules.get(screen);
+          const chunk = chunks.find((c) => c.isDynamicEntry && path && c.facadeModuleId?.endsWith(`/src/${path}.tsx`));
+          if (chunk) routes[name] = [...closure(chunk.fileName)].filter((f) => !start.has(f));
+        }
+        const script = `(function(){
+var h=document.head,add=function(rel,href,as){var k=document.createElement('link');k.rel=rel;if(as)k.as=as;k.crossOrigin='anonymous';k.href=href;h.appendChild(k)};
+var l=(navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language||'']).map(function(t){return String(t).split(/[-_]/)[0].toLowerCase()}).filter(function(c){return c==='en'||c==='hi'||c==='fr'})[0]||'en';
+add('preload','resources/lang/'+l+'.json','fetch');
+var r=${JSON.stringify(routes)}[new URLSearchParams(location.search).get('route')];
+if(r)r.forEach(function(f){/\\.css$/.test(f)?add('preload','./'+f,'style'):add('modulepreload','./'+f)});
+})()`;
+        // First in the head: a script after a style sheet would wait for it.
+        return html.replace('<head>', `<head>\n    <script>${script.replace(/\n/g, '')}</script>`);
+      },
+    },
+  };
+}
+
 // The module renders through Preact's React layer: the code imports "react", the bundle ships
 // Preact. RENDERER=react builds the same code on React, for side-by-side figures in the bench.
 const onReact = process.env.RENDERER === 'react';
@@ -49,7 +98,7 @@ const preactAliases = [
 // The host's web view loads the bundle from a file or any folder, so addresses stay relative.
 export default defineConfig({
   base: './',
-  plugins: [...(onReact ? [react()] : []), moduleResources()],
+  plugins: [...(onReact ? [react()] : []), moduleResources(), startPreloads()],
   resolve: {
     alias: [
       // the start's view layer, on React for the React build
