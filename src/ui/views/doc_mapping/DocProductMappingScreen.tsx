@@ -4,6 +4,7 @@ import { DocProductMappingModel } from '@/core/viewmodels/views/doc_mapping/DocP
 import type { LoginDetails } from '@/platform/moduleActions';
 import { Highlighted, SearchField } from '@/ui/components/doc_mapping/SearchField';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
+import { Icon } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { usePop } from '@/ui/navigation/Navigator';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
@@ -16,14 +17,6 @@ export interface DocProductMappingScreenProps {
   /** The list's title. */
   title: string;
   login: LoginDetails;
-}
-
-function SaveIcon() {
-  return (
-    <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-    </svg>
-  );
 }
 
 /** The products of one doctor: tick the mapped ones and save; pops with true once the server took them. */
@@ -62,7 +55,7 @@ export default function DocProductMappingScreen({ drCode, title, login }: DocPro
           listBody
           actions={
             <button type="button" className="icon-button" aria-label="save" onClick={() => void save()}>
-              <SaveIcon />
+              <Icon name="check" size={26} />
             </button>
           }
         >

@@ -8,7 +8,8 @@ import { getString } from '@/localization/LocaleUtils';
 import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Highlighted } from '@/ui/components/doc_mapping/SearchField';
-import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { FilterButton } from '@/ui/components/icons';
+import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
@@ -20,25 +21,6 @@ import './docMapping.css';
 const DocProductMappingScreen = lazyScreen(() => import('./DocProductMappingScreen'));
 
 const text = (t: string | null | undefined) => t ?? '';
-
-export function FilterIcon() {
-  return (
-    <svg width="25" height="25" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z" />
-    </svg>
-  );
-}
-
-/** Opens the end drawer, or closes it when it is open (the app bar stays usable below it). */
-function FilterButton() {
-  const drawer = useScaffold();
-  const toggle = () => (drawer.isEndDrawerOpen() ? drawer.closeEndDrawer() : drawer.openEndDrawer());
-  return (
-    <button type="button" className="icon-button" aria-label="filter" onClick={toggle}>
-      <FilterIcon />
-    </button>
-  );
-}
 
 function DoctorRow({ row, query }: { row: DrListModel; query: string | null }) {
   const count = row.intMappedPrdCount;
@@ -118,7 +100,7 @@ export default function DoctorMappingScreen() {
       busyCover={false}
       onModelReady={onModelReady}
       builder={(m) => (
-        <Scaffold title={m.title} actions={<FilterButton />} endDrawer={<DocMappingDrawerWidget model={m} onApply={onApply} />} endDrawerBelowAppBar listBody>
+        <Scaffold title={m.title} actions={<FilterButton size={25} toggles />} endDrawer={<DocMappingDrawerWidget model={m} onApply={onApply} />} endDrawerBelowAppBar listBody>
           <SearchableDoctorList<DrListModel>
             searchShown={m.isShowSearchView}
             onSearchIcon={() => {

@@ -5,8 +5,8 @@ import { DocUpdateModel } from '@/core/viewmodels/views/dr_updation/DocUpdateMod
 import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
 import { Highlighted } from '@/ui/components/doc_mapping/SearchField';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
-import { IconButton as RoundIconButton } from '@/ui/components/icons';
-import { ListFrame, Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { FilterButton } from '@/ui/components/icons';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { listOf } from './stepFrame';
@@ -18,17 +18,6 @@ type Row = LstCMRDrRequestUpdationDrList;
 /** A host list of records; a failed call or a text that is not such a list reads as empty. */
 async function hostList<T>(m: DocUpdateModel, method: string, record: { listFromJson(json: unknown): T[] }): Promise<T[]> {
   return listOf(await m.host(method), record) ?? [];
-}
-
-/** The filter button: opens the drawer, or closes it when it is open; nothing while the list loads. */
-function FilterToggle({ model }: { model: DocUpdateModel }) {
-  const drawer = useScaffold();
-  const toggle = () => {
-    if (model.busy) return;
-    if (drawer.isEndDrawerOpen()) drawer.closeEndDrawer();
-    else drawer.openEndDrawer();
-  };
-  return <RoundIconButton icon="filter" label="filter" onClick={toggle} />;
 }
 
 function DoctorRow({ row, search }: { row: Row; search: string }) {
@@ -101,7 +90,7 @@ export default function AllDoctorUpdateScreen({ titleName }: { titleName: string
       onModelReady={onModelReady}
       builder={(m) => (
         <div className="dr-screen">
-          <Scaffold title={m.title} listBody actions={<FilterToggle model={m} />} endDrawer={<DocMappingDrawerWidget model={m} onApply={(c, e) => void apply(c, e)} />}>
+          <Scaffold title={m.title} listBody actions={<FilterButton toggles enabled={!m.busy} />} endDrawer={<DocMappingDrawerWidget model={m} onApply={(c, e) => void apply(c, e)} />}>
             <ListFrame>
               <SearchableDoctorList<Row>
                 searchShown={m.isShowSearchView}

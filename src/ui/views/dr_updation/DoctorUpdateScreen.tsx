@@ -6,13 +6,13 @@ import { DocUpdateModel, getStatusWithDate, getStatusWithNameCode } from '@/core
 import { getString } from '@/localization/LocaleUtils';
 import { Highlighted } from '@/ui/components/doc_mapping/SearchField';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
+import { IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { openBasicStep } from './openBasicStep';
-import { IconButton, ICONS } from './stepFrame';
 import './drRequest.css';
 
 // The picker comes in a chunk of its own, fetched on the tap that opens it.
@@ -48,9 +48,7 @@ function RequestRow({ row, search, onDelete }: { row: Row; search: string; onDel
         {row.chrStatus !== 'P' && <div className="dr-list-line">{getStatusWithNameCode(row)}</div>}
       </div>
       {onDelete && (
-        <IconButton name="delete" className="dr-list-delete" onClick={onDelete}>
-          {ICONS.delete}
-        </IconButton>
+        <IconButton icon="delete" label="delete" size={26} className="dr-list-delete" onClick={onDelete} />
       )}
     </div>
   );
@@ -122,9 +120,7 @@ function DoctorUpdateScreenView() {
             title={m.title}
             listBody
             actions={
-              <IconButton name="reload" onClick={() => void reload()}>
-                {ICONS.reload}
-              </IconButton>
+              <IconButton icon="refresh" label="reload" size={26} onClick={() => void reload()} />
             }
           >
             <ListFrame>
@@ -143,9 +139,7 @@ function DoctorUpdateScreenView() {
                 }}
                 barActions={
                   !isApprove && (
-                    <IconButton name="add" onClick={() => void newRequest()}>
-                      {ICONS.add}
-                    </IconButton>
+                    <IconButton icon="add" label="add" size={26} onClick={() => void newRequest()} />
                   )
                 }
                 busy={m.busy}

@@ -14,6 +14,7 @@ import { exitModule } from '@/platform/moduleActions';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { SearchField } from '@/ui/components/doc_mapping/SearchField';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
+import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
@@ -204,13 +205,9 @@ export default function NearByDoctorScreen() {
           actions={
             <button type="button" className="icon-button" aria-label={m.isListView ? 'map' : 'list'} onClick={toggleView} disabled={m.busy}>
               {m.isListView ? (
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path fill="currentColor" d="m20.5 3-.16.03L15 5.1 9 3 3.36 4.9c-.21.07-.36.25-.36.48V20.5a.5.5 0 0 0 .5.5l.16-.03L9 18.9l6 2.1 5.64-1.9c.21-.07.36-.25.36-.48V3.5a.5.5 0 0 0-.5-.5zM15 19l-6-2.11V5l6 2.11V19z" />
-                </svg>
+                <Icon name="map" />
               ) : (
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path fill="currentColor" d="M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z" />
-                </svg>
+                <Icon name="list" />
               )}
             </button>
           }
@@ -253,9 +250,7 @@ export default function NearByDoctorScreen() {
                     aria-label="my position"
                     onClick={() => void m.guard(async () => (await m.connected('no_net_conn')) && (await checkGPS()) && zoomMap(), 'zoom')}
                   >
-                    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                      <path fill="currentColor" d="M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm8.94 3A8.99 8.99 0 0 0 13 3.06V1h-2v2.06A8.99 8.99 0 0 0 3.06 11H1v2h2.06A8.99 8.99 0 0 0 11 20.94V23h2v-2.06A8.99 8.99 0 0 0 20.94 13H23v-2h-2.06zM12 19a7 7 0 1 1 0-14 7 7 0 0 1 0 14z" />
-                    </svg>
+                    <Icon name="myLocation" />
                   </button>
                   <button
                     type="button"
@@ -269,9 +264,7 @@ export default function NearByDoctorScreen() {
                       }, 'type')
                     }
                   >
-                    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                      <path fill="currentColor" d="m11.99 18.54-7.37-5.73L3 14.07l9 7 9-7-1.63-1.27-7.38 5.74zM12 16l7.36-5.73L21 9l-9-7-9 7 1.63 1.27L12 16z" />
-                    </svg>
+                    <Icon name="layers" />
                   </button>
                 </div>
               </div>
@@ -286,9 +279,7 @@ export default function NearByDoctorScreen() {
             {!m.isListView && m.selected === '0' && (
               <button type="button" className="nd-start-bar" onClick={() => void startNavigation()}>
                 <span>{getString('start_navigation')}</span>
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path fill="currentColor" d="M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z" />
-                </svg>
+                <Icon name="expandLess" />
               </button>
             )}
           </div>

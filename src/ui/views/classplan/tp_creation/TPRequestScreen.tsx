@@ -6,6 +6,7 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { monthRange } from '@/core/utils/planSets';
 import { plannedDayText, TPRequestModel } from '@/core/viewmodels/views/classplan/TPRequestModel';
 import { getString } from '@/localization/LocaleUtils';
+import { Icon } from '@/ui/components/icons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
@@ -13,7 +14,6 @@ import { TpLeftDrawerWidget, TpRightDrawerWidget } from '@/ui/components/TpDrawe
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
-import { CheckIcon, CloseIcon, FilterIcon, MenuIcon, ArrowIcon } from '@/ui/components/planIcons';
 import type { DocListScreenProps } from '../DocListScreen';
 import '../classplan.css';
 
@@ -174,17 +174,17 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
             listBody
             title={
               <span className="cp-title">
-                {iconButton('plan type', <MenuIcon />, () => setDrawer(drawer === 'left' ? null : 'left'))}
+                {iconButton('plan type', <Icon name="menu" size={28} />, () => setDrawer(drawer === 'left' ? null : 'left'))}
                 <span>{m.titleName}</span>
               </span>
             }
-            actions={wd && iconButton('status filter', <FilterIcon />, () => setDrawer(drawer === 'right' ? null : 'right'))}
+            actions={wd && iconButton('status filter', <Icon name="filter" size={28} />, () => setDrawer(drawer === 'right' ? null : 'right'))}
           >
             <ListFrame className="cp-list-area">
               <div className="cp-header-bar">
                 <span className="cp-header-text">{`${monthName} ${setName}`}</span>
-                {iconButton('save', <CheckIcon />, () => void m.writeAction(() => saveOrDelete(true), 'save'))}
-                {iconButton('delete', <CloseIcon />, () => void m.writeAction(() => saveOrDelete(false), 'save'))}
+                {iconButton('save', <Icon name="check" size={28} />, () => void m.writeAction(() => saveOrDelete(true), 'save'))}
+                {iconButton('delete', <Icon name="close" size={28} />, () => void m.writeAction(() => saveOrDelete(false), 'save'))}
               </div>
               <div className="cp-scroll" data-testid="plan-column">
                 <div className="cp-card cp-cal-card">
@@ -209,7 +209,7 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
                     <span className="cp-legend-dot" style={{ background: ClassPlanColors.holiday }} />
                     <span>{getString('holidays')}</span>
                     <span className="cp-legend-spacer" />
-                    {iconButton(m.isWeekView ? 'show the month' : 'show a week', <ArrowIcon up={!m.isWeekView} />, () => m.setWeekView(!m.isWeekView))}
+                    {iconButton(m.isWeekView ? 'show the month' : 'show a week', <Icon name={m.isWeekView ? 'expandMore' : 'expandLess'} size={32} />, () => m.setWeekView(!m.isWeekView))}
                   </div>
                 </div>
                 {wd && (

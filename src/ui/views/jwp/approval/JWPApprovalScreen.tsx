@@ -8,12 +8,13 @@ import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { showMonthPicker } from '@/core/monthPicker';
 import { getString } from '@/localization/LocaleUtils';
+import { Icon } from '@/ui/components/icons';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { JWPApprDrawerWidget } from './JwpApprDrawerWidget';
 import { displayReasonAddDialog } from './ReasonDialog';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
-import { NoDataLine, ListIcon } from '@/ui/components/screenParts';
 import '@/ui/views/jwp/JWPApproval.css';
 
 // The month view comes with its calendar and the planning screen: fetched when a set is viewed.
@@ -26,7 +27,7 @@ function DrawerButton() {
   const { openEndDrawer } = useScaffold();
   return (
     <button type="button" className="icon-button" aria-label="filter" onClick={openEndDrawer}>
-      <ListIcon />
+      <Icon name="list" />
     </button>
   );
 }

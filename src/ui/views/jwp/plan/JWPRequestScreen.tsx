@@ -4,8 +4,8 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { JWPRequestModel, PlanType } from '@/core/viewmodels/views/jwp/JWPRequestModel';
 import { getString } from '@/localization/LocaleUtils';
+import { Icon } from '@/ui/components/icons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
-import { CheckIcon, CloseIcon, FilterIcon, MoreIcon, ReorderIcon } from '@/ui/components/planIcons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { openCornerMenu } from '@/ui/components/screenParts';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -130,15 +130,15 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
             backIcon="chevron"
             title={
               <span className="jwp-plan-title">
-                {iconButton('plan type', <ReorderIcon />, () => setDrawer(drawer === 'left' ? null : 'left'))}
+                {iconButton('plan type', <Icon name="reorder" size={28} />, () => setDrawer(drawer === 'left' ? null : 'left'))}
                 <span className="jwp-plan-title-text">{m.titleName}</span>
               </span>
             }
             actions={
               <>
-                {withFilter && iconButton('filter', <FilterIcon />, () => setDrawer(drawer === 'right' ? null : 'right'))}
+                {withFilter && iconButton('filter', <Icon name="filter" size={28} />, () => setDrawer(drawer === 'right' ? null : 'right'))}
                 {m.expandMenuItems.length > 0 &&
-                  iconButton('expand menu', <MoreIcon />, async () => {
+                  iconButton('expand menu', <Icon name="more" size={28} />, async () => {
                     const choice = await m.whileAlive(openCornerMenu(m.expandMenuItems));
                     if (choice) m.setMenuItemClick(choice);
                   })}
@@ -148,8 +148,8 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
             <ListFrame className="jwp-plan-plan-body">
               <div className="jwp-plan-plan-header">
                 <span className="jwp-plan-plan-header-text">{`${m.selectedMonth || selectedMonth} ${setTitle}`}</span>
-                {iconButton('save', <CheckIcon />, () => void m.writeAction(() => saveOrDelete(true), 'save'))}
-                {iconButton('delete', <CloseIcon />, () => void m.writeAction(() => saveOrDelete(false), 'save'))}
+                {iconButton('save', <Icon name="check" size={28} />, () => void m.writeAction(() => saveOrDelete(true), 'save'))}
+                {iconButton('delete', <Icon name="close" size={28} />, () => void m.writeAction(() => saveOrDelete(false), 'save'))}
               </div>
               <div className="jwp-plan-dates-card">
                 <span className="jwp-plan-dates-label">{getString('dates')}</span>
