@@ -1,6 +1,7 @@
-import { AppUtils, RichText } from '@/core/utils/AppUtils';
+import { AppUtils } from '@/core/utils/AppUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
+import { RichText } from '@/ui/components/RichText';
 import './docMapping.css';
 
 /** The colour the lists draw a searched text in. */

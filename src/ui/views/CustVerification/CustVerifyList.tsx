@@ -1,10 +1,11 @@
 import { useState } from 'react';
 import { isUnverified, type LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
 import type { EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
-import { AppUtils, RichText } from '@/core/utils/AppUtils';
+import { AppUtils } from '@/core/utils/AppUtils';
 import { CustVerifyListModel } from '@/core/viewmodels/views/CustVerification/CustVerifyListModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, Icon } from '@/ui/components/icons';
+import { RichText } from '@/ui/components/RichText';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';

@@ -8,7 +8,7 @@ import { monthRange } from '@/core/utils/planSets';
 import { addRefusal, DayPlanCalenderModel, firstName } from '@/core/viewmodels/views/dayPlan/DayPlanCalenderModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { Icon } from '@/ui/components/icons';
+import { CalendarIcon, Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { useBackHandler } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -105,7 +105,7 @@ export default function DayPlanCalenderScreen() {
           <Scaffold title={m.screenTitle} listBody>
             <div className="dp-header">
               <button type="button" className="dp-month" onClick={openCalendarMonth} data-testid="month-row">
-                {AppUtils.getIcon('ic_calender_blue.png')}
+                <CalendarIcon />
                 <span>{m.monthYear}</span>
               </button>
               <label className="dp-switch">

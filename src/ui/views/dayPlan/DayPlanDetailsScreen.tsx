@@ -1,15 +1,16 @@
 import { useEffect, useRef, useState } from 'react';
 import type { EmployeeObject } from '@/core/models/host/records';
 import type { LstDCPCustList } from '@/core/models/dayPlan/records';
-import { AppUtils, RichText } from '@/core/utils/AppUtils';
+import { AppUtils } from '@/core/utils/AppUtils';
 import { readChildEmployees } from '@/core/utils/childEmployees';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { now } from '@/core/utils/clock';
 import { DayPlanDetailModel } from '@/core/viewmodels/views/dayPlan/DayPlanDetailModel';
 import { getString } from '@/localization/LocaleUtils';
 import { exitModule } from '@/platform/moduleActions';
-import { FilterButton, Icon } from '@/ui/components/icons';
+import { CalendarIcon, FilterButton, Icon } from '@/ui/components/icons';
 import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
+import { RichText } from '@/ui/components/RichText';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { showTimePicker } from '@/ui/components/TimePicker';
 import { VirtualList } from '@/ui/components/VirtualList';
@@ -139,7 +140,7 @@ export default function DayPlanDetailsScreen({ custTypeName, selectedDate, custT
           <Scaffold title={m.screenTitle} onBack={close} actions={<FilterButton label="team member" size={28} />} endDrawer={<TeamDrawer model={m} pickedRef={pickedRef} />} onEndDrawerClosed={onDrawerClosed} listBody>
             <div className="dp-bar">
               <span className="dp-bar-date">
-                {AppUtils.getIcon('ic_calender_blue.png')}
+                <CalendarIcon />
                 {m.selectedDate}
               </span>
               <SearchToggle model={m} clearSearch={clearSearch} />

@@ -1,10 +1,11 @@
 import { useRef } from 'react';
 import type { ProductObject } from '@/core/models/secondaryModule/records';
-import { AppUtils, RichText } from '@/core/utils/AppUtils';
+import { AppUtils } from '@/core/utils/AppUtils';
 import { ProductListModel } from '@/core/viewmodels/views/secondaryModule/ProductListModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
+import { RichText } from '@/ui/components/RichText';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { usePop } from '@/ui/navigation/Navigator';

@@ -7,7 +7,7 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { ClassTPApprModel } from '@/core/viewmodels/views/classplan/ClassTPApprModel';
 import { getString } from '@/localization/LocaleUtils';
 import { ApprovalEmployeeRow, ApprovalFilterDrawer, getRowTestWidget, type ApprovalSetActions } from '@/ui/components/ApprovalSetList';
-import { FilterButton } from '@/ui/components/icons';
+import { CalendarIcon, FilterButton } from '@/ui/components/icons';
 import { showReasonDialog } from '@/ui/components/ReasonDialog';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -121,7 +121,7 @@ export default function ClassTPApprSetScreen() {
               <button type="button" className="cp-card-row" onClick={() => void m.guard(openCalendarMonth, 'month')} data-testid="month-row">
                 <span className="cp-card-label">{getString('month')}</span>
                 <span className="cp-card-value">{m.selectedMonth === '' ? getString('select_month') : m.selectedMonth}</span>
-                {AppUtils.getIcon('ic_calender_blue.png')}
+                <CalendarIcon />
               </button>
             </div>
             {!m.busy &&

@@ -5,10 +5,10 @@ import { JWPApprovalModel } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
 import type { LstTPJWPAPPRSetDetailsList, LstTPJWPAPPRSetDetailsSubList } from '@/core/models/jwp/JwpApprSetModel';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
-import { DateUtils } from '@/core/utils/DateUtils';
 import { showMonthPicker } from '@/core/monthPicker';
+import { DateUtils } from '@/core/utils/DateUtils';
 import { getString } from '@/localization/LocaleUtils';
-import { Icon } from '@/ui/components/icons';
+import { CalendarIcon, Icon } from '@/ui/components/icons';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { NoDataLine } from '@/ui/components/screenParts';
 import { JWPApprDrawerWidget } from './JwpApprDrawerWidget';
@@ -133,7 +133,7 @@ export default function JWPApprovalScreen() {
                 {m.monthYear === '' ? getString('select_month') : m.monthYear}
               </button>
               <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void m.guard(() => openCalendarMonth(m))}>
-                {AppUtils.getIcon('ic_calender_blue.png')}
+                <CalendarIcon />
               </button>
             </div>
             {!m.busy &&

@@ -1,10 +1,9 @@
 import { useCallback, useRef, useState, type ReactNode } from 'react';
 import type { JWPDrawerModel } from '@/core/models/host/records';
-import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { JWPRequestModel, PlanType } from '@/core/viewmodels/views/jwp/JWPRequestModel';
 import { getString } from '@/localization/LocaleUtils';
-import { Icon } from '@/ui/components/icons';
+import { CalendarIcon, Icon } from '@/ui/components/icons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { openCornerMenu } from '@/ui/components/screenParts';
@@ -157,7 +156,7 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
                   {m.plannedDates.length < 2 ? getString('select_date') : m.plannedDates}
                 </button>
                 <button type="button" className="icon-button jwp-plan-dates-icon" aria-label="pick dates" onClick={() => void m.guard(openCalendarSelectedDate)}>
-                  {AppUtils.getIcon('ic_calender_blue.png')}
+                  <CalendarIcon />
                 </button>
               </div>
               {m.planType === PlanType.BE && <MrView {...listProps} />}
