@@ -10,7 +10,7 @@ import { Icon } from '@/ui/components/icons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
-import { TpLeftDrawerWidget, TpRightDrawerWidget } from '@/ui/components/TpDrawers';
+import { TpLeftDrawerWidget, TpRightDrawerWidget } from '../TpDrawers';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../../BaseWidget';

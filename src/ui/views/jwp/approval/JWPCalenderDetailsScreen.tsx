@@ -13,8 +13,8 @@ import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { monthRange } from '@/core/utils/planSets';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
-import { dayText } from '@/ui/components/screenHelpers';
 import { NoDataLine, PurpleBand, openCornerMenu } from '@/ui/components/screenParts';
+import { dayText } from '@/ui/views/jwp/jwpScreenParts';
 import '@/ui/views/jwp/JWPApproval.css';
 
 // Opened only for a pending set: fetched then.

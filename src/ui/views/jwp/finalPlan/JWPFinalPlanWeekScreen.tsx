@@ -12,8 +12,8 @@ import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { monthRange } from '@/core/utils/planSets';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
-import { dayText } from '@/ui/components/screenHelpers';
 import { NoDataLine, PurpleBand } from '@/ui/components/screenParts';
+import { dayText } from '@/ui/views/jwp/jwpScreenParts';
 import '@/ui/views/jwp/JWPApproval.css';
 
 export interface JWPFinalPlanWeekScreenProps {
