@@ -1,16 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectNotBusy, loginFor, openModule, sendFromHost, serverFail, testClient } from './support';
+import { BACK_LIST, baseAnswers, expectNotBusy, loginFor, moduleClosed, openModule, sendFromHost, serverFail, testClient } from './support';
 import { top, dialog, requests, pickMonth, confirm } from './planSupport';
 
 // Every write of the class-wise screens, slow (its own reply 2 s late), with each kind of back 0.3 s
 // after the tap that sends it: the back is held, one request goes out with all its fields, the
 // outcome shows on the screen that asked for it, and the module stays open.
-
-const BACKS: [string, (page: Page) => Promise<unknown>][] = [
-  ["the app bar's arrow", (page) => top(page).getByRole('button', { name: 'back' }).click()],
-  ['the history back', (page) => page.goBack()],
-  ["the host's back", (page) => sendFromHost(page, 'onBackPressed')],
-];
 
 async function openHome(page: Page, client: string, card: 'CLASS PLAN' | 'CLASS PLAN APPROVAL') {
   await page.clock.setFixedTime(new Date('2027-03-10T09:00:00'));
@@ -158,10 +152,8 @@ const WRITES: Write[] = [
   },
 ];
 
-const closed = (page: Page) => page.evaluate(() => (window as unknown as { __simHost: { closed: boolean } }).__simHost.closed);
-
 for (const [w, write] of WRITES.entries()) {
-  for (const [b, [back, press]] of BACKS.entries()) {
+  for (const [b, [back, press]] of BACK_LIST.entries()) {
     test(`${write.name}, slow, with ${back} at 0.3 s`, async ({ page }) => {
       const client = testClient(`CPW${w}${b}`);
       const send = await write.ready(page, client);
@@ -172,7 +164,7 @@ for (const [w, write] of WRITES.entries()) {
       await confirm(page, write.outcome);
       await expect(write.stays(page)).toBeVisible();
       await expectNotBusy(page);
-      expect(await closed(page)).toBe(false);
+      expect(await moduleClosed(page)).toBe(false);
       expect(await requests(client, write.endpoint)).toEqual([write.fields(client)]);
     });
   }
@@ -189,7 +181,7 @@ test('a save refused 2 s late is shown on the planning screen, the days and tick
   await confirm(page, 'The set is locked');
   await expect(top(page).locator('[data-date="2027-04-14"]')).toHaveAttribute('data-mark', 'selected');
   await expect(top(page).getByRole('checkbox', { name: 'Paediatricians' })).toBeChecked();
-  expect(await closed(page)).toBe(false);
+  expect(await moduleClosed(page)).toBe(false);
   expect(await requests(client, 'TPCSP_InsertUpdatePlan')).toEqual([WRITES[0].fields(client)]);
 });
 
@@ -234,6 +226,6 @@ test('a copy whose reply never comes holds the back; after 30 s a back asks, and
   await top(page).getByRole('button', { name: 'back' }).click();
   await confirm(page, 'Your request is still being sent. Leave this screen anyway?', 'Yes');
   await expect(page.getByRole('button', { name: 'CLASS PLAN', exact: true })).toBeVisible();
-  expect(await closed(page)).toBe(false);
+  expect(await moduleClosed(page)).toBe(false);
   expect(await requests(client, 'TPCSP_InsertUpdateCopySet')).toHaveLength(1);
 });

@@ -1,11 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
 import { drAnswers, FIXED } from './dr_updation-support';
-import { expectAccessible, expectNotBusy, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
+import { expectAccessible, expectNotBusy, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 test.describe.configure({ timeout: 60_000 });
 
 const clientOf = (s: string) => testClient(`DRS${s}`);
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 const header = (page: Page, text: string) => expect(top(page).locator('.dr-header-text')).toHaveText(text);
 

@@ -1,8 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, SERVER, testClient } from './support';
+import { type Back, BACKS, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, moduleMessages, openModule, sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`MB${suffix}`);
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function open(page: Page, client: string, route: string, extra: Record<string, unknown> = {}, replies?: () => Promise<void>, delays?: Record<string, number>) {
@@ -174,12 +173,6 @@ test('on the compose screen the history back closes the module, as the host\'s b
 
 // Every kind of back, 0.3 s into a write that takes 2 s: the back is dropped, the write's one
 // request goes, its outcome is shown where it was asked for, and the module stays open.
-const BACKS = {
-  'the app bar arrow': (page: Page) => top(page).getByRole('button', { name: 'back' }).click(),
-  'the history back': (page: Page) => page.goBack(),
-  'the host back': (page: Page) => sendFromHost(page, 'onBackPressed'),
-};
-type Back = keyof typeof BACKS;
 const backs = Object.keys(BACKS) as Back[];
 const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 
@@ -187,7 +180,7 @@ async function backDuringWrite(page: Page, back: Back) {
   await page.waitForTimeout(300);
   await BACKS[back](page);
   await page.waitForTimeout(300);
-  expect(await closed(page)).toBe(false);
+  expect(await moduleClosed(page)).toBe(false);
 }
 
 async function composeWithFile(page: Page, client: string) {
@@ -233,7 +226,7 @@ for (const back of backs) {
         expect(await requests(CLIENT, 'MB_InsertUpdateMailMaster')).toHaveLength(1);
       }
       expect(await requests(CLIENT, 'MB_UploadFile')).toHaveLength(1);
-      expect(await closed(page)).toBe(false);
+      expect(await moduleClosed(page)).toBe(false);
       await expectNotBusy(page);
       // the host's back is free again: on these screens it closes the module
       await sendFromHost(page, 'onBackPressed');
@@ -261,7 +254,7 @@ for (const back of backs) {
         await expect(page.getByRole('alertdialog')).toContainText('Try after sync', { timeout: 5000 });
         await page.getByRole('button', { name: 'OK', exact: true }).click();
         expect(await hostCalls(page, 'refreshPriorityMessageDetails')).toHaveLength(0);
-        expect(await closed(page)).toBe(false);
+        expect(await moduleClosed(page)).toBe(false);
         // the arrow leaves the module again once the write is over
         await top(page).getByRole('button', { name: 'back' }).click();
         await expect.poll(() => closed(page)).toBe(true);
@@ -360,7 +353,7 @@ test('with the inbox drawer open the history back closes the drawer alone; the h
   await expect(page.getByRole('button', { name: 'Sent' })).toHaveCount(0);
   // every close of the drawer loads the list again
   await expect.poll(async () => (await requests(CLIENT, 'MB_GetInboxSentDetails')).length).toBe(2);
-  expect(await closed(page)).toBe(false);
+  expect(await moduleClosed(page)).toBe(false);
   await top(page).getByRole('button', { name: 'Inbox' }).click();
   await sendFromHost(page, 'onBackPressed');
   await expect.poll(() => closed(page)).toBe(true);

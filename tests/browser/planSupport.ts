@@ -1,8 +1,8 @@
 // Steps the tour plan and day plan specs take alike.
 import { expect, type Page } from '@playwright/test';
-import { serverLog } from './support';
+import { serverLog, top } from './support';
 
-export const top = (page: Page) => page.locator('.nav-page:not([hidden])');
+export { top } from './support';
 export const dialog = (page: Page) => page.getByRole('alertdialog');
 export const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 

@@ -11,10 +11,9 @@ import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableS
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
-import { BaseWidget } from '../BaseWidget';
 import { AddressRows, type AddressKeys } from './addressRows';
 import { displayCityAddDialog } from './NewCityDialog';
-import { listOf, nextStep, PickRow, rowLabel, StepFrame, useStepBack, useStepModel, useStepTexts, type StepProps } from './stepFrame';
+import { listOf, nextStep, PickRow, rowLabel, StepFrame, type StepProps, StepWidget, useStepBack, useStepModel, useStepTexts } from './stepFrame';
 
 const DoctorUpdateResidenceDetail = lazyScreen(() => import('./DoctorUpdateResidenceDetail'));
 
@@ -90,10 +89,9 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
     );
 
   return (
-    <BaseWidget
-      busyCover={false}
+    <StepWidget
       model={model}
-      onModelReady={(m) => m.firstLoad(() => load(m))}
+      load={load}
       builder={(m) => {
         const c = m.masterConfigModel;
         const f = m.docDetailModel;

@@ -13,9 +13,8 @@ import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableS
 import { isConnected as isOnline } from '@/platform/moduleActions';
 import { IconButton } from '@/ui/components/icons';
 import { appNavigator, usePop } from '@/ui/navigation/Navigator';
-import { BaseWidget } from '../BaseWidget';
 import { DoctorUpdateScreen } from './DoctorUpdateScreen';
-import { cancelRequest, PickRow, rowLabel, runChecks, StepFrame, stepReady, StepRow, TextRow, useStepBack, useStepModel, type StepProps } from './stepFrame';
+import { cancelRequest, PickRow, rowLabel, runChecks, StepFrame, type StepProps, stepReady, StepRow, StepWidget, TextRow, useStepBack, useStepModel } from './stepFrame';
 
 const VISITS = digitsOnly(100);
 const FIRST_DATE = new Date(1800, 0, 1);
@@ -104,10 +103,9 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
     }, 'decision');
 
   return (
-    <BaseWidget
-      busyCover={false}
+    <StepWidget
       model={model}
-      onModelReady={(m) => m.firstLoad(() => load(m))}
+      load={load}
       builder={(m) => {
         const c = m.masterConfigModel;
         const f = m.docDetailModel;

@@ -16,7 +16,7 @@ import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { usePop, useBackHandler } from '@/ui/navigation/Navigator';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
-import { useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '../BaseWidget';
 import './drRequest.css';
 
 /** What each step hands the next: the title, the one form state, the approver's colour record. */
@@ -265,6 +265,11 @@ export function TextRow(p: TextRowProps) {
       />
     </StepRow>
   );
+}
+
+/** A step's widget: the step frame shows its waits, and the first load runs once (see `firstLoad`). */
+export function StepWidget<M extends DrStepModel>({ model, load, builder }: { model: M; load: (m: M) => Promise<void>; builder: (m: M) => ReactNode }) {
+  return <BaseWidget busyCover={false} model={model} onModelReady={(m) => m.firstLoad(() => load(m))} builder={builder} />;
 }
 
 /** A step's model, holding the form state and colour record it was handed (before the first draw). */
