@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BACK_LIST, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { BACK_LIST, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const OTP = '24680';
 const dialog = (page: Page) => page.getByRole('alertdialog');
@@ -29,7 +29,6 @@ function answers(client: string, extra: Record<string, unknown> = {}) {
 }
 
 const sentOf = async (client: string) => (await serverLog(client)).filter((r) => r.endpoint === VERIFY).map((r) => r.fields);
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 
 async function openList(page: Page, client: string) {
   await serverReset(client);
@@ -150,7 +149,7 @@ test.describe('customer verification', () => {
     await top(page).getByTestId('otp-field').fill(OTP);
     await top(page).getByRole('button', { name: 'Verify OTP' }).click();
     await confirm(page, 'The mobile number has been verified.');
-    await expect.poll(() => closed(page)).toBe(true);
+    await expect.poll(() => moduleClosed(page)).toBe(true);
     expect((await hostCalls(page, 'refreshMobileVerification')).map((c) => c.args)).toEqual(['9820055566']);
     const verify = (await sentOf(client)).find((f) => f.chrFlag === 'V')!;
     expect([verify.varReqFrom, verify.fk_CustGlCode, verify.varCustType, verify.varOTP]).toEqual(['REQ', '0', 'CH', OTP]);
@@ -192,7 +191,7 @@ test.describe('a number as the server or the host wrote it', () => {
       await top(page).getByTestId('otp-field').fill(OTP);
       await top(page).getByRole('button', { name: 'Verify OTP' }).click();
       await confirm(page, 'The mobile number has been verified.');
-      await expect.poll(() => closed(page)).toBe(true);
+      await expect.poll(() => moduleClosed(page)).toBe(true);
       expect((await sentOf(client)).map((f) => [f.chrFlag, f.varMobileNo])).toEqual([
         ['G', '9876543210'],
         ['V', '9876543210'],
@@ -239,7 +238,7 @@ test.describe('a back during a verification request', () => {
         ]);
         // Once the outcome is shown, the arrow leaves the module.
         await top(page).getByRole('button', { name: 'back' }).click();
-        await expect.poll(() => closed(page)).toBe(true);
+        await expect.poll(() => moduleClosed(page)).toBe(true);
       });
     }
   }
@@ -270,7 +269,7 @@ test.describe('a back during a verification request', () => {
     await expect(dialog(page)).toContainText('The mobile number has been verified.');
     expect(await moduleClosed(page)).toBe(false);
     await confirm(page, 'The mobile number has been verified.');
-    await expect.poll(() => closed(page)).toBe(true);
+    await expect.poll(() => moduleClosed(page)).toBe(true);
     expect((await hostCalls(page, 'refreshMobileVerification')).map((c) => c.args)).toEqual(['9820055566']);
     expect((await sentOf(client)).map((f) => f.chrFlag)).toEqual(['G', 'V']);
   });

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BACK_LIST, baseAnswers, expectAccessible, expectNotBusy, hostCalls, moduleClosed, moduleMessages, openModule, sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { BACK_LIST, baseAnswers, expectAccessible, expectNotBusy, hostCalls, moduleClosed, openModule, sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const dialog = (page: Page) => page.getByRole('alertdialog');
 // The purple bands are the product's own colour.
@@ -60,7 +60,6 @@ async function fillNewPatient(page: Page) {
   await sign(page);
 }
 
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 test.describe('device activation', () => {
@@ -356,7 +355,7 @@ test.describe('a back during a write of the list', () => {
         expect(await requests(client, 'Activation_GenerateRefID')).toEqual([{ fk_EmpGlCode_Login: '1001', varDate: '2026-12-21', varClientName: client, fk_LanguageGlCode: '1' }]);
         // With the outcome shown, the arrow leaves the module.
         await top(page).getByRole('button', { name: 'back' }).click();
-        await expect.poll(() => closed(page)).toBe(true);
+        await expect.poll(() => moduleClosed(page)).toBe(true);
       });
     }
   }

@@ -1,14 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
 import { FRAME_MS, medianKeystrokeMs, rowsDrawn, titleTag } from './fieldSupport';
 import { confirm, top, requests as requestsOf } from './planSupport';
-import { BACK_LIST, baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, moduleMessages, openModule, serverFail, testClient } from './support';
+import { BACK_LIST, baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, testClient } from './support';
 
 const FIXED = ['.app-bar', '.dp-header', '.dp-section-bar', '.dp-row', '.dpc-num'];
 // Each test has a client of its own (see testClient): tests run side by side.
 let CLIENT = '';
 
 const requests = (endpoint: string) => requestsOf(CLIENT, endpoint);
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 
 test.beforeEach(() => {
   CLIENT = testClient('DAYPLAN' + titleTag(test.info().title));
@@ -117,7 +116,7 @@ test('the representative plans a day\'s doctor calls with a time, saves, returns
   await page.screenshot({ path: 'test-results/dayplan-team.png' });
 
   await page.goBack();
-  expect((await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+  expect(await moduleClosed(page)).toBe(true);
 });
 
 test('5,000 customers: a window of rows is drawn, the bars stay, and a keystroke of the search takes less than a frame', async ({ page }) => {
@@ -147,6 +146,7 @@ test('5,000 customers: a window of rows is drawn, the bars stay, and a keystroke
   await page.screenshot({ path: 'test-results/dayplan-5000.png' });
 });
 
+// A save or a delete that takes 2 s, or is refused after 2 s; each kind of back 0.3 s after the tap.
 const PLAN_501 = '{"Table1":[{"fk_CustGlCode":501,"dtTime":"9:00 AM"}]}';
 for (const [back, press] of BACK_LIST) {
   for (const refused of [false, true]) {
@@ -204,6 +204,6 @@ for (const [back, press] of BACK_LIST.slice(0, 2)) {
     // on the day plan itself the same back leaves the module
     await expectNotBusy(page);
     await press(page);
-    await expect.poll(() => closed(page)).toBe(true);
+    await expect.poll(() => moduleClosed(page)).toBe(true);
   });
 }

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { FRAME_MS, medianKeystrokeMs, rowsDrawn, titleTag } from './fieldSupport';
-import { BACK_LIST, baseAnswers, expectAccessible, loginFor, moduleClosed, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { BACK_LIST, baseAnswers, expectAccessible, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 // Each test has a client of its own (see testClient): tests run side by side.
 let CLIENT = '';
@@ -12,7 +12,6 @@ const HOST = {
   getEmpList: { $json: [{ intGlCode: 2001, varEmpName: 'Anil Kumar' }, { intGlCode: 2002, varEmpName: 'Priya Sharma' }] },
 };
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 
 async function openList(page: Page, client: string, extra: Record<string, unknown> = {}, reset = true) {
   // each test has a client of its own: tests run side by side
@@ -84,7 +83,7 @@ test('the representative searches his doctors, maps products to one and sees the
   expect(await moduleClosed(page)).toBe(false);
   expect(await requests(CLIENT, 'Android_OnlineDPM_GetDrList')).toHaveLength(2);
   await sendFromHost(page, 'onBackPressed');
-  await expect.poll(() => closed(page)).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });
 
 test('the drawer loads an employee\u2019s doctors of ticked categories', async ({ page }) => {
@@ -152,6 +151,7 @@ test('a list load the server refuses shows no rows and no dialog; one that canno
   await expectAccessible(page);
 });
 
+// A save that takes 2 s, or is refused after 2 s; each kind of back 0.3 s after the tap.
 for (const [back, press] of BACK_LIST) {
   for (const refused of [false, true]) {
     test(`${back} during a ${refused ? 'late refused' : 'slow'} product save: held, one save, the outcome shown`, async ({ page }) => {
@@ -212,7 +212,7 @@ test('the host\u2019s back with the filter drawer open closes the module', async
   await top(page).getByRole('button', { name: 'filter' }).click();
   await expect(top(page).getByTestId('doc-drawer')).toBeVisible();
   await sendFromHost(page, 'onBackPressed');
-  await expect.poll(() => closed(page)).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });
 
 test('with the filter drawer open the app bar stays usable: its filter icon closes the drawer, its arrow leaves the module', async ({ page }) => {
@@ -229,5 +229,5 @@ test('with the filter drawer open the app bar stays usable: its filter icon clos
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/doc_mapping-drawer-below-bar.png' });
   await top(page).getByRole('button', { name: 'back' }).click();
-  await expect.poll(() => closed(page)).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });

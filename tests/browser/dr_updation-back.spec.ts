@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { drAnswers } from './dr_updation-support';
-import { expectNotBusy, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { expectNotBusy, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -243,7 +243,7 @@ OVERLAYS.forEach(([what, openIt, isOpen, after], i) => {
       await page.waitForTimeout(300);
       await after(page);
       await expect(page.locator('.nav-page')).toHaveCount(pages);
-      expect((await moduleMessages(page)).some((m) => m.type === 'close')).toBe(false);
+      expect(await moduleClosed(page)).toBe(false);
       expect((await serverLog(CLIENT)).filter((r) => ['InsertUpdateDrAdditionRequestCityDetails', 'CMR_DrRequestUpdationApproveReject_Request'].includes(r.endpoint))).toEqual([]);
     });
   }

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { type Back, BACKS, baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, moduleMessages, openModule, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { type Back, BACKS, baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`INFO${suffix}`);
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
@@ -38,10 +38,8 @@ test('an info remark is added and shows after the reload; a failed add keeps the
   await page.screenshot({ path: 'test-results/info_message.png' });
 });
 
-
 // Every kind of back, 0.3 s into an add that takes 2 s: the back is dropped (this first page
 // would leave the module), the one request goes, its outcome is shown, and the module stays open.
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 
 for (const back of Object.keys(BACKS) as Back[]) {
   for (const [outcome, mode] of [
@@ -72,7 +70,7 @@ for (const back of Object.keys(BACKS) as Back[]) {
       await expectNotBusy(page);
       // once the outcome is shown, the arrow leaves the module
       await top(page).getByRole('button', { name: 'back' }).click();
-      await expect.poll(() => closed(page)).toBe(true);
+      await expect.poll(() => moduleClosed(page)).toBe(true);
     });
   }
 }

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BACK_LIST, baseAnswers, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, testClient } from './support';
-import { top, dialog, requests, pickMonth, confirm } from './planSupport';
+import { baseAnswers, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, testClient } from './support';
+import { confirm, dialog, type HeldWrite, heldWriteTests, pickMonth, requests, top } from './planSupport';
 
 // Every write of the JWP screens, slow (its own reply 2 s late), with each kind of back 0.3 s after
 // the tap that sends it: the back is held, one request goes out with all its fields, the outcome
@@ -66,18 +66,7 @@ async function approvalReady(page: Page, client: string) {
   await top(page).getByText('Anita Sharma').click();
 }
 
-interface Write {
-  name: string;
-  endpoint: string;
-  /** Brings the screen to the tap that sends the write; returns that tap. */
-  ready(page: Page, client: string): Promise<() => Promise<unknown>>;
-  outcome: string;
-  /** What stays on the screen that asked for the write. */
-  stays: (page: Page) => ReturnType<Page['locator']>;
-  fields: (client: string) => Record<string, string>;
-}
-
-const WRITES: Write[] = [
+const WRITES: HeldWrite[] = [
   {
     name: 'a plan saved',
     endpoint: 'TPJWP_InsertUpdatePlan',
@@ -139,23 +128,7 @@ const WRITES: Write[] = [
   },
 ];
 
-for (const [w, write] of WRITES.entries()) {
-  for (const [b, [back, press]] of BACK_LIST.entries()) {
-    test(`${write.name}, slow, with ${back} at 0.3 s`, async ({ page }) => {
-      const client = testClient(`JWPW${w}${b}`);
-      const send = await write.ready(page, client);
-      await serverFail(write.endpoint, 'delay', { client, delayMs: 2000 });
-      await send();
-      await page.waitForTimeout(300);
-      await press(page);
-      await confirm(page, write.outcome);
-      await expect(write.stays(page)).toBeVisible();
-      await expectNotBusy(page);
-      expect(await moduleClosed(page)).toBe(false);
-      expect(await requests(client, write.endpoint)).toEqual([write.fields(client)]);
-    });
-  }
-}
+heldWriteTests('JWPW', WRITES);
 
 test('a decision refused 2 s late is shown where it was asked for, whatever the back did', async ({ page }) => {
   const client = testClient('JWPWLATE');

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { type Back, BACKS, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { BACK_LIST, backDuringWrite, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`LMS${suffix}`);
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
@@ -258,14 +258,7 @@ test('on iOS the host picker hands over a path that the host reads', async ({ pa
 
 // Every kind of back, 0.3 s into a write that takes 2 s: the back is dropped, the write's one
 // request goes, its outcome is shown where it was asked for, and the module stays open.
-const backs = Object.keys(BACKS) as Back[];
-
-async function backDuringWrite(page: Page, back: Back) {
-  await page.waitForTimeout(300);
-  await BACKS[back](page);
-  await page.waitForTimeout(300);
-  expect(await moduleClosed(page)).toBe(false);
-}
+const backs = BACK_LIST.map(([back]) => back);
 
 async function newRequestWithTwoFiles(page: Page, client: string) {
   await openLeave(page, client);

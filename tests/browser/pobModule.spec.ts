@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BACKS, baseAnswers, expectAccessible, expectNotBusy, moduleClosed, moduleMessages, openModule, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { BACKS, baseAnswers, expectAccessible, expectNotBusy, moduleClosed, openModule, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`POBF${suffix}`);
 const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
@@ -71,7 +71,7 @@ test('a representative enters final quantities, saves them, and submits the mont
   await page.getByRole('button', { name: 'S', exact: true }).click();
   await (await dialogSays(page, 'Once Submitted, Qtys of Final POB cannot be added or updated')).getByRole('button', { name: 'Yes' }).click();
   await (await dialogSays(page, 'Data submitted successfully.')).getByRole('button').click();
-  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
   expect((await requests(CLIENT, 'CorvexinSub_InsertUpdate'))[1]).toMatchObject({ varFlag: 'SUBMIT', varDrPOB: '' });
 });
 
@@ -170,7 +170,6 @@ test('a failing summary, an offline page and a failed save leave the screens usa
 // Each kind of back, pressed while a write is out. These screens install no host handler: its back does nothing.
 const MODES = { delay: 'taken late', invalid: 'refused late' } as const;
 const REFUSAL = 'Month <b>locked</b> & closed';
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 
 /** A representative's submission of BE 3101's February, straight to the stand-in server. */
 async function submitted(client: string) {
@@ -205,7 +204,7 @@ test.describe('a back while the month is submitted or rejected waits for the out
         expect(await moduleClosed(page)).toBe(false);
         expect(await requests(CLIENT, 'CorvexinSub_InsertUpdate')).toEqual([decision(CLIENT, 'SUBMIT')]);
         await shown.getByRole('button').click();
-        if (mode === 'delay') await expect.poll(() => closed(page)).toBe(true);
+        if (mode === 'delay') await expect.poll(() => moduleClosed(page)).toBe(true);
         else {
           await expect(title(page)).toHaveText('Corvexin Monthly Final POB');
           await expectNotBusy(page);

@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { BACKS, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { BACKS, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`POBS${suffix}`);
 const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
@@ -202,8 +202,6 @@ test('failing endpoints leave the list and the order page usable', async ({ page
 
 // Each kind of back, pressed while a write is out.
 
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
-
 const ACTIONS = [
   {
     action: 'Approve',
@@ -284,7 +282,7 @@ test.describe("the host's back closes what is open on a customer POB screen, and
     expect(await moduleClosed(page)).toBe(false);
     // with nothing open it leaves the list, the root screen: the module closes
     await sendFromHost(page, 'onBackPressed');
-    await expect.poll(() => closed(page)).toBe(true);
+    await expect.poll(() => moduleClosed(page)).toBe(true);
   });
 
   test('the remarks dialog of the order page, the typed remarks kept', async ({ page }) => {

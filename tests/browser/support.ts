@@ -71,6 +71,14 @@ export const BACK_LIST = Object.entries(BACKS) as [Back, (page: Page) => Promise
 /** True once the module has asked the host to close it. */
 export const moduleClosed = (page: Page) => page.evaluate(() => (window as unknown as { __simHost: { closed: boolean } }).__simHost.closed);
 
+/** Presses a back 0.3 s into a write and finds the module still open 0.3 s later. */
+export async function backDuringWrite(page: Page, back: Back): Promise<void> {
+  await page.waitForTimeout(300);
+  await BACKS[back](page);
+  await page.waitForTimeout(300);
+  expect(await moduleClosed(page)).toBe(false);
+}
+
 /** Forgets the failures and logged requests of one client (the second field of the login details). */
 export async function serverReset(client?: string): Promise<void> {
   await fetch(SERVER + '/__control/reset', { method: 'POST', body: JSON.stringify({ client }) });

@@ -1,8 +1,23 @@
+import { useState } from 'react';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { RichText } from '@/ui/components/RichText';
 import './docMapping.css';
+
+/** A list's search text kept with its model's filter: typing filters the rows, clearing drops the filter. */
+export function useSearchText(model: { filterData(text: string): void; clearData(): void }) {
+  const [text, setText] = useState('');
+  const type = (t: string) => {
+    setText(t);
+    model.filterData(t);
+  };
+  const clear = () => {
+    setText('');
+    model.clearData();
+  };
+  return { text, type, clear };
+}
 
 /** The colour the lists draw a searched text in. */
 export const HIGHLIGHT = '#08A3F5';

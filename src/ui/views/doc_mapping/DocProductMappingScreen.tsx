@@ -1,8 +1,7 @@
-import { useState } from 'react';
 import type { PrdListModel } from '@/core/models/doc_mapping/records';
 import { DocProductMappingModel } from '@/core/viewmodels/views/doc_mapping/DocProductMappingModel';
 import type { LoginDetails } from '@/platform/moduleActions';
-import { Highlighted, SearchField } from '@/ui/components/doc_mapping/SearchField';
+import { Highlighted, SearchField, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Icon } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
@@ -26,7 +25,7 @@ export default function DocProductMappingScreen({ drCode, title, login }: DocPro
     m.setLogin(login);
     return m;
   });
-  const [field, setField] = useState('');
+  const search = useSearchText(model);
   const pop = usePop();
 
   // The host's back is the device back: an open dialog closes first, else the page, held during a save.
@@ -61,15 +60,9 @@ export default function DocProductMappingScreen({ drCode, title, login }: DocPro
         >
           <div className="dprd-search">
             <SearchField
-              value={field}
-              onChange={(t) => {
-                setField(t);
-                m.filterData(t);
-              }}
-              onClear={() => {
-                setField('');
-                m.clearData();
-              }}
+              value={search.text}
+              onChange={search.type}
+              onClear={search.clear}
             />
           </div>
           <ListFrame>

@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { DrListModel } from '@/core/models/doc_mapping/records';
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { readHostList } from '@/core/utils/hostLists';
@@ -7,7 +6,7 @@ import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
-import { Highlighted } from '@/ui/components/doc_mapping/SearchField';
+import { Highlighted, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { FilterButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -48,7 +47,7 @@ function DoctorRow({ row, query }: { row: DrListModel; query: string | null }) {
 /** The doctors whose products a representative maps, with their mapped-product counts. */
 export default function DoctorMappingScreen() {
   const model = useViewModel(() => new DocMappingModel());
-  const [field, setField] = useState('');
+  const search = useSearchText(model);
 
   // The host's back closes the module (held while a write is out); the product page stacks its own above.
   useHostBack('close');
@@ -68,13 +67,8 @@ export default function DoctorMappingScreen() {
     await callApi(m);
   };
 
-  const clearSearch = () => {
-    setField('');
-    model.clearData();
-  };
-
   const onApply = (categories: string, employee: string) => {
-    setField('');
+    search.clear();
     model.applyFilter(categories, employee);
     void callApi(model);
   };
@@ -88,7 +82,7 @@ export default function DoctorMappingScreen() {
       debugPrint('refresh view---' + String(result));
       if (result !== true) return;
       if (fromSearch) {
-        clearSearch();
+        search.clear();
         model.isSetShowSearchView(false);
       }
       await callApi(model);
@@ -106,14 +100,11 @@ export default function DoctorMappingScreen() {
             onSearchIcon={() => {
               if (!m.isShowSearchView) return m.isSetShowSearchView(true);
               m.isSetShowSearchView(false);
-              clearSearch();
+              search.clear();
             }}
-            fieldText={field}
-            onFieldText={(t) => {
-              setField(t);
-              m.filterData(t);
-            }}
-            onClearField={clearSearch}
+            fieldText={search.text}
+            onFieldText={search.type}
+            onClearField={search.clear}
             header={
               <div className="dmap-header">
                 <b>{getString('products')}</b>

@@ -1,9 +1,8 @@
-import { useState } from 'react';
 import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { DocUpdateModel } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
 import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
-import { Highlighted } from '@/ui/components/doc_mapping/SearchField';
+import { Highlighted, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { FilterButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
@@ -47,7 +46,7 @@ function DoctorRow({ row, search }: { row: Row; search: string }) {
 /** The representative picks an approved doctor (his own or his team's) to start a request for. */
 export default function AllDoctorUpdateScreen({ titleName }: { titleName: string }) {
   const model = useViewModel(() => new DocUpdateModel());
-  const [fieldText, setFieldText] = useState('');
+  const search = useSearchText(model);
 
   const callApi = async (m: DocUpdateModel) => {
     if (!(await m.connected())) return;
@@ -68,8 +67,7 @@ export default function AllDoctorUpdateScreen({ titleName }: { titleName: string
 
   const clearSearch = () => {
     model.isSetShowSearchView(false);
-    setFieldText('');
-    model.clearData();
+    search.clear();
   };
 
   const apply = (categories: string, employee: string) =>
@@ -98,15 +96,9 @@ export default function AllDoctorUpdateScreen({ titleName }: { titleName: string
                   if (m.isShowSearchView) clearSearch();
                   else m.isSetShowSearchView(true);
                 }}
-                fieldText={fieldText}
-                onFieldText={(t) => {
-                  setFieldText(t);
-                  m.filterData(t);
-                }}
-                onClearField={() => {
-                  setFieldText('');
-                  m.clearData();
-                }}
+                fieldText={search.text}
+                onFieldText={search.type}
+                onClearField={search.clear}
                 busy={m.busy}
                 rows={m.shownList}
                 rowKey={(r) => m.rowKey(r)}

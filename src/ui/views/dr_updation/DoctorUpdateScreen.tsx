@@ -1,10 +1,9 @@
-import { useState } from 'react';
 import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DocUpdateModel, getStatusWithDate, getStatusWithNameCode } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
 import { getString } from '@/localization/LocaleUtils';
-import { Highlighted } from '@/ui/components/doc_mapping/SearchField';
+import { Highlighted, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
@@ -57,7 +56,7 @@ function RequestRow({ row, search, onDelete }: { row: Row; search: string; onDel
 /** The doctor update requests: the representative's own (withdraw, start a new one) or those waiting for the approver. */
 function DoctorUpdateScreenView() {
   const model = useViewModel(() => new DocUpdateModel());
-  const [fieldText, setFieldText] = useState('');
+  const search = useSearchText(model);
   const isApprove = doctorRequestMode.isApprove;
 
   const callApi = async (m: DocUpdateModel) => {
@@ -76,8 +75,7 @@ function DoctorUpdateScreenView() {
 
   const closeSearch = () => {
     model.isSetShowSearchView(false);
-    setFieldText('');
-    model.clearData();
+    search.clear();
   };
 
   const onSearchIcon = () => {
@@ -128,15 +126,9 @@ function DoctorUpdateScreenView() {
                 searchShown={m.isShowSearchView}
                 onSearchIcon={onSearchIcon}
                 searchIconDisabled={m.busy || m.doctorList.length === 0}
-                fieldText={fieldText}
-                onFieldText={(t) => {
-                  setFieldText(t);
-                  m.filterData(t);
-                }}
-                onClearField={() => {
-                  setFieldText('');
-                  m.clearData();
-                }}
+                fieldText={search.text}
+                onFieldText={search.type}
+                onClearField={search.clear}
                 barActions={
                   !isApprove && (
                     <IconButton icon="add" label="add" size={26} onClick={() => void newRequest()} />

@@ -12,7 +12,7 @@ import { locationService, onAppResumed, type Position } from '@/platform/locatio
 import type { MapType } from '@/platform/mapTiles';
 import { exitModule } from '@/platform/moduleActions';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
-import { SearchField } from '@/ui/components/doc_mapping/SearchField';
+import { SearchField, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
@@ -65,7 +65,7 @@ function chooseMapType(): Promise<MapType | undefined> {
 /** The representative's customers around him, nearest first, on a map or as a list, with a driving route. */
 export default function NearByDoctorScreen() {
   const model = useViewModel(() => new NearByDocModel());
-  const [field, setField] = useState('');
+  const search = useSearchText(model);
   const [mapType, setMapType] = useState<MapType>(1);
   const map = useRef<L.Map | null>(null);
   const stopWatch = useRef<(() => void) | null>(null);
@@ -147,16 +147,11 @@ export default function NearByDoctorScreen() {
     [model],
   );
 
-  const clearSearch = () => {
-    setField('');
-    model.clearData();
-  };
-
   const choose = (selected: '0' | '1') =>
     model.guard(async () => {
       if (!(await model.connected('no_net_conn'))) return;
       model.setSelection(selected);
-      clearSearch();
+      search.clear();
       await callApi(model);
     }, 'choice');
 
@@ -164,7 +159,7 @@ export default function NearByDoctorScreen() {
     AppUtils.hideKeyBoard();
     model.updateVisibility();
     model.setListViewVisible(!model.isListView);
-    clearSearch();
+    search.clear();
     if (!model.isListView) model.requestFit();
   };
 
@@ -218,12 +213,9 @@ export default function NearByDoctorScreen() {
                 {m.listPlanned.length > 0 && (
                   <div className="nd-search">
                     <SearchField
-                      value={field}
-                      onChange={(t) => {
-                        setField(t);
-                        m.filterData(t);
-                      }}
-                      onClear={clearSearch}
+                      value={search.text}
+                      onChange={search.type}
+                      onClear={search.clear}
                     />
                   </div>
                 )}
