@@ -56,7 +56,7 @@ export function Icon({ name, size = 24, color, className, testId }: IconProps) {
       style={color ? { color } : undefined}
       data-testid={testId}
     >
-      {picture ? picture.draw : <path d={ICON_PATHS[name as GlyphName]} fill="currentColor" />}
+      {picture ? picture.draw : ([] as string[]).concat(ICON_PATHS[name as GlyphName]).map((d) => <path key={d} d={d} fill="currentColor" />)}
     </svg>
   );
 }
