@@ -65,8 +65,8 @@ export interface PlanSetListProps {
   model: PlanSetsModel;
   /** The second row of the top card: the superior the sets are submitted to. */
   submitToRow: ReactNode;
-  /** Opens the planning screen of a set and resolves to its result: true when the month is to be read again. */
-  openPlanning(set: PlanSetRow): Promise<unknown>;
+  /** Opens the planning screen of a set; `onSent` runs when a save or delete was answered there. */
+  openPlanning(set: PlanSetRow, onSent: () => void): Promise<unknown>;
   /** The copy of the set before tests the connection first (the class-wise list). */
   copyNeedsConnection?: boolean;
   /** A card's own colour (the class-wise cards tell their approval by it). */
@@ -97,8 +97,10 @@ export function PlanSetList({ model: m, submitToRow, openPlanning, copyNeedsConn
 
   const open = async (set: PlanSetRow) => {
     if (!(await m.connected('no_net_conn'))) return;
-    const result = await m.whileAlive(openPlanning(set));
-    if (result === true) await m.reloadSetList();
+    // Once a save or delete was answered there, the month is read again on return.
+    let sent = false;
+    await m.whileAlive(openPlanning(set, () => (sent = true)));
+    if (sent) await m.reloadSetList();
   };
 
   const view = async (i: number) => {
