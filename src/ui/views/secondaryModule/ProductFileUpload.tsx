@@ -178,7 +178,7 @@ export default function ProductFileUpload(props: ProductFileUploadProps) {
                     aria-hidden={!filled || undefined}
                     onClick={() => filled && void m.guard(() => removeFile(m, slot), 'remove')}
                   >
-                    <Icon name="close" size={28} color="#d32f2f" />
+                    <Icon name="close" size={28} color="var(--clear-red)" />
                   </button>
                   <span className={filled ? '' : 'hidden-slot'} aria-hidden="true">
                     <Icon name="check" size={28} color="#2e7d32" />
@@ -209,16 +209,16 @@ function OptionDialog({ onEntry, onClose }: { onEntry: (e: Entry) => void; onClo
     <div className="dialog-barrier" role="presentation" onClick={(e) => e.target === e.currentTarget && onClose()}>
       <div className="opt-dialog" role="dialog" aria-modal="true" aria-label={getString('select_option')}>
         <div className="opt-title">{getString('select_option')}</div>
-        {entry(Entry.DOCUMENTS, 'documents', <Icon name="documentOutline" size={28} color="#555" />)}
+        {entry(Entry.DOCUMENTS, 'documents', <Icon name="documentOutline" size={28} color="var(--text-soft)" />)}
         {entry(
           Entry.PHOTOS,
           'photos',
-          <Icon name="photoLibrary" size={28} color="#555" />,
+          <Icon name="photoLibrary" size={28} color="var(--text-soft)" />,
         )}
         {entry(
           Entry.CAMERA,
           'capture_photo',
-          <Icon name="camera" size={28} color="#555" />,
+          <Icon name="camera" size={28} color="var(--text-soft)" />,
         )}
         <div className="opt-actions">
           <button type="button" className="text-button" onClick={onClose}>
