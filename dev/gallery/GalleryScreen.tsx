@@ -11,10 +11,11 @@ import { formatTime12, showTimePicker } from '@/ui/components/TimePicker';
 import { JWPDrawerModel } from '@/core/models/host/records';
 import { DownloadProgress } from '@/ui/components/DownloadProgress';
 import { DrawerList } from '@/ui/components/DrawerList';
+import { Icon } from '@/ui/components/icons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { MarqueeText } from '@/ui/components/MarqueeText';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
-import { ListIcon, NoDataLine, PurpleBand, openCornerMenu } from '@/ui/components/screenParts';
+import { NoDataLine, PurpleBand, openCornerMenu } from '@/ui/components/screenParts';
 import { Spinner } from '@/ui/components/Spinner';
 
 export const specialities = ['Cardiology', 'Dermatology', 'Paediatric cardiology', 'CARDIAC', 'General medicine', 'Orthopaedics', 'ENT', 'Gynaecology', 'Neurology', 'Psychiatry'];
@@ -186,7 +187,7 @@ export function GalleryScreen() {
 
         <h2>Screen parts</h2>
         <PurpleBand>
-          <ListIcon />
+          <Icon name="list" />
           <MarqueeText className="purple-band-text" text="Shree Medical Agencies, Shop 4, Station Road, Andheri East, Mumbai 400069" />
         </PurpleBand>
         <div className="gallery-row gallery-parts">

@@ -1,8 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
+import { BACK_LIST, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const OTP = '24680';
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const dialog = (page: Page) => page.getByRole('alertdialog');
 // The spec fixes the accent of the highlight and the generate button.
 const FIXED = ['.app-bar', '.otp-button', '.cv-title span', '.cv-subtitle span'];
@@ -30,7 +29,6 @@ function answers(client: string, extra: Record<string, unknown> = {}) {
 }
 
 const sentOf = async (client: string) => (await serverLog(client)).filter((r) => r.endpoint === VERIFY).map((r) => r.fields);
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 
 async function openList(page: Page, client: string) {
   await serverReset(client);
@@ -135,7 +133,7 @@ test.describe('customer verification', () => {
     await expect.poll(loads).toBe(2);
     expect((await serverLog(client)).filter((r) => r.endpoint === 'CustVeri_GetCustomerList').pop()!.fields.chrVerified).toBe('N');
     await expect(top(page).getByText('Customer Verification')).toBeVisible();
-    expect(await closed(page)).toBe(false);
+    expect(await moduleClosed(page)).toBe(false);
   });
 
   test('host mode: the host\'s number is verified, the host told, the module closed; the code is never logged', async ({ page }) => {
@@ -151,7 +149,7 @@ test.describe('customer verification', () => {
     await top(page).getByTestId('otp-field').fill(OTP);
     await top(page).getByRole('button', { name: 'Verify OTP' }).click();
     await confirm(page, 'The mobile number has been verified.');
-    await expect.poll(() => closed(page)).toBe(true);
+    await expect.poll(() => moduleClosed(page)).toBe(true);
     expect((await hostCalls(page, 'refreshMobileVerification')).map((c) => c.args)).toEqual(['9820055566']);
     const verify = (await sentOf(client)).find((f) => f.chrFlag === 'V')!;
     expect([verify.varReqFrom, verify.fk_CustGlCode, verify.varCustType, verify.varOTP]).toEqual(['REQ', '0', 'CH', OTP]);
@@ -193,7 +191,7 @@ test.describe('a number as the server or the host wrote it', () => {
       await top(page).getByTestId('otp-field').fill(OTP);
       await top(page).getByRole('button', { name: 'Verify OTP' }).click();
       await confirm(page, 'The mobile number has been verified.');
-      await expect.poll(() => closed(page)).toBe(true);
+      await expect.poll(() => moduleClosed(page)).toBe(true);
       expect((await sentOf(client)).map((f) => [f.chrFlag, f.varMobileNo])).toEqual([
         ['G', '9876543210'],
         ['V', '9876543210'],
@@ -219,33 +217,28 @@ test.describe('a number as the server or the host wrote it', () => {
 });
 
 test.describe('a back during a verification request', () => {
-  const backs: [string, (page: Page) => Promise<unknown>][] = [
-    ['the app bar arrow', (page) => top(page).getByRole('button', { name: 'back' }).click()],
-    ['the history back', (page) => page.goBack()],
-    ["the host's back", (page) => sendFromHost(page, 'onBackPressed')],
-  ];
   const outcomes = [
     { name: 'a slow success', fail: { mode: 'delay' as const }, shown: 'An OTP has been sent to the mobile number.' },
     { name: 'a late refusal', fail: { mode: 'invalid' as const, message: 'The OTP service is busy' }, shown: 'The OTP service is busy' },
   ];
-  for (const [back, press] of backs) {
+  for (const [back, press] of BACK_LIST) {
     for (const outcome of outcomes) {
       test(`host mode, generate with ${outcome.name}, ${back} at 0.3 s: one request, the outcome shown, the module open`, async ({ page }) => {
-        const client = testClient(`CVBACK${backs.findIndex((b) => b[0] === back)}${outcomes.indexOf(outcome)}`);
+        const client = testClient(`CVBACK${BACK_LIST.findIndex((b) => b[0] === back)}${outcomes.indexOf(outcome)}`);
         await openHostMode(page, client, '9820055566');
         await serverFail(VERIFY, outcome.fail.mode, { client, delayMs: 2000, message: 'message' in outcome.fail ? outcome.fail.message : undefined });
         await top(page).getByRole('button', { name: 'Generate OTP' }).click();
         await page.waitForTimeout(300);
         await press(page);
         await confirm(page, outcome.shown);
-        expect(await closed(page)).toBe(false);
+        expect(await moduleClosed(page)).toBe(false);
         await expect(top(page).getByText('Mobile Verification')).toBeVisible();
         expect(await sentOf(client)).toEqual([
           { varMobileNo: '9820055566', varOTP: '', fk_EmpGlCode_Login: '1001', varReqFrom: 'REQ', varCustType: 'CH', fk_CustGlCode: '0', chrFlag: 'G', intGlCode: '0', varClientName: client, fk_LanguageGlCode: '1' },
         ]);
         // Once the outcome is shown, the arrow leaves the module.
         await top(page).getByRole('button', { name: 'back' }).click();
-        await expect.poll(() => closed(page)).toBe(true);
+        await expect.poll(() => moduleClosed(page)).toBe(true);
       });
     }
   }
@@ -274,14 +267,14 @@ test.describe('a back during a verification request', () => {
     await page.waitForTimeout(300);
     await top(page).getByRole('button', { name: 'back' }).click();
     await expect(dialog(page)).toContainText('The mobile number has been verified.');
-    expect(await closed(page)).toBe(false);
+    expect(await moduleClosed(page)).toBe(false);
     await confirm(page, 'The mobile number has been verified.');
-    await expect.poll(() => closed(page)).toBe(true);
+    await expect.poll(() => moduleClosed(page)).toBe(true);
     expect((await hostCalls(page, 'refreshMobileVerification')).map((c) => c.args)).toEqual(['9820055566']);
     expect((await sentOf(client)).map((f) => f.chrFlag)).toEqual(['G', 'V']);
   });
 
-  for (const [back, press] of backs.slice(0, 2)) {
+  for (const [back, press] of BACK_LIST.slice(0, 2)) {
     test(`list mode, generate with a late refusal, ${back} at 0.3 s: the refusal is shown on the OTP screen`, async ({ page }) => {
       const client = testClient(`CVBACKLIST${back.length}`);
       await openList(page, client);
@@ -297,7 +290,7 @@ test.describe('a back during a verification request', () => {
       expect(await sentOf(client)).toHaveLength(1);
       await top(page).getByRole('button', { name: 'back' }).click();
       await expect(top(page).getByTestId('cust-row').first()).toBeVisible();
-      expect(await closed(page)).toBe(false);
+      expect(await moduleClosed(page)).toBe(false);
     });
   }
 });

@@ -1,7 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, moduleMessages, openModule, SERVER, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
+import { BACK_LIST, baseAnswers, expectAccessible, expectNotBusy, hostCalls, moduleClosed, openModule, sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
 
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const dialog = (page: Page) => page.getByRole('alertdialog');
 // The purple bands are the product's own colour.
 const FIXED = ['.app-bar', '.act-band'];
@@ -61,7 +60,6 @@ async function fillNewPatient(page: Page) {
   await sign(page);
 }
 
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 test.describe('device activation', () => {
@@ -262,14 +260,8 @@ test('the brand dialog opens with the chosen brands only; a back discards the ti
   await expect(top(page).getByText(/Ref\. ID/)).toBeVisible();
 });
 
-const BACKS: [string, (page: Page) => Promise<unknown>][] = [
-  ['the app bar arrow', (page) => top(page).getByRole('button', { name: 'back' }).click()],
-  ['the history back', (page) => page.goBack()],
-  ["the host's back", (page) => sendFromHost(page, 'onBackPressed')],
-];
-
 test.describe('a back during the patient save', () => {
-  for (const [i, [back, press]] of BACKS.entries()) {
+  for (const [i, [back, press]] of BACK_LIST.entries()) {
     test(`a slow upload, ${back} at 0.3 s: the signature and the patient are both saved, then the form closes`, async ({ page }) => {
       const client = testClient(`ACTSAVEUP${i}`);
       await open(page, client);
@@ -283,7 +275,7 @@ test.describe('a back during the patient save', () => {
       // Saved: the list again, reloaded, with the new patient and the module open.
       await expect(top(page).getByRole('button', { name: /Asha/ })).toBeVisible();
       await expectNotBusy(page);
-      expect(await closed(page)).toBe(false);
+      expect(await moduleClosed(page)).toBe(false);
       const uploads = await requests(client, UPLOAD);
       const saves = await requests(client, SAVE);
       expect([uploads.length, saves.length]).toEqual([1, 1]);
@@ -316,7 +308,7 @@ test.describe('a back during the patient save', () => {
       await top(page).getByRole('button', { name: 'back' }).click();
       await expect(top(page).getByTestId('activation-card')).toHaveCount(3);
       expect((await requests(client, 'Activation_GetActivationInfo')).length).toBe(loads);
-      expect(await closed(page)).toBe(false);
+      expect(await moduleClosed(page)).toBe(false);
     });
   }
 
@@ -336,7 +328,7 @@ test.describe('a back during the patient save', () => {
     await top(page).getByRole('button', { name: 'back' }).click();
     await answer(page, 'Your request is still being sent. Leave this screen anyway?', 'Yes');
     await expect(top(page).getByTestId('activation-card')).toHaveCount(3);
-    expect(await closed(page)).toBe(false);
+    expect(await moduleClosed(page)).toBe(false);
   });
 });
 
@@ -345,7 +337,7 @@ test.describe('a back during a write of the list', () => {
     { name: 'a slow reference ID', mode: 'delay' as const },
     { name: 'a late refusal', mode: 'invalid' as const },
   ];
-  for (const [i, [back, press]] of BACKS.entries()) {
+  for (const [i, [back, press]] of BACK_LIST.entries()) {
     for (const outcome of outcomes) {
       test(`Add with ${outcome.name}, ${back} at 0.3 s: one request, the outcome shown, the module open`, async ({ page }) => {
         const client = testClient(`ACTADD${i}${outcome.mode}`);
@@ -359,11 +351,11 @@ test.describe('a back during a write of the list', () => {
           await top(page).getByRole('button', { name: 'back' }).click();
         } else await answer(page, 'No reference IDs left');
         await expect(top(page).getByTestId('activation-card')).toHaveCount(3);
-        expect(await closed(page)).toBe(false);
+        expect(await moduleClosed(page)).toBe(false);
         expect(await requests(client, 'Activation_GenerateRefID')).toEqual([{ fk_EmpGlCode_Login: '1001', varDate: '2026-12-21', varClientName: client, fk_LanguageGlCode: '1' }]);
         // With the outcome shown, the arrow leaves the module.
         await top(page).getByRole('button', { name: 'back' }).click();
-        await expect.poll(() => closed(page)).toBe(true);
+        await expect.poll(() => moduleClosed(page)).toBe(true);
       });
     }
   }
@@ -381,7 +373,7 @@ test.describe('a back during a write of the list', () => {
     await expect.poll(async () => (await hostCalls(page, 'back')).length).toBe(1);
   });
 
-  for (const [i, [back, press]] of BACKS.entries()) {
+  for (const [i, [back, press]] of BACK_LIST.entries()) {
     test(`a delete refused late, ${back} at 0.3 s: one request, the refusal shown, the patient still listed`, async ({ page }) => {
       const client = testClient(`ACTDEL${i}`);
       await open(page, client);
@@ -391,7 +383,7 @@ test.describe('a back during a write of the list', () => {
       await page.waitForTimeout(300);
       await press(page);
       await answer(page, 'Patient is locked');
-      expect(await closed(page)).toBe(false);
+      expect(await moduleClosed(page)).toBe(false);
       await expect(top(page).getByRole('button', { name: /Ramesh Kulkarni/ })).toBeVisible();
       expect((await requests(client, 'Activation_DeletePatientInfo')).map((f) => f.fk_APIGlCode)).toHaveLength(1);
     });

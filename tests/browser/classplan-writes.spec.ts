@@ -1,16 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectNotBusy, loginFor, openModule, sendFromHost, serverFail, testClient } from './support';
-import { top, dialog, requests, pickMonth, confirm } from './planSupport';
+import { baseAnswers, expectNotBusy, loginFor, moduleClosed, openModule, sendFromHost, serverFail, testClient } from './support';
+import { confirm, dialog, type HeldWrite, heldWriteTests, pickMonth, requests, top } from './planSupport';
 
 // Every write of the class-wise screens, slow (its own reply 2 s late), with each kind of back 0.3 s
 // after the tap that sends it: the back is held, one request goes out with all its fields, the
 // outcome shows on the screen that asked for it, and the module stays open.
-
-const BACKS: [string, (page: Page) => Promise<unknown>][] = [
-  ["the app bar's arrow", (page) => top(page).getByRole('button', { name: 'back' }).click()],
-  ['the history back', (page) => page.goBack()],
-  ["the host's back", (page) => sendFromHost(page, 'onBackPressed')],
-];
 
 async function openHome(page: Page, client: string, card: 'CLASS PLAN' | 'CLASS PLAN APPROVAL') {
   await page.clock.setFixedTime(new Date('2027-03-10T09:00:00'));
@@ -75,23 +69,12 @@ async function approvalReady(page: Page, client: string) {
   await top(page).getByText('Priya Sharma').click();
 }
 
-interface Write {
-  name: string;
-  endpoint: string;
-  /** Brings the screen to the tap that sends the write; returns that tap. */
-  ready(page: Page, client: string): Promise<() => Promise<unknown>>;
-  outcome: string;
-  /** What stays on the screen that asked for the write. */
-  stays: (page: Page) => ReturnType<Page['locator']>;
-  fields: (client: string) => Record<string, string>;
-}
-
 const decision = (client: string, set: string, emp: string, action: string, reason: string) => ({
   fk_TPSetGlCode: set, dtPlannedMonth: '2027-03-01', fk_EmpGlCode_Planned: emp, fk_EmpGlCode_Login: '1001', chrEntryFrom: 'A', chrApproved: action,
   varRejectReason: reason, varClientName: client, fk_LanguageGlCode: '1',
 });
 
-const WRITES: Write[] = [
+const WRITES: HeldWrite[] = [
   {
     name: 'a plan saved',
     endpoint: 'TPCSP_InsertUpdatePlan',
@@ -158,25 +141,7 @@ const WRITES: Write[] = [
   },
 ];
 
-const closed = (page: Page) => page.evaluate(() => (window as unknown as { __simHost: { closed: boolean } }).__simHost.closed);
-
-for (const [w, write] of WRITES.entries()) {
-  for (const [b, [back, press]] of BACKS.entries()) {
-    test(`${write.name}, slow, with ${back} at 0.3 s`, async ({ page }) => {
-      const client = testClient(`CPW${w}${b}`);
-      const send = await write.ready(page, client);
-      await serverFail(write.endpoint, 'delay', { client, delayMs: 2000 });
-      await send();
-      await page.waitForTimeout(300);
-      await press(page);
-      await confirm(page, write.outcome);
-      await expect(write.stays(page)).toBeVisible();
-      await expectNotBusy(page);
-      expect(await closed(page)).toBe(false);
-      expect(await requests(client, write.endpoint)).toEqual([write.fields(client)]);
-    });
-  }
-}
+heldWriteTests('CPW', WRITES);
 
 test('a save refused 2 s late is shown on the planning screen, the days and ticks kept for another try', async ({ page }) => {
   const client = testClient('CPWLATE');
@@ -189,7 +154,7 @@ test('a save refused 2 s late is shown on the planning screen, the days and tick
   await confirm(page, 'The set is locked');
   await expect(top(page).locator('[data-date="2027-04-14"]')).toHaveAttribute('data-mark', 'selected');
   await expect(top(page).getByRole('checkbox', { name: 'Paediatricians' })).toBeChecked();
-  expect(await closed(page)).toBe(false);
+  expect(await moduleClosed(page)).toBe(false);
   expect(await requests(client, 'TPCSP_InsertUpdatePlan')).toEqual([WRITES[0].fields(client)]);
 });
 
@@ -234,6 +199,6 @@ test('a copy whose reply never comes holds the back; after 30 s a back asks, and
   await top(page).getByRole('button', { name: 'back' }).click();
   await confirm(page, 'Your request is still being sent. Leave this screen anyway?', 'Yes');
   await expect(page.getByRole('button', { name: 'CLASS PLAN', exact: true })).toBeVisible();
-  expect(await closed(page)).toBe(false);
+  expect(await moduleClosed(page)).toBe(false);
   expect(await requests(client, 'TPCSP_InsertUpdateCopySet')).toHaveLength(1);
 });

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { drAnswers, FIXED as FIXED_DR } from './dr_updation-support';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverReset, testClient } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverReset, testClient, top } from './support';
 import { test } from './gallery';
 
 // The month picker's header is on the theme's primary colour and its chosen and current months in
@@ -253,8 +253,7 @@ test.describe('libraries on the module\'s renderer', () => {
 
 test.describe('the date picker in the request form\'s last step', () => {
   test.describe.configure({ timeout: 60_000 });
-  const top = (page: Page) => page.locator('.nav-page:not([hidden])');
-  const picker = (page: Page) => page.getByRole('dialog', { name: 'Select Date' });
+    const picker = (page: Page) => page.getByRole('dialog', { name: 'Select Date' });
   const monthLabel = (page: Page) => picker(page).locator('.date-picker-month');
 
   async function next(page: Page, header: string) {

@@ -1,14 +1,13 @@
 import { test, expect, type Page } from '@playwright/test';
 import { FRAME_MS, medianKeystrokeMs, rowsDrawn, titleTag } from './fieldSupport';
 import { confirm, top, requests as requestsOf } from './planSupport';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleMessages, openModule, sendFromHost, serverFail, testClient } from './support';
+import { BACK_LIST, baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, testClient } from './support';
 
 const FIXED = ['.app-bar', '.dp-header', '.dp-section-bar', '.dp-row', '.dpc-num'];
 // Each test has a client of its own (see testClient): tests run side by side.
 let CLIENT = '';
 
 const requests = (endpoint: string) => requestsOf(CLIENT, endpoint);
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 
 test.beforeEach(() => {
   CLIENT = testClient('DAYPLAN' + titleTag(test.info().title));
@@ -117,7 +116,7 @@ test('the representative plans a day\'s doctor calls with a time, saves, returns
   await page.screenshot({ path: 'test-results/dayplan-team.png' });
 
   await page.goBack();
-  expect((await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+  expect(await moduleClosed(page)).toBe(true);
 });
 
 test('5,000 customers: a window of rows is drawn, the bars stay, and a keystroke of the search takes less than a frame', async ({ page }) => {
@@ -148,13 +147,8 @@ test('5,000 customers: a window of rows is drawn, the bars stay, and a keystroke
 });
 
 // A save or a delete that takes 2 s, or is refused after 2 s; each kind of back 0.3 s after the tap.
-const BACKS: [string, (page: Page) => Promise<unknown>][] = [
-  ['the app bar arrow', (page) => top(page).getByRole('button', { name: 'back' }).click()],
-  ['the history back', (page) => page.goBack()],
-  ['the host\u2019s back', (page) => sendFromHost(page, 'onBackPressed')],
-];
 const PLAN_501 = '{"Table1":[{"fk_CustGlCode":501,"dtTime":"9:00 AM"}]}';
-for (const [back, press] of BACKS) {
+for (const [back, press] of BACK_LIST) {
   for (const refused of [false, true]) {
     test(`${back} during a ${refused ? 'late refused' : 'slow'} day plan save: held, one save, the outcome shown`, async ({ page }) => {
       await openDoctorDetails(page);
@@ -171,7 +165,7 @@ for (const [back, press] of BACKS) {
       // a taken save reloads the customers, the call now stored; a refused one keeps the time picked
       expect(await requests('DCP_GetCustomerList')).toHaveLength(refused ? 1 : 2);
       await expect(top(page).getByTestId('customer-row').filter({ hasText: 'Dr Anil Rao 1' }).first()).toContainText('9:00 AM');
-      expect(await closed(page)).toBe(false);
+      expect(await moduleClosed(page)).toBe(false);
     });
 
     test(`${back} during a ${refused ? 'late refused' : 'slow'} delete of a stored call: held, one delete, the outcome shown`, async ({ page }) => {
@@ -193,12 +187,12 @@ for (const [back, press] of BACKS) {
       const row = top(page).getByTestId('customer-row').filter({ hasText: 'Dr Anil Rao 1' }).first();
       if (refused) await expect(row).toContainText('9:00 AM');
       else await expect(row).not.toContainText('9:00 AM');
-      expect(await closed(page)).toBe(false);
+      expect(await moduleClosed(page)).toBe(false);
     });
   }
 }
 
-for (const [back, press] of BACKS.slice(0, 2)) {
+for (const [back, press] of BACK_LIST.slice(0, 2)) {
   test(`${back} of the details hands true to the day plan, which reloads the month and the day`, async ({ page }) => {
     await openDoctorDetails(page);
     const [months, days] = [(await requests('DailyCallPlan_GetPlanCalenderDetail')).length, (await requests('DCP_GetPlanDetail')).length];
@@ -206,10 +200,10 @@ for (const [back, press] of BACKS.slice(0, 2)) {
     await expect(top(page).getByText('Doctor Calls')).toBeVisible();
     await expect.poll(async () => (await requests('DCP_GetPlanDetail')).length).toBe(days + 1);
     expect(await requests('DailyCallPlan_GetPlanCalenderDetail')).toHaveLength(months + 1);
-    expect(await closed(page)).toBe(false);
+    expect(await moduleClosed(page)).toBe(false);
     // on the day plan itself the same back leaves the module
     await expectNotBusy(page);
     await press(page);
-    await expect.poll(() => closed(page)).toBe(true);
+    await expect.poll(() => moduleClosed(page)).toBe(true);
   });
 }

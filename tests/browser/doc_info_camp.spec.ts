@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { titleTag } from './fieldSupport';
-import { baseAnswers, expectAccessible, hostCalls, loginFor, moduleMessages, openModule, serverLog, testClient } from './support';
+import { baseAnswers, expectAccessible, hostCalls, loginFor, moduleClosed, openModule, serverLog, testClient } from './support';
 
 // named per test (see testClient)
 let CLIENT = '';
@@ -57,7 +57,7 @@ test('the page of a doctor with every list: header, nine cards that open and clo
   expect(sent).toMatchObject({ fk_EmpGLCode_Login: '1001', fk_DrGlCode: '501', varClientName: CLIENT });
   // the chevron leaves the module
   await page.getByRole('button', { name: 'back' }).click();
-  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });
 
 test('empty, absent and null lists, and switches that are not exactly "Y"', async ({ page }) => {

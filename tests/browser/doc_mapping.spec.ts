@@ -1,10 +1,9 @@
 import { test, expect, type Page } from '@playwright/test';
 import { FRAME_MS, medianKeystrokeMs, rowsDrawn, titleTag } from './fieldSupport';
-import { baseAnswers, expectAccessible, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
+import { BACK_LIST, baseAnswers, expectAccessible, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 // Each test has a client of its own (see testClient): tests run side by side.
 let CLIENT = '';
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const rows = (page: Page) => top(page).locator('.dm-list-item');
 const HOST = {
@@ -13,7 +12,6 @@ const HOST = {
   getEmpList: { $json: [{ intGlCode: 2001, varEmpName: 'Anil Kumar' }, { intGlCode: 2002, varEmpName: 'Priya Sharma' }] },
 };
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 
 async function openList(page: Page, client: string, extra: Record<string, unknown> = {}, reset = true) {
   // each test has a client of its own: tests run side by side
@@ -82,10 +80,10 @@ test('the representative searches his doctors, maps products to one and sees the
   await expect(top(page).getByRole('button', { name: 'save' })).toBeVisible();
   await sendFromHost(page, 'onBackPressed');
   await expect(top(page).getByRole('button', { name: 'filter' })).toBeVisible();
-  expect(await closed(page)).toBe(false);
+  expect(await moduleClosed(page)).toBe(false);
   expect(await requests(CLIENT, 'Android_OnlineDPM_GetDrList')).toHaveLength(2);
   await sendFromHost(page, 'onBackPressed');
-  await expect.poll(() => closed(page)).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });
 
 test('the drawer loads an employee\u2019s doctors of ticked categories', async ({ page }) => {
@@ -154,12 +152,7 @@ test('a list load the server refuses shows no rows and no dialog; one that canno
 });
 
 // A save that takes 2 s, or is refused after 2 s; each kind of back 0.3 s after the tap.
-const BACKS: [string, (page: Page) => Promise<unknown>][] = [
-  ['the app bar arrow', (page) => top(page).getByRole('button', { name: 'back' }).click()],
-  ['the history back', (page) => page.goBack()],
-  ['the host\u2019s back', (page) => sendFromHost(page, 'onBackPressed')],
-];
-for (const [back, press] of BACKS) {
+for (const [back, press] of BACK_LIST) {
   for (const refused of [false, true]) {
     test(`${back} during a ${refused ? 'late refused' : 'slow'} product save: held, one save, the outcome shown`, async ({ page }) => {
       const client = CLIENT;
@@ -185,13 +178,13 @@ for (const [back, press] of BACKS) {
       }
       const saves = await requests(client, 'Android_OnlineDPM_InsertUpdateDoctorProduct');
       expect(saves.map((s) => s.varProductGlCode)).toEqual(['101,104']);
-      expect(await closed(page)).toBe(false);
+      expect(await moduleClosed(page)).toBe(false);
     });
   }
 }
 
 // An alert is closed by its button only; the host's back does what the device back does with one open: nothing.
-for (const [back, press] of BACKS.slice(1)) {
+for (const [back, press] of BACK_LIST.slice(1)) {
   test(`${back} with the refusal alert open on the product page leaves the alert and the page`, async ({ page }) => {
     await openList(page, CLIENT);
     await rows(page).first().click();
@@ -205,12 +198,12 @@ for (const [back, press] of BACKS.slice(1)) {
     await expect(dialog(page)).toContainText('Doctor locked');
     await dialog(page).getByRole('button').click();
     await expect(top(page).getByRole('checkbox', { name: 'Glimi 2' })).toBeChecked();
-    expect(await closed(page)).toBe(false);
+    expect(await moduleClosed(page)).toBe(false);
     // with the alert gone the same back leaves the page without a result: no reload
     await press(page);
     await expect(top(page).getByRole('button', { name: 'filter' })).toBeVisible();
     expect(await requests(CLIENT, 'Android_OnlineDPM_GetDrList')).toHaveLength(1);
-    expect(await closed(page)).toBe(false);
+    expect(await moduleClosed(page)).toBe(false);
   });
 }
 
@@ -219,7 +212,7 @@ test('the host\u2019s back with the filter drawer open closes the module', async
   await top(page).getByRole('button', { name: 'filter' }).click();
   await expect(top(page).getByTestId('doc-drawer')).toBeVisible();
   await sendFromHost(page, 'onBackPressed');
-  await expect.poll(() => closed(page)).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });
 
 test('with the filter drawer open the app bar stays usable: its filter icon closes the drawer, its arrow leaves the module', async ({ page }) => {
@@ -236,5 +229,5 @@ test('with the filter drawer open the app bar stays usable: its filter icon clos
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/doc_mapping-drawer-below-bar.png' });
   await top(page).getByRole('button', { name: 'back' }).click();
-  await expect.poll(() => closed(page)).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });

@@ -1,11 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
 import { drAnswers } from './dr_updation-support';
-import { expectNotBusy, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
+import { expectNotBusy, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 test.describe.configure({ timeout: 60_000 });
 
 const clientOf = (s: string) => testClient(`DRB${s}`);
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const header = (page: Page, text: string) => expect(top(page).locator('.dr-header-text')).toHaveText(text);
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
@@ -244,7 +243,7 @@ OVERLAYS.forEach(([what, openIt, isOpen, after], i) => {
       await page.waitForTimeout(300);
       await after(page);
       await expect(page.locator('.nav-page')).toHaveCount(pages);
-      expect((await moduleMessages(page)).some((m) => m.type === 'close')).toBe(false);
+      expect(await moduleClosed(page)).toBe(false);
       expect((await serverLog(CLIENT)).filter((r) => ['InsertUpdateDrAdditionRequestCityDetails', 'CMR_DrRequestUpdationApproveReject_Request'].includes(r.endpoint))).toEqual([]);
     });
   }

@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { drAnswers, FIXED } from './dr_updation-support';
-import { expectAccessible, expectNotBusy, openModule, serverFail, serverLog, serverReset, testClient } from './support';
+import { expectAccessible, expectNotBusy, openModule, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 // The request form shows what it holds and will send: values from the server as they came, codes
 // whose lists never came, typing filtered without touching what was there.
@@ -8,7 +8,6 @@ import { expectAccessible, expectNotBusy, openModule, serverFail, serverLog, ser
 test.describe.configure({ timeout: 60_000 });
 
 const clientOf = (s: string) => testClient(`DRF${s}`);
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const header = (page: Page, text: string) => expect(top(page).locator('.dr-header-text')).toHaveText(text);
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 

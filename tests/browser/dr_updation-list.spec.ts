@@ -1,9 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { drAnswers, FIXED } from './dr_updation-support';
-import { expectAccessible, expectNotBusy, hostCalls, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
+import { expectAccessible, expectNotBusy, hostCalls, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const clientOf = (s: string) => testClient(`DRL${s}`);
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function openList(page: Page, client: string, route = 'DrUpdateRequestAdd', extra: Record<string, unknown> = {}) {
@@ -71,7 +70,7 @@ test('the representative follows his requests, searches them and withdraws a pen
 
   // the host's back closes the module
   await sendFromHost(page, 'onBackPressed');
-  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });
 
 // A list's status is not read: a refusal without rows is an empty list; a failed or unreadable load says so.

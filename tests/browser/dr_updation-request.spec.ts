@@ -1,9 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
 import { drAnswers, FIXED } from './dr_updation-support';
-import { expectAccessible, expectNotBusy, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
+import { expectAccessible, expectNotBusy, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const clientOf = (s: string) => testClient(`DRQ${s}`);
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function openPicker(page: Page, client: string, extra: Record<string, unknown> = {}) {

@@ -1,11 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
 import { drAnswers, FIXED } from './dr_updation-support';
-import { expectAccessible, expectNotBusy, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
+import { expectAccessible, expectNotBusy, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 test.describe.configure({ timeout: 60_000 });
 
 const clientOf = (s: string) => testClient(`DRS${s}`);
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 const header = (page: Page, text: string) => expect(top(page).locator('.dr-header-text')).toHaveText(text);
 
@@ -269,7 +268,7 @@ test('the approver approves the request as it stands; the fresh list is the only
     fk_DrOTHCatGlCode_3: '0',
   }));
   await sendFromHost(page, 'onBackPressed');
-  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 
   // the representative's list shows the decision
   await open(page, CLIENT, 'DrUpdateRequestAdd');
@@ -322,5 +321,5 @@ test('the approver rejects with a reason; a refusal keeps the step', async ({ pa
   // the try after the refusal (the reset forgot the first), exactly its nine fields in order
   expect((await requests(CLIENT, 'CMR_DrRequestUpdationApproveReject_Request')).map((f) => Object.entries(f))).toEqual([Object.entries(rejection)]);
   await page.goBack();
-  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });

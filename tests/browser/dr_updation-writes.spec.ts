@@ -1,6 +1,6 @@
 import { test, expect, type Page } from '@playwright/test';
 import { drAnswers } from './dr_updation-support';
-import { expectNotBusy, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
+import { BACK_LIST, expectNotBusy, moduleClosed, openModule, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 // Every write of the doctor requests, answered 2 s late (the server's own reply, or a refusal),
 // with each kind of back pressed 0.3 s after it started: the back is dropped, one request goes,
@@ -8,10 +8,8 @@ import { expectNotBusy, moduleMessages, openModule, sendFromHost, serverFail, se
 
 test.describe.configure({ timeout: 60_000 });
 
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const header = (page: Page, text: string) => expect(top(page).locator('.dr-header-text')).toHaveText(text);
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 
 async function next(page: Page, h: string) {
   await expectNotBusy(page);
@@ -39,12 +37,6 @@ async function toStep(page: Page, client: string, route: string, last: 'Clinic D
   await next(page, 'Clinic Details');
   if (last === 'step 5') for (const h of ['Residence Details', 'Other Details', 'Other Details']) await next(page, h);
 }
-
-const BACKS: [string, (page: Page) => Promise<unknown>][] = [
-  ["the app bar's arrow", (page) => top(page).locator('.app-bar').getByRole('button', { name: 'back' }).click()],
-  ['the history back', (page) => page.goBack()],
-  ["the host's back", (page) => sendFromHost(page, 'onBackPressed')],
-];
 
 interface Write {
   name: string;
@@ -193,7 +185,7 @@ const WRITES: Write[] = [
 ];
 
 WRITES.forEach((w, wi) =>
-  BACKS.forEach(([back, press], bi) => {
+  BACK_LIST.forEach(([back, press], bi) => {
     for (const late of ['reply', 'refusal'] as const) {
       test(`${w.name}: ${back} 0.3 s into a ${late === 'reply' ? 'slow write' : 'late refusal'} is dropped; the outcome shows`, async ({ page }) => {
         const CLIENT = testClient(`DRW${wi}${bi}${late === 'reply' ? 'S' : 'R'}`);
@@ -204,7 +196,7 @@ WRITES.forEach((w, wi) =>
         await press(page);
         await page.waitForTimeout(200);
         await w.stays(page);
-        expect(await closed(page)).toBe(false);
+        expect(await moduleClosed(page)).toBe(false);
         if (late === 'reply') {
           await w.success(page, CLIENT);
         } else {
@@ -216,7 +208,7 @@ WRITES.forEach((w, wi) =>
         const sent = await requests(CLIENT, w.endpoint);
         expect(sent).toHaveLength(1);
         w.sent(sent[0], CLIENT);
-        expect(await closed(page)).toBe(false);
+        expect(await moduleClosed(page)).toBe(false);
       });
     }
   }),

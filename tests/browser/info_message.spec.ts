@@ -1,8 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
+import { type Back, BACKS, baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`INFO${suffix}`);
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function open(page: Page, client: string, delays?: Record<string, number>) {
@@ -39,16 +38,8 @@ test('an info remark is added and shows after the reload; a failed add keeps the
   await page.screenshot({ path: 'test-results/info_message.png' });
 });
 
-
 // Every kind of back, 0.3 s into an add that takes 2 s: the back is dropped (this first page
 // would leave the module), the one request goes, its outcome is shown, and the module stays open.
-const BACKS = {
-  'the app bar arrow': (page: Page) => top(page).getByRole('button', { name: 'back' }).click(),
-  'the history back': (page: Page) => page.goBack(),
-  'the host back': (page: Page) => sendFromHost(page, 'onBackPressed'),
-};
-type Back = keyof typeof BACKS;
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 
 for (const back of Object.keys(BACKS) as Back[]) {
   for (const [outcome, mode] of [
@@ -64,7 +55,7 @@ for (const back of Object.keys(BACKS) as Back[]) {
       await page.waitForTimeout(300);
       await BACKS[back](page);
       await page.waitForTimeout(300);
-      expect(await closed(page)).toBe(false);
+      expect(await moduleClosed(page)).toBe(false);
       if (outcome === 'taken') {
         await expect(page.getByRole('alertdialog')).toContainText('Your remark was saved successfully.', { timeout: 5000 });
         await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -75,11 +66,11 @@ for (const back of Object.keys(BACKS) as Back[]) {
         await expect(top(page).getByRole('textbox', { name: 'Remarks' })).toHaveValue('Met Dr. Rao');
       }
       expect(await requests(CLIENT, 'INFOMSG_InsertUpdate_Info_Message')).toHaveLength(1);
-      expect(await closed(page)).toBe(false);
+      expect(await moduleClosed(page)).toBe(false);
       await expectNotBusy(page);
       // once the outcome is shown, the arrow leaves the module
       await top(page).getByRole('button', { name: 'back' }).click();
-      await expect.poll(() => closed(page)).toBe(true);
+      await expect.poll(() => moduleClosed(page)).toBe(true);
     });
   }
 }

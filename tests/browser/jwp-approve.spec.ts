@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectNotBusy, hostCalls, loginFor, openModule, serverFail, serverLog, serverReset, testClient } from './support';
+import { baseAnswers, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, serverFail, serverLog, serverReset, testClient } from './support';
 
 /** A client name of the test's own, so that tests side by side keep their logs and failures apart. */
 const clientOf = (suffix: string) => testClient(`JWPAPPR${suffix}`);
@@ -253,5 +253,5 @@ test('with every card off the home screen is empty and its back arrow leaves the
   await expect.poll(async () => (await hostCalls(page, 'getModuleConfig')).length).toBe(3);
   await expect(page.locator('.jwp-home-card')).toHaveCount(0);
   await page.getByRole('button', { name: 'back' }).click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __simHost: { closed: boolean } }).__simHost.closed)).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });

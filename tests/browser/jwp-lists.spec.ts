@@ -1,18 +1,12 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, testClient } from './support';
-import { top, requests, pickMonth, answerMs, FRAME_MS } from './planSupport';
+import { expectAccessible, expectNotBusy, testClient } from './support';
+import { answerMs, FRAME_MS, openJwpSets, pickMonth, requests, top } from './planSupport';
 
 // The JWP planning rows at scale: a client of 5,000 executives (the stand-in gives them to a client
 // whose name holds "MANY").
 
 async function openPlanning(page: Page, client: string) {
-  await page.clock.setFixedTime(new Date('2027-03-10T09:00:00'));
-  await openModule(
-    page,
-    { answers: baseAnswers({ getLoginDetails: loginFor(client), getModuleConfig: { $byArg: { TPJWPPLAN: 'true' }, $default: 'false' } }) },
-    'route=JWPHomeScreen&platform=android',
-  );
-  await page.getByRole('button', { name: 'JWP', exact: true }).click();
+  await openJwpSets(page, client);
   await pickMonth(page, 'Apr');
   await expect(top(page).getByTestId('set-card')).toHaveCount(3);
   await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click();
@@ -49,13 +43,7 @@ test('5,000 planning rows are drawn in a window under the header and the dates, 
 
 test('the planning drawers take the height under the app bar, and a tap beside them closes them', async ({ page }) => {
   const client = testClient('JWPDRAWER');
-  await page.clock.setFixedTime(new Date('2027-03-10T09:00:00'));
-  await openModule(
-    page,
-    { answers: baseAnswers({ getLoginDetails: loginFor(client), getModuleConfig: { $byArg: { TPJWPPLAN: 'true' }, $default: 'false' } }) },
-    'route=JWPHomeScreen&platform=android',
-  );
-  await page.getByRole('button', { name: 'JWP', exact: true }).click();
+  await openJwpSets(page, client);
   await pickMonth(page, 'Apr');
   await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click();
   await expect(top(page).getByText('Amit Kulkarni (42)')).toBeVisible();

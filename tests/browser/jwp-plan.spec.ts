@@ -1,22 +1,10 @@
-import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectNotBusy, loginFor, openModule, serverFail, serverReset, testClient } from './support';
-import { top, dialog, requests, pickMonth, confirm } from './planSupport';
+import { test, expect } from '@playwright/test';
+import { expectNotBusy, serverFail, serverReset, testClient } from './support';
+import { confirm, dialog, openJwpSets, pickMonth, requests, top } from './planSupport';
 
 // named per test (see testClient)
 let CLIENT = '';
 let FAILING = '';
-
-async function openSets(page: Page, client: string) {
-  // Mid-March 2027: the picker offers March and April on one year page.
-  await page.clock.setFixedTime(new Date('2027-03-10T09:00:00'));
-  await openModule(
-    page,
-    { answers: baseAnswers({ getLoginDetails: loginFor(client), getModuleConfig: { $byArg: { TPJWPPLAN: 'true' }, $default: 'false' } }) },
-    'route=JWPHomeScreen&platform=android',
-  );
-  await page.getByRole('button', { name: 'JWP', exact: true }).click();
-  await expect(top(page).getByText('Select Month')).toBeVisible();
-}
 
 test.beforeEach(() => {
   CLIENT = testClient('JWPPLAN');
@@ -24,7 +12,7 @@ test.beforeEach(() => {
 });
 
 test('the planner plans a set with two executives on two days and submits it', async ({ page }) => {
-  await openSets(page, CLIENT);
+  await openJwpSets(page, CLIENT);
   expect(await requests(CLIENT, 'TPJWP_GetSetDetails')).toHaveLength(0);
   await pickMonth(page, 'Apr');
   await expect(top(page).getByText('Apr - 2027')).toBeVisible();
@@ -80,7 +68,7 @@ test('the planner plans a set with two executives on two days and submits it', a
 });
 
 test('failing endpoints show their message and never leave a screen busy', async ({ page }) => {
-  await openSets(page, FAILING);
+  await openJwpSets(page, FAILING);
   await pickMonth(page, 'Apr');
   await expect(top(page).getByTestId('set-card')).toHaveCount(3);
 

@@ -1,16 +1,10 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectNotBusy, loginFor, openModule, sendFromHost, serverFail, testClient } from './support';
-import { top, dialog, requests, pickMonth, confirm } from './planSupport';
+import { baseAnswers, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, testClient } from './support';
+import { confirm, dialog, type HeldWrite, heldWriteTests, pickMonth, requests, top } from './planSupport';
 
 // Every write of the JWP screens, slow (its own reply 2 s late), with each kind of back 0.3 s after
 // the tap that sends it: the back is held, one request goes out with all its fields, the outcome
 // shows on the screen that asked for it, and the module stays open.
-
-const BACKS: [string, (page: Page) => Promise<unknown>][] = [
-  ["the app bar's arrow", (page) => top(page).getByRole('button', { name: 'back' }).click()],
-  ['the history back', (page) => page.goBack()],
-  ["the host's back", (page) => sendFromHost(page, 'onBackPressed')],
-];
 
 const DESIGNATIONS = [
   { intGlCode: 1, designation: 'ZM', isChecked: false, varDisplayName: 'Zonal Manager' },
@@ -72,18 +66,7 @@ async function approvalReady(page: Page, client: string) {
   await top(page).getByText('Anita Sharma').click();
 }
 
-interface Write {
-  name: string;
-  endpoint: string;
-  /** Brings the screen to the tap that sends the write; returns that tap. */
-  ready(page: Page, client: string): Promise<() => Promise<unknown>>;
-  outcome: string;
-  /** What stays on the screen that asked for the write. */
-  stays: (page: Page) => ReturnType<Page['locator']>;
-  fields: (client: string) => Record<string, string>;
-}
-
-const WRITES: Write[] = [
+const WRITES: HeldWrite[] = [
   {
     name: 'a plan saved',
     endpoint: 'TPJWP_InsertUpdatePlan',
@@ -145,25 +128,7 @@ const WRITES: Write[] = [
   },
 ];
 
-const closed = (page: Page) => page.evaluate(() => (window as unknown as { __simHost: { closed: boolean } }).__simHost.closed);
-
-for (const [w, write] of WRITES.entries()) {
-  for (const [b, [back, press]] of BACKS.entries()) {
-    test(`${write.name}, slow, with ${back} at 0.3 s`, async ({ page }) => {
-      const client = testClient(`JWPW${w}${b}`);
-      const send = await write.ready(page, client);
-      await serverFail(write.endpoint, 'delay', { client, delayMs: 2000 });
-      await send();
-      await page.waitForTimeout(300);
-      await press(page);
-      await confirm(page, write.outcome);
-      await expect(write.stays(page)).toBeVisible();
-      await expectNotBusy(page);
-      expect(await closed(page)).toBe(false);
-      expect(await requests(client, write.endpoint)).toEqual([write.fields(client)]);
-    });
-  }
-}
+heldWriteTests('JWPW', WRITES);
 
 test('a decision refused 2 s late is shown where it was asked for, whatever the back did', async ({ page }) => {
   const client = testClient('JWPWLATE');
@@ -176,7 +141,7 @@ test('a decision refused 2 s late is shown where it was asked for, whatever the 
   await confirm(page, 'The set was already decided');
   await top(page).getByText('Ravi Kumar').click();
   await expect(top(page).getByRole('button', { name: 'approve Set 2', exact: true })).toBeVisible();
-  expect(await closed(page)).toBe(false);
+  expect(await moduleClosed(page)).toBe(false);
   expect(await requests(client, 'TPJWPAPPR_ApprovedRejectSet')).toEqual([WRITES[2].fields(client)]);
 });
 
@@ -218,6 +183,6 @@ test('a decision whose reply never comes holds the back; after 30 s a back asks,
   await page.goBack();
   await confirm(page, 'Your request is still being sent. Leave this screen anyway?', 'Yes');
   await expect(top(page).locator('.app-bar-title')).toHaveText('JWP');
-  expect(await closed(page)).toBe(false);
+  expect(await moduleClosed(page)).toBe(false);
   expect(await requests(client, 'TPJWPAPPR_ApprovedRejectSet')).toHaveLength(1);
 });

@@ -1,8 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, SERVER, testClient } from './support';
+import { BACK_LIST, backDuringWrite, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`LMS${suffix}`);
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function openLeave(
@@ -259,21 +258,7 @@ test('on iOS the host picker hands over a path that the host reads', async ({ pa
 
 // Every kind of back, 0.3 s into a write that takes 2 s: the back is dropped, the write's one
 // request goes, its outcome is shown where it was asked for, and the module stays open.
-const BACKS = {
-  'the app bar arrow': (page: Page) => top(page).getByRole('button', { name: 'back' }).click(),
-  'the history back': (page: Page) => page.goBack(),
-  'the host back': (page: Page) => sendFromHost(page, 'onBackPressed'),
-};
-type Back = keyof typeof BACKS;
-const backs = Object.keys(BACKS) as Back[];
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
-
-async function backDuringWrite(page: Page, back: Back) {
-  await page.waitForTimeout(300);
-  await BACKS[back](page);
-  await page.waitForTimeout(300);
-  expect(await closed(page)).toBe(false);
-}
+const backs = BACK_LIST.map(([back]) => back);
 
 async function newRequestWithTwoFiles(page: Page, client: string) {
   await openLeave(page, client);
@@ -308,7 +293,7 @@ for (const back of backs) {
     const inserts = await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest');
     expect(inserts.map((f) => f.strFileList)).toEqual([stored.join(',')]);
     expect(uploads).toBe(2);
-    expect(await closed(page)).toBe(false);
+    expect(await moduleClosed(page)).toBe(false);
     await expectNotBusy(page);
   });
 
@@ -321,7 +306,7 @@ for (const back of backs) {
     await expect(top(page).getByLabel('Leave Reason')).toHaveValue('Family visit');
     await expect(top(page).getByText('LR/2027/500')).toBeVisible({ timeout: 5000 });
     expect((await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest')).map((f) => f.strFileList)).toEqual([stored.join(',')]);
-    expect(await closed(page)).toBe(false);
+    expect(await moduleClosed(page)).toBe(false);
   });
 
   test(`the leave request: ${back} while a refusal is on its way shows the refusal on the form`, async ({ page }) => {
@@ -335,7 +320,7 @@ for (const back of backs) {
     await expect(top(page).getByLabel('Leave Reason')).toHaveValue('Family visit');
     await expect(top(page).locator('.lms-file')).toHaveCount(2);
     expect(await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest')).toHaveLength(1);
-    expect(await closed(page)).toBe(false);
+    expect(await moduleClosed(page)).toBe(false);
     // the form can be left now
     await top(page).getByRole('button', { name: 'back' }).click();
     await expect(top(page).getByText('LR/2027/101')).toBeVisible();
@@ -353,7 +338,7 @@ for (const back of backs) {
     await expect(top(page).getByText('No data found')).toBeVisible({ timeout: 5000 });
     expect(await requests(CLIENT, 'LMS_LeaveRequest_DeleteRequest')).toHaveLength(1);
     expect(await requests(CLIENT, 'LMS_LeaveRequest_GetLeaveReqList')).toHaveLength(2);
-    expect(await closed(page)).toBe(false);
+    expect(await moduleClosed(page)).toBe(false);
   });
 
   for (const [outcome, mode] of [
@@ -388,7 +373,7 @@ for (const back of backs) {
         await expect(top(page).getByTestId('decision-row')).toHaveCount(3);
         expect(await requests(CLIENT, 'LMS_LeaveRequestApproval_ApproveRejectLeave')).toHaveLength(1);
       }
-      expect(await closed(page)).toBe(false);
+      expect(await moduleClosed(page)).toBe(false);
       await expectNotBusy(page);
     });
   }

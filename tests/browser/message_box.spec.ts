@@ -1,8 +1,7 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, SERVER, testClient } from './support';
+import { BACK_LIST, backDuringWrite, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`MB${suffix}`);
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function open(page: Page, client: string, route: string, extra: Record<string, unknown> = {}, replies?: () => Promise<void>, delays?: Record<string, number>) {
@@ -159,7 +158,7 @@ test('the priority message: a refusal keeps the screen, an acceptance tells the 
   await serverReset(CLIENT);
   await top(page).getByRole('button', { name: 'Yes, I have read it' }).click();
   await expect.poll(async () => (await hostCalls(page, 'refreshPriorityMessageDetails')).length).toBe(1);
-  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });
 
 test('on the compose screen the history back closes the module, as the host\'s back does', async ({ page }) => {
@@ -167,28 +166,14 @@ test('on the compose screen the history back closes the module, as the host\'s b
   await open(page, CLIENT, 'MessageInboxScreen');
   await top(page).getByRole('button', { name: 'New Message' }).click();
   await expect(top(page).getByText('Priority message')).toBeVisible();
-  expect((await moduleMessages(page)).some((m) => m.type === 'close')).toBe(false);
+  expect(await moduleClosed(page)).toBe(false);
   await page.goBack();
-  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });
 
 // Every kind of back, 0.3 s into a write that takes 2 s: the back is dropped, the write's one
 // request goes, its outcome is shown where it was asked for, and the module stays open.
-const BACKS = {
-  'the app bar arrow': (page: Page) => top(page).getByRole('button', { name: 'back' }).click(),
-  'the history back': (page: Page) => page.goBack(),
-  'the host back': (page: Page) => sendFromHost(page, 'onBackPressed'),
-};
-type Back = keyof typeof BACKS;
-const backs = Object.keys(BACKS) as Back[];
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
-
-async function backDuringWrite(page: Page, back: Back) {
-  await page.waitForTimeout(300);
-  await BACKS[back](page);
-  await page.waitForTimeout(300);
-  expect(await closed(page)).toBe(false);
-}
+const backs = BACK_LIST.map(([back]) => back);
 
 async function composeWithFile(page: Page, client: string) {
   await open(page, client, 'MessageInboxScreen');
@@ -233,11 +218,11 @@ for (const back of backs) {
         expect(await requests(CLIENT, 'MB_InsertUpdateMailMaster')).toHaveLength(1);
       }
       expect(await requests(CLIENT, 'MB_UploadFile')).toHaveLength(1);
-      expect(await closed(page)).toBe(false);
+      expect(await moduleClosed(page)).toBe(false);
       await expectNotBusy(page);
       // the host's back is free again: on these screens it closes the module
       await sendFromHost(page, 'onBackPressed');
-      await expect.poll(() => closed(page)).toBe(true);
+      await expect.poll(() => moduleClosed(page)).toBe(true);
     });
   }
 
@@ -255,16 +240,16 @@ for (const back of backs) {
       await expect(top(page).getByText('Read the launch guide before Friday.')).toBeVisible();
       if (outcome === 'taken') {
         // only the taken acknowledgement leaves, after telling the host
-        await expect.poll(() => closed(page), { timeout: 5000 }).toBe(true);
+        await expect.poll(() => moduleClosed(page), { timeout: 5000 }).toBe(true);
         expect(await hostCalls(page, 'refreshPriorityMessageDetails')).toHaveLength(1);
       } else {
         await expect(page.getByRole('alertdialog')).toContainText('Try after sync', { timeout: 5000 });
         await page.getByRole('button', { name: 'OK', exact: true }).click();
         expect(await hostCalls(page, 'refreshPriorityMessageDetails')).toHaveLength(0);
-        expect(await closed(page)).toBe(false);
+        expect(await moduleClosed(page)).toBe(false);
         // the arrow leaves the module again once the write is over
         await top(page).getByRole('button', { name: 'back' }).click();
-        await expect.poll(() => closed(page)).toBe(true);
+        await expect.poll(() => moduleClosed(page)).toBe(true);
       }
       expect(await requests(CLIENT, 'MB_ReadUnReadyMailMaster')).toHaveLength(1);
     });
@@ -360,10 +345,10 @@ test('with the inbox drawer open the history back closes the drawer alone; the h
   await expect(page.getByRole('button', { name: 'Sent' })).toHaveCount(0);
   // every close of the drawer loads the list again
   await expect.poll(async () => (await requests(CLIENT, 'MB_GetInboxSentDetails')).length).toBe(2);
-  expect(await closed(page)).toBe(false);
+  expect(await moduleClosed(page)).toBe(false);
   await top(page).getByRole('button', { name: 'Inbox' }).click();
   await sendFromHost(page, 'onBackPressed');
-  await expect.poll(() => closed(page)).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });
 
 test('a reply takes no tap until its first load has ended, then goes with the host\'s settings', async ({ page }) => {

@@ -1,9 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, hostCalls, loginFor, openModule, serverLog, testClient } from './support';
+import { baseAnswers, expectAccessible, hostCalls, loginFor, openModule, serverLog, testClient, top } from './support';
 
 // named per test (see testClient)
 let CLIENT = '';
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const dialog = (page: Page) => page.getByRole('alertdialog');
 const cards = (page: Page) => page.locator('.dm-list-item');
 // A 1 x 1 transparent PNG: every tile, so that nothing leaves the machine.

@@ -1,10 +1,22 @@
 // Steps the tour plan and day plan specs take alike.
-import { expect, type Page } from '@playwright/test';
-import { serverLog } from './support';
+import { expect, test, type Page } from '@playwright/test';
+import { BACK_LIST, baseAnswers, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, serverLog, testClient, top } from './support';
 
-export const top = (page: Page) => page.locator('.nav-page:not([hidden])');
+export { top } from './support';
 export const dialog = (page: Page) => page.getByRole('alertdialog');
 export const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+
+/** The JWP home with the planner's card, on 10 March 2027 (March and April on one picker page), its card tapped. */
+export async function openJwpSets(page: Page, client: string) {
+  await page.clock.setFixedTime(new Date('2027-03-10T09:00:00'));
+  await openModule(
+    page,
+    { answers: baseAnswers({ getLoginDetails: loginFor(client), getModuleConfig: { $byArg: { TPJWPPLAN: 'true' }, $default: 'false' } }) },
+    'route=JWPHomeScreen&platform=android',
+  );
+  await page.getByRole('button', { name: 'JWP', exact: true }).click();
+  await expect(top(page).getByText('Select Month')).toBeVisible();
+}
 
 /** Picks a month of the set screens' month picker and closes it. */
 export async function pickMonth(page: Page, month: string) {
@@ -48,4 +60,41 @@ export async function answerMs(page: Page, act: string, done: string, runs = 3):
     );
   }
   return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
+}
+
+/** A write of the planning screens, as the tests of a back during it take it. */
+export interface HeldWrite {
+  name: string;
+  endpoint: string;
+  /** Brings the screen to the tap that sends the write; returns that tap. */
+  ready(page: Page, client: string): Promise<() => Promise<unknown>>;
+  outcome: string;
+  /** What stays on the screen that asked for the write. */
+  stays: (page: Page) => ReturnType<Page['locator']>;
+  fields: (client: string) => Record<string, string>;
+}
+
+/**
+ * Each write, slow (its own reply 2 s late), with each kind of back 0.3 s after the tap that sends
+ * it: the back is held, one request goes out with all its fields, the outcome shows on the screen
+ * that asked for it, and the module stays open.
+ */
+export function heldWriteTests(clientPrefix: string, writes: HeldWrite[]) {
+  for (const [w, write] of writes.entries()) {
+    for (const [b, [back, press]] of BACK_LIST.entries()) {
+      test(`${write.name}, slow, with ${back} at 0.3 s`, async ({ page }) => {
+        const client = testClient(`${clientPrefix}${w}${b}`);
+        const send = await write.ready(page, client);
+        await serverFail(write.endpoint, 'delay', { client, delayMs: 2000 });
+        await send();
+        await page.waitForTimeout(300);
+        await press(page);
+        await confirm(page, write.outcome);
+        await expect(write.stays(page)).toBeVisible();
+        await expectNotBusy(page);
+        expect(await moduleClosed(page)).toBe(false);
+        expect(await requests(client, write.endpoint)).toEqual([write.fields(client)]);
+      });
+    }
+  }
 }

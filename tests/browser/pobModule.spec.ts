@@ -1,9 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, moduleMessages, openModule, sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient } from './support';
+import { BACKS, baseAnswers, expectAccessible, expectNotBusy, moduleClosed, openModule, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`POBF${suffix}`);
 const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function openFinal(page: Page, client: string, route: 'FinalPOBReq' | 'FinalPOBApp', designation = 4) {
@@ -72,7 +71,7 @@ test('a representative enters final quantities, saves them, and submits the mont
   await page.getByRole('button', { name: 'S', exact: true }).click();
   await (await dialogSays(page, 'Once Submitted, Qtys of Final POB cannot be added or updated')).getByRole('button', { name: 'Yes' }).click();
   await (await dialogSays(page, 'Data submitted successfully.')).getByRole('button').click();
-  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
   expect((await requests(CLIENT, 'CorvexinSub_InsertUpdate'))[1]).toMatchObject({ varFlag: 'SUBMIT', varDrPOB: '' });
 });
 
@@ -169,14 +168,8 @@ test('a failing summary, an offline page and a failed save leave the screens usa
 });
 
 // Each kind of back, pressed while a write is out. These screens install no host handler: its back does nothing.
-const BACKS = {
-  'the app bar arrow': (page: Page) => top(page).getByRole('button', { name: 'back' }).click(),
-  'the history back': (page: Page) => page.goBack(),
-  "the host's onBackPressed": (page: Page) => sendFromHost(page, 'onBackPressed'),
-} as const;
 const MODES = { delay: 'taken late', invalid: 'refused late' } as const;
 const REFUSAL = 'Month <b>locked</b> & closed';
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 
 /** A representative's submission of BE 3101's February, straight to the stand-in server. */
 async function submitted(client: string) {
@@ -208,14 +201,14 @@ test.describe('a back while the month is submitted or rejected waits for the out
         await page.waitForTimeout(300);
         await press(page);
         const shown = await dialogSays(page, mode === 'delay' ? 'Data submitted successfully.' : REFUSAL);
-        expect(await closed(page)).toBe(false);
+        expect(await moduleClosed(page)).toBe(false);
         expect(await requests(CLIENT, 'CorvexinSub_InsertUpdate')).toEqual([decision(CLIENT, 'SUBMIT')]);
         await shown.getByRole('button').click();
-        if (mode === 'delay') await expect.poll(() => closed(page)).toBe(true);
+        if (mode === 'delay') await expect.poll(() => moduleClosed(page)).toBe(true);
         else {
           await expect(title(page)).toHaveText('Corvexin Monthly Final POB');
           await expectNotBusy(page);
-          expect(await closed(page)).toBe(false);
+          expect(await moduleClosed(page)).toBe(false);
         }
       });
 
@@ -235,7 +228,7 @@ test.describe('a back while the month is submitted or rejected waits for the out
         await expect(title(page)).toHaveText('Corvexin Monthly Final POB');
         await expect(page.getByRole('row', { name: /^Core/ })).toBeVisible();
         await expectNotBusy(page);
-        expect(await closed(page)).toBe(false);
+        expect(await moduleClosed(page)).toBe(false);
       });
 
       test(`save of the final quantities, ${back}, ${how}`, async ({ page }) => {
@@ -261,7 +254,7 @@ test.describe('a back while the month is submitted or rejected waits for the out
           await expect(field).toHaveValue('12');
         }
         await expectNotBusy(page);
-        expect(await closed(page)).toBe(false);
+        expect(await moduleClosed(page)).toBe(false);
       });
     }
   }

@@ -1,9 +1,8 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
+import { BACKS, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`POBS${suffix}`);
 const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
-const top = (page: Page) => page.locator('.nav-page:not([hidden])');
 const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 const EMPLOYEES = JSON.stringify([
   { intGlCode: 2001, varEmpName: 'Anil Kumar' },
@@ -202,13 +201,6 @@ test('failing endpoints leave the list and the order page usable', async ({ page
 });
 
 // Each kind of back, pressed while a write is out.
-const BACKS = {
-  'the app bar arrow': (page: Page) => top(page).getByRole('button', { name: 'back' }).click(),
-  'the history back': (page: Page) => page.goBack(),
-  "the host's onBackPressed": (page: Page) => sendFromHost(page, 'onBackPressed'),
-} as const;
-
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 
 const ACTIONS = [
   {
@@ -263,7 +255,7 @@ test.describe('a back while an order is approved, rejected or sent again waits f
           await ok(page, mode === 'delay' ? a.success : 'Order locked <b>by</b> & the server');
           const sent = await requests(CLIENT, 'CUSTPOBAPPApproveReject');
           expect(sent).toEqual([{ fk_EmpGLCode_Login: '1001', varCustType: 'DR', varClientName: CLIENT, ...a.sent }]);
-          expect(await closed(page)).toBe(false);
+          expect(await moduleClosed(page)).toBe(false);
           await expect(title(page)).toHaveText(`${a.route === 'POBStatusScreen' ? 'POB Status' : 'POB Approval'} - Pending`);
           // taken: on to the next order; refused: the same order, still there to act on
           await expect(top(page).locator('.pob-order-name')).toHaveText(mode === 'delay' ? a.next : a.order);
@@ -287,10 +279,10 @@ test.describe("the host's back closes what is open on a customer POB screen, and
     // closing the drawer reloads with the status chosen
     await expect(order(page, /Dr\. Meera/)).toHaveCount(0);
     await expect(order(page, /Dr\. Joseph/)).toBeVisible();
-    expect(await closed(page)).toBe(false);
+    expect(await moduleClosed(page)).toBe(false);
     // with nothing open it leaves the list, the root screen: the module closes
     await sendFromHost(page, 'onBackPressed');
-    await expect.poll(() => closed(page)).toBe(true);
+    await expect.poll(() => moduleClosed(page)).toBe(true);
   });
 
   test('the remarks dialog of the order page, the typed remarks kept', async ({ page }) => {
@@ -315,7 +307,7 @@ test.describe("the host's back closes what is open on a customer POB screen, and
     // with nothing open the host's back leaves the page for the list
     await sendFromHost(page, 'onBackPressed');
     await expect(title(page)).toHaveText('POB Approval');
-    expect(await closed(page)).toBe(false);
+    expect(await moduleClosed(page)).toBe(false);
   });
 });
 

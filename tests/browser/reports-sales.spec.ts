@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, sendFromHost, moduleMessages, serverFail, serverLog, serverReset, testClient } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
 
 const clientOf = (s: string) => testClient(`REPSALES${s}`);
 const page_ = (page: Page) => page.locator('.nav-page:not([hidden])');
@@ -76,7 +76,7 @@ test('target sales: list, then an HQ product-wise, then one product', async ({ p
   await page_(page).getByRole('button', { name: 'back' }).click();
   await expect(title(page)).toHaveText('Target vs Sales');
   await sendFromHost(page, 'onBackPressed');
-  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });
 
 test('target sales: failures end not busy with the empty report', async ({ page }) => {

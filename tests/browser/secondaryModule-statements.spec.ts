@@ -1,5 +1,5 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, moduleMessages, openModule, sendFromHost, serverFail, serverReset } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, moduleClosed, openModule, sendFromHost, serverFail, serverReset } from './support';
 import { card, confirm, dialog, hostAnswers, openList, requests, top, runClient } from './secondaryModuleSupport';
 
 const slot = (page: Page, n: number) => top(page).getByTestId(`slot-${n}`);
@@ -111,7 +111,7 @@ test('iOS: the host picker sends a path, "readFile" gives the bytes, and they ar
 
   // The host's back closes the module from this screen.
   await sendFromHost(page, 'onBackPressed');
-  await expect.poll(async () => (await moduleMessages(page)).some((m) => m.type === 'close')).toBe(true);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });
 
 test('a locked month and a pending task open nothing; a converted task is deleted', async ({ page }) => {

@@ -1,20 +1,14 @@
 import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectNotBusy, hostCalls, loginFor, moduleMessages, openModule, sendFromHost, serverFail, serverLog } from './support';
+import { BACKS, baseAnswers, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog } from './support';
 import { card, confirm, dialog, hostAnswers, openList, requests, runClient, savedMapping, top } from './secondaryModuleSupport';
 
 test.describe.configure({ timeout: 60_000 });
 
 // Each kind of back, pressed 0.3 s into a write that takes 2 s.
-const BACKS = {
-  'the app bar arrow': (page: Page) => top(page).getByRole('button', { name: 'back' }).click(),
-  'the history back': (page: Page) => page.goBack(),
-  "the host's onBackPressed": (page: Page) => sendFromHost(page, 'onBackPressed'),
-} as const;
 const MODES = { delay: 'taken late', invalid: 'refused late' } as const;
 type Mode = keyof typeof MODES;
 const REFUSAL = 'Locked <b>by</b> & the server';
 
-const closed = async (page: Page) => (await moduleMessages(page)).some((m) => m.type === 'close');
 const title = (page: Page) => top(page).locator('.app-bar-title');
 const slot = (page: Page, n: number) => top(page).getByTestId(`slot-${n}`);
 const count = async (client: string, endpoint: string) => (await requests(client, endpoint)).length;
@@ -173,7 +167,7 @@ test.describe('a back while a statement write is out waits for its outcome; the 
           }
           await expectNotBusy(page);
           expect(await count(client, w.endpoint)).toBe(before + 1);
-          expect(await closed(page)).toBe(false);
+          expect(await moduleClosed(page)).toBe(false);
           await expect(dialog(page)).toHaveCount(0);
         });
       }

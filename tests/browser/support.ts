@@ -55,6 +55,30 @@ export function sendFromHost(page: Page, method: string, args: unknown = null): 
   );
 }
 
+/** The page on top of the module's stack. */
+export const top = (page: Page) => page.locator('.nav-page:not([hidden])');
+
+/** The three backs a user has, by name: the app bar's arrow, the history back and the host's "onBackPressed". */
+export const BACKS = {
+  "the app bar's arrow": (page: Page) => top(page).locator('.app-bar').getByRole('button', { name: 'back' }).click(),
+  'the history back': (page: Page) => page.goBack(),
+  "the host's back": (page: Page) => sendFromHost(page, 'onBackPressed'),
+} as const;
+export type Back = keyof typeof BACKS;
+/** The backs as [name, press] pairs, for the tables of tests. */
+export const BACK_LIST = Object.entries(BACKS) as [Back, (page: Page) => Promise<unknown>][];
+
+/** True once the module has asked the host to close it. */
+export const moduleClosed = (page: Page) => page.evaluate(() => (window as unknown as { __simHost: { closed: boolean } }).__simHost.closed);
+
+/** Presses a back 0.3 s into a write and finds the module still open 0.3 s later. */
+export async function backDuringWrite(page: Page, back: Back): Promise<void> {
+  await page.waitForTimeout(300);
+  await BACKS[back](page);
+  await page.waitForTimeout(300);
+  expect(await moduleClosed(page)).toBe(false);
+}
+
 /** Forgets the failures and logged requests of one client (the second field of the login details). */
 export async function serverReset(client?: string): Promise<void> {
   await fetch(SERVER + '/__control/reset', { method: 'POST', body: JSON.stringify({ client }) });

@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import { ICON_PATHS } from '@/core/constants/iconPaths';
 import type { TourReportModel } from '../models/reports/records';
 import { CalendarEngine, SelectionMode, type CalendarKind } from '../CalendarView/CalendarEngine';
 import { useCalendarro } from '../CalendarView/calendarroState';
@@ -55,12 +56,12 @@ export function tourMonthRows(range: DateRange): (Date | null)[][] {
 
 const CheckMark = () => (
   <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-    <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill={TOUR_COLORS.check} />
+    <path d={ICON_PATHS.check} fill={TOUR_COLORS.check} />
   </svg>
 );
 const CrossMark = () => (
   <svg width={16} height={16} viewBox="0 0 24 24" aria-hidden="true">
-    <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" fill={TOUR_COLORS.cross} />
+    <path d={ICON_PATHS.close} fill={TOUR_COLORS.cross} />
   </svg>
 );
 

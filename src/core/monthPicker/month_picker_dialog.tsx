@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ICON_PATHS } from '@/core/constants/iconPaths';
 import { showOverlay } from '@/foundation/overlay';
 import { toolkitLabels } from '@/localization/toolkitLabels';
 import { DateUtils } from '../utils/DateUtils';
@@ -179,8 +180,8 @@ function Header({ selectedDate, lastYear, onYearPage, streams, onSelectYear, onU
           </button>
         )}
         <div className="mp-arrows">
-          <Arrow testId="mp-up" label="previous" enabled={arrows.upState} onPress={onUp} path="M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z" />
-          <Arrow testId="mp-down" label="next" enabled={arrows.downState} onPress={onDown} path="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
+          <Arrow testId="mp-up" label="previous" enabled={arrows.upState} onPress={onUp} path={ICON_PATHS.expandLess} />
+          <Arrow testId="mp-down" label="next" enabled={arrows.downState} onPress={onDown} path={ICON_PATHS.expandMore} />
         </div>
       </div>
     </div>

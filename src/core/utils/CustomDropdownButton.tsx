@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { ICON_PATHS } from '@/core/constants/iconPaths';
 import { showOverlay } from '@/foundation/overlay';
 import './CustomDropdownButton.css';
 
@@ -160,7 +161,7 @@ export function CustomDropdownButton<T>({
         </div>
       </div>
       <svg className="cdd-arrow" width={iconSize} height={iconSize} viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M7 10l5 5 5-5z" fill="currentColor" />
+        <path d={ICON_PATHS.arrowDropDown} fill="currentColor" />
       </svg>
       {!hideUnderline && <div className="cdd-underline" />}
     </div>

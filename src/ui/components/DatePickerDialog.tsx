@@ -5,6 +5,7 @@ import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { getString } from '@/localization/LocaleUtils';
 import './DatePickerDialog.css';
+import { Icon } from './icons';
 
 export interface DatePickerOptions {
   /** The day shown chosen at first; clamped into the range, today when absent. */
@@ -102,9 +103,7 @@ function DatePicker({ options, close, onBack }: { options: DatePickerOptions; cl
             onClick={() => setView(view === 'year' ? 'day' : 'year')}
           >
             <span aria-live="polite">{monthLabel}</span>
-            <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-              <path d={view === 'year' ? 'M7 14l5-5 5 5z' : 'M7 10l5 5 5-5z'} fill="currentColor" />
-            </svg>
+            <Icon name={view === 'year' ? 'arrowDropUp' : 'arrowDropDown'} />
           </button>
           {view === 'day' && (
             <span className="date-picker-arrows">
@@ -116,9 +115,7 @@ function DatePicker({ options, close, onBack }: { options: DatePickerOptions; cl
                 disabled={month <= firstMonth}
                 onClick={() => showMonth(shiftMonth(month, -1))}
               >
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path d="M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z" fill="currentColor" />
-                </svg>
+                <Icon name="chevronLeft" />
               </button>
               <button
                 type="button"
@@ -128,9 +125,7 @@ function DatePicker({ options, close, onBack }: { options: DatePickerOptions; cl
                 disabled={month >= lastMonth}
                 onClick={() => showMonth(shiftMonth(month, 1))}
               >
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path d="M10 6L8.59 7.41 13.17 12l-4.58 4.59L10 18l6-6z" fill="currentColor" />
-                </svg>
+                <Icon name="chevronRight" />
               </button>
             </span>
           )}

@@ -1,5 +1,6 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import './ExpansionTile.css';
+import { Icon } from './icons';
 
 const PageStorageContext = createContext<Map<string, unknown> | null>(null);
 
@@ -66,9 +67,7 @@ export function ExpansionTile({ title, children, backgroundColor, iconColor, ini
         }}
       >
         <div className="et-title">{title}</div>
-        <svg className="et-arrow" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ color: iconColor }}>
-          <path fill="currentColor" d="M16.59 8.59 12 13.17 7.41 8.59 6 10l6 6 6-6z" />
-        </svg>
+        <Icon name="expandMore" className="et-arrow" color={iconColor} />
       </div>
       <div className="et-body">
         <div className="et-body-inner">{built && <div className="et-children">{children}</div>}</div>

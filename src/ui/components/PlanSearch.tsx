@@ -1,6 +1,6 @@
 import { useRef, type RefObject } from 'react';
 import { getString } from '@/localization/LocaleUtils';
-import { SearchIcon, TrashIcon } from './planIcons';
+import { Icon } from './icons';
 
 /** What a list screen's model offers for its name search. */
 export interface SearchableModel {
@@ -35,7 +35,7 @@ export function SearchToggle({ model, clearSearch }: { model: SearchableModel; c
         } else model.isSetShowSearchView(true);
       }}
     >
-      <SearchIcon />
+      <Icon name="search" size={28} />
     </button>
   );
 }
@@ -47,7 +47,7 @@ export function SearchField({ model, field, clearSearch, hintKey }: { model: Sea
     <div className="cp-search">
       <input ref={field} type="text" aria-label={getString(hintKey)} placeholder={getString(hintKey)} onInput={(e) => model.filterData((e.target as HTMLInputElement).value)} />
       <button type="button" className={`icon-button ${model.searchText ? 'is-red' : 'is-grey'}`} aria-label="clear the search" onClick={clearSearch}>
-        <TrashIcon />
+        <Icon name="delete" size={28} />
       </button>
     </div>
   );

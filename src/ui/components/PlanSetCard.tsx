@@ -1,20 +1,20 @@
 import { useState, type ReactNode } from 'react';
-import type { LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { offersCopy, openRefusal, submitRefusal } from '@/core/utils/planSets';
 import { monthTextToApi } from '@/core/utils/serverFields';
-import { PreSubmit, type PlanSetsModel } from '@/core/viewmodels/views/PlanSetsModel';
+import { PreSubmit, type PlanSetRow, type PlanSetsModel } from '@/core/viewmodels/views/PlanSetsModel';
 import { getString } from '@/localization/LocaleUtils';
+import { CalendarIcon } from './icons';
 import { VirtualList } from './VirtualList';
 import './PlanSetCard.css';
 
 const orEmpty = (t: string | null) => t ?? '';
 
 export interface PlanSetCardProps {
-  set: LstTPJWPSetDetailsList;
+  set: PlanSetRow;
   onView: () => void;
   onSubmit: () => void;
   /** The card's background; the list's own when absent. */
@@ -65,12 +65,12 @@ export interface PlanSetListProps {
   model: PlanSetsModel;
   /** The second row of the top card: the superior the sets are submitted to. */
   submitToRow: ReactNode;
-  /** Opens the planning screen of a set and resolves to its result: true when the month is to be read again. */
-  openPlanning(set: LstTPJWPSetDetailsList): Promise<unknown>;
+  /** Opens the planning screen of a set; `onSent` runs when a save or delete was answered there. */
+  openPlanning(set: PlanSetRow, onSent: () => void): Promise<unknown>;
   /** The copy of the set before tests the connection first (the class-wise list). */
   copyNeedsConnection?: boolean;
   /** A card's own colour (the class-wise cards tell their approval by it). */
-  cardColor?: (set: LstTPJWPSetDetailsList) => string;
+  cardColor?: (set: PlanSetRow) => string;
   withSubmittedOnRow?: boolean;
   listClassName: string;
 }
@@ -95,10 +95,12 @@ export function PlanSetList({ model: m, submitToRow, openPlanning, copyNeedsConn
     m.setMonth(AppUtils.getDateFormatString(date, 'MMM - yyyy'), date);
   };
 
-  const open = async (set: LstTPJWPSetDetailsList) => {
+  const open = async (set: PlanSetRow) => {
     if (!(await m.connected('no_net_conn'))) return;
-    const result = await m.whileAlive(openPlanning(set));
-    if (result === true) await m.reloadSetList();
+    // Once a save or delete was answered there, the month is read again on return.
+    let sent = false;
+    await m.whileAlive(openPlanning(set, () => (sent = true)));
+    if (sent) await m.reloadSetList();
   };
 
   const view = async (i: number) => {
@@ -114,7 +116,7 @@ export function PlanSetList({ model: m, submitToRow, openPlanning, copyNeedsConn
     await open(sets[i]);
   };
 
-  const submit = async (set: LstTPJWPSetDetailsList) => {
+  const submit = async (set: PlanSetRow) => {
     if (set.approvalStatus !== 'NA') return void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('set_submit_msg'));
     const refusal = submitRefusal(m, set);
     if (refusal === 'set_msg') return DialogUtils.displayDialog(DIALOG_TITLE, getString(refusal));
@@ -141,7 +143,7 @@ export function PlanSetList({ model: m, submitToRow, openPlanning, copyNeedsConn
         <button type="button" className="plan-sets-row" onClick={() => void m.guard(openCalendarMonth)} data-testid="month-row">
           <span className="plan-sets-label">{getString('month')}</span>
           <span className="plan-sets-value">{m.selectedMonth === '' ? getString('select_month') : m.selectedMonth}</span>
-          {AppUtils.getIcon('ic_calender_blue.png')}
+          <CalendarIcon />
         </button>
         {submitToRow}
       </div>

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { appNavigator, useBackHandler } from '../navigation/Navigator';
+import { Icon, type IconName } from './icons';
 
 interface ScaffoldApi {
   openEndDrawer(): void;
@@ -45,10 +46,10 @@ export interface ScaffoldProps {
 
 export type BackIcon = 'arrow' | 'ios' | 'chevron';
 
-const BACK_ICONS: Record<BackIcon, { size: number; path: string }> = {
-  arrow: { size: 24, path: 'M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20v-2z' },
-  ios: { size: 32, path: 'M17.51 3.87L15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12l8.13-8.13z' },
-  chevron: { size: 32, path: 'M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z' },
+const BACK_ICONS: Record<BackIcon, { size: number; icon: IconName }> = {
+  arrow: { size: 24, icon: 'arrowBack' },
+  ios: { size: 32, icon: 'iosBack' },
+  chevron: { size: 32, icon: 'chevronLeft' },
 };
 
 /** Leaves the page, or the module on the first one; held while the page writes. */
@@ -86,9 +87,7 @@ export function Scaffold({ title, onBack, noBack, backIcon = 'arrow', actions, e
         <header className="app-bar">
           {!noBack && (
             <button type="button" className="icon-button app-bar-back" aria-label="back" onClick={onBack ?? defaultBack}>
-              <svg width={BACK_ICONS[backIcon].size} height={BACK_ICONS[backIcon].size} viewBox="0 0 24 24" aria-hidden="true">
-                <path d={BACK_ICONS[backIcon].path} fill="currentColor" />
-              </svg>
+              <Icon name={BACK_ICONS[backIcon].icon} size={BACK_ICONS[backIcon].size} />
             </button>
           )}
           <div className="app-bar-title">{title}</div>

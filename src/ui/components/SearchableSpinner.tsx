@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';
 import './SearchableSpinner.css';
+import { Icon } from './icons';
 
 /** One entry of a pick-list; `flag` tells which of a screen's pick-lists it came from (numbered from 1). */
 export class SpinnerModel {
@@ -45,12 +46,7 @@ export function SearchableSpinner({ items, title, itemClickSearchableSpinner, cl
           placeholder={title ? title : getString('what_are_you_looking_for')}
           onChange={(e) => setFilter(e.target.value)}
         />
-        <svg className="ss-search-icon" width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="currentColor"
-            d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-          />
-        </svg>
+        <Icon name="search" className="ss-search-icon" />
       </div>
       <div className="ss-list" role="list">
         {items.map((item, i) =>

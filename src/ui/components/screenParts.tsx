@@ -8,15 +8,6 @@ export function PurpleBand({ children }: { children: ReactNode }) {
   return <div className="purple-band">{children}</div>;
 }
 
-/** The list icon of the app bars that open a filter drawer. */
-export function ListIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z" fill="currentColor" />
-    </svg>
-  );
-}
-
 /** A menu under the app bar's right corner; yields the chosen item, nothing when dismissed. */
 export function openCornerMenu(items: string[]): Promise<string | undefined> {
   return showOverlay<string>((close) => (
@@ -32,7 +23,11 @@ export function openCornerMenu(items: string[]): Promise<string | undefined> {
   ));
 }
 
-/** The "no data" line of an empty list; nothing while the list is still being asked for (`busy`). */
-export function NoDataLine({ busy = false }: { busy?: boolean }) {
-  return busy ? null : <div className="no-data-line">{getString('no_data_found')}</div>;
+/**
+ * The "no data" line of an empty list; nothing while the list is still being asked for (`busy`).
+ * `look`: "fill" takes the room left and centres a bold line (the plan lists), "padded" is a line
+ * under the bars (the reports), "muted" a grey one (the leave lists).
+ */
+export function NoDataLine({ busy = false, look = 'fill' }: { busy?: boolean; look?: 'fill' | 'padded' | 'muted' }) {
+  return busy ? null : <div className={`no-data-line no-data-${look}`}>{getString('no_data_found')}</div>;
 }

@@ -1,4 +1,4 @@
-import { AppUtils } from '@/core/utils/AppUtils';
+import { reformatDate } from '@/core/utils/DateUtils';
 import type { LstCMRDrRequestViewDrDetails } from './records';
 
 /** A form value; null where the loaded record lacked its key. */
@@ -148,7 +148,7 @@ export class DocDetailModel {
 /** A form date ("dd-MM-yyyy") as the server takes it ("yyyy-MM-dd"); a text that does not read goes as it is. */
 export function requestDate(v: FormText): string {
   if (!v) return '';
-  return AppUtils.convertDateTimeToFormat(v, 'dd-MM-yyyy', 'yyyy-MM-dd');
+  return reformatDate(v, 'dd-MM-yyyy', 'yyyy-MM-dd');
 }
 
 const FORM_DATE = /^\d{2}-\d{2}-\d{4}$/;

@@ -11,6 +11,9 @@ import { getString } from '@/localization/LocaleUtils';
 
 export { PreSubmit };
 
+/** A set row of the lists: the JWP record, which the class-wise plans share. */
+export type PlanSetRow = LstTPJWPSetDetailsList;
+
 type Code = string | number | null;
 
 // The set lists asked for replace each other: only the month asked for last is shown.

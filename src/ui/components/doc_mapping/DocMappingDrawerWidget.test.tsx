@@ -2,8 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { BaseModel } from '@/core/viewmodels/BaseModel';
-import type { DocMappingDrawerSource } from '@/core/viewmodels/views/doc_mapping/DocMappingDrawerSource';
-import { DocMappingDrawerWidget } from './DocMappingDrawerWidget';
+import { DocMappingDrawerWidget, type DocMappingDrawerSource } from './DocMappingDrawerWidget';
 
 /** The least drawer source: the drawer's whole contract, nothing of a list screen. */
 class Source extends BaseModel implements DocMappingDrawerSource {

@@ -1,9 +1,10 @@
 import { memo, type Key, type ReactNode } from 'react';
-import { VirtualList } from '@/ui/components/VirtualList';
 import { getString } from '@/localization/LocaleUtils';
+import { Icon } from '@/ui/components/icons';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { ListFrame } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
-import { SearchField, SearchIcon } from './SearchField';
+import { SearchField } from './SearchField';
 import './docMapping.css';
 
 export interface SearchableDoctorListProps<T> {
@@ -49,7 +50,7 @@ export function SearchableDoctorList<T>(props: SearchableDoctorListProps<T>) {
       <div className="dm-search-bar">
         {barActions}
         <button type="button" className="icon-button" aria-label="search" onClick={onSearchIcon} disabled={searchIconDisabled}>
-          <SearchIcon />
+          <Icon name="search" />
         </button>
       </div>
       {searchShown && (

@@ -1,10 +1,12 @@
 import { useState } from 'react';
 import { isUnverified, type LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
 import type { EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
-import { AppUtils, RichText } from '@/core/utils/AppUtils';
+import { AppUtils } from '@/core/utils/AppUtils';
 import { CustVerifyListModel } from '@/core/viewmodels/views/CustVerification/CustVerifyListModel';
 import { getString } from '@/localization/LocaleUtils';
-import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { FilterButton, Icon } from '@/ui/components/icons';
+import { RichText } from '@/ui/components/RichText';
+import { Scaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
@@ -65,34 +67,10 @@ function CustomerRows({ model, onTap }: { model: CustVerifyListModel; onTap: (ro
   );
 }
 
-function FilterButton({ open, onToggle }: { open: boolean; onToggle: (open: boolean) => void }) {
-  const { openEndDrawer, closeEndDrawer } = useScaffold();
-  return (
-    <button
-      type="button"
-      className="icon-button"
-      aria-label="filter"
-      onClick={() => {
-        AppUtils.hideKeyBoard();
-        if (open) closeEndDrawer();
-        else {
-          openEndDrawer();
-          onToggle(true);
-        }
-      }}
-    >
-      <svg width="25" height="25" viewBox="0 0 24 24" aria-hidden="true">
-        <path d="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z" fill="currentColor" />
-      </svg>
-    </button>
-  );
-}
-
 /** The customers of the representative or a subordinate, verified or not; an unverified one opens the OTP screen. */
 export default function CustVerifyList() {
   const model = useViewModel(() => new CustVerifyListModel());
   const [search, setSearch] = useState('');
-  const [drawerOpen, setDrawerOpen] = useState(false);
 
   const callApi = async (m: CustVerifyListModel) => {
     if (!(await m.connected())) return;
@@ -115,7 +93,6 @@ export default function CustVerifyList() {
   };
 
   const applyDrawer = (status: JWPDrawerModel | null, type: JWPDrawerModel | null, employee: EmployeeObject | null) => {
-    setDrawerOpen(false);
     if (!status || !type) return;
     // After the frame in which the drawer closed.
     setTimeout(() => {
@@ -159,7 +136,7 @@ export default function CustVerifyList() {
         <Scaffold
           title={getString('cust_verify')}
           listBody
-          actions={<FilterButton open={drawerOpen} onToggle={setDrawerOpen} />}
+          actions={<FilterButton size={25} toggles onTap={AppUtils.hideKeyBoard} />}
           endDrawer={<CustVerifyDrawerWidget model={m} onApply={applyDrawer} />}
         >
           <div className="cv-strip">
@@ -175,12 +152,7 @@ export default function CustVerifyList() {
                 } else m.isSetShowSearchView(true);
               }}
             >
-              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                <path
-                  d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-                  fill="currentColor"
-                />
-              </svg>
+              <Icon name="search" />
             </button>
           </div>
           {m.showSearchView && (
@@ -196,9 +168,7 @@ export default function CustVerifyList() {
                 }}
               />
               <button type="button" className={`icon-button cv-clear ${search !== '' ? 'filled' : ''}`} aria-label="clear search" onClick={() => resetSearch(m)}>
-                <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                  <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="currentColor" />
-                </svg>
+                <Icon name="delete" size={22} />
               </button>
             </div>
           )}

@@ -6,6 +6,7 @@ import { AllowCharactersFormatter, anyCharacters, digitsOnly } from '@/core/util
 import { ActivationCustDetailModel, type PatientForm } from '@/core/viewmodels/views/activationOTCDevice/ActivationCustDetailModel';
 import { getString } from '@/localization/LocaleUtils';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/SignaturePad';
+import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { usePop } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
@@ -126,9 +127,7 @@ export default function ActivationCustDetail(props: ActivationCustDetailProps) {
           <div className="act-band act-form-band">
             <span>{props.date}</span>
             <button type="button" className="icon-button" aria-label="save" onClick={() => void checkValidation(m)}>
-              <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
-                <path d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" fill="currentColor" />
-              </svg>
+              <Icon name="check" size={26} />
             </button>
           </div>
           <div className="act-form">
@@ -217,9 +216,7 @@ export default function ActivationCustDetail(props: ActivationCustDetailProps) {
                     <SignaturePad ref={pad} label={getString('signature')} />
                   )}
                   <button type="button" className="icon-button act-delete" aria-label="remove signature" onClick={() => void removeSignature(m)}>
-                    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-                      <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="currentColor" />
-                    </svg>
+                    <Icon name="delete" size={22} />
                   </button>
                 </div>
               </Row>

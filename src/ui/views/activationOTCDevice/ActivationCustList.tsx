@@ -6,6 +6,7 @@ import { ActivationCustListModel } from '@/core/viewmodels/views/activationOTCDe
 import { debugPrint } from '@/foundation/debugLog';
 import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';
+import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -42,9 +43,7 @@ function PatientRow({ patient, onEdit, onDelete }: { patient: PatientDetail; onE
         {getString('PatientName')}: {patient.varPatientName ?? ''} - <u>{patient.varMobileNo ?? ''}</u>
       </button>
       <button type="button" className="icon-button act-delete" aria-label="delete patient" onClick={onDelete}>
-        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" fill="currentColor" />
-        </svg>
+        <Icon name="delete" size={22} />
       </button>
     </div>
   );
@@ -60,9 +59,7 @@ function CustomerCard({ customer, onAdd, onEdit, onDelete }: { customer: LstActi
           <div className="act-card-subtitle">{dr ? (customer.varDrDetails ?? '') : 'Place: ' + (customer.varDrDetails ?? '')}</div>
         </div>
         <button type="button" className="icon-button act-add" aria-label={`add patient for ${customer.varDrName ?? ''}`} onClick={onAdd}>
-          <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" fill="currentColor" />
-          </svg>
+          <Icon name="add" size={28} />
         </button>
       </div>
       {customer.patientDetail && <div className="act-card-divider" />}

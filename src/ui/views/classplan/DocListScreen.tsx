@@ -5,12 +5,12 @@ import { DocListModel } from '@/core/viewmodels/views/classplan/DocListModel';
 import type { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+import { FilterButton } from '@/ui/components/icons';
 import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
-import { ListFrame, Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
-import { FilterIcon } from '@/ui/components/planIcons';
 import './classplan.css';
 
 export interface DocListScreenProps {
@@ -44,15 +44,6 @@ function DocListDrawerWidget({ model }: { model: DocListModel }) {
         </label>
       ))}
     </div>
-  );
-}
-
-function FilterButton({ enabled }: { enabled: boolean }) {
-  const { openEndDrawer } = useScaffold();
-  return (
-    <button type="button" className="icon-button" aria-label="filter by category" onClick={() => enabled && openEndDrawer()}>
-      <FilterIcon />
-    </button>
   );
 }
 
@@ -91,7 +82,7 @@ export default function DocListScreen({ fkDrClassGlCode, employee, isApproval = 
           <Scaffold
             listBody
             title={m.dynamicName}
-            actions={<FilterButton enabled={!m.busy} />}
+            actions={<FilterButton label="filter by category" size={28} enabled={!m.busy} />}
             endDrawer={m.busy ? undefined : <DocListDrawerWidget model={m} />}
             onEndDrawerClosed={onDrawerClosed}
           >

@@ -8,12 +8,12 @@ import { monthRange } from '@/core/utils/planSets';
 import { addRefusal, DayPlanCalenderModel, firstName } from '@/core/viewmodels/views/dayPlan/DayPlanCalenderModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+import { CalendarIcon, Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { useBackHandler } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { AddIcon } from '@/ui/components/planIcons';
 import { CallLine } from './CallLine';
 import type { DayPlanDetailsScreenProps } from './DayPlanDetailsScreen';
 import './dayPlan.css';
@@ -92,7 +92,7 @@ export default function DayPlanCalenderScreen() {
                 <span>{`${name} Calls`}</span>
                 {!m.isSwitched && (
                   <button type="button" className="icon-button" aria-label={`plan ${name} calls`} onClick={() => onAdd(name, code)}>
-                    <AddIcon />
+                    <Icon name="add" size={28} />
                   </button>
                 )}
               </div>
@@ -105,7 +105,7 @@ export default function DayPlanCalenderScreen() {
           <Scaffold title={m.screenTitle} listBody>
             <div className="dp-header">
               <button type="button" className="dp-month" onClick={openCalendarMonth} data-testid="month-row">
-                {AppUtils.getIcon('ic_calender_blue.png')}
+                <CalendarIcon />
                 <span>{m.monthYear}</span>
               </button>
               <label className="dp-switch">

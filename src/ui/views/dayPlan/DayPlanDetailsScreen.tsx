@@ -1,20 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import type { EmployeeObject } from '@/core/models/host/records';
 import type { LstDCPCustList } from '@/core/models/dayPlan/records';
-import { AppUtils, RichText } from '@/core/utils/AppUtils';
+import { AppUtils } from '@/core/utils/AppUtils';
 import { readChildEmployees } from '@/core/utils/childEmployees';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { now } from '@/core/utils/clock';
 import { DayPlanDetailModel } from '@/core/viewmodels/views/dayPlan/DayPlanDetailModel';
 import { getString } from '@/localization/LocaleUtils';
 import { exitModule } from '@/platform/moduleActions';
+import { CalendarIcon, FilterButton, Icon } from '@/ui/components/icons';
 import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
-import { ListFrame, Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { RichText } from '@/ui/components/RichText';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { showTimePicker } from '@/ui/components/TimePicker';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
-import { CheckIcon, FilterIcon, TrashIcon } from '@/ui/components/planIcons';
 import './dayPlan.css';
 import '../classplan/classplan.css';
 
@@ -44,7 +45,7 @@ function CustomerRow({ row, search, onTime, onDelete }: { row: LstDCPCustList; s
       </button>
       {planned && (
         <button type="button" className="icon-button" aria-label={`delete the call on ${name}`} onClick={onDelete}>
-          <TrashIcon size={24} />
+          <Icon name="delete" />
         </button>
       )}
     </div>
@@ -70,15 +71,6 @@ function TeamDrawer({ model, pickedRef }: { model: DayPlanDetailModel; pickedRef
         </label>
       ))}
     </div>
-  );
-}
-
-function FilterButton() {
-  const { openEndDrawer } = useScaffold();
-  return (
-    <button type="button" className="icon-button" aria-label="team member" onClick={openEndDrawer}>
-      <FilterIcon />
-    </button>
   );
 }
 
@@ -145,15 +137,15 @@ export default function DayPlanDetailsScreen({ custTypeName, selectedDate, custT
       builder={(m) => {
         const rows = m.searchText !== '' ? m.searchList : m.customerList;
         return (
-          <Scaffold title={m.screenTitle} onBack={close} actions={<FilterButton />} endDrawer={<TeamDrawer model={m} pickedRef={pickedRef} />} onEndDrawerClosed={onDrawerClosed} listBody>
+          <Scaffold title={m.screenTitle} onBack={close} actions={<FilterButton label="team member" size={28} />} endDrawer={<TeamDrawer model={m} pickedRef={pickedRef} />} onEndDrawerClosed={onDrawerClosed} listBody>
             <div className="dp-bar">
               <span className="dp-bar-date">
-                {AppUtils.getIcon('ic_calender_blue.png')}
+                <CalendarIcon />
                 {m.selectedDate}
               </span>
               <SearchToggle model={m} clearSearch={clearSearch} />
               <button type="button" className="icon-button" aria-label="save" onClick={save}>
-                <CheckIcon />
+                <Icon name="check" size={28} />
               </button>
             </div>
             <SearchField model={m} field={field} clearSearch={clearSearch} hintKey="enter_search_name_city" />

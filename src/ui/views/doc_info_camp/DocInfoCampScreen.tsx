@@ -5,6 +5,7 @@ import { decimalText } from '@/core/utils/numberText';
 import { DocInfoCampModel, DoctorInfoModel, infoTitle, switchOn } from '@/core/viewmodels/views/doc_info_camp/DocInfoCampModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+import { Icon } from '@/ui/components/icons';
 import { Spinner } from '@/ui/components/Spinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
@@ -29,13 +30,7 @@ export function photoAddress(path: string | null): string | null {
 }
 
 function Placeholder({ box }: { box: number }) {
-  return (
-    <svg className="dinfo-placeholder" width={box} height={box} viewBox="0 0 24 24" aria-hidden="true" data-testid="photo-placeholder">
-      <circle cx="12" cy="12" r="12" fill="#cfd8dc" />
-      <circle cx="12" cy="9.5" r="4" fill="#fff" />
-      <path d="M4.5 19.5c1.4-3 4.2-4.5 7.5-4.5s6.1 1.5 7.5 4.5A11.9 11.9 0 0 1 12 24a11.9 11.9 0 0 1-7.5-4.5z" fill="#fff" />
-    </svg>
-  );
+  return <Icon name="avatar" size={box} className="dinfo-placeholder" testId="photo-placeholder" />;
 }
 
 /** The doctor's picture over the dotted ring; the placeholder when there is none or it fails. */
@@ -70,9 +65,7 @@ function Header({ model, phone }: { model: DocInfoCampModel; phone: boolean }) {
     <header className="dinfo-header">
       <div className="dinfo-top">
         <button type="button" className="icon-button" aria-label="back" onClick={() => void appNavigator.back()}>
-          <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="currentColor" d="M15.41 7.41L14 6l-6 6 6 6 1.41-1.41L10.83 12z" />
-          </svg>
+          <Icon name="chevronLeft" size={32} />
         </button>
         <h1 className="dinfo-title">{model.dynamicName}</h1>
       </div>
@@ -233,9 +226,7 @@ export default function DocInfoCampScreen() {
               <section key={card.id} className="dinfo-card">
                 <button type="button" className="dinfo-card-title" aria-expanded={card.isExpanded} onClick={() => m.setExpandView(i)}>
                   <span>{card.name}</span>
-                  <svg className={card.isExpanded ? 'open' : ''} width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
-                    <path d="M1 3l4 4 4-4" fill="none" stroke="currentColor" strokeWidth="1.6" />
-                  </svg>
+                  <Icon name="caret" size={10} className={card.isExpanded ? 'open' : ''} />
                 </button>
                 {card.isExpanded && <CardBody card={card} model={m} />}
               </section>

@@ -1,9 +1,9 @@
-import { useState } from 'react';
 import type { PrdListModel } from '@/core/models/doc_mapping/records';
 import { DocProductMappingModel } from '@/core/viewmodels/views/doc_mapping/DocProductMappingModel';
 import type { LoginDetails } from '@/platform/moduleActions';
-import { Highlighted, SearchField } from '@/ui/components/doc_mapping/SearchField';
+import { Highlighted, SearchField, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
+import { Icon } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { usePop } from '@/ui/navigation/Navigator';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
@@ -18,14 +18,6 @@ export interface DocProductMappingScreenProps {
   login: LoginDetails;
 }
 
-function SaveIcon() {
-  return (
-    <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-    </svg>
-  );
-}
-
 /** The products of one doctor: tick the mapped ones and save; pops with true once the server took them. */
 export default function DocProductMappingScreen({ drCode, title, login }: DocProductMappingScreenProps) {
   const model = useViewModel(() => {
@@ -33,7 +25,7 @@ export default function DocProductMappingScreen({ drCode, title, login }: DocPro
     m.setLogin(login);
     return m;
   });
-  const [field, setField] = useState('');
+  const search = useSearchText(model);
   const pop = usePop();
 
   // The host's back is the device back: an open dialog closes first, else the page, held during a save.
@@ -62,21 +54,15 @@ export default function DocProductMappingScreen({ drCode, title, login }: DocPro
           listBody
           actions={
             <button type="button" className="icon-button" aria-label="save" onClick={() => void save()}>
-              <SaveIcon />
+              <Icon name="check" size={26} />
             </button>
           }
         >
           <div className="dprd-search">
             <SearchField
-              value={field}
-              onChange={(t) => {
-                setField(t);
-                m.filterData(t);
-              }}
-              onClear={() => {
-                setField('');
-                m.clearData();
-              }}
+              value={search.text}
+              onChange={search.type}
+              onClear={search.clear}
             />
           </div>
           <ListFrame>

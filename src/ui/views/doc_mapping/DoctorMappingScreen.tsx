@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import type { DrListModel } from '@/core/models/doc_mapping/records';
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { readHostList } from '@/core/utils/hostLists';
@@ -7,8 +6,9 @@ import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
-import { Highlighted } from '@/ui/components/doc_mapping/SearchField';
-import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { Highlighted, useSearchText } from '@/ui/components/doc_mapping/SearchField';
+import { FilterButton } from '@/ui/components/icons';
+import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../BaseWidget';
@@ -20,25 +20,6 @@ import './docMapping.css';
 const DocProductMappingScreen = lazyScreen(() => import('./DocProductMappingScreen'));
 
 const text = (t: string | null | undefined) => t ?? '';
-
-export function FilterIcon() {
-  return (
-    <svg width="25" height="25" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z" />
-    </svg>
-  );
-}
-
-/** Opens the end drawer, or closes it when it is open (the app bar stays usable below it). */
-function FilterButton() {
-  const drawer = useScaffold();
-  const toggle = () => (drawer.isEndDrawerOpen() ? drawer.closeEndDrawer() : drawer.openEndDrawer());
-  return (
-    <button type="button" className="icon-button" aria-label="filter" onClick={toggle}>
-      <FilterIcon />
-    </button>
-  );
-}
 
 function DoctorRow({ row, query }: { row: DrListModel; query: string | null }) {
   const count = row.intMappedPrdCount;
@@ -66,7 +47,7 @@ function DoctorRow({ row, query }: { row: DrListModel; query: string | null }) {
 /** The doctors whose products a representative maps, with their mapped-product counts. */
 export default function DoctorMappingScreen() {
   const model = useViewModel(() => new DocMappingModel());
-  const [field, setField] = useState('');
+  const search = useSearchText(model);
 
   // The host's back closes the module (held while a write is out); the product page stacks its own above.
   useHostBack('close');
@@ -86,13 +67,8 @@ export default function DoctorMappingScreen() {
     await callApi(m);
   };
 
-  const clearSearch = () => {
-    setField('');
-    model.clearData();
-  };
-
   const onApply = (categories: string, employee: string) => {
-    setField('');
+    search.clear();
     model.applyFilter(categories, employee);
     void callApi(model);
   };
@@ -106,7 +82,7 @@ export default function DoctorMappingScreen() {
       debugPrint('refresh view---' + String(result));
       if (result !== true) return;
       if (fromSearch) {
-        clearSearch();
+        search.clear();
         model.isSetShowSearchView(false);
       }
       await callApi(model);
@@ -118,20 +94,17 @@ export default function DoctorMappingScreen() {
       busyCover={false}
       onModelReady={onModelReady}
       builder={(m) => (
-        <Scaffold title={m.title} actions={<FilterButton />} endDrawer={<DocMappingDrawerWidget model={m} onApply={onApply} />} endDrawerBelowAppBar listBody>
+        <Scaffold title={m.title} actions={<FilterButton size={25} toggles />} endDrawer={<DocMappingDrawerWidget model={m} onApply={onApply} />} endDrawerBelowAppBar listBody>
           <SearchableDoctorList<DrListModel>
             searchShown={m.isShowSearchView}
             onSearchIcon={() => {
               if (!m.isShowSearchView) return m.isSetShowSearchView(true);
               m.isSetShowSearchView(false);
-              clearSearch();
+              search.clear();
             }}
-            fieldText={field}
-            onFieldText={(t) => {
-              setField(t);
-              m.filterData(t);
-            }}
-            onClearField={clearSearch}
+            fieldText={search.text}
+            onFieldText={search.type}
+            onClearField={search.clear}
             header={
               <div className="dmap-header">
                 <b>{getString('products')}</b>

@@ -1,12 +1,11 @@
-import { useState } from 'react';
 import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { DocUpdateModel } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
 import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
-import { Highlighted } from '@/ui/components/doc_mapping/SearchField';
+import { Highlighted, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
-import { IconButton as RoundIconButton } from '@/ui/components/icons';
-import { ListFrame, Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { FilterButton } from '@/ui/components/icons';
+import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { listOf } from './stepFrame';
@@ -18,17 +17,6 @@ type Row = LstCMRDrRequestUpdationDrList;
 /** A host list of records; a failed call or a text that is not such a list reads as empty. */
 async function hostList<T>(m: DocUpdateModel, method: string, record: { listFromJson(json: unknown): T[] }): Promise<T[]> {
   return listOf(await m.host(method), record) ?? [];
-}
-
-/** The filter button: opens the drawer, or closes it when it is open; nothing while the list loads. */
-function FilterToggle({ model }: { model: DocUpdateModel }) {
-  const drawer = useScaffold();
-  const toggle = () => {
-    if (model.busy) return;
-    if (drawer.isEndDrawerOpen()) drawer.closeEndDrawer();
-    else drawer.openEndDrawer();
-  };
-  return <RoundIconButton icon="filter" label="filter" onClick={toggle} />;
 }
 
 function DoctorRow({ row, search }: { row: Row; search: string }) {
@@ -58,7 +46,7 @@ function DoctorRow({ row, search }: { row: Row; search: string }) {
 /** The representative picks an approved doctor (his own or his team's) to start a request for. */
 export default function AllDoctorUpdateScreen({ titleName }: { titleName: string }) {
   const model = useViewModel(() => new DocUpdateModel());
-  const [fieldText, setFieldText] = useState('');
+  const search = useSearchText(model);
 
   const callApi = async (m: DocUpdateModel) => {
     if (!(await m.connected())) return;
@@ -79,8 +67,7 @@ export default function AllDoctorUpdateScreen({ titleName }: { titleName: string
 
   const clearSearch = () => {
     model.isSetShowSearchView(false);
-    setFieldText('');
-    model.clearData();
+    search.clear();
   };
 
   const apply = (categories: string, employee: string) =>
@@ -101,7 +88,7 @@ export default function AllDoctorUpdateScreen({ titleName }: { titleName: string
       onModelReady={onModelReady}
       builder={(m) => (
         <div className="dr-screen">
-          <Scaffold title={m.title} listBody actions={<FilterToggle model={m} />} endDrawer={<DocMappingDrawerWidget model={m} onApply={(c, e) => void apply(c, e)} />}>
+          <Scaffold title={m.title} listBody actions={<FilterButton toggles enabled={!m.busy} />} endDrawer={<DocMappingDrawerWidget model={m} onApply={(c, e) => void apply(c, e)} />}>
             <ListFrame>
               <SearchableDoctorList<Row>
                 searchShown={m.isShowSearchView}
@@ -109,15 +96,9 @@ export default function AllDoctorUpdateScreen({ titleName }: { titleName: string
                   if (m.isShowSearchView) clearSearch();
                   else m.isSetShowSearchView(true);
                 }}
-                fieldText={fieldText}
-                onFieldText={(t) => {
-                  setFieldText(t);
-                  m.filterData(t);
-                }}
-                onClearField={() => {
-                  setFieldText('');
-                  m.clearData();
-                }}
+                fieldText={search.text}
+                onFieldText={search.type}
+                onClearField={search.clear}
                 busy={m.busy}
                 rows={m.shownList}
                 rowKey={(r) => m.rowKey(r)}

@@ -11,8 +11,8 @@ import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableS
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator, usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
-import { BaseWidget, useViewModel } from '../BaseWidget';
-import { listOf, nextStep, PickRow, platForm, rowLabel, StepFrame, StepRow, TextRow, useStepBack, type StepProps } from './stepFrame';
+import { useViewModel } from '../BaseWidget';
+import { listOf, nextStep, PickRow, platForm, rowLabel, StepFrame, type StepProps, StepRow, StepWidget, TextRow, useStepBack } from './stepFrame';
 
 const DoctorUpdateClinicScreen = lazyScreen(() => import('./DoctorUpdateClinicScreen'));
 
@@ -122,10 +122,9 @@ export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
     );
 
   return (
-    <BaseWidget
-      busyCover={false}
+    <StepWidget
       model={model}
-      onModelReady={(m) => m.firstLoad(() => load(m))}
+      load={load}
       builder={(m) => {
         const c = m.masterConfigModel;
         const f = m.docDetailModel;

@@ -6,14 +6,14 @@ import { DocClinicModel } from '@/core/viewmodels/views/dr_updation/DocClinicMod
 import { shownChoice } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { printWrapped } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+import { IconButton } from '@/ui/components/icons';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
-import { BaseWidget } from '../BaseWidget';
 import { AddressRows, type AddressKeys } from './addressRows';
 import { displayCityAddDialog } from './NewCityDialog';
-import { IconButton, ICONS, listOf, nextStep, PickRow, rowLabel, StepFrame, useStepBack, useStepModel, useStepTexts, type StepProps } from './stepFrame';
+import { listOf, nextStep, PickRow, rowLabel, StepFrame, type StepProps, StepWidget, useStepBack, useStepModel, useStepTexts } from './stepFrame';
 
 const DoctorUpdateResidenceDetail = lazyScreen(() => import('./DoctorUpdateResidenceDetail'));
 
@@ -89,10 +89,9 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
     );
 
   return (
-    <BaseWidget
-      busyCover={false}
+    <StepWidget
       model={model}
-      onModelReady={(m) => m.firstLoad(() => load(m))}
+      load={load}
       builder={(m) => {
         const c = m.masterConfigModel;
         const f = m.docDetailModel;
@@ -115,9 +114,7 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
                 onTap={() => pick(m.cityList.map((x) => new SpinnerModel(x.intGlCode ?? '', x.varCityName ?? '', 2)))}
                 after={
                   newCity && (
-                    <IconButton name="add" className="dr-icon-blue" onClick={() => void addCity()}>
-                      {ICONS.add}
-                    </IconButton>
+                    <IconButton icon="add" label="add" size={26} className="dr-icon-blue" onClick={() => void addCity()} />
                   )
                 }
               />

@@ -8,8 +8,7 @@ import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableS
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
-import { BaseWidget } from '../BaseWidget';
-import { nextStep, PickRow, rowLabel, StepFrame, StepRow, TextRow, useStepBack, useStepModel, useStepTexts, type StepProps } from './stepFrame';
+import { nextStep, PickRow, rowLabel, StepFrame, type StepProps, StepRow, StepWidget, TextRow, useStepBack, useStepModel, useStepTexts } from './stepFrame';
 
 const DoctorUpdateOtherDetailTwo = lazyScreen(() => import('./DoctorUpdateOtherDetailTwo'));
 
@@ -61,10 +60,9 @@ export default function DoctorUpdateOtherDetail(props: StepProps) {
   const genderText = (g: Gender) => getString(g === 'M' ? 'male' : 'female');
 
   return (
-    <BaseWidget
-      busyCover={false}
+    <StepWidget
       model={model}
-      onModelReady={(m) => m.firstLoad(() => load(m))}
+      load={load}
       builder={(m) => {
         const c = m.masterConfigModel;
         const input = (

@@ -11,10 +11,10 @@ import { showDatePickerDialog } from '@/ui/components/datePicker';
 import { showReasonDialog, type ReasonText } from '@/ui/components/ReasonDialog';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { isConnected as isOnline } from '@/platform/moduleActions';
+import { IconButton } from '@/ui/components/icons';
 import { appNavigator, usePop } from '@/ui/navigation/Navigator';
-import { BaseWidget } from '../BaseWidget';
 import { DoctorUpdateScreen } from './DoctorUpdateScreen';
-import { cancelRequest, IconButton, ICONS, PickRow, rowLabel, runChecks, StepFrame, stepReady, StepRow, TextRow, useStepBack, useStepModel, type StepProps } from './stepFrame';
+import { cancelRequest, PickRow, rowLabel, runChecks, StepFrame, type StepProps, stepReady, StepRow, StepWidget, TextRow, useStepBack, useStepModel } from './stepFrame';
 
 const VISITS = digitsOnly(100);
 const FIRST_DATE = new Date(1800, 0, 1);
@@ -103,10 +103,9 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
     }, 'decision');
 
   return (
-    <BaseWidget
-      busyCover={false}
+    <StepWidget
       model={model}
-      onModelReady={(m) => m.firstLoad(() => load(m))}
+      load={load}
       builder={(m) => {
         const c = m.masterConfigModel;
         const f = m.docDetailModel;
@@ -120,13 +119,9 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
             }}
             headerActions={
               <>
-                <IconButton name={isApprove ? 'approve' : 'submit'} onClick={() => void decide()}>
-                  {ICONS.tick}
-                </IconButton>
+                <IconButton icon="check" label={isApprove ? 'approve' : 'submit'} size={26} onClick={() => void decide()} />
                 {isApprove && (
-                  <IconButton name="reject" onClick={() => void reject()}>
-                    {ICONS.cross}
-                  </IconButton>
+                  <IconButton icon="close" label="reject" size={26} onClick={() => void reject()} />
                 )}
               </>
             }
@@ -219,9 +214,7 @@ function DateRow(p: { name: string; label: string; value: string; hint: string; 
           </span>
         </button>
         {p.onClear && (
-          <IconButton name="clear" onClick={p.onClear}>
-            {ICONS.clear}
-          </IconButton>
+          <IconButton icon="close" label="clear" size={26} onClick={p.onClear} />
         )}
       </div>
     </StepRow>

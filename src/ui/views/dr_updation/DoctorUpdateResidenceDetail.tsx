@@ -6,9 +6,8 @@ import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableS
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
-import { BaseWidget } from '../BaseWidget';
 import { AddressRows, type AddressKeys } from './addressRows';
-import { nextStep, PickRow, rowLabel, StepFrame, useStepBack, useStepModel, useStepTexts, type StepProps } from './stepFrame';
+import { nextStep, PickRow, rowLabel, StepFrame, type StepProps, StepWidget, useStepBack, useStepModel, useStepTexts } from './stepFrame';
 
 const DoctorUpdateOtherDetail = lazyScreen(() => import('./DoctorUpdateOtherDetail'));
 
@@ -58,10 +57,9 @@ export default function DoctorUpdateResidenceDetail(props: StepProps) {
     );
 
   return (
-    <BaseWidget
-      busyCover={false}
+    <StepWidget
       model={model}
-      onModelReady={(m) => m.firstLoad(() => load(m))}
+      load={load}
       builder={(m) => {
         const c = m.masterConfigModel;
         const f = m.docDetailModel;

@@ -1,18 +1,17 @@
-import { useState } from 'react';
 import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DocUpdateModel, getStatusWithDate, getStatusWithNameCode } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
 import { getString } from '@/localization/LocaleUtils';
-import { Highlighted } from '@/ui/components/doc_mapping/SearchField';
+import { Highlighted, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
+import { IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { openBasicStep } from './openBasicStep';
-import { IconButton, ICONS } from './stepFrame';
 import './drRequest.css';
 
 // The picker comes in a chunk of its own, fetched on the tap that opens it.
@@ -48,9 +47,7 @@ function RequestRow({ row, search, onDelete }: { row: Row; search: string; onDel
         {row.chrStatus !== 'P' && <div className="dr-list-line">{getStatusWithNameCode(row)}</div>}
       </div>
       {onDelete && (
-        <IconButton name="delete" className="dr-list-delete" onClick={onDelete}>
-          {ICONS.delete}
-        </IconButton>
+        <IconButton icon="delete" label="delete" size={26} className="dr-list-delete" onClick={onDelete} />
       )}
     </div>
   );
@@ -59,7 +56,7 @@ function RequestRow({ row, search, onDelete }: { row: Row; search: string; onDel
 /** The doctor update requests: the representative's own (withdraw, start a new one) or those waiting for the approver. */
 function DoctorUpdateScreenView() {
   const model = useViewModel(() => new DocUpdateModel());
-  const [fieldText, setFieldText] = useState('');
+  const search = useSearchText(model);
   const isApprove = doctorRequestMode.isApprove;
 
   const callApi = async (m: DocUpdateModel) => {
@@ -78,8 +75,7 @@ function DoctorUpdateScreenView() {
 
   const closeSearch = () => {
     model.isSetShowSearchView(false);
-    setFieldText('');
-    model.clearData();
+    search.clear();
   };
 
   const onSearchIcon = () => {
@@ -122,9 +118,7 @@ function DoctorUpdateScreenView() {
             title={m.title}
             listBody
             actions={
-              <IconButton name="reload" onClick={() => void reload()}>
-                {ICONS.reload}
-              </IconButton>
+              <IconButton icon="refresh" label="reload" size={26} onClick={() => void reload()} />
             }
           >
             <ListFrame>
@@ -132,20 +126,12 @@ function DoctorUpdateScreenView() {
                 searchShown={m.isShowSearchView}
                 onSearchIcon={onSearchIcon}
                 searchIconDisabled={m.busy || m.doctorList.length === 0}
-                fieldText={fieldText}
-                onFieldText={(t) => {
-                  setFieldText(t);
-                  m.filterData(t);
-                }}
-                onClearField={() => {
-                  setFieldText('');
-                  m.clearData();
-                }}
+                fieldText={search.text}
+                onFieldText={search.type}
+                onClearField={search.clear}
                 barActions={
                   !isApprove && (
-                    <IconButton name="add" onClick={() => void newRequest()}>
-                      {ICONS.add}
-                    </IconButton>
+                    <IconButton icon="add" label="add" size={26} onClick={() => void newRequest()} />
                   )
                 }
                 busy={m.busy}

@@ -11,11 +11,12 @@ import { firstFailure, type Check, type DrStepModel } from '@/core/viewmodels/vi
 import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
+import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { usePop, useBackHandler } from '@/ui/navigation/Navigator';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
-import { useViewModel } from '../BaseWidget';
+import { BaseWidget, useViewModel } from '../BaseWidget';
 import './drRequest.css';
 
 /** What each step hands the next: the title, the one form state, the approver's colour record. */
@@ -190,9 +191,7 @@ export function PickRow({ label, value, enabled, highlighted, onTap, tappableWhe
           <span id={id + '-value'} className="dr-pick-text">
             {value ?? ''}
           </span>
-          <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="currentColor" d="M7 10l5 5 5-5z" />
-          </svg>
+          <Icon name="arrowDropDown" />
         </button>
         {after}
       </div>
@@ -268,26 +267,10 @@ export function TextRow(p: TextRowProps) {
   );
 }
 
-/** Icon buttons of the header bar and the rows, with their short English names. */
-export function IconButton({ name, onClick, children, className }: { name: string; onClick: () => void; children: ReactNode; className?: string }) {
-  return (
-    <button type="button" className={`icon-button ${className ?? ''}`} aria-label={name} onClick={onClick}>
-      <svg width="26" height="26" viewBox="0 0 24 24" aria-hidden="true" fill="currentColor">
-        {children}
-      </svg>
-    </button>
-  );
+/** A step's widget: the step frame shows its waits, and the first load runs once (see `firstLoad`). */
+export function StepWidget<M extends DrStepModel>({ model, load, builder }: { model: M; load: (m: M) => Promise<void>; builder: (m: M) => ReactNode }) {
+  return <BaseWidget busyCover={false} model={model} onModelReady={(m) => m.firstLoad(() => load(m))} builder={builder} />;
 }
-
-export const ICONS = {
-  add: <path d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z" />,
-  reload: <path d="M17.65 6.35A7.96 7.96 0 0 0 12 4a8 8 0 1 0 7.73 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z" />,
-  delete: <path d="M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />,
-  tick: <path d="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />,
-  cross: <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />,
-  filter: <path d="M10 18h4v-2h-4v2zM3 6v2h18V6H3zm3 7h12v-2H6v2z" />,
-  clear: <path d="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" />,
-};
 
 /** A step's model, holding the form state and colour record it was handed (before the first draw). */
 export function useStepModel<M extends DrStepModel>(make: () => M, props: StepProps): M {

@@ -14,10 +14,6 @@ export function DetailLine({ label, value, children }: { label: string; value?: 
   );
 }
 
-export function NoData() {
-  return <div className="lms-no-data">{getString('no_data_found')}</div>;
-}
-
 /** A filter drawer's apply: with a connection, the drawer closes before the list is asked again. */
 export function DrawerApplyButton({ model, onApply }: { model: BaseModel; onApply: () => void }) {
   const { closeEndDrawer } = useScaffold();

@@ -5,6 +5,7 @@ import type { NearByDocModel } from '@/core/viewmodels/views/nearDr/NearByDocMod
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { launchExternal } from '@/platform/externalLink';
+import { Icon } from '@/ui/components/icons';
 import { useModelVersion } from '@/ui/views/BaseWidget';
 
 export interface BottomSheetPlannedProps {
@@ -15,14 +16,6 @@ export interface BottomSheetPlannedProps {
   position: LatLng | null;
   checkGPS: () => Promise<boolean>;
   onClose: () => void;
-}
-
-function PinIcon() {
-  return (
-    <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M12 2a7 7 0 0 0-7 7c0 5.25 7 13 7 13s7-7.75 7-13a7 7 0 0 0-7-7zm0 9.5A2.5 2.5 0 1 1 12 6.5a2.5 2.5 0 0 1 0 5z" />
-    </svg>
-  );
 }
 
 /** The planned route: from the current address through the planned customers to a chosen end. */
@@ -41,22 +34,18 @@ export function BottomSheetPlanned({ model, startAddress, position, checkGPS, on
       <div className="nd-sheet-title">
         <b>{getString('start_navigation')}</b>
         <button type="button" className="icon-button" aria-label="close" onClick={onClose}>
-          <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
-            <path fill="currentColor" d="M7.41 8.59 12 13.17l4.59-4.58L18 10l-6 6-6-6z" />
-          </svg>
+          <Icon name="expandMore" size={28} />
         </button>
       </div>
       <div className="nd-sheet-box">
-        <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-          <path fill="currentColor" d="M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm8.94 3A8.99 8.99 0 0 0 13 3.06V1h-2v2.06A8.99 8.99 0 0 0 3.06 11H1v2h2.06A8.99 8.99 0 0 0 11 20.94V23h2v-2.06A8.99 8.99 0 0 0 20.94 13H23v-2h-2.06zM12 19a7 7 0 1 1 0-14 7 7 0 0 1 0 14z" />
-        </svg>
+        <Icon name="myLocation" size={22} />
         <div>
           <b>{getString('Start_Location')}</b>
           <p className="nd-two-lines" data-testid="start-address">{startAddress !== '' ? startAddress : getString('Searching_using_GPS')}</p>
         </div>
       </div>
       <div className="nd-sheet-box">
-        <PinIcon />
+        <Icon name="place" size={20} />
         <div>
           <b>{getString('End_Location')}</b>
           <p data-testid="end-name">{model.drName !== '' ? <b>{model.drName}</b> : getString('select_msg')}</p>
@@ -75,7 +64,7 @@ export function BottomSheetPlanned({ model, startAddress, position, checkGPS, on
             }}
           >
             <span className="nd-sheet-km">
-              <PinIcon />
+              <Icon name="place" size={20} />
               <span>{(r.decKMS == null ? '' : twoDecimalsText(r.decKMS)) + getString('km')}</span>
             </span>
             <span className="nd-sheet-text">

@@ -2,6 +2,7 @@ import type { LstNCCustomerList } from '@/core/models/nearDr/records';
 import { twoDecimalsText } from '@/core/utils/numberText';
 import { getCityNameL } from '@/core/viewmodels/views/nearDr/NearByDocModel';
 import { showOverlay } from '@/foundation/overlay';
+import { Icon } from '@/ui/components/icons';
 
 /** The panel of a tapped customer pin, bound to that customer whatever the list's order now. */
 export function InfoWindowMarker({ customer, onVisit, onClose }: { customer: LstNCCustomerList; onVisit: (c: LstNCCustomerList) => void; onClose: () => void }) {
@@ -24,9 +25,7 @@ export function InfoWindowMarker({ customer, onVisit, onClose }: { customer: Lst
               onClose();
             }}
           >
-            <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-              <path fill="currentColor" d="M12 4l-1.41 1.41L16.17 11H4v2h12.17l-5.58 5.59L12 20l8-8z" />
-            </svg>
+            <Icon name="forwardArrow" size={22} />
           </button>
         </div>
         {[customer.varAddress1, customer.varAddress2, customer.varAddress3].map((a, i) => (a ? <p key={i} className="nd-muted nd-line">{a}</p> : null))}

@@ -12,8 +12,9 @@ import { locationService, onAppResumed, type Position } from '@/platform/locatio
 import type { MapType } from '@/platform/mapTiles';
 import { exitModule } from '@/platform/moduleActions';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
-import { SearchField } from '@/ui/components/doc_mapping/SearchField';
+import { SearchField, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
+import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '../BaseWidget';
@@ -64,7 +65,7 @@ function chooseMapType(): Promise<MapType | undefined> {
 /** The representative's customers around him, nearest first, on a map or as a list, with a driving route. */
 export default function NearByDoctorScreen() {
   const model = useViewModel(() => new NearByDocModel());
-  const [field, setField] = useState('');
+  const search = useSearchText(model);
   const [mapType, setMapType] = useState<MapType>(1);
   const map = useRef<L.Map | null>(null);
   const stopWatch = useRef<(() => void) | null>(null);
@@ -146,16 +147,11 @@ export default function NearByDoctorScreen() {
     [model],
   );
 
-  const clearSearch = () => {
-    setField('');
-    model.clearData();
-  };
-
   const choose = (selected: '0' | '1') =>
     model.guard(async () => {
       if (!(await model.connected('no_net_conn'))) return;
       model.setSelection(selected);
-      clearSearch();
+      search.clear();
       await callApi(model);
     }, 'choice');
 
@@ -163,7 +159,7 @@ export default function NearByDoctorScreen() {
     AppUtils.hideKeyBoard();
     model.updateVisibility();
     model.setListViewVisible(!model.isListView);
-    clearSearch();
+    search.clear();
     if (!model.isListView) model.requestFit();
   };
 
@@ -204,13 +200,9 @@ export default function NearByDoctorScreen() {
           actions={
             <button type="button" className="icon-button" aria-label={m.isListView ? 'map' : 'list'} onClick={toggleView} disabled={m.busy}>
               {m.isListView ? (
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path fill="currentColor" d="m20.5 3-.16.03L15 5.1 9 3 3.36 4.9c-.21.07-.36.25-.36.48V20.5a.5.5 0 0 0 .5.5l.16-.03L9 18.9l6 2.1 5.64-1.9c.21-.07.36-.25.36-.48V3.5a.5.5 0 0 0-.5-.5zM15 19l-6-2.11V5l6 2.11V19z" />
-                </svg>
+                <Icon name="map" />
               ) : (
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path fill="currentColor" d="M3 13h2v-2H3v2zm0 4h2v-2H3v2zm0-8h2V7H3v2zm4 4h14v-2H7v2zm0 4h14v-2H7v2zM7 7v2h14V7H7z" />
-                </svg>
+                <Icon name="list" />
               )}
             </button>
           }
@@ -221,12 +213,9 @@ export default function NearByDoctorScreen() {
                 {m.listPlanned.length > 0 && (
                   <div className="nd-search">
                     <SearchField
-                      value={field}
-                      onChange={(t) => {
-                        setField(t);
-                        m.filterData(t);
-                      }}
-                      onClear={clearSearch}
+                      value={search.text}
+                      onChange={search.type}
+                      onClear={search.clear}
                     />
                   </div>
                 )}
@@ -253,9 +242,7 @@ export default function NearByDoctorScreen() {
                     aria-label="my position"
                     onClick={() => void m.guard(async () => (await m.connected('no_net_conn')) && (await checkGPS()) && zoomMap(), 'zoom')}
                   >
-                    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                      <path fill="currentColor" d="M12 8a4 4 0 1 0 0 8 4 4 0 0 0 0-8zm8.94 3A8.99 8.99 0 0 0 13 3.06V1h-2v2.06A8.99 8.99 0 0 0 3.06 11H1v2h2.06A8.99 8.99 0 0 0 11 20.94V23h2v-2.06A8.99 8.99 0 0 0 20.94 13H23v-2h-2.06zM12 19a7 7 0 1 1 0-14 7 7 0 0 1 0 14z" />
-                    </svg>
+                    <Icon name="myLocation" />
                   </button>
                   <button
                     type="button"
@@ -269,9 +256,7 @@ export default function NearByDoctorScreen() {
                       }, 'type')
                     }
                   >
-                    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                      <path fill="currentColor" d="m11.99 18.54-7.37-5.73L3 14.07l9 7 9-7-1.63-1.27-7.38 5.74zM12 16l7.36-5.73L21 9l-9-7-9 7 1.63 1.27L12 16z" />
-                    </svg>
+                    <Icon name="layers" />
                   </button>
                 </div>
               </div>
@@ -286,9 +271,7 @@ export default function NearByDoctorScreen() {
             {!m.isListView && m.selected === '0' && (
               <button type="button" className="nd-start-bar" onClick={() => void startNavigation()}>
                 <span>{getString('start_navigation')}</span>
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path fill="currentColor" d="M7.41 15.41 12 10.83l4.59 4.58L18 14l-6-6-6 6z" />
-                </svg>
+                <Icon name="expandLess" />
               </button>
             )}
           </div>

@@ -7,6 +7,7 @@ import { finalQtyEdit } from '@/core/viewmodels/views/pobModule/finalPob';
 import { FinalPOBModel } from '@/core/viewmodels/views/pobModule/FinalPOBModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+import { Icon } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { usePop } from '@/ui/navigation/Navigator';
@@ -133,9 +134,7 @@ export default function FinalPOBSave({ title, fkDCGlCode, reqFrom, beGLCode, mon
             <div className="pob-bar">
               <span className="pob-bar-title">Final POB</span>
               <button type="button" className="pob-letter pob-tick" aria-label="Save" onClick={() => void save(m)}>
-                <svg width="20" height="20" viewBox="0 0 24 24" aria-hidden="true">
-                  <path fill="currentColor" d="M9 16.17L4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" />
-                </svg>
+                <Icon name="check" size={20} />
               </button>
             </div>
             {m.lstCFPDrList.length === 0 ? !m.busy && <div className="pob-no-data">{getString('no_data_found')}</div> : <DoctorRows model={m} />}

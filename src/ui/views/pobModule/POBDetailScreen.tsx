@@ -8,6 +8,7 @@ import { monthToApi, previousMonth } from '@/core/viewmodels/views/pobModule/fin
 import { POBDetailModel } from '@/core/viewmodels/views/pobModule/POBDetailModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+import { Icon } from '@/ui/components/icons';
 import { MarqueeText } from '@/ui/components/MarqueeText';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
@@ -19,14 +20,6 @@ import { doctorDisplayName, readDesignation } from './finalPobHost';
 import './pobModule.css';
 
 const FinalPOBSave = lazyScreen(() => import('./FinalPOBSave'));
-
-function CalendarIcon() {
-  return (
-    <svg width="22" height="22" viewBox="0 0 24 24" aria-hidden="true">
-      <path fill="currentColor" d="M19 4h-1V2h-2v2H8V2H6v2H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2zm0 16H5V10h14v10zm0-12H5V6h14v2z" />
-    </svg>
-  );
-}
 
 /**
  * The monthly final POB of a BE: the month, the BE, the approver's submission summary and the
@@ -130,7 +123,7 @@ export default function POBDetailScreen({ isApprove }: { isApprove: boolean }) {
         <Scaffold title={m.screenTitle}>
           <div className="pob-bar">
             <button type="button" className="pob-month" onClick={() => void m.guard(() => openCalendarMonth(m), 'month')}>
-              <CalendarIcon />
+              <Icon name="calendarToday" size={22} />
               <span className="pob-month-text">{monthText(m)}</span>
             </button>
             <span className="pob-letters">
@@ -154,9 +147,7 @@ export default function POBDetailScreen({ isApprove }: { isApprove: boolean }) {
                 <span id="pob-be-value" className="pob-be-value">
                   {m.beObject?.varEmpName ?? getString('select')}
                 </span>
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path fill="currentColor" d="M7 10l5 5 5-5z" />
-                </svg>
+                <Icon name="arrowDropDown" />
               </button>
             </div>
             {m.statusList.length > 0 && <StatusSummary model={m} />}

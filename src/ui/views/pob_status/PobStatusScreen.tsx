@@ -2,7 +2,8 @@ import { EmployeeObject } from '@/core/models/host/records';
 import { isRejected, orderLines, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
 import { PobStatusModel } from '@/core/viewmodels/views/pob_status/PobStatusModel';
 import { debugPrint } from '@/foundation/debugLog';
-import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { FilterButton } from '@/ui/components/icons';
+import { Scaffold } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -17,17 +18,6 @@ const PobProductScreen = lazyScreen(() => import('./pob_product_screen'));
 
 /** The text before the first "," (the whole reply without one). */
 const firstItem = (reply: string) => reply.split(',')[0];
-
-function FilterButton() {
-  const { openEndDrawer } = useScaffold();
-  return (
-    <button type="button" className="icon-button" aria-label="Filter" title="Filter" onClick={openEndDrawer}>
-      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-        <path fill="currentColor" d="M4.25 5.61C6.27 8.2 10 13 10 13v6c0 .55.45 1 1 1h2c.55 0 1-.45 1-1v-6s3.72-4.8 5.74-7.39A.998.998 0 0 0 18.95 4H5.04c-.83 0-1.3.95-.79 1.61z" />
-      </svg>
-    </button>
-  );
-}
 
 function OrderList({ model: m, onOpen }: { model: PobStatusModel; onOpen: (index: number) => void }) {
   const rows = m.pobDrList;
@@ -118,7 +108,7 @@ export default function PobStatusScreen({ title }: { title: string }) {
       model={model}
       onModelReady={onModelReady}
       builder={(m) => (
-        <Scaffold title={title} listBody actions={<FilterButton />} endDrawer={<PobStatusDrawerWidget model={m} />} onEndDrawerClosed={() => setTimeout(() => void callApi(m), 0)}>
+        <Scaffold title={title} listBody actions={<FilterButton label="Filter" icon="funnel" />} endDrawer={<PobStatusDrawerWidget model={m} />} onEndDrawerClosed={() => setTimeout(() => void callApi(m), 0)}>
           {m.busy ? (
             <div className="pob-center">
               <Spinner />

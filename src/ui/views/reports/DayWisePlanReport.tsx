@@ -7,11 +7,13 @@ import { DateUtils } from '@/core/utils/DateUtils';
 import { CALL_COLOURS, DayWisePlanReportModel, countStrip, getColor, pickerRange } from '@/core/viewmodels/views/reports/DayWisePlanReportModel';
 import { getString } from '@/localization/LocaleUtils';
 import { showDatePickerDialog } from '@/ui/components/datePicker';
+import { FilterButton, Icon, IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { DayWisePlanReportDrawerWidget } from '@/ui/views/reports/DayWisePlanReportDrawerWidget';
-import { AppBarButton, ArrowDownGlyph, DeleteGlyph, FilterButton, NoDataLine, ReportMonthBar, SearchGlyph } from '@/ui/views/reports/ReportParts';
+import { ReportMonthBar } from '@/ui/views/reports/ReportParts';
 import './dayWisePlan.css';
 
 type Row = { kind: 'card'; e: number } | { kind: 'none'; e: number } | { kind: 'head'; e: number } | { kind: 'call'; e: number; c: number };
@@ -53,7 +55,7 @@ function RowView({ m, row, list, onCard }: { m: DayWisePlanReportModel; row: Row
           )}
         </span>
         <span className={`dwp-arrow${emp.isExpand ? ' dwp-arrow-open' : ''}`}>
-          <ArrowDownGlyph />
+          <Icon name="expandMore" />
         </span>
       </button>
     );
@@ -126,16 +128,14 @@ export default function DayWisePlanReport() {
         return (
           <Scaffold
             title={m.dynamicName}
-            actions={<FilterButton />}
+            actions={<FilterButton label={getString('filter')} size={25} toggles />}
             endDrawer={<DayWisePlanReportDrawerWidget designations={m.designList} selected={m.selectedDesignation} pickedRef={pickedRef} />}
             onEndDrawerClosed={onDrawerClosed}
             listBody
           >
             <ListFrame className="report-frame dwp-body">
               <ReportMonthBar label={m.selectedDate} onPick={() => void openCalendarMonth()}>
-                <AppBarButton label={getString('Search_')} onClick={toggleSearch}>
-                  <SearchGlyph />
-                </AppBarButton>
+                <IconButton icon="search" label={getString('Search_')} onClick={toggleSearch} />
               </ReportMonthBar>
               {m.isShowSearchView && (
                 <div className="dwp-search">
@@ -148,7 +148,7 @@ export default function DayWisePlanReport() {
                     onInput={(ev) => m.filterData((ev.target as HTMLInputElement).value)}
                   />
                   <button type="button" className={`dwp-search-clear${m.keyword !== '' ? ' dwp-search-clear-on' : ''}`} aria-label={getString('clear_search')} onClick={() => m.clearSearch()}>
-                    <DeleteGlyph />
+                    <Icon name="delete" />
                   </button>
                 </div>
               )}
@@ -161,7 +161,7 @@ export default function DayWisePlanReport() {
                 ))}
               </div>
               {list.length === 0 ? (
-                <NoDataLine show={!m.busy} />
+                <NoDataLine busy={m.busy} look="padded" />
               ) : (
                 <VirtualList count={rows.length} estimateSize={72} testId="dwp-list" renderRow={(i) => <RowView m={m} row={rows[i]} list={list} onCard={onCard} />} />
               )}

@@ -4,12 +4,13 @@ import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { GiftSampleModel, type GiftChoices } from '@/core/viewmodels/views/reports/GiftSampleModel';
 import { getString } from '@/localization/LocaleUtils';
+import { FilterButton, Icon, IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { GiftDrawerWidget } from '@/ui/views/reports/GiftDrawerWidget';
-import { AppBarButton, ArrowDownGlyph, FilterButton, ReportMonthBar, SyncGlyph } from '@/ui/views/reports/ReportParts';
+import { ReportMonthBar } from '@/ui/views/reports/ReportParts';
 import './giftSample.css';
 
 const text = (v: string | null | undefined) => v ?? '';
@@ -63,7 +64,7 @@ function Toggle({ label, open, onClick, className }: { label: string; open: bool
     <button type="button" className={className} aria-expanded={open} onClick={onClick}>
       <span className="gift-toggle-text">{label}</span>
       <span className={`gift-arrow${open ? ' gift-arrow-up' : ''}`}>
-        <ArrowDownGlyph />
+        <Icon name="expandMore" />
       </span>
     </button>
   );
@@ -160,10 +161,8 @@ export default function GiftSampleReportScreen() {
             title={m.reportTitle}
             actions={
               <>
-                <AppBarButton label={getString('refresh_data')} onClick={() => m.ready && !m.busy && void m.callApi()} disabled={m.busy}>
-                  <SyncGlyph />
-                </AppBarButton>
-                <FilterButton disabled={m.busy} />
+                <IconButton icon="sync" label={getString('refresh_data')} onClick={() => m.ready && !m.busy && void m.callApi()} disabled={m.busy} />
+                <FilterButton label={getString('filter')} size={25} toggles disabled={m.busy} />
               </>
             }
             endDrawer={<GiftDrawerWidget config={m.config} model={m} onApply={onApply} />}

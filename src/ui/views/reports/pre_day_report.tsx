@@ -4,11 +4,13 @@ import { now } from '@/core/utils/clock';
 import { ReportModel } from '@/core/viewmodels/views/reports/ReportModel';
 import { getString } from '@/localization/LocaleUtils';
 import { showDatePickerDialog } from '@/ui/components/datePicker';
+import { FilterButton, IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { DayReportDrawerWidget } from '@/ui/views/reports/DayReportDrawerWidget';
-import { AppBarButton, FilterButton, NoDataLine, ReportMonthBar, SyncGlyph } from '@/ui/views/reports/ReportParts';
+import { ReportMonthBar } from '@/ui/views/reports/ReportParts';
 import './pre_day_report.css';
 
 const line = (...parts: (string | null)[]) => parts.map((p) => p ?? '').join(' | ');
@@ -70,10 +72,8 @@ export default function PreDayReport() {
             backIcon="ios"
             actions={
               <>
-                <AppBarButton label={getString('refresh_data')} onClick={() => void m.callApi()}>
-                  <SyncGlyph />
-                </AppBarButton>
-                <FilterButton />
+                <IconButton icon="sync" label={getString('refresh_data')} onClick={() => void m.callApi()} />
+                <FilterButton label={getString('filter')} size={25} toggles />
               </>
             }
             endDrawer={<DayReportDrawerWidget model={m} onApply={() => void m.callApi()} />}
@@ -84,7 +84,7 @@ export default function PreDayReport() {
               {rows == null ? (
                 <div className="pre-day-waiting" data-testid="pre-day-waiting" />
               ) : entries.length === 0 ? (
-                <NoDataLine show />
+                <NoDataLine look="padded" />
               ) : (
                 <VirtualList count={entries.length} estimateSize={58} testId="pre-day-list" renderRow={(i) => <EntryCard entry={entries[i]} />} />
               )}

@@ -3,12 +3,12 @@ import type { TourReportModel } from '@/core/models/reports/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { now } from '@/core/utils/clock';
 import { ReportModel, getColor, getHeaderText, getSubHeaderName, setActualText, setPlannedTitle, showsManagerLines } from '@/core/viewmodels/views/reports/ReportModel';
-import { AppUtils } from '@/core/utils/AppUtils';
 import { getString } from '@/localization/LocaleUtils';
+import { FilterButton, Icon, IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { AppBarButton, CrossGlyph, FilterButton, MenuGlyph, RadioList, ReportMonthBar, SyncGlyph } from '@/ui/views/reports/ReportParts';
+import { RadioList, ReportMonthBar } from '@/ui/views/reports/ReportParts';
 import './tourplan_deviation_report.css';
 
 /** The employees of the drawer; the choice applies when the drawer closes. */
@@ -30,9 +30,7 @@ function TourPlanDrawer({ model }: { model: ReportModel }) {
 function RefreshButton({ model }: { model: ReportModel }) {
   const { isEndDrawerOpen } = useScaffold();
   return (
-    <AppBarButton label={getString('refresh_data')} onClick={() => !isEndDrawerOpen() && void model.callTourReportApi()}>
-      <SyncGlyph />
-    </AppBarButton>
+    <IconButton icon="sync" label={getString('refresh_data')} onClick={() => !isEndDrawerOpen() && void model.callTourReportApi()} />
   );
 }
 
@@ -67,7 +65,7 @@ function Legend() {
       <div className="tour-legend-part">
         <span>{getString('not_reported')}</span>
         <span className="tour-legend-cross">
-          <CrossGlyph size={30} />
+          <Icon name="close" size={30} />
         </span>
       </div>
       <div className="tour-legend-part">
@@ -111,7 +109,7 @@ export default function TourPlanDeviationReport() {
             actions={
               <>
                 <RefreshButton model={m} />
-                <FilterButton />
+                <FilterButton label={getString('filter')} size={25} toggles />
               </>
             }
             endDrawer={<TourPlanDrawer model={m} />}
@@ -126,9 +124,7 @@ export default function TourPlanDeviationReport() {
                   <b>{getHeaderText(m.empDetails)}</b>
                   <span>{getSubHeaderName(m.empDetails)}</span>
                 </div>
-                <AppBarButton label={getString(m.isShow ? 'show_calendar' : 'show_list')} onClick={() => m.setShow(!m.isShow)}>
-                  {m.isShow ? AppUtils.getIcon('ic_calender_blue.png') : <MenuGlyph />}
-                </AppBarButton>
+                <IconButton icon={m.isShow ? 'calendar' : 'menu'} label={getString(m.isShow ? 'show_calendar' : 'show_list')} onClick={() => m.setShow(!m.isShow)} />
               </div>
               {m.busy ? (
                 <div className="tour-spinner">

@@ -1,6 +1,7 @@
 import { getXmlData, ProductColumnGenModel, type TargetColumn } from '@/core/viewmodels/views/secondaryModule/ProductColumnGenModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+import { Icon } from '@/ui/components/icons';
 import { MarqueeText } from '@/ui/components/MarqueeText';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
@@ -72,9 +73,7 @@ export default function ProductColumnGenerate({ monthText, stockistName, ocrId, 
         ) : (
           <span className="col-text">{m.columnText[column] || getString('select_column')}</span>
         )}
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path fill="currentColor" d="M7 10l5 5 5-5z" />
-        </svg>
+        <Icon name="arrowDropDown" />
       </button>
     </div>
   );

@@ -16,6 +16,7 @@ import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
 import { baseName, hostPathWithBlanks, pickDeviceFiles, readHostFile } from '@/platform/files';
 import { closeModule } from '@/platform/moduleActions';
+import { Icon } from '@/ui/components/icons';
 import { appNavigator, usePop } from '@/ui/navigation/Navigator';
 import { useHostHandler } from '@/ui/navigation/useHostHandler';
 import { BaseWidget, useViewModel } from '../BaseWidget';
@@ -177,10 +178,10 @@ export default function ProductFileUpload(props: ProductFileUploadProps) {
                     aria-hidden={!filled || undefined}
                     onClick={() => filled && void m.guard(() => removeFile(m, slot), 'remove')}
                   >
-                    <Icon path="M19 6.41 17.59 5 12 10.59 6.41 5 5 6.41 10.59 12 5 17.59 6.41 19 12 13.41 17.59 19 19 17.59 13.41 12z" color="#d32f2f" />
+                    <Icon name="close" size={28} color="var(--clear-red)" />
                   </button>
                   <span className={filled ? '' : 'hidden-slot'} aria-hidden="true">
-                    <Icon path="M9 16.17 4.83 12l-1.42 1.41L9 19 21 7l-1.41-1.41z" color="#2e7d32" />
+                    <Icon name="check" size={28} color="#2e7d32" />
                   </span>
                 </span>
               </div>
@@ -197,14 +198,6 @@ export default function ProductFileUpload(props: ProductFileUploadProps) {
   );
 }
 
-function Icon({ path, color }: { path: string; color: string }) {
-  return (
-    <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
-      <path d={path} fill={color} />
-    </svg>
-  );
-}
-
 function OptionDialog({ onEntry, onClose }: { onEntry: (e: Entry) => void; onClose: () => void }) {
   const entry = (e: Entry, label: string, icon: ReactNode) => (
     <button type="button" className="opt-entry" onClick={() => onEntry(e)}>
@@ -216,16 +209,16 @@ function OptionDialog({ onEntry, onClose }: { onEntry: (e: Entry) => void; onClo
     <div className="dialog-barrier" role="presentation" onClick={(e) => e.target === e.currentTarget && onClose()}>
       <div className="opt-dialog" role="dialog" aria-modal="true" aria-label={getString('select_option')}>
         <div className="opt-title">{getString('select_option')}</div>
-        {entry(Entry.DOCUMENTS, 'documents', <Icon path="M14 2H6a2 2 0 0 0-2 2v16a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2V8l-6-6zm4 18H6V4h7v5h5v11z" color="#555" />)}
+        {entry(Entry.DOCUMENTS, 'documents', <Icon name="documentOutline" size={28} color="var(--text-soft)" />)}
         {entry(
           Entry.PHOTOS,
           'photos',
-          <Icon path="M22 16V4a2 2 0 0 0-2-2H8a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h12a2 2 0 0 0 2-2zm-11-4 2.03 2.71L16 11l4 5H8l3-4zM2 6v14a2 2 0 0 0 2 2h14v-2H4V6H2z" color="#555" />,
+          <Icon name="photoLibrary" size={28} color="var(--text-soft)" />,
         )}
         {entry(
           Entry.CAMERA,
           'capture_photo',
-          <Icon path="M12 15.2a3.2 3.2 0 1 0 0-6.4 3.2 3.2 0 0 0 0 6.4zM9 2 7.17 4H4a2 2 0 0 0-2 2v12a2 2 0 0 0 2 2h16a2 2 0 0 0 2-2V6a2 2 0 0 0-2-2h-3.17L15 2H9z" color="#555" />,
+          <Icon name="camera" size={28} color="var(--text-soft)" />,
         )}
         <div className="opt-actions">
           <button type="button" className="text-button" onClick={onClose}>

@@ -1,9 +1,11 @@
 import { useRef } from 'react';
 import type { ProductObject } from '@/core/models/secondaryModule/records';
-import { AppUtils, RichText } from '@/core/utils/AppUtils';
+import { AppUtils } from '@/core/utils/AppUtils';
 import { ProductListModel } from '@/core/viewmodels/views/secondaryModule/ProductListModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+import { Icon } from '@/ui/components/icons';
+import { RichText } from '@/ui/components/RichText';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { usePop } from '@/ui/navigation/Navigator';
@@ -34,12 +36,7 @@ export default function ProductList({ title, products }: { title: string; produc
           <div className="sec-screen">
             <div className="pick-bar">
               <button type="button" className="icon-button" aria-label="search" onClick={toggleSearch}>
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path
-                    fill="currentColor"
-                    d="M15.5 14h-.79l-.28-.27A6.47 6.47 0 0 0 16 9.5 6.5 6.5 0 1 0 9.5 16c1.61 0 3.09-.59 4.23-1.57l.27.28v.79l5 4.99L20.49 19l-4.99-5zm-6 0C7.01 14 5 11.99 5 9.5S7.01 5 9.5 5 14 7.01 14 9.5 11.99 14 9.5 14z"
-                  />
-                </svg>
+                <Icon name="search" />
               </button>
             </div>
             {m.isShowSearchView && (
@@ -62,9 +59,7 @@ export default function ProductList({ title, products }: { title: string; produc
                     m.clearData();
                   }}
                 >
-                  <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                    <path fill="currentColor" d="M6 19a2 2 0 0 0 2 2h8a2 2 0 0 0 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z" />
-                  </svg>
+                  <Icon name="delete" />
                 </button>
               </div>
             )}

@@ -10,6 +10,7 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { cardAction, previousMonthStart, SecondaryListModel } from '@/core/viewmodels/views/secondaryModule/SecondaryListModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+import { Icon } from '@/ui/components/icons';
 import { MarqueeText } from '@/ui/components/MarqueeText';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
@@ -148,12 +149,7 @@ export default function SecondaryList() {
           listBody
           actions={
             <button type="button" className="icon-button" aria-label="Refresh" title="Refresh" onClick={() => void m.guard(() => reload(m), 'reload')}>
-              <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                <path
-                  fill="currentColor"
-                  d="M17.65 6.35A7.958 7.958 0 0 0 12 4a8 8 0 1 0 7.74 10h-2.08A6 6 0 1 1 12 6c1.66 0 3.14.69 4.22 1.78L13 11h7V4l-2.35 2.35z"
-                />
-              </svg>
+              <Icon name="refresh" />
             </button>
           }
         >
@@ -165,9 +161,7 @@ export default function SecondaryList() {
               <span className="sec-employee-label">{getString('employee')}</span>
               <button type="button" className="sec-employee-select" onClick={() => void m.guard(() => pickEmployee(m), 'employee')}>
                 <MarqueeText text={m.employeeObject ? text(m.employeeObject.varEmpName) : getString('select')} />
-                <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-                  <path fill="currentColor" d="M7 10l5 5 5-5z" />
-                </svg>
+                <Icon name="arrowDropDown" />
               </button>
             </div>
             <div className="sec-refreshed">
@@ -243,10 +237,7 @@ function StockistCard({ row, onOpen, onDelete }: { row: LstStockiestList; onOpen
           {amount !== '0.00' && <b className="sec-amount">{amount}</b>}
           {cf && (
             <button type="button" className="icon-button sec-delete" aria-label="delete" onClick={() => onDelete(row)}>
-              <svg width="28" height="28" viewBox="0 0 24 24" aria-hidden="true">
-                <circle cx="12" cy="12" r="10" fill="#e53935" />
-                <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-              </svg>
+              <Icon name="removeRound" size={28} />
             </button>
           )}
         </div>

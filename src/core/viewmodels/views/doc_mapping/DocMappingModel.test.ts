@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
-import { drawerChoice } from './DocMappingDrawerSource';
+import { drawerChoice } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
 import { DocMappingModel, mappingTitle } from './DocMappingModel';
 import { DocMappingApi, DR_LIST, PRODUCT_LIST, SAVE_PRODUCTS } from './docMappingApi';
 import { DocProductMappingModel } from './DocProductMappingModel';

@@ -3,7 +3,6 @@ import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { readList } from '@/core/utils/replyReading';
 import { searchIndex } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
-import type { DocMappingDrawerSource } from './DocMappingDrawerSource';
 import { DocMappingApi } from './docMappingApi';
 
 export const DR_LIST_KEY = 'lstAndroid_OnlineDPM_GetDrList';
@@ -21,7 +20,7 @@ export function mappingTitle(dynamicNameDr: string | null): string {
  * The doctor mapping list: the representative's doctors (or, after the drawer's "Apply", an
  * employee's, narrowed to ticked categories) with their mapped-product counts, and a search.
  */
-export class DocMappingModel extends ServerModel implements DocMappingDrawerSource {
+export class DocMappingModel extends ServerModel {
   isShowSearchView = false;
   /** The last load's rows. */
   listOfDoctors: DrListModel[] = [];

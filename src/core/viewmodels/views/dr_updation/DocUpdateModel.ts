@@ -1,17 +1,15 @@
 import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
 import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
+import { matchesSearch } from '@/core/utils/searchFilter';
 import { entryFrom } from '@/core/utils/serverFields';
 import { DrUpdationApi } from './drUpdationApi';
 import { DrRequestModel } from './DrStepModel';
 
 type Row = LstCMRDrRequestUpdationDrList;
 
-const norm = (v: string | null) => (v ?? '').trim().toLowerCase();
-
-/** Whether a row's name or city, trimmed and lower-cased, holds the trimmed, lower-cased search text. */
+/** Whether a row's name or city holds the search text, by the lists' one search rule. */
 export function rowMatches(row: Row, search: string): boolean {
-  const q = search.trim().toLowerCase();
-  return norm(row.varDrName).includes(q) || norm(row.varCity).includes(q);
+  return matchesSearch(search, row.varDrName, row.varCity);
 }
 
 /** The status line and the decider line of a request row. */

@@ -7,12 +7,12 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { ClassTPApprModel } from '@/core/viewmodels/views/classplan/ClassTPApprModel';
 import { getString } from '@/localization/LocaleUtils';
 import { ApprovalEmployeeRow, ApprovalFilterDrawer, getRowTestWidget, type ApprovalSetActions } from '@/ui/components/ApprovalSetList';
+import { CalendarIcon, FilterButton } from '@/ui/components/icons';
 import { showReasonDialog } from '@/ui/components/ReasonDialog';
-import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useModelVersion, useViewModel } from '../../BaseWidget';
-import { FilterIcon } from '@/ui/components/planIcons';
 import type { ClassTPCalenderScreenProps } from './classTP_calenderScreen';
 import '../classplan.css';
 
@@ -32,15 +32,6 @@ export function classSetDetails(set: LstTPCSPAPPRSetDetailsSubList) {
       {getRowTestWidget('status', ' ' + (set.ApprovalStatus ?? ''))}
       {rejected && getRowTestWidget('reason_text', ' ' + (set.RejectionReason ?? ''))}
     </div>
-  );
-}
-
-function DrawerButton() {
-  const { openEndDrawer } = useScaffold();
-  return (
-    <button type="button" className="icon-button" aria-label="filter" onClick={openEndDrawer}>
-      <FilterIcon />
-    </button>
   );
 }
 
@@ -124,13 +115,13 @@ export default function ClassTPApprSetScreen() {
       model={model}
       onModelReady={onModelReady}
       builder={(m) => (
-        <Scaffold title={getString(m.designationName)} actions={<DrawerButton />} endDrawer={<Drawer model={m} />} onEndDrawerClosed={onDrawerClosed}>
+        <Scaffold title={getString(m.designationName)} actions={<FilterButton size={28} />} endDrawer={<Drawer model={m} />} onEndDrawerClosed={onDrawerClosed}>
           <div className="jwp-appr">
             <div className="cp-card">
               <button type="button" className="cp-card-row" onClick={() => void m.guard(openCalendarMonth, 'month')} data-testid="month-row">
                 <span className="cp-card-label">{getString('month')}</span>
                 <span className="cp-card-value">{m.selectedMonth === '' ? getString('select_month') : m.selectedMonth}</span>
-                {AppUtils.getIcon('ic_calender_blue.png')}
+                <CalendarIcon />
               </button>
             </div>
             {!m.busy &&

@@ -4,12 +4,12 @@ import { monthRange } from '@/core/utils/planSets';
 import { ClassTPAppCalModel } from '@/core/viewmodels/views/classplan/ClassTPAppCalModel';
 import { getString } from '@/localization/LocaleUtils';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
+import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
-import { AddIcon } from '@/ui/components/planIcons';
 import type { DocListScreenProps } from '../DocListScreen';
 import type { TPRequestScreenProps } from '../tp_creation/TPRequestScreen';
 import '../classplan.css';
@@ -124,7 +124,7 @@ export default function ClassTPCalenderScreen({ monthName, setGlCode, empName, p
             <div className="cp-appr-bar">
               <span>{`${empName} - ${setName}`}</span>
               <button type="button" className="icon-button" aria-label="edit the set" onClick={() => void onAdd()}>
-                <AddIcon />
+                <Icon name="add" size={28} />
               </button>
             </div>
             <div className="cp-card">

@@ -1,4 +1,4 @@
-import { useReducer, useRef, useState, type ReactNode } from 'react';
+import { useReducer, useRef, useState } from 'react';
 import type { JWPDrawerModel } from '@/core/models/host/records';
 import { ClassPlanCalender, ClassPlanColors, DisplayMode, SelectionMode } from '@/core/classtp_calendar/ClassPlanCalender';
 import { AppUtils } from '@/core/utils/AppUtils';
@@ -6,14 +6,14 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { monthRange } from '@/core/utils/planSets';
 import { plannedDayText, TPRequestModel } from '@/core/viewmodels/views/classplan/TPRequestModel';
 import { getString } from '@/localization/LocaleUtils';
+import { IconButton } from '@/ui/components/icons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
-import { TpLeftDrawerWidget, TpRightDrawerWidget } from '@/ui/components/TpDrawers';
+import { TpLeftDrawerWidget, TpRightDrawerWidget } from '../TpDrawers';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
-import { CheckIcon, CloseIcon, FilterIcon, MenuIcon, ArrowIcon } from '@/ui/components/planIcons';
 import type { DocListScreenProps } from '../DocListScreen';
 import '../classplan.css';
 
@@ -148,11 +148,6 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
     });
   };
 
-  const iconButton = (label: string, icon: ReactNode, onClick: () => void) => (
-    <button type="button" className="icon-button" aria-label={label} onClick={onClick}>
-      {icon}
-    </button>
-  );
   const chip = (planDate: string | null) =>
     planDate ? (
       <button type="button" className="cp-chip" aria-label={`show ${planDate} on the calendar`} onClick={(e) => (e.stopPropagation(), showPlanOnCalendar(planDate))}>
@@ -174,17 +169,17 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
             listBody
             title={
               <span className="cp-title">
-                {iconButton('plan type', <MenuIcon />, () => setDrawer(drawer === 'left' ? null : 'left'))}
+                <IconButton icon="menu" size={28} label="plan type" onClick={() => setDrawer(drawer === 'left' ? null : 'left')} />
                 <span>{m.titleName}</span>
               </span>
             }
-            actions={wd && iconButton('status filter', <FilterIcon />, () => setDrawer(drawer === 'right' ? null : 'right'))}
+            actions={wd && <IconButton icon="filter" size={28} label="status filter" onClick={() => setDrawer(drawer === 'right' ? null : 'right')} />}
           >
             <ListFrame className="cp-list-area">
               <div className="cp-header-bar">
                 <span className="cp-header-text">{`${monthName} ${setName}`}</span>
-                {iconButton('save', <CheckIcon />, () => void m.writeAction(() => saveOrDelete(true), 'save'))}
-                {iconButton('delete', <CloseIcon />, () => void m.writeAction(() => saveOrDelete(false), 'save'))}
+                <IconButton icon="check" size={28} label="save" onClick={() => void m.writeAction(() => saveOrDelete(true), 'save')} />
+                <IconButton icon="close" size={28} label="delete" onClick={() => void m.writeAction(() => saveOrDelete(false), 'save')} />
               </div>
               <div className="cp-scroll" data-testid="plan-column">
                 <div className="cp-card cp-cal-card">
@@ -209,7 +204,7 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
                     <span className="cp-legend-dot" style={{ background: ClassPlanColors.holiday }} />
                     <span>{getString('holidays')}</span>
                     <span className="cp-legend-spacer" />
-                    {iconButton(m.isWeekView ? 'show the month' : 'show a week', <ArrowIcon up={!m.isWeekView} />, () => m.setWeekView(!m.isWeekView))}
+                    <IconButton icon={m.isWeekView ? 'expandMore' : 'expandLess'} size={32} label={m.isWeekView ? 'show the month' : 'show a week'} onClick={() => m.setWeekView(!m.isWeekView)} />
                   </div>
                 </div>
                 {wd && (

@@ -42,20 +42,16 @@ export default function TPSetScreen({ dynamicName }: { dynamicName: string }) {
     });
   };
 
-  // Once a save or delete was answered there, the month is read again on return.
-  const openPlanning = async (set: LstTPJWPSetDetailsList) => {
-    let isRefresh = false;
-    await pushScreen<unknown, TPRequestScreenProps>(TPRequestScreen, {
+  const openPlanning = (set: LstTPJWPSetDetailsList, onSent: () => void) =>
+    pushScreen<unknown, TPRequestScreenProps>(TPRequestScreen, {
       isApproval: false,
       isEditable: set.approvalStatusCode === -1,
       monthName: model.selectedMonth,
       setGlCode: orEmpty(set.fkTpSetGlCode),
       setName: orEmpty(set.sET),
       plannedEmpGlCode: String(model.empGlCode),
-      onSent: () => (isRefresh = true),
+      onSent,
     });
-    return isRefresh;
-  };
 
   return (
     <BaseWidget

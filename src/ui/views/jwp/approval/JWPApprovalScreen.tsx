@@ -5,15 +5,16 @@ import { JWPApprovalModel } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
 import type { LstTPJWPAPPRSetDetailsList, LstTPJWPAPPRSetDetailsSubList } from '@/core/models/jwp/JwpApprSetModel';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
-import { DateUtils } from '@/core/utils/DateUtils';
 import { showMonthPicker } from '@/core/monthPicker';
+import { DateUtils } from '@/core/utils/DateUtils';
 import { getString } from '@/localization/LocaleUtils';
+import { CalendarIcon, Icon } from '@/ui/components/icons';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { JWPApprDrawerWidget } from './JwpApprDrawerWidget';
 import { displayReasonAddDialog } from './ReasonDialog';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
-import { NoDataLine, ListIcon } from '@/ui/components/screenParts';
 import '@/ui/views/jwp/JWPApproval.css';
 
 // The month view comes with its calendar and the planning screen: fetched when a set is viewed.
@@ -26,7 +27,7 @@ function DrawerButton() {
   const { openEndDrawer } = useScaffold();
   return (
     <button type="button" className="icon-button" aria-label="filter" onClick={openEndDrawer}>
-      <ListIcon />
+      <Icon name="list" />
     </button>
   );
 }
@@ -132,7 +133,7 @@ export default function JWPApprovalScreen() {
                 {m.monthYear === '' ? getString('select_month') : m.monthYear}
               </button>
               <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void m.guard(() => openCalendarMonth(m))}>
-                {AppUtils.getIcon('ic_calender_blue.png')}
+                <CalendarIcon />
               </button>
             </div>
             {!m.busy &&

@@ -5,16 +5,16 @@ import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendar
 import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
-import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { JwpApprWeekDrawerWidget } from './JwpApprWeekDrawerWidget';
-import { MoreIcon } from '@/ui/components/planIcons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
-import { NoDataLine, ListIcon, PurpleBand, openCornerMenu } from '@/ui/components/screenParts';
 import { monthRange } from '@/core/utils/planSets';
-import { dayText } from '@/ui/components/screenHelpers';
+import { getString } from '@/localization/LocaleUtils';
+import { Icon } from '@/ui/components/icons';
+import { NoDataLine, PurpleBand, openCornerMenu } from '@/ui/components/screenParts';
+import { dayText } from '@/ui/views/jwp/jwpScreenParts';
 import '@/ui/views/jwp/JWPApproval.css';
 
 // Opened only for a pending set: fetched then.
@@ -59,22 +59,6 @@ function EmployeeRow({ row, expanded }: { row: LstTPJWPEmpWiseList; expanded: bo
 function vacancyView(m: JWPAppCalenderModel) {
   if (m.empWiseList.length === 0) return !m.busy && <NoDataLine />;
   return m.empWiseList.map((row, i) => <EmployeeRow key={`${m.rowsGeneration}-${i}`} row={row} expanded={m.isExpand} />);
-}
-
-function PlayIcon() {
-  return (
-    <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M8 5v14l11-7z" fill="currentColor" />
-    </svg>
-  );
-}
-
-function AddIcon() {
-  return (
-    <svg width="32" height="32" viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M19 3H5a2 2 0 0 0-2 2v14a2 2 0 0 0 2 2h14a2 2 0 0 0 2-2V5a2 2 0 0 0-2-2zm-2 10h-4v4h-2v-4H7v-2h4V7h2v4h4v2z" fill="currentColor" />
-    </svg>
-  );
 }
 
 /** The approver's week view of a set: what it plans on the chosen days. */
@@ -138,10 +122,10 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
           actions={
             <>
               <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : () => setDrawerOpen(true)}>
-                <ListIcon />
+                <Icon name="list" />
               </button>
               <button type="button" className="icon-button" aria-label="menu" onClick={() => void menu()}>
-                <MoreIcon />
+                <Icon name="more" size={28} />
               </button>
             </>
           }
@@ -151,11 +135,11 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
               <span className="purple-band-text">{`${empName} - ${setLabel}`}</span>
               {approvalStatus === 'Pending' && (
                 <button type="button" className="jwp-header-icon" aria-label="change plan" onClick={() => void m.guard(add)}>
-                  <AddIcon />
+                  <Icon name="addBox" size={32} />
                 </button>
               )}
               <button type="button" className="jwp-header-icon" aria-label="show plan" onClick={() => void m.guard(play)}>
-                <PlayIcon />
+                <Icon name="play" size={32} />
               </button>
             </PurpleBand>
             <div className="jwp-card jwp-week-card">

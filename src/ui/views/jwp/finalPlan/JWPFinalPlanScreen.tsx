@@ -2,13 +2,14 @@ import { useRef } from 'react';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { JWPFinalPlanModel } from '@/core/viewmodels/views/jwp/JWPFinalPlanModel';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { DateUtils } from '@/core/utils/DateUtils';
 import { showMonthPicker } from '@/core/monthPicker';
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
+import { DateUtils } from '@/core/utils/DateUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { monthRange } from '@/core/utils/planSets';
+import { CalendarIcon } from '@/ui/components/icons';
 import { HolidayLegend } from '@/ui/views/jwp/jwpScreenParts';
 import JWPFinalPlanWeekScreen from './JWPFinalPlanWeekScreen';
 import '@/ui/views/jwp/JWPApproval.css';
@@ -58,7 +59,7 @@ export default function JWPFinalPlanScreen() {
                   {m.monthText === '' ? getString('select_month') : m.monthText}
                 </button>
                 <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void m.guard(() => openCalendarMonth(m))}>
-                  {AppUtils.getIcon('ic_calender_blue.png')}
+                  <CalendarIcon />
                 </button>
               </div>
               {m.monthText !== '' && !m.busy && shown && (

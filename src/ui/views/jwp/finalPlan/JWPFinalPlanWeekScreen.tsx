@@ -6,13 +6,14 @@ import type { JWPDrawerModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
-import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { ViewPlanDrawer } from './ViewPlanDrawer';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
-import { NoDataLine, ListIcon, PurpleBand } from '@/ui/components/screenParts';
 import { monthRange } from '@/core/utils/planSets';
-import { dayText } from '@/ui/components/screenHelpers';
+import { getString } from '@/localization/LocaleUtils';
+import { Icon } from '@/ui/components/icons';
+import { NoDataLine, PurpleBand } from '@/ui/components/screenParts';
+import { dayText } from '@/ui/views/jwp/jwpScreenParts';
 import '@/ui/views/jwp/JWPApproval.css';
 
 export interface JWPFinalPlanWeekScreenProps {
@@ -103,7 +104,7 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
             title={m.selectedItem?.label ?? ''}
             actions={
               <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : openDrawer}>
-                <ListIcon />
+                <Icon name="list" />
               </button>
             }
           >

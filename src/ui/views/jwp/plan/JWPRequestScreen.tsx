@@ -1,11 +1,10 @@
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import type { JWPDrawerModel } from '@/core/models/host/records';
-import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { JWPRequestModel, PlanType } from '@/core/viewmodels/views/jwp/JWPRequestModel';
 import { getString } from '@/localization/LocaleUtils';
+import { CalendarIcon, IconButton } from '@/ui/components/icons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
-import { CheckIcon, CloseIcon, FilterIcon, MoreIcon, ReorderIcon } from '@/ui/components/planIcons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { openCornerMenu } from '@/ui/components/screenParts';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -111,12 +110,6 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
     await sent;
   };
 
-  const iconButton = (label: string, icon: ReactNode, onClick: () => void) => (
-    <button type="button" className="icon-button" aria-label={label} onClick={onClick}>
-      {icon}
-    </button>
-  );
-
   return (
     <BaseWidget
       model={model}
@@ -130,26 +123,32 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
             backIcon="chevron"
             title={
               <span className="jwp-plan-title">
-                {iconButton('plan type', <ReorderIcon />, () => setDrawer(drawer === 'left' ? null : 'left'))}
+                <IconButton icon="reorder" size={28} label="plan type" onClick={() => setDrawer(drawer === 'left' ? null : 'left')} />
                 <span className="jwp-plan-title-text">{m.titleName}</span>
               </span>
             }
             actions={
               <>
-                {withFilter && iconButton('filter', <FilterIcon />, () => setDrawer(drawer === 'right' ? null : 'right'))}
-                {m.expandMenuItems.length > 0 &&
-                  iconButton('expand menu', <MoreIcon />, async () => {
-                    const choice = await m.whileAlive(openCornerMenu(m.expandMenuItems));
-                    if (choice) m.setMenuItemClick(choice);
-                  })}
+                {withFilter && <IconButton icon="filter" size={28} label="filter" onClick={() => setDrawer(drawer === 'right' ? null : 'right')} />}
+                {m.expandMenuItems.length > 0 && (
+                  <IconButton
+                    icon="more"
+                    size={28}
+                    label="expand menu"
+                    onClick={async () => {
+                      const choice = await m.whileAlive(openCornerMenu(m.expandMenuItems));
+                      if (choice) m.setMenuItemClick(choice);
+                    }}
+                  />
+                )}
               </>
             }
           >
             <ListFrame className="jwp-plan-plan-body">
               <div className="jwp-plan-plan-header">
                 <span className="jwp-plan-plan-header-text">{`${m.selectedMonth || selectedMonth} ${setTitle}`}</span>
-                {iconButton('save', <CheckIcon />, () => void m.writeAction(() => saveOrDelete(true), 'save'))}
-                {iconButton('delete', <CloseIcon />, () => void m.writeAction(() => saveOrDelete(false), 'save'))}
+                <IconButton icon="check" size={28} label="save" onClick={() => void m.writeAction(() => saveOrDelete(true), 'save')} />
+                <IconButton icon="close" size={28} label="delete" onClick={() => void m.writeAction(() => saveOrDelete(false), 'save')} />
               </div>
               <div className="jwp-plan-dates-card">
                 <span className="jwp-plan-dates-label">{getString('dates')}</span>
@@ -157,7 +156,7 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
                   {m.plannedDates.length < 2 ? getString('select_date') : m.plannedDates}
                 </button>
                 <button type="button" className="icon-button jwp-plan-dates-icon" aria-label="pick dates" onClick={() => void m.guard(openCalendarSelectedDate)}>
-                  {AppUtils.getIcon('ic_calender_blue.png')}
+                  <CalendarIcon />
                 </button>
               </div>
               {m.planType === PlanType.BE && <MrView {...listProps} />}

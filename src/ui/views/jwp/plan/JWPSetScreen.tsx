@@ -26,8 +26,7 @@ export default function JWPSetScreen() {
     if (await m.readLogin()) await m.getSubmitList();
   };
 
-  // Once a save or delete went out there, the month is read again on return.
-  const openPlanning = async (set: LstTPJWPSetDetailsList) => {
+  const openPlanning = async (set: LstTPJWPSetDetailsList, onSent: () => void) => {
     let isRefresh = false;
     await pushScreen<unknown, JWPRequestScreenProps>(JWPRequestScreen, {
       isApproveScreen: false,
@@ -36,10 +35,12 @@ export default function JWPSetScreen() {
       fkTpSetGlCode: orEmpty(set.fkTpSetGlCode),
       setTitle: orEmpty(set.sET),
       empPlannedGlCode: String(model.empGlCode),
-      onSent: () => (isRefresh = true),
+      onSent: () => {
+        isRefresh = true;
+        onSent();
+      },
     });
     debugPrint('isRefresh--' + String(isRefresh));
-    return isRefresh;
   };
 
   return (

@@ -5,13 +5,13 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { JWPCalendarModel } from '@/core/viewmodels/views/jwp/JWPCalendarModel';
-import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { usePop } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { CheckIcon } from '@/ui/components/planIcons';
 import '@/ui/views/jwp/jwp.css';
 import { monthRange } from '@/core/utils/planSets';
+import { getString } from '@/localization/LocaleUtils';
+import { Icon } from '@/ui/components/icons';
 
 export interface JwpCalendarScreenProps {
   /** The set's month, "MMM - yyyy". */
@@ -70,7 +70,7 @@ export function JwpCalendarScreen({ selectedMonth, fkTpSetGlCode, selectedDates,
           onBack={() => pop(selectedDates ?? null)}
           actions={
             <button type="button" className="icon-button" aria-label="done" onClick={() => pop(working)}>
-              <CheckIcon />
+              <Icon name="check" size={28} />
             </button>
           }
         >

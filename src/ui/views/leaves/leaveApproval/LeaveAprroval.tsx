@@ -5,11 +5,12 @@ import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useModelVersion, useViewModel } from '../../BaseWidget';
-import { DetailLine, DrawerApplyButton, NoData } from '../leaveScreenParts';
+import { DetailLine, DrawerApplyButton } from '../leaveScreenParts';
 import type { LeaveApprovalDetailsProps } from './LeaveApprovalDetails';
 import '../leaves.css';
 
@@ -122,7 +123,7 @@ export default function LeaveAprroval() {
                 }}
               />
             ) : (
-              <NoData />
+              <NoDataLine look="muted" />
             ))}
         </Scaffold>
       )}

@@ -10,7 +10,7 @@ import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
 import { pickDeviceFiles, readHostFile, type PickedFile } from '@/platform/files';
 import { showDatePickerDialog } from '@/ui/components/datePicker';
-import { Icon, IconButton } from '@/ui/components/icons';
+import { CalendarIcon, Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { useAttachmentDownload } from '@/ui/components/useAttachmentDownload';
@@ -219,14 +219,14 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
                   <span id="lms-from">{getString('from_date')}</span>
                   <button type="button" className="lms-date" aria-labelledby="lms-from" disabled={editMode} onClick={() => void pickDate('from')}>
                     <span data-testid="from-date">{fromText}</span>
-                    {AppUtils.getIcon()}
+                    <CalendarIcon />
                   </button>
                 </div>
                 <div className="lms-field">
                   <span id="lms-to">{getString('to_date')}</span>
                   <button type="button" className="lms-date" aria-labelledby="lms-to" disabled={editMode} onClick={() => void pickDate('to')}>
                     <span data-testid="to-date">{toText}</span>
-                    {AppUtils.getIcon()}
+                    <CalendarIcon />
                   </button>
                 </div>
                 <div className="lms-field">

@@ -4,8 +4,8 @@ import { now } from '@/core/utils/clock';
 import { LeaveRequestModel } from '@/core/viewmodels/views/leaves/LeaveRequestModel';
 import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { BaseWidget, useViewModel } from '../../BaseWidget';
-import { NoData } from '../leaveScreenParts';
 import '../leaves.css';
 
 /** The employee's leave balance on the day the screen was opened. */
@@ -50,7 +50,7 @@ export default function LeaveBalanceSummary() {
                   </tbody>
                 </table>
               ) : (
-                <NoData />
+                <NoDataLine look="muted" />
               ))}
           </div>
         </Scaffold>

@@ -4,11 +4,12 @@ import { LeaveRequestModel } from '@/core/viewmodels/views/leaves/LeaveRequestMo
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useModelVersion, useViewModel } from '../../BaseWidget';
-import { DetailLine, DrawerApplyButton, NoData } from '../leaveScreenParts';
+import { DetailLine, DrawerApplyButton } from '../leaveScreenParts';
 import type { ApplyForLeaveProps } from './ApplyForLeave';
 import '../leaves.css';
 
@@ -127,7 +128,7 @@ export default function LeaveRequest() {
                 renderRow={(i) => card(m.leaveRequestList[i])}
               />
             ) : (
-              <NoData />
+              <NoDataLine look="muted" />
             ))}
         </Scaffold>
       )}

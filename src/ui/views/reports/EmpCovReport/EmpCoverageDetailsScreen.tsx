@@ -1,11 +1,14 @@
 import type { CategoryModel, DesignModel } from '@/core/models/host/records';
 import type { ECREmpDrModel } from '@/core/models/reports/records';
 import { EmpCoverageListModel } from '@/core/viewmodels/views/reports/EmpCoverageListModel';
+import { getString } from '@/localization/LocaleUtils';
+import { FilterButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { FilterButton, NoDataLine, RadioList } from '@/ui/views/reports/ReportParts';
+import { RadioList } from '@/ui/views/reports/ReportParts';
 import './coverage.css';
 
 export interface EmpCoverageDetailsProps {
@@ -87,7 +90,7 @@ export default function EmpCoverageDetailsScreen(props: EmpCoverageDetailsProps)
       model={model}
       onModelReady={onModelReady}
       builder={(m) => (
-        <Scaffold title={`Emp. Coverage, ${props.monthLabel}`} actions={<FilterButton />} endDrawer={<EmpCoverageDetailsDrawer model={m} />} onEndDrawerClosed={reload} listBody>
+        <Scaffold title={`Emp. Coverage, ${props.monthLabel}`} actions={<FilterButton label={getString('filter')} size={25} toggles />} endDrawer={<EmpCoverageDetailsDrawer model={m} />} onEndDrawerClosed={reload} listBody>
           <ListFrame className="report-frame cov-body">
             <div className="cov-band">
               <span className="cov-band-left">{`${props.empCode} - ${props.empName}`}</span>
@@ -96,7 +99,7 @@ export default function EmpCoverageDetailsScreen(props: EmpCoverageDetailsProps)
               </span>
             </div>
             {m.listDr.length === 0 ? (
-              <NoDataLine show={!m.busy} />
+              <NoDataLine busy={m.busy} look="padded" />
             ) : (
               <VirtualList count={m.listDr.length} estimateSize={72} testId="cov-dr-list" renderRow={(i) => <DoctorRow row={m.listDr[i]} withOther={m.isAdditionalCategoryVisible} />} />
             )}

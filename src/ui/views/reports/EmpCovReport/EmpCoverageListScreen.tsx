@@ -6,14 +6,16 @@ import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { CRITERIA, EmpCoverageListModel, countOf, type Criterion } from '@/core/viewmodels/views/reports/EmpCoverageListModel';
 import { getString } from '@/localization/LocaleUtils';
+import { FilterButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { FilterButton, NoDataLine, RadioList, ReportMonthBar } from '@/ui/views/reports/ReportParts';
+import { RadioList, ReportMonthBar } from '@/ui/views/reports/ReportParts';
 import type { EmpCoverageDetailsProps } from './EmpCoverageDetailsScreen';
 import './coverage.css';
 
@@ -108,7 +110,7 @@ export default function EmpCoverageListScreen() {
         const summary = [m.selectedDesignation, m.selectedZone, m.selectedRegion].map((d) => text(d?.varDisplayName)).join(', ');
         return (
           <>
-            <Scaffold title="Coverage & Missed" actions={<FilterButton />} endDrawer={<EmpCoverageListDrawer model={m} />} onEndDrawerClosed={reload} endDrawerBelowAppBar listBody>
+            <Scaffold title="Coverage & Missed" actions={<FilterButton label={getString('filter')} size={25} toggles />} endDrawer={<EmpCoverageListDrawer model={m} />} onEndDrawerClosed={reload} endDrawerBelowAppBar listBody>
               <ListFrame className="report-frame cov-body">
                 <ReportMonthBar label={m.monthLabel} onPick={() => void openCalendarMonth()}>
                   <span data-testid="cov-summary">{summary}</span>
@@ -122,7 +124,7 @@ export default function EmpCoverageListScreen() {
                   ))}
                 </div>
                 {m.listEmp.length === 0 ? (
-                  <NoDataLine show={!busy} />
+                  <NoDataLine busy={busy} look="padded" />
                 ) : (
                   <VirtualList count={m.listEmp.length} estimateSize={56} testId="cov-list" renderRow={(i) => <EmpRow row={m.listEmp[i]} onCount={(c) => void openCount(m.listEmp[i], c)} />} />
                 )}

@@ -3,13 +3,15 @@ import type { lstclsTargetSalesStockistWise } from '@/core/models/reports/record
 import { TargetSalesRepDetailsViewModel } from '@/core/viewmodels/views/reports/TargetSalesRepDetailsViewModel';
 import { getString } from '@/localization/LocaleUtils';
 import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
+import { FilterButton, IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { AppBarButton, FilterButton, NoDataLine, RadioList, SyncGlyph } from '@/ui/views/reports/ReportParts';
+import { RadioList } from '@/ui/views/reports/ReportParts';
 import { ChartPager } from './charts/ChartCard';
 import { Cells, TileStrip, chartPages } from './salesParts';
 import type { TargetSalesRepProductDetailsProps } from './TargetSalesRepProductDetailsScreen';
@@ -51,9 +53,7 @@ function Drawer({ m }: { m: TargetSalesRepDetailsViewModel }) {
 function RefreshButton({ reload }: { reload: () => void }) {
   const { isEndDrawerOpen, closeEndDrawer } = useScaffold();
   return (
-    <AppBarButton label={getString('refresh_data')} onClick={() => (isEndDrawerOpen() ? closeEndDrawer() : reload())}>
-      <SyncGlyph />
-    </AppBarButton>
+    <IconButton icon="sync" label={getString('refresh_data')} onClick={() => (isEndDrawerOpen() ? closeEndDrawer() : reload())} />
   );
 }
 
@@ -139,7 +139,7 @@ export default function TargetSalesRepDetailsScreen(props: TargetSalesRepDetails
             actions={
               <>
                 <RefreshButton reload={reload} />
-                <FilterButton />
+                <FilterButton label={getString('filter')} size={25} toggles />
               </>
             }
             endDrawer={<Drawer m={m} />}
@@ -151,7 +151,7 @@ export default function TargetSalesRepDetailsScreen(props: TargetSalesRepDetails
                 <>
                   {!m.busy && <div className="ts-unit-strip">{m.getRupeeTitle()}</div>}
                   {m.listStockiest.length === 0 ? (
-                    <NoDataLine show={!m.busy} />
+                    <NoDataLine busy={m.busy} look="padded" />
                   ) : (
                     <PageStorage key={m.reloads}>
                       <VirtualList count={m.listStockiest.length} estimateSize={70} testId="ts-stockists" renderRow={(i) => <StockistRow s={m.listStockiest[i]} breadCrumb={m.breadCrumb} index={i} />} />
@@ -169,7 +169,7 @@ export default function TargetSalesRepDetailsScreen(props: TargetSalesRepDetails
                   </div>
                   {!m.busy && m.summaryTileList.length > 0 && <TileStrip tiles={m.summaryTileList} wide={target} />}
                   {m.listProducts.length === 0 ? (
-                    <NoDataLine show={!m.busy} />
+                    <NoDataLine busy={m.busy} look="padded" />
                   ) : (
                     <VirtualList
                       count={m.listProducts.length + 2}

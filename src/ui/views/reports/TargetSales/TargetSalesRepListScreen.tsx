@@ -4,13 +4,15 @@ import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { TargetSalesRepViewModel, geoRows, type GeoRow } from '@/core/viewmodels/views/reports/TargetSalesRepViewModel';
 import { getString } from '@/localization/LocaleUtils';
+import { FilterButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { FilterButton, NoDataLine, RadioList, ReportMonthBar } from '@/ui/views/reports/ReportParts';
+import { RadioList, ReportMonthBar } from '@/ui/views/reports/ReportParts';
 import { ChartPager } from './charts/ChartCard';
 import { Cells, TileStrip, chartPages } from './salesParts';
 import type { TargetSalesRepDetailsProps } from './TargetSalesRepDetailsScreen';
@@ -78,14 +80,14 @@ export default function TargetSalesRepListScreen() {
         );
         const note = '*' + getString('in_thousand');
         return (
-          <Scaffold title={getString('target_sales_rep')} actions={<FilterButton />} endDrawer={drawer} onEndDrawerClosed={() => void m.reload()} listBody>
+          <Scaffold title={getString('target_sales_rep')} actions={<FilterButton label={getString('filter')} size={25} toggles />} endDrawer={drawer} onEndDrawerClosed={() => void m.reload()} listBody>
             <ListFrame className="report-frame ts-body">
               <ReportMonthBar label={m.selectedMonth} onPick={() => void openCalendarMonth()}>
                 {m.BreadCrumb}
               </ReportMonthBar>
               {!m.busy && m.listTotalSummary.length > 0 && <TileStrip tiles={m.listTotalSummary} wide onTap={() => void gotoDetailsScreen('0', '0', '0')} />}
               {rows.length === 0 ? (
-                <NoDataLine show={!m.busy} />
+                <NoDataLine busy={m.busy} look="padded" />
               ) : (
                 <VirtualList
                   count={rows.length + 2}

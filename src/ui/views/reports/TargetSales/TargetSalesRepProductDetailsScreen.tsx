@@ -1,9 +1,9 @@
 import { TargetSalesRepDetailsViewModel } from '@/core/viewmodels/views/reports/TargetSalesRepDetailsViewModel';
 import { getString } from '@/localization/LocaleUtils';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { NoDataLine } from '@/ui/views/reports/ReportParts';
 import { AchievementChart, ColumnsChart, TileStrip } from './salesParts';
 
 export interface TargetSalesRepProductDetailsProps {
@@ -45,7 +45,7 @@ export default function TargetSalesRepProductDetailsScreen(props: TargetSalesRep
             </div>
             {!m.busy && m.summaryTileList.length > 0 && <TileStrip tiles={m.summaryTileList} wide={props.isTargetVisible} />}
             {m.chartDataList.length === 0 ? (
-              <NoDataLine show={!m.busy} />
+              <NoDataLine busy={m.busy} look="padded" />
             ) : (
               <div className="report-scroll" tabIndex={0} role="group" aria-label={getString('target_sales_analysis')}>
                 {props.isTargetVisible && (

@@ -1,5 +1,5 @@
 import type { JWPDrawerModel } from '@/core/models/host/records';
-import { DrawerList } from './DrawerList';
+import { DrawerList } from '@/ui/components/DrawerList';
 
 export interface TpDrawerProps {
   model: { planTypeItems: JWPDrawerModel[]; selectedPlanType: JWPDrawerModel | null; statusItems: JWPDrawerModel[]; rightItemName: JWPDrawerModel | null };

@@ -1,11 +1,9 @@
-import type { CSSProperties, ReactNode } from 'react';
 import { debugPrint, printWrapped } from '@/foundation/debugLog';
 import { dateTimeText, formatDate, readDateOrNull, reformatDate } from './DateUtils';
 import { DialogUtils } from './DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { platformConnectivity } from '@/platform/moduleActions';
 import { imageCompressor } from '@/platform/imageCompression';
-import './AppUtils.css';
 
 export interface TextStyle {
   color?: string;
@@ -46,28 +44,6 @@ function plainStyle(matchStyle: TextStyle, bold: boolean, color: string): TextSt
   const style: TextStyle = { color, fontSize: matchStyle.fontSize };
   if (bold) style.fontWeight = 700;
   return style;
-}
-
-/** Shows text runs under one parent style. Moving to ui/components/RichText; callers follow, then this goes. */
-export function RichText({ runs, style, className }: { runs: TextRun[]; style?: CSSProperties; className?: string }) {
-  return (
-    <span className={className} style={style}>
-      {runs.map((r, i) => (
-        <span key={i} style={r.style}>
-          {r.text}
-        </span>
-      ))}
-    </span>
-  );
-}
-
-function CalendarIcon() {
-  return (
-    <svg className="app-icon-svg" viewBox="0 0 24 24" width="32" height="32" aria-hidden="true" fill="currentColor">
-      <path d="M7 2h2v2h6V2h2v2h2a2 2 0 0 1 2 2v13a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V6a2 2 0 0 1 2-2h2V2Zm12 7H5v10h14V9ZM5 7h14V6H5v1Z" />
-      <path d="M7 11h3v3H7zM10.5 11h3v3h-3zM14 11h3v3h-3zM7 15h3v3H7zM10.5 15h3v3h-3z" />
-    </svg>
-  );
 }
 
 /** Static helpers shared by every feature. */
@@ -126,18 +102,6 @@ export const AppUtils = {
   hideKeyBoard(): void {
     const active = document.activeElement;
     if (active instanceof HTMLElement) active.blur();
-  },
-
-  /**
-   * The calendar button of the month and date rows, aligned to the right. Moving to `CalendarIcon`
-   * in ui/components/icons; callers follow, then this goes.
-   */
-  getIcon(name = 'ic_calender_blue.png'): ReactNode {
-    return (
-      <span className="app-icon" data-icon={name}>
-        <CalendarIcon />
-      </span>
-    );
   },
 
   /**
