@@ -1,7 +1,7 @@
-import { defineConfig, type Plugin } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { readFileSync, readdirSync, existsSync } from 'node:fs';
+import { existsSync,readdirSync, readFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
+import { defineConfig, type Plugin } from 'vitest/config';
 
 // The language files are assets beside the module (fetched at run time, not bundled),
 // so a host can ship the module's folder as it is.

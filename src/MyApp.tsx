@@ -1,7 +1,8 @@
 import { useStore } from '@/foundation/view';
-import { NavigatorView } from './ui/navigation/Navigator';
+
 import { OverlayHost } from './foundation/overlay';
 import { LocaleUtils } from './localization/LocaleUtils';
+import { NavigatorView } from './ui/navigation/Navigator';
 
 /** The root: the page stack with the overlays above it, re-rendered when the string table changes. */
 export function MyApp() {

@@ -1,13 +1,13 @@
 import { parseJsonText } from '@/core/models/record';
 import {
   byFirstStatusRow,
+  type ClientResult,
   failureOfStatus,
   isReplyObject,
-  type ClientResult,
   type PostClient,
   type PostOptions,
 } from '@/core/services/ApiRequest';
-import { postForm, type FormFields } from '@/core/services/http';
+import { type FormFields,postForm } from '@/core/services/http';
 import { serverSettings } from '@/core/services/serverSettings';
 
 /** 300 s to connect and 300 s to receive, taken here as the limit of the whole request. */

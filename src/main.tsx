@@ -1,12 +1,14 @@
-import './ui/shared/theme.css';
-import { MyApp } from './MyApp';
-import { readStartConfig, setStartConfig, startConfig } from './foundation/startConfig';
-import { hostChannel } from './platform/hostChannel';
-import { armHistoryBack } from './foundation/backDispatcher';
-import { LocaleDelegate, LocaleSetting, resolveLocale } from './localization/LocaleUtils';
-import { start } from './startup';
 import { renderRoot } from '@/foundation/view';
+
+import { armHistoryBack } from './foundation/backDispatcher';
+import { readStartConfig, setStartConfig, startConfig } from './foundation/startConfig';
+import { LocaleDelegate, LocaleSetting, resolveLocale } from './localization/LocaleUtils';
+import { MyApp } from './MyApp';
 import { setFileProblemReporter } from './platform/fileBasics';
+import { hostChannel } from './platform/hostChannel';
+import { start } from './startup';
+
+import './ui/shared/theme.css';
 
 // A picked file that cannot be read says so in the one dialog; loaded only when it happens.
 setFileProblemReporter(() => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { findRoute, routeTable } from './routes';
 import { DoctorUpdateScreen } from './ui/views/dr_updation/DoctorUpdateScreen';
 

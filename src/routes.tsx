@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+
 import { doctorRequestMode } from './core/services/doctorRequestMode';
 import { Spinner } from './ui/components/Spinner';
 // Each root screen is its own chunk; the start fetches it while it still asks the host.

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { start } from './startup';
+
 import { Api } from './core/services/Api';
-import { appNavigator, resetNavigatorForTest } from './ui/navigation/Navigator';
-import { LocaleDelegate, LocaleUtils, getString } from './localization/LocaleUtils';
+import { getString,LocaleDelegate, LocaleUtils } from './localization/LocaleUtils';
+import { start } from './startup';
 import { installFakeHost, settle, type SimHost } from './test/fakeHost';
 import { languageFile, serveLanguageFiles } from './test/langFiles';
+import { appNavigator, resetNavigatorForTest } from './ui/navigation/Navigator';
 
 const en = languageFile('en');
 const fr = languageFile('fr');

@@ -1,5 +1,5 @@
 // Runs the readers' table of cases in whatever engine opens the page and reports the failures.
-import { REVIVER_SOURCE, readerCases, runReaderCases } from './readerCases';
+import { readerCases, REVIVER_SOURCE, runReaderCases } from './readerCases';
 
 const failed = runReaderCases();
 const out = document.getElementById('results')!;

@@ -1,15 +1,16 @@
 // The readers of server dates, times and numbers, as one table of cases. The unit tests run it
 // under Node; dev/cases.html runs it in a browser engine (WebKit reads fewer date texts than V8).
+import * as z from 'zod/mini';
+
+import { anyText, defineRecord, optInt, optNum, optText } from '@/core/models/record';
+import { Status } from '@/core/models/Status';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
+import { figureText, parseKeepingTotals } from '@/core/utils/figureText';
+import { coordinate } from '@/core/utils/geo';
+import { decimalText, twoDecimalsText } from '@/core/utils/numberText';
 import { dateEntryText } from '@/core/viewmodels/views/activationOTCDevice/ActivationCustListModel';
 import { parseTime12 } from '@/ui/components/TimePicker';
-import { Status } from '@/core/models/Status';
-import * as z from 'zod/mini';
-import { anyText, defineRecord, optInt, optNum, optText } from '@/core/models/record';
-import { figureText, parseKeepingTotals } from '@/core/utils/figureText';
-import { decimalText, twoDecimalsText } from '@/core/utils/numberText';
-import { coordinate } from '@/core/utils/geo';
 
 export interface ReaderCase {
   name: string;

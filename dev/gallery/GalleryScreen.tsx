@@ -1,22 +1,23 @@
 import { useState } from 'react';
-import { Scaffold } from '@/ui/components/Scaffold';
-import { showMonthPicker } from '@/core/monthPicker';
-import { DateUtils } from '@/core/utils/DateUtils';
-import { SpinnerModel, showSearchableSpinner } from '@/ui/components/SearchableSpinner';
-import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
-import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
-import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
-import { showDatePickerDialog } from '@/ui/components/DatePickerDialog';
-import { formatTime12, showTimePicker } from '@/ui/components/TimePicker';
+
 import { JWPDrawerModel } from '@/core/models/host/records';
+import { showMonthPicker } from '@/core/monthPicker';
+import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
+import { DateUtils } from '@/core/utils/DateUtils';
+import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
+import { showDatePickerDialog } from '@/ui/components/DatePickerDialog';
 import { DownloadProgress } from '@/ui/components/DownloadProgress';
 import { DrawerList } from '@/ui/components/DrawerList';
+import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
 import { Icon } from '@/ui/components/icons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { MarqueeText } from '@/ui/components/MarqueeText';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
-import { NoDataLine, PurpleBand, openCornerMenu } from '@/ui/components/screenParts';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine, openCornerMenu,PurpleBand } from '@/ui/components/screenParts';
+import { showSearchableSpinner,SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { Spinner } from '@/ui/components/Spinner';
+import { formatTime12, showTimePicker } from '@/ui/components/TimePicker';
 
 export const specialities = ['Cardiology', 'Dermatology', 'Paediatric cardiology', 'CARDIAC', 'General medicine', 'Orthopaedics', 'ENT', 'Gynaecology', 'Neurology', 'Psychiatry'];
 export const superiors = [

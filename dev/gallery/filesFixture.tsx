@@ -1,12 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
-import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
-import { hostChannel } from '@/platform/hostChannel';
-import { setFileProblemReporter } from '@/platform/fileBasics';
-import { pickDeviceFiles, readHostFile, toBase64, type PickedFile } from '@/platform/files';
-import { download, openFile, type DownloadedFile } from '@/platform/downloads';
-import { DownloadProgress } from '@/ui/components/DownloadProgress';
+
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
+import { download, type DownloadedFile,openFile } from '@/platform/downloads';
+import { setFileProblemReporter } from '@/platform/fileBasics';
+import { pickDeviceFiles, type PickedFile,readHostFile, toBase64 } from '@/platform/files';
+import { hostChannel } from '@/platform/hostChannel';
+import { DownloadProgress } from '@/ui/components/DownloadProgress';
 
 /** The file and download layers on their own, driven by the browser tests through a simulated host. */
 export function FilesFixture({ params }: { params: URLSearchParams }) {

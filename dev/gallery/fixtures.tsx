@@ -1,8 +1,10 @@
 import { lazy, Suspense, useState } from 'react';
+
 import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+
 import { FilesFixture } from './filesFixture';
 
 const LibrariesFixture = lazy(() => import('./libraries'));

@@ -1,15 +1,17 @@
 // Smoke checks of the libraries the next screens need, running on the module's renderer (Preact
 // through its React layer): a map, a long virtual list, a chart and a signature pad.
-import { useEffect, useRef, useState } from 'react';
-import { MapContainer, Marker, Popup } from 'react-leaflet';
-import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
-import markerIcon from 'leaflet/dist/images/marker-icon.png';
-import markerShadow from 'leaflet/dist/images/marker-shadow.png';
 import { BarController, BarElement, CategoryScale, Chart, LinearScale } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
+import L from 'leaflet';
+import markerIcon from 'leaflet/dist/images/marker-icon.png';
+import markerShadow from 'leaflet/dist/images/marker-shadow.png';
+import { useEffect, useRef, useState } from 'react';
+import { MapContainer, Marker, Popup } from 'react-leaflet';
 import SignaturePad from 'signature_pad';
+
 import { VirtualList } from '@/ui/components/VirtualList';
+
+import 'leaflet/dist/leaflet.css';
 
 Chart.register(BarController, BarElement, CategoryScale, LinearScale, ChartDataLabels);
 

@@ -2,17 +2,20 @@
 // Dev build only: the module's bundle starts from index.html and never reaches this file.
 // With ?fixture=… it shows one component alone on the page, for the browser tests to measure.
 import { createRoot } from 'react-dom/client';
+
+import { armHistoryBack } from '@/foundation/backDispatcher';
+import { OverlayHost } from '@/foundation/overlay';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { appNavigator,NavigatorView } from '@/ui/navigation/Navigator';
+
+import en from '../../resources/lang/en.json';
+import fr from '../../resources/lang/fr.json';
+import hi from '../../resources/lang/hi.json';
+import { Fixture } from './fixtures';
+import { GalleryScreen } from './GalleryScreen';
+
 import '@/ui/shared/theme.css';
 import './gallery.css';
-import en from '../../resources/lang/en.json';
-import hi from '../../resources/lang/hi.json';
-import fr from '../../resources/lang/fr.json';
-import { LocaleUtils } from '@/localization/LocaleUtils';
-import { armHistoryBack } from '@/foundation/backDispatcher';
-import { NavigatorView, appNavigator } from '@/ui/navigation/Navigator';
-import { OverlayHost } from '@/foundation/overlay';
-import { GalleryScreen } from './GalleryScreen';
-import { Fixture } from './fixtures';
 
 const params = new URLSearchParams(location.search);
 const tables: Record<string, Record<string, unknown>> = { en, hi, fr };

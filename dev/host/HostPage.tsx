@@ -1,5 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+
 import type { SimHost, SimHostEntry, SimHostScenario } from './hostCore.js';
+
 import './hostPage.css';
 
 // The names a host app starts the module with (its own list; the module has the same table).

@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest';
 import './hostCore.js';
+
+import { describe, expect, it } from 'vitest';
 
 function hostWith(answers: Record<string, unknown>) {
   const win = { setTimeout: (f: () => void) => f() } as unknown as Window & Record<string, unknown>;

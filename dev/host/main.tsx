@@ -1,4 +1,5 @@
 import { createRoot } from 'react-dom/client';
+
 import { HostPage } from './HostPage';
 
 createRoot(document.getElementById('host-root')!).render(<HostPage />);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandInServer, type RunningStandInServer } from './testing.mjs';
+
+import { type RunningStandInServer,startStandInServer } from './testing.mjs';
 
 let server: RunningStandInServer;
 beforeAll(async () => {

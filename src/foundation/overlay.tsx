@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+
 import { useStore } from '@/foundation/view';
+
 import { addBackInterceptor } from './backDispatcher';
 
 interface Entry {

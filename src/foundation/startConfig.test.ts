@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { readStartConfig } from './startConfig';
 
 const ANDROID_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 Chrome/120 Mobile Safari/537.36';

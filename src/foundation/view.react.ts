@@ -1,6 +1,6 @@
 // The same view layer on React, for the benchmark's React build of the same code.
-import { createRoot } from 'react-dom/client';
 import type { ReactNode } from 'react';
+import { createRoot } from 'react-dom/client';
 
 export { createContext, createElement, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore as useStore } from 'react';
 

@@ -1,5 +1,6 @@
-import { hostChannel } from './hostChannel';
 import { debugPrint } from '@/foundation/debugLog';
+
+import { hostChannel } from './hostChannel';
 
 /** How long a menu waits for the host to log its entry before it opens anyway. */
 export const ACCESS_LOG_WAIT_MS = 2000;

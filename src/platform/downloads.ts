@@ -1,5 +1,7 @@
 import ky from 'ky';
+
 import { debugPrint } from '@/foundation/debugLog';
+
 import { baseName, toBase64 } from './files';
 import { hostChannel } from './hostChannel';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { base64ToBytes, extensionOf, hostPathWithBlanks, toBase64 } from './files';
 
 describe('files', () => {

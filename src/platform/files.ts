@@ -1,4 +1,5 @@
 import { debugPrint } from '@/foundation/debugLog';
+
 import { reportFileProblem } from './fileBasics';
 import { hostChannel } from './hostChannel';
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hostChannel, HostError, invokeText, resetHostChannelForTest } from './hostChannel';
+
 import { readStartConfig, setStartConfig } from '../foundation/startConfig';
 import { installFakeHost, settle } from '../test/fakeHost';
+import { hostChannel, HostError, invokeText, resetHostChannelForTest } from './hostChannel';
 
 type W = Record<string, unknown>;
 

@@ -1,5 +1,5 @@
-import { startConfig } from '@/foundation/startConfig';
 import { debugPrint } from '@/foundation/debugLog';
+import { startConfig } from '@/foundation/startConfig';
 
 /** A failed call to the host: the host reported an error or has no such method. */
 export class HostError extends Error {

@@ -1,5 +1,6 @@
-import { hostChannel } from './hostChannel';
 import { debugPrint } from '@/foundation/debugLog';
+
+import { hostChannel } from './hostChannel';
 
 export interface Position {
   latitude: number;

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { exitModule, isConnected, parseLoginDetails, getLoginDetails } from './moduleActions';
+
 import { installFakeHost, settle } from '../test/fakeHost';
+import { exitModule, getLoginDetails,isConnected, parseLoginDetails } from './moduleActions';
 
 afterEach(() => vi.restoreAllMocks());
 

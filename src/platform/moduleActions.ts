@@ -1,5 +1,6 @@
-import { hostChannel } from './hostChannel';
 import { startConfig } from '@/foundation/startConfig';
+
+import { hostChannel } from './hostChannel';
 
 /** Leaves the module: Android closes its web view, iOS is asked to go back. */
 export function exitModule(): void {

@@ -1,6 +1,6 @@
 // What the calendar widgets' tests share: a fixed today, and finding the month's pieces.
-import { afterEach, beforeEach, vi } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { afterEach, beforeEach, vi } from 'vitest';
 
 export const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 export const tile = (date: string) => document.querySelector(`[data-date="${date}"]`) as HTMLElement;

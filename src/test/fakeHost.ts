@@ -1,5 +1,6 @@
 import '../../dev/host/hostCore.js';
-import { setStartConfig, readStartConfig } from '../foundation/startConfig';
+
+import { readStartConfig,setStartConfig } from '../foundation/startConfig';
 import { hostChannel, resetHostChannelForTest } from '../platform/hostChannel';
 
 export interface SimHost {

@@ -1,5 +1,6 @@
 import { onTestFinished } from 'vitest';
-import { setTransportForTest, type FormPost, type PostResult } from '@/core/services/http';
+
+import { type FormPost, type PostResult,setTransportForTest } from '@/core/services/http';
 import { serverSettings } from '@/core/services/serverSettings';
 
 /** What the fake server answers to one request. */

@@ -1,4 +1,5 @@
 import { act, cleanup } from '@testing-library/react';
+
 import { resetOverlaysForTest } from '@/foundation/overlay';
 import { resetNavigatorForTest } from '@/ui/navigation/Navigator';
 

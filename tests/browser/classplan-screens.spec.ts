@@ -1,6 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, type Page,test } from '@playwright/test';
+
+import { answerMs, confirm, dialog, FRAME_MS,pickMonth, requests, top } from './planSupport';
 import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, testClient } from './support';
-import { top, dialog, requests, pickMonth, confirm, answerMs, FRAME_MS } from './planSupport';
 
 // The class-wise screens on a phone: the long doctors' list drawn in a window, the planning screen's
 // header and drawers, a view-only set, the week calendar after a chip, and the set names' labels.

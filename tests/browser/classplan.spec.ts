@@ -1,6 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, type Page,test } from '@playwright/test';
+
+import { confirm,dialog, pickMonth, requests, top } from './planSupport';
 import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, openModule, serverFail, serverReset, testClient } from './support';
-import { top, dialog, requests, pickMonth, confirm } from './planSupport';
 
 // The colours the tour plan fixes: the app bar, the set cards, the class rows and the day circles.
 const FIXED = ['.app-bar', '.jwpp-set-card', '.cp-row', '.cpc-num', '.cpc-appr', '.cp-header-bar'];

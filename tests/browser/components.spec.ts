@@ -1,7 +1,8 @@
 import { expect, type Page } from '@playwright/test';
+
 import { drAnswers, FIXED as FIXED_DR } from './dr_updation-support';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverReset, testClient, top } from './support';
 import { test } from './gallery';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverReset, testClient, top } from './support';
 
 // The month picker's header is on the theme's primary colour and its chosen and current months in
 // its accent: both are the product's colours.

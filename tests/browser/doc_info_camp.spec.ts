@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, type Page,test } from '@playwright/test';
+
 import { titleTag } from './fieldSupport';
 import { baseAnswers, expectAccessible, hostCalls, loginFor, moduleClosed, openModule, serverLog, testClient } from './support';
 

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+
 import { baseAnswers, loginFor } from './support';
 
 const scenario = JSON.parse(readFileSync(new URL('../../dev/host/scenarios/default.json', import.meta.url), 'utf8')).answers;

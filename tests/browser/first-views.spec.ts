@@ -1,5 +1,6 @@
+import { expect,test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { test, expect } from '@playwright/test';
+
 import { accessibilityViolations, baseAnswers, expectNotBusy, loginFor, openModule, serverReset, testClient } from './support';
 
 // The simulated host's usual answers (module switches, names, lookup lists), on the stand-in server.

@@ -1,6 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset, type Scenario, testClient } from './support';
-import { top, dialog, requests, pickMonth, confirm } from './planSupport';
+import { expect, type Page,test } from '@playwright/test';
+
+import { confirm,dialog, pickMonth, requests, top } from './planSupport';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, type Scenario, serverFail, serverLog, serverReset, testClient } from './support';
 
 // Rules every screen inherits from the frame, shown on the tour plan's screens.
 

@@ -1,8 +1,8 @@
 import { test as base } from '@playwright/test';
-import { build, preview, type PreviewServer } from 'vite';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { build, preview, type PreviewServer } from 'vite';
 
 /**
  * Tests on the components gallery, a dev-only page kept out of the module's bundle: each worker

@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, type Page,test } from '@playwright/test';
+
 import { baseAnswers, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, serverFail, serverLog, serverReset, testClient } from './support';
 
 /** A client name of the test's own, so that tests side by side keep their logs and failures apart. */

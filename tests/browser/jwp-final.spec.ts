@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, type Page,test } from '@playwright/test';
+
 import { baseAnswers, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset, testClient } from './support';
 
 const clientOf = (suffix: string) => testClient(`JWPFINAL${suffix}`);

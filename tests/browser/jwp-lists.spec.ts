@@ -1,6 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
-import { expectAccessible, expectNotBusy, testClient } from './support';
+import { expect, type Page,test } from '@playwright/test';
+
 import { answerMs, FRAME_MS, openJwpSets, pickMonth, requests, top } from './planSupport';
+import { expectAccessible, expectNotBusy, testClient } from './support';
 
 // The JWP planning rows at scale: a client of 5,000 executives (the stand-in gives them to a client
 // whose name holds "MANY").

@@ -1,6 +1,7 @@
-import { test, expect } from '@playwright/test';
-import { expectNotBusy, serverFail, serverReset, testClient } from './support';
+import { expect,test } from '@playwright/test';
+
 import { confirm, dialog, openJwpSets, pickMonth, requests, top } from './planSupport';
+import { expectNotBusy, serverFail, serverReset, testClient } from './support';
 
 // named per test (see testClient)
 let CLIENT = '';

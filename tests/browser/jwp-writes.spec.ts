@@ -1,6 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
-import { baseAnswers, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, testClient } from './support';
+import { expect, type Page,test } from '@playwright/test';
+
 import { confirm, dialog, type HeldWrite, heldWriteTests, pickMonth, requests, top } from './planSupport';
+import { baseAnswers, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, testClient } from './support';
 
 // Every write of the JWP screens, slow (its own reply 2 s late), with each kind of back 0.3 s after
 // the tap that sends it: the back is held, one request goes out with all its fields, the outcome

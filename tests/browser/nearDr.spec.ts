@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, type Page,test } from '@playwright/test';
+
 import { baseAnswers, expectAccessible, hostCalls, loginFor, openModule, serverLog, testClient, top } from './support';
 
 // named per test (see testClient)

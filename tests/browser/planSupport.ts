@@ -1,5 +1,6 @@
 // Steps the tour plan and day plan specs take alike.
-import { expect, test, type Page } from '@playwright/test';
+import { expect, type Page,test } from '@playwright/test';
+
 import { BACK_LIST, baseAnswers, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, serverLog, testClient, top } from './support';
 
 export { top } from './support';

@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, type Page,test } from '@playwright/test';
+
 import { BACKS, baseAnswers, expectAccessible, expectNotBusy, moduleClosed, openModule, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`POBF${suffix}`);

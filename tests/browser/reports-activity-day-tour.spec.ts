@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, type Page,test } from '@playwright/test';
+
 import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleMessages, openModule, serverFail, serverLog, serverReset, testClient } from './support';
 
 const clientOf = (s: string) => testClient(`ACTDT${s}`);

@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, type Page,test } from '@playwright/test';
+
 import { baseAnswers, loginFor, moduleMessages, openModule, sendFromHost, serverLog, serverReset, testClient } from './support';
 
 // What the host's "onBackPressed" does on each report screen with its drawer or its picker open:

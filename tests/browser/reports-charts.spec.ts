@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, type Page,test } from '@playwright/test';
+
 import { baseAnswers, loginFor, openModule, serverReset, testClient } from './support';
 
 // The charts of the target and sales screens, read as they are drawn: every text the canvas

@@ -1,6 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
-import { expectAccessible, expectNotBusy, serverFail, serverReset } from './support';
+import { expect, type Page,test } from '@playwright/test';
+
 import { card, confirm, dialog, openList, requests, runClient, savedMapping, top } from './secondaryModuleSupport';
+import { expectAccessible, expectNotBusy, serverFail, serverReset } from './support';
 
 let CLIENT = '';
 

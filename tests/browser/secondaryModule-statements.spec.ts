@@ -1,6 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, type Page,test } from '@playwright/test';
+
+import { card, confirm, dialog, hostAnswers, openList, requests, runClient,top } from './secondaryModuleSupport';
 import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, moduleClosed, openModule, sendFromHost, serverFail, serverReset } from './support';
-import { card, confirm, dialog, hostAnswers, openList, requests, top, runClient } from './secondaryModuleSupport';
 
 const slot = (page: Page, n: number) => top(page).getByTestId(`slot-${n}`);
 

@@ -1,6 +1,7 @@
-import { test, expect, type Page } from '@playwright/test';
-import { BACKS, baseAnswers, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog } from './support';
+import { expect, type Page,test } from '@playwright/test';
+
 import { card, confirm, dialog, hostAnswers, openList, requests, runClient, savedMapping, top } from './secondaryModuleSupport';
+import { BACKS, baseAnswers, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog } from './support';
 
 test.describe.configure({ timeout: 60_000 });
 

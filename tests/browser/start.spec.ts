@@ -1,4 +1,5 @@
-import { test, expect, type Page } from '@playwright/test';
+import { expect, type Page,test } from '@playwright/test';
+
 import { baseAnswers, hostCalls, moduleMessages, openModule, sendFromHost } from './support';
 
 // A root screen whose first view needs only the login details and one request.

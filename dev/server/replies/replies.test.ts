@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
+
 import { GeneralResponseModel } from '@/core/models/GeneralResponseModel';
 import { Status } from '@/core/models/Status';
 import { Api } from '@/core/services/Api';
 import { readList } from '@/core/utils/replyReading';
+
 import type { ReplyCase } from './replyCases';
 
 // Every sample reply of a feature folder is read with the module's own records, so the stand-in

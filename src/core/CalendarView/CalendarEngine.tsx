@@ -1,9 +1,12 @@
-import { useLayoutEffect, useReducer, useRef, useState, type ComponentType } from 'react';
-import { DateUtils, DisplayMode } from '../utils/DateUtils';
+import { type ComponentType,useLayoutEffect, useReducer, useRef, useState } from 'react';
+
 import { debugPrint } from '@/foundation/debugLog';
-import { buildRows, CalendarPages } from './calendarPages';
+
 import type { DateRange } from '../utils/DateUtils';
+import { DateUtils, DisplayMode } from '../utils/DateUtils';
+import { buildRows, CalendarPages } from './calendarPages';
 import { CalendarroContext, type CalendarroState } from './calendarroState';
+
 import './Calendarro.css';
 
 export const SelectionMode = {

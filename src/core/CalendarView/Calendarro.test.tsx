@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Calendarro, DisplayMode, SelectionMode } from './Calendarro';
+import { describe, expect, it } from 'vitest';
+
+import { d, dayNumbers as dayTexts, tile, todayIsSeptember15 } from '@/test/calendarTest';
+
 import { LstTPJWPCalendarSummary } from '../models/jwp/LstTPJWPCalendarSummary';
-import { d, tile, dayNumbers as dayTexts, todayIsSeptember15 } from '@/test/calendarTest';
+import { Calendarro, DisplayMode, SelectionMode } from './Calendarro';
 
 function month(days: number, patch: Record<number, Record<string, string>> = {}) {
   return Array.from({ length: days }, (_, i) => LstTPJWPCalendarSummary.fromJson({ intPlannedUserCount: '0', chrHoliday: 'N', ...patch[i + 1] }));

@@ -1,9 +1,9 @@
-import { DisplayMode } from '../utils/DateUtils';
 import type { LstTPJWPCalendarSummary } from '../models/jwp/LstTPJWPCalendarSummary';
-import { CalendarEngine, SelectionMode, type CalendarKind } from './CalendarEngine';
+import { DisplayMode } from '../utils/DateUtils';
+import { CalendarEngine, type CalendarKind,SelectionMode } from './CalendarEngine';
 import { CalendarTextItem, FinalViewPlanDayTextItem } from './dayTiles';
 
-export { useCalendarro, summaryOf, type CalendarroState } from './calendarroState';
+export { type CalendarroState,summaryOf, useCalendarro } from './calendarroState';
 
 export { DisplayMode };
 

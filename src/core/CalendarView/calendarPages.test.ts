@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DisplayMode } from '../utils/DateUtils';
 import { buildRows, CalendarPages, RANGE_ERROR } from './calendarPages';
 

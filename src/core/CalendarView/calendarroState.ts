@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
-import type { DisplayMode } from '../utils/DateUtils';
+
 import type { LstTPJWPCalendarSummary } from '../models/jwp/LstTPJWPCalendarSummary';
+import type { DisplayMode } from '../utils/DateUtils';
 
 /** What a day tile may ask of the calendar around it; `S` is the day-summary record of the calendar's kind. */
 export interface CalendarroState<S = LstTPJWPCalendarSummary> {

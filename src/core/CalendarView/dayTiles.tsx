@@ -1,9 +1,10 @@
-import { DateUtils, DisplayMode } from '../utils/DateUtils';
 import { debugPrint } from '@/foundation/debugLog';
-import { now } from '../utils/clock';
+
 import { hasPlannedUsers } from '../models/jwp/LstTPJWPCalendarSummary';
-import { summaryOf, useCalendarro } from './calendarroState';
+import { now } from '../utils/clock';
+import { DateUtils, DisplayMode } from '../utils/DateUtils';
 import { CalendarColors as C } from './calendarColors';
+import { summaryOf, useCalendarro } from './calendarroState';
 
 /** Whether the day lies before today by the module's clock. */
 export const isBeforeToday = (date: Date) => DateUtils.toMidnight(date).getTime() < DateUtils.toMidnight(now()).getTime();

@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest';
 import { cleanup, render } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+
 import { TourReportModel } from '../models/reports/records';
 import { DateRange } from '../utils/DateUtils';
-import { CalendarCarousel, dayLook, tourMonthRows, TOUR_COLORS, WEEKDAY_NAMES } from './CalendarCarousel';
+import { CalendarCarousel, dayLook, TOUR_COLORS, tourMonthRows, WEEKDAY_NAMES } from './CalendarCarousel';
 
 afterEach(cleanup);
 

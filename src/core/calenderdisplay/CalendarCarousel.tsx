@@ -1,12 +1,15 @@
-import { useMemo } from 'react';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+import { useMemo } from 'react';
+
 import { ICON_PATHS } from '@/core/constants/iconPaths';
-import type { TourReportModel } from '../models/reports/records';
-import { CalendarEngine, SelectionMode, type CalendarKind } from '../CalendarView/CalendarEngine';
-import { useCalendarro } from '../CalendarView/calendarroState';
+
+import { CalendarEngine, type CalendarKind,SelectionMode } from '../CalendarView/CalendarEngine';
 import { plusDays, weekdayOf } from '../CalendarView/calendarPages';
-import { DateUtils, DisplayMode, type DateRange } from '../utils/DateUtils';
+import { useCalendarro } from '../CalendarView/calendarroState';
+import type { TourReportModel } from '../models/reports/records';
+import { type DateRange,DateUtils, DisplayMode } from '../utils/DateUtils';
+
 import './CalendarCarousel.css';
 
 /** What a day flag of the tour report paints: the cell's colour and the mark under the number. */

@@ -1,9 +1,11 @@
-import { describe, expect, it } from 'vitest';
 import { act, fireEvent, render } from '@testing-library/react';
 import { useState } from 'react';
-import { ClassPlanCalender, DisplayMode, SelectionMode } from './ClassPlanCalender';
+import { describe, expect, it } from 'vitest';
+
+import { cal, d, dayNumbers as days, tile, todayIsSeptember15 } from '@/test/calendarTest';
+
 import { LstTPCSPCalendarSummary } from '../models/classplan/records';
-import { d, tile, cal, dayNumbers as days, todayIsSeptember15 } from '@/test/calendarTest';
+import { ClassPlanCalender, DisplayMode, SelectionMode } from './ClassPlanCalender';
 
 function month(n: number, patch: Record<number, Record<string, string>> = {}) {
   return Array.from({ length: n }, (_, i) => LstTPCSPCalendarSummary.fromJson({ intPlannedBitCount: '0', chrHoliday: 'N', ...patch[i + 1] }));

@@ -1,11 +1,13 @@
-import { DateUtils, DisplayMode } from '../utils/DateUtils';
-import { now } from '../utils/clock';
 import { debugPrint } from '@/foundation/debugLog';
-import { CalendarEngine, SelectionMode, type CalendarKind } from '../CalendarView/CalendarEngine';
+
+import { CalendarEngine, type CalendarKind,SelectionMode } from '../CalendarView/CalendarEngine';
 import type { CalendarPages } from '../CalendarView/calendarPages';
 import { summaryOf, useCalendarro } from '../CalendarView/calendarroState';
 import { isBeforeToday } from '../CalendarView/dayTiles';
 import { hasPlannedBits, type LstTPCSPCalendarSummary } from '../models/classplan/records';
+import { now } from '../utils/clock';
+import { DateUtils, DisplayMode } from '../utils/DateUtils';
+
 import './ClassPlanCalender.css';
 
 export { DisplayMode, SelectionMode };

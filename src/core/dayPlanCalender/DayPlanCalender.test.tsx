@@ -1,8 +1,10 @@
-import { describe, expect, it } from 'vitest';
 import { fireEvent, render } from '@testing-library/react';
-import { DayPlanCalender } from './DayPlanCalender';
+import { describe, expect, it } from 'vitest';
+
+import { cal, d, tile, todayIsSeptember15 } from '@/test/calendarTest';
+
 import { LstDCPCalederDetail } from '../models/dayPlan/records';
-import { d, tile, cal, todayIsSeptember15 } from '@/test/calendarTest';
+import { DayPlanCalender } from './DayPlanCalender';
 
 const page = (p: number) => [...document.querySelectorAll('.calendarro-page')][p];
 const cells = (p: number) => [...page(p).querySelectorAll('.calendarro-cell')].map((c) => c.querySelector('[data-date]')?.textContent?.replace(/\D/g, '') ?? '');

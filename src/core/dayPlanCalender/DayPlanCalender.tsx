@@ -1,9 +1,11 @@
-import { DateUtils, DisplayMode } from '../utils/DateUtils';
 import { debugPrint } from '@/foundation/debugLog';
-import { CalendarEngine, SelectionMode, type CalendarKind } from '../CalendarView/CalendarEngine';
+
+import { CalendarEngine, type CalendarKind,SelectionMode } from '../CalendarView/CalendarEngine';
 import { summaryOf, useCalendarro } from '../CalendarView/calendarroState';
 import { ClassPlanCalWeekdayView, classPlanFirstPage } from '../classtp_calendar/ClassPlanCalender';
 import type { LstDCPCalederDetail } from '../models/dayPlan/records';
+import { DateUtils, DisplayMode } from '../utils/DateUtils';
+
 import '../classtp_calendar/ClassPlanCalender.css';
 import './DayPlanCalender.css';
 

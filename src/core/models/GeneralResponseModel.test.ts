@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { GeneralResponseModel, Status } from './GeneralResponseModel';
 
 const ok = [{ isValid: true, Message: 'Success' }];

@@ -1,13 +1,12 @@
-import { Status } from './Status';
 import { DrListModel, PrdListModel } from './doc_mapping/records';
 import { readDrRequestEnvelope } from './dr_updation/envelope';
 import type {
+  lstCMR_DrRequestViewDrDetailsColor,
   LstCMRDrRequestGetPatchDetails,
   LstCMRDrRequestUpdationDrList,
   LstCMRDrRequestViewDrDetails,
   LstDataByFlag,
   MasterCityModel,
-  lstCMR_DrRequestViewDrDetailsColor,
 } from './dr_updation/records';
 import { envelopeList, envelopeObject, writeEnvelopeList } from './envelope';
 import { ApprDetails1, ApprDetails2, ApprDetails3, LeaveApprList, LeaveBalanceModel, LeaveReqFileList, LeaveRequestList, LeaveType } from './leaves/records';
@@ -16,17 +15,18 @@ import { PobDrListModel, PobDrProductListModel } from './pob_status/records';
 import { readReportEnvelope } from './reports/envelope';
 import {
   Details,
-  TourReportModel,
+  type dtTotalSummary,
   type ECREmpDrModel,
   type ECREmpModel,
-  type LstEmpWiseList,
-  type LstZone,
   type LstclsTargetSalesGeo,
-  type dtTotalSummary,
-  type lstclsTSChartData,
   type lstclsTargetSalesProductWise,
   type lstclsTargetSalesStockistWise,
+  type lstclsTSChartData,
+  type LstEmpWiseList,
+  type LstZone,
+  TourReportModel,
 } from './reports/records';
+import { Status } from './Status';
 
 export { Status } from './Status';
 

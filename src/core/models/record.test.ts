@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
-import { anyText, defineMappedRecord, defineRecord, optInt, optNum, optRecordList, optText, textOr, uiFlag } from './record';
-import { NUMBER_FIELD_CASES, TEXT_FIELD_CASES, readField } from '../../../dev/cases/readerCases';
-import { Status } from './Status';
-import { LstStockiestList } from './secondaryModule/records';
-import { LstZone } from './reports/records';
-import { PobDrListModel } from './pob_status/records';
+
+import { NUMBER_FIELD_CASES, readField,TEXT_FIELD_CASES } from '../../../dev/cases/readerCases';
 import { LstDataByFlag } from './dr_updation/records';
+import { PobDrListModel } from './pob_status/records';
+import { anyText, defineMappedRecord, defineRecord, optInt, optNum, optRecordList, optText, textOr, uiFlag } from './record';
+import { LstZone } from './reports/records';
+import { LstStockiestList } from './secondaryModule/records';
+import { Status } from './Status';
 
 const Row = defineRecord(z.object({ code: optNum(), name: textOr(''), note: optText() }), (r) => ({ code: r.code, name: r.name }));
 

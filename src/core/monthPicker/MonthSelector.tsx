@@ -1,9 +1,10 @@
-import { useRef, type Ref } from 'react';
-import { VerticalPager, useSelectorPaging, type PagerHandle, type SelectorHandle } from './VerticalPager';
+import { type Ref,useRef } from 'react';
+
+import { type PagerHandle, type SelectorHandle,useSelectorPaging, VerticalPager } from './VerticalPager';
 
 export type { SelectorHandle };
 import { now as clockNow } from '../utils/clock';
-import { BroadcastStream, UpDownButtonEnableState, UpDownPageLimit, formatMonth, monthOf } from './common';
+import { BroadcastStream, formatMonth, monthOf,UpDownButtonEnableState, UpDownPageLimit } from './common';
 
 export interface MonthSelectorProps {
   openDate: Date;

@@ -1,7 +1,8 @@
-import { useRef, type Ref } from 'react';
-import { VerticalPager, useSelectorPaging, type PagerHandle, type SelectorHandle } from './VerticalPager';
+import { type Ref,useRef } from 'react';
+
 import { now } from '../utils/clock';
-import { BroadcastStream, UpDownButtonEnableState, UpDownPageLimit, formatYear, monthOf } from './common';
+import { BroadcastStream, formatYear, monthOf,UpDownButtonEnableState, UpDownPageLimit } from './common';
+import { type PagerHandle, type SelectorHandle,useSelectorPaging, VerticalPager } from './VerticalPager';
 
 export interface YearSelectorProps {
   selectedDate: Date;

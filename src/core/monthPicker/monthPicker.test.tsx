@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+
 import { dispatchBack } from '@/foundation/backDispatcher';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { showMonthPicker, type MonthPickerOptions } from './month_picker_dialog';
+
+import { type MonthPickerOptions,showMonthPicker } from './month_picker_dialog';
 
 const d = (y: number, m: number, day = 1, h = 0, min = 0) => new Date(y, m - 1, day, h, min);
 

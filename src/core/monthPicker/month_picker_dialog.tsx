@@ -1,11 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useRef, useState } from 'react';
+
 import { ICON_PATHS } from '@/core/constants/iconPaths';
 import { showOverlay } from '@/foundation/overlay';
 import { toolkitLabels } from '@/localization/toolkitLabels';
+
 import { DateUtils } from '../utils/DateUtils';
+import { BroadcastStream, formatMonthYear, formatYear, monthOf,UpDownButtonEnableState, UpDownPageLimit } from './common';
 import { MonthSelector, type SelectorHandle } from './MonthSelector';
 import { YearSelector } from './YearSelector';
-import { BroadcastStream, UpDownButtonEnableState, UpDownPageLimit, formatMonthYear, formatYear, monthOf } from './common';
+
 import './monthPicker.css';
 
 export interface MonthPickerOptions {

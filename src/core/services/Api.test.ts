@@ -1,8 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandInServer, type RunningStandInServer } from '../../../dev/server/testing.mjs';
-import { Api } from './Api';
-import { DoctorUpdateScreen } from '@/ui/views/dr_updation/DoctorUpdateScreen';
+
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
+import { DoctorUpdateScreen } from '@/ui/views/dr_updation/DoctorUpdateScreen';
+
+import { type RunningStandInServer,startStandInServer } from '../../../dev/server/testing.mjs';
+import { Api } from './Api';
 
 let server: RunningStandInServer;
 let lines: string[];

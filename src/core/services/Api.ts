@@ -2,16 +2,17 @@ import type { GeneralResponseModel } from '@/core/models/GeneralResponseModel';
 import { parseJsonText } from '@/core/models/record';
 import { parseKeepingTotals } from '@/core/utils/figureText';
 import { debugPrint, printWrapped } from '@/foundation/debugLog';
+
 import {
   byFirstStatusRow,
+  type ClientResult,
   failureOfStatus,
   isReplyObject,
-  type ClientResult,
   type PostClient,
   type PostOptions,
 } from './ApiRequest';
 import { doctorRequestMode } from './doctorRequestMode';
-import { fieldsText, postForm, redactReply, type FormFields } from './http';
+import { fieldsText, type FormFields,postForm, redactReply } from './http';
 import { serverSettings } from './serverSettings';
 
 /** The target-sales replies, whose totals keep their figures as the server wrote them. */

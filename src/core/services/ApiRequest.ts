@@ -1,4 +1,5 @@
 import { Status } from '@/core/models/Status';
+
 import type { FormFields } from './http';
 
 /**

@@ -1,7 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startStandInServer, type RunningStandInServer } from '../../../dev/server/testing.mjs';
+
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
+
+import { type RunningStandInServer,startStandInServer } from '../../../dev/server/testing.mjs';
 import { postToFileServer } from './fileServer';
 
 let server: RunningStandInServer;

@@ -1,8 +1,9 @@
-import { Status } from '@/core/models/Status';
 import { parseJsonText } from '@/core/models/record';
+import { Status } from '@/core/models/Status';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
+
 import { postForm } from './http';
 
 /** What the file server made of a request, with the text to show when it was not accepted. */

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { encodeForm, timeoutFor, UPLOAD_BODY_BYTES } from './http';
 
 describe('request time-outs', () => {

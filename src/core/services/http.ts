@@ -1,4 +1,5 @@
 import ky from 'ky';
+
 import { debugPrint } from '@/foundation/debugLog';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
 

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { AllowCharactersFormatter, anyCharacters, digitsOnly } from './AllowCharactersFormatter';
 
 const v = (text: string, caret = text.length) => ({ text, selection: { start: caret, end: caret } });

@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { OverlayHost } from '@/foundation/overlay';
+import { readStartConfig,setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
+import { browserImageCompressor, scaleToMinimum,setImageCompressor } from '@/platform/imageCompression';
+
+import { CONVERT_CASES, runReaderCases,UNREADABLE_DATES } from '../../../dev/cases/readerCases';
 import { AppUtils, type TextStyle } from './AppUtils';
 import { readDate } from './DateUtils';
-import { setStartConfig, readStartConfig } from '@/foundation/startConfig';
-import { CONVERT_CASES, UNREADABLE_DATES, runReaderCases } from '../../../dev/cases/readerCases';
-import { setImageCompressor, browserImageCompressor, scaleToMinimum } from '@/platform/imageCompression';
 
 let logged: string[];
 beforeEach(() => {

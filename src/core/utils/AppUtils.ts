@@ -1,9 +1,10 @@
 import { debugPrint, printWrapped } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
+import { imageCompressor } from '@/platform/imageCompression';
+import { platformConnectivity } from '@/platform/moduleActions';
+
 import { dateTimeText, formatDate, readDateOrNull, reformatDate } from './DateUtils';
 import { DialogUtils } from './DialogUtils';
-import { getString } from '@/localization/LocaleUtils';
-import { platformConnectivity } from '@/platform/moduleActions';
-import { imageCompressor } from '@/platform/imageCompression';
 
 export interface TextStyle {
   color?: string;

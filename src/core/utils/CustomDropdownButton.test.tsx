@@ -1,8 +1,10 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+
 import { dispatchBack } from '@/foundation/backDispatcher';
-import { CustomDropdownButton, dropdownMenuLayout, type DropdownMenuItem } from './CustomDropdownButton';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+
+import { CustomDropdownButton, type DropdownMenuItem,dropdownMenuLayout } from './CustomDropdownButton';
 
 afterEach(() => {
   cleanup();

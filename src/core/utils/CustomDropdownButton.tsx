@@ -1,6 +1,8 @@
-import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import { type KeyboardEvent, type ReactNode,useEffect, useLayoutEffect, useRef, useState } from 'react';
+
 import { ICON_PATHS } from '@/core/constants/iconPaths';
 import { showOverlay } from '@/foundation/overlay';
+
 import './CustomDropdownButton.css';
 
 /** One entry of the menu: the value handed to `onChanged` and what shows it. */

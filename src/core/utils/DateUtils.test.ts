@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setStartConfig, readStartConfig } from '@/foundation/startConfig';
+
+import { readStartConfig,setStartConfig } from '@/foundation/startConfig';
+
 import { CONVERT_CASES, UNREADABLE_DATES } from '../../../dev/cases/readerCases';
 import { DateRange, DateUtils, DisplayMode, readDateOrNull, reformatDate } from './DateUtils';
 

@@ -1,6 +1,8 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale';
+
 import { printWrapped } from '@/foundation/debugLog';
+
 import { now } from './clock';
 
 // Dates are written and read back with one fixed English locale, so a month text the module

@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { DialogUtils, DIALOG_TITLE } from './DialogUtils';
-import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { dispatchBack } from '@/foundation/backDispatcher';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
+
+import { DIALOG_TITLE,DialogUtils } from './DialogUtils';
 
 beforeEach(() => {
   resetOverlaysForTest();

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';
 

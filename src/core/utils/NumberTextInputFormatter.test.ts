@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { NumberTextInputFormatter, type TextEditingValue } from './NumberTextInputFormatter';
 
 const v = (text: string, caret = text.length): TextEditingValue => ({ text, selection: { start: caret, end: caret } });

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { hostChannel } from '@/platform/hostChannel';
+
 import { onlyOnIos, readChildEmployees } from './childEmployees';
 
 afterEach(() => {

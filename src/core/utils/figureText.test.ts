@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { figureText, parseKeepingTotals } from './figureText';
+
 import { FIGURE_CASES, REVIVER_SOURCE, TOTALS_CASES } from '../../../dev/cases/readerCases';
+import { figureText, parseKeepingTotals } from './figureText';
 
 describe('figureText', () => {
   it.each(FIGURE_CASES)('%s reads %j', (token, value, text) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { coordinate, pointOf } from './geo';
+
 import { COORDINATE_CASES } from '../../../dev/cases/readerCases';
+import { coordinate, pointOf } from './geo';
 
 describe('coordinate', () => {
   it.each(COORDINATE_CASES)('%j within ±%d reads %j', (text, limit, read) => {

@@ -1,6 +1,6 @@
+import { parseJsonText } from '@/core/models/record';
 import { debugPrint } from '@/foundation/debugLog';
 import { invokeText } from '@/platform/hostChannel';
-import { parseJsonText } from '@/core/models/record';
 
 interface ListReader<T> {
   listFromJson(json: unknown): T[];

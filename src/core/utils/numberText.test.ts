@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { decimalText, twoDecimalsText } from './numberText';
+
 import { DECIMAL_CASES, TWO_DECIMALS_CASES } from '../../../dev/cases/readerCases';
+import { decimalText, twoDecimalsText } from './numberText';
 
 describe('decimalText', () => {
   it.each(DECIMAL_CASES)('%s', (n, t) => expect(decimalText(n)).toBe(t));

@@ -1,6 +1,7 @@
 // The rules the plan set lists of both tour plans share: which set may be opened, copied and submitted.
 import type { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import type { Status } from '@/core/models/Status';
+
 import { DateUtils } from './DateUtils';
 
 /** Why a set may not be opened, or null when it may: the first set always, a later one once the set before is decided. */

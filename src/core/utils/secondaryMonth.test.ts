@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { LocaleUtils } from '@/localization/LocaleUtils';
+
 import { getDayOfMonthSuffix, refreshStamp, secondaryMonthText } from './secondaryMonth';
 import { xmlCharData } from './xmlText';
 

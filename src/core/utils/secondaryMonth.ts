@@ -1,5 +1,6 @@
 import { format, type Locale } from 'date-fns';
 import { enUS, fr, hi } from 'date-fns/locale';
+
 import { LocaleUtils } from '@/localization/LocaleUtils';
 
 const LOCALES: Record<string, Locale> = { en: enUS, hi, fr };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { editParts, filterTyped } from './typedEdit';
 
 describe('the parts of an edit', () => {

@@ -1,7 +1,9 @@
-import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
-import { BaseModel } from './BaseModel';
+import { describe, expect, it, vi } from 'vitest';
+
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+
+import { BaseModel } from './BaseModel';
 
 class CountModel extends BaseModel {
   count = 0;

@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as z from 'zod/mini';
+
 import { defineRecord, textAlways } from '@/core/models/record';
 import { viaApi, viaCommon } from '@/core/services/ApiRequest';
 import { serverSettings } from '@/core/services/serverSettings';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { readList } from '@/core/utils/replyReading';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { fakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/fakeServer';
-import { ServerModel, type Failure } from './ServerModel';
+import { type FakeOutcome,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
+import { type Failure,ServerModel } from './ServerModel';
 
 const Row = defineRecord(z.object({ name: textAlways() }));
 

@@ -6,6 +6,7 @@ import { UnreadableReply } from '@/core/utils/replyReading';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { getLoginDetails, type LoginDetails } from '@/platform/moduleActions';
+
 import { BaseModel } from './BaseModel';
 
 /** Why a request gave no reply to use, as reported to `onRequestFailed`. */

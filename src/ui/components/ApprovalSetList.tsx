@@ -1,6 +1,8 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode,useState } from 'react';
+
 import type { DesignModel } from '@/core/models/host/records';
 import { getString } from '@/localization/LocaleUtils';
+
 import './ApprovalSetList.css';
 
 /** What the approval lists of both tour plans read of a submitted set. */

@@ -1,7 +1,9 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+
 import { dispatchBack } from '@/foundation/backDispatcher';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+
 import { showModalBottomSheetApp } from './BottomSheet';
 
 beforeEach(() => {

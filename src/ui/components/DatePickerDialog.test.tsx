@@ -1,9 +1,11 @@
-import { beforeEach, describe, expect, it } from 'vitest';
 import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+
 import { dispatchBack } from '@/foundation/backDispatcher';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { click, setUpPickerStage } from '@/test/pickerFixture';
-import { monthGrid, shiftMonth, showDatePickerDialog, type DatePickerOptions } from './DatePickerDialog';
+
+import { type DatePickerOptions,monthGrid, shiftMonth, showDatePickerDialog } from './DatePickerDialog';
 
 // Today is 10 March 2027 (the stage's clock).
 setUpPickerStage();

@@ -1,11 +1,14 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { showOverlay } from '@/foundation/overlay';
+
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
+import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';
-import './DatePickerDialog.css';
+
 import { Icon } from './icons';
+
+import './DatePickerDialog.css';
 
 export interface DatePickerOptions {
   /** The day shown chosen at first; clamped into the range, today when absent. */

@@ -1,4 +1,5 @@
 import { getString } from '@/localization/LocaleUtils';
+
 import './DownloadProgress.css';
 
 export interface DownloadProgressProps {

@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
+
 import type { JWPDrawerModel } from '@/core/models/host/records';
+
 import './DrawerList.css';
 
 export interface DrawerListProps {

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+
 import { ExpansionTile, PageStorage } from './ExpansionTile';
 
 afterEach(cleanup);

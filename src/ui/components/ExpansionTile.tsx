@@ -1,6 +1,8 @@
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import './ExpansionTile.css';
+import { createContext, type ReactNode,useContext, useEffect, useRef, useState } from 'react';
+
 import { Icon } from './icons';
+
+import './ExpansionTile.css';
 
 const PageStorageContext = createContext<Map<string, unknown> | null>(null);
 

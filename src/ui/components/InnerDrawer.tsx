@@ -1,5 +1,7 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useRef } from 'react';
+
 import { useBackHandler } from '@/ui/navigation/Navigator';
+
 import './InnerDrawer.css';
 
 /**

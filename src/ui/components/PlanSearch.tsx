@@ -1,5 +1,7 @@
-import { useRef, type RefObject } from 'react';
+import { type RefObject,useRef } from 'react';
+
 import { getString } from '@/localization/LocaleUtils';
+
 import { Icon } from './icons';
 
 /** What a list screen's model offers for its name search. */

@@ -1,14 +1,17 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode,useState } from 'react';
+
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { offersCopy, openRefusal, submitRefusal } from '@/core/utils/planSets';
 import { monthTextToApi } from '@/core/utils/serverFields';
-import { PreSubmit, type PlanSetRow, type PlanSetsModel } from '@/core/viewmodels/views/PlanSetsModel';
+import { type PlanSetRow, type PlanSetsModel,PreSubmit } from '@/core/viewmodels/views/PlanSetsModel';
 import { getString } from '@/localization/LocaleUtils';
+
 import { CalendarIcon } from './icons';
 import { VirtualList } from './VirtualList';
+
 import './PlanSetCard.css';
 
 const orEmpty = (t: string | null) => t ?? '';

@@ -1,5 +1,7 @@
-import { useRef, useState, type ReactNode, type RefObject } from 'react';
+import { type ReactNode, type RefObject,useRef, useState } from 'react';
+
 import { Spinner } from './Spinner';
+
 import './PullToRefresh.css';
 
 const TRIGGER_PX = 64;

@@ -1,8 +1,10 @@
 import { useState } from 'react';
+
+import { DIALOG_TITLE,DialogUtils } from '@/core/utils/DialogUtils';
+import { characterCount, limitCharacters } from '@/core/utils/textLimit';
 import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';
-import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
-import { characterCount, limitCharacters } from '@/core/utils/textLimit';
+
 import './ReasonDialog.css';
 
 /** Holds the text of a reason dialog between openings; a fresh one each time starts the field empty. */

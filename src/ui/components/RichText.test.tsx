@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
 import { render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
 import { AppUtils, type TextStyle } from '@/core/utils/AppUtils';
+
 import { RichText } from './RichText';
 
 describe('rich text', () => {

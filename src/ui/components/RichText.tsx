@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+
 import type { TextRun } from '@/core/utils/AppUtils';
 
 /** Text runs (as `AppUtils.getSpans` cuts them) shown as one text under one parent style. */

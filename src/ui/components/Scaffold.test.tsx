@@ -1,8 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { useEffect } from 'react';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useEffect } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
 import { dispatchBack } from '@/foundation/backDispatcher';
 import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
+
 import { Scaffold, useScaffold } from './Scaffold';
 
 const held: { api?: ReturnType<typeof useScaffold> } = {};

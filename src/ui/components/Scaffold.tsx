@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { createContext, type ReactNode,useCallback, useContext, useEffect, useRef, useState } from 'react';
+
 import { appNavigator, useBackHandler } from '../navigation/Navigator';
 import { Icon, type IconName } from './icons';
 

@@ -1,9 +1,11 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+
 import { dispatchBack } from '@/foundation/backDispatcher';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { SpinnerModel, showSearchableSpinner, type ItemClickSearchableSpinner } from './SearchableSpinner';
+
+import { type ItemClickSearchableSpinner,showSearchableSpinner, SpinnerModel } from './SearchableSpinner';
 
 const names = ['Cardiology', 'Dermatology', 'Paediatric cardiology', 'CARDIAC', 'Gen  Surgery', 'Gen Medicine'];
 const items = names.map((n, i) => new SpinnerModel(String(i + 1), n, 1));

@@ -1,8 +1,11 @@
 import { useId, useState } from 'react';
+
 import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';
-import './SearchableSpinner.css';
+
 import { Icon } from './icons';
+
+import './SearchableSpinner.css';
 
 /** One entry of a pick-list; `flag` tells which of a screen's pick-lists it came from (numbered from 1). */
 export class SpinnerModel {

@@ -1,6 +1,8 @@
-import { describe, expect, it } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+
 import { click, setUpPickerStage } from '@/test/pickerFixture';
+
 import { formatTime12, parseTime12, showTimePicker } from './TimePicker';
 
 setUpPickerStage();

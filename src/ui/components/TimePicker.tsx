@@ -1,7 +1,9 @@
 import { useState } from 'react';
-import { showOverlay } from '@/foundation/overlay';
+
 import { now } from '@/core/utils/clock';
+import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';
+
 import './TimePicker.css';
 
 /** A time of day, hour 0 to 23. */

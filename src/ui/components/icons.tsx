@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
+
 import { type GlyphName, ICON_PATHS } from '@/core/constants/iconPaths';
+
 import { useScaffold } from './Scaffold';
+
 import './icons.css';
 
 // Drawings of more than one shape or colour; the glyphs are drawn in the current text colour.

@@ -1,6 +1,8 @@
 import type { ReactNode } from 'react';
+
 import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';
+
 import './screenParts.css';
 
 /** The purple band under an app bar that names what the screen shows. */

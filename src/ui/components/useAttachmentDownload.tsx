@@ -1,9 +1,11 @@
 import { useCallback, useState } from 'react';
-import type { BaseModel } from '@/core/viewmodels/BaseModel';
+
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { downloadName, isWebAddress } from '@/core/utils/fileNames';
+import type { BaseModel } from '@/core/viewmodels/BaseModel';
 import { getString } from '@/localization/LocaleUtils';
 import { download, openFile } from '@/platform/downloads';
+
 import { DownloadProgress } from './DownloadProgress';
 
 interface Progress {

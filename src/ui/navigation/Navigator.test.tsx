@@ -1,16 +1,18 @@
-import { beforeEach, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
-import { appNavigator, NavigatorView, resetNavigatorForTest, useBackHandler, usePop } from './Navigator';
-import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { vi } from 'vitest';
+
 import { viaCommon } from '@/core/services/ApiRequest';
-import { ServerModel } from '@/core/viewmodels/ServerModel';
-import { fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { BaseModel } from '@/core/viewmodels/BaseModel';
-import { vi } from 'vitest';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { dispatchBack } from '@/foundation/backDispatcher';
 import { installFakeHost, type SimHost } from '@/test/fakeHost';
+import { fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+
+import { appNavigator, NavigatorView, resetNavigatorForTest, useBackHandler, usePop } from './Navigator';
 
 let host: SimHost;
 beforeEach(() => {

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
+
 import { addBackInterceptor, configureBack } from '@/foundation/backDispatcher';
-import { closeOverlaysOf, configureOverlayOwner, OverlayHost } from '@/foundation/overlay';
 import { debugPrint } from '@/foundation/debugLog';
+import { closeOverlaysOf, configureOverlayOwner, OverlayHost } from '@/foundation/overlay';
 import { createContext, useCallback, useContext, useEffect, useRef, useStore } from '@/foundation/view';
 import { getString } from '@/localization/LocaleUtils';
 import { exitModule } from '@/platform/moduleActions';

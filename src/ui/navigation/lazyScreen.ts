@@ -1,4 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
+
 import { createElement, useEffect, useState } from '@/foundation/view';
 
 export type LazyScreen<P> = ComponentType<P> & { preload: () => Promise<unknown> };

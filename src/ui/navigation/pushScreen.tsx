@@ -1,8 +1,10 @@
 import type { Attributes } from 'react';
-import { appNavigator } from './Navigator';
-import type { LazyScreen } from './lazyScreen';
-import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
+
+import { DIALOG_TITLE,DialogUtils } from '@/core/utils/DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
+
+import type { LazyScreen } from './lazyScreen';
+import { appNavigator } from './Navigator';
 
 /** Fetches a screen's chunk; false (and the no-connection message shown) when it cannot be had. */
 export async function preloadScreen(Screen: LazyScreen<never>): Promise<boolean> {

@@ -1,7 +1,9 @@
 import { useEffect, useRef } from 'react';
+
 import { dispatchBack } from '@/foundation/backDispatcher';
-import { hostChannel, type HostCallHandler } from '@/platform/hostChannel';
+import { type HostCallHandler,hostChannel } from '@/platform/hostChannel';
 import { closeModule } from '@/platform/moduleActions';
+
 import { appNavigator, useBackHandler } from './Navigator';
 
 /**

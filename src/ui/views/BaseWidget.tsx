@@ -1,4 +1,5 @@
-import { createContext, useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, type ReactNode,useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+
 import type { BaseModel } from '@/core/viewmodels/BaseModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { BusyOverlay } from '@/ui/components/Spinner';

@@ -1,4 +1,5 @@
 import { LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
+
 import type { ReplyCase } from '../replyCases';
 
 const login = { varClientName: 'C', fk_EmpGlCode_Login: '1001' };

@@ -1,4 +1,5 @@
 import { ActivationPatientInfo, DeleteModel, LstActivationInfo, LstActivationProductBrand } from '@/core/models/activationOTCDevice/ActivationInfoModel';
+
 import type { ReplyCase } from '../replyCases';
 
 const login = { varClientName: 'C', fk_EmpGlCode_Login: '1001' };

@@ -1,4 +1,3 @@
-import { LstJWPSubmitToList, LstTPJWPLVList, LstTPJWPNWList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import {
   LstTPCSPAPPRBitList,
   LstTPCSPAPPRLVList,
@@ -8,6 +7,8 @@ import {
   LstTPCSPBitWiseDrList,
   LstTPCSPCalendarSummary,
 } from '@/core/models/classplan/records';
+import { LstJWPSubmitToList, LstTPJWPLVList, LstTPJWPNWList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
+
 import type { ReplyCase } from '../replyCases';
 
 // April 2027 of client C: 1001's first set (100127041) is approved, its second (100127042) still

@@ -1,5 +1,6 @@
 import { LstDCPCalederDetail, LstDCPChemistCalls, LstDCPCustList, LstDCPDoctorCalls, LstDCPStockistCalls } from '@/core/models/dayPlan/records';
 import { planJson } from '@/core/viewmodels/views/dayPlan/DayPlanDetailModel';
+
 import type { ReplyCase } from '../replyCases';
 
 // A day far ahead, so a save is never refused as a past day.

@@ -10,6 +10,7 @@ import {
   LstPriorityProduct,
   LstProductPotential,
 } from '@/core/models/doc_info_camp/records';
+
 import type { ReplyCase } from '../replyCases';
 
 const doctor = (fk_DrGlCode: string) => ({ fk_EmpGLCode_Login: '1001', fk_DrGlCode, varClientName: 'C' });

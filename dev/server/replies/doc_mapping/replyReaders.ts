@@ -1,5 +1,6 @@
 import { DrListModel, PrdListModel } from '@/core/models/doc_mapping/records';
 import { DocMappingApi } from '@/core/viewmodels/views/doc_mapping/docMappingApi';
+
 import type { ReplyCase } from '../replyCases';
 
 // The module's own request builder gives endpoint and fields; the representative's doctors start at 40001.

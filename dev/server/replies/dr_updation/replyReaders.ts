@@ -1,6 +1,7 @@
 import { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
 import { requestMember } from '@/core/viewmodels/views/dr_updation/DocOtherTwoModel';
 import { DrUpdationApi } from '@/core/viewmodels/views/dr_updation/drUpdationApi';
+
 import type { ReplyCase } from '../replyCases';
 
 // The doctor requests are read whole as the envelope, in the mode of the screen that asks. 1001's

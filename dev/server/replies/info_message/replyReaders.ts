@@ -1,5 +1,6 @@
 import { InfoModel } from '@/core/models/info_message/records';
 import { InfoMessageApi } from '@/core/viewmodels/views/info_message/infoMessageApi';
+
 import type { ReplyCase } from '../replyCases';
 
 const C = 'C';

@@ -1,9 +1,10 @@
+import { LstTPJWPAPPRNWList } from '@/core/models/jwp/JwpApprPlanningDetailsModel';
+import { LstTPJWPAPPRSetDetailsList } from '@/core/models/jwp/JwpApprSetModel';
+import { LstTPJWPFPVEmpWiseList } from '@/core/models/jwp/JwpFinalPlanModel';
+import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import { LstJWPSubmitToList, LstTPJWPLVList, LstTPJWPNWList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
-import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
-import { LstTPJWPAPPRSetDetailsList } from '@/core/models/jwp/JwpApprSetModel';
-import { LstTPJWPAPPRNWList } from '@/core/models/jwp/JwpApprPlanningDetailsModel';
-import { LstTPJWPFPVEmpWiseList } from '@/core/models/jwp/JwpFinalPlanModel';
+
 import type { ReplyCase } from '../replyCases';
 
 // April 2027 of client C: its sets are 27041, 27042 and 27043.

@@ -1,7 +1,8 @@
 import { AddNewLeave, ApprDetails1, ApprDetails2, ApprDetails3, LeaveApprList, LeaveBalanceModel, LeaveReqFileList, LeaveRequestList, LeaveType } from '@/core/models/leaves/records';
 import type { ApiRequest } from '@/core/services/ApiRequest';
-import { LeavesApi } from '@/core/viewmodels/views/leaves/leavesApi';
 import { leaveRequestJson } from '@/core/viewmodels/views/leaves/LeaveRequestModel';
+import { LeavesApi } from '@/core/viewmodels/views/leaves/leavesApi';
+
 import type { ReplyCase } from '../replyCases';
 
 // 1001's request 101 is pending with one file, 102 rejected; 2001's request 201 waits for 1001

@@ -1,6 +1,7 @@
 import { LstMailAttachmentDetail, LstMailInbox, LstMailViewDetail, MBDesignationModel, MBDivisionModel, MBEmpModel, MBPhotoModel, MBRegionModel } from '@/core/models/message_box/records';
 import type { ApiRequest } from '@/core/services/ApiRequest';
 import { MessageBoxApi } from '@/core/viewmodels/views/message_box/messageBoxApi';
+
 import type { ReplyCase } from '../replyCases';
 
 // 1001's inbox ("" asks for all) holds mails 1 to 3 (mail 1 with files, 3 of priority); he sent mail 4.

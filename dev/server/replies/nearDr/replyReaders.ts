@@ -1,4 +1,5 @@
 import { LstNCCustomerList } from '@/core/models/nearDr/records';
+
 import type { ReplyCase } from '../replyCases';
 
 const position = { Key: 'key', varClientName: 'C', varLatitude: '18.5204', varLongitude: '73.8567', varIMEInumber: '3569' };

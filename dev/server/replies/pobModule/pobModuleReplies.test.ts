@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Status } from '@/core/models/Status';
+
 import { LstCFPAPPRStatusSummary, LstCFPDrList } from '@/core/models/pobModule/records';
+import { Status } from '@/core/models/Status';
 import { savePayload } from '@/core/viewmodels/views/pobModule/finalPob';
 
 type Reply = (fields: Record<string, string>, ctx: { state: Map<string, unknown> }) => Record<string, unknown>;

@@ -1,5 +1,6 @@
 import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList, LstCFPDrList } from '@/core/models/pobModule/records';
 import { savePayload } from '@/core/viewmodels/views/pobModule/finalPob';
+
 import type { ReplyCase } from '../replyCases';
 
 // February 2027 of BE 3101.

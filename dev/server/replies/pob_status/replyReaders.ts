@@ -1,4 +1,5 @@
 import { PobDrListModel, PobDrProductListModel } from '@/core/models/pob_status/records';
+
 import type { ReplyCase } from '../replyCases';
 
 // Customer orders 90101 pending, 90103 rejected, 90107 approved.

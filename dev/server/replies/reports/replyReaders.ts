@@ -1,6 +1,7 @@
 import { Details, LstDailyCallPlanEmpList, TourReportModel } from '@/core/models/reports/records';
 import type { ApiRequest } from '@/core/services/ApiRequest';
 import { ReportsApi } from '@/core/viewmodels/views/reports/reportsApi';
+
 import type { ReplyCase } from '../replyCases';
 
 // The sales and coverage reports are read whole as the envelope, from the text.

@@ -2,6 +2,7 @@ import { LstFileList, LstHeaderList, LstMappedHeaderList, LstScanProdList, LstSc
 import { getXmlData } from '@/core/viewmodels/views/secondaryModule/ProductColumnGenModel';
 import { getXMlData } from '@/core/viewmodels/views/secondaryModule/ScanActualProductModel';
 import { getDocumentXml } from '@/core/viewmodels/views/secondaryModule/SecondaryProductListModel';
+
 import type { ReplyCase } from '../replyCases';
 
 // March 2027 of client C, seen by 1001: stockist 101 has no task, 102 a pending one (OCR-10203)

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { defineRecord, optTexts, type RecordOf } from '../record';
 
 /** One customer of the verification list ("lstCustVeri_GetDrList"). */

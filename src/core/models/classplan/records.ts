@@ -1,7 +1,8 @@
 import * as z from 'zod/mini';
-import { defineMappedRecord, defineRecord, optRecordList, optText, type RecordOf } from '../record';
-import { LstTPJWPAPPRSetDetailsSubList, type LstTPJWPAPPRSetDetailsSubList as JwpApprSet } from '../jwp/JwpApprSetModel';
+
+import { type LstTPJWPAPPRSetDetailsSubList as JwpApprSet,LstTPJWPAPPRSetDetailsSubList } from '../jwp/JwpApprSetModel';
 import { LstTPJWPLVList } from '../jwp/planRecords';
+import { defineMappedRecord, defineRecord, optRecordList, optText, type RecordOf } from '../record';
 
 /** The plan summary of one day of a class-wise set; a month's list holds one per day, from day 1. */
 export const LstTPCSPCalendarSummary = defineRecord(

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { defineMappedRecord, defineRecord, optInt, optText, type RecordOf } from '../record';
 
 /** One day of the day plan's month ("lstDCPCalederDetail"). */

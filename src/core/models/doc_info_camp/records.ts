@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { anyText, defineRecord, type RecordOf } from '../record';
 
 // The doctor information page never fails on a value of the wrong kind: a number where a text

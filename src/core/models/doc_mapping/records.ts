@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { defineRecord, optInt, optText, type RecordOf } from '../record';
 
 /** A doctor row of the doctor-product mapping list ("lstAndroid_OnlineDPM_GetDrList"). */

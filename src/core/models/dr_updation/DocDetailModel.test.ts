@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { DocDetailModel, formDate, loadDetailIntoForm, requestDate } from './DocDetailModel';
 import { LstCMRDrRequestViewDrDetails } from './records';
 

@@ -1,4 +1,5 @@
 import { reformatDate } from '@/core/utils/DateUtils';
+
 import type { LstCMRDrRequestViewDrDetails } from './records';
 
 /** A form value; null where the loaded record lacked its key. */

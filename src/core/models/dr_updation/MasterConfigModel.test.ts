@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CONFIG_FIELD_KEYS, MasterConfigModel, readConfigText } from './MasterConfigModel';
 
 describe('MasterConfigModel', () => {

@@ -1,12 +1,12 @@
 import { envelopeList, envelopeObject, envelopeStatus } from '../envelope';
 import type { Status } from '../Status';
 import {
+  lstCMR_DrRequestViewDrDetailsColor,
   LstCMRDrRequestGetPatchDetails,
   LstCMRDrRequestUpdationDrList,
   LstCMRDrRequestViewDrDetails,
   LstDataByFlag,
   MasterCityModel,
-  lstCMR_DrRequestViewDrDetailsColor,
 } from './records';
 
 /** The keys of the response envelope that the doctor requests read. */

@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '@/test/recordCases';
+
+import { type AnyRecordType, readsAsText, roundTrip, type TextCase } from '@/test/recordCases';
+
 import {
+  lstCMR_DrRequestViewDrDetailsColor,
   LstCMRDrRequestGetPatchDetails,
   LstCMRDrRequestUpdationDrList,
   LstCMRDrRequestViewDrDetails,
   LstDataByFlag,
   MasterCityModel,
-  lstCMR_DrRequestViewDrDetailsColor,
 } from './records';
 
 const doctorRecord = {

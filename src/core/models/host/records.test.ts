@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { CategoryModel, DesignModel, EmployeeObject, GiftSampleMasterConfig, JWPDrawerModel } from './records';
 
 describe('host records', () => {

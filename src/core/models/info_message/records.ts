@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { anyText, defineRecord, type RecordOf } from '../record';
 
 /** One remark of the day ("lstINFOMSG_InfoMessageDetails"); the time is shown as the server wrote it. */

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { defineRecord, optText, type RecordOf } from '../record';
 
 /** A non-working day among the days the approver asked about. */

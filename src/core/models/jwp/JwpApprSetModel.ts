@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { defineRecord, optText, type RecordOf } from '../record';
 
 /** One submitted set of an employee, as the approval list shows it. */

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { defineRecord, optText, type RecordOf } from '../record';
 
 /** One person planned on a day of the final plan. */

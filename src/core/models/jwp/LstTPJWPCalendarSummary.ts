@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { defineMappedRecord, optText, type RecordOf } from '../record';
 
 /** The plan summary of one day; a month's list holds one per day, from day 1. */

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
+import { LstTPJWPCalendarSummary } from './LstTPJWPCalendarSummary';
 import { LstJWPSubmitToList, LstTPJWPLVList, LstTPJWPNWList, LstTPJWPSetDetailsList } from './planRecords';
 import { LstTPJWPEmpWiseList } from './planRowRecords';
-import { LstTPJWPCalendarSummary } from './LstTPJWPCalendarSummary';
 
 const setRow = {
   fk_TpSetGlCode: '71',

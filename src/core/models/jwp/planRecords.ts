@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { defineMappedRecord, optText, type RecordOf } from '../record';
 
 /** -1 not submitted, 0 pending, 1 approved, 2 anything else (rejected, unknown, missing). */

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { defineMappedRecord, optText, type RecordOf } from '../record';
 
 /** One city of a vacant territory. */

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { anyText, defineMappedRecord } from '../record';
 
 /** A number, or a text that reads as one; anything else reads null. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { roundTrip, type AnyRecordType } from '@/test/recordCases';
+
+import { type AnyRecordType,roundTrip } from '@/test/recordCases';
+
 import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList, LstCFPDrList } from './records';
 
 const be = { fk_EmpGlCode: '3101', varEmpName: 'Kiran & Sons <BE>' };

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { defineMappedRecord, defineRecord, optTexts, type RecordOf } from '../record';
 
 /** A BE offered for the monthly final POB ("lstCFPBEList", "lstCFPAPPRBEList"). */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '@/test/recordCases';
+
+import { type AnyRecordType, readsAsText, roundTrip, type TextCase } from '@/test/recordCases';
+
 import { PobDrListModel, PobDrProductListModel } from './records';
 
 const order = {

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { defineMappedRecord, defineRecord, optInt, optText, optTexts, type RecordOf } from '../record';
 
 /** A customer's POB order request ("lstCustPOBRequestCustList"). */

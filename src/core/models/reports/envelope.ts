@@ -2,16 +2,16 @@ import { EnvelopeError, envelopeList, envelopeObject, envelopeStatus } from '../
 import type { Status } from '../Status';
 import {
   Details,
+  dtTotalSummary,
   ECREmpDrModel,
   ECREmpModel,
-  LstEmpWiseList,
-  LstZone,
   LstclsTargetSalesGeo,
-  TourReportModel,
-  dtTotalSummary,
-  lstclsTSChartData,
   lstclsTargetSalesProductWise,
   lstclsTargetSalesStockistWise,
+  lstclsTSChartData,
+  LstEmpWiseList,
+  LstZone,
+  TourReportModel,
 } from './records';
 
 /** The keys of the response envelope that the reports read. */

@@ -1,19 +1,21 @@
 import { describe, expect, it } from 'vitest';
-import { readsAsText, roundTrip, type AnyRecordType, type TextCase } from '@/test/recordCases';
+
+import { type AnyRecordType, readsAsText, roundTrip, type TextCase } from '@/test/recordCases';
+
 import {
-  DR,
   Details,
+  DR,
+  dtTotalSummary,
   ECREmpDrModel,
   ECREmpModel,
+  LstclsTargetSalesGeo,
+  lstclsTargetSalesProductWise,
+  lstclsTargetSalesStockistWise,
+  lstclsTSChartData,
   LstCustWise,
   LstEmpWiseList,
   LstZone,
-  LstclsTargetSalesGeo,
   TourReportModel,
-  dtTotalSummary,
-  lstclsTSChartData,
-  lstclsTargetSalesProductWise,
-  lstclsTargetSalesStockistWise,
 } from './records';
 
 const empRow = {

@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { anyText, defineMappedRecord, defineRecord, optBool, optInt, optRecordList, optText, optTexts, type RecordOf } from '../record';
 
 // ---- Coverage report ----

@@ -1,4 +1,5 @@
 import { debugPrint } from '@/foundation/debugLog';
+
 import { ProductColumnLabelModel } from './records';
 
 /** The quantity columns a scanned statement is mapped to, in the order the screens show them. */

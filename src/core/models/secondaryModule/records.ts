@@ -1,4 +1,5 @@
 import * as z from 'zod/mini';
+
 import { anyText, defineMappedRecord, defineRecord, optBool, optInt, optText, optTexts, type RecordOf } from '../record';
 
 /** One stockist of the statement list, with the state of its statement task for the month. */

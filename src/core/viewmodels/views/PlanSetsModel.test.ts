@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { Status } from '@/core/models/Status';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
-import { PlanSetsModel, PreSubmit } from './PlanSetsModel';
 import { preSubmitCode } from '@/core/utils/planSets';
-import { JWPSetModel } from './jwp/JWPSetModel';
+import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
 import { TPSetModel } from './classplan/TPSetModel';
+import { JWPSetModel } from './jwp/JWPSetModel';
+import { PlanSetsModel, PreSubmit } from './PlanSetsModel';
 
 const set = (code: string, status: string, intStatus = '3') => ({
   fk_TpSetGlCode: code, SET: 'Set ' + code, SubmittedOn: 'NA', SubmittedTo: '', ApprovalStatus: status, ApprovedOn: 'NA', RejectionReason: '', intStatus, chrEscalate: 'N', varEmpName_Appr: '',

@@ -1,6 +1,6 @@
-import type { ApiRequest } from '@/core/services/ApiRequest';
 import { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import { Status } from '@/core/models/Status';
+import type { ApiRequest } from '@/core/services/ApiRequest';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { PreSubmit, preSubmitCode } from '@/core/utils/planSets';

@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { BaseModel } from '@/core/viewmodels/BaseModel';
-import { DocMappingDrawerWidget, type DocMappingDrawerSource } from './DocMappingDrawerWidget';
+
+import { type DocMappingDrawerSource,DocMappingDrawerWidget } from './DocMappingDrawerWidget';
 
 /** The least drawer source: the drawer's whole contract, nothing of a list screen. */
 class Source extends BaseModel implements DocMappingDrawerSource {

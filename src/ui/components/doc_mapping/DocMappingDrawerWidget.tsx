@@ -1,8 +1,10 @@
 import { useId } from 'react';
+
 import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import type { BaseModel } from '@/core/viewmodels/BaseModel';
 import { useScaffold } from '@/ui/components/Scaffold';
 import { useModelVersion } from '@/ui/views/BaseWidget';
+
 import './docMapping.css';
 
 /**

@@ -1,8 +1,10 @@
 import { useState } from 'react';
+
 import { AppUtils } from '@/core/utils/AppUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { RichText } from '@/ui/components/RichText';
+
 import './docMapping.css';
 
 /** A list's search text kept with its model's filter: typing filters the rows, clearing drops the filter. */

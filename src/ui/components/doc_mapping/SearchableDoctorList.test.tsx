@@ -1,7 +1,8 @@
-import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Highlighted } from './SearchField';
+import { describe, expect, it, vi } from 'vitest';
+
 import { SearchableDoctorList, type SearchableDoctorListProps } from './SearchableDoctorList';
+import { Highlighted } from './SearchField';
 
 function props(over: Partial<SearchableDoctorListProps<string>>): SearchableDoctorListProps<string> {
   return {

@@ -1,10 +1,13 @@
-import { memo, type Key, type ReactNode } from 'react';
+import { type Key, memo, type ReactNode } from 'react';
+
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
-import { VirtualList } from '@/ui/components/VirtualList';
 import { ListFrame } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
+import { VirtualList } from '@/ui/components/VirtualList';
+
 import { SearchField } from './SearchField';
+
 import './docMapping.css';
 
 export interface SearchableDoctorListProps<T> {

@@ -1,7 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
+
 import type { EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
 import type { CustVerifyListModel } from '@/core/viewmodels/views/CustVerification/CustVerifyListModel';
 import { getString } from '@/localization/LocaleUtils';
+
 import './CustVerifyDrawerWidget.css';
 
 export type CustVerifyDrawerApply = (status: JWPDrawerModel | null, type: JWPDrawerModel | null, employee: EmployeeObject | null) => void;

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { isUnverified, type LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
 import type { EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
@@ -11,8 +12,10 @@ import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+
 import { CustVerifyDrawerWidget } from './CustVerifyDrawerWidget';
 import type { GenerateOTPScreenProps } from './GenerateOTPScreen';
+
 import './CustVerification.css';
 
 const GenerateOTPScreen = lazyScreen(() => import('./GenerateOTPScreen'));

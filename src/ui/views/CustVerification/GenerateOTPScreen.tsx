@@ -1,12 +1,14 @@
 import { useRef, useState } from 'react';
+
+import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import { CustVerifyListModel, type OtpTarget } from '@/core/viewmodels/views/CustVerification/CustVerifyListModel';
 import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { appNavigator, usePop } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+
 import './CustVerification.css';
 
 export interface GenerateOTPScreenProps {

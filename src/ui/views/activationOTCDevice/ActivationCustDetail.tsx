@@ -1,8 +1,9 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { type ReactNode,useRef, useState } from 'react';
+
 import type { LstActivationProductBrand, PatientDetail } from '@/core/models/activationOTCDevice/ActivationInfoModel';
+import { AllowCharactersFormatter, anyCharacters, digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { AllowCharactersFormatter, anyCharacters, digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import { ActivationCustDetailModel, type PatientForm } from '@/core/viewmodels/views/activationOTCDevice/ActivationCustDetailModel';
 import { getString } from '@/localization/LocaleUtils';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/SignaturePad';
@@ -10,7 +11,9 @@ import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { usePop } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+
 import { showMultiSelectBrandDialog } from './MultiSelectBrandDialog';
+
 import './Activation.css';
 
 export interface ActivationCustDetailProps {

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import type { LstActivationInfo, PatientDetail } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { now } from '@/core/utils/clock';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
@@ -12,7 +13,9 @@ import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+
 import type { ActivationCustDetailProps } from './ActivationCustDetail';
+
 import './Activation.css';
 
 // The form comes with the signature pad: fetched when a patient is added or opened.

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import type { LstActivationProductBrand } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { showOverlay } from '@/foundation/overlay';
 

@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, render, waitFor } from '@testing-library/react';
-import { HostError, hostChannel } from '@/platform/hostChannel';
-import { LocaleUtils } from '@/localization/LocaleUtils';
-import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { OverlayHost } from '@/foundation/overlay';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { hostChannel,HostError } from '@/platform/hostChannel';
 import { settle } from '@/test/fakeHost';
-import ClassTPHomeScreen from './ClassTPHomeScreen';
 import { resetScreens } from '@/test/screens';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+
+import ClassTPHomeScreen from './ClassTPHomeScreen';
 
 /** A host answer: a value, or an error the call fails with. */
 type Answer = string | null | Error;

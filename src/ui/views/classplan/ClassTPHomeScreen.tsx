@@ -1,10 +1,13 @@
 import { useEffect, useRef } from 'react';
+
 import { ClassTPModel } from '@/core/viewmodels/views/classplan/ClassTPModel';
 import { logMenuAccess } from '@/platform/accessLog';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
+
 import './classplan.css';
 
 // Each part is fetched on the tap that opens it.

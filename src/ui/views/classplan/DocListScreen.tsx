@@ -1,16 +1,18 @@
+import type { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
 import type { EmployeeObject } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { RichText } from '@/ui/components/RichText';
 import { DocListModel } from '@/core/viewmodels/views/classplan/DocListModel';
-import type { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
 import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
+import { RichText } from '@/ui/components/RichText';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
+
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
+
 import './classplan.css';
 
 export interface DocListScreenProps {

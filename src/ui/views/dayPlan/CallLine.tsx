@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
-import { loadSanitizer, textOfHtml, type Sanitize } from '@/platform/safeHtml';
+
+import { loadSanitizer, type Sanitize,textOfHtml } from '@/platform/safeHtml';
 
 let ready: Sanitize | null = null;
 

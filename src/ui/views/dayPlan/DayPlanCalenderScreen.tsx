@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+
 import { DayPlanCalender } from '@/core/dayPlanCalender/DayPlanCalender';
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
@@ -10,12 +11,14 @@ import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { CalendarIcon, Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { useBackHandler } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { useBackHandler } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { CallLine } from './CallLine';
 import type { DayPlanDetailsScreenProps } from './DayPlanDetailsScreen';
+
 import './dayPlan.css';
 
 const DayPlanDetailsScreen = lazyScreen(() => import('./DayPlanDetailsScreen'));

@@ -1,10 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
-import type { EmployeeObject } from '@/core/models/host/records';
+
 import type { LstDCPCustList } from '@/core/models/dayPlan/records';
+import type { EmployeeObject } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { readChildEmployees } from '@/core/utils/childEmployees';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { now } from '@/core/utils/clock';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DayPlanDetailModel } from '@/core/viewmodels/views/dayPlan/DayPlanDetailModel';
 import { getString } from '@/localization/LocaleUtils';
 import { exitModule } from '@/platform/moduleActions';
@@ -15,7 +16,9 @@ import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { showTimePicker } from '@/ui/components/TimePicker';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
+
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
+
 import './dayPlan.css';
 import '../classplan/classplan.css';
 

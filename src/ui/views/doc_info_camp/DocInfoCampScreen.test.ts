@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+
 import { isPhoneLayout, photoAddress } from './DocInfoCampScreen';
 
 describe('doctor information page', () => {

@@ -1,4 +1,5 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useState } from 'react';
+
 import type { DrDetails } from '@/core/models/doc_info_camp/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { decimalText } from '@/core/utils/numberText';
@@ -8,7 +9,9 @@ import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { Spinner } from '@/ui/components/Spinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
+
 import './docInfo.css';
 
 const text = (t: string | null | undefined) => t ?? '';

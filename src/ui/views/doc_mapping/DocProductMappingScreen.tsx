@@ -1,13 +1,15 @@
 import type { PrdListModel } from '@/core/models/doc_mapping/records';
 import { DocProductMappingModel } from '@/core/viewmodels/views/doc_mapping/DocProductMappingModel';
 import type { LoginDetails } from '@/platform/moduleActions';
-import { Highlighted, SearchField, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
+import { Highlighted, SearchField, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { Icon } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { usePop } from '@/ui/navigation/Navigator';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
+
 import './docMapping.css';
 
 export interface DocProductMappingScreenProps {

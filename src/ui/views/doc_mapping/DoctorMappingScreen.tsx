@@ -11,9 +11,11 @@ import { FilterButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import type { DocProductMappingScreenProps } from './DocProductMappingScreen';
-import { useHostBack } from '@/ui/navigation/useHostHandler';
+
 import './docMapping.css';
 
 // The product page is fetched when a doctor is opened.

@@ -2,14 +2,16 @@ import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/re
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { DocUpdateModel } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
 import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
-import { Highlighted, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
+import { Highlighted, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { FilterButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { listOf } from './stepFrame';
 import { openBasicStep } from './openBasicStep';
+import { listOf } from './stepFrame';
+
 import './drRequest.css';
 
 type Row = LstCMRDrRequestUpdationDrList;

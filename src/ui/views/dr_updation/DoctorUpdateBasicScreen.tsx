@@ -1,9 +1,10 @@
 import { useState } from 'react';
+
 import { MasterSpeciality } from '@/core/models/dr_updation/records';
 import { CategoryModel } from '@/core/models/host/records';
 import { AllowCharactersFormatter } from '@/core/utils/AllowCharactersFormatter';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { DocAddEditModel, type BasicStepArgs } from '@/core/viewmodels/views/dr_updation/DocAddEditModel';
+import { type BasicStepArgs,DocAddEditModel } from '@/core/viewmodels/views/dr_updation/DocAddEditModel';
 import { shownChoice } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
@@ -11,6 +12,7 @@ import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableS
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator, usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { useViewModel } from '../BaseWidget';
 import { listOf, nextStep, PickRow, platForm, rowLabel, StepFrame, type StepProps, StepRow, StepWidget, TextRow, useStepBack } from './stepFrame';
 

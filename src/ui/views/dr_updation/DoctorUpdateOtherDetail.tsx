@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
 import { DocOtherOneModel, type OtherTexts } from '@/core/viewmodels/views/dr_updation/DocOtherOneModel';
@@ -8,6 +9,7 @@ import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableS
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { nextStep, PickRow, rowLabel, StepFrame, type StepProps, StepRow, StepWidget, TextRow, useStepBack, useStepModel, useStepTexts } from './stepFrame';
 
 const DoctorUpdateOtherDetailTwo = lazyScreen(() => import('./DoctorUpdateOtherDetailTwo'));

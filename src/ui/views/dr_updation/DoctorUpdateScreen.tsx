@@ -3,15 +3,17 @@ import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DocUpdateModel, getStatusWithDate, getStatusWithNameCode } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
 import { getString } from '@/localization/LocaleUtils';
-import { Highlighted, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
+import { Highlighted, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { openBasicStep } from './openBasicStep';
+
 import './drRequest.css';
 
 // The picker comes in a chunk of its own, fetched on the tap that opens it.

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { AllowCharactersFormatter } from '@/core/utils/AllowCharactersFormatter';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';

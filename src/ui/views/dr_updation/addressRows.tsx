@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
-import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
+
 import type { lstCMR_DrRequestViewDrDetailsColor } from '@/core/models/dr_updation/records';
+import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import type { AddressTexts } from '@/core/viewmodels/views/dr_updation/addressTexts';
 import type { DrStepModel } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { getString } from '@/localization/LocaleUtils';
-import { rowLabel, TextRow, type StepTexts } from './stepFrame';
+
+import { rowLabel, type StepTexts,TextRow } from './stepFrame';
 
 const PIN = digitsOnly(10);
 const PHONE = digitsOnly(20);

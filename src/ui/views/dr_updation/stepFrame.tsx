@@ -1,4 +1,5 @@
-import { useId, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode,useId, useLayoutEffect, useRef, useState } from 'react';
+
 import type { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
 import type { FieldRule } from '@/core/models/dr_updation/MasterConfigModel';
 import type { lstCMR_DrRequestViewDrDetailsColor } from '@/core/models/dr_updation/records';
@@ -7,16 +8,18 @@ import type { AllowCharactersFormatter } from '@/core/utils/AllowCharactersForma
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
-import { firstFailure, type Check, type DrStepModel } from '@/core/viewmodels/views/dr_updation/DrStepModel';
+import { type Check, type DrStepModel,firstFailure } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
-import { usePop, useBackHandler } from '@/ui/navigation/Navigator';
+import { useBackHandler,usePop } from '@/ui/navigation/Navigator';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
+
 import './drRequest.css';
 
 /** What each step hands the next: the title, the one form state, the approver's colour record. */

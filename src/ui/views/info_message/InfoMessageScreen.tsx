@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { InfoMessageViewModel } from '@/core/viewmodels/views/info_message/InfoMessageViewModel';
@@ -6,7 +7,9 @@ import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
+
 import './info_message.css';
 
 /** The day's remarks of the employee, and a field to add one. Its back arrow leaves the module. */

@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { HostError, hostChannel } from '@/platform/hostChannel';
-import * as moduleActions from '@/platform/moduleActions';
-import { LocaleUtils } from '@/localization/LocaleUtils';
-import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { OverlayHost } from '@/foundation/overlay';
-import JWPHomeScreen from './JWPHomeScreen';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { hostChannel,HostError } from '@/platform/hostChannel';
+import * as moduleActions from '@/platform/moduleActions';
 import { resetScreens } from '@/test/screens';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+
+import JWPHomeScreen from './JWPHomeScreen';
 
 type Answer = string | Error;
 const NEVER = 'never answers';

@@ -1,11 +1,13 @@
 import { useEffect, useRef } from 'react';
-import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { JWPModel, type CardCode } from '@/core/viewmodels/views/jwp/JWPModel';
-import { logMenuAccess } from '@/platform/accessLog';
+
+import { type CardCode,JWPModel } from '@/core/viewmodels/views/jwp/JWPModel';
 import { getString } from '@/localization/LocaleUtils';
+import { logMenuAccess } from '@/platform/accessLog';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { lazyScreen, type LazyScreen } from '@/ui/navigation/lazyScreen';
+import { type LazyScreen,lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+
 import './JWPHomeScreen.css';
 
 // Each part comes in its own chunk, fetched on the tap that opens it: the home screen itself

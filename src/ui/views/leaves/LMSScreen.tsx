@@ -1,10 +1,13 @@
 import { useState } from 'react';
+
 import { BaseModel } from '@/core/viewmodels/BaseModel';
 import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { lazyScreen, type LazyScreen } from '@/ui/navigation/lazyScreen';
+import { type LazyScreen,lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
+
 import './leaves.css';
 
 const LeaveRequest = lazyScreen(() => import('./leaveRequest/LeaveRequest'));

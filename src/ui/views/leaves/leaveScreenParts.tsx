@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+
 import type { BaseModel } from '@/core/viewmodels/BaseModel';
 import { getString } from '@/localization/LocaleUtils';
 import { useScaffold } from '@/ui/components/Scaffold';

@@ -7,10 +7,12 @@ import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
 import type { MessageBoxDetailsProps } from './MessageBoxDetails';
 import type { MessageComposeProps } from './MessageComposeScreen';
 import { useMessageHostHandler } from './messageParts';
+
 import './message_box.css';
 
 const MessageBoxDetails = lazyScreen(() => import('./MessageBoxDetails'));

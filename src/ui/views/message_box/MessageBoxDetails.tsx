@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+
 import type { LstMailAttachmentDetail } from '@/core/models/message_box/records';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { MsgDetailsModel } from '@/core/viewmodels/views/message_box/MsgDetailsModel';
@@ -7,11 +8,13 @@ import { getString } from '@/localization/LocaleUtils';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { useAttachmentDownload } from '@/ui/components/useAttachmentDownload';
-import { appNavigator } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { appNavigator } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import type { MessageComposeProps } from './MessageComposeScreen';
+
 import './message_box.css';
 
 const MessageComposeScreen = lazyScreen(() => import('./MessageComposeScreen'));

@@ -1,4 +1,5 @@
-import { useState, type ReactNode } from 'react';
+import { type ReactNode,useState } from 'react';
+
 import type { LstMailAttachmentDetail } from '@/core/models/message_box/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
@@ -10,21 +11,23 @@ import {
   MAX_MB_TOTAL,
   MessageComposeModel,
 } from '@/core/viewmodels/views/message_box/MessageComposeModel';
-import { showOverlay } from '@/foundation/overlay';
 import { debugPrint } from '@/foundation/debugLog';
-import { getString } from '@/localization/LocaleUtils';
+import { showOverlay } from '@/foundation/overlay';
 import { startConfig } from '@/foundation/startConfig';
-import { pickDeviceFiles, readHostFile, type PickedFile } from '@/platform/files';
+import { getString } from '@/localization/LocaleUtils';
+import { pickDeviceFiles, type PickedFile,readHostFile } from '@/platform/files';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { useAttachmentDownload } from '@/ui/components/useAttachmentDownload';
-import { usePop } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { useMessageHostHandler } from './messageParts';
 import type { MessageEmpPickedProps } from './MessageEmpPicked';
+import { useMessageHostHandler } from './messageParts';
+
 import './message_box.css';
 
 const MessageEmpListScreen = lazyScreen(() => import('./MessageEmpListScreen'));

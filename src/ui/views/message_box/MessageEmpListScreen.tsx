@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { empListJson, MessageEmpListModel } from '@/core/viewmodels/views/message_box/MessageEmpListModel';
 import { getString } from '@/localization/LocaleUtils';
@@ -6,8 +7,10 @@ import { FilterButton, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { usePop } from '@/ui/navigation/Navigator';
+
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
 import { useMessageHostHandler } from './messageParts';
+
 import './message_box.css';
 
 function DivisionDrawer({ model }: { model: MessageEmpListModel }) {

@@ -5,11 +5,13 @@ import { MessageSelectedEmpListModel } from '@/core/viewmodels/views/message_box
 import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { usePop } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { useMessageHostHandler } from './messageParts';
+
 import './message_box.css';
 
 const MessageEmpListScreen = lazyScreen(() => import('./MessageEmpListScreen'));

@@ -1,5 +1,5 @@
-import type { LatLng } from '@/core/utils/geo';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import type { LatLng } from '@/core/utils/geo';
 import { twoDecimalsText } from '@/core/utils/numberText';
 import type { NearByDocModel } from '@/core/viewmodels/views/nearDr/NearByDocModel';
 import { debugPrint } from '@/foundation/debugLog';

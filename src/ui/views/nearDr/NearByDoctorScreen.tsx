@@ -1,5 +1,6 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import type L from 'leaflet';
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+
 import type { LstNCCustomerList } from '@/core/models/nearDr/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
@@ -12,14 +13,16 @@ import { locationService, onAppResumed, type Position } from '@/platform/locatio
 import type { MapType } from '@/platform/mapTiles';
 import { exitModule } from '@/platform/moduleActions';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
-import { SearchField, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
+import { SearchField, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { appNavigator } from '@/ui/navigation/Navigator';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { BottomSheetPlanned } from './BottomSheetPlanned';
 import { showCustomerPanel } from './InfoWindowMarker';
+
 import './nearDr.css';
 
 const NearbyMap = lazy(() => import('./NearbyMap'));

@@ -1,14 +1,16 @@
 // The map and its library come in their own chunk, fetched when the map is first shown.
-import { useEffect, useRef } from 'react';
 import L from 'leaflet';
-import 'leaflet/dist/leaflet.css';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
+import { useEffect, useRef } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
+
 import type { LstNCCustomerList } from '@/core/models/nearDr/records';
 import type { MapMarker, NearByDocModel } from '@/core/viewmodels/views/nearDr/NearByDocModel';
 import { getString } from '@/localization/LocaleUtils';
-import { tileSource, type MapType } from '@/platform/mapTiles';
+import { type MapType,tileSource } from '@/platform/mapTiles';
 import { useModelVersion } from '@/ui/views/BaseWidget';
+
+import 'leaflet/dist/leaflet.css';
 
 export interface NearbyMapProps {
   model: NearByDocModel;

@@ -1,7 +1,8 @@
 import { useState } from 'react';
+
 import type { LstCFPDrList } from '@/core/models/pobModule/records';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
+import { DIALOG_TITLE,DialogUtils } from '@/core/utils/DialogUtils';
 import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
 import { finalQtyEdit } from '@/core/viewmodels/views/pobModule/finalPob';
 import { FinalPOBModel } from '@/core/viewmodels/views/pobModule/FinalPOBModel';
@@ -11,8 +12,10 @@ import { Icon } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { usePop } from '@/ui/navigation/Navigator';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { doctorDisplayName } from './finalPobHost';
+
 import './pobModule.css';
 
 export interface FinalPOBSaveProps {

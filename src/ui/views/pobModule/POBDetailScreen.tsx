@@ -1,9 +1,10 @@
 import { useRef, useState } from 'react';
+
 import type { LstCFPCatList } from '@/core/models/pobModule/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
-import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
+import { DIALOG_TITLE,DialogUtils } from '@/core/utils/DialogUtils';
 import { monthToApi, previousMonth } from '@/core/viewmodels/views/pobModule/finalPob';
 import { POBDetailModel } from '@/core/viewmodels/views/pobModule/POBDetailModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -15,8 +16,10 @@ import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableS
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { doctorDisplayName, readDesignation } from './finalPobHost';
+
 import './pobModule.css';
 
 const FinalPOBSave = lazyScreen(() => import('./FinalPOBSave'));

@@ -1,5 +1,6 @@
-import type { PobStatusModel } from '@/core/viewmodels/views/pob_status/PobStatusModel';
 import { POB_STATUS } from '@/core/viewmodels/views/pob_status/pobOrders';
+import type { PobStatusModel } from '@/core/viewmodels/views/pob_status/PobStatusModel';
+
 import { useModelVersion } from '../BaseWidget';
 
 function RadioGroup({ name, label, entries, chosen, onChoose, grow }: { name: string; label: string; entries: { value: string; text: string }[]; chosen: string; onChoose: (v: string) => void; grow?: boolean }) {

@@ -9,9 +9,11 @@ import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import type { PobProductScreenProps } from './pob_product_screen';
 import { PobStatusDrawerWidget } from './PobStatusDrawerWidget';
+
 import './pobStatus.css';
 
 const PobProductScreen = lazyScreen(() => import('./pob_product_screen'));

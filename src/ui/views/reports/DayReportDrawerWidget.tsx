@@ -1,8 +1,10 @@
 import type { DesignModel } from '@/core/models/host/records';
 import type { ReportModel } from '@/core/viewmodels/views/reports/ReportModel';
 import { getString } from '@/localization/LocaleUtils';
-import { RadioList } from './ReportParts';
 import { useScaffold } from '@/ui/components/Scaffold';
+
+import { RadioList } from './ReportParts';
+
 import './DayReportDrawerWidget.css';
 
 /**

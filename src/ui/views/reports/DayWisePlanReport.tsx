@@ -1,10 +1,11 @@
 import { useRef, useState } from 'react';
+
 import type { DesignModel } from '@/core/models/host/records';
 import type { LstDailyCallPlanEmpList } from '@/core/models/reports/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { CALL_COLOURS, DayWisePlanReportModel, countStrip, getColor, pickerRange } from '@/core/viewmodels/views/reports/DayWisePlanReportModel';
+import { CALL_COLOURS, countStrip, DayWisePlanReportModel, getColor, pickerRange } from '@/core/viewmodels/views/reports/DayWisePlanReportModel';
 import { getString } from '@/localization/LocaleUtils';
 import { showDatePickerDialog } from '@/ui/components/datePicker';
 import { FilterButton, Icon, IconButton } from '@/ui/components/icons';
@@ -14,6 +15,7 @@ import { VirtualList } from '@/ui/components/VirtualList';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { DayWisePlanReportDrawerWidget } from '@/ui/views/reports/DayWisePlanReportDrawerWidget';
 import { ReportMonthBar } from '@/ui/views/reports/ReportParts';
+
 import './dayWisePlan.css';
 
 type Row = { kind: 'card'; e: number } | { kind: 'none'; e: number } | { kind: 'head'; e: number } | { kind: 'call'; e: number; c: number };

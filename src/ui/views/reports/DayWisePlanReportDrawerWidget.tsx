@@ -1,5 +1,7 @@
-import { useEffect, useState, type MutableRefObject } from 'react';
+import { type MutableRefObject,useEffect, useState } from 'react';
+
 import type { DesignModel } from '@/core/models/host/records';
+
 import { RadioList } from './ReportParts';
 
 export interface DayWisePlanReportDrawerProps {

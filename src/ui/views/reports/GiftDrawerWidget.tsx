@@ -1,9 +1,11 @@
 import { useState } from 'react';
+
 import type { GiftSampleMasterConfig } from '@/core/models/host/records';
-import { giftTypeList, type GiftChoices, type GiftSampleModel } from '@/core/viewmodels/views/reports/GiftSampleModel';
+import { type GiftChoices, type GiftSampleModel,giftTypeList } from '@/core/viewmodels/views/reports/GiftSampleModel';
 import { getString } from '@/localization/LocaleUtils';
-import { RadioList } from './ReportParts';
 import { useScaffold } from '@/ui/components/Scaffold';
+
+import { RadioList } from './ReportParts';
 
 export interface GiftDrawerWidgetProps {
   config: GiftSampleMasterConfig | null;

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+
 import { Icon } from '@/ui/components/icons';
+
 import './ReportParts.css';
 
 // Parts the report screens share: the purple month bar, radio lists and the "no data" line.

@@ -1,5 +1,5 @@
 import { plusDays } from '@/core/CalendarView/calendarPages';
-import type { DR, Details } from '@/core/models/reports/records';
+import type { Details,DR } from '@/core/models/reports/records';
 import { now } from '@/core/utils/clock';
 import { ReportModel } from '@/core/viewmodels/views/reports/ReportModel';
 import { getString } from '@/localization/LocaleUtils';
@@ -11,6 +11,7 @@ import { VirtualList } from '@/ui/components/VirtualList';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { DayReportDrawerWidget } from '@/ui/views/reports/DayReportDrawerWidget';
 import { ReportMonthBar } from '@/ui/views/reports/ReportParts';
+
 import './pre_day_report.css';
 
 const line = (...parts: (string | null)[]) => parts.map((p) => p ?? '').join(' | ');

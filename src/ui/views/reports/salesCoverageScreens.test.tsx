@@ -1,18 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { OverlayHost } from '@/foundation/overlay';
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { HostError, hostChannel } from '@/platform/hostChannel';
-import { fakeServer, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
-import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
-import TargetSalesRepListScreen from './TargetSales/TargetSalesRepListScreen';
-import TargetSalesRepDetailsScreen from './TargetSales/TargetSalesRepDetailsScreen';
-import TargetSalesRepProductDetailsScreen from './TargetSales/TargetSalesRepProductDetailsScreen';
-import EmpCoverageListScreen from './EmpCovReport/EmpCoverageListScreen';
-import EmpCoverageDetailsScreen from './EmpCovReport/EmpCoverageDetailsScreen';
+import { hostChannel,HostError } from '@/platform/hostChannel';
+import { type FakeOutcome, type FakeServer,fakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+
+import EmpCoverageDetailsScreen from './EmpCovReport/EmpCoverageDetailsScreen';
+import EmpCoverageListScreen from './EmpCovReport/EmpCoverageListScreen';
+import TargetSalesRepDetailsScreen from './TargetSales/TargetSalesRepDetailsScreen';
+import TargetSalesRepListScreen from './TargetSales/TargetSalesRepListScreen';
+import TargetSalesRepProductDetailsScreen from './TargetSales/TargetSalesRepProductDetailsScreen';
 
 const dialogs = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/utils/DialogUtils', async (orig) => ({

@@ -2,13 +2,14 @@ import { CalendarCarousel } from '@/core/calenderdisplay/CalendarCarousel';
 import type { TourReportModel } from '@/core/models/reports/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { now } from '@/core/utils/clock';
-import { ReportModel, getColor, getHeaderText, getSubHeaderName, setActualText, setPlannedTitle, showsManagerLines } from '@/core/viewmodels/views/reports/ReportModel';
+import { getColor, getHeaderText, getSubHeaderName, ReportModel, setActualText, setPlannedTitle, showsManagerLines } from '@/core/viewmodels/views/reports/ReportModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, Icon, IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { RadioList, ReportMonthBar } from '@/ui/views/reports/ReportParts';
+
 import './tourplan_deviation_report.css';
 
 /** The employees of the drawer; the choice applies when the drawer closes. */

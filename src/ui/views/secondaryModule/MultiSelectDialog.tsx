@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import type { LstHeaderList } from '@/core/models/secondaryModule/records';
 import { debugPrint } from '@/foundation/debugLog';
 import { showOverlay } from '@/foundation/overlay';

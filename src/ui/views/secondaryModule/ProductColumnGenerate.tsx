@@ -5,10 +5,12 @@ import { Icon } from '@/ui/components/icons';
 import { MarqueeText } from '@/ui/components/MarqueeText';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { showMultiSelectDialog } from './MultiSelectDialog';
 import { say, type ScanStatementProps } from './secondaryCommon';
 import { StatementFrame } from './StatementFrame';
+
 import './secondary.css';
 
 const ProductHeaderPreView = lazyScreen(() => import('./ProductHeaderPreView'));

@@ -1,4 +1,5 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode,useRef } from 'react';
+
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import {
   checkExtensionAllow,
@@ -19,9 +20,11 @@ import { closeModule } from '@/platform/moduleActions';
 import { Icon } from '@/ui/components/icons';
 import { appNavigator, usePop } from '@/ui/navigation/Navigator';
 import { useHostHandler } from '@/ui/navigation/useHostHandler';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { say } from './secondaryCommon';
 import { StatementFrame } from './StatementFrame';
+
 import './secondary.css';
 
 export interface ProductFileUploadProps {

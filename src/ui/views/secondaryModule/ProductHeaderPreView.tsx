@@ -1,7 +1,9 @@
 import { ProductPreViewModel } from '@/core/viewmodels/views/secondaryModule/ProductPreViewModel';
 import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
+
 import './secondary.css';
 
 export interface ProductHeaderPreViewProps {

@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+
 import type { ProductObject } from '@/core/models/secondaryModule/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { ProductListModel } from '@/core/viewmodels/views/secondaryModule/ProductListModel';
@@ -9,7 +10,9 @@ import { RichText } from '@/ui/components/RichText';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { usePop } from '@/ui/navigation/Navigator';
+
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
+
 import './secondary.css';
 
 const ACCENT = '#08A3F5';

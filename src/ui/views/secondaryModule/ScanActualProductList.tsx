@@ -8,9 +8,11 @@ import { MarqueeText } from '@/ui/components/MarqueeText';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { say, type ScanStatementProps } from './secondaryCommon';
 import { StatementFrame } from './StatementFrame';
+
 import './secondary.css';
 
 const ProductList = lazyScreen(() => import('./ProductList'));

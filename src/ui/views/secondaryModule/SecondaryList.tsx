@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+
 import type { EmployeeObject } from '@/core/models/host/records';
 import type { LstStockiestList } from '@/core/models/secondaryModule/records';
 import { scanCache, scanCacheKey } from '@/core/models/secondaryModule/scanCache';
@@ -18,8 +19,10 @@ import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableS
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { askHost } from './secondaryCommon';
+
 import './secondary.css';
 
 const ProductFileUpload = lazyScreen(() => import('./ProductFileUpload'));

@@ -1,4 +1,5 @@
 import { Suspense } from 'react';
+
 import { scanCache, scanCacheKey } from '@/core/models/secondaryModule/scanCache';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
@@ -11,9 +12,11 @@ import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator } from '@/ui/navigation/Navigator';
 import { preloadScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
 import { say, type ScanStatementProps } from './secondaryCommon';
 import { StatementFrame } from './StatementFrame';
+
 import './secondary.css';
 
 const SecondaryList = lazyScreen(() => import('./SecondaryList'));

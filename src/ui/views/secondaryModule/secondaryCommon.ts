@@ -1,5 +1,5 @@
-import type { BaseModel } from '@/core/viewmodels/BaseModel';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import type { BaseModel } from '@/core/viewmodels/BaseModel';
 import { debugPrint } from '@/foundation/debugLog';
 
 /** What a scanned statement's screens are opened with. */

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { installFakeHost } from '@/test/fakeHost';
-import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
-import { CustVerifyListModel, type OtpTarget } from './CustVerifyListModel';
+import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
 import { GET_CUSTOMER_LIST, VERIFY_CUSTOMER } from './custVerificationApi';
+import { CustVerifyListModel, type OtpTarget } from './CustVerifyListModel';
 
 const emp = (n: number) => Array.from({ length: n }, (_, i) => ({ intGlCode: 2001 + i, varEmpName: `E${i + 1}` }));
 

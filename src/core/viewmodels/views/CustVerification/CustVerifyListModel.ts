@@ -9,6 +9,7 @@ import { filterBySearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+
 import { CustVerificationApi } from './custVerificationApi';
 
 /** "all" is one blank on the wire. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ApiRequest } from '@/core/services/ApiRequest';
+
 import { CustVerificationApi } from './custVerificationApi';
 
 const otp = { mobileNo: '+91 98765 43210', otp: '24680', empGlCode: 1001, reqFrom: 'REQ', custType: 'CH', custGlCode: '0', flag: 'V', intGlCode: '500', clientName: 'DEMO' } as const;

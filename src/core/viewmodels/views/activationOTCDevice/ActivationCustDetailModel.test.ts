@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { LstActivationProductBrand, PatientDetail } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { installFakeHost } from '@/test/fakeHost';
-import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
-import { ActivationCustDetailModel, type PatientForm } from './ActivationCustDetailModel';
+import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
 import { SAVE_PATIENT, SIGNATURE_DELETE, SIGNATURE_UPLOAD } from './activationApi';
+import { ActivationCustDetailModel, type PatientForm } from './ActivationCustDetailModel';
 
 const BRANDS = LstActivationProductBrand.listFromJson([
   { fk_PGGlCode: '11', varPGName: 'CardioCheck BP', chrActiveForBloodPressure: 'Y', chrActiveForDiabetes: 'N' },

@@ -11,6 +11,7 @@ import { now } from '@/core/utils/clock';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
+
 import { ActivationApi, type FileServerRequest } from './activationApi';
 
 /** What the form hands over of its visit: the props the list pushed it with. */

@@ -7,6 +7,7 @@ import { readList } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+
 import { ActivationApi } from './activationApi';
 
 /** A host date, "dd-MMM-yyyy" or "yyyy-MM-dd", as "dd-MMM-yyyy"; any other text stays as it is. */

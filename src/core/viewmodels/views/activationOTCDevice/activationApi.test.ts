@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ApiRequest } from '@/core/services/ApiRequest';
+
 import { ActivationApi } from './activationApi';
 
 describe('the device activation endpoints', () => {

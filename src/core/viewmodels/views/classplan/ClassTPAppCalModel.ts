@@ -2,6 +2,7 @@ import { LstTPCSPAPPRBitList, LstTPCSPAPPRLVList, LstTPCSPAPPRNWList, LstTPCSPCa
 import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
+
 import { ClassPlanApi } from './classplanApi';
 
 /** The approval calendar of one submitted set and the plan of a tapped day. */

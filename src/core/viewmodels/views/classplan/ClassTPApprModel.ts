@@ -1,12 +1,13 @@
-import { DesignModel } from '@/core/models/host/records';
 import { LstTPCSPAPPRSetDetailsList } from '@/core/models/classplan/records';
+import { DesignModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readHostList } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
-import { getString } from '@/localization/LocaleUtils';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { getString } from '@/localization/LocaleUtils';
+
 import { APPR_SET_DETAILS, ClassPlanApi } from './classplanApi';
 
 /** The superior's list of class-wise sets his team submitted in a month, and his decisions. */

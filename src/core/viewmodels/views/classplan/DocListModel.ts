@@ -1,10 +1,11 @@
-import { CategoryModel, type EmployeeObject } from '@/core/models/host/records';
 import { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
+import { CategoryModel, type EmployeeObject } from '@/core/models/host/records';
 import { readHostList } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
 import { searchIndex } from '@/core/utils/searchFilter';
-import { debugPrint } from '@/foundation/debugLog';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { debugPrint } from '@/foundation/debugLog';
+
 import { ClassPlanApi } from './classplanApi';
 
 /** " List" after the doctors' display name: its second piece, else its first; nothing when the host fails. */

@@ -1,14 +1,15 @@
-import type { ApiRequest, ReplyJson } from '@/core/services/ApiRequest';
-import { JWPDrawerModel, type EmployeeObject } from '@/core/models/host/records';
 import { LstTPCSPBitList, LstTPCSPCalendarSummary } from '@/core/models/classplan/records';
+import { type EmployeeObject,JWPDrawerModel } from '@/core/models/host/records';
 import { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
+import type { ApiRequest, ReplyJson } from '@/core/services/ApiRequest';
 import { AppUtils } from '@/core/utils/AppUtils';
+import { readChildEmployees } from '@/core/utils/childEmployees';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
-import { readChildEmployees } from '@/core/utils/childEmployees';
-import { getString } from '@/localization/LocaleUtils';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { getString } from '@/localization/LocaleUtils';
+
 import { ClassPlanApi } from './classplanApi';
 
 /** The days of the picked dates as the server takes them: day numbers in pick order, no leading zeros. */

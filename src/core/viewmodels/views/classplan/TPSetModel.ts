@@ -1,4 +1,5 @@
 import { PlanSetsModel, PreSubmit } from '@/core/viewmodels/views/PlanSetsModel';
+
 import { ClassPlanApi } from './classplanApi';
 
 export { PreSubmit };

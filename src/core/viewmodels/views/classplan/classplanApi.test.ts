@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+
 import { CommonApiCall } from '@/common_response';
 import type { ApiRequest } from '@/core/services/ApiRequest';
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { fakeServer } from '@/test/fakeServer';
+
 import * as endpoints from './classplanApi';
 import { ClassPlanApi } from './classplanApi';
 

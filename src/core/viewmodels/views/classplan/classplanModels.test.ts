@@ -1,15 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { DialogUtils } from '@/core/utils/DialogUtils';
-import { getString } from '@/localization/LocaleUtils';
+
 import { dropOwnEntry } from '@/core/utils/childEmployees';
-import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
-import { plannedDayText, TPRequestModel } from './TPRequestModel';
-import { DocListModel } from './DocListModel';
+import { DialogUtils } from '@/core/utils/DialogUtils';
+import type { ServerModel } from '@/core/viewmodels/ServerModel';
+import { getString } from '@/localization/LocaleUtils';
+import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
+import { APPR_VIEW_PLANNING_DETAILS as APPR_DAY } from './classplanApi';
 import { ClassTPAppCalModel } from './ClassTPAppCalModel';
 import { ClassTPApprModel } from './ClassTPApprModel';
+import { DocListModel } from './DocListModel';
+import { plannedDayText, TPRequestModel } from './TPRequestModel';
 import { TPSetModel } from './TPSetModel';
-import type { ServerModel } from '@/core/viewmodels/ServerModel';
-import { APPR_VIEW_PLANNING_DETAILS as APPR_DAY } from './classplanApi';
 
 const ok = { body: {} };
 let okDialog: ReturnType<typeof vi.spyOn>;

@@ -7,6 +7,7 @@ import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
+
 import { DayPlanApi } from './dayPlanApi';
 
 /** Why the add button of a section may not open the details, or null when it may. */

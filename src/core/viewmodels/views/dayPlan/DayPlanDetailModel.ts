@@ -9,6 +9,7 @@ import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
+
 import { DayPlanApi } from './dayPlanApi';
 
 /** A visit time as every language sends it: "h:mm AM", hour 1 to 12, English markers (12:30 PM, 12:15 AM). */

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance,vi } from 'vitest';
+
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
 import { DocInfoCampApi, DR_VISIT_INFO } from './docInfoCampApi';
-import { DocInfoCampModel, giftCardTitle, infoTitle, switchOn, type InfoSwitches } from './DocInfoCampModel';
+import { DocInfoCampModel, giftCardTitle, type InfoSwitches,infoTitle, switchOn } from './DocInfoCampModel';
 
 const ALL_ON: InfoSwitches = {
   isPOBVisible: true,

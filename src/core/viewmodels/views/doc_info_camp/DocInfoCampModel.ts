@@ -1,5 +1,6 @@
 import {
   DrDetails,
+  isObjectList,
   LstAvailStock,
   LstCampaignMapped,
   LstDRPOB,
@@ -9,13 +10,13 @@ import {
   LstLastVisitRemarks,
   LstPriorityProduct,
   LstProductPotential,
-  isObjectList,
 } from '@/core/models/doc_info_camp/records';
 import type { ReplyJson } from '@/core/services/ApiRequest';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+
 import { DocInfoCampApi } from './docInfoCampApi';
 
 /** One expandable card of the page; only the list of its own kind is filled. */

@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance,vi } from 'vitest';
+
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 import { drawerChoice } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
-import { DocMappingModel, mappingTitle } from './DocMappingModel';
+
 import { DocMappingApi, DR_LIST, PRODUCT_LIST, SAVE_PRODUCTS } from './docMappingApi';
+import { DocMappingModel, mappingTitle } from './DocMappingModel';
 import { DocProductMappingModel } from './DocProductMappingModel';
 
 const doctors = [

@@ -3,6 +3,7 @@ import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { readList } from '@/core/utils/replyReading';
 import { searchIndex } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
+
 import { DocMappingApi } from './docMappingApi';
 
 export const DR_LIST_KEY = 'lstAndroid_OnlineDPM_GetDrList';

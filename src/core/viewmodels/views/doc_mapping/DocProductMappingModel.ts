@@ -3,6 +3,7 @@ import { readList } from '@/core/utils/replyReading';
 import { filterBySearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
+
 import { DocMappingApi } from './docMappingApi';
 
 const PRODUCT_KEY = 'lstAndroid_OnlineDPM_GetProductList';

@@ -1,12 +1,13 @@
+import type { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
 import { loadDetailIntoForm } from '@/core/models/dr_updation/DocDetailModel';
 import type { LstDataByFlag, MasterSpeciality } from '@/core/models/dr_updation/records';
 import type { CategoryModel } from '@/core/models/host/records';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { getString } from '@/localization/LocaleUtils';
-import { DrUpdationApi, EDIT_REQUEST } from './drUpdationApi';
-import { blank, chooseByCode, DrStepModel, type Check } from './DrStepModel';
-import type { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
+
 import type { BasicStepArgs } from './basicStepArgs';
+import { blank, type Check,chooseByCode, DrStepModel } from './DrStepModel';
+import { DrUpdationApi, EDIT_REQUEST } from './drUpdationApi';
 
 export type { BasicStepArgs };
 

@@ -1,8 +1,9 @@
 import type { LstCMRDrRequestGetPatchDetails, MasterCityModel, MasterStateModel } from '@/core/models/dr_updation/records';
 import { getString } from '@/localization/LocaleUtils';
+
+import { addressLineChecks, type AddressTexts,trimmedAddress } from './addressTexts';
+import { blank, type Check,DrStepModel, localized, none } from './DrStepModel';
 import { CITIES, DrUpdationApi, NEW_CITY } from './drUpdationApi';
-import { addressLineChecks, trimmedAddress, type AddressTexts } from './addressTexts';
-import { blank, DrStepModel, localized, none, type Check } from './DrStepModel';
 
 /** The piece after the first "_" of a city code ("A_12" gives "12"); null when there is none. */
 export function cityNumber(code: string | null): string | null {

@@ -2,8 +2,9 @@ import type { LstDataByFlag } from '@/core/models/dr_updation/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+
+import { blank, type Check,DrStepModel, localized, none } from './DrStepModel';
 import { DrUpdationApi } from './drUpdationApi';
-import { blank, DrStepModel, localized, none, type Check } from './DrStepModel';
 
 /** Which date of the step: birth, anniversary, clinic opening. */
 export type DateField = 1 | 2 | 3;

@@ -2,8 +2,9 @@ import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/re
 import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { matchesSearch } from '@/core/utils/searchFilter';
 import { entryFrom } from '@/core/utils/serverFields';
-import { DrUpdationApi } from './drUpdationApi';
+
 import { DrRequestModel } from './DrStepModel';
+import { DrUpdationApi } from './drUpdationApi';
 
 type Row = LstCMRDrRequestUpdationDrList;
 

@@ -1,12 +1,13 @@
-import type { DrRequestEnvelope } from '@/core/models/dr_updation/envelope';
 import { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
+import type { DrRequestEnvelope } from '@/core/models/dr_updation/envelope';
 import { MasterConfigModel, readConfigText } from '@/core/models/dr_updation/MasterConfigModel';
-import type { LstDataByFlag, lstCMR_DrRequestViewDrDetailsColor } from '@/core/models/dr_updation/records';
+import type { lstCMR_DrRequestViewDrDetailsColor,LstDataByFlag } from '@/core/models/dr_updation/records';
 import type { ApiRequest } from '@/core/services/ApiRequest';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { failureText, ServerModel, type Failure, type Outcome, type RequestOptions } from '@/core/viewmodels/ServerModel';
+import { type Failure, failureText, type Outcome, type RequestOptions,ServerModel } from '@/core/viewmodels/ServerModel';
 import { printWrapped } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+
 import { DrUpdationApi, MASTER_DATA, readEnvelope } from './drUpdationApi';
 
 /** One check of a step: it applies, it fails, and the message key (or text) it shows. */

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { fakeServer, TEST_LOGIN, type FakeOutcome } from '@/test/fakeServer';
+import { type FakeOutcome,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
 import { cityNumber, DocClinicModel } from './DocClinicModel';
 import { DocResiModel } from './DocResiModel';
 import { firstFailure } from './DrStepModel';

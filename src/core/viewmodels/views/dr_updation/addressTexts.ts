@@ -1,4 +1,5 @@
 import type { MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
+
 import { blank, type Check } from './DrStepModel';
 
 /** The typed texts of an address step (the clinic's or the residence's). */

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+
 import type { ApiRequest } from '@/core/services/ApiRequest';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
 import { DrUpdationApi } from './drUpdationApi';
 
 afterEach(() => {

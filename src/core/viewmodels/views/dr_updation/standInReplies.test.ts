@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startStandInServer, type RunningStandInServer } from '../../../../../dev/server/testing.mjs';
+
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
+
+import { type RunningStandInServer,startStandInServer } from '../../../../../dev/server/testing.mjs';
 import { readEnvelope } from './drUpdationApi';
 
 // The stand-in's sample replies must stay readable by the module's own records, in both modes.

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
+import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
 import { DocAddEditModel } from './DocAddEditModel';
 import { DocClinicModel } from './DocClinicModel';
 import { DocOtherOneModel } from './DocOtherOneModel';

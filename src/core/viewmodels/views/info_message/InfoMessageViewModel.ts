@@ -3,6 +3,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { readList } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
+
 import { InfoMessageApi } from './infoMessageApi';
 
 /** The day's remarks of the employee, and adding one. */

@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
-import { JWPAppCalenderModel } from './JWPAppCalenderModel';
+import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
 import { APPR_VIEW_PLANNING_DETAILS as VIEW_PLANNING_DETAILS, CALENDAR_SUMMARY } from './jwpApi';
+import { JWPAppCalenderModel } from './JWPAppCalenderModel';
 
 const five = { lstTPJWPAPPR_EmpWiseList: ['A', 'B', 'C', 'D', 'E'].map((Name) => ({ Name, PlanDate: '05' })) };
 const nw = { lstTPJWPAPPR_NWList: [{ varSMSReasonCode: 'Training', PlanDate: '08' }] };

@@ -1,10 +1,11 @@
-import { ServerModel } from '@/core/viewmodels/ServerModel';
-import { readList } from '@/core/utils/replyReading';
+import { LstTPJWPAPPRNWList } from '@/core/models/jwp/JwpApprPlanningDetailsModel';
 import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
-import { LstTPJWPAPPRNWList } from '@/core/models/jwp/JwpApprPlanningDetailsModel';
 import { AppUtils } from '@/core/utils/AppUtils';
+import { readList } from '@/core/utils/replyReading';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
+
 import { JwpApi } from './jwpApi';
 
 /** The approver's month and week views of one submitted set; each screen makes its own. */

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { DesignModel } from '@/core/models/host/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { DesignModel } from '@/core/models/host/records';
-import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
-import { JWPApprovalModel } from './JWPApprovalModel';
+import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
 import { APPR_SET_DETAILS as GET_SET_DETAILS, APPROVE_REJECT_SET } from './jwpApi';
+import { JWPApprovalModel } from './JWPApprovalModel';
 
 const d = (intGlCode: number, designation: string, name = designation + ' name') =>
   DesignModel.fromJson({ intGlCode, designation, isChecked: false, varDisplayName: name });

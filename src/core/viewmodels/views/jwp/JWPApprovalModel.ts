@@ -1,11 +1,12 @@
-import { ServerModel } from '@/core/viewmodels/ServerModel';
-import { readList } from '@/core/utils/replyReading';
-import { LstTPJWPAPPRSetDetailsList } from '@/core/models/jwp/JwpApprSetModel';
 import { DesignModel } from '@/core/models/host/records';
-import { readHostList } from '@/core/utils/hostLists';
+import { LstTPJWPAPPRSetDetailsList } from '@/core/models/jwp/JwpApprSetModel';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
+import { DIALOG_TITLE,DialogUtils } from '@/core/utils/DialogUtils';
+import { readHostList } from '@/core/utils/hostLists';
+import { readList } from '@/core/utils/replyReading';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
+
 import { JwpApi } from './jwpApi';
 
 const STATUS_CODES: [string, string][] = [

@@ -1,8 +1,9 @@
 import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
-import { debugPrint } from '@/foundation/debugLog';
 import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { debugPrint } from '@/foundation/debugLog';
+
 import { JwpApi } from './jwpApi';
 
 /** The day summaries of the month on which the dates of a set are picked. */

@@ -1,6 +1,7 @@
 import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import { readList } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
+
 import { JwpApi } from './jwpApi';
 
 /** The final plan of a month: one day summary per day. */

@@ -1,12 +1,13 @@
-import { ServerModel } from '@/core/viewmodels/ServerModel';
-import { readList } from '@/core/utils/replyReading';
+import { JWPDrawerModel } from '@/core/models/host/records';
 import { LstTPJWPFPVEmpWiseList } from '@/core/models/jwp/JwpFinalPlanModel';
 import { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
-import { JWPDrawerModel } from '@/core/models/host/records';
-import { AppUtils } from '@/core/utils/AppUtils';
-import { getString } from '@/localization/LocaleUtils';
-import { debugPrint } from '@/foundation/debugLog';
 import type { ReplyJson } from '@/core/services/ApiRequest';
+import { AppUtils } from '@/core/utils/AppUtils';
+import { readList } from '@/core/utils/replyReading';
+import { ServerModel } from '@/core/viewmodels/ServerModel';
+import { debugPrint } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
+
 import { JwpApi } from './jwpApi';
 
 /** What is finally planned on one day: working-day rows, non-working days or leave. */

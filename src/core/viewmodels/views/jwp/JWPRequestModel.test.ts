@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { JWPRequestModel, PlanType } from './JWPRequestModel';
-import { fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
+import { fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
+import { JWPRequestModel, PlanType } from './JWPRequestModel';
 
 const city = (emp: string, ct: string, sel = false) => ({ fk_EmpGlCode: emp, fk_CTGlCode: ct, varCityCode: 'C' + ct, varCityName: 'City ' + ct, intDrCount: '3', PlanDate: '', sel });
 const rows = {

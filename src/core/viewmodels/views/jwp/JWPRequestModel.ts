@@ -1,14 +1,15 @@
-import type { ApiRequest, ReplyJson } from '@/core/services/ApiRequest';
-import { getString } from '@/localization/LocaleUtils';
 import { JWPDrawerModel } from '@/core/models/host/records';
 import { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
 import { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
+import type { ApiRequest, ReplyJson } from '@/core/services/ApiRequest';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { debugPrint } from '@/foundation/debugLog';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
-import { ServerModel, type Failure } from '@/core/viewmodels/ServerModel';
+import { type Failure,ServerModel } from '@/core/viewmodels/ServerModel';
+import { debugPrint } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
+
 import { JwpApi, PLANNING_DETAILS } from './jwpApi';
 
 /** Plan types by index: BE 0, VBE 1, NW 2, LV 3. */

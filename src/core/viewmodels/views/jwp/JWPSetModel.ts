@@ -1,5 +1,6 @@
 import type { LstJWPSubmitToList } from '@/core/models/jwp/planRecords';
 import { PlanSetsModel, PreSubmit } from '@/core/viewmodels/views/PlanSetsModel';
+
 import { JwpApi } from './jwpApi';
 
 export { PreSubmit };

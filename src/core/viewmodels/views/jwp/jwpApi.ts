@@ -1,4 +1,5 @@
-import { viaCommon, type ApiRequest } from '@/core/services/ApiRequest';
+import { type ApiRequest,viaCommon } from '@/core/services/ApiRequest';
+
 import { planSetBuilders } from '../planSetsApi';
 
 export const SET_DETAILS = 'TPJWP_GetSetDetails';

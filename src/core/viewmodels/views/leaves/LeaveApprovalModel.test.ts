@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance,vi } from 'vitest';
+
 import { ApprDetails3, type LeaveApprList } from '@/core/models/leaves/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
-import { APPR_DECIDE, APPR_DETAILS, APPR_LIST } from './leavesApi';
-import { dateSummary, LeaveApprovalModel } from './LeaveApprovalModel';
+import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 import { cardShown } from '@/ui/views/leaves/LMSScreen';
+
+import { dateSummary, LeaveApprovalModel } from './LeaveApprovalModel';
+import { APPR_DECIDE, APPR_DETAILS, APPR_LIST } from './leavesApi';
 
 let server: FakeServer;
 let dialog: MockInstance<typeof DialogUtils.displayDialog>;

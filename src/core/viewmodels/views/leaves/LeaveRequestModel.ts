@@ -2,11 +2,12 @@ import { AddNewLeave, LeaveBalanceModel, LeaveReqFileList, LeaveRequestList, Lea
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { readList } from '@/core/utils/replyReading';
-import { ServerModel, type Failure } from '@/core/viewmodels/ServerModel';
+import { type Failure,ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
-import { baseName, toBase64, type PickedFile } from '@/platform/files';
+import { baseName, type PickedFile,toBase64 } from '@/platform/files';
+
 import { LEAVE_BALANCE, LEAVE_INSERT, LEAVE_LIST, LeavesApi } from './leavesApi';
 
 /** The status labels of the request list's drawer and the codes the server receives. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ApiRequest } from '@/core/services/ApiRequest';
+
 import { LeavesApi } from './leavesApi';
 
 // Every leave endpoint goes through `Api`: exactly these fields, in this order, nothing added.

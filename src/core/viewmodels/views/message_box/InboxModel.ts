@@ -3,6 +3,7 @@ import { LstMailInbox } from '@/core/models/message_box/records';
 import { readList } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
+
 import { MessageBoxApi } from './messageBoxApi';
 
 /** The inbox and the sent box, filtered by read state. */

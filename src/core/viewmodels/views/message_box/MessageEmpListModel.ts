@@ -1,6 +1,7 @@
 import { MBDesignationModel, MBDivisionModel, MBEmpModel, MBRegionModel } from '@/core/models/message_box/records';
 import { readList } from '@/core/utils/replyReading';
-import { ServerModel, type Failure } from '@/core/viewmodels/ServerModel';
+import { type Failure,ServerModel } from '@/core/viewmodels/ServerModel';
+
 import { MessageBoxApi } from './messageBoxApi';
 
 const codes = (list: { isSelected?: boolean }[], key: string, onlySelected: boolean) =>

@@ -1,7 +1,8 @@
 import { LstMailAttachmentDetail, LstMailViewDetail } from '@/core/models/message_box/records';
 import { isWebAddress } from '@/core/utils/fileNames';
 import { readList } from '@/core/utils/replyReading';
-import { ServerModel, type Outcome } from '@/core/viewmodels/ServerModel';
+import { type Outcome,ServerModel } from '@/core/viewmodels/ServerModel';
+
 import { MessageBoxApi } from './messageBoxApi';
 
 /** What became of a request: accepted, refused or unreadable (said by the base), or not answered. */

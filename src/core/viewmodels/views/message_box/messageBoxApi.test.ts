@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ApiRequest } from '@/core/services/ApiRequest';
+
 import { MessageBoxApi } from './messageBoxApi';
 
 // The mailbox and the message itself go through `CommonApiCall` (which adds "fk_LanguageGlCode"

@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance,vi } from 'vitest';
+
 import { MBEmpModel } from '@/core/models/message_box/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import type { PickedFile } from '@/platform/files';
-import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
 import { InboxModel } from './InboxModel';
+import { INBOX_LIST, MAIL_READ, MAIL_VIEW, MB_DIVISIONS, MB_EMPLOYEES, MB_SEND, MB_UPLOAD } from './messageBoxApi';
 import { codeText, MessageComposeModel, storedMailFileName } from './MessageComposeModel';
 import { empListJson, mergePicked, MessageEmpListModel } from './MessageEmpListModel';
-import { INBOX_LIST, MAIL_READ, MAIL_VIEW, MB_DIVISIONS, MB_EMPLOYEES, MB_SEND, MB_UPLOAD } from './messageBoxApi';
 import { MessageSelectedEmpListModel } from './MessageSelectedEmpListModel';
 import { MsgDetailsModel } from './MsgDetailsModel';
 

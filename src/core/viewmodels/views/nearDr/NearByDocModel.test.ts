@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance,vi } from 'vitest';
+
 import { LstNCCustomerList } from '@/core/models/nearDr/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { distanceBetween } from '@/core/utils/geo';
-import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
-import { CUSTOMER_LIST, NearDrApi } from './nearDrApi';
+import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
 import { getCityNameL, NearByDocModel, OWN_MARKER_ID, splitServiceUrl, titleNameOf, visitScreenArgs } from './NearByDocModel';
+import { CUSTOMER_LIST, NearDrApi } from './nearDrApi';
 
 const HERE = { latitude: 18.5204, longitude: 73.8567 };
 /** A point `km` kilometres north of HERE on the module's sphere. */

@@ -1,10 +1,11 @@
 import { LstNCCustomerList } from '@/core/models/nearDr/records';
-import { distanceBetween, pointOf, type LatLng } from '@/core/utils/geo';
+import { distanceBetween, type LatLng,pointOf } from '@/core/utils/geo';
 import { decimalText, roundTwo } from '@/core/utils/numberText';
 import { readList } from '@/core/utils/replyReading';
 import { filterBySearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
+
 import { NearDrApi } from './nearDrApi';
 
 /** The directions address of the public map service the route opens in. */

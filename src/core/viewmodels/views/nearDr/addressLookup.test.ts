@@ -1,7 +1,9 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
 import * as debugLog from '@/foundation/debugLog';
-import { startStandInServer, type RunningStandInServer } from '../../../../../dev/server/testing.mjs';
-import { currentAddress, lookupAddress, lookupClientName, type AddressLookup } from './addressLookup';
+
+import { type RunningStandInServer,startStandInServer } from '../../../../../dev/server/testing.mjs';
+import { type AddressLookup,currentAddress, lookupAddress, lookupClientName } from './addressLookup';
 
 let server: RunningStandInServer;
 beforeAll(async () => {

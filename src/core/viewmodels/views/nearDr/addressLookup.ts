@@ -1,5 +1,5 @@
-import { Status } from '@/core/models/Status';
 import { parseJsonText } from '@/core/models/record';
+import { Status } from '@/core/models/Status';
 import { postForm } from '@/core/services/http';
 import type { LatLng } from '@/core/utils/geo';
 import { decimalText } from '@/core/utils/numberText';

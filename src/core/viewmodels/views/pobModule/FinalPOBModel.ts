@@ -5,6 +5,7 @@ import { entryFrom } from '@/core/utils/serverFields';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+
 import { corvexinEndpoint, listKey, savePayload } from './finalPob';
 import { PobModuleApi } from './pobModuleApi';
 

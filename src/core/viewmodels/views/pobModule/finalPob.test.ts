@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import type { LstCFPDrList } from '@/core/models/pobModule/records';
 import type { TextEditingValue } from '@/core/utils/NumberTextInputFormatter';
+
 import { buttonLetters, finalQtyEdit, mainFlag, previousMonth, savePayload } from './finalPob';
 
 describe('the summary letters', () => {

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ApiRequest } from '@/core/services/ApiRequest';
+
 import { PobModuleApi } from './pobModuleApi';
 
 const PAYLOAD = '{"CorvexinSub_InsertUpdate":[{"fk_DrGlCode":"5501","intMonthlyPOB":"3","intPOB_Submited":"-5"}]}';

@@ -2,6 +2,7 @@ import { PobDrProductListModel } from '@/core/models/pob_status/records';
 import type { ReplyJson } from '@/core/services/ApiRequest';
 import { readList, UnreadableReply } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
+
 import { quantityList } from './pobOrders';
 import { PobStatusApi } from './pobStatusApi';
 

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import type { PobDrListModel, PobDrProductListModel } from '@/core/models/pob_status/records';
 import { PobDrListModel as OrderRecord } from '@/core/models/pob_status/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import type { TextEditingValue } from '@/core/utils/NumberTextInputFormatter';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
+import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
 import { moveOn, orderLines, orderQtyEdit, POB_APPROVAL, POB_STATUS, quantityList } from './pobOrders';
 import { PobProductModel } from './PobProductModel';
 import { PobStatusModel } from './PobStatusModel';

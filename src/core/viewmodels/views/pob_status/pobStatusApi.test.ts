@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ApiRequest } from '@/core/services/ApiRequest';
+
 import { PobStatusApi } from './pobStatusApi';
 
 const ACTION = ['fk_EmpGLCode_Login', 'intGlCode', 'varCustType', 'varClientName', 'varReason', 'chrStatus', 'varPOBOrderQty', 'varPOBFreeQty'];

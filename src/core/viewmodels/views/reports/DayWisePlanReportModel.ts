@@ -1,4 +1,5 @@
 import { differenceInCalendarDays } from 'date-fns';
+
 import { DesignModel } from '@/core/models/host/records';
 import { LstDailyCallPlanEmpList, type LstDailyCallPlanSummary } from '@/core/models/reports/records';
 import { AppUtils } from '@/core/utils/AppUtils';
@@ -9,8 +10,9 @@ import { filterBySearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
-import { hostList, hostPart } from './ReportServerModel';
+
 import { ReportsApi } from './reportsApi';
+import { hostList, hostPart } from './ReportServerModel';
 
 /** Outcome colours of a call. */
 export const CALL_COLOURS = { R: '#FF0000', G: '#22A617', B: '#004A95' } as const;

@@ -3,8 +3,9 @@ import type { ECREmpDrModel, ECREmpModel } from '@/core/models/reports/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { hostList, readEnvelope, ReportServerModel } from './ReportServerModel';
+
 import { COVERAGE_DOCTORS, COVERAGE_EMPLOYEES, ReportsApi } from './reportsApi';
+import { hostList, readEnvelope, ReportServerModel } from './ReportServerModel';
 
 /** The six counts of a coverage row, in column order, with the criterion each one opens. */
 export const CRITERIA = ['T', 'M', '1S', '2S', '3S', '>3S'] as const;

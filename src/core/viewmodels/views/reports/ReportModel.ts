@@ -7,8 +7,9 @@ import { readList } from '@/core/utils/replyReading';
 import type { Failure } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import type { LoginDetails } from '@/platform/moduleActions';
-import { hostList, hostObject, hostPart, ReportServerModel } from './ReportServerModel';
+
 import { EMPLOYEE_ACTIVITY, ReportsApi, TOUR_CALENDAR } from './reportsApi';
+import { hostList, hostObject, hostPart, ReportServerModel } from './ReportServerModel';
 
 /** A text counts as empty when it is "" or absent. */
 const empty = (t: string | null | undefined): boolean => t == null || t === '';

@@ -1,11 +1,12 @@
 import { DesignModel } from '@/core/models/host/records';
-import type { dtTotalSummary, lstclsTSChartData, lstclsTargetSalesProductWise, lstclsTargetSalesStockistWise } from '@/core/models/reports/records';
+import type { dtTotalSummary, lstclsTargetSalesProductWise, lstclsTargetSalesStockistWise,lstclsTSChartData } from '@/core/models/reports/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { acceptedEnvelope, hostList, ReportServerModel } from './ReportServerModel';
+
 import { PRODUCT_DETAIL, ReportsApi, TARGET_SALES_DETAIL } from './reportsApi';
+import { acceptedEnvelope, hostList, ReportServerModel } from './ReportServerModel';
 import { getLineChartData, getPriTarSecCharts } from './targetSalesCharts';
 
 const option = (designation: string, intGlCode: number, label: string): DesignModel => ({ designation, intGlCode, isChecked: false, varDisplayName: label });

@@ -1,11 +1,12 @@
 import { DesignModel } from '@/core/models/host/records';
-import type { LstZone, dtTotalSummary, lstclsTSChartData } from '@/core/models/reports/records';
+import type { dtTotalSummary, lstclsTSChartData,LstZone } from '@/core/models/reports/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { getString } from '@/localization/LocaleUtils';
-import { acceptedEnvelope, hostList, ReportServerModel } from './ReportServerModel';
+
 import { PRIMARY_VS_SECONDARY, ReportsApi } from './reportsApi';
+import { acceptedEnvelope, hostList, ReportServerModel } from './ReportServerModel';
 import { getLineChartData, getPriTarSecCharts } from './targetSalesCharts';
 
 const tile = (intGlCode: number, value: string | null, caption: string): DesignModel => ({ intGlCode, designation: value ?? '', isChecked: false, varDisplayName: caption });

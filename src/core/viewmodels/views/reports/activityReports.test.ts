@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DesignModel, type GiftSampleMasterConfig } from '@/core/models/host/records';
 import { LstDailyCallPlanEmpList, LstDailyCallPlanSummary } from '@/core/models/reports/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { installFakeHost, type SimHost } from '@/test/fakeHost';
-import { fakeServer, TEST_LOGIN, type FakeOutcome, type FakeServer } from '@/test/fakeServer';
-import { DayWisePlanReportModel, calculateDifference, countStrip, getColor, pickerRange } from './DayWisePlanReportModel';
-import { GiftSampleModel, giftConfigFrom, giftTypeList } from './GiftSampleModel';
+import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
+import { calculateDifference, countStrip, DayWisePlanReportModel, getColor, pickerRange } from './DayWisePlanReportModel';
+import { giftConfigFrom, GiftSampleModel, giftTypeList } from './GiftSampleModel';
 import { DAILY_CALL_PLAN, GIFT_SAMPLE } from './reportsApi';
 
 const cfg = (on: Partial<GiftSampleMasterConfig>): GiftSampleMasterConfig => ({ dr: true, ch: true, st: true, dvgt: false, dvsp: false, cvgt: false, cvsp: false, svgt: false, ...on });

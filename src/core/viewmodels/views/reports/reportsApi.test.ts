@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+
 import type { ApiRequest, ClientName } from '@/core/services/ApiRequest';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
-import { fakeServer, type FakeServer } from '@/test/fakeServer';
+import { type FakeServer,fakeServer } from '@/test/fakeServer';
+
 import { ReportsApi } from './reportsApi';
 
 /** Posts a request as a model does, through the client it names. */

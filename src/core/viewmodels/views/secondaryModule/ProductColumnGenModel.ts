@@ -7,6 +7,7 @@ import { xmlCharData } from '@/core/utils/xmlText';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+
 import { HEADER_MAPPING, SAVE_HEADER_MAPPING, SecondaryModuleApi } from './secondaryModuleApi';
 
 /** The six target columns of a scanned statement. */

@@ -1,12 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { redactForm, encodeForm } from '@/core/services/http';
+
+import { encodeForm,redactForm } from '@/core/services/http';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { setStartConfig, readStartConfig } from '@/foundation/startConfig';
+import { readStartConfig,setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { imageCompressor, setImageCompressor, type ImageCompressor } from '@/platform/imageCompression';
 import type { PickedFile } from '@/platform/files';
-import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
-import { Entry, entryAllowed, isLargePicture, ProductFileUploadModel, type FileFormat } from './ProductFileUploadModel';
+import { type ImageCompressor,imageCompressor, setImageCompressor } from '@/platform/imageCompression';
+import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
+import { Entry, entryAllowed, type FileFormat,isLargePicture, ProductFileUploadModel } from './ProductFileUploadModel';
 import { sendPicked } from './statementUpload';
 
 const LIST = 'OCRSecondary_GetOCRSecondaryFileList';

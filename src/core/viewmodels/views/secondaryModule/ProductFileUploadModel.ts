@@ -2,10 +2,11 @@ import { LstFileList } from '@/core/models/secondaryModule/records';
 import { Status } from '@/core/models/Status';
 import type { ReplyJson } from '@/core/services/ApiRequest';
 import { readList } from '@/core/utils/replyReading';
-import { ServerModel, type Failure } from '@/core/viewmodels/ServerModel';
+import { type Failure,ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
+
 import { FILE_DELETE, FILE_LIST, SCAN_TASK, SecondaryModuleApi } from './secondaryModuleApi';
 
 export const extensionDoc = ['pdf', 'xls', 'xlsx', 'txt'];

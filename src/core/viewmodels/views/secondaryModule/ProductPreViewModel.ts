@@ -1,6 +1,7 @@
-import { isOrderedObject, orderedJsonText, parseOrderedJson, type OrderedJson } from '@/core/utils/orderedJson';
+import { isOrderedObject, type OrderedJson,orderedJsonText, parseOrderedJson } from '@/core/utils/orderedJson';
 import { UnreadableReply } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
+
 import { SecondaryModuleApi } from './secondaryModuleApi';
 
 /** One line of a preview card: a column's name and the row's value in it, as text. */

@@ -1,8 +1,9 @@
-import { ProductObject, skipProduct, type LstScanProdList } from '@/core/models/secondaryModule/records';
+import { type LstScanProdList,ProductObject, skipProduct } from '@/core/models/secondaryModule/records';
 import type { ReplyJson } from '@/core/services/ApiRequest';
 import { xmlCharData } from '@/core/utils/xmlText';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
+
 import { SecondaryModuleApi } from './secondaryModuleApi';
 
 export const SKIP = 'Skip';

@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
+import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
 import { cardAction, SecondaryListModel } from './SecondaryListModel';
 
 let dialog: ReturnType<typeof vi.spyOn>;

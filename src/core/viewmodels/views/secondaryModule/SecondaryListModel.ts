@@ -5,9 +5,10 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { readList } from '@/core/utils/replyReading';
 import { refreshStamp, secondaryMonthText } from '@/core/utils/secondaryMonth';
-import { ServerModel, type Failure } from '@/core/viewmodels/ServerModel';
+import { type Failure,ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { LocaleUtils } from '@/localization/LocaleUtils';
+
 import { DELETE_ENDPOINT, LIST_ENDPOINT, SecondaryModuleApi } from './secondaryModuleApi';
 
 /** The first day of the calendar month before the given date's. */

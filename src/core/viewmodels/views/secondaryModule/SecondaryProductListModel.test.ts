@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { LstScanSecondaryData } from '@/core/models/secondaryModule/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { fakeServer, TEST_LOGIN, type FakeServer } from '@/test/fakeServer';
+import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+
 import { ProductPreViewModel } from './ProductPreViewModel';
 import { getDocumentXml, SecondaryProductListModel } from './SecondaryProductListModel';
 

@@ -9,6 +9,7 @@ import { xmlCharData } from '@/core/utils/xmlText';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+
 import { SECONDARY_DATA, SecondaryModuleApi, SUBMIT_SECONDARY } from './secondaryModuleApi';
 
 /** The row field each quantity column edits. */

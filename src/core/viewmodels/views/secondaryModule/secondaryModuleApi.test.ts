@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+
 import type { ApiRequest } from '@/core/services/ApiRequest';
+
 import { SecondaryModuleApi as S } from './secondaryModuleApi';
 
 const scan = [['varClientName', 'DEMO'], ['fk_EmpGlCode_Login', 1001], ['varOCRID', 'OCR-905'], ['dtMonth', '2027-02-01'], ['fk_ChannelGlCode_STK', '47']];

@@ -1,15 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { FakeServer } from '@/test/fakeServer';
-import { HostError, hostChannel } from '@/platform/hostChannel';
-import * as moduleActions from '@/platform/moduleActions';
-import { LocaleUtils } from '@/localization/LocaleUtils';
-import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
-import { OverlayHost } from '@/foundation/overlay';
-import { APPR_SET_DETAILS as APPR_SETS } from '@/core/viewmodels/views/classplan/classplanApi';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { showMonthPicker } from '@/core/monthPicker';
-import ClassTPApprSetScreen from './ClassTPApprSetScreen';
+import { APPR_SET_DETAILS as APPR_SETS } from '@/core/viewmodels/views/classplan/classplanApi';
+import { OverlayHost } from '@/foundation/overlay';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import { hostChannel,HostError } from '@/platform/hostChannel';
+import * as moduleActions from '@/platform/moduleActions';
+import { FakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+
+import ClassTPApprSetScreen from './ClassTPApprSetScreen';
 
 vi.mock('@/core/monthPicker', () => ({ showMonthPicker: vi.fn() }));
 

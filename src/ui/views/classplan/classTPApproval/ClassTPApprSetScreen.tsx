@@ -1,4 +1,5 @@
 import { useRef } from 'react';
+
 import type { LstTPCSPAPPRSetDetailsList, LstTPCSPAPPRSetDetailsSubList } from '@/core/models/classplan/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
@@ -6,14 +7,16 @@ import { DateUtils } from '@/core/utils/DateUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { ClassTPApprModel } from '@/core/viewmodels/views/classplan/ClassTPApprModel';
 import { getString } from '@/localization/LocaleUtils';
-import { ApprovalEmployeeRow, ApprovalFilterDrawer, getRowTestWidget, type ApprovalSetActions } from '@/ui/components/ApprovalSetList';
+import { ApprovalEmployeeRow, ApprovalFilterDrawer, type ApprovalSetActions,getRowTestWidget } from '@/ui/components/ApprovalSetList';
 import { CalendarIcon, FilterButton } from '@/ui/components/icons';
 import { showReasonDialog } from '@/ui/components/ReasonDialog';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useModelVersion, useViewModel } from '../../BaseWidget';
 import type { ClassTPCalenderScreenProps } from './classTP_calenderScreen';
+
 import '../classplan.css';
 
 const ClassTPCalenderScreen = lazyScreen(() => import('./classTP_calenderScreen'));

@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { FakeServer, type FakeOutcome } from '@/test/fakeServer';
-import * as moduleActions from '@/platform/moduleActions';
-import { LocaleUtils } from '@/localization/LocaleUtils';
-import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
-import { OverlayHost } from '@/foundation/overlay';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { APPR_VIEW_PLANNING_DETAILS as APPR_DAY, CALENDAR_SUMMARY as APPR_SUMMARY } from '@/core/viewmodels/views/classplan/classplanApi';
-import ClassTPCalenderScreen from './classTP_calenderScreen';
+import { OverlayHost } from '@/foundation/overlay';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import * as moduleActions from '@/platform/moduleActions';
+import { type FakeOutcome,FakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+
+import ClassTPCalenderScreen from './classTP_calenderScreen';
 
 const summaryOf31 = { lstTPCSP_CalendarSummary: Array.from({ length: 31 }, () => ({ intPlannedBitCount: '1', chrHoliday: 'N' })) };
 const BITS = [

@@ -9,9 +9,11 @@ import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useViewModel } from '../../BaseWidget';
 import type { DocListScreenProps } from '../DocListScreen';
 import type { TPRequestScreenProps } from '../tp_creation/TPRequestScreen';
+
 import '../classplan.css';
 
 const DocListScreen = lazyScreen(() => import('../DocListScreen'));

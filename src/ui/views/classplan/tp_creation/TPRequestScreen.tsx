@@ -1,6 +1,7 @@
 import { useReducer, useRef, useState } from 'react';
-import type { JWPDrawerModel } from '@/core/models/host/records';
+
 import { ClassPlanCalender, ClassPlanColors, DisplayMode, SelectionMode } from '@/core/classtp_calendar/ClassPlanCalender';
+import type { JWPDrawerModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { monthRange } from '@/core/utils/planSets';
@@ -10,11 +11,13 @@ import { IconButton } from '@/ui/components/icons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
-import { TpLeftDrawerWidget, TpRightDrawerWidget } from '../TpDrawers';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useViewModel } from '../../BaseWidget';
 import type { DocListScreenProps } from '../DocListScreen';
+import { TpLeftDrawerWidget, TpRightDrawerWidget } from '../TpDrawers';
+
 import '../classplan.css';
 
 const DocListScreen = lazyScreen(() => import('../DocListScreen'));

@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { FakeServer } from '@/test/fakeServer';
-import * as moduleActions from '@/platform/moduleActions';
-import { LocaleUtils } from '@/localization/LocaleUtils';
-import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
-import { OverlayHost } from '@/foundation/overlay';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { showMonthPicker } from '@/core/monthPicker';
-import TPSetScreen from './TPSetScreen';
+import { OverlayHost } from '@/foundation/overlay';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import * as moduleActions from '@/platform/moduleActions';
+import { FakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+
+import TPSetScreen from './TPSetScreen';
 
 vi.mock('@/core/monthPicker', () => ({ showMonthPicker: vi.fn() }));
 

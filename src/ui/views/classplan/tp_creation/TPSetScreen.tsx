@@ -6,8 +6,10 @@ import { Scaffold } from '@/ui/components/Scaffold';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useViewModel } from '../../BaseWidget';
 import type { TPRequestScreenProps } from './TPRequestScreen';
+
 import '../classplan.css';
 
 // The planning screen and its calendar are fetched when a set is opened.

@@ -1,15 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { FakeServer } from '@/test/fakeServer';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { showMonthPicker } from '@/core/monthPicker';
+import { APPR_SET_DETAILS as GET_SET_DETAILS, CALENDAR_SUMMARY } from '@/core/viewmodels/views/jwp/jwpApi';
+import { OverlayHost } from '@/foundation/overlay';
+import { LocaleUtils } from '@/localization/LocaleUtils';
 import { hostChannel } from '@/platform/hostChannel';
 import * as moduleActions from '@/platform/moduleActions';
-import { LocaleUtils } from '@/localization/LocaleUtils';
-import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
-import { OverlayHost } from '@/foundation/overlay';
-import { APPR_SET_DETAILS as GET_SET_DETAILS, CALENDAR_SUMMARY } from '@/core/viewmodels/views/jwp/jwpApi';
-import { showMonthPicker } from '@/core/monthPicker';
-import JWPApprovalScreen from './JWPApprovalScreen';
+import { FakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+
+import JWPApprovalScreen from './JWPApprovalScreen';
 
 vi.mock('@/core/monthPicker', () => ({ showMonthPicker: vi.fn() }));
 

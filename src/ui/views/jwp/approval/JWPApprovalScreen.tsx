@@ -1,20 +1,23 @@
 import { useRef } from 'react';
-import { ApprovalEmployeeRow, getRowTestWidget, type ApprovalSetActions } from '@/ui/components/ApprovalSetList';
-import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { JWPApprovalModel } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
+
 import type { LstTPJWPAPPRSetDetailsList, LstTPJWPAPPRSetDetailsSubList } from '@/core/models/jwp/JwpApprSetModel';
-import { AppUtils } from '@/core/utils/AppUtils';
-import { DialogUtils, DIALOG_TITLE } from '@/core/utils/DialogUtils';
 import { showMonthPicker } from '@/core/monthPicker';
+import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
+import { DIALOG_TITLE,DialogUtils } from '@/core/utils/DialogUtils';
+import { JWPApprovalModel } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
 import { getString } from '@/localization/LocaleUtils';
+import { ApprovalEmployeeRow, type ApprovalSetActions,getRowTestWidget } from '@/ui/components/ApprovalSetList';
 import { CalendarIcon, Icon } from '@/ui/components/icons';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { NoDataLine } from '@/ui/components/screenParts';
-import { JWPApprDrawerWidget } from './JwpApprDrawerWidget';
-import { displayReasonAddDialog } from './ReasonDialog';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+
+import { JWPApprDrawerWidget } from './JwpApprDrawerWidget';
+import { displayReasonAddDialog } from './ReasonDialog';
+
 import '@/ui/views/jwp/JWPApproval.css';
 
 // The month view comes with its calendar and the planning screen: fetched when a set is viewed.

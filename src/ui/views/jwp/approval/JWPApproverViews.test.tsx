@@ -1,14 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { FakeServer } from '@/test/fakeServer';
-import * as moduleActions from '@/platform/moduleActions';
-import { LocaleUtils } from '@/localization/LocaleUtils';
-import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
-import { OverlayHost } from '@/foundation/overlay';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { APPR_VIEW_PLANNING_DETAILS as VIEW_PLANNING_DETAILS, CALENDAR_SUMMARY } from '@/core/viewmodels/views/jwp/jwpApi';
-import JWPCalenderScreen from './JWPCalenderScreen';
-import JWPCalenderDetailsScreen from './JWPCalenderDetailsScreen';
+import { OverlayHost } from '@/foundation/overlay';
+import { LocaleUtils } from '@/localization/LocaleUtils';
+import * as moduleActions from '@/platform/moduleActions';
+import { FakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
+
+import JWPCalenderDetailsScreen from './JWPCalenderDetailsScreen';
+import JWPCalenderScreen from './JWPCalenderScreen';
 
 type Body = Record<string, unknown>;
 let posted: [string, Record<string, string>][];

@@ -1,20 +1,23 @@
 import { useRef, useState } from 'react';
-import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { JWPAppCalenderModel } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
+
+import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
 import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
-import { Scaffold } from '@/ui/components/Scaffold';
-import { lazyScreen } from '@/ui/navigation/lazyScreen';
-import { pushScreen } from '@/ui/navigation/pushScreen';
-import { JwpApprWeekDrawerWidget } from './JwpApprWeekDrawerWidget';
-import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { monthRange } from '@/core/utils/planSets';
+import { JWPAppCalenderModel } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
-import { NoDataLine, PurpleBand, openCornerMenu } from '@/ui/components/screenParts';
+import { InnerDrawer } from '@/ui/components/InnerDrawer';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine, openCornerMenu,PurpleBand } from '@/ui/components/screenParts';
+import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { pushScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { dayText } from '@/ui/views/jwp/jwpScreenParts';
+
+import { JwpApprWeekDrawerWidget } from './JwpApprWeekDrawerWidget';
+
 import '@/ui/views/jwp/JWPApproval.css';
 
 // Opened only for a pending set: fetched then.

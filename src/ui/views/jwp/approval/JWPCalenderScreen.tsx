@@ -1,15 +1,17 @@
-import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { JWPAppCalenderModel } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
+import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
-import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
+import { monthRange } from '@/core/utils/planSets';
+import { JWPAppCalenderModel } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
 import { getString } from '@/localization/LocaleUtils';
-import { appNavigator } from '@/ui/navigation/Navigator';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { NoDataLine, PurpleBand } from '@/ui/components/screenParts';
-import { monthRange } from '@/core/utils/planSets';
+import { appNavigator } from '@/ui/navigation/Navigator';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { HolidayLegend } from '@/ui/views/jwp/jwpScreenParts';
+
 import JWPCalenderDetailsScreen from './JWPCalenderDetailsScreen';
+
 import '@/ui/views/jwp/JWPApproval.css';
 
 export interface JWPCalenderScreenProps {

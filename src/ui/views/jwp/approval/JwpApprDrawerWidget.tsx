@@ -1,7 +1,7 @@
 import type { JWPApprovalModel } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
+import { getString } from '@/localization/LocaleUtils';
 import { ApprovalFilterDrawer } from '@/ui/components/ApprovalSetList';
 import { useModelVersion } from '@/ui/views/BaseWidget';
-import { getString } from '@/localization/LocaleUtils';
 
 /** The approval list's filter drawer: marks a status and a designation; closing applies them. */
 export function JWPApprDrawerWidget({ model }: { model: JWPApprovalModel }) {

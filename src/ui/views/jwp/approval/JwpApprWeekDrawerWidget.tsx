@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import type { JWPAppCalenderModel } from '@/core/viewmodels/views/jwp/JWPAppCalenderModel';
 
 /** The week view's filter: "Working Days" or "NW Days"; the screen takes the mark when it closes. */

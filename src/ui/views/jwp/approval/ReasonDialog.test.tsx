@@ -1,10 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
+
+import { displayReasonAddDialog,REASON_MAX } from './ReasonDialog';
 import { characterCount, limitCharacters } from './reasonLimit';
-import { REASON_MAX, displayReasonAddDialog } from './ReasonDialog';
 
 describe('reason limit', () => {
   it.each([

@@ -1,17 +1,20 @@
 import { useRef } from 'react';
-import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { JWPFinalPlanModel } from '@/core/viewmodels/views/jwp/JWPFinalPlanModel';
-import { AppUtils } from '@/core/utils/AppUtils';
-import { showMonthPicker } from '@/core/monthPicker';
+
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
+import { showMonthPicker } from '@/core/monthPicker';
+import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { getString } from '@/localization/LocaleUtils';
-import { appNavigator } from '@/ui/navigation/Navigator';
-import { Scaffold } from '@/ui/components/Scaffold';
 import { monthRange } from '@/core/utils/planSets';
+import { JWPFinalPlanModel } from '@/core/viewmodels/views/jwp/JWPFinalPlanModel';
+import { getString } from '@/localization/LocaleUtils';
 import { CalendarIcon } from '@/ui/components/icons';
+import { Scaffold } from '@/ui/components/Scaffold';
+import { appNavigator } from '@/ui/navigation/Navigator';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { HolidayLegend } from '@/ui/views/jwp/jwpScreenParts';
+
 import JWPFinalPlanWeekScreen from './JWPFinalPlanWeekScreen';
+
 import '@/ui/views/jwp/JWPApproval.css';
 
 /** The final plan of the current or the next month, day by day. */

@@ -1,19 +1,22 @@
 import { useRef, useState } from 'react';
-import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { JWPFinalPlanWeekModel } from '@/core/viewmodels/views/jwp/JWPFinalPlanWeekModel';
-import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
-import type { JWPDrawerModel } from '@/core/models/host/records';
-import { AppUtils } from '@/core/utils/AppUtils';
-import { debugPrint } from '@/foundation/debugLog';
+
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
-import { Scaffold } from '@/ui/components/Scaffold';
-import { ViewPlanDrawer } from './ViewPlanDrawer';
-import { InnerDrawer } from '@/ui/components/InnerDrawer';
+import type { JWPDrawerModel } from '@/core/models/host/records';
+import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
+import { AppUtils } from '@/core/utils/AppUtils';
 import { monthRange } from '@/core/utils/planSets';
+import { JWPFinalPlanWeekModel } from '@/core/viewmodels/views/jwp/JWPFinalPlanWeekModel';
+import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
+import { InnerDrawer } from '@/ui/components/InnerDrawer';
+import { Scaffold } from '@/ui/components/Scaffold';
 import { NoDataLine, PurpleBand } from '@/ui/components/screenParts';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { dayText } from '@/ui/views/jwp/jwpScreenParts';
+
+import { ViewPlanDrawer } from './ViewPlanDrawer';
+
 import '@/ui/views/jwp/JWPApproval.css';
 
 export interface JWPFinalPlanWeekScreenProps {

@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+
 import type { JWPDrawerModel } from '@/core/models/host/records';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { JWPRequestModel, PlanType } from '@/core/viewmodels/views/jwp/JWPRequestModel';
@@ -10,10 +11,12 @@ import { openCornerMenu } from '@/ui/components/screenParts';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { preloadScreen, pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { JwpLeftDrawerWidget, JwpRightDrawerWidget } from './JwpDrawers';
+
 import type { JwpCalendarScreenProps } from './JwpCalendarScreen';
+import { JwpLeftDrawerWidget, JwpRightDrawerWidget } from './JwpDrawers';
 import { datesOfPlan, daysText, planParameter, planRefusal } from './planChecks';
 import { LeaveView, MrView, NwView, VacancyView } from './planLists';
+
 import '@/ui/views/jwp/jwp.css';
 import './JWPRequestScreen.css';
 

@@ -1,14 +1,16 @@
 import type { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
-import { debugPrint } from '@/foundation/debugLog';
 import { JWPSetModel } from '@/core/viewmodels/views/jwp/JWPSetModel';
+import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { PlanSetList } from '@/ui/components/PlanSetCard';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+
 import type { JWPRequestScreenProps } from './JWPRequestScreen';
+
 import '@/ui/views/jwp/jwp.css';
 import './JWPSetScreen.css';
 

@@ -1,17 +1,19 @@
 import { useState } from 'react';
-import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
+
 import { CalendarColors } from '@/core/CalendarView/calendarColors';
+import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { debugPrint } from '@/foundation/debugLog';
+import { monthRange } from '@/core/utils/planSets';
 import { JWPCalendarModel } from '@/core/viewmodels/views/jwp/JWPCalendarModel';
+import { debugPrint } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
+import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { usePop } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+
 import '@/ui/views/jwp/jwp.css';
-import { monthRange } from '@/core/utils/planSets';
-import { getString } from '@/localization/LocaleUtils';
-import { Icon } from '@/ui/components/icons';
 
 export interface JwpCalendarScreenProps {
   /** The set's month, "MMM - yyyy". */

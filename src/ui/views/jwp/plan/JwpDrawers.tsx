@@ -1,6 +1,6 @@
 import type { JWPDrawerModel } from '@/core/models/host/records';
-import { DrawerList } from '@/ui/components/DrawerList';
 import type { JWPRequestModel } from '@/core/viewmodels/views/jwp/JWPRequestModel';
+import { DrawerList } from '@/ui/components/DrawerList';
 
 export interface JwpDrawerProps {
   model: JWPRequestModel;

@@ -1,9 +1,10 @@
 import { memo, type ReactNode } from 'react';
+
 import type { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
 import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
-import { VirtualList } from '@/ui/components/VirtualList';
+import { type JWPRequestModel,PlanType, rowKey } from '@/core/viewmodels/views/jwp/JWPRequestModel';
 import { NoDataLine } from '@/ui/components/screenParts';
-import { PlanType, rowKey, type JWPRequestModel } from '@/core/viewmodels/views/jwp/JWPRequestModel';
+import { VirtualList } from '@/ui/components/VirtualList';
 import { useModelItem } from '@/ui/views/BaseWidget';
 
 export interface PlanListProps {

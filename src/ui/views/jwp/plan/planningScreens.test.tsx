@@ -1,11 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { FakeServer, type FakeOutcome } from '@/test/fakeServer';
-import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
-import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
 import { dispatchBack } from '@/foundation/backDispatcher';
+import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
+import { readStartConfig,setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { setStartConfig, readStartConfig } from '@/foundation/startConfig';
+import { type FakeOutcome,FakeServer } from '@/test/fakeServer';
+import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
 
 const server = { current: null as FakeServer | null };
 let restoreClient = () => undefined as void;

@@ -1,9 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
-import { JWPRequestModel } from '@/core/viewmodels/views/jwp/JWPRequestModel';
-import { offersCopy, openRefusal, submitRefusal } from '@/core/utils/planSets';
-import { daysText, planParameter, planRefusal } from './planChecks';
+
 import { JWPDrawerModel } from '@/core/models/host/records';
+import { LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
+import { offersCopy, openRefusal, submitRefusal } from '@/core/utils/planSets';
+import { JWPRequestModel } from '@/core/viewmodels/views/jwp/JWPRequestModel';
+
+import { daysText, planParameter, planRefusal } from './planChecks';
 
 const set = (status: string, intStatus = '3') => LstTPJWPSetDetailsList.fromJson({ fk_TpSetGlCode: '1', SET: 'Set', ApprovalStatus: status, intStatus });
 

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { LeaveApprovalModel } from '@/core/viewmodels/views/leaves/LeaveApprovalModel';
@@ -8,8 +9,10 @@ import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { useAttachmentDownload } from '@/ui/components/useAttachmentDownload';
 import { usePop } from '@/ui/navigation/Navigator';
+
 import { BaseWidget, useViewModel } from '../../BaseWidget';
 import { DetailLine } from '../leaveScreenParts';
+
 import '../leaves.css';
 
 export interface LeaveApprovalDetailsProps {

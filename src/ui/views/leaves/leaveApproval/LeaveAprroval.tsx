@@ -9,9 +9,11 @@ import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useModelVersion, useViewModel } from '../../BaseWidget';
 import { DetailLine, DrawerApplyButton } from '../leaveScreenParts';
 import type { LeaveApprovalDetailsProps } from './LeaveApprovalDetails';
+
 import '../leaves.css';
 
 const LeaveApprovalDetails = lazyScreen(() => import('./LeaveApprovalDetails'));

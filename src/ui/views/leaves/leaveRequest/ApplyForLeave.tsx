@@ -1,4 +1,5 @@
 import { useRef, useState } from 'react';
+
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
@@ -8,17 +9,19 @@ import { leaveFormError, LeaveRequestModel, SELECT_LEAVE_TYPE } from '@/core/vie
 import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
-import { pickDeviceFiles, readHostFile, type PickedFile } from '@/platform/files';
+import { pickDeviceFiles, type PickedFile,readHostFile } from '@/platform/files';
 import { showDatePickerDialog } from '@/ui/components/datePicker';
 import { CalendarIcon, Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { useAttachmentDownload } from '@/ui/components/useAttachmentDownload';
-import { usePop } from '@/ui/navigation/Navigator';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
+import { usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { useHostHandler } from '@/ui/navigation/useHostHandler';
+
 import { BaseWidget, useViewModel } from '../../BaseWidget';
+
 import '../leaves.css';
 
 const LeaveBalanceSummary = lazyScreen(() => import('./LeaveBalanceSummary'));

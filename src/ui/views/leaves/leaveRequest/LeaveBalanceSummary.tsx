@@ -1,11 +1,14 @@
 import { useState } from 'react';
+
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { LeaveRequestModel } from '@/core/viewmodels/views/leaves/LeaveRequestModel';
 import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { NoDataLine } from '@/ui/components/screenParts';
+
 import { BaseWidget, useViewModel } from '../../BaseWidget';
+
 import '../leaves.css';
 
 /** The employee's leave balance on the day the screen was opened. */

@@ -1,5 +1,5 @@
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import type { LeaveRequestList } from '@/core/models/leaves/records';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { LeaveRequestModel } from '@/core/viewmodels/views/leaves/LeaveRequestModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, IconButton } from '@/ui/components/icons';
@@ -8,9 +8,11 @@ import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+
 import { BaseWidget, useModelVersion, useViewModel } from '../../BaseWidget';
 import { DetailLine, DrawerApplyButton } from '../leaveScreenParts';
 import type { ApplyForLeaveProps } from './ApplyForLeave';
+
 import '../leaves.css';
 
 const ApplyForLeave = lazyScreen(() => import('./ApplyForLeave'));

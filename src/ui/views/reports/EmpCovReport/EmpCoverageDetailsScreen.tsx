@@ -9,6 +9,7 @@ import { VirtualList } from '@/ui/components/VirtualList';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { RadioList } from '@/ui/views/reports/ReportParts';
+
 import './coverage.css';
 
 export interface EmpCoverageDetailsProps {

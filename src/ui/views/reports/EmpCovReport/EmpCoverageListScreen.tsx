@@ -1,10 +1,11 @@
 import { useState } from 'react';
+
 import type { DesignModel } from '@/core/models/host/records';
 import type { ECREmpModel } from '@/core/models/reports/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { CRITERIA, EmpCoverageListModel, countOf, type Criterion } from '@/core/viewmodels/views/reports/EmpCoverageListModel';
+import { countOf, CRITERIA, type Criterion,EmpCoverageListModel } from '@/core/viewmodels/views/reports/EmpCoverageListModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
@@ -16,7 +17,9 @@ import { pushScreen } from '@/ui/navigation/pushScreen';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { RadioList, ReportMonthBar } from '@/ui/views/reports/ReportParts';
+
 import type { EmpCoverageDetailsProps } from './EmpCoverageDetailsScreen';
+
 import './coverage.css';
 
 const EmpCoverageDetailsScreen = lazyScreen(() => import('./EmpCoverageDetailsScreen'));

@@ -12,8 +12,9 @@ import { pushScreen } from '@/ui/navigation/pushScreen';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { RadioList } from '@/ui/views/reports/ReportParts';
+
 import { ChartPager } from './charts/ChartCard';
-import { Cells, TileStrip, chartPages } from './salesParts';
+import { Cells, chartPages,TileStrip } from './salesParts';
 import type { TargetSalesRepProductDetailsProps } from './TargetSalesRepProductDetailsScreen';
 
 const TargetSalesRepProductDetailsScreen = lazyScreen(() => import('./TargetSalesRepProductDetailsScreen'));

@@ -1,8 +1,9 @@
 import { useState } from 'react';
+
 import { showMonthPicker } from '@/core/monthPicker';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { TargetSalesRepViewModel, geoRows, type GeoRow } from '@/core/viewmodels/views/reports/TargetSalesRepViewModel';
+import { type GeoRow,geoRows, TargetSalesRepViewModel } from '@/core/viewmodels/views/reports/TargetSalesRepViewModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
@@ -13,8 +14,9 @@ import { pushScreen } from '@/ui/navigation/pushScreen';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { RadioList, ReportMonthBar } from '@/ui/views/reports/ReportParts';
+
 import { ChartPager } from './charts/ChartCard';
-import { Cells, TileStrip, chartPages } from './salesParts';
+import { Cells, chartPages,TileStrip } from './salesParts';
 import type { TargetSalesRepDetailsProps } from './TargetSalesRepDetailsScreen';
 
 const TargetSalesRepDetailsScreen = lazyScreen(() => import('./TargetSalesRepDetailsScreen'));

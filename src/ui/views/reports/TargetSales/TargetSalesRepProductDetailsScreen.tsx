@@ -4,6 +4,7 @@ import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { NoDataLine } from '@/ui/components/screenParts';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+
 import { AchievementChart, ColumnsChart, TileStrip } from './salesParts';
 
 export interface TargetSalesRepProductDetailsProps {

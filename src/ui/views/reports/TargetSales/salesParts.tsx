@@ -2,8 +2,10 @@ import type { DesignModel } from '@/core/models/host/records';
 import type { ColumnChart, SalesData } from '@/core/viewmodels/views/reports/targetSalesCharts';
 import { MARKER_BLUE, PRIMARY_GREEN, PRIMARY_ORANGE, TARGET_YELLOW } from '@/core/viewmodels/views/reports/targetSalesCharts';
 import { getString } from '@/localization/LocaleUtils';
+
 import { ChartCanvas, LegendLine } from './charts/ChartCard';
 import { columnChartConfig, lineChartConfig } from './charts/chartConfig';
+
 import './targetSales.css';
 
 interface ChartSource {

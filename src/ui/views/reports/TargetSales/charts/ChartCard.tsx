@@ -1,5 +1,7 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { type ReactNode,useEffect, useRef, useState } from 'react';
+
 import { debugPrint } from '@/foundation/debugLog';
+
 import type { ChartConfig } from './chartConfig';
 
 /** A chart drawn once the chart code has been fetched; if it cannot be, the box stays empty. */

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+
 import { lstclsTSChartData } from '@/core/models/reports/records';
 import { chartNumber, getPriTarSecCharts } from '@/core/viewmodels/views/reports/targetSalesCharts';
+
 import { columnChartConfig } from './chartConfig';
 
 const month = (varMonth: string, p: string | null, s = '1', t = '2', a = '3') => lstclsTSChartData.fromJson({ varMonth, decPrimaryValue: p, decSecondaryValue: s, decTargetValue: t, decAchievement: a });
