@@ -34,8 +34,7 @@ export const layerRules = [
   importRule('core', ['src/core/**/*.{ts,tsx}'], CORE),
   importRule('ui', ['src/ui/**/*.{ts,tsx}'], UI),
   sublayer('core-models', ['src/core/models/**/*.{ts,tsx}'], CORE, [
-    // The date reader is the one helper a record needs; it imports nothing of core.
-    ['^@/(core/utils/(?!DateUtils$)|(core/(services|viewmodels|monthPicker|CalendarView|calenderdisplay|classtp_calendar|dayPlanCalender)|common_response)(/|$))', 'core/models: records import only records, the date reader, foundation, platform and the string table.'],
+    ['^@/(core/(utils|services|viewmodels|monthPicker|CalendarView|calenderdisplay|classtp_calendar|dayPlanCalender)|common_response)(/|$)', 'core/models: records import only records, foundation, platform and the string table.'],
   ]),
   sublayer('core-utils', ['src/core/utils/**/*.{ts,tsx}'], CORE, [['^@/(core/(services|viewmodels)|common_response)(/|$)', `core/utils ${BELOW_VIEW_MODELS}`]]),
   sublayer('core-services', ['src/core/services/**/*.{ts,tsx}', 'src/common_response.ts'], CORE, [['^@/core/viewmodels(/|$)', `core/services ${BELOW_VIEW_MODELS}`]]),

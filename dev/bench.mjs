@@ -13,9 +13,10 @@
 // 10,000 rows in its reply, from the reply to its first row shown and from a key in its search to
 // the rows it changed.
 // Exits with 1 when the shipped build is over a budget:
-//   start (entry and its static imports)            <= 20 KB gzip
-//   the start with any one root screen's first view  <= 80 KB gzip
+//   start (entry and its static imports)            <= 15 KB gzip
+//   the start with any one root screen's first view  <= 70 KB gzip
 //   first screen shown                               <= 2.5 x the blank page
+//   the same on a slow phone network                 <= 1.7 x the blank page there
 //   3,000 rows shown                                 <= 300 ms after their reply
 //   a tick in them redrawn                           <= 16 ms
 //   each long-list case, 10,000 rows / 10 rows: the first row shown after the reply, and a

@@ -23,7 +23,7 @@ describe('layer rules', () => {
     ['core by a relative path', 'src/core/utils/a.ts', "import { x } from '../../ui/views/dr_updation/DoctorUpdateScreen';"],
     ['ui', 'src/ui/views/a.tsx', "import { x } from '@/startup';"],
     ['ui by a relative path', 'src/ui/views/jwp/a.tsx', "import { x } from '../../../routes';"],
-    ['core models', 'src/core/models/jwp/a.ts', "import { x } from '@/core/utils/AppUtils';"],
+    ['core models', 'src/core/models/jwp/a.ts', "import { x } from '@/core/utils/DateUtils';"],
     ['core models', 'src/core/models/jwp/a.ts', "import { x } from '@/core/services/http';"],
     ['core utils', 'src/core/utils/a.ts', "import { x } from '@/common_response';"],
     ['core utils', 'src/core/utils/a.ts', "import { x } from '@/core/viewmodels/ServerModel';"],
@@ -41,7 +41,7 @@ describe('layer rules', () => {
   it.each([
     ['src/platform/a.ts', "import { x } from '@/foundation/startConfig';"],
     ['src/localization/a.ts', "import { x } from '@/platform/hostChannel';"],
-    ['src/core/models/dr_updation/a.ts', "import { x } from '@/core/utils/DateUtils';"],
+    ['src/core/models/dr_updation/a.ts', "import { x } from '@/foundation/dateText';"],
     ['src/core/viewmodels/a.ts', "import { x } from '@/common_response';"],
     ['src/ui/components/a.tsx', "import { x } from '@/ui/views/BaseWidget';"],
     ['src/ui/components/a.tsx', "import { x } from '@/core/viewmodels/ServerModel';"],

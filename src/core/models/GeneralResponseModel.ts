@@ -1,77 +1,35 @@
 import { DrListModel, PrdListModel } from './doc_mapping/records';
-import { readDrRequestEnvelope } from './dr_updation/envelope';
-import type {
-  lstCMR_DrRequestViewDrDetailsColor,
-  LstCMRDrRequestGetPatchDetails,
-  LstCMRDrRequestUpdationDrList,
-  LstCMRDrRequestViewDrDetails,
-  LstDataByFlag,
-  MasterCityModel,
-} from './dr_updation/records';
+import { type DrRequestEnvelope, readDrRequestEnvelope } from './dr_updation/envelope';
 import { envelopeList, envelopeObject, writeEnvelopeList } from './envelope';
 import { ApprDetails1, ApprDetails2, ApprDetails3, LeaveApprList, LeaveBalanceModel, LeaveReqFileList, LeaveRequestList, LeaveType } from './leaves/records';
 import { MBDesignationModel, MBDivisionModel, MBEmpModel, MBRegionModel } from './message_box/records';
 import { PobDrListModel, PobDrProductListModel } from './pob_status/records';
-import { readReportEnvelope } from './reports/envelope';
-import {
-  Details,
-  type dtTotalSummary,
-  type ECREmpDrModel,
-  type ECREmpModel,
-  type LstclsTargetSalesGeo,
-  type lstclsTargetSalesProductWise,
-  type lstclsTargetSalesStockistWise,
-  type lstclsTSChartData,
-  type LstEmpWiseList,
-  type LstZone,
-  TourReportModel,
-} from './reports/records';
+import { readReportEnvelope, type ReportEnvelope } from './reports/envelope';
+import { Details, TourReportModel } from './reports/records';
 import { Status } from './Status';
 
 export { Status } from './Status';
 
 /**
- * The parsed reply of `Api.apiCall`: the "Status" rows and one field per known reply key. A key that
- * is absent or null leaves its field null (not an empty list).
+ * The parsed reply of `Api.apiCall`: the "Status" rows and one field per known reply key, the reports'
+ * and the doctor requests' keys from their own envelopes. A key that is absent or null leaves its
+ * field null (not an empty list).
  */
-export interface GeneralResponseModel {
-  Status: Status[] | null;
-  lstClsDrGiftOrSampleStatus: TourReportModel[] | null;
+export interface GeneralResponseModel extends ReportEnvelope, DrRequestEnvelope {
   lstAndroid_OnlineDPM_GetDrList: DrListModel[] | null;
   lstAndroid_OnlineDPM_GetProductList: PrdListModel[] | null;
-  lstEmpWiseList: LstEmpWiseList[] | null;
-  Details: Details[] | null;
   lstLMS_LeaveRequestList: LeaveRequestList[] | null;
   lstLMSBalanceSummary: LeaveBalanceModel[] | null;
   lstLMSLeaveType: LeaveType[] | null;
-  lstCMR_DrRequestViewDrDetails: LstCMRDrRequestViewDrDetails[] | null;
-  /** Filled by "lstCMR_DrRequestUpdationDrList", and in approval mode by "lstCMR_DrRequestUpdationApprovalDrList". */
-  lstCMR_DrRequestUpdationDrList: LstCMRDrRequestUpdationDrList[] | null;
-  /** Approval mode only: the last object of its list. */
-  lstCMR_DrRequestViewDrDetailsColor: lstCMR_DrRequestViewDrDetailsColor | null;
-  lstCMR_DrRequestGetEditRequestList: LstCMRDrRequestViewDrDetails[] | null;
   lstLMSAPPRRequestList: LeaveApprList[] | null;
   leaveApprDetails1: ApprDetails1[] | null;
   leaveApprDetails2: ApprDetails2[] | null;
   leaveApprDetails3: ApprDetails3[] | null;
-  lstCMR_DrRequestGetPatchDetails: LstCMRDrRequestGetPatchDetails[] | null;
-  lstDataByFlag: LstDataByFlag[] | null;
-  lstDrAdditionCityDetails: MasterCityModel[] | null;
   lstLMS_LeaveRequestDetails: LeaveReqFileList[] | null;
   lstMailInboxDivision: MBDivisionModel[] | null;
   lstMailInboxDesignation: MBDesignationModel[] | null;
   lstMailInboxRegion: MBRegionModel[] | null;
   lstMailInboxEmployeeList: MBEmpModel[] | null;
-  lstEmpDetail: ECREmpModel[] | null;
-  lstEmpDrDetail: ECREmpDrModel[] | null;
-  dtTotalSummary: dtTotalSummary[] | null;
-  lstZone: LstZone[] | null;
-  lstclsTSChartData: lstclsTSChartData[] | null;
-  BreadCrumb: string | null;
-  lstclsTargetSalesProductWise: lstclsTargetSalesProductWise[] | null;
-  lstclsTargetSalesProductWiseTotal: dtTotalSummary[] | null;
-  lstclsTargetSalesStockistWise: lstclsTargetSalesStockistWise[] | null;
-  lstclsTargetSalesGeo: LstclsTargetSalesGeo[] | null;
   lstCustPOBRequestCustList: PobDrListModel[] | null;
   lstCustPOBRequestProdList: PobDrProductListModel[] | null;
 }

@@ -1,22 +1,10 @@
-import { createContext, type ReactNode,useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { type ReactNode,useCallback, useEffect, useRef, useState } from 'react';
 
 import { appNavigator, useBackHandler } from '../navigation/Navigator';
 import { Icon, type IconName } from './icons';
+import { ScaffoldContext } from './scaffoldContext';
 
-interface ScaffoldApi {
-  openEndDrawer(): void;
-  /** Closes the end drawer; its closed callback runs once (nothing happens when it is closed). */
-  closeEndDrawer(): void;
-  /** Whether the end drawer is open now. */
-  isEndDrawerOpen(): boolean;
-}
-
-const ScaffoldContext = createContext<ScaffoldApi>({ openEndDrawer: () => undefined, closeEndDrawer: () => undefined, isEndDrawerOpen: () => false });
-
-/** Opens or closes the side drawer of the enclosing screen. */
-export function useScaffold(): ScaffoldApi {
-  return useContext(ScaffoldContext);
-}
+export { useScaffold } from './scaffoldContext';
 
 export interface ScaffoldProps {
   title: ReactNode;

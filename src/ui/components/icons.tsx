@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 
 import { type GlyphName, ICON_PATHS } from '@/core/constants/iconPaths';
 
-import { useScaffold } from './Scaffold';
+import { useScaffold } from './scaffoldContext';
 
 import './icons.css';
 

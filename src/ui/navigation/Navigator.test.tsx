@@ -39,6 +39,24 @@ describe('page stack', () => {
     expect(appNavigator.depth).toBe(1);
   });
 
+  it('freshRoot builds the first page again, alone: its state starts over and the pages above hand back nothing', async () => {
+    let mounts = 0;
+    function Counted() {
+      useEffect(() => void ++mounts, []);
+      return <p>list</p>;
+    }
+    act(() => appNavigator.setRoot(<Counted />));
+    let result: Promise<unknown>;
+    act(() => void (result = appNavigator.push(<p>step</p>)));
+    act(() => void appNavigator.push(<p>last step</p>));
+    act(() => appNavigator.freshRoot());
+    expect(appNavigator.depth).toBe(1);
+    expect(screen.queryByText('last step')).toBeNull();
+    expect(screen.getByText('list')).toBeVisible();
+    expect(mounts).toBe(2);
+    await expect(result!).resolves.toBeUndefined();
+  });
+
   it('pop on the root screen leaves the module instead of emptying the stack', () => {
     act(() => appNavigator.setRoot(<p>root</p>));
     act(() => appNavigator.pop());

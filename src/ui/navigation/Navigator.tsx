@@ -183,6 +183,11 @@ export const appNavigator = {
     for (const p of old) p.resolve(undefined);
   },
 
+  /** The first page built again from scratch and left alone on the stack: a flow's end that shows its list fresh. */
+  freshRoot(): void {
+    if (pages.length > 0) appNavigator.setRoot(pages[0].node);
+  },
+
   get depth(): number {
     return pages.length;
   },

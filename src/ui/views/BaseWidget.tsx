@@ -1,7 +1,8 @@
-import { createContext, type ReactNode,useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { createContext, type ReactNode,useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { BaseModel } from '@/core/viewmodels/BaseModel';
 import { debugPrint } from '@/foundation/debugLog';
+import { useModelVersion } from '@/ui/components/modelHooks';
 import { BusyOverlay } from '@/ui/components/Spinner';
 import { registerPageModel, usePageId } from '@/ui/navigation/Navigator';
 
@@ -14,17 +15,7 @@ export function useScreenModel<T extends BaseModel>(): T {
   return m as T;
 }
 
-/** Re-renders the caller whenever the model notifies. */
-export function useModelVersion(model: BaseModel): number {
-  return useSyncExternalStore(model.subscribe, model.getVersion, model.getVersion);
-}
-
-/** Re-renders the caller when the model notifies about one item (`notifyItem(key)`). */
-export function useModelItem(model: BaseModel, key: string): number {
-  const subscribe = useCallback((l: () => void) => model.subscribeItem(key, l), [model, key]);
-  const version = useCallback(() => model.itemVersion(key), [model, key]);
-  return useSyncExternalStore(subscribe, version, version);
-}
+export { useModelItem, useModelVersion } from '@/ui/components/modelHooks';
 
 /**
  * Makes a screen's model once and disposes of it when the screen goes away.

@@ -1,4 +1,4 @@
-import { reformatDate } from '@/core/utils/DateUtils';
+import { reformatDate } from '@/foundation/dateText';
 
 import type { LstCMRDrRequestViewDrDetails } from './records';
 

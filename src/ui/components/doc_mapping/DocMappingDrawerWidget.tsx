@@ -3,7 +3,8 @@ import { useId } from 'react';
 import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import type { BaseModel } from '@/core/viewmodels/BaseModel';
 import { useScaffold } from '@/ui/components/Scaffold';
-import { useModelVersion } from '@/ui/views/BaseWidget';
+
+import { useModelVersion } from '../modelHooks';
 
 import './docMapping.css';
 

@@ -15,7 +15,6 @@ import { type ReasonText,showReasonDialog } from '@/ui/components/ReasonDialog';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { appNavigator, usePop } from '@/ui/navigation/Navigator';
 
-import { DoctorUpdateScreen } from './DoctorUpdateScreen';
 import { cancelRequest, PickRow, rowLabel, runChecks, StepFrame, type StepProps, stepReady, StepRow, StepWidget, TextRow, useStepBack, useStepModel } from './stepFrame';
 
 const VISITS = digitsOnly(100);
@@ -26,9 +25,9 @@ const DATES: { n: DateField; key: 'DOB' | 'DOA' | 'DOC'; hint: string; changed: 
   { n: 3, key: 'DOC', hint: 'sel_DOC', changed: 'dtClinicOpeningDate' },
 ];
 
-/** After a decision the request list, fresh and in the same mode, is the only screen. */
+/** After a decision the request list (the first page), fresh and in the same mode, is the only screen. */
 function showFreshList(): void {
-  appNavigator.setRoot(<DoctorUpdateScreen />);
+  appNavigator.freshRoot();
 }
 
 /** Step 5: visits, religion, institution and three dates; then submit, or approve or reject. */

@@ -1,4 +1,3 @@
-import { Suspense } from 'react';
 
 import { scanCache, scanCacheKey } from '@/core/models/secondaryModule/scanCache';
 import { AppUtils } from '@/core/utils/AppUtils';
@@ -9,9 +8,7 @@ import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { MarqueeText } from '@/ui/components/MarqueeText';
 import { VirtualList } from '@/ui/components/VirtualList';
-import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator } from '@/ui/navigation/Navigator';
-import { preloadScreen } from '@/ui/navigation/pushScreen';
 
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
 import { say, type ScanStatementProps } from './secondaryCommon';
@@ -19,7 +16,6 @@ import { StatementFrame } from './StatementFrame';
 
 import './secondary.css';
 
-const SecondaryList = lazyScreen(() => import('./SecondaryList'));
 
 /** The scanned quantities of a statement, corrected and submitted. */
 export default function SecondaryProductList({ monthText, stockistName, ocrId, stockistId, month }: ScanStatementProps) {
@@ -52,12 +48,8 @@ export default function SecondaryProductList({ monthText, stockistName, ocrId, s
       scanCache.remove(key);
       debugPrint('delete key success');
     }
-    if (!(await m.whileAlive(preloadScreen(SecondaryList)))) return;
-    appNavigator.setRoot(
-      <Suspense fallback={null}>
-        <SecondaryList />
-      </Suspense>,
-    );
+    // The statement list (the first page), fresh, is the only screen.
+    appNavigator.freshRoot();
   };
 
   return (
