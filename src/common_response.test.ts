@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { type RunningStandInServer,startStandInServer } from '../dev/server/testing.mjs';
+import { type RunningStandInServer, startStandInServer } from '../dev/server/testing.mjs';
 import { CommonApiCall } from './common_response';
 import { Api } from './core/services/Api';
 import { readStartConfig, setStartConfig } from './foundation/startConfig';

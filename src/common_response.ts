@@ -7,7 +7,7 @@ import {
   type PostClient,
   type PostOptions,
 } from '@/core/services/ApiRequest';
-import { type FormFields,postForm } from '@/core/services/http';
+import { type FormFields, postForm } from '@/core/services/http';
 import { serverSettings } from '@/core/services/serverSettings';
 
 /** 300 s to connect and 300 s to receive, taken here as the limit of the whole request. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { Api } from './core/services/Api';
-import { getString,LocaleDelegate, LocaleUtils } from './localization/LocaleUtils';
+import { getString, LocaleDelegate, LocaleUtils } from './localization/LocaleUtils';
 import { start } from './startup';
 import { installFakeHost, settle, type SimHost } from './test/fakeHost';
 import { languageFile, serveLanguageFiles } from './test/langFiles';

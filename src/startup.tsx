@@ -1,7 +1,7 @@
 import { serverSettings } from './core/services/serverSettings';
 import { debugPrint } from './foundation/debugLog';
-import { type AppLocale,LocaleUtils } from './localization/LocaleUtils';
-import { type HostCallHandler,hostChannel, invokeText } from './platform/hostChannel';
+import { type AppLocale, LocaleUtils } from './localization/LocaleUtils';
+import { type HostCallHandler, hostChannel, invokeText } from './platform/hostChannel';
 import { findRoute, MyHomePage, type RouteEntry } from './routes';
 import { appNavigator } from './ui/navigation/Navigator';
 

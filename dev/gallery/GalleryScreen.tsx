@@ -14,8 +14,8 @@ import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { MarqueeText } from '@/ui/components/MarqueeText';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { NoDataLine, openCornerMenu,PurpleBand } from '@/ui/components/screenParts';
-import { showSearchableSpinner,SpinnerModel } from '@/ui/components/SearchableSpinner';
+import { NoDataLine, openCornerMenu, PurpleBand } from '@/ui/components/screenParts';
+import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { Spinner } from '@/ui/components/Spinner';
 import { formatTime12, showTimePicker } from '@/ui/components/TimePicker';
 

@@ -3,9 +3,9 @@ import { useEffect, useRef, useState } from 'react';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
-import { download, type DownloadedFile,openFile } from '@/platform/downloads';
+import { download, type DownloadedFile, openFile } from '@/platform/downloads';
 import { setFileProblemReporter } from '@/platform/fileBasics';
-import { pickDeviceFiles, type PickedFile,readHostFile, toBase64 } from '@/platform/files';
+import { pickDeviceFiles, type PickedFile, readHostFile, toBase64 } from '@/platform/files';
 import { hostChannel } from '@/platform/hostChannel';
 import { DownloadProgress } from '@/ui/components/DownloadProgress';
 

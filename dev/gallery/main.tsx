@@ -6,7 +6,7 @@ import { createRoot } from 'react-dom/client';
 import { armHistoryBack } from '@/foundation/backDispatcher';
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { appNavigator,NavigatorView } from '@/ui/navigation/Navigator';
+import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 
 import en from '../../resources/lang/en.json';
 import fr from '../../resources/lang/fr.json';

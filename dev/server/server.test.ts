@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
-import { type RunningStandInServer,startStandInServer } from './testing.mjs';
+import { type RunningStandInServer, startStandInServer } from './testing.mjs';
 
 let server: RunningStandInServer;
 beforeAll(async () => {

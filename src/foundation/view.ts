@@ -1,7 +1,7 @@
 // The start's view layer: Preact's own core and hooks, without the React compatibility layer,
 // which only the screens need and which comes with their chunks. Typed as React's, which they are
 // at run time (the compatibility layer re-exports these very functions).
-import { type ComponentChild,createContext as preactCreateContext, createElement as preactCreateElement, render as preactRender } from 'preact';
+import { type ComponentChild, createContext as preactCreateContext, createElement as preactCreateElement, render as preactRender } from 'preact';
 import * as hooks from 'preact/hooks';
 import type * as React from 'react';
 

@@ -1,4 +1,4 @@
-import { type AppLocale,LocaleUtils } from './LocaleUtils';
+import { type AppLocale, LocaleUtils } from './LocaleUtils';
 
 /**
  * The UI toolkit's own labels, in the language of the context's locale (the device's, resolved

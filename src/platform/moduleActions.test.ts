@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { installFakeHost, settle } from '../test/fakeHost';
-import { exitModule, getLoginDetails,isConnected, parseLoginDetails } from './moduleActions';
+import { exitModule, getLoginDetails, isConnected, parseLoginDetails } from './moduleActions';
 
 afterEach(() => vi.restoreAllMocks());
 

@@ -1,6 +1,6 @@
 import '../../dev/host/hostCore.js';
 
-import { readStartConfig,setStartConfig } from '../foundation/startConfig';
+import { readStartConfig, setStartConfig } from '../foundation/startConfig';
 import { hostChannel, resetHostChannelForTest } from '../platform/hostChannel';
 
 export interface SimHost {

@@ -1,6 +1,6 @@
 import { onTestFinished } from 'vitest';
 
-import { type FormPost, type PostResult,setTransportForTest } from '@/core/services/http';
+import { type FormPost, type PostResult, setTransportForTest } from '@/core/services/http';
 import { serverSettings } from '@/core/services/serverSettings';
 
 /** What the fake server answers to one request. */

@@ -1,4 +1,4 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { BACK_LIST, baseAnswers, expectAccessible, expectNotBusy, hostCalls, moduleClosed, openModule, sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
 

@@ -1,6 +1,6 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { confirm, requests as requestsOf,top } from './planSupport';
+import { confirm, requests as requestsOf, top } from './planSupport';
 import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, testClient } from './support';
 
 const FIXED = ['.app-bar', '.cp-row', '.cpc-num', '.cpc-appr', '.cp-header-bar', '.cp-appr-bar', '.jwp-appr-emp-title', '.cp-appr-list'];

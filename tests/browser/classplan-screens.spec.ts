@@ -1,6 +1,6 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { answerMs, confirm, dialog, FRAME_MS,pickMonth, requests, top } from './planSupport';
+import { answerMs, confirm, dialog, FRAME_MS, pickMonth, requests, top } from './planSupport';
 import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, testClient } from './support';
 
 // The class-wise screens on a phone: the long doctors' list drawn in a window, the planning screen's

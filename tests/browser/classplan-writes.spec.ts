@@ -1,4 +1,4 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { confirm, dialog, type HeldWrite, heldWriteTests, pickMonth, requests, top } from './planSupport';
 import { baseAnswers, expectNotBusy, loginFor, moduleClosed, openModule, sendFromHost, serverFail, testClient } from './support';

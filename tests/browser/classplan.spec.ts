@@ -1,6 +1,6 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { confirm,dialog, pickMonth, requests, top } from './planSupport';
+import { confirm, dialog, pickMonth, requests, top } from './planSupport';
 import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, openModule, serverFail, serverReset, testClient } from './support';
 
 // The colours the tour plan fixes: the app bar, the set cards, the class rows and the day circles.

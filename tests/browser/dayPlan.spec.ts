@@ -1,7 +1,7 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { FRAME_MS, medianKeystrokeMs, rowsDrawn, titleTag } from './fieldSupport';
-import { confirm, requests as requestsOf,top } from './planSupport';
+import { confirm, requests as requestsOf, top } from './planSupport';
 import { BACK_LIST, baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, testClient } from './support';
 
 const FIXED = ['.app-bar', '.dp-header', '.dp-section-bar', '.dp-row', '.dpc-num'];

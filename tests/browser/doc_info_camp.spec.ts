@@ -1,4 +1,4 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { titleTag } from './fieldSupport';
 import { baseAnswers, expectAccessible, hostCalls, loginFor, moduleClosed, openModule, serverLog, testClient } from './support';

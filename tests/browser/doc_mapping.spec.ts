@@ -1,4 +1,4 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { FRAME_MS, medianKeystrokeMs, rowsDrawn, titleTag } from './fieldSupport';
 import { BACK_LIST, baseAnswers, expectAccessible, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';

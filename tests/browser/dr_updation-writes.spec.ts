@@ -1,4 +1,4 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { drAnswers } from './dr_updation-support';
 import { BACK_LIST, expectNotBusy, moduleClosed, openModule, serverFail, serverLog, serverReset, testClient, top } from './support';

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 
 import { test } from './gallery';
-import { expectAccessible, installHost, type Scenario,SERVER } from './support';
+import { expectAccessible, installHost, type Scenario, SERVER } from './support';
 
 const notes = fileURLToPath(new URL('./fixtures/visit notes.txt', import.meta.url));
 // "Dr. Rao visit notes\n" in base64

@@ -1,4 +1,4 @@
-import { expect,test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { accessibilityViolations, baseAnswers, expectNotBusy, loginFor, openModule, serverReset, testClient } from './support';

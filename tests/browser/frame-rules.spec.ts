@@ -1,6 +1,6 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { confirm,dialog, pickMonth, requests, top } from './planSupport';
+import { confirm, dialog, pickMonth, requests, top } from './planSupport';
 import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, type Scenario, serverFail, serverLog, serverReset, testClient } from './support';
 
 // Rules every screen inherits from the frame, shown on the tour plan's screens.

@@ -1,4 +1,4 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { type Back, BACKS, baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, serverLog, serverReset, testClient, top } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { baseAnswers, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, serverFail, serverLog, serverReset, testClient } from './support';
 

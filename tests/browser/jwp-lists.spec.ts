@@ -1,4 +1,4 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { answerMs, FRAME_MS, openJwpSets, pickMonth, requests, top } from './planSupport';
 import { expectAccessible, expectNotBusy, testClient } from './support';

@@ -1,4 +1,4 @@
-import { expect,test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { confirm, dialog, openJwpSets, pickMonth, requests, top } from './planSupport';
 import { expectNotBusy, serverFail, serverReset, testClient } from './support';

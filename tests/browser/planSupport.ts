@@ -1,5 +1,5 @@
 // Steps the tour plan and day plan specs take alike.
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { BACK_LIST, baseAnswers, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, serverLog, testClient, top } from './support';
 

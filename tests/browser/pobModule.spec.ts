@@ -1,4 +1,4 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { BACKS, baseAnswers, expectAccessible, expectNotBusy, moduleClosed, openModule, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
 

@@ -1,4 +1,4 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleMessages, openModule, serverFail, serverLog, serverReset, testClient } from './support';
 

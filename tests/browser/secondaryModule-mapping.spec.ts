@@ -1,4 +1,4 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { card, confirm, dialog, openList, requests, runClient, savedMapping, top } from './secondaryModuleSupport';
 import { expectAccessible, expectNotBusy, serverFail, serverReset } from './support';

@@ -1,6 +1,6 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
-import { card, confirm, dialog, hostAnswers, openList, requests, runClient,top } from './secondaryModuleSupport';
+import { card, confirm, dialog, hostAnswers, openList, requests, runClient, top } from './secondaryModuleSupport';
 import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, moduleClosed, openModule, sendFromHost, serverFail, serverReset } from './support';
 
 const slot = (page: Page, n: number) => top(page).getByTestId(`slot-${n}`);

@@ -1,4 +1,4 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 
 import { card, confirm, dialog, hostAnswers, openList, requests, runClient, savedMapping, top } from './secondaryModuleSupport';
 import { BACKS, baseAnswers, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog } from './support';

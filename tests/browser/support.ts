@@ -1,4 +1,4 @@
-import { expect, type Page,test } from '@playwright/test';
+import { expect, type Page, test } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 
 export const SERVER = `http://127.0.0.1:${process.env.SERVER_PORT || 8787}`;

@@ -1,4 +1,4 @@
-import { type ComponentType,useLayoutEffect, useReducer, useRef, useState } from 'react';
+import { type ComponentType, useLayoutEffect, useReducer, useRef, useState } from 'react';
 
 import { debugPrint } from '@/foundation/debugLog';
 

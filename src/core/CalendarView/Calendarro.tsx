@@ -1,9 +1,9 @@
 import type { LstTPJWPCalendarSummary } from '../models/jwp/LstTPJWPCalendarSummary';
 import { DisplayMode } from '../utils/DateUtils';
-import { CalendarEngine, type CalendarKind,SelectionMode } from './CalendarEngine';
+import { CalendarEngine, type CalendarKind, SelectionMode } from './CalendarEngine';
 import { CalendarTextItem, FinalViewPlanDayTextItem } from './dayTiles';
 
-export { type CalendarroState,summaryOf, useCalendarro } from './calendarroState';
+export { type CalendarroState, summaryOf, useCalendarro } from './calendarroState';
 
 export { DisplayMode };
 

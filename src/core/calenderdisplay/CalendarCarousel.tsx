@@ -4,11 +4,11 @@ import { useMemo } from 'react';
 
 import { ICON_PATHS } from '@/core/constants/iconPaths';
 
-import { CalendarEngine, type CalendarKind,SelectionMode } from '../CalendarView/CalendarEngine';
+import { CalendarEngine, type CalendarKind, SelectionMode } from '../CalendarView/CalendarEngine';
 import { plusDays, weekdayOf } from '../CalendarView/calendarPages';
 import { useCalendarro } from '../CalendarView/calendarroState';
 import type { TourReportModel } from '../models/reports/records';
-import { type DateRange,DateUtils, DisplayMode } from '../utils/DateUtils';
+import { type DateRange, DateUtils, DisplayMode } from '../utils/DateUtils';
 
 import './CalendarCarousel.css';
 

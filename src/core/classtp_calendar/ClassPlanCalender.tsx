@@ -1,6 +1,6 @@
 import { debugPrint } from '@/foundation/debugLog';
 
-import { CalendarEngine, type CalendarKind,SelectionMode } from '../CalendarView/CalendarEngine';
+import { CalendarEngine, type CalendarKind, SelectionMode } from '../CalendarView/CalendarEngine';
 import type { CalendarPages } from '../CalendarView/calendarPages';
 import { summaryOf, useCalendarro } from '../CalendarView/calendarroState';
 import { isBeforeToday } from '../CalendarView/dayTiles';

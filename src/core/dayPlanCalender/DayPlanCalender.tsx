@@ -1,6 +1,6 @@
 import { debugPrint } from '@/foundation/debugLog';
 
-import { CalendarEngine, type CalendarKind,SelectionMode } from '../CalendarView/CalendarEngine';
+import { CalendarEngine, type CalendarKind, SelectionMode } from '../CalendarView/CalendarEngine';
 import { summaryOf, useCalendarro } from '../CalendarView/calendarroState';
 import { ClassPlanCalWeekdayView, classPlanFirstPage } from '../classtp_calendar/ClassPlanCalender';
 import type { LstDCPCalederDetail } from '../models/dayPlan/records';

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { defineRecord, intOr, optBool, optText, type RecordOf,textOr } from './record';
+import { defineRecord, intOr, optBool, optText, type RecordOf, textOr } from './record';
 
 /** The result row at the head of every reply; the first row's `isValid` says whether the request succeeded. */
 export const Status = defineRecord(

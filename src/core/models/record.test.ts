@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
 
-import { NUMBER_FIELD_CASES, readField,TEXT_FIELD_CASES } from '../../../dev/cases/readerCases';
+import { NUMBER_FIELD_CASES, readField, TEXT_FIELD_CASES } from '../../../dev/cases/readerCases';
 import { LstDataByFlag } from './dr_updation/records';
 import { PobDrListModel } from './pob_status/records';
 import { anyText, defineMappedRecord, defineRecord, optInt, optNum, optRecordList, optText, textOr, uiFlag } from './record';

@@ -1,10 +1,10 @@
-import { type Ref,useRef } from 'react';
+import { type Ref, useRef } from 'react';
 
-import { type PagerHandle, type SelectorHandle,useSelectorPaging, VerticalPager } from './VerticalPager';
+import { type PagerHandle, type SelectorHandle, useSelectorPaging, VerticalPager } from './VerticalPager';
 
 export type { SelectorHandle };
 import { now as clockNow } from '../utils/clock';
-import { BroadcastStream, formatMonth, monthOf,UpDownButtonEnableState, UpDownPageLimit } from './common';
+import { BroadcastStream, formatMonth, monthOf, UpDownButtonEnableState, UpDownPageLimit } from './common';
 
 export interface MonthSelectorProps {
   openDate: Date;

@@ -1,4 +1,4 @@
-import { type ReactNode, type Ref, type RefObject,useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { type ReactNode, type Ref, type RefObject, useEffect, useImperativeHandle, useRef, useState } from 'react';
 
 export interface PagerHandle {
   goUp(): void;

@@ -1,8 +1,8 @@
-import { type Ref,useRef } from 'react';
+import { type Ref, useRef } from 'react';
 
 import { now } from '../utils/clock';
-import { BroadcastStream, formatYear, monthOf,UpDownButtonEnableState, UpDownPageLimit } from './common';
-import { type PagerHandle, type SelectorHandle,useSelectorPaging, VerticalPager } from './VerticalPager';
+import { BroadcastStream, formatYear, monthOf, UpDownButtonEnableState, UpDownPageLimit } from './common';
+import { type PagerHandle, type SelectorHandle, useSelectorPaging, VerticalPager } from './VerticalPager';
 
 export interface YearSelectorProps {
   selectedDate: Date;

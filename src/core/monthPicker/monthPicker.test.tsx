@@ -5,7 +5,7 @@ import { dispatchBack } from '@/foundation/backDispatcher';
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 
-import { type MonthPickerOptions,showMonthPicker } from './month_picker_dialog';
+import { type MonthPickerOptions, showMonthPicker } from './month_picker_dialog';
 
 const d = (y: number, m: number, day = 1, h = 0, min = 0) => new Date(y, m - 1, day, h, min);
 

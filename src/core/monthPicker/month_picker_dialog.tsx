@@ -1,11 +1,11 @@
-import { type ReactNode,useEffect, useRef, useState } from 'react';
+import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { ICON_PATHS } from '@/core/constants/iconPaths';
 import { showOverlay } from '@/foundation/overlay';
 import { toolkitLabels } from '@/localization/toolkitLabels';
 
 import { DateUtils } from '../utils/DateUtils';
-import { BroadcastStream, formatMonthYear, formatYear, monthOf,UpDownButtonEnableState, UpDownPageLimit } from './common';
+import { BroadcastStream, formatMonthYear, formatYear, monthOf, UpDownButtonEnableState, UpDownPageLimit } from './common';
 import { MonthSelector, type SelectorHandle } from './MonthSelector';
 import { YearSelector } from './YearSelector';
 

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { DoctorUpdateScreen } from '@/ui/views/dr_updation/DoctorUpdateScreen';
 
-import { type RunningStandInServer,startStandInServer } from '../../../dev/server/testing.mjs';
+import { type RunningStandInServer, startStandInServer } from '../../../dev/server/testing.mjs';
 import { Api } from './Api';
 
 let server: RunningStandInServer;

@@ -12,7 +12,7 @@ import {
   type PostOptions,
 } from './ApiRequest';
 import { doctorRequestMode } from './doctorRequestMode';
-import { fieldsText, type FormFields,postForm, redactReply } from './http';
+import { fieldsText, type FormFields, postForm, redactReply } from './http';
 import { serverSettings } from './serverSettings';
 
 /** The target-sales replies, whose totals keep their figures as the server wrote them. */

@@ -3,7 +3,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 
-import { type RunningStandInServer,startStandInServer } from '../../../dev/server/testing.mjs';
+import { type RunningStandInServer, startStandInServer } from '../../../dev/server/testing.mjs';
 import { postToFileServer } from './fileServer';
 
 let server: RunningStandInServer;

@@ -2,11 +2,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OverlayHost } from '@/foundation/overlay';
-import { readStartConfig,setStartConfig } from '@/foundation/startConfig';
+import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { browserImageCompressor, scaleToMinimum,setImageCompressor } from '@/platform/imageCompression';
+import { browserImageCompressor, scaleToMinimum, setImageCompressor } from '@/platform/imageCompression';
 
-import { CONVERT_CASES, runReaderCases,UNREADABLE_DATES } from '../../../dev/cases/readerCases';
+import { CONVERT_CASES, runReaderCases, UNREADABLE_DATES } from '../../../dev/cases/readerCases';
 import { AppUtils, type TextStyle } from './AppUtils';
 import { readDate } from './DateUtils';
 

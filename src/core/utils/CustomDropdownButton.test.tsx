@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { dispatchBack } from '@/foundation/backDispatcher';
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 
-import { CustomDropdownButton, type DropdownMenuItem,dropdownMenuLayout } from './CustomDropdownButton';
+import { CustomDropdownButton, type DropdownMenuItem, dropdownMenuLayout } from './CustomDropdownButton';
 
 afterEach(() => {
   cleanup();

@@ -1,4 +1,4 @@
-import { type KeyboardEvent, type ReactNode,useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { ICON_PATHS } from '@/core/constants/iconPaths';
 import { showOverlay } from '@/foundation/overlay';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { readStartConfig,setStartConfig } from '@/foundation/startConfig';
+import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 
 import { CONVERT_CASES, UNREADABLE_DATES } from '../../../dev/cases/readerCases';
 import { DateRange, DateUtils, DisplayMode, readDateOrNull, reformatDate } from './DateUtils';

@@ -5,7 +5,7 @@ import { dispatchBack } from '@/foundation/backDispatcher';
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 
-import { DIALOG_TITLE,DialogUtils } from './DialogUtils';
+import { DIALOG_TITLE, DialogUtils } from './DialogUtils';
 
 beforeEach(() => {
   resetOverlaysForTest();

@@ -1,6 +1,6 @@
 import { EmployeeObject } from '@/core/models/host/records';
 import { debugPrint } from '@/foundation/debugLog';
-import { type Platform,startConfig } from '@/foundation/startConfig';
+import { type Platform, startConfig } from '@/foundation/startConfig';
 import { hostChannel } from '@/platform/hostChannel';
 
 /**

@@ -1,4 +1,4 @@
-import { type TextEditingValue,textEditingValueOf } from './NumberTextInputFormatter';
+import { type TextEditingValue, textEditingValueOf } from './NumberTextInputFormatter';
 import { characterCount, limitCharacters } from './textLimit';
 
 /** An edit of a field cut in three: the text kept before, the run typed or pasted, the text kept after. */

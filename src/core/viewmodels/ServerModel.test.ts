@@ -7,9 +7,9 @@ import { serverSettings } from '@/core/services/serverSettings';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { readList } from '@/core/utils/replyReading';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { type FakeOutcome,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeOutcome, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
-import { type Failure,ServerModel } from './ServerModel';
+import { type Failure, ServerModel } from './ServerModel';
 
 const Row = defineRecord(z.object({ name: textAlways() }));
 

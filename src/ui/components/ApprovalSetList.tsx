@@ -1,4 +1,4 @@
-import { type ReactNode,useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import type { DesignModel } from '@/core/models/host/records';
 import { getString } from '@/localization/LocaleUtils';

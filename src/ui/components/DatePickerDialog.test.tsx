@@ -5,7 +5,7 @@ import { dispatchBack } from '@/foundation/backDispatcher';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { click, setUpPickerStage } from '@/test/pickerFixture';
 
-import { type DatePickerOptions,monthGrid, shiftMonth, showDatePickerDialog } from './DatePickerDialog';
+import { type DatePickerOptions, monthGrid, shiftMonth, showDatePickerDialog } from './DatePickerDialog';
 
 // Today is 10 March 2027 (the stage's clock).
 setUpPickerStage();

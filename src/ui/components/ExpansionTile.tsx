@@ -1,4 +1,4 @@
-import { createContext, type ReactNode,useContext, useEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useRef, useState } from 'react';
 
 import { Icon } from './icons';
 

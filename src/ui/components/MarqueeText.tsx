@@ -1,4 +1,4 @@
-import { type CSSProperties,useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 
 import './MarqueeText.css';
 

@@ -1,4 +1,4 @@
-import { type RefObject,useRef } from 'react';
+import { type RefObject, useRef } from 'react';
 
 import { getString } from '@/localization/LocaleUtils';
 

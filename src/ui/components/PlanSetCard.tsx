@@ -1,4 +1,4 @@
-import { type ReactNode,useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
@@ -6,7 +6,7 @@ import { DateUtils } from '@/core/utils/DateUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { offersCopy, openRefusal, submitRefusal } from '@/core/utils/planSets';
 import { monthTextToApi } from '@/core/utils/serverFields';
-import { type PlanSetRow, type PlanSetsModel,PreSubmit } from '@/core/viewmodels/views/PlanSetsModel';
+import { type PlanSetRow, type PlanSetsModel, PreSubmit } from '@/core/viewmodels/views/PlanSetsModel';
 import { getString } from '@/localization/LocaleUtils';
 
 import { CalendarIcon } from './icons';

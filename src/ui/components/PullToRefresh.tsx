@@ -1,4 +1,4 @@
-import { type ReactNode, type RefObject,useRef, useState } from 'react';
+import { type ReactNode, type RefObject, useRef, useState } from 'react';
 
 import { Spinner } from './Spinner';
 

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { DIALOG_TITLE,DialogUtils } from '@/core/utils/DialogUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { characterCount, limitCharacters } from '@/core/utils/textLimit';
 import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';

@@ -1,4 +1,4 @@
-import { type ReactNode,useCallback, useEffect, useRef, useState } from 'react';
+import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
 import { appNavigator, useBackHandler } from '../navigation/Navigator';
 import { Icon, type IconName } from './icons';

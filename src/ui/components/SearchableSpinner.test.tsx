@@ -5,7 +5,7 @@ import { dispatchBack } from '@/foundation/backDispatcher';
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 
-import { type ItemClickSearchableSpinner,showSearchableSpinner, SpinnerModel } from './SearchableSpinner';
+import { type ItemClickSearchableSpinner, showSearchableSpinner, SpinnerModel } from './SearchableSpinner';
 
 const names = ['Cardiology', 'Dermatology', 'Paediatric cardiology', 'CARDIAC', 'Gen  Surgery', 'Gen Medicine'];
 const items = names.map((n, i) => new SpinnerModel(String(i + 1), n, 1));

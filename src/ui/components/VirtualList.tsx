@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { type ReactNode,useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 /** Lists up to this long are drawn whole in the page's scrolling: a few rows need no virtualiser. */
 export const DRAW_WHOLE_UP_TO = 60;

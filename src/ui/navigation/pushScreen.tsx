@@ -1,6 +1,6 @@
 import type { Attributes } from 'react';
 
-import { DIALOG_TITLE,DialogUtils } from '@/core/utils/DialogUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
 
 import type { LazyScreen } from './lazyScreen';

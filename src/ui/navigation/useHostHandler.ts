@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { dispatchBack } from '@/foundation/backDispatcher';
-import { type HostCallHandler,hostChannel } from '@/platform/hostChannel';
+import { type HostCallHandler, hostChannel } from '@/platform/hostChannel';
 import { closeModule } from '@/platform/moduleActions';
 
 import { appNavigator, useBackHandler } from './Navigator';

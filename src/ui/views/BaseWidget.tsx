@@ -1,4 +1,4 @@
-import { createContext, type ReactNode,useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { createContext, type ReactNode, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { BaseModel } from '@/core/viewmodels/BaseModel';
 import { debugPrint } from '@/foundation/debugLog';

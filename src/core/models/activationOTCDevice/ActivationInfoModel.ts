@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { defineMappedRecord, defineRecord, optRecordList, optText, optTexts, type RecordOf,uiFlag } from '../record';
+import { defineMappedRecord, defineRecord, optRecordList, optText, optTexts, type RecordOf, uiFlag } from '../record';
 
 const PATIENT_KEYS = [
   'intGlCode',

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { type LstTPJWPAPPRSetDetailsSubList as JwpApprSet,LstTPJWPAPPRSetDetailsSubList } from '../jwp/JwpApprSetModel';
+import { type LstTPJWPAPPRSetDetailsSubList as JwpApprSet, LstTPJWPAPPRSetDetailsSubList } from '../jwp/JwpApprSetModel';
 import { LstTPJWPLVList } from '../jwp/planRecords';
 import { defineMappedRecord, defineRecord, optRecordList, optText, type RecordOf } from '../record';
 

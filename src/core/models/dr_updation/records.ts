@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { defineRecord, optInt, optText, optTexts, type RecordOf,textOr } from '../record';
+import { defineRecord, optInt, optText, optTexts, type RecordOf, textOr } from '../record';
 
 /** The master record of one doctor or one pending request ("lstCMR_DrRequestViewDrDetails", "lstCMR_DrRequestGetEditRequestList"). */
 export const LstCMRDrRequestViewDrDetails = defineRecord(

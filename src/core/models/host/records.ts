@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { boolOr, defineMappedRecord, defineRecord, optBool, optInt, optText, type RecordOf,textOr, uiFlag } from '../record';
+import { boolOr, defineMappedRecord, defineRecord, optBool, optInt, optText, type RecordOf, textOr, uiFlag } from '../record';
 
 /** A designation from the host ("getAllDesignations"). */
 export const DesignModel = defineRecord(

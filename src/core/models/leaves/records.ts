@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { defineMappedRecord, defineRecord, optText, optTexts, type RecordOf,scalarText } from '../record';
+import { defineMappedRecord, defineRecord, optText, optTexts, type RecordOf, scalarText } from '../record';
 
 /** One of the employee's leave requests ("lstLMS_LeaveRequestList"). */
 export const LeaveRequestList = defineRecord(

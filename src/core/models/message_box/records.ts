@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { anyText, defineRecord, optInt, optText, type RecordOf,uiFlag } from '../record';
+import { anyText, defineRecord, optInt, optText, type RecordOf, uiFlag } from '../record';
 
 // Every division, region and designation of the recipient filter starts selected; every employee starts unpicked.
 

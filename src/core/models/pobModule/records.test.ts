@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
-import { type AnyRecordType,roundTrip } from '@/test/recordCases';
+import { type AnyRecordType, roundTrip } from '@/test/recordCases';
 
 import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList, LstCFPDrList } from './records';
 

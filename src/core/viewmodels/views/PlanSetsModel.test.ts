@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Status } from '@/core/models/Status';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { preSubmitCode } from '@/core/utils/planSets';
-import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { TPSetModel } from './classplan/TPSetModel';
 import { JWPSetModel } from './jwp/JWPSetModel';

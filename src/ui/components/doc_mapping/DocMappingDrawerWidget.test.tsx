@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { BaseModel } from '@/core/viewmodels/BaseModel';
 
-import { type DocMappingDrawerSource,DocMappingDrawerWidget } from './DocMappingDrawerWidget';
+import { type DocMappingDrawerSource, DocMappingDrawerWidget } from './DocMappingDrawerWidget';
 
 /** The least drawer source: the drawer's whole contract, nothing of a list screen. */
 class Source extends BaseModel implements DocMappingDrawerSource {

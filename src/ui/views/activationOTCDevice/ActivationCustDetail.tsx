@@ -1,4 +1,4 @@
-import { type ReactNode,useRef, useState } from 'react';
+import { type ReactNode, useRef, useState } from 'react';
 
 import type { LstActivationProductBrand, PatientDetail } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { AllowCharactersFormatter, anyCharacters, digitsOnly } from '@/core/utils/AllowCharactersFormatter';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { hostChannel,HostError } from '@/platform/hostChannel';
+import { hostChannel, HostError } from '@/platform/hostChannel';
 import { settle } from '@/test/fakeHost';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';

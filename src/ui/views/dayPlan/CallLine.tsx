@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { loadSanitizer, type Sanitize,textOfHtml } from '@/platform/safeHtml';
+import { loadSanitizer, type Sanitize, textOfHtml } from '@/platform/safeHtml';
 
 let ready: Sanitize | null = null;
 

@@ -1,4 +1,4 @@
-import { type ReactNode,useEffect, useState } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 
 import type { DrDetails } from '@/core/models/doc_info_camp/records';
 import { AppUtils } from '@/core/utils/AppUtils';

@@ -4,7 +4,7 @@ import { MasterSpeciality } from '@/core/models/dr_updation/records';
 import { CategoryModel } from '@/core/models/host/records';
 import { AllowCharactersFormatter } from '@/core/utils/AllowCharactersFormatter';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { type BasicStepArgs,DocAddEditModel } from '@/core/viewmodels/views/dr_updation/DocAddEditModel';
+import { type BasicStepArgs, DocAddEditModel } from '@/core/viewmodels/views/dr_updation/DocAddEditModel';
 import { shownChoice } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';

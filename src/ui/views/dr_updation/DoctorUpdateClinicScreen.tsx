@@ -12,7 +12,7 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 
-import { type AddressKeys,AddressRows } from './addressRows';
+import { type AddressKeys, AddressRows } from './addressRows';
 import { displayCityAddDialog } from './NewCityDialog';
 import { listOf, nextStep, PickRow, rowLabel, StepFrame, type StepProps, StepWidget, useStepBack, useStepModel, useStepTexts } from './stepFrame';
 

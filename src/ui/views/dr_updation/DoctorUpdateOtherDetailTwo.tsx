@@ -5,13 +5,13 @@ import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { type DateField,DocOtherTwoModel } from '@/core/viewmodels/views/dr_updation/DocOtherTwoModel';
+import { type DateField, DocOtherTwoModel } from '@/core/viewmodels/views/dr_updation/DocOtherTwoModel';
 import { shownChoice } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { getString } from '@/localization/LocaleUtils';
 import { isConnected as isOnline } from '@/platform/moduleActions';
 import { showDatePickerDialog } from '@/ui/components/datePicker';
 import { IconButton } from '@/ui/components/icons';
-import { type ReasonText,showReasonDialog } from '@/ui/components/ReasonDialog';
+import { type ReasonText, showReasonDialog } from '@/ui/components/ReasonDialog';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { appNavigator, usePop } from '@/ui/navigation/Navigator';
 

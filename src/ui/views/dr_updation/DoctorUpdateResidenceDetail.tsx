@@ -7,7 +7,7 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 
-import { type AddressKeys,AddressRows } from './addressRows';
+import { type AddressKeys, AddressRows } from './addressRows';
 import { nextStep, PickRow, rowLabel, StepFrame, type StepProps, StepWidget, useStepBack, useStepModel, useStepTexts } from './stepFrame';
 
 const DoctorUpdateOtherDetail = lazyScreen(() => import('./DoctorUpdateOtherDetail'));

@@ -6,7 +6,7 @@ import type { AddressTexts } from '@/core/viewmodels/views/dr_updation/addressTe
 import type { DrStepModel } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { getString } from '@/localization/LocaleUtils';
 
-import { rowLabel, type StepTexts,TextRow } from './stepFrame';
+import { rowLabel, type StepTexts, TextRow } from './stepFrame';
 
 const PIN = digitsOnly(10);
 const PHONE = digitsOnly(20);

@@ -1,4 +1,4 @@
-import { type ReactNode,useId, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
 
 import type { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
 import type { FieldRule } from '@/core/models/dr_updation/MasterConfigModel';
@@ -8,14 +8,14 @@ import type { AllowCharactersFormatter } from '@/core/utils/AllowCharactersForma
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
-import { type Check, type DrStepModel,firstFailure } from '@/core/viewmodels/views/dr_updation/DrStepModel';
+import { type Check, type DrStepModel, firstFailure } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
-import { useBackHandler,usePop } from '@/ui/navigation/Navigator';
+import { useBackHandler, usePop } from '@/ui/navigation/Navigator';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 import { BaseWidget, useViewModel } from '../BaseWidget';

@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 
-import { type CardCode,JWPModel } from '@/core/viewmodels/views/jwp/JWPModel';
+import { type CardCode, JWPModel } from '@/core/viewmodels/views/jwp/JWPModel';
 import { getString } from '@/localization/LocaleUtils';
 import { logMenuAccess } from '@/platform/accessLog';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { type LazyScreen,lazyScreen } from '@/ui/navigation/lazyScreen';
+import { type LazyScreen, lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { BaseModel } from '@/core/viewmodels/BaseModel';
 import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { type LazyScreen,lazyScreen } from '@/ui/navigation/lazyScreen';
+import { type LazyScreen, lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 
 import { BaseWidget, useViewModel } from '../BaseWidget';

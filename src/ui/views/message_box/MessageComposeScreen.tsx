@@ -1,4 +1,4 @@
-import { type ReactNode,useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import type { LstMailAttachmentDetail } from '@/core/models/message_box/records';
 import { AppUtils } from '@/core/utils/AppUtils';
@@ -15,7 +15,7 @@ import { debugPrint } from '@/foundation/debugLog';
 import { showOverlay } from '@/foundation/overlay';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
-import { pickDeviceFiles, type PickedFile,readHostFile } from '@/platform/files';
+import { pickDeviceFiles, type PickedFile, readHostFile } from '@/platform/files';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';

@@ -7,7 +7,7 @@ import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 import type { LstNCCustomerList } from '@/core/models/nearDr/records';
 import type { MapMarker, NearByDocModel } from '@/core/viewmodels/views/nearDr/NearByDocModel';
 import { getString } from '@/localization/LocaleUtils';
-import { type MapType,tileSource } from '@/platform/mapTiles';
+import { type MapType, tileSource } from '@/platform/mapTiles';
 import { useModelVersion } from '@/ui/views/BaseWidget';
 
 import 'leaflet/dist/leaflet.css';

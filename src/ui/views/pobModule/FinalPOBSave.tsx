@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import type { LstCFPDrList } from '@/core/models/pobModule/records';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { DIALOG_TITLE,DialogUtils } from '@/core/utils/DialogUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
 import { finalQtyEdit } from '@/core/viewmodels/views/pobModule/finalPob';
 import { FinalPOBModel } from '@/core/viewmodels/views/pobModule/FinalPOBModel';

@@ -4,7 +4,7 @@ import type { LstCFPCatList } from '@/core/models/pobModule/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
-import { DIALOG_TITLE,DialogUtils } from '@/core/utils/DialogUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { monthToApi, previousMonth } from '@/core/viewmodels/views/pobModule/finalPob';
 import { POBDetailModel } from '@/core/viewmodels/views/pobModule/POBDetailModel';
 import { debugPrint } from '@/foundation/debugLog';

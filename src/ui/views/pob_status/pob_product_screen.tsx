@@ -2,12 +2,12 @@ import { useRef, useState } from 'react';
 
 import type { PobDrListModel } from '@/core/models/pob_status/records';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { DIALOG_TITLE,DialogUtils } from '@/core/utils/DialogUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
 import { isRejected, moveOn, orderLines, orderQtyEdit, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
 import { PobProductModel } from '@/core/viewmodels/views/pob_status/PobProductModel';
 import { getString } from '@/localization/LocaleUtils';
-import { type ReasonText,showReasonDialog } from '@/ui/components/ReasonDialog';
+import { type ReasonText, showReasonDialog } from '@/ui/components/ReasonDialog';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { usePop } from '@/ui/navigation/Navigator';
 import { useHostBack } from '@/ui/navigation/useHostHandler';

@@ -1,4 +1,4 @@
-import { type MutableRefObject,useEffect, useState } from 'react';
+import { type MutableRefObject, useEffect, useState } from 'react';
 
 import type { DesignModel } from '@/core/models/host/records';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import type { GiftSampleMasterConfig } from '@/core/models/host/records';
-import { type GiftChoices, type GiftSampleModel,giftTypeList } from '@/core/viewmodels/views/reports/GiftSampleModel';
+import { type GiftChoices, type GiftSampleModel, giftTypeList } from '@/core/viewmodels/views/reports/GiftSampleModel';
 import { getString } from '@/localization/LocaleUtils';
 import { useScaffold } from '@/ui/components/Scaffold';
 

@@ -2,7 +2,7 @@ import type { LstEmpWiseList } from '@/core/models/reports/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { type GiftChoices,GiftSampleModel } from '@/core/viewmodels/views/reports/GiftSampleModel';
+import { type GiftChoices, GiftSampleModel } from '@/core/viewmodels/views/reports/GiftSampleModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, Icon, IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';

@@ -1,5 +1,5 @@
 import { plusDays } from '@/core/CalendarView/calendarPages';
-import type { Details,DR } from '@/core/models/reports/records';
+import type { Details, DR } from '@/core/models/reports/records';
 import { now } from '@/core/utils/clock';
 import { ReportModel } from '@/core/viewmodels/views/reports/ReportModel';
 import { getString } from '@/localization/LocaleUtils';

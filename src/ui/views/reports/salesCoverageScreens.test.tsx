@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/foundation/overlay';
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { hostChannel,HostError } from '@/platform/hostChannel';
-import { type FakeOutcome, type FakeServer,fakeServer } from '@/test/fakeServer';
+import { hostChannel, HostError } from '@/platform/hostChannel';
+import { type FakeOutcome, type FakeServer, fakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 

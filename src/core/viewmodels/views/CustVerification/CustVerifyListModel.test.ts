@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { installFakeHost } from '@/test/fakeHost';
-import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { GET_CUSTOMER_LIST, VERIFY_CUSTOMER } from './custVerificationApi';
 import { CustVerifyListModel, type OtpTarget } from './CustVerifyListModel';

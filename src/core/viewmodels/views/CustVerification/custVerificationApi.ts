@@ -1,4 +1,4 @@
-import { type ApiRequest,viaCommon } from '@/core/services/ApiRequest';
+import { type ApiRequest, viaCommon } from '@/core/services/ApiRequest';
 
 export const GET_CUSTOMER_LIST = 'CustVeri_GetCustomerList';
 export const VERIFY_CUSTOMER = 'CustVeri_InsertUpdateCustVerification';

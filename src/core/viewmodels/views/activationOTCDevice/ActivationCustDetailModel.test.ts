@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LstActivationProductBrand, PatientDetail } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { installFakeHost } from '@/test/fakeHost';
-import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { SAVE_PATIENT, SIGNATURE_DELETE, SIGNATURE_UPLOAD } from './activationApi';
 import { ActivationCustDetailModel, type PatientForm } from './ActivationCustDetailModel';

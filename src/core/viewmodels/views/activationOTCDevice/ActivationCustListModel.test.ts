@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { installFakeHost } from '@/test/fakeHost';
-import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { DELETE_PATIENT, GENERATE_REF_ID, GET_ACTIVATION_INFO } from './activationApi';
 import { ActivationCustListModel } from './ActivationCustListModel';

@@ -1,4 +1,4 @@
-import { type ApiRequest,viaCommon } from '@/core/services/ApiRequest';
+import { type ApiRequest, viaCommon } from '@/core/services/ApiRequest';
 
 export const GET_ACTIVATION_INFO = 'Activation_GetActivationInfo';
 export const GENERATE_REF_ID = 'Activation_GenerateRefID';

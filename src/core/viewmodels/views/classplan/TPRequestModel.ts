@@ -1,5 +1,5 @@
 import { LstTPCSPBitList, LstTPCSPCalendarSummary } from '@/core/models/classplan/records';
-import { type EmployeeObject,JWPDrawerModel } from '@/core/models/host/records';
+import { type EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
 import { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
 import type { ApiRequest, ReplyJson } from '@/core/services/ApiRequest';
 import { AppUtils } from '@/core/utils/AppUtils';

@@ -1,4 +1,4 @@
-import { type ApiRequest,viaCommon } from '@/core/services/ApiRequest';
+import { type ApiRequest, viaCommon } from '@/core/services/ApiRequest';
 
 import { planSetBuilders } from '../planSetsApi';
 

@@ -4,7 +4,7 @@ import { dropOwnEntry } from '@/core/utils/childEmployees';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import type { ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
-import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { APPR_VIEW_PLANNING_DETAILS as APPR_DAY } from './classplanApi';
 import { ClassTPAppCalModel } from './ClassTPAppCalModel';

@@ -1,4 +1,4 @@
-import { type ApiRequest,viaCommon } from '@/core/services/ApiRequest';
+import { type ApiRequest, viaCommon } from '@/core/services/ApiRequest';
 
 export const DP_MONTH = 'DailyCallPlan_GetPlanCalenderDetail';
 export const DP_DAY = 'DCP_GetPlanDetail';

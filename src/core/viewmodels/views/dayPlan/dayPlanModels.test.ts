@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
-import { afterEach, beforeEach, describe, expect, it, type MockInstance,vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { LstDCPCustList } from '@/core/models/dayPlan/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { loadSanitizer, textOfHtml } from '@/platform/safeHtml';
-import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { DayPlanApi, DP_CUSTOMERS, DP_DAY, DP_DELETE, DP_MONTH, DP_SAVE } from './dayPlanApi';
 import { addRefusal, DayPlanCalenderModel } from './DayPlanCalenderModel';

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance,vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { DocInfoCampApi, DR_VISIT_INFO } from './docInfoCampApi';
-import { DocInfoCampModel, giftCardTitle, type InfoSwitches,infoTitle, switchOn } from './DocInfoCampModel';
+import { DocInfoCampModel, giftCardTitle, type InfoSwitches, infoTitle, switchOn } from './DocInfoCampModel';
 
 const ALL_ON: InfoSwitches = {
   isPOBVisible: true,

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance,vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 import { drawerChoice } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
 
 import { DocMappingApi, DR_LIST, PRODUCT_LIST, SAVE_PRODUCTS } from './docMappingApi';

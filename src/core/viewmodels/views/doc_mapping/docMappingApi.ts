@@ -1,4 +1,4 @@
-import { type ApiRequest,viaApi } from '@/core/services/ApiRequest';
+import { type ApiRequest, viaApi } from '@/core/services/ApiRequest';
 
 export const DR_LIST = 'Android_OnlineDPM_GetDrList';
 export const PRODUCT_LIST = 'Android_OnlineDPM_GetProductList';

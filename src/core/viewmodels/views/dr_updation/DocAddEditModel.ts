@@ -6,7 +6,7 @@ import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { getString } from '@/localization/LocaleUtils';
 
 import type { BasicStepArgs } from './basicStepArgs';
-import { blank, type Check,chooseByCode, DrStepModel } from './DrStepModel';
+import { blank, type Check, chooseByCode, DrStepModel } from './DrStepModel';
 import { DrUpdationApi, EDIT_REQUEST } from './drUpdationApi';
 
 export type { BasicStepArgs };

@@ -1,8 +1,8 @@
 import type { LstCMRDrRequestGetPatchDetails, MasterCityModel, MasterStateModel } from '@/core/models/dr_updation/records';
 import { getString } from '@/localization/LocaleUtils';
 
-import { addressLineChecks, type AddressTexts,trimmedAddress } from './addressTexts';
-import { blank, type Check,DrStepModel, localized, none } from './DrStepModel';
+import { addressLineChecks, type AddressTexts, trimmedAddress } from './addressTexts';
+import { blank, type Check, DrStepModel, localized, none } from './DrStepModel';
 import { CITIES, DrUpdationApi, NEW_CITY } from './drUpdationApi';
 
 /** The piece after the first "_" of a city code ("A_12" gives "12"); null when there is none. */

@@ -1,7 +1,7 @@
 import type { LstDataByFlag } from '@/core/models/dr_updation/records';
 import { getString } from '@/localization/LocaleUtils';
 
-import { blank, type Check,DrStepModel, localized, none } from './DrStepModel';
+import { blank, type Check, DrStepModel, localized, none } from './DrStepModel';
 
 /** The e-mail pattern of the form: a local part, "@" and a domain (or an address in brackets). */
 const EMAIL = /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;

@@ -3,7 +3,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 
-import { blank, type Check,DrStepModel, localized, none } from './DrStepModel';
+import { blank, type Check, DrStepModel, localized, none } from './DrStepModel';
 import { DrUpdationApi } from './drUpdationApi';
 
 /** Which date of the step: birth, anniversary, clinic opening. */

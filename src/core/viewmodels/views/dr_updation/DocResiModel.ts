@@ -1,8 +1,8 @@
 import type { LstDataByFlag } from '@/core/models/dr_updation/records';
 import { getString } from '@/localization/LocaleUtils';
 
-import { addressLineChecks, type AddressTexts,trimmedAddress } from './addressTexts';
-import { blank, type Check,DrStepModel, localized, none } from './DrStepModel';
+import { addressLineChecks, type AddressTexts, trimmedAddress } from './addressTexts';
+import { blank, type Check, DrStepModel, localized, none } from './DrStepModel';
 
 /** The typed texts of the residence step. */
 export type ResidenceTexts = AddressTexts;

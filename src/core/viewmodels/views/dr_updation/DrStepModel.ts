@@ -1,10 +1,10 @@
 import { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
 import type { DrRequestEnvelope } from '@/core/models/dr_updation/envelope';
 import { MasterConfigModel, readConfigText } from '@/core/models/dr_updation/MasterConfigModel';
-import type { lstCMR_DrRequestViewDrDetailsColor,LstDataByFlag } from '@/core/models/dr_updation/records';
+import type { lstCMR_DrRequestViewDrDetailsColor, LstDataByFlag } from '@/core/models/dr_updation/records';
 import type { ApiRequest } from '@/core/services/ApiRequest';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { type Failure, failureText, type Outcome, type RequestOptions,ServerModel } from '@/core/viewmodels/ServerModel';
+import { type Failure, failureText, type Outcome, type RequestOptions, ServerModel } from '@/core/viewmodels/ServerModel';
 import { printWrapped } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { type FakeOutcome,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeOutcome, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { cityNumber, DocClinicModel } from './DocClinicModel';
 import { DocResiModel } from './DocResiModel';

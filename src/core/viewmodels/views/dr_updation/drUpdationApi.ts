@@ -1,6 +1,6 @@
-import { type DrRequestEnvelope,readDrRequestEnvelope } from '@/core/models/dr_updation/envelope';
+import { type DrRequestEnvelope, readDrRequestEnvelope } from '@/core/models/dr_updation/envelope';
 import { EnvelopeError } from '@/core/models/envelope';
-import { type ApiRequest, type ReplyJson,viaApi } from '@/core/services/ApiRequest';
+import { type ApiRequest, type ReplyJson, viaApi } from '@/core/services/ApiRequest';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { UnreadableReply } from '@/core/utils/replyReading';
 

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 
-import { type RunningStandInServer,startStandInServer } from '../../../../../dev/server/testing.mjs';
+import { type RunningStandInServer, startStandInServer } from '../../../../../dev/server/testing.mjs';
 import { readEnvelope } from './drUpdationApi';
 
 // The stand-in's sample replies must stay readable by the module's own records, in both modes.

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { DocAddEditModel } from './DocAddEditModel';
 import { DocClinicModel } from './DocClinicModel';

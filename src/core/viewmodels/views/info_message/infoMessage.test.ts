@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance,vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import type { ApiRequest } from '@/core/services/ApiRequest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { INFO_ADD, INFO_LIST, InfoMessageApi } from './infoMessageApi';
 import { InfoMessageViewModel } from './InfoMessageViewModel';

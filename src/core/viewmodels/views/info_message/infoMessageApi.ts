@@ -1,4 +1,4 @@
-import { type ApiRequest,viaCommon } from '@/core/services/ApiRequest';
+import { type ApiRequest, viaCommon } from '@/core/services/ApiRequest';
 import { entryFrom } from '@/core/utils/serverFields';
 
 export const INFO_LIST = 'INFOMSG_GetInfoMessage';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { APPR_VIEW_PLANNING_DETAILS as VIEW_PLANNING_DETAILS, CALENDAR_SUMMARY } from './jwpApi';
 import { JWPAppCalenderModel } from './JWPAppCalenderModel';

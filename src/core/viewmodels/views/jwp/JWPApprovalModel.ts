@@ -1,7 +1,7 @@
 import { DesignModel } from '@/core/models/host/records';
 import { LstTPJWPAPPRSetDetailsList } from '@/core/models/jwp/JwpApprSetModel';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { DIALOG_TITLE,DialogUtils } from '@/core/utils/DialogUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readHostList } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';

@@ -6,7 +6,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
-import { type Failure,ServerModel } from '@/core/viewmodels/ServerModel';
+import { type Failure, ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 

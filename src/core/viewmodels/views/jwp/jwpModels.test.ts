@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import type { ServerModel } from '@/core/viewmodels/ServerModel';
-import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { JWPAppCalenderModel } from './JWPAppCalenderModel';
 import { JWPApprovalModel } from './JWPApprovalModel';

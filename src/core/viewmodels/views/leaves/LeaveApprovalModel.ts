@@ -2,7 +2,7 @@ import type { DesignModel } from '@/core/models/host/records';
 import { ApprDetails1, ApprDetails2, ApprDetails3, LeaveApprList, type LeaveDecision } from '@/core/models/leaves/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { readList } from '@/core/utils/replyReading';
-import { type Failure,failureText, ServerModel } from '@/core/viewmodels/ServerModel';
+import { type Failure, failureText, ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
 import { isConnected } from '@/platform/moduleActions';
 

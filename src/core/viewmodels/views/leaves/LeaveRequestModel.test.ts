@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance,vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { AddNewLeave } from '@/core/models/leaves/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { downloadName } from '@/core/utils/fileNames';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import type { PickedFile } from '@/platform/files';
-import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { leaveFormError, leaveRequestJson, LeaveRequestModel, MAX_FILE_BYTES, SELECT_LEAVE_TYPE, storedLeaveFileName } from './LeaveRequestModel';
 import { LEAVE_BALANCE, LEAVE_INSERT, LEAVE_LIST } from './leavesApi';

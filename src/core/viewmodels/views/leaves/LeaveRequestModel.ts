@@ -2,11 +2,11 @@ import { AddNewLeave, LeaveBalanceModel, LeaveReqFileList, LeaveRequestList, Lea
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { readList } from '@/core/utils/replyReading';
-import { type Failure,ServerModel } from '@/core/viewmodels/ServerModel';
+import { type Failure, ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
-import { baseName, type PickedFile,toBase64 } from '@/platform/files';
+import { baseName, type PickedFile, toBase64 } from '@/platform/files';
 
 import { LEAVE_BALANCE, LEAVE_INSERT, LEAVE_LIST, LeavesApi } from './leavesApi';
 

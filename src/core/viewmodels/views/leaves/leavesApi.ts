@@ -1,4 +1,4 @@
-import { type ApiRequest,viaApi } from '@/core/services/ApiRequest';
+import { type ApiRequest, viaApi } from '@/core/services/ApiRequest';
 import { entryFrom } from '@/core/utils/serverFields';
 
 export const LEAVE_LIST = 'LMS_LeaveRequest_GetLeaveReqList';

@@ -1,9 +1,9 @@
-import { type LstMailAttachmentDetail,MBEmpModel, MBPhotoModel } from '@/core/models/message_box/records';
+import { type LstMailAttachmentDetail, MBEmpModel, MBPhotoModel } from '@/core/models/message_box/records';
 import { now } from '@/core/utils/clock';
-import { type Failure,ServerModel } from '@/core/viewmodels/ServerModel';
+import { type Failure, ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
-import { baseName, type PickedFile,toBase64 } from '@/platform/files';
+import { baseName, type PickedFile, toBase64 } from '@/platform/files';
 
 import { MB_UPLOAD, MessageBoxApi } from './messageBoxApi';
 

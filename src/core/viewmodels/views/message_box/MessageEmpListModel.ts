@@ -1,6 +1,6 @@
 import { MBDesignationModel, MBDivisionModel, MBEmpModel, MBRegionModel } from '@/core/models/message_box/records';
 import { readList } from '@/core/utils/replyReading';
-import { type Failure,ServerModel } from '@/core/viewmodels/ServerModel';
+import { type Failure, ServerModel } from '@/core/viewmodels/ServerModel';
 
 import { MessageBoxApi } from './messageBoxApi';
 

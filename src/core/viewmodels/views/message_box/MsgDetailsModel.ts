@@ -1,7 +1,7 @@
 import { LstMailAttachmentDetail, LstMailViewDetail } from '@/core/models/message_box/records';
 import { isWebAddress } from '@/core/utils/fileNames';
 import { readList } from '@/core/utils/replyReading';
-import { type Outcome,ServerModel } from '@/core/viewmodels/ServerModel';
+import { type Outcome, ServerModel } from '@/core/viewmodels/ServerModel';
 
 import { MessageBoxApi } from './messageBoxApi';
 

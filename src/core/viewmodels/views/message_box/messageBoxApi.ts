@@ -1,4 +1,4 @@
-import { type ApiRequest,viaApi, viaCommon } from '@/core/services/ApiRequest';
+import { type ApiRequest, viaApi, viaCommon } from '@/core/services/ApiRequest';
 import { startConfig } from '@/foundation/startConfig';
 
 export const INBOX_LIST = 'MB_GetInboxSentDetails';

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance,vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { MBEmpModel } from '@/core/models/message_box/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import type { PickedFile } from '@/platform/files';
-import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { InboxModel } from './InboxModel';
 import { INBOX_LIST, MAIL_READ, MAIL_VIEW, MB_DIVISIONS, MB_EMPLOYEES, MB_SEND, MB_UPLOAD } from './messageBoxApi';

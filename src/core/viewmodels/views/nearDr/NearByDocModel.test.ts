@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, type MockInstance,vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { LstNCCustomerList } from '@/core/models/nearDr/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { distanceBetween } from '@/core/utils/geo';
-import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { getCityNameL, NearByDocModel, OWN_MARKER_ID, splitServiceUrl, titleNameOf, visitScreenArgs } from './NearByDocModel';
 import { CUSTOMER_LIST, NearDrApi } from './nearDrApi';

@@ -1,5 +1,5 @@
 import { LstNCCustomerList } from '@/core/models/nearDr/records';
-import { distanceBetween, type LatLng,pointOf } from '@/core/utils/geo';
+import { distanceBetween, type LatLng, pointOf } from '@/core/utils/geo';
 import { decimalText, roundTwo } from '@/core/utils/numberText';
 import { readList } from '@/core/utils/replyReading';
 import { filterBySearch } from '@/core/utils/searchFilter';

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 import * as debugLog from '@/foundation/debugLog';
 
-import { type RunningStandInServer,startStandInServer } from '../../../../../dev/server/testing.mjs';
-import { type AddressLookup,currentAddress, lookupAddress, lookupClientName } from './addressLookup';
+import { type RunningStandInServer, startStandInServer } from '../../../../../dev/server/testing.mjs';
+import { type AddressLookup, currentAddress, lookupAddress, lookupClientName } from './addressLookup';
 
 let server: RunningStandInServer;
 beforeAll(async () => {

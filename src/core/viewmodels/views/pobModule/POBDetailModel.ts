@@ -8,7 +8,7 @@ import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 
-import { buttonLetters, corvexinEndpoint, type FinalPobFlag,listKey, mainFlag, monthToApi, previousMonth, SUCCESS_KEYS } from './finalPob';
+import { buttonLetters, corvexinEndpoint, type FinalPobFlag, listKey, mainFlag, monthToApi, previousMonth, SUCCESS_KEYS } from './finalPob';
 import { PobModuleApi } from './pobModuleApi';
 
 export const SCREEN_TITLE = 'Corvexin Monthly Final POB';

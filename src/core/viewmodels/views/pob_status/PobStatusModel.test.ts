@@ -5,7 +5,7 @@ import { PobDrListModel as OrderRecord } from '@/core/models/pob_status/records'
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import type { TextEditingValue } from '@/core/utils/NumberTextInputFormatter';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { moveOn, orderLines, orderQtyEdit, POB_APPROVAL, POB_STATUS, quantityList } from './pobOrders';
 import { PobProductModel } from './PobProductModel';

@@ -3,7 +3,7 @@ import { PobDrListModel } from '@/core/models/pob_status/records';
 import type { ReplyJson } from '@/core/services/ApiRequest';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readList } from '@/core/utils/replyReading';
-import { type Failure,failureText, ServerModel } from '@/core/viewmodels/ServerModel';
+import { type Failure, failureText, ServerModel } from '@/core/viewmodels/ServerModel';
 
 import { POB_STATUS } from './pobOrders';
 import { CUST_LIST, PobStatusApi } from './pobStatusApi';

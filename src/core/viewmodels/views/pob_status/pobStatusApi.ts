@@ -1,4 +1,4 @@
-import { type ApiRequest,viaApi } from '@/core/services/ApiRequest';
+import { type ApiRequest, viaApi } from '@/core/services/ApiRequest';
 
 export const CUST_LIST = 'CUSTPOBAPPGetCustomerList';
 export const PROD_LIST = 'CUSTPOBAPPGetProductList';

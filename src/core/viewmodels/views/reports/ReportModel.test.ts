@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LoginDataModel, TourReportModel } from '@/core/models/reports/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { installFakeHost, type SimHost } from '@/test/fakeHost';
-import { type FakeOutcome, type FakeServer,fakeServer } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer, fakeServer } from '@/test/fakeServer';
 
 import { getColor, getHeaderText, getSubHeaderName, ReportModel, setActualText, setPlannedTitle, showsManagerLines } from './ReportModel';
 import { EMPLOYEE_ACTIVITY, TOUR_CALENDAR } from './reportsApi';

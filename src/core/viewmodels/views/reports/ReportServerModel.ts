@@ -5,7 +5,7 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { hostTextPart, readHostList, readHostObject } from '@/core/utils/hostLists';
 import { UnreadableReply } from '@/core/utils/replyReading';
 import type { BaseModel } from '@/core/viewmodels/BaseModel';
-import { type Failure,failureText, ServerModel } from '@/core/viewmodels/ServerModel';
+import { type Failure, failureText, ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
 import { parseLoginDetails } from '@/platform/moduleActions';
 

@@ -1,5 +1,5 @@
 import { DesignModel } from '@/core/models/host/records';
-import type { dtTotalSummary, lstclsTSChartData,LstZone } from '@/core/models/reports/records';
+import type { dtTotalSummary, lstclsTSChartData, LstZone } from '@/core/models/reports/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';

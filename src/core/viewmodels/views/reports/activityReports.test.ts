@@ -4,7 +4,7 @@ import { DesignModel, type GiftSampleMasterConfig } from '@/core/models/host/rec
 import { LstDailyCallPlanEmpList, LstDailyCallPlanSummary } from '@/core/models/reports/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { installFakeHost, type SimHost } from '@/test/fakeHost';
-import { type FakeOutcome, type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { calculateDifference, countStrip, DayWisePlanReportModel, getColor, pickerRange } from './DayWisePlanReportModel';
 import { giftConfigFrom, GiftSampleModel, giftTypeList } from './GiftSampleModel';

@@ -3,12 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DesignModel } from '@/core/models/host/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { installFakeHost } from '@/test/fakeHost';
-import { type FakeOutcome, type FakeServer,fakeServer } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer, fakeServer } from '@/test/fakeServer';
 
-import { applyFirstEntry,EmpCoverageListModel } from './EmpCoverageListModel';
+import { applyFirstEntry, EmpCoverageListModel } from './EmpCoverageListModel';
 import { COVERAGE_DOCTORS, COVERAGE_EMPLOYEES, PRIMARY_VS_SECONDARY, PRODUCT_DETAIL, TARGET_SALES_DETAIL } from './reportsApi';
 import { TargetSalesRepDetailsViewModel } from './TargetSalesRepDetailsViewModel';
-import { geoRows,TargetSalesRepViewModel } from './TargetSalesRepViewModel';
+import { geoRows, TargetSalesRepViewModel } from './TargetSalesRepViewModel';
 
 const design = (intGlCode: number, name: string) => DesignModel.fromJson({ intGlCode, varDisplayName: name });
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 
 import type { ApiRequest, ClientName } from '@/core/services/ApiRequest';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
-import { type FakeServer,fakeServer } from '@/test/fakeServer';
+import { type FakeServer, fakeServer } from '@/test/fakeServer';
 
 import { ReportsApi } from './reportsApi';
 

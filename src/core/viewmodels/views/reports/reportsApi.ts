@@ -1,4 +1,4 @@
-import { type ApiRequest,viaApi, viaCommon } from '@/core/services/ApiRequest';
+import { type ApiRequest, viaApi, viaCommon } from '@/core/services/ApiRequest';
 
 export const PRIMARY_VS_SECONDARY = 'GetPrimaryVsSecondary';
 export const TARGET_SALES_DETAIL = 'GetTargetSalesAnalysisDetail';

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-import { encodeForm,redactForm } from '@/core/services/http';
+import { encodeForm, redactForm } from '@/core/services/http';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { readStartConfig,setStartConfig } from '@/foundation/startConfig';
+import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import type { PickedFile } from '@/platform/files';
-import { type ImageCompressor,imageCompressor, setImageCompressor } from '@/platform/imageCompression';
-import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type ImageCompressor, imageCompressor, setImageCompressor } from '@/platform/imageCompression';
+import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
-import { Entry, entryAllowed, type FileFormat,isLargePicture, ProductFileUploadModel } from './ProductFileUploadModel';
+import { Entry, entryAllowed, type FileFormat, isLargePicture, ProductFileUploadModel } from './ProductFileUploadModel';
 import { sendPicked } from './statementUpload';
 
 const LIST = 'OCRSecondary_GetOCRSecondaryFileList';

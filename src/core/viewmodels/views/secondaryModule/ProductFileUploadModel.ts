@@ -2,7 +2,7 @@ import { LstFileList } from '@/core/models/secondaryModule/records';
 import { Status } from '@/core/models/Status';
 import type { ReplyJson } from '@/core/services/ApiRequest';
 import { readList } from '@/core/utils/replyReading';
-import { type Failure,ServerModel } from '@/core/viewmodels/ServerModel';
+import { type Failure, ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';

@@ -1,4 +1,4 @@
-import { isOrderedObject, type OrderedJson,orderedJsonText, parseOrderedJson } from '@/core/utils/orderedJson';
+import { isOrderedObject, type OrderedJson, orderedJsonText, parseOrderedJson } from '@/core/utils/orderedJson';
 import { UnreadableReply } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 

@@ -1,4 +1,4 @@
-import { type LstScanProdList,ProductObject, skipProduct } from '@/core/models/secondaryModule/records';
+import { type LstScanProdList, ProductObject, skipProduct } from '@/core/models/secondaryModule/records';
 import type { ReplyJson } from '@/core/services/ApiRequest';
 import { xmlCharData } from '@/core/utils/xmlText';
 import { ServerModel } from '@/core/viewmodels/ServerModel';

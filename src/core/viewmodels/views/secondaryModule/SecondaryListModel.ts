@@ -5,7 +5,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { readList } from '@/core/utils/replyReading';
 import { refreshStamp, secondaryMonthText } from '@/core/utils/secondaryMonth';
-import { type Failure,ServerModel } from '@/core/viewmodels/ServerModel';
+import { type Failure, ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 

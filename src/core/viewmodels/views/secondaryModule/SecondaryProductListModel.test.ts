@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LstScanSecondaryData } from '@/core/models/secondaryModule/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { ProductPreViewModel } from './ProductPreViewModel';
 import { getDocumentXml, SecondaryProductListModel } from './SecondaryProductListModel';

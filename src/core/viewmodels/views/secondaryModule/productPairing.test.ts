@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LstScanProdList, type ProductObject } from '@/core/models/secondaryModule/records';
 import { scanCache, scanCacheKey, scanRowsText } from '@/core/models/secondaryModule/scanCache';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { type FakeServer,fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { PICKER_SKIP, ProductListModel } from './ProductListModel';
 import { getXMlData, ScanActualProductModel } from './ScanActualProductModel';

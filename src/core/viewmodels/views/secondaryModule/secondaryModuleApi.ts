@@ -1,4 +1,4 @@
-import { type ApiRequest,viaCommon } from '@/core/services/ApiRequest';
+import { type ApiRequest, viaCommon } from '@/core/services/ApiRequest';
 
 export const LIST_ENDPOINT = 'OCRSecondary_GetStockistList';
 export const DELETE_ENDPOINT = 'OCRSecondaryAPI_DeleteOCRSecondaryTask';

@@ -2,7 +2,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { debugPrint } from '@/foundation/debugLog';
 import type { Platform } from '@/foundation/startConfig';
-import { type PickedFile,toBase64 } from '@/platform/files';
+import { type PickedFile, toBase64 } from '@/platform/files';
 
 import { Entry, extensionWithPoint, isLargePicture, type ProductFileUploadModel } from './ProductFileUploadModel';
 

@@ -5,7 +5,7 @@ import { showMonthPicker } from '@/core/monthPicker';
 import { APPR_SET_DETAILS as APPR_SETS } from '@/core/viewmodels/views/classplan/classplanApi';
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { hostChannel,HostError } from '@/platform/hostChannel';
+import { hostChannel, HostError } from '@/platform/hostChannel';
 import * as moduleActions from '@/platform/moduleActions';
 import { FakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';

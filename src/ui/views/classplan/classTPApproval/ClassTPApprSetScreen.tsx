@@ -7,7 +7,7 @@ import { DateUtils } from '@/core/utils/DateUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { ClassTPApprModel } from '@/core/viewmodels/views/classplan/ClassTPApprModel';
 import { getString } from '@/localization/LocaleUtils';
-import { ApprovalEmployeeRow, ApprovalFilterDrawer, type ApprovalSetActions,getRowTestWidget } from '@/ui/components/ApprovalSetList';
+import { ApprovalEmployeeRow, ApprovalFilterDrawer, type ApprovalSetActions, getRowTestWidget } from '@/ui/components/ApprovalSetList';
 import { CalendarIcon, FilterButton } from '@/ui/components/icons';
 import { showReasonDialog } from '@/ui/components/ReasonDialog';
 import { Scaffold } from '@/ui/components/Scaffold';

@@ -5,7 +5,7 @@ import { APPR_VIEW_PLANNING_DETAILS as APPR_DAY, CALENDAR_SUMMARY as APPR_SUMMAR
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import * as moduleActions from '@/platform/moduleActions';
-import { type FakeOutcome,FakeServer } from '@/test/fakeServer';
+import { type FakeOutcome, FakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 

@@ -4,10 +4,10 @@ import type { LstTPJWPAPPRSetDetailsList, LstTPJWPAPPRSetDetailsSubList } from '
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { DIALOG_TITLE,DialogUtils } from '@/core/utils/DialogUtils';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { JWPApprovalModel } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
 import { getString } from '@/localization/LocaleUtils';
-import { ApprovalEmployeeRow, type ApprovalSetActions,getRowTestWidget } from '@/ui/components/ApprovalSetList';
+import { ApprovalEmployeeRow, type ApprovalSetActions, getRowTestWidget } from '@/ui/components/ApprovalSetList';
 import { CalendarIcon, Icon } from '@/ui/components/icons';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { NoDataLine } from '@/ui/components/screenParts';

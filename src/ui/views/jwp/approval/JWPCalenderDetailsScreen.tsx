@@ -10,7 +10,7 @@ import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { Scaffold } from '@/ui/components/Scaffold';
-import { NoDataLine, openCornerMenu,PurpleBand } from '@/ui/components/screenParts';
+import { NoDataLine, openCornerMenu, PurpleBand } from '@/ui/components/screenParts';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';

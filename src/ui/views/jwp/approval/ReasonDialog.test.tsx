@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 
-import { displayReasonAddDialog,REASON_MAX } from './ReasonDialog';
+import { displayReasonAddDialog, REASON_MAX } from './ReasonDialog';
 import { characterCount, limitCharacters } from './reasonLimit';
 
 describe('reason limit', () => {

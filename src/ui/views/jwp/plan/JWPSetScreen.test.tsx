@@ -2,9 +2,9 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
-import { readStartConfig,setStartConfig } from '@/foundation/startConfig';
+import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { type FakeOutcome,FakeServer } from '@/test/fakeServer';
+import { type FakeOutcome, FakeServer } from '@/test/fakeServer';
 import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
 
 const server = { current: null as FakeServer | null };

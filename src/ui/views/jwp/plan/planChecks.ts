@@ -1,4 +1,4 @@
-import { type JWPRequestModel,PlanType } from '@/core/viewmodels/views/jwp/JWPRequestModel';
+import { type JWPRequestModel, PlanType } from '@/core/viewmodels/views/jwp/JWPRequestModel';
 
 /** The checks before a save (true) or a delete (false); the key of the first that fails, or null. */
 export function planRefusal(model: JWPRequestModel, isSave: boolean): 'plz_select_date' | 'plz_select_one' | null {

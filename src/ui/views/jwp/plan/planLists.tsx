@@ -2,7 +2,7 @@ import { memo, type ReactNode } from 'react';
 
 import type { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
 import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
-import { type JWPRequestModel,PlanType, rowKey } from '@/core/viewmodels/views/jwp/JWPRequestModel';
+import { type JWPRequestModel, PlanType, rowKey } from '@/core/viewmodels/views/jwp/JWPRequestModel';
 import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { useModelItem } from '@/ui/views/BaseWidget';

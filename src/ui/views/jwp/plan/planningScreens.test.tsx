@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { dispatchBack } from '@/foundation/backDispatcher';
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
-import { readStartConfig,setStartConfig } from '@/foundation/startConfig';
+import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { type FakeOutcome,FakeServer } from '@/test/fakeServer';
+import { type FakeOutcome, FakeServer } from '@/test/fakeServer';
 import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
 
 const server = { current: null as FakeServer | null };

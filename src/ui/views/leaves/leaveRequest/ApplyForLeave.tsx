@@ -9,7 +9,7 @@ import { leaveFormError, LeaveRequestModel, SELECT_LEAVE_TYPE } from '@/core/vie
 import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
-import { pickDeviceFiles, type PickedFile,readHostFile } from '@/platform/files';
+import { pickDeviceFiles, type PickedFile, readHostFile } from '@/platform/files';
 import { showDatePickerDialog } from '@/ui/components/datePicker';
 import { CalendarIcon, Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';

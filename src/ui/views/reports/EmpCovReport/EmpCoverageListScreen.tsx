@@ -5,7 +5,7 @@ import type { ECREmpModel } from '@/core/models/reports/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { countOf, CRITERIA, type Criterion,EmpCoverageListModel } from '@/core/viewmodels/views/reports/EmpCoverageListModel';
+import { countOf, CRITERIA, type Criterion, EmpCoverageListModel } from '@/core/viewmodels/views/reports/EmpCoverageListModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';

@@ -14,7 +14,7 @@ import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { RadioList } from '@/ui/views/reports/ReportParts';
 
 import { ChartPager } from './charts/ChartCard';
-import { Cells, chartPages,TileStrip } from './salesParts';
+import { Cells, chartPages, TileStrip } from './salesParts';
 import type { TargetSalesRepProductDetailsProps } from './TargetSalesRepProductDetailsScreen';
 
 const TargetSalesRepProductDetailsScreen = lazyScreen(() => import('./TargetSalesRepProductDetailsScreen'));

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { showMonthPicker } from '@/core/monthPicker';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { type GeoRow,geoRows, TargetSalesRepViewModel } from '@/core/viewmodels/views/reports/TargetSalesRepViewModel';
+import { type GeoRow, geoRows, TargetSalesRepViewModel } from '@/core/viewmodels/views/reports/TargetSalesRepViewModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
@@ -16,7 +16,7 @@ import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 import { RadioList, ReportMonthBar } from '@/ui/views/reports/ReportParts';
 
 import { ChartPager } from './charts/ChartCard';
-import { Cells, chartPages,TileStrip } from './salesParts';
+import { Cells, chartPages, TileStrip } from './salesParts';
 import type { TargetSalesRepDetailsProps } from './TargetSalesRepDetailsScreen';
 
 const TargetSalesRepDetailsScreen = lazyScreen(() => import('./TargetSalesRepDetailsScreen'));

@@ -1,7 +1,7 @@
-import { BarController, BarElement, CategoryScale, Chart, type ChartConfiguration,LinearScale, LineController, LineElement, PointElement, Tooltip } from 'chart.js';
+import { BarController, BarElement, CategoryScale, Chart, type ChartConfiguration, LinearScale, LineController, LineElement, PointElement, Tooltip } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
 
-import { type ChartConfig,TOOLTIP_MS } from './chartConfig';
+import { type ChartConfig, TOOLTIP_MS } from './chartConfig';
 
 // Only what the three report charts draw (no legend: the legend lines are the screen's own).
 Chart.register(BarController, LineController, BarElement, LineElement, PointElement, CategoryScale, LinearScale, Tooltip, ChartDataLabels);
