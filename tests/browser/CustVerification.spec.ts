@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACK_LIST, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { BACK_LIST, baseAnswers, dialog,expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const OTP = '24680';
-const dialog = (page: Page) => page.getByRole('alertdialog');
 // The spec fixes the accent of the highlight and the generate button.
 const FIXED = ['.app-bar', '.otp-button', '.cv-title span', '.cv-subtitle span'];
 const VERIFY = 'CustVeri_InsertUpdateCustVerification';

@@ -1,8 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACK_LIST, baseAnswers, expectAccessible, expectNotBusy, hostCalls, moduleClosed, openModule, sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { BACK_LIST, baseAnswers, dialog,expectAccessible, expectNotBusy, hostCalls, moduleClosed, openModule, requests, sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
 
-const dialog = (page: Page) => page.getByRole('alertdialog');
 // The purple bands are the product's own colour.
 const FIXED = ['.app-bar', '.act-band'];
 const SAVE = 'Activation_InsertUpdatePatientInfo';
@@ -61,7 +60,6 @@ async function fillNewPatient(page: Page) {
   await sign(page);
 }
 
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 test.describe('device activation', () => {
   test('a patient is added with brands, readings and a drawn signature, then edited and deleted', async ({ page }) => {

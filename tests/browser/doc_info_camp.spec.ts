@@ -1,11 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { titleTag } from './fieldSupport';
-import { baseAnswers, expectAccessible, hostCalls, loginFor, moduleClosed, openModule, serverLog, testClient } from './support';
+import { baseAnswers, dialog,expectAccessible, hostCalls, loginFor, moduleClosed, openModule, serverLog, testClient } from './support';
 
 // named per test (see testClient)
 let CLIENT = '';
-const dialog = (page: Page) => page.getByRole('alertdialog');
 const cards = (page: Page) => page.locator('.dinfo-card-title');
 
 function labels(over: Record<string, string> = {}) {

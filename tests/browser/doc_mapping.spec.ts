@@ -1,18 +1,16 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { FRAME_MS, medianKeystrokeMs, rowsDrawn, titleTag } from './fieldSupport';
-import { BACK_LIST, baseAnswers, expectAccessible, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { BACK_LIST, baseAnswers, dialog,expectAccessible, loginFor, moduleClosed, openModule, requests, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 // Each test has a client of its own (see testClient): tests run side by side.
 let CLIENT = '';
-const dialog = (page: Page) => page.getByRole('alertdialog');
 const rows = (page: Page) => top(page).locator('.dm-list-item');
 const HOST = {
   getDynamicNameDr: 'Dr,Doctor,Doctors',
   getCategoryList: { $json: [{ code: 1, name: 'Core' }, { code: 2, name: 'Super core' }, { code: 3, name: 'Others' }] },
   getEmpList: { $json: [{ intGlCode: 2001, varEmpName: 'Anil Kumar' }, { intGlCode: 2002, varEmpName: 'Priya Sharma' }] },
 };
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function openList(page: Page, client: string, extra: Record<string, unknown> = {}, reset = true) {
   // each test has a client of its own: tests run side by side

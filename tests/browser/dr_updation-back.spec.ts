@@ -1,13 +1,12 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { drAnswers } from './dr_updation-support';
-import { expectNotBusy, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { expectNotBusy, moduleClosed, openModule, requests,sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 test.describe.configure({ timeout: 60_000 });
 
 const clientOf = (s: string) => testClient(`DRB${s}`);
 const header = (page: Page, text: string) => expect(top(page).locator('.dr-header-text')).toHaveText(text);
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function toStep1(page: Page, client: string, route = 'DrUpdateRequestApp') {
   await serverReset(client);

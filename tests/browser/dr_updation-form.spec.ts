@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { drAnswers, FIXED } from './dr_updation-support';
-import { expectAccessible, expectNotBusy, openModule, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { expectAccessible, expectNotBusy, openModule, requests, serverFail, serverReset, testClient, top } from './support';
 
 // The request form shows what it holds and will send: values from the server as they came, codes
 // whose lists never came, typing filtered without touching what was there.
@@ -10,7 +10,6 @@ test.describe.configure({ timeout: 60_000 });
 
 const clientOf = (s: string) => testClient(`DRF${s}`);
 const header = (page: Page, text: string) => expect(top(page).locator('.dr-header-text')).toHaveText(text);
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function next(page: Page, h: string) {
   await expectNotBusy(page);

@@ -1,10 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { drAnswers, FIXED } from './dr_updation-support';
-import { expectAccessible, expectNotBusy, hostCalls, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { expectAccessible, expectNotBusy, hostCalls, moduleClosed, openModule, requests, sendFromHost, serverFail, serverReset, testClient, top } from './support';
 
 const clientOf = (s: string) => testClient(`DRL${s}`);
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function openList(page: Page, client: string, route = 'DrUpdateRequestAdd', extra: Record<string, unknown> = {}) {
   await serverReset(client);

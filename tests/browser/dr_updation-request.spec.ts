@@ -1,10 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { drAnswers, FIXED } from './dr_updation-support';
-import { expectAccessible, expectNotBusy, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { expectAccessible, expectNotBusy, openModule, requests, sendFromHost, serverFail, serverReset, testClient, top } from './support';
 
 const clientOf = (s: string) => testClient(`DRQ${s}`);
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function openPicker(page: Page, client: string, extra: Record<string, unknown> = {}) {
   await serverReset(client);

@@ -1,12 +1,11 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { drAnswers, FIXED } from './dr_updation-support';
-import { expectAccessible, expectNotBusy, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { expectAccessible, expectNotBusy, moduleClosed, openModule, requests, sendFromHost, serverFail, serverReset, testClient, top } from './support';
 
 test.describe.configure({ timeout: 60_000 });
 
 const clientOf = (s: string) => testClient(`DRS${s}`);
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 const header = (page: Page, text: string) => expect(top(page).locator('.dr-header-text')).toHaveText(text);
 
 async function next(page: Page, header_: string) {

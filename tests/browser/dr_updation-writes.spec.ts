@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { drAnswers } from './dr_updation-support';
-import { BACK_LIST, expectNotBusy, moduleClosed, openModule, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { BACK_LIST, expectNotBusy, moduleClosed, openModule, requests, serverFail, serverReset, testClient, top } from './support';
 
 // Every write of the doctor requests, answered 2 s late (the server's own reply, or a refusal),
 // with each kind of back pressed 0.3 s after it started: the back is dropped, one request goes,
@@ -10,7 +10,6 @@ import { BACK_LIST, expectNotBusy, moduleClosed, openModule, serverFail, serverL
 test.describe.configure({ timeout: 60_000 });
 
 const header = (page: Page, text: string) => expect(top(page).locator('.dr-header-text')).toHaveText(text);
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function next(page: Page, h: string) {
   await expectNotBusy(page);

@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { type Back, BACKS, baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { type Back, BACKS, baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, openModule, requests, serverFail, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`INFO${suffix}`);
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function open(page: Page, client: string, delays?: Record<string, number>) {
   await serverReset(client);

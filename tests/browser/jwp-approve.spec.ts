@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, serverFail, serverLog, serverReset, testClient } from './support';
+import { baseAnswers, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, requests, serverFail, serverReset, testClient } from './support';
 
 /** A client name of the test's own, so that tests side by side keep their logs and failures apart. */
 const clientOf = (suffix: string) => testClient(`JWPAPPR${suffix}`);
@@ -37,7 +37,6 @@ async function pickMonth(page: Page, month: string) {
 }
 
 const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 test('the approver lists a month, approves one set and rejects another with a reason', async ({ page }) => {
   const CLIENT = clientOf('A');

@@ -1,10 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset, testClient } from './support';
+import { baseAnswers, expectNotBusy, loginFor, openModule, requests, serverFail, serverReset, testClient } from './support';
 
 const clientOf = (suffix: string) => testClient(`JWPFINAL${suffix}`);
 const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function openFinalPlan(page: Page, client: string) {
   await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));

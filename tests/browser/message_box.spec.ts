@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACK_LIST, backDuringWrite, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { BACK_LIST, backDuringWrite, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, requests, sendFromHost, SERVER, serverFail, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`MB${suffix}`);
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function open(page: Page, client: string, route: string, extra: Record<string, unknown> = {}, replies?: () => Promise<void>, delays?: Record<string, number>) {
   await serverReset(client);

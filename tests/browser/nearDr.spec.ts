@@ -1,10 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, expectAccessible, hostCalls, loginFor, openModule, serverLog, testClient, top } from './support';
+import { baseAnswers, dialog, expectAccessible, hostCalls, loginFor, openModule, requests, testClient, top } from './support';
 
 // named per test (see testClient)
 let CLIENT = '';
-const dialog = (page: Page) => page.getByRole('alertdialog');
 const cards = (page: Page) => page.locator('.dm-list-item');
 // A 1 x 1 transparent PNG: every tile, so that nothing leaves the machine.
 const BLANK = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
@@ -31,7 +30,6 @@ async function openNearby(page: Page, client: string, extra: Record<string, unkn
   });
 }
 
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 test.beforeEach(() => {
   CLIENT = testClient('NEARBY');

@@ -1,11 +1,10 @@
 // Steps the tour plan and day plan specs take alike.
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACK_LIST, baseAnswers, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, serverLog, testClient, top } from './support';
+import { BACK_LIST, baseAnswers, dialog, expectNotBusy, loginFor, moduleClosed, openModule, requests,serverFail, testClient, top } from './support';
 
 export { top } from './support';
-export const dialog = (page: Page) => page.getByRole('alertdialog');
-export const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+export { dialog, requests } from './support';
 
 /** The JWP home with the planner's card, on 10 March 2027 (March and April on one picker page), its card tapped. */
 export async function openJwpSets(page: Page, client: string) {

@@ -1,10 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKS, baseAnswers, expectAccessible, expectNotBusy, moduleClosed, openModule, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { BACKS, baseAnswers, expectAccessible, expectNotBusy, moduleClosed, openModule, requests, SERVER, serverFail, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`POBF${suffix}`);
 const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 async function openFinal(page: Page, client: string, route: 'FinalPOBReq' | 'FinalPOBApp', designation = 4) {
   await page.clock.setFixedTime(new Date('2027-03-15T10:00:00'));

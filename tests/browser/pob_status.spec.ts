@@ -1,10 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKS, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { BACKS, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, requests, sendFromHost, serverFail, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`POBS${suffix}`);
 const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
-const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 const EMPLOYEES = JSON.stringify([
   { intGlCode: 2001, varEmpName: 'Anil Kumar' },
   { intGlCode: 2002, varEmpName: 'Priya Sharma' },

@@ -107,6 +107,12 @@ export async function serverLog(client?: string): Promise<{ endpoint: string; fi
  * A client name of the running test's own (the server keeps its log and state by client): tests of
  * a file run side by side, and a repeat or a retry starts on a fresh state.
  */
+/** The fields of each request a client's endpoint got, oldest first. */
+export const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+
+/** The module's one alert dialog. */
+export const dialog = (page: Page) => page.getByRole('alertdialog');
+
 export function testClient(name: string): string {
   const { repeatEachIndex, retry } = test.info();
   return `${name}${repeatEachIndex}${retry ? `R${retry}` : ''}`;
