@@ -2,7 +2,7 @@ import { renderRoot } from '@/foundation/view';
 
 import { armHistoryBack } from './foundation/backDispatcher';
 import { readStartConfig, setStartConfig, startConfig } from './foundation/startConfig';
-import { LocaleDelegate, LocaleSetting, resolveLocale } from './localization/LocaleUtils';
+import { deviceLocale, LocaleDelegate, LocaleSetting } from './localization/LocaleUtils';
 import { MyApp } from './MyApp';
 import { setFileProblemReporter } from './platform/fileBasics';
 import { hostChannel } from './platform/hostChannel';
@@ -24,10 +24,9 @@ async function main(): Promise<void> {
   // Portrait only; browsers outside full screen refuse, which is fine.
   (screen.orientation as unknown as { lock?: (o: string) => Promise<void> })?.lock?.('portrait')?.catch(() => undefined);
   void LocaleSetting.application;
-  const deviceLocale = resolveLocale(navigator.languages ?? [navigator.language]);
   // The string table is read while the host is asked which screen to show: the screen waits for
   // both, the start spinner for neither.
-  const strings = new LocaleDelegate().load(deviceLocale);
+  const strings = new LocaleDelegate().load(deviceLocale());
   renderRoot(<MyApp />, document.getElementById('root')!);
   await start(startConfig().route, strings);
 }
