@@ -5,7 +5,7 @@ import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDr
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Highlighted, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { FilterButton } from '@/ui/components/icons';
-import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { Scaffold } from '@/ui/components/Scaffold';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 import { BaseWidget, useViewModel } from '../BaseWidget';
@@ -91,23 +91,20 @@ export default function AllDoctorUpdateScreen({ titleName }: { titleName: string
       builder={(m) => (
         <div className="dr-screen">
           <Scaffold title={m.title} listBody actions={<FilterButton toggles enabled={!m.busy} />} endDrawer={<DocMappingDrawerWidget model={m} onApply={(c, e) => void apply(c, e)} />}>
-            <ListFrame>
-              <SearchableDoctorList<Row>
-                searchShown={m.isShowSearchView}
-                onSearchIcon={() => {
-                  if (m.isShowSearchView) clearSearch();
-                  else m.isSetShowSearchView(true);
-                }}
-                fieldText={search.text}
-                onFieldText={search.type}
-                onClearField={search.clear}
-                busy={m.busy}
-                rows={m.shownList}
-                rowKey={(r) => m.rowKey(r)}
-                renderRow={(r) => <DoctorRow row={r} search={m.searchText} />}
-                onRowTap={(r) => void openDoctor(r)}
-              />
-            </ListFrame>
+            <SearchableDoctorList<Row>
+              searchShown={m.isShowSearchView}
+              onSearchIcon={() => {
+                if (m.isShowSearchView) clearSearch();
+                else m.isSetShowSearchView(true);
+              }}
+              fieldText={search.text}
+              onFieldText={search.type}
+              onClearField={search.clear}
+              busy={m.busy}
+              rows={m.shownList}
+              renderRow={(r) => <DoctorRow row={r} search={m.searchText} />}
+              onRowTap={(r) => void openDoctor(r)}
+            />
           </Scaffold>
           <div className="dr-busy-layer">{m.busy && <div className="busy-overlay dr-blocker" data-testid="busy" />}</div>
         </div>
