@@ -5,8 +5,9 @@ import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { hostTextPart } from '@/core/utils/hostLists';
 import { monthRange } from '@/core/utils/planSets';
-import { addRefusal, DayPlanCalenderModel, firstName } from '@/core/viewmodels/views/dayPlan/DayPlanCalenderModel';
+import { addRefusal, DayPlanCalenderModel } from '@/core/viewmodels/views/dayPlan/DayPlanCalenderModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { CalendarIcon, Icon } from '@/ui/components/icons';
@@ -42,7 +43,9 @@ export default function DayPlanCalenderScreen() {
     const [dr, ch, st] = [await m.host('getModuleConfig', 'DR'), await m.host('getModuleConfig', 'CH'), await m.host('getModuleConfig', 'ST')];
     for (const v of [dr, ch, st]) debugPrint('getModuleConfig--' + String(v));
     m.setSwitches(dr ?? '', ch ?? '', st ?? '');
-    m.setDynamicNames(firstName(await m.host('getDynamicNameDr')), firstName(await m.host('getDynamicNameCh')), firstName(await m.host('getDynamicNameSt')));
+    // The first part of each display-name answer; null when the host gave none.
+    const firstName = (method: string) => hostTextPart(method, 0, '', (k, a) => m.host(k, a));
+    m.setDynamicNames(await firstName('getDynamicNameDr'), await firstName('getDynamicNameCh'), await firstName('getDynamicNameSt'));
     if (!(await m.connected('no_net_conn'))) return;
     await m.getCalenderList();
   };

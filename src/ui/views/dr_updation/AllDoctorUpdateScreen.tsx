@@ -1,5 +1,6 @@
 import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
+import { readHostList } from '@/core/utils/hostLists';
 import { DocUpdateModel } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
 import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
@@ -10,16 +11,10 @@ import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { openBasicStep } from './openBasicStep';
-import { listOf } from './stepFrame';
 
 import './drRequest.css';
 
 type Row = LstCMRDrRequestUpdationDrList;
-
-/** A host list of records; a failed call or a text that is not such a list reads as empty. */
-async function hostList<T>(m: DocUpdateModel, method: string, record: { listFromJson(json: unknown): T[] }): Promise<T[]> {
-  return listOf(await m.host(method), record) ?? [];
-}
 
 function DoctorRow({ row, search }: { row: Row; search: string }) {
   const head = `${row.DrCode ?? ''} | ${row.varSpeciality ?? ''} | `;
@@ -58,8 +53,10 @@ export default function AllDoctorUpdateScreen({ titleName }: { titleName: string
   const onModelReady = async (m: DocUpdateModel) => {
     m.setTitle(titleName);
     if (!(await m.readLogin())) return;
-    const category = await hostList(m, 'getCategoryList', CategoryModel);
-    const employees = await hostList(m, 'getEmpList', EmployeeObject);
+    // A failed call or a text that is not such a list reads as empty.
+    const ask = (k: string, a: unknown) => m.host(k, a);
+    const category = (await readHostList('getCategoryList', CategoryModel, '', undefined, ask)) ?? [];
+    const employees = (await readHostList('getEmpList', EmployeeObject, '', undefined, ask)) ?? [];
     m.setHostLists(category, employees);
     await callApi(m);
   };
