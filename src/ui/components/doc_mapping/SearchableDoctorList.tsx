@@ -1,7 +1,7 @@
 import { memo, type ReactNode } from 'react';
 
 import { getString } from '@/localization/LocaleUtils';
-import { Icon } from '@/ui/components/icons';
+import { IconButton } from '@/ui/components/icons';
 import { ListFrame } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
@@ -47,9 +47,7 @@ export function SearchableDoctorList<T>(props: SearchableDoctorListProps<T>) {
     <ListFrame className="dm-list-screen">
       <div className="dm-search-bar">
         {barActions}
-        <button type="button" className="icon-button" aria-label="search" onClick={onSearchIcon} disabled={searchIconDisabled}>
-          <Icon name="search" />
-        </button>
+        <IconButton icon="search" label="search" onClick={onSearchIcon} disabled={searchIconDisabled} />
       </div>
       {searchShown && (
         <div className="dm-search-wrap">

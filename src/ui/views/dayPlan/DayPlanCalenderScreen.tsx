@@ -10,7 +10,7 @@ import { monthRange } from '@/core/utils/planSets';
 import { addRefusal, DayPlanCalenderModel } from '@/core/viewmodels/views/dayPlan/DayPlanCalenderModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { CalendarIcon, Icon } from '@/ui/components/icons';
+import { CalendarIcon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { useBackHandler } from '@/ui/navigation/Navigator';
@@ -97,9 +97,7 @@ export default function DayPlanCalenderScreen() {
               <div className="dp-section-bar">
                 <span>{`${name} Calls`}</span>
                 {!m.isSwitched && (
-                  <button type="button" className="icon-button" aria-label={`plan ${name} calls`} onClick={() => onAdd(name, code)}>
-                    <Icon name="add" size={28} />
-                  </button>
+                  <IconButton icon="add" label={`plan ${name} calls`} size={28} onClick={() => onAdd(name, code)} />
                 )}
               </div>
               {lines.map((l, i) => (

@@ -7,7 +7,7 @@ import { decimalText } from '@/core/utils/numberText';
 import { DocInfoCampModel, DoctorInfoModel, infoTitle, switchOn } from '@/core/viewmodels/views/doc_info_camp/DocInfoCampModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { Icon } from '@/ui/components/icons';
+import { Icon, IconButton } from '@/ui/components/icons';
 import { Spinner } from '@/ui/components/Spinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
 
@@ -68,9 +68,7 @@ function Header({ model, phone }: { model: DocInfoCampModel; phone: boolean }) {
   return (
     <header className="dinfo-header">
       <div className="dinfo-top">
-        <button type="button" className="icon-button" aria-label="back" onClick={() => void appNavigator.back()}>
-          <Icon name="chevronLeft" size={32} />
-        </button>
+        <IconButton icon="chevronLeft" label="back" size={32} onClick={() => void appNavigator.back()} />
         <h1 className="dinfo-title">{model.dynamicName}</h1>
       </div>
       <div className="dinfo-head-row">

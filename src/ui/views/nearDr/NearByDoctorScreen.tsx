@@ -15,7 +15,7 @@ import { exitModule } from '@/platform/moduleActions';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { SearchField, useSearchText } from '@/ui/components/doc_mapping/SearchField';
-import { Icon } from '@/ui/components/icons';
+import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { appNavigator } from '@/ui/navigation/Navigator';
 
@@ -206,13 +206,7 @@ export default function NearByDoctorScreen() {
         <Scaffold
           title={getString('nearby') + m.titleName}
           actions={
-            <button type="button" className="icon-button" aria-label={m.isListView ? 'map' : 'list'} onClick={toggleView} disabled={m.busy}>
-              {m.isListView ? (
-                <Icon name="map" />
-              ) : (
-                <Icon name="list" />
-              )}
-            </button>
+            <IconButton icon={m.isListView ? 'map' : 'list'} label={m.isListView ? 'map' : 'list'} onClick={toggleView} disabled={m.busy} />
           }
         >
           <div className="nd-body">
