@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { FRAME_MS, medianKeystrokeMs, rowsDrawn, titleTag } from './fieldSupport';
-import { BACK_LIST, baseAnswers, dialog,expectAccessible, loginFor, moduleClosed, openModule, requests, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { BACK_LIST, backDuringWrite, baseAnswers, dialog, expectAccessible, loginFor, moduleClosed, openModule, requests, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 // Each test has a client of its own (see testClient): tests run side by side.
 let CLIENT = '';
@@ -60,10 +60,17 @@ test('the representative searches his doctors, maps products to one and sees the
 
   // Back on the list: the search is gone and the list reloaded with the doctor's new count.
   await expect(top(page).getByRole('searchbox')).toHaveCount(0);
-  const [saved] = await requests(CLIENT, 'Android_OnlineDPM_InsertUpdateDoctorProduct');
-  expect(Object.keys(saved)).toEqual(['fk_DrGlCode', 'fk_EmpGlCode_Login', 'varProductGlCode', 'fk_PersonGlCode', 'varClientName']);
-  expect(saved.varProductGlCode.split(',')).toHaveLength(before);
-  expect(saved.varProductGlCode.indexOf('104')).toBeLessThan(saved.varProductGlCode.indexOf('109'));
+  // its one product and the two ticked, in the list's order
+  expect(before).toBe(3);
+  expect((await requests(CLIENT, 'Android_OnlineDPM_InsertUpdateDoctorProduct')).map((r) => Object.entries(r))).toEqual([
+    [
+      ['fk_DrGlCode', '40005'],
+      ['fk_EmpGlCode_Login', '1001'],
+      ['varProductGlCode', '101,104,109'],
+      ['fk_PersonGlCode', '55'],
+      ['varClientName', CLIENT],
+    ],
+  ]);
   await expect(rows(page).filter({ hasText: name }).locator('.dmap-row-count')).toHaveText(String(before));
   expect(await requests(CLIENT, 'Android_OnlineDPM_GetDrList')).toHaveLength(2);
 
@@ -108,7 +115,7 @@ test('5,000 doctors: a window of rows is drawn, the bars stay, and a keystroke o
   await top(page).getByLabel('Anil Kumar').check();
   await top(page).getByRole('button', { name: 'Apply' }).click();
   await expect(rows(page).first()).toContainText('Dr. Meera Kulkarni 1');
-  expect((await requests(CLIENT, 'Android_OnlineDPM_GetDrList')).at(-1)).toMatchObject({ fk_EmpGlCode_BE: '2001', varDCGlCode: '0' });
+  expect((await requests(CLIENT, 'Android_OnlineDPM_GetDrList')).at(-1)).toEqual({ fk_EmpGlCode_BE: '2001', fk_EmpGlCode_Login: '1001', varDCGlCode: '0', varClientName: CLIENT });
   expect(await rowsDrawn(page)).toBeLessThan(100);
   await top(page).getByTestId('doctor-list').evaluate((e) => (e.scrollTop = e.scrollHeight));
   await expect(rows(page).last()).toContainText(' 5000');
@@ -144,14 +151,14 @@ test('a list load the server refuses shows no rows and no dialog; one that canno
   await serverFail('Android_OnlineDPM_GetDrList', 'notJson', { client: CLIENT });
   await top(page).getByRole('button', { name: 'filter' }).click();
   await top(page).getByRole('button', { name: 'Apply' }).click();
-  await expect(dialog(page)).toContainText("The server's reply could not be read");
+  await expect(dialog(page)).toContainText("The server's reply could not be read. Please try again later.");
   await dialog(page).getByRole('button').click();
   await expect(top(page).getByText('No data found')).toBeVisible();
   await expectAccessible(page);
 });
 
 // A save that takes 2 s, or is refused after 2 s; each kind of back 0.3 s after the tap.
-for (const [back, press] of BACK_LIST) {
+for (const [back] of BACK_LIST) {
   for (const refused of [false, true]) {
     test(`${back} during a ${refused ? 'late refused' : 'slow'} product save: held, one save, the outcome shown`, async ({ page }) => {
       const client = CLIENT;
@@ -160,8 +167,7 @@ for (const [back, press] of BACK_LIST) {
       await top(page).getByRole('checkbox', { name: 'Glimi 2' }).check();
       await serverFail('Android_OnlineDPM_InsertUpdateDoctorProduct', refused ? 'invalid' : 'delay', { client, delayMs: 2000, message: 'Doctor locked' });
       await top(page).getByRole('button', { name: 'save' }).click();
-      await page.waitForTimeout(300);
-      await press(page);
+      await backDuringWrite(page, back);
       // still on the product page, its save's busy sign shown
       await expect(top(page).getByRole('checkbox', { name: 'Glimi 2' })).toBeChecked();
       await expect(page.getByTestId('busy')).toBeVisible();
@@ -176,7 +182,7 @@ for (const [back, press] of BACK_LIST) {
         expect(await requests(client, 'Android_OnlineDPM_GetDrList')).toHaveLength(2);
       }
       const saves = await requests(client, 'Android_OnlineDPM_InsertUpdateDoctorProduct');
-      expect(saves.map((s) => s.varProductGlCode)).toEqual(['101,104']);
+      expect(saves).toEqual([{ fk_DrGlCode: '40001', fk_EmpGlCode_Login: '1001', varProductGlCode: '101,104', fk_PersonGlCode: '55', varClientName: client }]);
       expect(await moduleClosed(page)).toBe(false);
     });
   }

@@ -110,7 +110,9 @@ test('on iOS a slow connection test holds "next" while a step loads: no false fa
   const loadingNext = async () => {
     // a tap that reaches "next" while the first load runs does nothing, and says nothing
     await expect(page.getByTestId('busy')).toBeVisible();
-    await top(page).getByRole('button', { name: 'Next' }).dispatchEvent('click');
+    // a real tap where the button is: the busy cover takes it
+    const box = (await top(page).getByRole('button', { name: 'Next' }).boundingBox())!;
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
     await page.waitForTimeout(300);
     await expect(page.getByText('The details could not be loaded. Please go back and open the request again.')).toHaveCount(0);
     await expectNotBusy(page);

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { drAnswers, FIXED } from './dr_updation-support';
+import { FRAME_MS, medianKeystrokeMs } from './fieldSupport';
 import { expectAccessible, expectNotBusy, hostCalls, moduleClosed, openModule, requests, sendFromHost, serverFail, serverReset, testClient, top } from './support';
 
 const clientOf = (s: string) => testClient(`DRL${s}`);
@@ -38,7 +39,7 @@ test('the representative follows his requests, searches them and withdraws a pen
   await expect(page.getByText('Dr. Arjun Shah')).toHaveCount(0);
   await expect(page.getByText('Dr. Kavita Joshi')).toBeVisible();
   await page.getByRole('searchbox').fill('arjun');
-  await expect(top(page).locator('.dm-list-item span[style*="rgb(8, 163, 245)"]').first()).toHaveText(/arjun/i);
+  await expect(top(page).locator('.dm-list-item span[style*="rgb(8, 163, 245)"]').first()).toHaveText('Arjun');
   await expectAccessible(page, FIXED);
   await page.screenshot({ path: 'test-results/dr_updation-list-search.png' });
 
@@ -131,41 +132,10 @@ const manyRows = (n: number) =>
     varEmpName: 'Rahul Patil',
   }));
 
-/**
- * Types `text` into the shown search field a key at a time, `passes` times over (the field emptied
- * between): how long each key took until its rows were drawn and laid out, in ms, and the rows
- * drawn when the last key's clock stopped.
- */
-function keystrokes(page: Page, text: string, passes: number): Promise<{ times: number[]; drawn: string[] }> {
-  return page.evaluate(
-    async ([t, n]) => {
-      const input = document.querySelector<HTMLInputElement>('.nav-page:not([hidden]) input[type="search"]')!;
-      const type = async (value: string) => {
-        const t0 = performance.now();
-        input.value = value;
-        input.dispatchEvent(new Event('input', { bubbles: true }));
-        // the module draws in a microtask after the input event: the clock stops once that has run
-        // and the page is laid out again, so other tasks of a busy machine do not count
-        for (let k = 0; k < 3; k++) await Promise.resolve();
-        void document.body.getBoundingClientRect();
-        return performance.now() - t0;
-      };
-      const times: number[] = [];
-      for (let p = 0; p < n; p++) {
-        for (let i = 1; i <= t.length; i++) times.push(await type(t.slice(0, i)));
-        if (p < n - 1) await type('');
-      }
-      // what the last key had drawn when its clock stopped
-      const drawn = Array.from(document.querySelectorAll('.nav-page:not([hidden]) .list-row'), (r) => r.textContent ?? '');
-      return { times, drawn };
-    },
-    [text, passes] as const,
-  );
-}
-
-for (const [where, toList] of [
-  ['request list', async () => undefined],
-  ['doctor picker', async (page: Page) => {
+// What follows a row's name in its text: the request list's speciality, the picker's doctor code.
+for (const [where, afterName, toList] of [
+  ['request list', 'Physician', async () => undefined],
+  ['doctor picker', 'DR-', async (page: Page) => {
     await page.getByRole('button', { name: 'add' }).click();
     await expect(top(page).getByRole('button', { name: 'filter' })).toBeVisible();
     await expect(top(page).getByText('Dr. Row 1', { exact: true })).toBeVisible();
@@ -188,14 +158,22 @@ for (const [where, toList] of [
     expect(await top(page).locator('.list-row').count()).toBeLessThan(100);
 
     await top(page).getByRole('button', { name: 'search' }).click();
-    const { times, drawn } = await keystrokes(page, 'row 4999', 3);
-    expect(drawn).toHaveLength(1);
-    expect(drawn[0]).toContain('Dr. Row 4999');
+    const field = top(page).getByRole('searchbox');
+    const first = (n: number) => `Dr. Row ${n}${afterName}`;
+    const ms = await medianKeystrokeMs(field, [
+      ['4', first(4)],
+      ['49', first(49)],
+      ['499', first(499)],
+      ['4999', first(4999)],
+      ['499', first(499)],
+      ['49', first(49)],
+      ['4', first(4)],
+    ]);
+    test.info().annotations.push({ type: 'keystroke (median, ms)', description: ms.toFixed(1) });
+    expect(ms).toBeLessThan(FRAME_MS);
+    await field.fill('row 4999');
+    await expect(top(page).locator('.list-row')).toHaveCount(1);
     await expect(top(page).getByText('Dr. Row 4999', { exact: true })).toBeVisible();
-    await expect(top(page).getByText('Dr. Row 1', { exact: true })).toHaveCount(0);
-    const median = [...times].sort((a, b) => a - b)[Math.floor(times.length / 2)];
-    test.info().annotations.push({ type: 'keystroke ms', description: times.map((t) => t.toFixed(1)).join(' ') });
-    expect(median).toBeLessThan(1000 / 60);
     await page.screenshot({ path: `test-results/dr_updation-${where === 'request list' ? 'list' : 'picker'}-5000.png` });
   });
 }

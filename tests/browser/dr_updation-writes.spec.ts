@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { drAnswers } from './dr_updation-support';
-import { BACK_LIST, expectNotBusy, moduleClosed, openModule, requests, serverFail, serverReset, testClient, top } from './support';
+import { BACK_LIST, backDuringWrite, expectNotBusy, moduleClosed, openModule, requests, serverFail, serverReset, testClient, top } from './support';
 
 // Every write of the doctor requests, answered 2 s late (the server's own reply, or a refusal),
 // with each kind of back pressed 0.3 s after it started: the back is dropped, one request goes,
@@ -120,12 +120,69 @@ const WRITES: Write[] = [
       await expect(top(page).getByLabel('Institution Name')).toHaveValue('Ruby Hall Clinic');
     },
     sent: (f, client) => {
-      expect(Object.keys(f)).toEqual(['jsonDataString', 'fk_EmpGlCode', 'varClientName', 'chrEntryFrom']);
-      expect([f.fk_EmpGlCode, f.varClientName, f.chrEntryFrom]).toEqual(['1001', client, 'A']);
-      const o = submitted(f, 'CMR_DrRequestUpdation_InsertUpdate');
-      expect([o.fk_DrGlCode, o.varDrName, o.varClinicAddress1, o.fk_ResiCityGlCode, o.varMobileNo, o.Religion, o.varInstitutionName, o.chrStatus]).toEqual([
-        '40213', 'Dr. Meera Kulkarni', '14 FC Road', '118', '9822012345', 'Hindu', 'Ruby Hall Clinic', 'P',
-      ]);
+      // the outer fields in their order; the data string is compared whole below
+      expect(Object.entries({ ...f, jsonDataString: '' })).toEqual([['jsonDataString', ''], ['fk_EmpGlCode', '1001'], ['varClientName', client], ['chrEntryFrom', 'A']]);
+      // the whole request object, key by key in its order
+      expect(Object.entries(submitted(f, 'CMR_DrRequestUpdation_InsertUpdate'))).toEqual(Object.entries({
+        intGLCode: '0',
+        varDrName: 'Dr. Meera Kulkarni',
+        fk_EmpGlCodeFrom: '1001',
+        fk_MedSpecGlCode: '4',
+        fk_DCGlCode: '1',
+        varClinicAddress1: '14 FC Road',
+        varClinicAddress2: 'Shivajinagar',
+        varClinicAddress3: '',
+        fk_ClinicStateGlCode: '21',
+        fk_ClinicCityGlCode: '118',
+        varClinicPincode: '411005',
+        varclinicPhoneno: '02025531122',
+        varResiAddress1: '7 Prabhat Road',
+        varResiAddress2: 'Erandwane',
+        varResiAddress3: '',
+        fk_ResiStateGlCode: '21',
+        fk_ResiCityGlCode: '118',
+        varResiPincode: '411004',
+        varResiPhoneno: '02025440011',
+        varEmailId: 'doctor@example.in',
+        varMobileNo: '9822012345',
+        chrCustMobileVerified: 'Y',
+        varPanNo: 'ABCPK1234F',
+        varRegistrationNo: 'MMC-55812',
+        varType: '3',
+        intPatientNo: 40,
+        varPreferredDay: 'Mon 10:00',
+        dtBirthDate: '1978-03-14',
+        dtAnniversaryDate: '',
+        dtClinicOpeningDate: '2009-06-01',
+        chrGender: 'F',
+        fk_QualificationGlCode: '12',
+        fk_Emp_RequestedBy: '1001',
+        varReqDrCode: '',
+        fk_PersonGlCode: '55',
+        chrAction: 'U',
+        chrStatus: 'P',
+        varDrCode: 'DR-0451',
+        fk_DrGlCode: '40213',
+        varSMSCode: 'SMS40213',
+        fk_EmpLastApproveby: '0',
+        dtApproveDate: '',
+        fk_DesiGlCodeApproveBy: '0',
+        fk_DrGmGlCode_HQ: '910',
+        varVisitsExpected: '2',
+        Religion: 'Hindu',
+        fk_DGMGlCode: '0',
+        chrCityStatus: 'A',
+        fk_DrClassGlCode_1: '5',
+        fk_DrClassGlCode_2: '0',
+        fk_DrClassGlCode_3: '0',
+        varInstitutionName: 'Ruby Hall Clinic',
+        fk_PatchGlCode: '88',
+        chrEntryFrom: 'A',
+        fk_DMPGlCode: '0',
+        fk_DrOTHCatGlCode_1: '1',
+        fk_DrOTHCatGlCode_2: '0',
+        fk_DrOTHCatGlCode_3: '0',
+      }));
     },
   },
   {
@@ -145,9 +202,68 @@ const WRITES: Write[] = [
     },
     kept: (page) => expect(top(page).getByLabel('Institution Name')).toHaveValue('Ruby Hall Clinic'),
     sent: (f, client) => {
-      expect([f.fk_EmpGlCode, f.varClientName, f.chrEntryFrom]).toEqual(['1001', client, 'A']);
-      const o = submitted(f, 'CMR_DrRequestUpdationApproval_InsertUpdate');
-      expect([o.fk_DGMGlCode, o.varClinicAddress1, o.varMobileNo, o.chrStatus, o.fk_EmpLastApproveby, o.fk_DesiGlCodeApproveBy]).toEqual(['5501', '22 JM Road', '9822099999', 'A', '1001', '7']);
+      // the outer fields in their order; the data string is compared whole below
+      expect(Object.entries({ ...f, jsonDataString: '' })).toEqual([['jsonDataString', ''], ['fk_EmpGlCode', '1001'], ['varClientName', client], ['chrEntryFrom', 'A']]);
+      expect(Object.entries(submitted(f, 'CMR_DrRequestUpdationApproval_InsertUpdate'))).toEqual(Object.entries({
+        intGLCode: '0',
+        varDrName: 'Dr. Arjun Shah',
+        fk_EmpGlCodeFrom: '1001',
+        fk_MedSpecGlCode: '4',
+        fk_DCGlCode: '2',
+        varClinicAddress1: '22 JM Road',
+        varClinicAddress2: 'Shivajinagar',
+        varClinicAddress3: '',
+        fk_ClinicStateGlCode: '21',
+        fk_ClinicCityGlCode: '118',
+        varClinicPincode: '411005',
+        varclinicPhoneno: '02025531122',
+        varResiAddress1: '7 Prabhat Road',
+        varResiAddress2: 'Erandwane',
+        varResiAddress3: '',
+        fk_ResiStateGlCode: '21',
+        fk_ResiCityGlCode: '118',
+        varResiPincode: '411004',
+        varResiPhoneno: '02025440011',
+        varEmailId: 'doctor@example.in',
+        varMobileNo: '9822099999',
+        chrCustMobileVerified: 'Y',
+        varPanNo: 'ABCPK1234F',
+        varRegistrationNo: 'MMC-55812',
+        varType: '3',
+        intPatientNo: 40,
+        varPreferredDay: 'Mon 10:00',
+        dtBirthDate: '1978-03-14',
+        dtAnniversaryDate: '',
+        dtClinicOpeningDate: '2009-06-01',
+        chrGender: 'F',
+        fk_QualificationGlCode: '12',
+        fk_Emp_RequestedBy: '1001',
+        varReqDrCode: 'RQ-5501',
+        fk_PersonGlCode: '55',
+        chrAction: 'U',
+        chrStatus: 'A',
+        varDrCode: 'DR-0452',
+        fk_DrGlCode: '40214',
+        varSMSCode: 'SMS40214',
+        fk_EmpLastApproveby: '1001',
+        dtApproveDate: '',
+        fk_DesiGlCodeApproveBy: '7',
+        fk_DrGmGlCode_HQ: '910',
+        varVisitsExpected: '2',
+        Religion: 'Hindu',
+        fk_DGMGlCode: '5501',
+        chrCityStatus: 'A',
+        fk_DrClassGlCode_1: '5',
+        fk_DrClassGlCode_2: '0',
+        fk_DrClassGlCode_3: '0',
+        varInstitutionName: 'Ruby Hall Clinic',
+        fk_PatchGlCode: '88',
+        chrEntryFrom: 'A',
+        fk_DMPGlCode: '5501',
+        fk_DrOTHCatGlCode_1: '1',
+        fk_DrOTHCatGlCode_2: '0',
+        fk_DrOTHCatGlCode_3: '0',
+      }));
     },
   },
   {
@@ -185,18 +301,15 @@ const WRITES: Write[] = [
 ];
 
 WRITES.forEach((w, wi) =>
-  BACK_LIST.forEach(([back, press], bi) => {
+  BACK_LIST.forEach(([back], bi) => {
     for (const late of ['reply', 'refusal'] as const) {
       test(`${w.name}: ${back} 0.3 s into a ${late === 'reply' ? 'slow write' : 'late refusal'} is dropped; the outcome shows`, async ({ page }) => {
         const CLIENT = testClient(`DRW${wi}${bi}${late === 'reply' ? 'S' : 'R'}`);
         await w.reach(page, CLIENT);
         await serverFail(w.endpoint, late === 'reply' ? 'delay' : 'invalid', { client: CLIENT, delayMs: 2000, message: 'Refused by the server' });
         await w.start(page);
-        await page.waitForTimeout(300);
-        await press(page);
-        await page.waitForTimeout(200);
+        await backDuringWrite(page, back);
         await w.stays(page);
-        expect(await moduleClosed(page)).toBe(false);
         if (late === 'reply') {
           await w.success(page, CLIENT);
         } else {

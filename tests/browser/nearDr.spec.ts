@@ -10,7 +10,7 @@ const BLANK = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQ
 
 test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
 
-async function openNearby(page: Page, client: string, extra: Record<string, unknown> = {}) {
+async function openNearby(page: Page, client: string, extra: Record<string, unknown> = {}, delays: Record<string, number> = {}) {
   await page.context().route(
     (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
     (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK }),
@@ -27,6 +27,7 @@ async function openNearby(page: Page, client: string, extra: Record<string, unkn
       openDrVisitScreen: null,
       ...extra,
     }),
+    delays,
   });
 }
 
@@ -75,6 +76,18 @@ test('the planned customers on the map, then as a list nearest first, searched a
   await expect(top(page).getByRole('button', { name: 'Start Navigation' })).toHaveCount(0);
 });
 
+test('a choice tapped while the login details are still to come is ignored', async ({ page }) => {
+  const client = CLIENT + '4';
+  await openNearby(page, client, {}, { getLoginDetails: 1500 });
+  await top(page).getByRole('button', { name: 'All' }).click();
+  expect(await requests(client, 'OM_NBCGetCustomerList')).toEqual([]);
+  await expect(page.locator('.leaflet-marker-icon')).toHaveCount(30 + 1);
+  await expect(page.getByTestId('busy')).toHaveCount(0);
+  await expect(dialog(page)).toHaveCount(0);
+  expect(await requests(client, 'OM_NBCGetCustomerList')).toEqual([{ fk_EmpGLCode_Login: '1001', varClientName: client, chrFlag: 'P', fk_LanguageGlCode: '1' }]);
+  await expect(top(page).getByRole('button', { name: 'All' })).toHaveAttribute('aria-pressed', 'false');
+});
+
 test('a pin opens its customer\u2019s panel; the route sheet opens a driving route to the picked customer', async ({ page }) => {
   await openNearby(page, CLIENT + '2');
   await expect(page.getByTestId('busy')).toHaveCount(0);
@@ -115,7 +128,7 @@ test('a pin opens its customer\u2019s panel; the route sheet opens a driving rou
 
 test('location services off: the dialog, SETTINGS asks the host, and coming back with them on loads the list', async ({ page }) => {
   await openNearby(page, CLIENT + '3', { isLocationServiceEnabled: 'false' });
-  await expect(dialog(page)).toContainText('Tolva needs location services');
+  await expect(dialog(page)).toContainText('Tolva needs location services to show the customers near you. Please turn them on in the settings.');
   await expectAccessible(page);
   await dialog(page).getByRole('button', { name: 'SETTINGS' }).click();
   await expect.poll(async () => (await hostCalls(page, 'openLocationSettings')).length).toBe(1);

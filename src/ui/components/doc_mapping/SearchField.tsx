@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { AppUtils } from '@/core/utils/AppUtils';
 import { getString } from '@/localization/LocaleUtils';
-import { Icon } from '@/ui/components/icons';
+import { IconButton } from '@/ui/components/icons';
 import { RichText } from '@/ui/components/RichText';
 
 import './docMapping.css';
@@ -47,9 +47,7 @@ export function SearchField({ value, onChange, onClear, disabled }: SearchFieldP
         autoComplete="off"
         onInput={(e) => onChange(e.currentTarget.value)}
       />
-      <button type="button" className={`icon-button dm-search-clear ${value !== '' ? 'has-text' : ''}`} aria-label="clear" onClick={onClear} disabled={disabled}>
-        <Icon name="delete" size={22} />
-      </button>
+      <IconButton icon="delete" label="clear" className={`dm-search-clear ${value !== '' ? 'has-text' : ''}`} size={22} onClick={onClear} disabled={disabled} />
     </div>
   );
 }

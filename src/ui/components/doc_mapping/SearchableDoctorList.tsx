@@ -1,7 +1,7 @@
-import { type Key, memo, type ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 
 import { getString } from '@/localization/LocaleUtils';
-import { Icon } from '@/ui/components/icons';
+import { IconButton } from '@/ui/components/icons';
 import { ListFrame } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
@@ -30,11 +30,6 @@ export interface SearchableDoctorListProps<T> {
   busy: boolean;
   /** The rows to show: the search result while a search text is set, else the whole list. */
   rows: readonly T[];
-  /**
-   * Not used: the windowed list keys its rows by place, so that a keystroke in the search puts the
-   * new rows into the boxes drawn instead of building new ones (a row keeps no state of its own).
-   */
-  rowKey?: (row: T, index: number) => Key;
   renderRow: (row: T, index: number) => ReactNode;
   onRowTap?: (row: T, index: number) => void;
   /** A row's usual height, for the virtualiser's first guess. */
@@ -52,9 +47,7 @@ export function SearchableDoctorList<T>(props: SearchableDoctorListProps<T>) {
     <ListFrame className="dm-list-screen">
       <div className="dm-search-bar">
         {barActions}
-        <button type="button" className="icon-button" aria-label="search" onClick={onSearchIcon} disabled={searchIconDisabled}>
-          <Icon name="search" />
-        </button>
+        <IconButton icon="search" label="search" onClick={onSearchIcon} disabled={searchIconDisabled} />
       </div>
       {searchShown && (
         <div className="dm-search-wrap">
@@ -75,7 +68,7 @@ export function SearchableDoctorList<T>(props: SearchableDoctorListProps<T>) {
   );
 }
 
-export type RowListProps<T> = Pick<SearchableDoctorListProps<T>, 'rows' | 'rowKey' | 'renderRow' | 'onRowTap' | 'estimateRowHeight'>;
+export type RowListProps<T> = Pick<SearchableDoctorListProps<T>, 'rows' | 'renderRow' | 'onRowTap' | 'estimateRowHeight'>;
 
 interface RowBoxProps<T> {
   row: T;

@@ -5,11 +5,12 @@ import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { hostTextPart } from '@/core/utils/hostLists';
 import { monthRange } from '@/core/utils/planSets';
-import { addRefusal, DayPlanCalenderModel, firstName } from '@/core/viewmodels/views/dayPlan/DayPlanCalenderModel';
+import { addRefusal, DayPlanCalenderModel } from '@/core/viewmodels/views/dayPlan/DayPlanCalenderModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { CalendarIcon, Icon } from '@/ui/components/icons';
+import { CalendarIcon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { useBackHandler } from '@/ui/navigation/Navigator';
@@ -42,7 +43,9 @@ export default function DayPlanCalenderScreen() {
     const [dr, ch, st] = [await m.host('getModuleConfig', 'DR'), await m.host('getModuleConfig', 'CH'), await m.host('getModuleConfig', 'ST')];
     for (const v of [dr, ch, st]) debugPrint('getModuleConfig--' + String(v));
     m.setSwitches(dr ?? '', ch ?? '', st ?? '');
-    m.setDynamicNames(firstName(await m.host('getDynamicNameDr')), firstName(await m.host('getDynamicNameCh')), firstName(await m.host('getDynamicNameSt')));
+    // The first part of each display-name answer; null when the host gave none.
+    const firstName = (method: string) => hostTextPart(method, 0, '', (k, a) => m.host(k, a));
+    m.setDynamicNames(await firstName('getDynamicNameDr'), await firstName('getDynamicNameCh'), await firstName('getDynamicNameSt'));
     if (!(await m.connected('no_net_conn'))) return;
     await m.getCalenderList();
   };
@@ -94,9 +97,7 @@ export default function DayPlanCalenderScreen() {
               <div className="dp-section-bar">
                 <span>{`${name} Calls`}</span>
                 {!m.isSwitched && (
-                  <button type="button" className="icon-button" aria-label={`plan ${name} calls`} onClick={() => onAdd(name, code)}>
-                    <Icon name="add" size={28} />
-                  </button>
+                  <IconButton icon="add" label={`plan ${name} calls`} size={28} onClick={() => onAdd(name, code)} />
                 )}
               </div>
               {lines.map((l, i) => (

@@ -9,7 +9,8 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DayPlanDetailModel } from '@/core/viewmodels/views/dayPlan/DayPlanDetailModel';
 import { getString } from '@/localization/LocaleUtils';
 import { exitModule } from '@/platform/moduleActions';
-import { CalendarIcon, FilterButton, Icon } from '@/ui/components/icons';
+import { HIGHLIGHT } from '@/ui/components/doc_mapping/SearchField';
+import { CalendarIcon, FilterButton, IconButton } from '@/ui/components/icons';
 import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
 import { RichText } from '@/ui/components/RichText';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
@@ -29,7 +30,7 @@ export interface DayPlanDetailsScreenProps {
   custType: string;
 }
 
-const MATCH = { color: '#08A3F5' };
+const MATCH = { color: HIGHLIGHT };
 
 function CustomerRow({ row, search, onTime, onDelete }: { row: LstDCPCustList; search: string; onTime: () => void; onDelete: () => void }) {
   const planned = row.chrPlanned === 'Y';
@@ -47,9 +48,7 @@ function CustomerRow({ row, search, onTime, onDelete }: { row: LstDCPCustList; s
         <span className="dp-row-line2">{spans(line2, false)}</span>
       </button>
       {planned && (
-        <button type="button" className="icon-button" aria-label={`delete the call on ${name}`} onClick={onDelete}>
-          <Icon name="delete" />
-        </button>
+        <IconButton icon="delete" label={`delete the call on ${name}`} onClick={onDelete} />
       )}
     </div>
   );
@@ -147,9 +146,7 @@ export default function DayPlanDetailsScreen({ custTypeName, selectedDate, custT
                 {m.selectedDate}
               </span>
               <SearchToggle model={m} clearSearch={clearSearch} />
-              <button type="button" className="icon-button" aria-label="save" onClick={save}>
-                <Icon name="check" size={28} />
-              </button>
+              <IconButton icon="check" label="save" size={28} onClick={save} />
             </div>
             <SearchField model={m} field={field} clearSearch={clearSearch} hintKey="enter_search_name_city" />
             <ListFrame>

@@ -2,11 +2,12 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import type { DrDetails } from '@/core/models/doc_info_camp/records';
 import { AppUtils } from '@/core/utils/AppUtils';
+import { hostTextPart } from '@/core/utils/hostLists';
 import { decimalText } from '@/core/utils/numberText';
 import { DocInfoCampModel, DoctorInfoModel, infoTitle, switchOn } from '@/core/viewmodels/views/doc_info_camp/DocInfoCampModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
-import { Icon } from '@/ui/components/icons';
+import { Icon, IconButton } from '@/ui/components/icons';
 import { Spinner } from '@/ui/components/Spinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
 
@@ -67,9 +68,7 @@ function Header({ model, phone }: { model: DocInfoCampModel; phone: boolean }) {
   return (
     <header className="dinfo-header">
       <div className="dinfo-top">
-        <button type="button" className="icon-button" aria-label="back" onClick={() => void appNavigator.back()}>
-          <Icon name="chevronLeft" size={32} />
-        </button>
+        <IconButton icon="chevronLeft" label="back" size={32} onClick={() => void appNavigator.back()} />
         <h1 className="dinfo-title">{model.dynamicName}</h1>
       </div>
       <div className="dinfo-head-row">
@@ -193,7 +192,7 @@ export default function DocInfoCampScreen() {
     const isSampleVisible = switchOn(await label('DVSP', 'Sample--'));
     const isPrdPotentialVisible = switchOn(await label('chrDrProdPotentialVisible', 'Potential--'));
     m.setDynamicName(infoTitle(await m.host('getDynamicNameDr')));
-    const chDynamicName = (await m.host('getDynamicNameCh'))?.split(',')[0] ?? '';
+    const chDynamicName = (await hostTextPart('getDynamicNameCh', 0, '', (k, a) => m.host(k, a))) ?? '';
     const giftDynamicName = (await m.host('getDataFromLabelMasterDisplayName', 'GIFT')) ?? '';
     const drIdForInfo = (await m.host('getSelectedDrIdForInfo')) ?? '';
     debugPrint('result--' + drIdForInfo);

@@ -3,7 +3,7 @@ import { DocProductMappingModel } from '@/core/viewmodels/views/doc_mapping/DocP
 import type { LoginDetails } from '@/platform/moduleActions';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Highlighted, SearchField, useSearchText } from '@/ui/components/doc_mapping/SearchField';
-import { Icon } from '@/ui/components/icons';
+import { IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { usePop } from '@/ui/navigation/Navigator';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
@@ -55,9 +55,7 @@ export default function DocProductMappingScreen({ drCode, title, login }: DocPro
           title={title}
           listBody
           actions={
-            <button type="button" className="icon-button" aria-label="save" onClick={() => void save()}>
-              <Icon name="check" size={26} />
-            </button>
+            <IconButton icon="check" label="save" size={26} onClick={() => void save()} />
           }
         >
           <div className="dprd-search">

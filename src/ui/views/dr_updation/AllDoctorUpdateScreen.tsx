@@ -1,25 +1,20 @@
 import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
+import { readHostList } from '@/core/utils/hostLists';
 import { DocUpdateModel } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
 import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Highlighted, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { FilterButton } from '@/ui/components/icons';
-import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { Scaffold } from '@/ui/components/Scaffold';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import { openBasicStep } from './openBasicStep';
-import { listOf } from './stepFrame';
 
 import './drRequest.css';
 
 type Row = LstCMRDrRequestUpdationDrList;
-
-/** A host list of records; a failed call or a text that is not such a list reads as empty. */
-async function hostList<T>(m: DocUpdateModel, method: string, record: { listFromJson(json: unknown): T[] }): Promise<T[]> {
-  return listOf(await m.host(method), record) ?? [];
-}
 
 function DoctorRow({ row, search }: { row: Row; search: string }) {
   const head = `${row.DrCode ?? ''} | ${row.varSpeciality ?? ''} | `;
@@ -58,8 +53,10 @@ export default function AllDoctorUpdateScreen({ titleName }: { titleName: string
   const onModelReady = async (m: DocUpdateModel) => {
     m.setTitle(titleName);
     if (!(await m.readLogin())) return;
-    const category = await hostList(m, 'getCategoryList', CategoryModel);
-    const employees = await hostList(m, 'getEmpList', EmployeeObject);
+    // A failed call or a text that is not such a list reads as empty.
+    const ask = (k: string, a: unknown) => m.host(k, a);
+    const category = (await readHostList('getCategoryList', CategoryModel, '', undefined, ask)) ?? [];
+    const employees = (await readHostList('getEmpList', EmployeeObject, '', undefined, ask)) ?? [];
     m.setHostLists(category, employees);
     await callApi(m);
   };
@@ -91,23 +88,20 @@ export default function AllDoctorUpdateScreen({ titleName }: { titleName: string
       builder={(m) => (
         <div className="dr-screen">
           <Scaffold title={m.title} listBody actions={<FilterButton toggles enabled={!m.busy} />} endDrawer={<DocMappingDrawerWidget model={m} onApply={(c, e) => void apply(c, e)} />}>
-            <ListFrame>
-              <SearchableDoctorList<Row>
-                searchShown={m.isShowSearchView}
-                onSearchIcon={() => {
-                  if (m.isShowSearchView) clearSearch();
-                  else m.isSetShowSearchView(true);
-                }}
-                fieldText={search.text}
-                onFieldText={search.type}
-                onClearField={search.clear}
-                busy={m.busy}
-                rows={m.shownList}
-                rowKey={(r) => m.rowKey(r)}
-                renderRow={(r) => <DoctorRow row={r} search={m.searchText} />}
-                onRowTap={(r) => void openDoctor(r)}
-              />
-            </ListFrame>
+            <SearchableDoctorList<Row>
+              searchShown={m.isShowSearchView}
+              onSearchIcon={() => {
+                if (m.isShowSearchView) clearSearch();
+                else m.isSetShowSearchView(true);
+              }}
+              fieldText={search.text}
+              onFieldText={search.type}
+              onClearField={search.clear}
+              busy={m.busy}
+              rows={m.shownList}
+              renderRow={(r) => <DoctorRow row={r} search={m.searchText} />}
+              onRowTap={(r) => void openDoctor(r)}
+            />
           </Scaffold>
           <div className="dr-busy-layer">{m.busy && <div className="busy-overlay dr-blocker" data-testid="busy" />}</div>
         </div>

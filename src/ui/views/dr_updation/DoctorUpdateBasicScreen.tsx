@@ -4,6 +4,7 @@ import { MasterSpeciality } from '@/core/models/dr_updation/records';
 import { CategoryModel } from '@/core/models/host/records';
 import { AllowCharactersFormatter } from '@/core/utils/AllowCharactersFormatter';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { readHostList } from '@/core/utils/hostLists';
 import { type BasicStepArgs, DocAddEditModel } from '@/core/viewmodels/views/dr_updation/DocAddEditModel';
 import { shownChoice } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -14,7 +15,7 @@ import { appNavigator, usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 
 import { useViewModel } from '../BaseWidget';
-import { listOf, nextStep, PickRow, platForm, rowLabel, StepFrame, type StepProps, StepRow, StepWidget, TextRow, useStepBack } from './stepFrame';
+import { nextStep, PickRow, platForm, rowLabel, StepFrame, type StepProps, StepRow, StepWidget, TextRow, useStepBack } from './stepFrame';
 
 const DoctorUpdateClinicScreen = lazyScreen(() => import('./DoctorUpdateClinicScreen'));
 
@@ -49,13 +50,14 @@ export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
     debugPrint('getAdditionalCategoryFlag--' + String(extra));
     if (extra === null) return;
     m.setAdditionalCategoryFlag(extra === 'Y');
-    const specialities = listOf(await m.host('masterRequestGetSpeciality'), MasterSpeciality);
+    const ask = (k: string, a: unknown) => m.host(k, a);
+    const specialities = await readHostList('masterRequestGetSpeciality', MasterSpeciality, '', undefined, ask);
     if (!specialities) return;
     m.setSpecialities(specialities);
-    const categoriesText = await m.host('masterRequestGetCategories');
-    debugPrint('XXX masterRequestGetCategories ' + String(categoriesText));
-    const categories = categoriesText === 'null' ? null : listOf(categoriesText, CategoryModel);
-    if (categoriesText !== 'null' && !categories) return;
+    // An answer of "null" is no categories, not a failure.
+    let categoriesText: string | null = null;
+    const categories = await readHostList('masterRequestGetCategories', CategoryModel, '', 'XXX masterRequestGetCategories ', async (k, a) => (categoriesText = await ask(k, a)));
+    if (!categories && categoriesText !== 'null') return;
     m.setCategories(categories);
     // One connection test for the six lists: offline says so once.
     if (await m.connected()) {

@@ -1,6 +1,7 @@
 import { MasterStateModel } from '@/core/models/dr_updation/records';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { readHostList } from '@/core/utils/hostLists';
 import { EMPTY_ADDRESS } from '@/core/viewmodels/views/dr_updation/addressTexts';
 import { DocClinicModel } from '@/core/viewmodels/views/dr_updation/DocClinicModel';
 import { shownChoice } from '@/core/viewmodels/views/dr_updation/DrStepModel';
@@ -14,7 +15,7 @@ import { pushScreen } from '@/ui/navigation/pushScreen';
 
 import { type AddressKeys, AddressRows } from './addressRows';
 import { displayCityAddDialog } from './NewCityDialog';
-import { listOf, nextStep, PickRow, rowLabel, StepFrame, type StepProps, StepWidget, useStepBack, useStepModel, useStepTexts } from './stepFrame';
+import { nextStep, PickRow, rowLabel, StepFrame, type StepProps, StepWidget, useStepBack, useStepModel, useStepTexts } from './stepFrame';
 
 const DoctorUpdateResidenceDetail = lazyScreen(() => import('./DoctorUpdateResidenceDetail'));
 
@@ -37,9 +38,11 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
     if (!(await m.configAndLogin())) return;
     // The patch row's switch first, so that a preselected city's patches load with its cities.
     m.changePatchVisibility((await m.host('getDataFromLabelMasterDisplayName', 'chrPatchVisibleWithDr')) !== 'N');
-    const statesText = await m.host('masterRequestGetStates');
-    printWrapped(String(statesText));
-    const states = listOf(statesText, MasterStateModel);
+    const states = await readHostList('masterRequestGetStates', MasterStateModel, '', undefined, async (k, a) => {
+      const text = await m.host(k, a);
+      printWrapped(String(text));
+      return text;
+    });
     if (!states) return;
     const { cities } = m.setStates(states);
     const f = m.docDetailModel;

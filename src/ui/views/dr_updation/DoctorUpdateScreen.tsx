@@ -6,7 +6,7 @@ import { getString } from '@/localization/LocaleUtils';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Highlighted, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { IconButton } from '@/ui/components/icons';
-import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
@@ -123,29 +123,26 @@ function DoctorUpdateScreenView() {
               <IconButton icon="refresh" label="reload" size={26} onClick={() => void reload()} />
             }
           >
-            <ListFrame>
-              <SearchableDoctorList<Row>
-                searchShown={m.isShowSearchView}
-                onSearchIcon={onSearchIcon}
-                searchIconDisabled={m.busy || m.doctorList.length === 0}
-                fieldText={search.text}
-                onFieldText={search.type}
-                onClearField={search.clear}
-                barActions={
-                  !isApprove && (
-                    <IconButton icon="add" label="add" size={26} onClick={() => void newRequest()} />
-                  )
-                }
-                busy={m.busy}
-                rows={m.shownList}
-                rowKey={(r) => m.rowKey(r)}
-                estimateRowHeight={110}
-                renderRow={(r) => (
-                  <RequestRow row={r} search={m.searchText} onDelete={!isApprove && r.chrStatus === 'P' ? () => void withdraw(r) : undefined} />
-                )}
-                onRowTap={isApprove ? (r) => void openRequest(r) : undefined}
-              />
-            </ListFrame>
+            <SearchableDoctorList<Row>
+              searchShown={m.isShowSearchView}
+              onSearchIcon={onSearchIcon}
+              searchIconDisabled={m.busy || m.doctorList.length === 0}
+              fieldText={search.text}
+              onFieldText={search.type}
+              onClearField={search.clear}
+              barActions={
+                !isApprove && (
+                  <IconButton icon="add" label="add" size={26} onClick={() => void newRequest()} />
+                )
+              }
+              busy={m.busy}
+              rows={m.shownList}
+              estimateRowHeight={110}
+              renderRow={(r) => (
+                <RequestRow row={r} search={m.searchText} onDelete={!isApprove && r.chrStatus === 'P' ? () => void withdraw(r) : undefined} />
+              )}
+              onRowTap={isApprove ? (r) => void openRequest(r) : undefined}
+            />
           </Scaffold>
           <div className="dr-busy-layer">{m.busy && <div className="busy-overlay dr-blocker" data-testid="busy" />}</div>
         </div>

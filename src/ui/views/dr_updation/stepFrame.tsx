@@ -3,13 +3,11 @@ import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react'
 import type { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
 import type { FieldRule } from '@/core/models/dr_updation/MasterConfigModel';
 import type { lstCMR_DrRequestViewDrDetailsColor } from '@/core/models/dr_updation/records';
-import { parseJsonText } from '@/core/models/record';
 import type { AllowCharactersFormatter } from '@/core/utils/AllowCharactersFormatter';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
 import { type Check, type DrStepModel, firstFailure } from '@/core/viewmodels/views/dr_updation/DrStepModel';
-import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
@@ -32,16 +30,6 @@ export interface StepProps {
 /** The step's first load stopped at a host call: what it did not fill is never written back. */
 export function notLoaded(): void {
   DialogUtils.displayDialog(DIALOG_TITLE, getString('details_not_loaded'));
-}
-
-/** The answer of a host call that holds a JSON list, read; null when it is not one (the first load stops). */
-export function listOf<T>(text: string | null, record: { listFromJson(json: unknown): T[] }): T[] | null {
-  try {
-    return record.listFromJson(parseJsonText(text ?? ''));
-  } catch (e) {
-    debugPrint('unreadable host list', e);
-    return null;
-  }
 }
 
 /** Where the request was made: "I" on iOS, "A" everywhere else. */

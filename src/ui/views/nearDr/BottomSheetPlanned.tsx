@@ -5,7 +5,7 @@ import type { NearByDocModel } from '@/core/viewmodels/views/nearDr/NearByDocMod
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { launchExternal } from '@/platform/externalLink';
-import { Icon } from '@/ui/components/icons';
+import { Icon, IconButton } from '@/ui/components/icons';
 import { useModelVersion } from '@/ui/views/BaseWidget';
 
 export interface BottomSheetPlannedProps {
@@ -33,9 +33,7 @@ export function BottomSheetPlanned({ model, startAddress, position, checkGPS, on
     <div className="nd-sheet" data-testid="route-sheet">
       <div className="nd-sheet-title">
         <b>{getString('start_navigation')}</b>
-        <button type="button" className="icon-button" aria-label="close" onClick={onClose}>
-          <Icon name="expandMore" size={28} />
-        </button>
+        <IconButton icon="expandMore" label="close" size={28} onClick={onClose} />
       </div>
       <div className="nd-sheet-box">
         <Icon name="myLocation" size={22} />

@@ -2,7 +2,7 @@ import type { LstNCCustomerList } from '@/core/models/nearDr/records';
 import { twoDecimalsText } from '@/core/utils/numberText';
 import { getCityNameL } from '@/core/viewmodels/views/nearDr/NearByDocModel';
 import { showOverlay } from '@/foundation/overlay';
-import { Icon } from '@/ui/components/icons';
+import { IconButton } from '@/ui/components/icons';
 
 /** The panel of a tapped customer pin, bound to that customer whatever the list's order now. */
 export function InfoWindowMarker({ customer, onVisit, onClose }: { customer: LstNCCustomerList; onVisit: (c: LstNCCustomerList) => void; onClose: () => void }) {
@@ -16,17 +16,16 @@ export function InfoWindowMarker({ customer, onVisit, onClose }: { customer: Lst
         </div>
         <div className="nd-card-head">
           <span className="nd-muted">{[customer.varCode, customer.varCategory, customer.varSpeciality, customer.varBEName].map((t) => t ?? '').join(' | ')}</span>
-          <button
-            type="button"
-            className="icon-button nd-panel-go"
-            aria-label="visit"
+          <IconButton
+            icon="forwardArrow"
+            label="visit"
+            className="nd-panel-go"
+            size={22}
             onClick={() => {
               onVisit(customer);
               onClose();
             }}
-          >
-            <Icon name="forwardArrow" size={22} />
-          </button>
+          />
         </div>
         {[customer.varAddress1, customer.varAddress2, customer.varAddress3].map((a, i) => (a ? <p key={i} className="nd-muted nd-line">{a}</p> : null))}
         {place !== '' && <p className="nd-muted nd-line">{place}</p>}

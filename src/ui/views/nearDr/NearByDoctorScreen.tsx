@@ -15,7 +15,7 @@ import { exitModule } from '@/platform/moduleActions';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { SearchField, useSearchText } from '@/ui/components/doc_mapping/SearchField';
-import { Icon } from '@/ui/components/icons';
+import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { appNavigator } from '@/ui/navigation/Navigator';
 
@@ -73,6 +73,8 @@ export default function NearByDoctorScreen() {
   const map = useRef<L.Map | null>(null);
   const stopWatch = useRef<(() => void) | null>(null);
   const refreshId = useRef(0);
+  // A choice tapped before the login details have been read is ignored (it would say there are none).
+  const loginRead = useRef(false);
 
   useEffect(() => () => stopWatch.current?.(), []);
 
@@ -129,7 +131,9 @@ export default function NearByDoctorScreen() {
     m.setHostValues({ WHICH_SERVER: (await m.host('getServerData')) ?? '' });
     const { url, methodName } = splitServiceUrl((await m.host('getAPIUrl', '3')) ?? '');
     m.setHostValues({ Url: url, methodName });
-    if (!(await m.readLogin())) return;
+    const login = await m.readLogin();
+    loginRead.current = true;
+    if (!login) return;
     if (!(await m.connected('no_net_conn'))) return;
     if (!(await checkGPS())) return;
     await callApi(m);
@@ -152,6 +156,7 @@ export default function NearByDoctorScreen() {
 
   const choose = (selected: '0' | '1') =>
     model.guard(async () => {
+      if (!loginRead.current) return;
       if (!(await model.connected('no_net_conn'))) return;
       model.setSelection(selected);
       search.clear();
@@ -201,13 +206,7 @@ export default function NearByDoctorScreen() {
         <Scaffold
           title={getString('nearby') + m.titleName}
           actions={
-            <button type="button" className="icon-button" aria-label={m.isListView ? 'map' : 'list'} onClick={toggleView} disabled={m.busy}>
-              {m.isListView ? (
-                <Icon name="map" />
-              ) : (
-                <Icon name="list" />
-              )}
-            </button>
+            <IconButton icon={m.isListView ? 'map' : 'list'} label={m.isListView ? 'map' : 'list'} onClick={toggleView} disabled={m.busy} />
           }
         >
           <div className="nd-body">

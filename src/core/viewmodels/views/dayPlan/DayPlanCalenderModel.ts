@@ -16,9 +16,6 @@ export function addRefusal(shownDay: Date | null): 'plz_sel_one_date' | 'select_
   return daysBetween(now(), shownDay) < 0 ? 'select_current_future_date' : null;
 }
 
-/** The first part of a display-name answer; null when the host gave none. */
-export const firstName = (reply: string | null): string | null => (reply === null ? null : reply.split(',')[0]);
-
 /** The month of the day plan as a week strip, and the calls of the day on show. */
 export class DayPlanCalenderModel extends ServerModel {
   isSwitched = false;

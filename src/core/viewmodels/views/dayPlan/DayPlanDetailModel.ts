@@ -27,15 +27,6 @@ export function planJson(rows: LstDCPCustList[]): string {
 /** What the day's search looks at: the customer's name and city. */
 const customerTexts = (r: LstDCPCustList) => [r.varCustomerName, r.varCity];
 
-/** The first "Status" row of a reply, or undefined when it has none that reads. */
-function firstRow(json: Record<string, unknown>): Status | undefined {
-  try {
-    return Status.listFromJson(json.Status)[0];
-  } catch {
-    return undefined;
-  }
-}
-
 /** One day's calls on customers of one kind, for the employee or a member of his team. */
 export class DayPlanDetailModel extends ServerModel {
   isShowSearchView = false;
@@ -48,6 +39,8 @@ export class DayPlanDetailModel extends ServerModel {
   empList: EmployeeObject[] = [];
   selectEmp: EmployeeObject | null = null;
   selectedTime: string | null = null;
+  /** Whether a customer list has been applied: before it, a save would post an empty day and erase the stored calls. */
+  loaded = false;
   private find = searchIndex<LstDCPCustList>([], customerTexts);
 
   setup(title: string, date: string, custType: string): void {
@@ -74,6 +67,7 @@ export class DayPlanDetailModel extends ServerModel {
     });
     if (!rows.ok || rows.value === null) return;
     this.customerList = rows.value;
+    this.loaded = true;
     this.find = searchIndex(this.customerList, customerTexts);
     for (const r of this.customerList) if (r.chrPlanned === 'Y') r.isFromServer = true;
     debugPrint('rows:: ' + this.customerList.length);
@@ -82,6 +76,7 @@ export class DayPlanDetailModel extends ServerModel {
 
   /** Saves the day's plan; once taken, says so and reloads the customers. */
   async callInsertUpdateAPI(): Promise<void> {
+    if (!this.loaded) return;
     const plan = planJson(this.customerList);
     debugPrint('plan:: ' + plan);
     const appType = startConfig().platform === 'android' ? 'ANDROID' : 'IOS';
@@ -94,8 +89,9 @@ export class DayPlanDetailModel extends ServerModel {
   async callDeleteAPI(row: LstDCPCustList): Promise<void> {
     const deleted = await this.post(DayPlanApi.remove(this.empGlCode, this.dateForApi, String(row.fkCustGlCode ?? ''), this.custType, this.clientName), { write: true });
     if (!deleted.ok) return;
-    const first = firstRow(deleted.json);
-    if (first && first.varReturnFlag !== '') {
+    // The client took the reply on a valid first "Status" row.
+    const [first] = Status.listFromJson(deleted.json.Status);
+    if (first.varReturnFlag !== '') {
       // The server kept the call: say why when it tells.
       if (first.Message) DialogUtils.displayDialog(DIALOG_TITLE, first.Message);
       return;

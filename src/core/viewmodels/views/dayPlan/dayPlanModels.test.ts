@@ -283,13 +283,30 @@ describe('DayPlanDetailModel', () => {
     if (!okKey) expect(dialog).toHaveBeenCalledOnce();
   });
 
-  it('a save when the screen has closed reports nothing and reloads nothing', async () => {
-    const answer = server.hold(DP_SAVE);
+  it.each<[string, FakeOutcome | null]>([
+    ['before any list reply', null],
+    ['after a refused list', { refused: 'Locked' }],
+    ['after a reply without its list', { body: { lstDCPCustList: null } }],
+  ])('a save %s posts nothing, so the stored calls stay', async (_n, outcome) => {
     const m = make();
+    if (outcome) {
+      server.on(DP_CUSTOMERS, outcome);
+      await m.getCustomerList('11-Mar-2027', null, 'DR');
+    }
+    server.on(DP_SAVE, { body: {} });
+    await m.callInsertUpdateAPI();
+    expect([server.sent(DP_SAVE).length, okDialog.mock.calls.length, m.busy]).toEqual([0, 0, false]);
+  });
+
+  it('a save when the screen has closed reports nothing and reloads nothing', async () => {
+    server.on(DP_CUSTOMERS, list(two));
+    const m = make();
+    await m.getCustomerList('11-Mar-2027', null, 'DR');
+    const answer = server.hold(DP_SAVE);
     const saving = m.callInsertUpdateAPI();
     m.dispose();
     answer({ body: {} });
     await Promise.race([saving, new Promise((r) => setTimeout(r, 20))]);
-    expect([okDialog.mock.calls.length, server.sent(DP_CUSTOMERS).length]).toEqual([0, 0]);
+    expect([server.sent(DP_SAVE).length, okDialog.mock.calls.length, server.sent(DP_CUSTOMERS).length]).toEqual([1, 0, 1]);
   });
 });

@@ -6,7 +6,7 @@ import { ServerModel } from '@/core/viewmodels/ServerModel';
 
 import { DocMappingApi } from './docMappingApi';
 
-export const DR_LIST_KEY = 'lstAndroid_OnlineDPM_GetDrList';
+const DR_LIST_KEY = 'lstAndroid_OnlineDPM_GetDrList';
 
 /** What the search looks at: the doctor's name and city. */
 const doctorTexts = (r: DrListModel) => [r.varDrName, r.varCityName];

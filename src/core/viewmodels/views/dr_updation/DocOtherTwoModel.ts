@@ -1,6 +1,5 @@
 import type { LstDataByFlag } from '@/core/models/dr_updation/records';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 
 import { blank, type Check, DrStepModel, localized, none } from './DrStepModel';
@@ -129,7 +128,6 @@ export class DocOtherTwoModel extends DrStepModel {
       f.platForm ?? 'A',
       this.clientName,
     );
-    debugPrint('Request---', req.fields);
     const sent = await this.send(req, { write: true, checkStatus: true, kind: 'decision' });
     return sent.ok;
   }

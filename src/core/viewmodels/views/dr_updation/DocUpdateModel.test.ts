@@ -5,7 +5,7 @@ import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
-import { DocUpdateModel, getStatusWithDate, getStatusWithNameCode, rowMatches } from './DocUpdateModel';
+import { DocUpdateModel, getStatusWithDate, getStatusWithNameCode } from './DocUpdateModel';
 
 const row = (o: Record<string, unknown>) => LstCMRDrRequestUpdationDrList.fromJson(o);
 const ROWS = [
@@ -38,9 +38,11 @@ describe('request rows', () => {
     ['   ', [1, 2, 3]],
     ['kulk', [3]],
     ['delhi', []],
-  ])('the search %j keeps rows %j', (text, want) => {
-    const rows = ROWS.map(row);
-    expect(rows.filter((r) => rowMatches(r, text)).map((r) => Number(r.intGlCode))).toEqual(want);
+  ])('the search %j keeps rows %j', async (text, want) => {
+    const m = model(fakeServer().on('CMR_DrRequestUpdation_GetDrList', { body: { lstCMR_DrRequestUpdationDrList: ROWS } }));
+    await m.loadList('P');
+    m.filterData(text);
+    expect(m.shownList.map((r) => Number(r.intGlCode))).toEqual(want);
   });
 
   it.each([
@@ -124,6 +126,9 @@ describe('DocUpdateModel', () => {
     expect(m.doctorList.map((r) => r.intGlCode)).toEqual(['2', '3']);
     expect(m.shownList.map((r) => r.intGlCode)).toEqual(['3']);
     expect(m.searchText).toBe('rao');
+    // a search typed after it does not bring the withdrawn row back
+    m.filterData('pune');
+    expect(m.shownList).toEqual([]);
     expect(server.sent('CMR_DrDeletion_Delete_Request')).toEqual([{ fk_PersonGlCode: '55', fk_DMPGlCode: '501', chrEntryFrom: 'I', varClientName: 'DEMO' }]);
   });
 

@@ -1,6 +1,6 @@
 import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
 import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
-import { matchesSearch } from '@/core/utils/searchFilter';
+import { searchIndex } from '@/core/utils/searchFilter';
 import { entryFrom } from '@/core/utils/serverFields';
 
 import { DrRequestModel } from './DrStepModel';
@@ -8,10 +8,8 @@ import { DrUpdationApi } from './drUpdationApi';
 
 type Row = LstCMRDrRequestUpdationDrList;
 
-/** Whether a row's name or city holds the search text, by the lists' one search rule. */
-export function rowMatches(row: Row, search: string): boolean {
-  return matchesSearch(search, row.varDrName, row.varCity);
-}
+/** What the search looks at: the doctor's name and city. */
+const rowTexts = (r: Row) => [r.varDrName, r.varCity];
 
 /** The status line and the decider line of a request row. */
 export function getStatusWithDate(row: Row): string {
@@ -50,10 +48,7 @@ export class DocUpdateModel extends DrRequestModel {
   title = '';
   searchText = '';
   selectedRadiobutton = 'Self';
-  /** Counts the list loads, so a screen can tell a fresh list from the one it showed. */
-  generation = 0;
-  // Each row's place in its load: a key that stays while a search narrows the rows shown.
-  private keys = new WeakMap<Row, string>();
+  private find = searchIndex<Row>([], rowTexts);
 
   get personGlCode(): string {
     return this.login?.personGlCode ?? '';
@@ -81,16 +76,10 @@ export class DocUpdateModel extends DrRequestModel {
     return this.searchText !== '' ? this.searchList : this.doctorList;
   }
 
-  /** A row's key for the list drawn: the same while the search changes, new with each load. */
-  rowKey(row: Row): string {
-    return this.keys.get(row) ?? '';
-  }
-
   /** Empties both lists at once, so old rows never show under a new filter. */
   clearRows(): void {
-    this.doctorList = [];
+    this.setRows([]);
     this.searchList = [];
-    this.generation++;
     this.notifyListeners();
   }
 
@@ -103,9 +92,7 @@ export class DocUpdateModel extends DrRequestModel {
     this.clearRows();
     const sent = await this.send(DrUpdationApi.getDrUpdateListing(empLogin, categoryCodes, empBE, status, clientName), { kind: 'list' });
     if (!sent.ok) return;
-    this.doctorList = sent.value.lstCMR_DrRequestUpdationDrList ?? [];
-    this.generation++;
-    this.doctorList.forEach((r, i) => this.keys.set(r, `${this.generation}-${i}`));
+    this.setRows(sent.value.lstCMR_DrRequestUpdationDrList ?? []);
     this.filterData(this.searchText);
   }
 
@@ -125,15 +112,21 @@ export class DocUpdateModel extends DrRequestModel {
       kind: 'withdraw',
     });
     if (!sent.ok) return false;
-    this.doctorList = this.doctorList.filter((r) => r !== row);
+    this.setRows(this.doctorList.filter((r) => r !== row));
     this.searchList = this.searchList.filter((r) => r !== row);
     this.notifyListeners();
     return true;
   }
 
+  // The search index follows the doctor list, so a withdrawn row never comes back in a search.
+  private setRows(rows: Row[]): void {
+    this.doctorList = rows;
+    this.find = searchIndex(rows, rowTexts);
+  }
+
   filterData(text: string): void {
     this.searchText = text;
-    this.searchList = this.doctorList.filter((r) => rowMatches(r, text));
+    this.searchList = this.find(text);
     this.notifyListeners();
   }
 

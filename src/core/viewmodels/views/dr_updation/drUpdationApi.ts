@@ -4,9 +4,9 @@ import { type ApiRequest, type ReplyJson, viaApi } from '@/core/services/ApiRequ
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { UnreadableReply } from '@/core/utils/replyReading';
 
-export const LIST_APPROVER = 'CMR_DrRequestUpdationApproval_GetDrList';
-export const LIST_OWN = 'CMR_DrRequestUpdation_GetDrList';
-export const WITHDRAW = 'CMR_DrDeletion_Delete_Request';
+const LIST_APPROVER = 'CMR_DrRequestUpdationApproval_GetDrList';
+const LIST_OWN = 'CMR_DrRequestUpdation_GetDrList';
+const WITHDRAW = 'CMR_DrDeletion_Delete_Request';
 export const MASTER_DATA = 'GetMasterDataByFlag';
 export const EDIT_REQUEST = 'CMR_DrRequestUpdation_GetEditRequest';
 export const CITIES = 'DrReqAdditionRequestCityDetails';
