@@ -85,6 +85,22 @@ describe('the file list reply', () => {
     expect(dialog).toHaveBeenLastCalledWith('Tolva', 'Offline');
   });
 
+  it.each([
+    ['no reply yet', null],
+    ['a failed list', { offline: true }],
+  ] as const)('with %s no link opens; a list without rows opens slot 1', async (_c, reply) => {
+    const server = fakeServer();
+    const m = model(server);
+    if (reply) {
+      server.on(LIST, reply);
+      await m.getFileList('47', '2021-03-01');
+    }
+    expect([m.linkOpens(1), m.linkOpens(2), m.linkOpens(3)]).toEqual([false, false, false]);
+    server.on(LIST, { body: {} });
+    await m.getFileList('47', '2021-03-01');
+    expect([m.linkOpens(1), m.linkOpens(2), m.linkOpens(3)]).toEqual([true, false, false]);
+  });
+
   it('deleting the only file resets the kind; deleting one of two keeps it', async () => {
     const server = fakeServer().on('OCRSecondary_Delete_OCRSecondaryFile', { body: {} });
     const m = await withSlots([fileRow(1, 11, 'a.pdf'), fileRow(2, 22, 'b.pdf'), fileRow(3, 0, '')], server);
