@@ -84,8 +84,7 @@ export default function ScanActualProductList(props: ScanActualProductListProps)
     // The post is a write: every back waits for its outcome.
     const posted = await m.writeAction(async () => {
       if (!(await m.connected())) return false;
-      await m.getScanPrdMappingList(month, ocrId, stockistId, getXMlData(rows));
-      return m.reply != null;
+      return m.getScanPrdMappingList(month, ocrId, stockistId, getXMlData(rows));
     }, 'post');
     if (!posted) return;
     await m.whileAlive(pushScreen(SecondaryProductList, { monthText, stockistName, ocrId, stockistId, month }));

@@ -83,7 +83,7 @@ describe('picking', () => {
   it('sends the mapping with "Y"; a failed post keeps every pairing', async () => {
     const server = fakeServer().on('OCRSecondaryAPI_InsertUpdateScanProductMapping', { refused: 'No' });
     const m = paired(rows('1021', '-1'), server);
-    await m.getScanPrdMappingList('2021-03-01', '905', '47', getXMlData(m.rows));
+    expect(await m.getScanPrdMappingList('2021-03-01', '905', '47', getXMlData(m.rows))).toBe(false);
     expect(server.sentInOrder('OCRSecondaryAPI_InsertUpdateScanProductMapping')).toEqual([
       [
         ['varClientName', 'DEMO'],
@@ -96,7 +96,6 @@ describe('picking', () => {
         ['fk_LanguageGlCode', '1'],
       ],
     ]);
-    expect(m.reply).toBeNull();
     expect(m.rows[0].actualProductName).toBe('Alpha');
   });
 });
