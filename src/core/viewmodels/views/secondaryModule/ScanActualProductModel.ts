@@ -1,4 +1,4 @@
-import { type LstScanProdList, ProductObject, skipProduct } from '@/core/models/secondaryModule/records';
+import { type LstScanProdList, type ProductObject, skipProduct } from '@/core/models/secondaryModule/records';
 import { xmlCharData } from '@/core/utils/xmlText';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -7,17 +7,6 @@ import { SecondaryModuleApi } from './secondaryModuleApi';
 
 export const SKIP = 'Skip';
 export const SKIP_CODE = '-1';
-
-/** The master products of a "getAllProducts" answer; null when it is no list of products. */
-export function readProducts(answer: string | null): ProductObject[] | null {
-  if (answer == null) return null;
-  try {
-    return ProductObject.listFromJson(JSON.parse(answer));
-  } catch (e) {
-    debugPrint('getAllProducts unreadable', e);
-    return null;
-  }
-}
 
 const codeOf = (p: ProductObject) => String(p.intGlCode);
 
