@@ -1,6 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKS, baseAnswers, expectAccessible, expectNotBusy, moduleClosed, openModule, requests, SERVER, serverFail, serverReset, testClient, top } from './support';
+import { post } from './secondaryModuleSupport';
+import { BACK_LIST, backDuringWrite, baseAnswers, expectAccessible, expectNotBusy, moduleClosed, openModule, requests, serverFail, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`POBF${suffix}`);
 const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
@@ -160,7 +161,8 @@ test('a failing summary, an offline page and a failed save leave the screens usa
   await serverFail('CorvexinSub_InsertUpdate', 'invalid', { client: CLIENT, message: 'Locked <b>month</b> & more' });
   await page.getByRole('row', { name: /^Core/ }).getByRole('button').first().click();
   const field = top(page).getByRole('textbox', { name: 'Final POB Dr. Anil Shah' });
-  await field.fill('7');
+  await field.selectText();
+  await field.pressSequentially('7');
   await top(page).getByRole('button', { name: 'Save' }).click();
   await (await dialogSays(page, 'Locked <b>month</b> & more')).getByRole('button').click();
   await expect(field).toHaveValue('7');
@@ -173,8 +175,7 @@ const REFUSAL = 'Month <b>locked</b> & closed';
 
 /** A representative's submission of BE 3101's February, straight to the stand-in server. */
 async function submitted(client: string) {
-  const fields = { varClientName: client, fk_EmpGLCode_Login: '1001', fk_EmpGlCode_BE: '3101', varMonth: '2027-02-01', varDrPOB: '', varFlag: 'SUBMIT', varEntryFrom: 'A', fk_LanguageGlCode: '1' };
-  await fetch(`${SERVER}/CorvexinSub_InsertUpdate`, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: new URLSearchParams(fields).toString() });
+  await post('CorvexinSub_InsertUpdate', { varClientName: client, fk_EmpGLCode_Login: '1001', fk_EmpGlCode_BE: '3101', varMonth: '2027-02-01', varDrPOB: '', varFlag: 'SUBMIT', varEntryFrom: 'A', fk_LanguageGlCode: '1' });
 }
 
 const decision = (client: string, flag: string) => ({
@@ -189,17 +190,16 @@ const decision = (client: string, flag: string) => ({
 });
 
 test.describe('a back while the month is submitted or rejected waits for the outcome; only a submission taken closes the module', () => {
-  for (const [back, press] of Object.entries(BACKS)) {
+  for (const [b, [back]] of BACK_LIST.entries()) {
     for (const [mode, how] of Object.entries(MODES)) {
       test(`submit, ${back}, ${how}`, async ({ page }) => {
-        const CLIENT = clientOf(`WS${Object.keys(BACKS).indexOf(back)}${mode[0]}`);
+        const CLIENT = clientOf(`WS${b}${mode[0]}`);
         await serverReset(CLIENT);
         await openFinal(page, CLIENT, 'FinalPOBReq');
         await serverFail('CorvexinSub_InsertUpdate', mode as 'delay' | 'invalid', { client: CLIENT, delayMs: 2000, message: REFUSAL });
         await page.getByRole('button', { name: 'S', exact: true }).click();
         await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
-        await page.waitForTimeout(300);
-        await press(page);
+        await backDuringWrite(page, back);
         const shown = await dialogSays(page, mode === 'delay' ? 'Data submitted successfully.' : REFUSAL);
         expect(await moduleClosed(page)).toBe(false);
         expect(await requests(CLIENT, 'CorvexinSub_InsertUpdate')).toEqual([decision(CLIENT, 'SUBMIT')]);
@@ -213,7 +213,7 @@ test.describe('a back while the month is submitted or rejected waits for the out
       });
 
       test(`reject, ${back}, ${how}`, async ({ page }) => {
-        const CLIENT = clientOf(`WR${Object.keys(BACKS).indexOf(back)}${mode[0]}`);
+        const CLIENT = clientOf(`WR${b}${mode[0]}`);
         await serverReset(CLIENT);
         await submitted(CLIENT);
         await openFinal(page, CLIENT, 'FinalPOBApp', 7);
@@ -221,8 +221,7 @@ test.describe('a back while the month is submitted or rejected waits for the out
         await serverFail('CorvexinAppr_InsertUpdate', mode as 'delay' | 'invalid', { client: CLIENT, delayMs: 2000, message: REFUSAL });
         await page.getByRole('button', { name: 'R', exact: true }).click();
         await page.getByRole('alertdialog').getByRole('button', { name: 'Yes' }).click();
-        await page.waitForTimeout(300);
-        await press(page);
+        await backDuringWrite(page, back);
         await (await dialogSays(page, mode === 'delay' ? 'Data rejected successfully.' : REFUSAL)).getByRole('button').click();
         expect(await requests(CLIENT, 'CorvexinAppr_InsertUpdate')).toEqual([decision(CLIENT, 'REJECT')]);
         await expect(title(page)).toHaveText('Corvexin Monthly Final POB');
@@ -232,16 +231,15 @@ test.describe('a back while the month is submitted or rejected waits for the out
       });
 
       test(`save of the final quantities, ${back}, ${how}`, async ({ page }) => {
-        const CLIENT = clientOf(`WF${Object.keys(BACKS).indexOf(back)}${mode[0]}`);
+        const CLIENT = clientOf(`WF${b}${mode[0]}`);
         await serverReset(CLIENT);
         await openFinal(page, CLIENT, 'FinalPOBReq');
         await page.getByRole('row', { name: /^Core/ }).getByRole('button').nth(1).click();
         const field = top(page).getByRole('textbox', { name: 'Final POB Dr. Meera Kulkarni' });
-        await field.fill('12');
+        await field.pressSequentially('12');
         await serverFail('CorvexinSub_InsertUpdate', mode as 'delay' | 'invalid', { client: CLIENT, delayMs: 2000, message: REFUSAL });
         await top(page).getByRole('button', { name: 'Save' }).click();
-        await page.waitForTimeout(300);
-        await press(page);
+        await backDuringWrite(page, back);
         await (await dialogSays(page, mode === 'delay' ? 'Data saved successfully.' : REFUSAL)).getByRole('button').click();
         expect(await requests(CLIENT, 'CorvexinSub_InsertUpdate')).toEqual([
           { ...decision(CLIENT, 'SAVE'), varDrPOB: '{"CorvexinSub_InsertUpdate":[{"fk_DrGlCode":"3101110001","intMonthlyPOB":"3","intPOB_Submited":"12"}]}' },

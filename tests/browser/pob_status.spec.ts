@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACKS, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, requests, sendFromHost, serverFail, serverReset, testClient, top } from './support';
+import { BACK_LIST, backDuringWrite, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, requests, sendFromHost, serverFail, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`POBS${suffix}`);
 const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
@@ -219,7 +219,7 @@ const ACTIONS = [
     press: async (page: Page) => {
       await top(page).getByRole('button', { name: 'Reject' }).click();
       const remarks = page.getByRole('dialog', { name: 'Rejection Remarks' });
-      await remarks.getByRole('textbox').fill(' Too early ');
+      await remarks.getByRole('textbox').pressSequentially(' Too early ');
       await remarks.getByRole('button', { name: 'Submit' }).click();
     },
     success: 'Request has been rejected successfully',
@@ -239,10 +239,10 @@ const ACTIONS = [
 
 test.describe('a back while an order is approved, rejected or sent again waits for the outcome', () => {
   for (const a of ACTIONS) {
-    for (const [back, press] of Object.entries(BACKS)) {
+    for (const [b, [back]] of BACK_LIST.entries()) {
       for (const mode of ['delay', 'invalid'] as const) {
         test(`${a.action}, ${back}, ${mode === 'delay' ? 'taken late' : 'refused late'}`, async ({ page }) => {
-          const CLIENT = clientOf(`W${ACTIONS.indexOf(a)}${Object.keys(BACKS).indexOf(back)}${mode[0]}`);
+          const CLIENT = clientOf(`W${ACTIONS.indexOf(a)}${b}${mode[0]}`);
           await serverReset(CLIENT);
           await openList(page, CLIENT, a.route);
           await order(page, a.order).click();
@@ -250,8 +250,7 @@ test.describe('a back while an order is approved, rejected or sent again waits f
           await expectNotBusy(page);
           await serverFail('CUSTPOBAPPApproveReject', mode, { client: CLIENT, delayMs: 2000, message: 'Order locked <b>by</b> & the server' });
           await a.press(page);
-          await page.waitForTimeout(300);
-          await press(page);
+          await backDuringWrite(page, back);
           await ok(page, mode === 'delay' ? a.success : 'Order locked <b>by</b> & the server');
           const sent = await requests(CLIENT, 'CUSTPOBAPPApproveReject');
           expect(sent).toEqual([{ fk_EmpGLCode_Login: '1001', varCustType: 'DR', varClientName: CLIENT, ...a.sent }]);
@@ -293,7 +292,7 @@ test.describe("the host's back closes what is open on a customer POB screen, and
     await expectNotBusy(page);
     await top(page).getByRole('button', { name: 'Reject' }).click();
     const remarks = page.getByRole('dialog', { name: 'Rejection Remarks' });
-    await remarks.getByRole('textbox').fill('Stock <b>short</b> & late');
+    await remarks.getByRole('textbox').pressSequentially('Stock <b>short</b> & late');
     await sendFromHost(page, 'onBackPressed');
     await expect(remarks).toHaveCount(0);
     await expect(title(page)).toHaveText('POB Approval - Pending');

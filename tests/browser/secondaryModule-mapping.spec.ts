@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { FRAME_MS, medianKeystrokeMs, rowsDrawn } from './fieldSupport';
 import { card, confirm, dialog, openList, requests, runClient, savedMapping, top } from './secondaryModuleSupport';
 import { expectAccessible, expectNotBusy, serverFail, serverReset } from './support';
 
@@ -210,46 +211,6 @@ test('a failing endpoint leaves each mapping screen usable', async ({ page }) =>
   await expectAccessible(page);
 });
 
-/**
- * A keystroke in a search field, typed as the keyboard does, and the time until its answer is laid
- * out: the input's handlers, the filter, the rows drawn again and their layout (the part of a frame
- * the module spends; other tasks of the page are not counted). The same keystroke is typed three
- * times (taken back in between, unmeasured) and the median kept, so that a busy machine's pause
- * is not taken for the module's.
- */
-async function keystrokeMs(page: Page, field: string, rows: string, key: string): Promise<number> {
-  const [times, answered] = await page.evaluate(
-    async ([selector, rowSelector, k]) => {
-      const el = document.querySelector<HTMLInputElement>(selector)!;
-      el.focus();
-      const settle = async () => {
-        // the renders the input started run as microtasks
-        for (let i = 0; i < 10; i++) await Promise.resolve();
-        void document.body.offsetHeight;
-      };
-      const times: number[] = [];
-      let answered = true;
-      for (let round = 0; round < 3; round++) {
-        if (round > 0) {
-          document.execCommand('delete');
-          await settle();
-        }
-        const t0 = performance.now();
-        document.execCommand('insertText', false, k);
-        await settle();
-        times.push(performance.now() - t0);
-        const shown = Array.from(document.querySelectorAll(rowSelector), (r) => r.textContent ?? '');
-        answered &&= shown.length > 0 && shown.every((t) => t.toLowerCase().includes(el.value.toLowerCase()));
-      }
-      return [times, answered] as const;
-    },
-    [field, rows, key] as const,
-  );
-  // measured only where the rows on screen were the answer to the keystroke
-  expect(answered).toBe(true);
-  return [...times].sort((a, b) => a - b)[1];
-}
-
 test('five thousand master products in the picker: fewer than a hundred rows drawn, each keystroke of the search within a frame', async ({ page }) => {
   const products = Array.from({ length: 5000 }, (_, i) => ({ intGlCode: 20000 + i, isChecked: false, varDisplayName: `Product ${String(i).padStart(4, '0')}` }));
   await openList(page, CLIENT, 'android', { getAllProducts: { $json: products } });
@@ -262,14 +223,14 @@ test('five thousand master products in the picker: fewer than a hundred rows dra
   await expectNotBusy(page);
   await mapRow(page, 'Vit C').getByRole('button').click();
   await expect(top(page).getByRole('listitem').first()).toHaveText('Skip');
-  expect(await top(page).locator('.list-row').count()).toBeLessThan(100);
+  expect(await rowsDrawn(page)).toBeLessThan(100);
   await top(page).getByRole('button', { name: 'search' }).click();
-  const times: number[] = [];
-  for (const k of ['4', '9', '9']) times.push(await keystrokeMs(page, '.nav-page:not([hidden]) .pick-input', '.nav-page:not([hidden]) .pick-row', k));
-  await expect(top(page).getByRole('textbox', { name: 'Enter search keyword' })).toHaveValue('499');
+  const search = top(page).getByRole('textbox', { name: 'Enter search keyword' });
+  const ms = await medianKeystrokeMs(search, [['4', 'Product 0004'], ['49', 'Product 0049'], ['499', 'Product 0499']]);
+  await expect(search).toHaveValue('499');
   await expect(top(page).getByRole('listitem')).toHaveText([...['0', '1', '2', '3', '4'].map((d) => `Product ${d}499`), ...Array.from({ length: 10 }, (_, i) => `Product 499${i}`)]);
-  test.info().annotations.push({ type: 'keystroke ms', description: times.map((t) => t.toFixed(1)).join(', ') });
-  for (const t of times) expect(t).toBeLessThan(1000 / 60);
-  expect(await top(page).locator('.list-row').count()).toBeLessThan(100);
+  test.info().annotations.push({ type: 'keystroke ms', description: ms.toFixed(1) });
+  expect(ms).toBeLessThan(FRAME_MS);
+  expect(await rowsDrawn(page)).toBeLessThan(100);
   await page.screenshot({ path: 'test-results/secondaryModule-picker-many.png' });
 });

@@ -115,6 +115,36 @@ test('iOS: the host picker sends a path, "readFile" gives the bytes, and they ar
   await expect.poll(() => moduleClosed(page)).toBe(true);
 });
 
+test('a host path that comes before the file list is dropped', async ({ page }) => {
+  const client = runClient('SECEARLY');
+  await openList(page, client, 'ios');
+  await serverFail('OCRSecondary_GetOCRSecondaryFileList', 'delay', { client, delayMs: 2000 });
+  await card(page, 'Gamma Stores').getByRole('button').first().click();
+  await expect(page.getByTestId('busy')).toBeVisible();
+  await sendFromHost(page, 'fromHostToClient', '/var/mobile/Documents/stock%20statement.pdf');
+  await expect(slot(page, 1)).toContainText('Page 1');
+  await expectNotBusy(page);
+  expect(await hostCalls(page, 'readFile')).toHaveLength(0);
+  expect(await requests(client, 'OCRSecondary_InsertUpdate_OCRSecondaryFile')).toHaveLength(0);
+
+  // The list has come: the same path is taken now.
+  await sendFromHost(page, 'fromHostToClient', '/var/mobile/Documents/stock%20statement.pdf');
+  await expect(slot(page, 1)).toContainText('stock statement.pdf');
+  expect(await hostCalls(page, 'readFile')).toHaveLength(1);
+});
+
+test('after a failed file list the slot link opens nothing', async ({ page }) => {
+  const client = runClient('SECNOLIST');
+  await openList(page, client);
+  await serverFail('OCRSecondary_GetOCRSecondaryFileList', 'http500', { client });
+  await card(page, 'Agarwal Medical').getByRole('button').first().click();
+  await confirm(page, 'Please check your internet connection and try again.');
+  await slot(page, 1).getByRole('button', { name: 'Capture / Select File' }).click();
+  // Time for a dialog that would open.
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog', { name: 'Select Option' })).toHaveCount(0);
+});
+
 test('a locked month and a pending task open nothing; a converted task is deleted', async ({ page }) => {
   const client = runClient('SECLOCK');
   await serverReset(client);

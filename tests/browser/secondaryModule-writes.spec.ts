@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { card, confirm, dialog, hostAnswers, openList, requests, runClient, savedMapping, top } from './secondaryModuleSupport';
-import { BACKS, baseAnswers, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog } from './support';
+import { BACK_LIST, backDuringWrite, baseAnswers, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog } from './support';
 
 test.describe.configure({ timeout: 60_000 });
 
@@ -55,6 +55,8 @@ async function chooseFile(page: Page, name = 'stock march.pdf') {
 interface Write {
   screen: string;
   endpoint: string;
+  /** The fields the write sends, in their order. */
+  sent: (client: string) => Record<string, string>;
   open: (page: Page, client: string) => Promise<void>;
   start: (page: Page) => Promise<void>;
   /** What shows once the write was taken (after its message, if any, is acknowledged). */
@@ -63,10 +65,36 @@ interface Write {
   refused: (page: Page) => Promise<void>;
 }
 
+// Delta Healthcare's February scan, as the requests about it begin.
+const deltaScan = (client: string) => ({ varClientName: client, fk_EmpGlCode_Login: '1001', varOCRID: 'OCR-10502', dtMonth: '2027-02-01', fk_ChannelGlCode_STK: '105' });
+const agarwalFiles = (client: string) => ({ varClientName: client, fk_EmpGlCode_Login: '1001', fk_ChannelGlCode_STK: '101', dtMonth: '2027-02-01' });
+const pad = (n: number) => ' '.repeat(n);
+// The saved mapping restored: the scan has two headers named "Receipt", and both are taken.
+const HEADER_XML =
+  `${pad(6)}<ScanHeaderMapping>\n${pad(26)}` +
+  [['PRODUCT_NAME', 'Product Name'], ['OPENING', 'Op. Stock'], ['RECEIVED', 'Receipt,Receipt'], ['QTY', 'Sales Qty'], ['CLOSING', 'Closing &amp; Stock'], ['SALESRETURN', 'S.Return']]
+    .map(([c, n]) => `<Headers>\n${pad(32)}<Code>${c}</Code>\n${pad(32)}<Name>${n}</Name>\n${pad(28)}</Headers>`)
+    .join(`\n${pad(28)}`) +
+  `\n${pad(9)}</ScanHeaderMapping>`;
+const PRODUCT_XML =
+  '<ScanProductMapping>' +
+  [['PARACETAMOL 500 &amp; Co', '1001'], ['AMOXY &lt;250&gt;', '1002'], ['Cetrizine', '1003'], ['Vit C', '1007'], ['azithro', '1004'], ['Azithro', '1005']].map(([n, c]) => `<Products><Name>${n}</Name> <ID>${c}</ID></Products>`).join('') +
+  '</ScanProductMapping>';
+const secondary = (id: string, product: string, [opening, received, qty, closing, salesReturn]: string[]) =>
+  `<Secondary><ID>${id}</ID><fk_ProdGlCode>${product}</fk_ProdGlCode> <intOpening>${opening}</intOpening><intActualStockRcvdQty>${received}</intActualStockRcvdQty>` +
+  `<intQty>${qty}</intQty><intClosing>${closing}</intClosing><intSalesReturn>${salesReturn}</intSalesReturn></Secondary>`;
+const SECONDARY_XML =
+  '<DocumentElement>' +
+  secondary('1', '1001', ['100', '50', '90', '60', '0']) +
+  secondary('2', '1002', ['20', '', '5', '15', '']) +
+  secondary('3', '1003', ['12', '12.5', '0', '24.5', '0']) +
+  '</DocumentElement>';
+
 const WRITES: Write[] = [
   {
     screen: 'the statement list (delete)',
     endpoint: 'OCRSecondaryAPI_DeleteOCRSecondaryTask',
+    sent: (client) => ({ varClientName: client, fk_EmpGlCode_Login: '1001', varOCRID: 'OCR-10502', fk_LanguageGlCode: '1' }),
     open: (page, client) => openList(page, client),
     start: async (page) => {
       await card(page, 'Delta Healthcare').getByRole('button', { name: 'delete' }).click();
@@ -84,6 +112,13 @@ const WRITES: Write[] = [
   {
     screen: 'the statement upload (a file)',
     endpoint: 'OCRSecondary_InsertUpdate_OCRSecondaryFile',
+    sent: (client) => ({
+      ...agarwalFiles(client),
+      varFileName: 'stock march.pdf',
+      varBase64Image: Buffer.from('%PDF-1.4 test').toString('base64'),
+      varSTKCode: 'STK-101',
+      fk_LanguageGlCode: '1',
+    }),
     open: toUpload,
     start: (page) => chooseFile(page),
     taken: async (page) => {
@@ -98,6 +133,8 @@ const WRITES: Write[] = [
   {
     screen: 'the statement upload (the scan task)',
     endpoint: 'OCRSecondary_InsertUpdate_OCRSecondaryTask',
+    // the code the stand-in gave the file just uploaded
+    sent: (client) => ({ varClientName: client, fk_EmpGlCode_Login: '1001', varOSFGlCode: '504', dtMonth: '2027-02-01', fk_ChannelGlCode_STK: '101', fk_LanguageGlCode: '1' }),
     open: async (page, client) => {
       await toUpload(page, client);
       await chooseFile(page);
@@ -120,6 +157,7 @@ const WRITES: Write[] = [
   {
     screen: 'the column mapping (its save)',
     endpoint: 'OCRSecondaryAPI_InsertUpdateScanHeaderMapping',
+    sent: (client) => ({ ...deltaScan(client), varScanHeaderMapping: HEADER_XML, chrSchemaUpdate: 'Y', fk_LanguageGlCode: '1' }),
     open: toColumns,
     start: (page) => top(page).getByRole('button', { name: 'Next' }).click(),
     taken: (page) => expect(top(page).getByText('Scanned Product Name')).toBeVisible(),
@@ -128,6 +166,7 @@ const WRITES: Write[] = [
   {
     screen: 'the product mapping (its save)',
     endpoint: 'OCRSecondaryAPI_InsertUpdateScanProductMapping',
+    sent: (client) => ({ ...deltaScan(client), chrSchemaUpdate: 'Y', varScanProductMapping: PRODUCT_XML, fk_LanguageGlCode: '1' }),
     open: toProducts,
     start: (page) => top(page).getByRole('button', { name: 'Generate Data' }).click(),
     taken: (page) => expect(top(page).getByText('Accuracy: 87.5%')).toBeVisible(),
@@ -136,6 +175,7 @@ const WRITES: Write[] = [
   {
     screen: 'the quantities (the submission)',
     endpoint: 'OCRSecondaryAPI_InsertUpdateOCRSecondaryData',
+    sent: (client) => ({ ...deltaScan(client), varSecondaryData: SECONDARY_XML, fk_LanguageGlCode: '1' }),
     open: toQuantities,
     start: (page) => top(page).getByRole('button', { name: 'Submit' }).click(),
     taken: async (page) => {
@@ -149,7 +189,7 @@ const WRITES: Write[] = [
 
 test.describe('a back while a statement write is out waits for its outcome; the module stays open', () => {
   for (const w of WRITES) {
-    for (const [back, press] of Object.entries(BACKS)) {
+    for (const [back] of BACK_LIST) {
       for (const [mode, how] of Object.entries(MODES) as [Mode, string][]) {
         test(`${w.screen}, ${back}, ${how}`, async ({ page }) => {
           const client = runClient('SECW');
@@ -157,8 +197,7 @@ test.describe('a back while a statement write is out waits for its outcome; the 
           const before = await count(client, w.endpoint);
           await serverFail(w.endpoint, mode, { client, delayMs: 2000, message: REFUSAL });
           await w.start(page);
-          await page.waitForTimeout(300);
-          await press(page);
+          await backDuringWrite(page, back);
           await expect(page.getByTestId('busy')).toBeVisible();
           if (mode === 'invalid') {
             await confirm(page, REFUSAL);
@@ -168,6 +207,7 @@ test.describe('a back while a statement write is out waits for its outcome; the 
           }
           await expectNotBusy(page);
           expect(await count(client, w.endpoint)).toBe(before + 1);
+          expect((await requests(client, w.endpoint)).at(-1)).toEqual(w.sent(client));
           expect(await moduleClosed(page)).toBe(false);
           await expect(dialog(page)).toHaveCount(0);
         });

@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { baseAnswers, expectNotBusy, loginFor, openModule, SERVER, serverLog, top } from './support';
+import { baseAnswers, dialog, expectNotBusy, loginFor, openModule, requests, SERVER, top } from './support';
 
 const scenarioFile = fileURLToPath(new URL('../../dev/host/scenarios/secondary.json', import.meta.url));
 const scenario = (JSON.parse(readFileSync(scenarioFile, 'utf8')) as { answers: Record<string, unknown> }).answers;
@@ -10,10 +10,8 @@ const scenario = (JSON.parse(readFileSync(scenarioFile, 'utf8')) as { answers: R
 const { getAPIUrl: _url, getLoginDetails: _login, ...secondary } = scenario;
 export const hostAnswers = secondary;
 
-export { top };
-export const dialog = (page: Page) => page.getByRole('alertdialog');
+export { dialog, requests, top };
 export const card = (page: Page, name: string) => top(page).getByTestId('stockist-card').filter({ hasText: name });
-export const requests = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 
 export async function openList(page: Page, client: string, platform = 'android', extra: Record<string, unknown> = {}) {
   // Mid-March 2027: the default month is February.

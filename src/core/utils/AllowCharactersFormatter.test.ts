@@ -4,20 +4,6 @@ import { AllowCharactersFormatter, anyCharacters, digitsOnly } from './AllowChar
 
 const v = (text: string, caret = text.length) => ({ text, selection: { start: caret, end: caret } });
 
-describe('AllowCharactersFormatter', () => {
-  it.each([
-    ['a letter typed in digits', digitsOnly(10), v('12'), v('12a', 3), v('12', 2)],
-    ['a paste of mixed text keeps the digits, caret after them', digitsOnly(10), v('1'), v('1+91 98-22', 10), v('1919822', 7)],
-    ['a letter typed in the middle keeps the caret there', digitsOnly(10), v('1234'), v('12x34', 3), v('1234', 2)],
-    ['one over the limit is refused', digitsOnly(4), v('1234', 2), v('12534', 3), v('1234', 2)],
-    ['a paste over the limit is cut at it', digitsOnly(10), v('98220'), v('98220 99999x1'), v('9822099999', 10)],
-    ['a name keeps letters, blanks and full stops', new AllowCharactersFormatter(/[A-Za-z. ]/, 100), v('Dr'), v('Dr. Rao-1', 9), v('Dr. Rao', 7)],
-    ['the new-city characters', new AllowCharactersFormatter(/[a-z 1234567890 A-Z]/, 50), v(''), v('Navi <b>Mumbai</b> 2', 20), v('Navi bMumbaib 2', 15)],
-  ])('%s', (_c, f, before, edit, want) => {
-    expect(f.formatEditUpdate(before, edit)).toEqual(want);
-  });
-});
-
 describe('AllowCharactersFormatter.filterTyped', () => {
   const mobile = digitsOnly(10);
   it.each([
@@ -29,6 +15,8 @@ describe('AllowCharactersFormatter.filterTyped', () => {
     ['a letter typed among the server\'s characters', mobile, v('+91 98'), v('+91 9x8', 6), v('+91 98', 5)],
     ['a paste keeps the digits that fit', mobile, v('98'), v('9876 543 21099'), v('9876543210', 10)],
     ['a selection replaced by typing', mobile, v('12345'), v('9', 1), v('9', 1)],
+    ['a name keeps letters, blanks and full stops', new AllowCharactersFormatter(/[A-Za-z. ]/, 100), v('Dr'), v('Dr. Rao-1', 9), v('Dr. Rao', 7)],
+    ['the new-city characters', new AllowCharactersFormatter(/[a-z 1234567890 A-Z]/, 50), v(''), v('Navi <b>Mumbai</b> 2', 20), v('Navi bMumbaib 2', 15)],
     ['a pre-filled name keeps its hyphen when a letter is typed', new AllowCharactersFormatter(/[A-Za-z. ]/, 100), v("Dr. Rao-Kumar"), v("Dr. Rao-Kumars"), v("Dr. Rao-Kumars")],
   ])('%s', (_c, f, before, edit, want) => {
     expect(f.filterTyped(before, edit)).toEqual(want);

@@ -2,30 +2,15 @@ import type { TextEditingValue } from './NumberTextInputFormatter';
 import { filterInputEdit, filterTyped } from './typedEdit';
 
 /**
- * Formatter of fields that take only some characters (digits, a name's letters): characters
- * outside the set are dropped as they are typed or pasted, at most `maxLength` are kept, and the
- * caret stays after the last character the user put in. Used like `NumberTextInputFormatter`.
+ * The rule of a field that takes only some characters (digits, a name's letters), at most
+ * `maxLength` of them: only what the user types or pastes is filtered, so a text the field already
+ * held (the server's "+91 98765 43210", one over the limit) keeps its form until the user edits it.
  */
 export class AllowCharactersFormatter {
   constructor(
     private readonly allowed: RegExp | null,
     private readonly maxLength = Infinity,
   ) {}
-
-  formatEditUpdate(oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
-    const keep = (s: string) => [...s].filter((c) => this.allowed?.test(c) ?? true).join('');
-    const before = keep(newValue.text.slice(0, newValue.selection.end));
-    const text = keep(newValue.text);
-    if ([...text].length > this.maxLength) {
-      // A full field refuses the edit; a paste into a shorter one is cut at the limit.
-      if ([...oldValue.text].length >= this.maxLength) return oldValue;
-      const cut = [...text].slice(0, this.maxLength).join('');
-      const at = Math.min(before.length, cut.length);
-      return { text: cut, selection: { start: at, end: at } };
-    }
-    const caret = Math.min(before.length, text.length);
-    return { text, selection: { start: caret, end: caret } };
-  }
 
   /**
    * The edit filtered as typing: only the characters the edit put in are filtered (outside the set,

@@ -45,7 +45,11 @@ export function filterTyped(next: TextEditingValue, oldText: string, allowed: Re
  * text and caret back when they differ. Yields the field's new text.
  */
 export function filterInputEdit(input: HTMLInputElement | HTMLTextAreaElement, before: string, allowed: RegExp | null, maxLength?: number): string {
-  const next = filterTyped(textEditingValueOf(input), before, allowed, maxLength);
+  return writeBack(input, filterTyped(textEditingValueOf(input), before, allowed, maxLength));
+}
+
+/** Puts a field rule's outcome back on `input` when it differs from what the browser applied; yields its text. */
+export function writeBack(input: HTMLInputElement | HTMLTextAreaElement, next: TextEditingValue): string {
   if (input.value !== next.text) {
     input.value = next.text;
     input.setSelectionRange(next.selection.start, next.selection.end);

@@ -4,6 +4,7 @@ import type { LstCFPDrList } from '@/core/models/pobModule/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
+import { writeBack } from '@/core/utils/typedEdit';
 import { finalQtyEdit } from '@/core/viewmodels/views/pobModule/finalPob';
 import { FinalPOBModel } from '@/core/viewmodels/views/pobModule/FinalPOBModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -41,13 +42,9 @@ function FinalQtyField({ row, index, model, label }: { row: LstCFPDrList; index:
       value={text}
       onInput={(e) => {
         const el = e.currentTarget;
-        const next = finalQtyEdit({ text, selection: { start: text.length, end: text.length } }, textEditingValueOf(el));
-        if (el.value !== next.text) {
-          el.value = next.text;
-          el.setSelectionRange(next.selection.start, next.selection.end);
-        }
-        setText(next.text);
-        model.setFinalQty(index, next.text);
+        const next = writeBack(el, finalQtyEdit({ text, selection: { start: text.length, end: text.length } }, textEditingValueOf(el)));
+        setText(next);
+        model.setFinalQty(index, next);
       }}
       onKeyDown={(e) => {
         if (e.key === 'Enter') AppUtils.hideKeyBoard();

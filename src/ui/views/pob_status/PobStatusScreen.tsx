@@ -1,7 +1,7 @@
 import { EmployeeObject } from '@/core/models/host/records';
+import { readHostList } from '@/core/utils/hostLists';
 import { isRejected, orderLines, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
 import { PobStatusModel } from '@/core/viewmodels/views/pob_status/PobStatusModel';
-import { debugPrint } from '@/foundation/debugLog';
 import { FilterButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
@@ -67,14 +67,9 @@ export default function PobStatusScreen({ title }: { title: string }) {
   const onModelReady = async (m: PobStatusModel) => {
     if (!(await m.readLogin())) return;
     if (title !== POB_STATUS) {
-      const text = await m.host('getEmployeeWithoutVacant');
-      if (text == null) return;
-      try {
-        m.setEmpList(EmployeeObject.listFromJson(JSON.parse(text)));
-      } catch (e) {
-        debugPrint('employees unreadable', e);
-        return;
-      }
+      const employees = await readHostList('getEmployeeWithoutVacant', EmployeeObject, '', undefined, (k, a) => m.host(k, a));
+      if (employees == null) return;
+      m.setEmpList(employees);
     }
     const dr = await m.host('getDynamicNameDr');
     if (dr == null) return;

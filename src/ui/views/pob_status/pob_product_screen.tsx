@@ -3,8 +3,7 @@ import { useRef, useState } from 'react';
 import type { PobDrListModel } from '@/core/models/pob_status/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
-import { isRejected, moveOn, orderLines, orderQtyEdit, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
+import { isRejected, moveOn, ORDER_QTY, orderLines, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
 import { PobProductModel } from '@/core/viewmodels/views/pob_status/PobProductModel';
 import { getString } from '@/localization/LocaleUtils';
 import { type ReasonText, showReasonDialog } from '@/ui/components/ReasonDialog';
@@ -41,14 +40,9 @@ function QtyField({ initial, editable, label, onText }: { initial: string; edita
       readOnly={!editable}
       value={text}
       onInput={(e) => {
-        const el = e.currentTarget;
-        const next = orderQtyEdit(text, textEditingValueOf(el));
-        if (el.value !== next.text) {
-          el.value = next.text;
-          el.setSelectionRange(next.selection.start, next.selection.end);
-        }
-        setText(next.text);
-        onText(next.text);
+        const next = ORDER_QTY.filterInput(e.currentTarget, text);
+        setText(next);
+        onText(next);
       }}
       onKeyDown={(e) => {
         if (e.key !== 'Enter') return;

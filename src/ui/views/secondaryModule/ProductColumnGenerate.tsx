@@ -49,8 +49,7 @@ export default function ProductColumnGenerate({ monthText, stockistName, ocrId, 
     // The save is a write: every back waits for its outcome.
     const saved = await m.writeAction(async () => {
       if (!(await m.connected())) return false;
-      await m.saveScanHeader(month, ocrId, stockistId, getXmlData(m.columnText, m.isSalesReturn));
-      if (!m.saveReply) return false;
+      if (!(await m.saveScanHeader(month, ocrId, stockistId, getXmlData(m.columnText, m.isSalesReturn)))) return false;
       if (m.lstScanProdList.length === 0) {
         say(getString('scan_validation_msg'));
         return false;

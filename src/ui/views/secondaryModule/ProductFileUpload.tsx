@@ -81,7 +81,8 @@ export default function ProductFileUpload(props: ProductFileUploadProps) {
   useHostHandler(
     ({ method, args }) => {
       if (method === 'onBackPressed') void appNavigator.leaveModule(closeModule);
-      else if (method === 'fromHostToClient' && typeof args === 'string') {
+      // A path that comes before the slots are known is dropped: it would be checked against empty slots.
+      else if (method === 'fromHostToClient' && typeof args === 'string' && model.listRead) {
         void model.guard(() => onHostFile(args), 'pick').catch((e) => debugPrint(String(e)));
       }
       return null;

@@ -1,7 +1,8 @@
-import { LstScanProdList, type ProductObject } from '@/core/models/secondaryModule/records';
+import { LstScanProdList, ProductObject } from '@/core/models/secondaryModule/records';
 import { scanCache, scanCacheKey, scanRowsText } from '@/core/models/secondaryModule/scanCache';
+import { readHostList } from '@/core/utils/hostLists';
 import { PICKER_SKIP } from '@/core/viewmodels/views/secondaryModule/ProductListModel';
-import { getXMlData, readProducts, ScanActualProductModel } from '@/core/viewmodels/views/secondaryModule/ScanActualProductModel';
+import { getXMlData, ScanActualProductModel } from '@/core/viewmodels/views/secondaryModule/ScanActualProductModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { MarqueeText } from '@/ui/components/MarqueeText';
@@ -44,7 +45,7 @@ export default function ScanActualProductList(props: ScanActualProductListProps)
   const onModelReady = async (m: ScanActualProductModel) => {
     const login = await m.readLogin();
     debugPrint('LoginDetail--', login);
-    const list = readProducts(await m.host('getAllProducts', null));
+    const list = await readHostList('getAllProducts', ProductObject, null, undefined, (k, a) => m.host(k, a));
     debugPrint('products', list?.length ?? null);
     m.setProducts(list ?? []);
     const cached = cachedRows(key);
@@ -84,8 +85,7 @@ export default function ScanActualProductList(props: ScanActualProductListProps)
     // The post is a write: every back waits for its outcome.
     const posted = await m.writeAction(async () => {
       if (!(await m.connected())) return false;
-      await m.getScanPrdMappingList(month, ocrId, stockistId, getXMlData(rows));
-      return m.reply != null;
+      return m.getScanPrdMappingList(month, ocrId, stockistId, getXMlData(rows));
     }, 'post');
     if (!posted) return;
     await m.whileAlive(pushScreen(SecondaryProductList, { monthText, stockistName, ocrId, stockistId, month }));

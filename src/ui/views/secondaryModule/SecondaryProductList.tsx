@@ -3,6 +3,7 @@ import { scanCache, scanCacheKey } from '@/core/models/secondaryModule/scanCache
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
+import { writeBack } from '@/core/utils/typedEdit';
 import { getDocumentXml, SecondaryProductListModel } from '@/core/viewmodels/views/secondaryModule/SecondaryProductListModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
@@ -128,14 +129,7 @@ function QuantityCards({ model, width }: { model: SecondaryProductListModel; wid
                     aria-label={`${model.labels[c]} ${name}`}
                     style={{ color: black ? '#000' : '#c62828' }}
                     value={model.cellText(i, c)}
-                    onInput={(e) => {
-                      const el = e.currentTarget;
-                      const shown = model.editCell(i, c, textEditingValueOf(el));
-                      if (el.value !== shown.text) {
-                        el.value = shown.text;
-                        el.setSelectionRange(shown.selection.start, shown.selection.end);
-                      }
-                    }}
+                    onInput={(e) => writeBack(e.currentTarget, model.editCell(i, c, textEditingValueOf(e.currentTarget)))}
                     onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()}
                   />
                 </span>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { FinalPOBModel } from './FinalPOBModel';
 import { POBDetailModel } from './POBDetailModel';
@@ -29,7 +29,7 @@ const BES = [
 const CATS = [{ fk_DCGlCode: '11', varCategory: 'Core', intTotalCount: '4', intMonthlyPOBDrCount: '2' }];
 const SUMMARY = [{ varEmpName_Sub: 'Rahul', varEmpName_ApprRej: '', dtSubmitOn: '02-Mar-2027', dtLatestDate: '', chrStatus: 'S' }];
 
-function detail(_server: FakeServer, isApprove: boolean, des = 4) {
+function detail(isApprove: boolean, des = 4) {
   const m = new POBDetailModel();
   m.setLogin(TEST_LOGIN);
   m.setup(isApprove, MARCH);
@@ -57,7 +57,7 @@ describe('POBDetailModel requests', () => {
     [true, 'CorvexinAppr_'],
   ])('approver %s posts to %s* with each operation\'s own fields, in order', async (isApprove, prefix) => {
     const server = answering(isApprove, {});
-    const m = detail(server, isApprove);
+    const m = detail(isApprove);
     await loaded(m);
     await m.submitFinalData('REJECT');
     expect(server.calls.map((c) => [c.endpoint, Object.entries(c.fields)])).toEqual([
@@ -86,7 +86,7 @@ describe('POBDetailModel requests', () => {
 
   it('a summary asked for with no BE selected names BE "0"', async () => {
     const server = answering(false, {});
-    const m = detail(server, false);
+    const m = detail(false);
     await m.getCatList('2027-03-01');
     expect(server.sent('CorvexinSub_GetCatWiseSummary')[0].fk_EmpGlCode_BE).toBe('0');
   });
@@ -94,7 +94,7 @@ describe('POBDetailModel requests', () => {
   it('the summary that a BE list starts keeps the spinner until it is in', async () => {
     const server = answering(false, {});
     const release = server.hold('CorvexinSub_GetCatWiseSummary');
-    const m = detail(server, false);
+    const m = detail(false);
     await m.getBEList();
     expect(m.beObject?.varEmpName).toBe('Kiran');
     expect(m.busy).toBe(true);
@@ -107,7 +107,7 @@ describe('POBDetailModel requests', () => {
 describe('POBDetailModel replies', () => {
   it('the approver may reject once a summary said so, and keeps the letter after one that does not', async () => {
     const server = answering(true, { Status: [{ isValid: true, chrFinalApproval: 'Y' }], lstCFPAPPRCatList: CATS, lstCFPAPPRStatusSummary: SUMMARY });
-    const m = detail(server, true, 4);
+    const m = detail(true, 4);
     await loaded(m);
     expect([m.confirmText, m.rejectText, m.showReject]).toEqual(['A', 'R', true]);
     expect(m.statusList[0].varEmpNameSub).toBe('Rahul');
@@ -120,8 +120,8 @@ describe('POBDetailModel replies', () => {
   });
 
   it('a representative\'s summary never fills the status summary', async () => {
-    const server = answering(false, { Status: [{ isValid: true, chrFinalApproval: 'Y' }], lstCFPCatList: CATS, lstCFPAPPRStatusSummary: SUMMARY });
-    const m = detail(server, false, 4);
+    answering(false, { Status: [{ isValid: true, chrFinalApproval: 'Y' }], lstCFPCatList: CATS, lstCFPAPPRStatusSummary: SUMMARY });
+    const m = detail(false, 4);
     await loaded(m);
     expect(m.statusList).toEqual([]);
     expect([m.confirmText, m.showReject]).toEqual(['S', false]);
@@ -129,7 +129,7 @@ describe('POBDetailModel replies', () => {
 
   it('an empty BE list clears the BE and its summary and hides the letters', async () => {
     const server = answering(false, { lstCFPCatList: CATS });
-    const m = detail(server, false);
+    const m = detail(false);
     await loaded(m);
     expect(m.showConfirm).toBe(true);
     server.on('CorvexinSub_GetBEList', { body: { lstCFPBEList: [] } });
@@ -141,7 +141,7 @@ describe('POBDetailModel replies', () => {
 
   it('a BE list of a new month clears the old month\'s answer when it is asked for, and a failure keeps it cleared', async () => {
     const server = answering(false, { lstCFPCatList: CATS });
-    const m = detail(server, false);
+    const m = detail(false);
     await loaded(m);
     server.on('CorvexinSub_GetBEList', { offline: true });
     m.setMonthDate(new Date(2027, 1, 1));
@@ -154,7 +154,7 @@ describe('POBDetailModel replies', () => {
 
   it('of two BE picks, only the later summary is applied', async () => {
     const server = answering(false, {});
-    const m = detail(server, false);
+    const m = detail(false);
     await loaded(m);
     const first = server.hold('CorvexinSub_GetCatWiseSummary');
     const kiran = m.setSelectedEmployee(BES[0]);
@@ -167,8 +167,8 @@ describe('POBDetailModel replies', () => {
   });
 
   it('an unreadable summary applies nothing and says so', async () => {
-    const server = answering(true, { Status: [{ isValid: true, chrFinalApproval: 'Y' }], lstCFPAPPRCatList: CATS, lstCFPAPPRStatusSummary: 'oops' });
-    const m = detail(server, true, 7);
+    answering(true, { Status: [{ isValid: true, chrFinalApproval: 'Y' }], lstCFPAPPRCatList: CATS, lstCFPAPPRStatusSummary: 'oops' });
+    const m = detail(true, 7);
     await loaded(m);
     expect([m.isShowRejectText, m.catList, m.confirmText]).toEqual([false, [], '']);
     expect(dialog).toHaveBeenCalledWith('Tolva', 'Unreadable');
@@ -180,14 +180,15 @@ describe('POBDetailModel replies', () => {
     ['APPROVE', 'Approved'],
     ['REJECT', 'Rejected'],
   ] as const)('a valid %s gives its confirmation', async (flag, text) => {
-    const m = detail(answering(false, {}), false);
+    answering(false, {});
+    const m = detail(false);
     await m.submitFinalData(flag);
     expect(m.successMsg).toBe(text);
   });
 
   it('a refused decision shows the server\'s message and gives no confirmation', async () => {
-    const server = answering(false, {}).on('CorvexinSub_InsertUpdate', { refused: 'Month already <b>approved</b> & locked' });
-    const m = detail(server, false);
+    answering(false, {}).on('CorvexinSub_InsertUpdate', { refused: 'Month already <b>approved</b> & locked' });
+    const m = detail(false);
     await m.submitFinalData('APPROVE');
     expect(m.successMsg).toBe('');
     expect(dialog).toHaveBeenCalledWith('Tolva', 'Month already <b>approved</b> & locked');
@@ -200,7 +201,7 @@ describe('FinalPOBModel', () => {
     { fk_DrGlCode: '502', varDrName: 'Dr. B', intMonthlyPOBQty: '3', intFinalPOBQty: null },
   ];
 
-  function finalModel(_server: FakeServer, isApprove: boolean) {
+  function finalModel(isApprove: boolean) {
     const m = new FinalPOBModel();
     m.setLogin(TEST_LOGIN);
     m.setApprove(isApprove);
@@ -212,7 +213,7 @@ describe('FinalPOBModel', () => {
     [true, 'CorvexinAppr_', 'lstCFPAPPRDrList'],
   ])('approver %s reads %s doctors and saves the typed quantities under the one member name', async (isApprove, prefix, key) => {
     const server = fakeServer().on(prefix + 'GetDrWisePOB', { body: { [key]: DOCTORS } }).on(prefix + 'InsertUpdate', { body: {} });
-    const m = finalModel(server, isApprove);
+    const m = finalModel(isApprove);
     await m.getFinalPOBData('11', '31', '2027-03-01', 'P');
     expect(server.sentInOrder(prefix + 'GetDrWisePOB')).toEqual([
       [
@@ -251,7 +252,8 @@ describe('FinalPOBModel', () => {
     ['an unreadable load', { body: { lstCFPDrList: {} } }, false],
     ['an empty list', { body: { lstCFPDrList: [] } }, true],
   ] as const)('%s: loaded is %s', async (_why, outcome, isLoaded) => {
-    const m = finalModel(fakeServer().on('CorvexinSub_GetDrWisePOB', outcome), false);
+    fakeServer().on('CorvexinSub_GetDrWisePOB', outcome);
+    const m = finalModel(false);
     await m.getFinalPOBData('11', '31', '2027-03-01', 'D');
     expect(m.loaded).toBe(isLoaded);
     expect(m.busy).toBe(false);

@@ -7,7 +7,7 @@ import type { TextEditingValue } from '@/core/utils/NumberTextInputFormatter';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
-import { moveOn, orderLines, orderQtyEdit, POB_APPROVAL, POB_STATUS, quantityList } from './pobOrders';
+import { moveOn, ORDER_QTY, orderLines, POB_APPROVAL, POB_STATUS, quantityList } from './pobOrders';
 import { PobProductModel } from './PobProductModel';
 import { PobStatusModel } from './PobStatusModel';
 
@@ -157,7 +157,7 @@ describe('an order\'s lines', () => {
     if (key === 'Backspace') next = start === end ? { text: v.text.slice(0, start - 1) + v.text.slice(end), selection: { start: start - 1, end: start - 1 } } : { text: v.text.slice(0, start) + v.text.slice(end), selection: { start, end: start } };
     else if (key === 'Delete') next = { text: v.text.slice(0, start) + v.text.slice(start === end ? end + 1 : end), selection: { start, end: start } };
     else next = { text: v.text.slice(0, start) + key + v.text.slice(end), selection: { start: start + key.length, end: start + key.length } };
-    return orderQtyEdit(v.text, next);
+    return ORDER_QTY.filterTyped(v, next);
   };
   const at = (text: string, start = text.length, end = start): TextEditingValue => ({ text, selection: { start, end } });
 

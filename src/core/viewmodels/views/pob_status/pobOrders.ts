@@ -1,6 +1,5 @@
 import type { PobDrListModel, PobDrProductListModel } from '@/core/models/pob_status/records';
-import type { TextEditingValue } from '@/core/utils/NumberTextInputFormatter';
-import { filterTyped } from '@/core/utils/typedEdit';
+import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 
 /** The two views of the customer POB screens; the title is the mode. */
 export const POB_STATUS = 'POB Status';
@@ -36,13 +35,11 @@ export function quantityList(lines: PobDrProductListModel[], editors: string[]):
 export const QTY_MAX = 5;
 
 /**
- * An edit of an order line's quantity: a typed character that is not a digit, or that would take
+ * The rule of an order line's quantity: a typed character that is not a digit, or that would take
  * the text past five, is dropped; the server's own text ("10.00") stays as it is, so Backspace and
  * Delete work on it.
  */
-export function orderQtyEdit(previous: string, next: TextEditingValue): TextEditingValue {
-  return filterTyped(next, previous, /\d/, QTY_MAX);
-}
+export const ORDER_QTY = digitsOnly(QTY_MAX);
 
 /**
  * After a handled order: the next one takes its place in the shared list ("next"), or, after the

@@ -68,20 +68,20 @@ describe('restoring a saved mapping', () => {
 });
 
 describe('chrSchemaUpdate', () => {
+  /** Whether the save was taken, and the flag it sent. */
   const save = async (m: ProductColumnGenModel, server: FakeServer) => {
-    await m.saveScanHeader('2021-03-01', '905', '47', getXmlData(m.columnText, m.isSalesReturn));
-    return server.sent('OCRSecondaryAPI_InsertUpdateScanHeaderMapping').at(-1)!.chrSchemaUpdate;
+    const ok = await m.saveScanHeader('2021-03-01', '905', '47', getXmlData(m.columnText, m.isSalesReturn));
+    return [ok, server.sent('OCRSecondaryAPI_InsertUpdateScanHeaderMapping').at(-1)!.chrSchemaUpdate];
   };
 
   it('is "Y" without a saved mapping, "N" for it unchanged, "Y" once a column changes', async () => {
     const fresh = await loaded(null);
-    expect(await save(fresh.m, fresh.server)).toBe('Y');
+    expect(await save(fresh.m, fresh.server)).toEqual([true, 'Y']);
     const { m, server } = await loaded(FULL);
-    expect(await save(m, server)).toBe('N');
-    expect(m.saveReply).not.toBeNull();
+    expect(await save(m, server)).toEqual([true, 'N']);
     expect(m.lstScanProdList).toHaveLength(1);
     m.setColumn('closing', [...m.lstHeaderList.filter((h) => h.headerName === 'Qty'), ...m.selected.closing!]);
-    expect(await save(m, server)).toBe('Y');
+    expect(await save(m, server)).toEqual([true, 'Y']);
   });
 
   it.each([
@@ -89,14 +89,13 @@ describe('chrSchemaUpdate', () => {
     [true, 'Y'],
   ])('a saved sales return with the column in use %s gives %s', async (inUse, flag) => {
     const { m, server } = await loaded([...FULL, { Header_Code: 'SALESRETURN', Header_Name: 'Missing' }], { salesReturn: inUse });
-    expect(await save(m, server)).toBe(flag);
+    expect(await save(m, server)).toEqual([true, flag]);
   });
 
-  it('a failed save clears the save reply and keeps the columns', async () => {
+  it('a failed save is not taken and keeps the columns', async () => {
     const { m, server } = await loaded(FULL);
     server.on('OCRSecondaryAPI_InsertUpdateScanHeaderMapping', { refused: 'No' });
-    await save(m, server);
-    expect(m.saveReply).toBeNull();
+    expect(await save(m, server)).toEqual([false, 'N']);
     expect(names(m, 'opening')).toEqual(['Open']);
   });
 });

@@ -51,8 +51,6 @@ export class ProductColumnGenModel extends ServerModel {
   formula = DEFAULT_FORMULA;
   /** The scanned product rows the save returned; handed on by reference to the product mapping. */
   readonly lstScanProdList: LstScanProdList[] = [];
-  /** The reply of the last save that was taken; none before a save, while it runs and after it failed. */
-  saveReply: ReplyJson | null = null;
 
   /** Applies the host's column labels (the same rule as the quantities screen's). */
   applyLabels(answer: string | null): void {
@@ -138,15 +136,12 @@ export class ProductColumnGenModel extends ServerModel {
     await this.post(req);
   }
 
-  /** Saves the mapping; it succeeded when `saveReply` is then present. */
-  async saveScanHeader(month: string, ocrId: string, stockistId: string, xml: string): Promise<void> {
+  /** Saves the mapping; true when the server took it. */
+  async saveScanHeader(month: string, ocrId: string, stockistId: string, xml: string): Promise<boolean> {
     const schemaUpdate = this.savedMapping.length > 0 ? this.getChrSchemeUpdate() : 'Y';
     const req = SecondaryModuleApi.saveScanHeaderMapping(this.clientName, this.empGlCode, ocrId, month, stockistId, xml, schemaUpdate);
     debugPrint('----', req.fields);
-    this.saveReply = null;
-    const saved = await this.post(req, { write: true });
-    this.saveReply = saved.ok ? saved.json : null;
-    this.notifyListeners();
+    return (await this.post(req, { write: true })).ok;
   }
 
   /** Empties the scanned product rows once the product mapping has closed. */

@@ -6,7 +6,7 @@ import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import type { PickedFile } from '@/platform/files';
 import { type ImageCompressor, imageCompressor, setImageCompressor } from '@/platform/imageCompression';
-import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { Entry, entryAllowed, type FileFormat, isLargePicture, ProductFileUploadModel } from './ProductFileUploadModel';
 import { sendPicked } from './statementUpload';
@@ -28,7 +28,7 @@ afterEach(() => {
 
 const fileRow = (id: number, code: number, name: string, label = `Page ${id}`) => ({ ID: id, fk_OSFGlCode: code, varFileName: name, varDisplayName: label });
 
-function model(_server: FakeServer) {
+function model() {
   const m = new ProductFileUploadModel();
   m.setLogin(TEST_LOGIN);
   return m;
@@ -36,7 +36,7 @@ function model(_server: FakeServer) {
 
 async function withSlots(rows: unknown[] | null, server = fakeServer()) {
   server.on(LIST, { body: rows == null ? {} : { lstFileList: rows } });
-  const m = model(server);
+  const m = model();
   await m.getFileList('47', '2021-03-01');
   return m;
 }
@@ -83,6 +83,22 @@ describe('the file list reply', () => {
     expect(m.fileList).toEqual([]);
     expect(m.fileNames[1]).toBe('b.pdf');
     expect(dialog).toHaveBeenLastCalledWith('Tolva', 'Offline');
+  });
+
+  it.each([
+    ['no reply yet', null],
+    ['a failed list', { offline: true }],
+  ] as const)('with %s no link opens; a list without rows opens slot 1', async (_c, reply) => {
+    const server = fakeServer();
+    const m = model();
+    if (reply) {
+      server.on(LIST, reply);
+      await m.getFileList('47', '2021-03-01');
+    }
+    expect([m.linkOpens(1), m.linkOpens(2), m.linkOpens(3)]).toEqual([false, false, false]);
+    server.on(LIST, { body: {} });
+    await m.getFileList('47', '2021-03-01');
+    expect([m.linkOpens(1), m.linkOpens(2), m.linkOpens(3)]).toEqual([true, false, false]);
   });
 
   it('deleting the only file resets the kind; deleting one of two keeps it', async () => {
@@ -149,7 +165,7 @@ const target = { stockistId: '47', month: '2021-03-01', stockistCode: 'STK-47', 
 describe('sending a picked file', () => {
   it('posts the upload fields of a small known file with the upload time-out, then reloads the slots', async () => {
     const server = fakeServer().on(UPLOAD, { body: {} }).on(LIST, { body: { lstFileList: [fileRow(1, 11, 'hi.pdf'), fileRow(2, 0, ''), fileRow(3, 0, '')] } });
-    const m = model(server);
+    const m = model();
     const sending = sendPicked(m, picked('hi.pdf', new TextEncoder().encode('Hi!')), Entry.DOCUMENTS, target);
     // from the pick on, every back waits
     expect(m.writing).toBe(true);
@@ -175,7 +191,7 @@ describe('sending a picked file', () => {
 
   it('a refused upload leaves the kind undecided, so the other kind stays allowed', async () => {
     const server = fakeServer().on(UPLOAD, { refused: 'Disk full' }).on(LIST, { body: { lstFileList: [fileRow(1, 0, ''), fileRow(2, 0, ''), fileRow(3, 0, '')] } });
-    const m = model(server);
+    const m = model();
     await sendPicked(m, picked('hi.pdf', new Uint8Array(3)), Entry.DOCUMENTS, target);
     expect(dialog).toHaveBeenCalledWith('Tolva', 'Disk full');
     expect(m.fileFormat).toBe('');
@@ -188,9 +204,18 @@ describe('sending a picked file', () => {
     const compressor: ImageCompressor = { compressToJpeg: vi.fn(async (_f, o) => new File([new Uint8Array([1, 2, 3])], o.fileName, { type: 'image/jpeg' })) };
     setImageCompressor(compressor);
     const server = fakeServer().on(UPLOAD, { body: {} }).on(LIST, { body: {} });
-    const m = model(server);
+    const m = model();
     await sendPicked(m, picked('page.png', big, 'image/png'), Entry.PHOTOS, { ...target, platform: 'android' });
-    expect([server.sent(UPLOAD)[0].varFileName, server.sent(UPLOAD)[0].varBase64Image]).toEqual(['page.png', 'AQID']);
+    expect(server.sentInOrder(UPLOAD)[0]).toEqual([
+      ['varClientName', 'DEMO'],
+      ['fk_EmpGlCode_Login', '1001'],
+      ['fk_ChannelGlCode_STK', '47'],
+      ['dtMonth', '2021-03-01'],
+      ['varFileName', 'page.png'],
+      ['varBase64Image', 'AQID'],
+      ['varSTKCode', 'STK-47'],
+      ['fk_LanguageGlCode', '1'],
+    ]);
     expect(compressor.compressToJpeg).toHaveBeenCalledWith(expect.anything(), expect.objectContaining({ quality: 0.88 }));
 
     setImageCompressor({ compressToJpeg: async () => null });

@@ -55,6 +55,8 @@ export class ProductFileUploadModel extends ServerModel {
   fileFormat: FileFormat = '';
   ocrTaskId = '';
   fileList: LstFileList[] = [];
+  /** Whether a file list has been read: before it the slots are unknown, so nothing may be picked. */
+  listRead = false;
   private pendingSlot = '';
 
   isFilled(slot: 1 | 2 | 3): boolean {
@@ -67,6 +69,7 @@ export class ProductFileUploadModel extends ServerModel {
 
   /** Whether the link of a slot's row opens the option dialog. */
   linkOpens(slot: 1 | 2 | 3): boolean {
+    if (!this.listRead) return false;
     if (slot === 1) return !this.isFilled(1);
     return this.isFilled((slot - 1) as 1 | 2);
   }
@@ -164,6 +167,7 @@ export class ProductFileUploadModel extends ServerModel {
   }
 
   private applyFileList(json: ReplyJson): void {
+    this.listRead = true;
     if (json.lstFileList != null) this.fileList = readList(json, 'lstFileList', LstFileList);
     debugPrint('Response--', this.fileList.length);
     if (this.fileList.length !== 3) return;

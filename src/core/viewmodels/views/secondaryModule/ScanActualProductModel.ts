@@ -1,5 +1,4 @@
-import { type LstScanProdList, ProductObject, skipProduct } from '@/core/models/secondaryModule/records';
-import type { ReplyJson } from '@/core/services/ApiRequest';
+import { type LstScanProdList, type ProductObject, skipProduct } from '@/core/models/secondaryModule/records';
 import { xmlCharData } from '@/core/utils/xmlText';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -8,17 +7,6 @@ import { SecondaryModuleApi } from './secondaryModuleApi';
 
 export const SKIP = 'Skip';
 export const SKIP_CODE = '-1';
-
-/** The master products of a "getAllProducts" answer; null when it is no list of products. */
-export function readProducts(answer: string | null): ProductObject[] | null {
-  if (answer == null) return null;
-  try {
-    return ProductObject.listFromJson(JSON.parse(answer));
-  } catch (e) {
-    debugPrint('getAllProducts unreadable', e);
-    return null;
-  }
-}
 
 const codeOf = (p: ProductObject) => String(p.intGlCode);
 
@@ -32,8 +20,6 @@ export class ScanActualProductModel extends ServerModel {
   listActualPrd: ProductObject[] = [skipProduct(-1)];
   /** The whole master list in host order, never changed. */
   mainListActualPrd: ProductObject[] = [];
-  /** The reply of the last mapping post that was taken; none while one runs and after one failed. */
-  reply: ReplyJson | null = null;
 
   /** `rows`: the column mapping's rows, changed in place, until the scan cache gives others. */
   constructor(public rows: LstScanProdList[] = []) {
@@ -102,11 +88,9 @@ export class ScanActualProductModel extends ServerModel {
     return rows.some((r) => r.actualProductName == null);
   }
 
-  async getScanPrdMappingList(month: string, ocrId: string, stockistId: string, xml: string): Promise<void> {
-    this.reply = null;
-    const saved = await this.post(SecondaryModuleApi.saveScanProductMapping(this.clientName, this.empGlCode, ocrId, month, stockistId, xml), { write: true });
-    this.reply = saved.ok ? saved.json : null;
-    this.notifyListeners();
+  /** Posts the pairings; true when the server took them. */
+  async getScanPrdMappingList(month: string, ocrId: string, stockistId: string, xml: string): Promise<boolean> {
+    return (await this.post(SecondaryModuleApi.saveScanProductMapping(this.clientName, this.empGlCode, ocrId, month, stockistId, xml), { write: true })).ok;
   }
 }
 

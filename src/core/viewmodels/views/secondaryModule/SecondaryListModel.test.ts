@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { cardAction, SecondaryListModel } from './SecondaryListModel';
 
@@ -20,7 +20,7 @@ afterEach(() => {
 
 const row = (name: string, extra: Record<string, unknown> = {}) => ({ STK_ID: 1, STK_Code: 'C', STK_Name: name, Place: 'P', decAmt: '0.00', varStatus: '', varStatusCode: '', varOCRID: '', varRemarks: '', ...extra });
 
-function model(_server: FakeServer) {
+function model() {
   const m = new SecondaryListModel();
   m.setLogin(TEST_LOGIN);
   m.getPreviousMonth();
@@ -33,7 +33,7 @@ describe('SecondaryListModel', () => {
     ['a date picked in March', new Date(2021, 2, 17), 'Mar-2021', '2021-03-01'],
   ])('sends %s as the first of its month', async (_c, picked, text, api) => {
     const server = fakeServer().on('OCRSecondary_GetStockistList', { body: { lstStockiestList: [] } });
-    const m = model(server);
+    const m = model();
     if (picked) m.setPreviousMonth(picked);
     expect(m.previousMonth).toBe(text);
     await m.getStockistList();
@@ -45,7 +45,7 @@ describe('SecondaryListModel', () => {
   it('lists the rows by name ignoring case, stamps the reply, and keeps them under a null list', async () => {
     let reply: unknown = [row('beta'), row('Alpha'), row('gamma', { Place: null })];
     const server = fakeServer().on('OCRSecondary_GetStockistList', () => ({ body: { lstStockiestList: reply } }));
-    const m = model(server);
+    const m = model();
     expect(m.refreshDate).toBe('');
     await m.setSelectedEmployee({ intGlCode: 2001, varEmpName: 'A' });
     expect(server.sent('OCRSecondary_GetStockistList')[0].fk_EmpGlCode_BE).toBe('2001');
@@ -62,7 +62,7 @@ describe('SecondaryListModel', () => {
     const server = fakeServer()
       .on('OCRSecondary_GetStockistList', { body: { lstStockiestList: [row('A', { varStatusCode: 'CF', varOCRID: '9' })] } })
       .on('OCRSecondaryAPI_DeleteOCRSecondaryTask', { refused: 'Locked' });
-    const m = model(server);
+    const m = model();
     await m.getStockistList();
     await m.callDeleteApi('9');
     expect(m.isSuccess).toBe(false);
@@ -86,7 +86,7 @@ describe('SecondaryListModel', () => {
     ['a row it cannot read', { body: { lstStockiestList: [{ STK_ID: 'x' }] } }, 'unreadable_reply'],
   ] as const)('%s empties the list, says so and keeps the stamp', async (_why, outcome, text) => {
     const server = fakeServer().on('OCRSecondary_GetStockistList', { body: { lstStockiestList: [row('A')] } });
-    const m = model(server);
+    const m = model();
     await m.getStockistList();
     const stamp = m.refreshDate;
     server.on('OCRSecondary_GetStockistList', outcome as never);
@@ -95,15 +95,15 @@ describe('SecondaryListModel', () => {
   });
 
   it('a delete that goes unanswered counts as failed', async () => {
-    const server = fakeServer().on('OCRSecondaryAPI_DeleteOCRSecondaryTask', { raw: { lstOther: [] } });
-    const m = model(server);
+    fakeServer().on('OCRSecondaryAPI_DeleteOCRSecondaryTask', { raw: { lstOther: [] } });
+    const m = model();
     await m.callDeleteApi('9');
     expect([m.isSuccess, m.busy, m.writing]).toEqual([false, false, false]);
   });
 
   it('drops a reply to a month asked for before the last one', async () => {
     const server = fakeServer();
-    const m = model(server);
+    const m = model();
     const releaseOld = server.hold('OCRSecondary_GetStockistList');
     const old = m.getStockistList();
     server.on('OCRSecondary_GetStockistList', { body: { lstStockiestList: [row('New')] } });

@@ -2,9 +2,9 @@ import { applyColumnLabels, DEFAULT_LABELS, type QtyColumn } from '@/core/models
 import { LstScanSecondaryData } from '@/core/models/secondaryModule/records';
 import { Status } from '@/core/models/Status';
 import type { ReplyJson } from '@/core/services/ApiRequest';
+import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import type { TextEditingValue } from '@/core/utils/NumberTextInputFormatter';
 import { readList } from '@/core/utils/replyReading';
-import { filterTyped } from '@/core/utils/typedEdit';
 import { xmlCharData } from '@/core/utils/xmlText';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -29,6 +29,7 @@ export function quantityValue(text: string | null | undefined): number {
 }
 
 export const CELL_MAX = 9;
+const CELL = digitsOnly(CELL_MAX);
 
 export type SubmitCheck = { ok: true } | { ok: false; message: string };
 
@@ -79,7 +80,8 @@ export class SecondaryProductListModel extends ServerModel {
    * emptied cell) and only its column's total changes. Yields what the cell then shows.
    */
   editCell(index: number, column: QtyColumn, edited: TextEditingValue): TextEditingValue {
-    const kept = filterTyped(edited, this.cellText(index, column), /\d/, CELL_MAX);
+    const was = this.cellText(index, column);
+    const kept = CELL.filterTyped({ text: was, selection: { start: was.length, end: was.length } }, edited);
     const row = this.lstScanSecondaryData[index];
     if (!row) return kept;
     const key = `${index}:${column}`;

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LstScanProdList, type ProductObject } from '@/core/models/secondaryModule/records';
 import { scanCache, scanCacheKey, scanRowsText } from '@/core/models/secondaryModule/scanCache';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { PICKER_SKIP, ProductListModel } from './ProductListModel';
 import { getXMlData, ScanActualProductModel } from './ScanActualProductModel';
@@ -16,7 +16,7 @@ const PRODUCTS = [product(1021, 'Alpha'), product(1022, 'beta'), product(1023, '
 const rows = (...codes: (string | null)[]) => codes.map((c, i) => LstScanProdList.fromJson({ Scan_Product_Name: `S${i}`, fk_ProdGlCode: c }));
 const poolNames = (m: ScanActualProductModel) => m.listActualPrd.map((p) => `${p.intGlCode}`);
 
-function paired(list: LstScanProdList[], _server: FakeServer = fakeServer()) {
+function paired(list: LstScanProdList[]) {
   const m = new ScanActualProductModel(list);
   m.setLogin(TEST_LOGIN);
   m.setProducts(PRODUCTS);
@@ -82,8 +82,8 @@ describe('picking', () => {
 
   it('sends the mapping with "Y"; a failed post keeps every pairing', async () => {
     const server = fakeServer().on('OCRSecondaryAPI_InsertUpdateScanProductMapping', { refused: 'No' });
-    const m = paired(rows('1021', '-1'), server);
-    await m.getScanPrdMappingList('2021-03-01', '905', '47', getXMlData(m.rows));
+    const m = paired(rows('1021', '-1'));
+    expect(await m.getScanPrdMappingList('2021-03-01', '905', '47', getXMlData(m.rows))).toBe(false);
     expect(server.sentInOrder('OCRSecondaryAPI_InsertUpdateScanProductMapping')).toEqual([
       [
         ['varClientName', 'DEMO'],
@@ -96,7 +96,6 @@ describe('picking', () => {
         ['fk_LanguageGlCode', '1'],
       ],
     ]);
-    expect(m.reply).toBeNull();
     expect(m.rows[0].actualProductName).toBe('Alpha');
   });
 });
