@@ -158,6 +158,8 @@ export class ReportModel extends ReportServerModel {
     const ticket = ++this.activityTicket;
     this.dropPending(EMPLOYEE_ACTIVITY);
     if (!refresh) {
+      // Nothing is on screen now: asking again for the old query is no refresh.
+      this.activityShown = null;
       this.empActivityList = null;
       this.notifyListeners();
     }
@@ -231,6 +233,7 @@ export class ReportModel extends ReportServerModel {
     const ticket = ++this.tourTicket;
     this.dropPending(TOUR_CALENDAR);
     if (!refresh) {
+      this.tourShown = null;
       this.tourReportList = [];
       this.notifyListeners();
     }
