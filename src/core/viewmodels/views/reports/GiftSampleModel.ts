@@ -108,7 +108,7 @@ export class GiftSampleModel extends ReportServerModel {
     const gift = await hostPart(this, 'getDynamicNameGift', 0);
     if (gift == null) return;
     this.setGiftWord(gift, cfg);
-    if (!(await this.readLoginText())) return;
+    if (!(await this.readLogin())) return;
     this.ready = true;
     await this.callApi();
   }
@@ -265,12 +265,7 @@ export class GiftSampleModel extends ReportServerModel {
     this.employeeList = [];
     this.collapseAll();
     this.dropPending(GIFT_SAMPLE);
-    if (!(await this.connected())) {
-      this.employeeList = [];
-      this.collapseAll();
-      if (!this.requesting) this.setBusy(false);
-      return;
-    }
+    if (!(await this.connected())) return;
     // The status rows are not read: whatever rows a reply carries are shown.
     const reply = await this.post(this.request(), { read: (json) => readEnvelope(GIFT_SAMPLE, json).lstEmpWiseList ?? [] });
     if (!reply.ok) return;

@@ -134,7 +134,7 @@ export class ReportModel extends ReportServerModel {
 
   /** Login, designations (the first chosen), then the first load. A failed host call ends the start with no rows. */
   async startPreDay(): Promise<void> {
-    if (!(await this.readLoginText())) return this.endActivity(null);
+    if (!(await this.readLogin())) return this.endActivity(null);
     const list = await hostList(this, 'getAllDesignations', DesignModel);
     if (!list) return this.endActivity(null);
     this.listDesignation = list;
@@ -196,7 +196,7 @@ export class ReportModel extends ReportServerModel {
   async startTour(): Promise<void> {
     this.setBusy(true);
     try {
-      if (!(await this.readLoginText())) return;
+      if (!(await this.readLogin())) return;
       const employees = await hostList(this, 'getEmpList', EmployeeObject);
       debugPrint('getEmpList ' + JSON.stringify(employees));
       if (!employees) return;
@@ -237,10 +237,7 @@ export class ReportModel extends ReportServerModel {
       this.tourReportList = [];
       this.notifyListeners();
     }
-    if (!(await this.connected())) {
-      if (!this.requesting) this.setBusy(false);
-      return;
-    }
+    if (!(await this.connected())) return;
     if (ticket !== this.tourTicket) return;
     const reply = await this.post(ReportsApi.getTourReport(String(this.reportEmpGlCode), date, this.clientName), {
       read: (json) => readList(json, 'lstClsDrGiftOrSampleStatus', TourReportModel),

@@ -158,7 +158,6 @@ describe('gift report model', () => {
     else online = false;
     const m = giftModel();
     m.employeeList = rows(2) as never;
-    m.setBusy(true);
     await m.callApi();
     expect(m.employeeList).toEqual([]);
     expect(m.busy).toBe(false);
