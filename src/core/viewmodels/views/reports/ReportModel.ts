@@ -27,11 +27,14 @@ export const setPlannedTitle = (r: TourReportModel): string => twoParts(r.varPla
 /** The reported text of a day. */
 export const setActualText = (r: TourReportModel): string => twoParts(r.varReportingSummary, r.varReportingSummaryNW);
 
+/** The tour report's day colours, on the cards and in the legend. */
+export const DAY_COLOURS = { holiday: '#47809D', notPlanned: '#F08080' } as const;
+
 /** A day card's colour: holidays first, then a planned day without colour, else not planned. */
 export function getColor(r: TourReportModel): string | null {
-  if (r.chrIsHoliday === 'Y') return '#47809D';
+  if (r.chrIsHoliday === 'Y') return DAY_COLOURS.holiday;
   if (r.chrPlanned === 'Y') return null;
-  return '#F08080';
+  return DAY_COLOURS.notPlanned;
 }
 
 /** The header's first line: name, designation and city as far as they are given. */
