@@ -55,6 +55,8 @@ export class EmpCoverageListModel extends ReportServerModel {
   listDr: ECREmpDrModel[] = [];
   selectedEmpGlCode = '';
   userDivision = '';
+  /** The chosen month's first day, as the month picker opens on it. */
+  month = DateUtils.getFirstDayOfMonth(now());
   monthLabel = AppUtils.getDateFormatString(now(), 'MMM - yyyy');
   monthDate = AppUtils.getDateFormatString(DateUtils.getFirstDayOfMonth(now()), 'yyyy-MM-dd');
   selectedZone: DesignModel | null = null;
@@ -145,6 +147,7 @@ export class EmpCoverageListModel extends ReportServerModel {
   }
 
   setMonth(date: Date): void {
+    this.month = DateUtils.getFirstDayOfMonth(date);
     this.monthLabel = AppUtils.getDateFormatString(date, 'MMM - yyyy');
     this.monthDate = AppUtils.getDateFormatString(DateUtils.getFirstDayOfMonth(date), 'yyyy-MM-dd');
     this.notifyListeners();
