@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleMessages, openModule, serverFail, serverLog, serverReset, testClient } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, serverLog, serverReset, testClient } from './support';
 
 const clientOf = (s: string) => testClient(`ACTDT${s}`);
 const sent = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
@@ -160,7 +160,7 @@ test('tour plan deviation: a refresh that fails or finds no connection keeps the
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByText('Anil Kumar')).toBeVisible();
   await page.getByRole('button', { name: 'back' }).click();
-  await expect.poll(async () => (await moduleMessages(page)).filter((m) => m.type === 'close').length).toBe(1);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });
 
 test('tour plan deviation: an unreadable reply shows the frame text and ends not busy', async ({ page }) => {
