@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, loginFor, moduleClosed, openModule, sendFromHost, serverLog, serverReset, testClient, top } from './support';
+import { baseAnswers, loginFor, moduleClosed, openModule, requests, sendFromHost, serverReset, testClient, top } from './support';
 
 // What the host's "onBackPressed" does on each report screen with its drawer or its picker open:
 // the sales and coverage screens close the module, the activity reports take no notice of it.
@@ -73,12 +73,12 @@ for (const [i, row] of ROWS.entries()) {
     await serverReset(CLIENT);
     await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
     await openModule(page, { answers: baseAnswers({ getLoginDetails: loginFor(CLIENT), ...HOST }) }, `route=${row.route}&platform=android`);
-    const requests = async () => (await serverLog(CLIENT)).filter((r) => r.endpoint === row.endpoint).length;
+    const sentCount = async () => (await requests(CLIENT, row.endpoint)).length;
     if (row.reach) {
       await expect(page.getByTestId('busy')).toHaveCount(0);
       await row.reach(page);
     }
-    await expect.poll(requests).toBe(1);
+    await expect.poll(sentCount).toBe(1);
     await expect(page.getByTestId('busy')).toHaveCount(0);
     const overlay = row.overlay === 'drawer' ? page.locator('.drawer') : page.getByRole('dialog');
     if (row.overlay === 'drawer') await top(page).getByRole('button', { name: 'Filter' }).click();
@@ -92,7 +92,7 @@ for (const [i, row] of ROWS.entries()) {
       await page.waitForTimeout(300);
       await expect(overlay).toBeVisible();
       expect(await moduleClosed(page)).toBe(false);
-      expect(await requests()).toBe(1);
+      expect(await sentCount()).toBe(1);
     }
   });
 }

@@ -1,10 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, openModule, requests, sendFromHost, serverFail, serverReset, testClient, top } from './support';
 
 const clientOf = (s: string) => testClient(`REPSALES${s}`);
 const title = (page: Page) => top(page).locator('.app-bar-title');
-const sent = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 // The report's fixed colours (bands, tiles, rows on blue) are the product's own.
 const FIXED = ['.app-bar', '.ts-geo-row', '.ts-tile-value', '.et-header', '.ts-cells-head'];
 
@@ -40,7 +39,7 @@ test('target sales: list, then an HQ product-wise, then one product', async ({ p
   // The whole-number total keeps the form the server wrote it in.
   await expect(page.getByTestId('tiles')).toContainText('115000.0');
   await expect(page.getByText('<b>Bold</b>', { exact: false }).first()).toBeVisible();
-  expect((await sent(CLIENT, 'GetPrimaryVsSecondary'))[0]).toEqual({ fk_EmpGLCode_Login: '1001', varClientName: CLIENT, fk_DivisonGlCode: '1', dtMonth: '2026-12-01' });
+  expect((await requests(CLIENT, 'GetPrimaryVsSecondary'))[0]).toEqual({ fk_EmpGLCode_Login: '1001', varClientName: CLIENT, fk_DivisonGlCode: '1', dtMonth: '2026-12-01' });
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/reports-sales-list.png' });
   await expectAccessible(page, FIXED);
@@ -48,7 +47,7 @@ test('target sales: list, then an HQ product-wise, then one product', async ({ p
   await page.getByTestId('geo-hq').first().click();
   await expect(title(page)).toHaveText('Target Sales Analysis');
   await expect(top(page).getByTestId('ts-product').first()).toBeVisible();
-  expect((await sent(CLIENT, 'GetTargetSalesAnalysisDetail'))[0]).toMatchObject({ fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '41', fk_GMGlCode_HQ: '901', chrRptViewAt: 'P', chrSalesIn: 'V', chrAmtIn: 'S' });
+  expect((await requests(CLIENT, 'GetTargetSalesAnalysisDetail'))[0]).toMatchObject({ fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '41', fk_GMGlCode_HQ: '901', chrRptViewAt: 'P', chrSalesIn: 'V', chrAmtIn: 'S' });
   await expect(top(page).locator('.ts-dot')).toHaveCount(3);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/reports-sales-details.png' });
@@ -60,13 +59,13 @@ test('target sales: list, then an HQ product-wise, then one product', async ({ p
   await expect(page.getByText('Amount In')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/reports-sales-drawer.png' });
   await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
-  await expect.poll(async () => (await sent(CLIENT, 'GetTargetSalesAnalysisDetail')).length).toBe(2);
-  expect((await sent(CLIENT, 'GetTargetSalesAnalysisDetail'))[1]).toMatchObject({ chrSalesIn: 'Q', chrAmtIn: 'S' });
+  await expect.poll(async () => (await requests(CLIENT, 'GetTargetSalesAnalysisDetail')).length).toBe(2);
+  expect((await requests(CLIENT, 'GetTargetSalesAnalysisDetail'))[1]).toMatchObject({ chrSalesIn: 'Q', chrAmtIn: 'S' });
   await expect(top(page).locator('.ts-strip-unit')).toHaveText('All Values In Strips');
 
   await top(page).getByTestId('ts-product').first().click();
   await expect(top(page).getByTestId('ts-geo')).toHaveText('Pune HQ (Q)');
-  expect((await sent(CLIENT, 'TSAGetProductDetail'))[0]).toMatchObject({ fk_ProductGlCode: '118', chrSalesIn: 'Q', fk_GMGlCode_HQ: '901' });
+  expect((await requests(CLIENT, 'TSAGetProductDetail'))[0]).toMatchObject({ fk_ProductGlCode: '118', chrSalesIn: 'Q', fk_GMGlCode_HQ: '901' });
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/reports-sales-product.png' });
   await expectAccessible(page, FIXED);
@@ -84,7 +83,7 @@ test('target sales: failures end not busy with the empty report', async ({ page 
   await serverReset(CLIENT);
   await serverFail('GetPrimaryVsSecondary', 'http500', { client: CLIENT });
   await open(page, CLIENT, 'TargetSalesRepListScreen');
-  await expect.poll(async () => (await sent(CLIENT, 'GetPrimaryVsSecondary')).length).toBe(1);
+  await expect.poll(async () => (await requests(CLIENT, 'GetPrimaryVsSecondary')).length).toBe(1);
   await expectNotBusy(page);
   await expect(page.getByText('No data found')).toBeVisible();
   await serverFail('GetPrimaryVsSecondary', 'notJson', { client: CLIENT });
@@ -109,7 +108,7 @@ test('coverage: list, then the doctors of a count, then a category', async ({ pa
   await expect(title(page)).toHaveText('Coverage & Missed');
   await expect(page.getByTestId('cov-row').first()).toBeVisible();
   await expectNotBusy(page);
-  expect((await sent(CLIENT, 'ECR_GetEmpDetails'))[0]).toEqual({
+  expect((await requests(CLIENT, 'ECR_GetEmpDetails'))[0]).toEqual({
     fk_EmpGLCode_Login: '1001',
     varClientName: CLIENT,
     fk_DivisonGlCode: '1',
@@ -143,14 +142,14 @@ test('coverage: list, then the doctors of a count, then a category', async ({ pa
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.locator('.drawer')).toHaveCount(0);
-  await expect.poll(async () => (await sent(CLIENT, 'ECR_GetEmpDetails')).length).toBe(2);
-  expect((await sent(CLIENT, 'ECR_GetEmpDetails'))[1]).toMatchObject({ fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '0' });
+  await expect.poll(async () => (await requests(CLIENT, 'ECR_GetEmpDetails')).length).toBe(2);
+  expect((await requests(CLIENT, 'ECR_GetEmpDetails'))[1]).toMatchObject({ fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '0' });
 
   await page.getByRole('button', { name: 'M Rahul Patil' }).click();
   await expect(title(page)).toHaveText('Emp. Coverage, Dec - 2026');
   await expect(top(page).getByTestId('cov-dr').first()).toBeVisible();
   await expect(top(page).getByTestId('cov-band-filter')).toHaveText('All Category, M');
-  expect((await sent(CLIENT, 'ECR_GetDrDetails'))[0]).toMatchObject({ fk_EmpGLCode: '3301', fk_DCGlCode: '0', varCriteria: 'M' });
+  expect((await requests(CLIENT, 'ECR_GetDrDetails'))[0]).toMatchObject({ fk_EmpGLCode: '3301', fk_DCGlCode: '0', varCriteria: 'M' });
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/reports-coverage-details.png' });
   await expectAccessible(page);
@@ -159,8 +158,8 @@ test('coverage: list, then the doctors of a count, then a category', async ({ pa
   await page.getByText('Super core', { exact: true }).click();
   await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
   await expect(top(page).getByTestId('cov-band-filter')).toHaveText('Super core, M');
-  await expect.poll(async () => (await sent(CLIENT, 'ECR_GetDrDetails')).length).toBe(2);
-  expect((await sent(CLIENT, 'ECR_GetDrDetails'))[1]).toMatchObject({ fk_DCGlCode: '2' });
+  await expect.poll(async () => (await requests(CLIENT, 'ECR_GetDrDetails')).length).toBe(2);
+  expect((await requests(CLIENT, 'ECR_GetDrDetails'))[1]).toMatchObject({ fk_DCGlCode: '2' });
 });
 
 test('coverage: with the drawer open the back arrow leaves the module', async ({ page }) => {
