@@ -2,7 +2,7 @@ import { expect, type Page } from '@playwright/test';
 
 import { drAnswers, FIXED as FIXED_DR } from './dr_updation-support';
 import { test } from './gallery';
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverReset, testClient, top } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, NAME_HOLDS_TEXT, openModule, serverReset, testClient, top } from './support';
 
 // The month picker's header is on the theme's primary colour and its chosen and current months in
 // its accent: both are the product's colours.
@@ -278,7 +278,7 @@ test.describe('the date picker in the request form\'s last step', () => {
     await next(page, 'Other Details');
 
     const birth = top(page).getByRole('button', { name: /Date of Birth/ });
-    await expect(birth).toHaveAccessibleName(/14-03-1978/);
+    await expect(birth).toHaveAccessibleName('Date of Birth 14-03-1978');
     await birth.click();
     // today's month, not the stored date's
     await expect(monthLabel(page)).toHaveText('January 2027');
@@ -309,17 +309,17 @@ test.describe('the date picker in the request form\'s last step', () => {
     await expect(picker(page).getByTestId('date-picker-title')).toHaveText('Mon, Nov 14');
     await page.screenshot({ path: 'test-results/components-date-picker-1977.png' });
     await picker(page).getByRole('button', { name: 'OK', exact: true }).click();
-    await expect(birth).toHaveAccessibleName(/14-11-1977/);
+    await expect(birth).toHaveAccessibleName('Date of Birth 14-11-1977');
 
     // leaving without a choice keeps the field: a back from the days, and cancel
     await birth.click();
     await expect(monthLabel(page)).toHaveText('January 2027');
     await page.goBack();
     await expect(picker(page)).toHaveCount(0);
-    await expect(birth).toHaveAccessibleName(/14-11-1977/);
+    await expect(birth).toHaveAccessibleName('Date of Birth 14-11-1977');
     await birth.click();
     await picker(page).getByRole('button', { name: 'CANCEL', exact: true }).click();
-    await expect(birth).toHaveAccessibleName(/14-11-1977/);
+    await expect(birth).toHaveAccessibleName('Date of Birth 14-11-1977');
     await expect(top(page).locator('.dr-header-text')).toHaveText('Other Details');
   });
 });
@@ -336,7 +336,7 @@ test.describe('the month picker on an en-US device with the host\'s language "2"
       'route=JWPHomeScreen&platform=android',
     );
     await page.getByRole('button', { name: 'Plan final' }).click();
-    await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'Choisir le mois' }).click();
+    await top(page).getByRole('button', { name: 'Choisir le mois' }).click();
     const picker = page.locator('.month-picker');
     await expect(picker.locator('.mp-buttons button')).toHaveText(['CANCEL', 'OK']);
     await expect(page.getByTestId('mp-selected')).toHaveText('Dec 2026');
@@ -351,8 +351,6 @@ test.describe('the month picker on an en-US device with the host\'s language "2"
 test.describe('every shared component passes axe but for the colours the product fixes', () => {
   // The theme's primary colour (the app bar, filled buttons) is the product's.
   const FIXED = ['.app-bar', '.primary-button'];
-  // and a button's name holds the text it shows
-  const NAME_HOLDS_TEXT = ['label-content-name-mismatch'];
 
   test('in the gallery, each open in turn', async ({ page, gallery }, info) => {
     test.setTimeout(120_000);
@@ -373,7 +371,7 @@ test.describe('every shared component passes axe but for the colours the product
       await shot('month-picker');
       await expectAccessible(page, MONTH_PICKER_FIXED, NAME_HOLDS_TEXT);
       await page.getByTestId('mp-year-label').click();
-      await expect(page.getByTestId('mp-year-label')).toContainText('-');
+      await expect(page.getByTestId('mp-year-label')).toHaveText('2027-2027');
       await page.waitForTimeout(550);
       await expectAccessible(page, MONTH_PICKER_FIXED, NAME_HOLDS_TEXT);
       await page.getByRole('button', { name: 'CANCEL', exact: true }).click();

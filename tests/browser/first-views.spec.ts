@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { accessibilityViolations, baseAnswers, expectNotBusy, loginFor, openModule, serverReset, testClient } from './support';
+import { accessibilityViolations, baseAnswers, expectNotBusy, loginFor, NAME_HOLDS_TEXT, openModule, serverReset, testClient, top } from './support';
 
 // The simulated host's usual answers (module switches, names, lookup lists), on the stand-in server.
 const hostAnswers = JSON.parse(readFileSync(new URL('../../dev/host/scenarios/default.json', import.meta.url), 'utf8')).answers;
@@ -13,11 +13,8 @@ const DR_REQUESTS = ['.app-bar', '.dm-search-bar', '.dr-header', '.dr-changed', 
 const SALES = ['.app-bar', '.ts-geo-row', '.ts-tile-value', '.et-header', '.ts-cells-head'];
 const CUSTOMERS = ['.app-bar', '.otp-button', '.cv-title span', '.cv-subtitle span'];
 
-/**
- * route, the colours it fixes, and the rule its first view still breaks (a mend that belongs to the
- * feature's own work): such a row is expected to fail on that rule until the feature's mend is in.
- */
-const ROUTES: [route: string, fixed: string[], knownRule?: string][] = [
+/** route and the colours it fixes. */
+const ROUTES: [route: string, fixed: string[]][] = [
   ['GiftSampleReportFlutter', [...REPORT_MONTH, '.gift-cells-head', '.gift-apply']],
   ['TourPlanDeviationReportFlutter', [...REPORT_MONTH, '.pre-day-card', '.tour-day', '.tour-card', '.day-report-apply', '.tour-weekdays']],
   ['DrPrdMapping', ['.app-bar']],
@@ -46,32 +43,24 @@ const ROUTES: [route: string, fixed: string[], knownRule?: string][] = [
   ['DayWisePlanReport', [...REPORT_MONTH, '.dwp-calls', '.dwp-counts']],
 ];
 
-// A button's accessible name holds the text it shows, so voice control and screen readers find it.
-const NAME_HOLDS_TEXT = ['label-content-name-mismatch'];
-
 test('the table names every route once', async () => {
   const source = readFileSync(new URL('../../src/routes.tsx', import.meta.url), 'utf8');
   const names = [...source.matchAll(/\{\s*name: '([^']+)'/g)].map((m) => m[1]);
   expect(ROUTES.map((r) => r[0])).toEqual(names);
 });
 
-for (const [route, fixed, knownRule] of ROUTES) {
+for (const [route, fixed] of ROUTES) {
   test(`${route}: its first view passes axe (WCAG 2 A and AA)`, async ({ page }, info) => {
     const client = testClient(`AXE${route.slice(0, 12)}`);
     await serverReset(client);
     await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
     await openModule(page, { answers: { ...hostAnswers, ...baseAnswers({ getLoginDetails: loginFor(client) }) } }, `route=${route}&platform=android`);
     await expect(page.getByTestId('start-page')).toHaveCount(0);
-    await expect(page.locator('.nav-page:not([hidden])').getByRole('banner').first()).toBeVisible();
+    await expect(top(page).getByRole('banner').first()).toBeVisible();
     await page.waitForLoadState('networkidle');
     await expectNotBusy(page);
     await page.screenshot({ path: info.outputPath(`${route}.png`) });
     const broken = await accessibilityViolations(page, fixed, NAME_HOLDS_TEXT);
-    if (knownRule) {
-      // every other rule holds; the known one is expected to fail until the feature's mend is in
-      expect(broken.filter((v) => !v.startsWith(knownRule + ':')), 'accessibility violations').toEqual([]);
-      test.fail(true, `${route} still breaks "${knownRule}": lift this row once the feature's mend is in`);
-    }
     expect(broken, 'accessibility violations').toEqual([]);
   });
 }

@@ -1,9 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleMessages, openModule, serverFail, serverLog, serverReset, testClient } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, openModule, requests, serverFail, serverReset, testClient } from './support';
 
 const clientOf = (s: string) => testClient(`ACTDT${s}`);
-const sent = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
 // The product's own colours: the purple date bar, the card colours and the calendar's day flags.
 const FIXED = ['.app-bar', '.report-month-bar', '.pre-day-card', '.tour-day', '.tour-card', '.day-report-apply', '.tour-weekdays'];
 
@@ -27,7 +26,7 @@ test('previous day: today for the first designation, a picked date, a designatio
   await open(page, CLIENT, 'PreDayReportFlutter');
   await expect(page.locator('.app-bar-title')).toHaveText('Previous Day Reporting');
   await expect(page.getByTestId('pre-day-emp').first()).toBeVisible();
-  expect(await sent(CLIENT, 'Get_EmployeeActivityDetails')).toEqual([{ fk_EmpGLCode: '1001', varClientName: CLIENT, FKDesiGlCode: '7', strMsgDate: '15-Dec-2026' }]);
+  expect(await requests(CLIENT, 'Get_EmployeeActivityDetails')).toEqual([{ fk_EmpGLCode: '1001', varClientName: CLIENT, FKDesiGlCode: '7', strMsgDate: '15-Dec-2026' }]);
   await expect(page.getByTestId('month-bar')).toContainText('15-Dec-2026');
   // names with markup are shown as text; an employee without doctors has no doctor card
   await expect(page.getByText('<b>Bold</b>', { exact: false }).first()).toBeVisible();
@@ -45,7 +44,7 @@ test('previous day: today for the first designation, a picked date, a designatio
   await picker.getByRole('button', { name: '10 December 2026' }).click();
   await picker.getByRole('button', { name: 'Ok', exact: false }).click();
   await expect(page.getByTestId('month-bar')).toContainText('10-Dec-2026');
-  await expect.poll(async () => (await sent(CLIENT, 'Get_EmployeeActivityDetails')).map((f) => f.strMsgDate)).toEqual(['15-Dec-2026', '10-Dec-2026']);
+  await expect.poll(async () => (await requests(CLIENT, 'Get_EmployeeActivityDetails')).map((f) => f.strMsgDate)).toEqual(['15-Dec-2026', '10-Dec-2026']);
   await expect(page.getByText('Pune 10-Dec-2026').first()).toBeVisible();
 
   // a designation chosen without apply sends nothing; apply sends it
@@ -54,13 +53,13 @@ test('previous day: today for the first designation, a picked date, a designatio
   await page.screenshot({ path: 'test-results/reports-activity-preday-drawer.png' });
   await expectAccessible(page, FIXED);
   await page.getByRole('button', { name: 'Apply' }).click();
-  await expect.poll(async () => (await sent(CLIENT, 'Get_EmployeeActivityDetails')).map((f) => f.FKDesiGlCode)).toEqual(['7', '7', '8']);
+  await expect.poll(async () => (await requests(CLIENT, 'Get_EmployeeActivityDetails')).map((f) => f.FKDesiGlCode)).toEqual(['7', '7', '8']);
   await expect(page.getByText('ABM', { exact: false }).first()).toBeVisible();
 
   // a refresh that fails, or finds no connection, keeps the rows on screen
   await serverFail('Get_EmployeeActivityDetails', 'http500', { client: CLIENT });
   await page.getByRole('button', { name: 'Refresh Data' }).click();
-  await expect.poll(async () => (await sent(CLIENT, 'Get_EmployeeActivityDetails')).length).toBe(4);
+  await expect.poll(async () => (await requests(CLIENT, 'Get_EmployeeActivityDetails')).length).toBe(4);
   await expect(page.getByText('Pune 10-Dec-2026').first()).toBeVisible();
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await page.context().setOffline(true);
@@ -77,7 +76,7 @@ test('previous day: today for the first designation, a picked date, a designatio
   await expect(page.getByText('No data found')).toBeVisible();
   await expect(page.getByTestId('pre-day-emp')).toHaveCount(0);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  expect((await sent(CLIENT, 'Get_EmployeeActivityDetails')).map((f) => f.strMsgDate)).toEqual(['15-Dec-2026', '10-Dec-2026', '10-Dec-2026', '10-Dec-2026', '09-Dec-2026']);
+  expect((await requests(CLIENT, 'Get_EmployeeActivityDetails')).map((f) => f.strMsgDate)).toEqual(['15-Dec-2026', '10-Dec-2026', '10-Dec-2026', '10-Dec-2026', '09-Dec-2026']);
 });
 
 test('previous day: an unreadable reply reads as no reply, with no dialog', async ({ page }) => {
@@ -97,7 +96,7 @@ test('tour plan deviation: calendar with its flags, day cards with manager lines
   await expect(page.locator('.app-bar-title')).toHaveText('Tour Plan Deviation');
   await expect(page.getByTestId('tour-day')).toHaveCount(31);
   // the month's tiles are drawn before the reply: wait for the request itself
-  await expect.poll(() => sent(CLIENT, 'OM_GetTourplanCalendarDetails')).toEqual([{ fk_EmpGLCode_Login: '1001', strDate: '2026-12-01', varClientName: CLIENT }]);
+  await expect.poll(() => requests(CLIENT, 'OM_GetTourplanCalendarDetails')).toEqual([{ fk_EmpGLCode_Login: '1001', strDate: '2026-12-01', varClientName: CLIENT }]);
   await expectNotBusy(page);
   await expect(page.getByTestId('tour-header')).toContainText('Suresh Menon | ABM | Pune');
   await expect(page.getByTestId('tour-header')).toContainText('E1001 | West | Pune West');
@@ -123,7 +122,7 @@ test('tour plan deviation: calendar with its flags, day cards with manager lines
   await page.getByRole('button', { name: 'Ok', exact: false }).click();
   await expect(page.getByTestId('month-bar')).toContainText('Feb - 2026');
   await expect(page.getByTestId('tour-day')).toHaveCount(28);
-  expect((await sent(CLIENT, 'OM_GetTourplanCalendarDetails'))[1].strDate).toBe('2026-02-01');
+  expect((await requests(CLIENT, 'OM_GetTourplanCalendarDetails'))[1].strDate).toBe('2026-02-01');
 
   // the drawer under a usable app bar: the filter icon closes it and the choice applies
   await page.getByRole('button', { name: 'Filter' }).click();
@@ -132,7 +131,7 @@ test('tour plan deviation: calendar with its flags, day cards with manager lines
   await expectAccessible(page, FIXED);
   await page.getByRole('button', { name: 'Refresh Data' }).click();
   await page.getByRole('button', { name: 'Filter' }).click();
-  await expect.poll(async () => (await sent(CLIENT, 'OM_GetTourplanCalendarDetails')).map((f) => f.fk_EmpGLCode_Login)).toEqual(['1001', '1001', '2001']);
+  await expect.poll(async () => (await requests(CLIENT, 'OM_GetTourplanCalendarDetails')).map((f) => f.fk_EmpGLCode_Login)).toEqual(['1001', '1001', '2001']);
   await expect(page.getByTestId('tour-day')).toHaveCount(28);
 });
 
@@ -145,7 +144,7 @@ test('tour plan deviation: a refresh that fails or finds no connection keeps the
   const shown = await checks.count();
   await serverFail('OM_GetTourplanCalendarDetails', 'http500', { client: CLIENT });
   await page.getByRole('button', { name: 'Refresh Data' }).click();
-  await expect.poll(async () => (await sent(CLIENT, 'OM_GetTourplanCalendarDetails')).length).toBe(2);
+  await expect.poll(async () => (await requests(CLIENT, 'OM_GetTourplanCalendarDetails')).length).toBe(2);
   await expectNotBusy(page);
   await expect(checks).toHaveCount(shown);
   await page.context().setOffline(true);
@@ -160,7 +159,7 @@ test('tour plan deviation: a refresh that fails or finds no connection keeps the
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByText('Anil Kumar')).toBeVisible();
   await page.getByRole('button', { name: 'back' }).click();
-  await expect.poll(async () => (await moduleMessages(page)).filter((m) => m.type === 'close').length).toBe(1);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });
 
 test('tour plan deviation: an unreadable reply shows the frame text and ends not busy', async ({ page }) => {
@@ -185,5 +184,5 @@ test('tour plan deviation: offline at start-up the dialog shows over an empty ca
   await expect(page.getByTestId('tour-day')).toHaveCount(31);
   await expect(page.locator('[data-testid="tour-day"][data-mark="check"]')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/reports-activity-tour-offline.png' });
-  expect(await sent(CLIENT, 'OM_GetTourplanCalendarDetails')).toEqual([]);
+  expect(await requests(CLIENT, 'OM_GetTourplanCalendarDetails')).toEqual([]);
 });

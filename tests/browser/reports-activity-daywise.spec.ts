@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, serverFail, serverLog, serverReset, testClient } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, requests, serverFail, serverReset, testClient } from './support';
 
 const clientOf = (s: string) => testClient(`ACTDWP${s}`);
-const sent = async (client: string) => (await serverLog(client)).filter((r) => r.endpoint === 'DCPReport_GetDailyCallPlanDetails').map((r) => r.fields);
+const sent = (client: string) => requests(client, 'DCPReport_GetDailyCallPlanDetails');
 // The outcome colours, the count strip and the bars are the report's own.
 const FIXED = ['.app-bar', '.report-month-bar', '.dwp-calls', '.dwp-counts'];
 const list = (rows: object[]) => ({ $json: rows });

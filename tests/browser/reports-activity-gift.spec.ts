@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, expectAccessible, loginFor, openModule, serverFail, serverLog, serverReset, testClient } from './support';
+import { baseAnswers, expectAccessible, loginFor, openModule, requests, serverFail, serverReset, testClient } from './support';
 
 const clientOf = (s: string) => testClient(`ACTGIFT${s}`);
-const sent = async (client: string) => (await serverLog(client)).filter((r) => r.endpoint === 'OnlineReportDGS_GetGiftSampleData').map((r) => r.fields);
+const sent = (client: string) => requests(client, 'OnlineReportDGS_GetGiftSampleData');
 // The report's own fixed colours: the bars and the table heads on blue.
 const FIXED = ['.app-bar', '.report-month-bar', '.gift-cells-head', '.gift-apply'];
 const list = (rows: object[]) => ({ $json: rows });

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, loginFor, moduleMessages, openModule, sendFromHost, serverLog, serverReset, testClient } from './support';
+import { baseAnswers, loginFor, moduleClosed, openModule, requests, sendFromHost, serverReset, testClient, top } from './support';
 
 // What the host's "onBackPressed" does on each report screen with its drawer or its picker open:
 // the sales and coverage screens close the module, the activity reports take no notice of it.
@@ -36,7 +36,6 @@ interface Row {
   closes: boolean;
 }
 
-const shown = (page: Page) => page.locator('.nav-page:not([hidden])');
 const ROWS: Row[] = [
   { screen: 'target sales list', route: 'TargetSalesRepListScreen', endpoint: 'GetPrimaryVsSecondary', overlay: 'drawer', closes: true },
   { screen: 'target sales list', route: 'TargetSalesRepListScreen', endpoint: 'GetPrimaryVsSecondary', overlay: 'picker', closes: true },
@@ -74,26 +73,26 @@ for (const [i, row] of ROWS.entries()) {
     await serverReset(CLIENT);
     await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
     await openModule(page, { answers: baseAnswers({ getLoginDetails: loginFor(CLIENT), ...HOST }) }, `route=${row.route}&platform=android`);
-    const requests = async () => (await serverLog(CLIENT)).filter((r) => r.endpoint === row.endpoint).length;
+    const sentCount = async () => (await requests(CLIENT, row.endpoint)).length;
     if (row.reach) {
       await expect(page.getByTestId('busy')).toHaveCount(0);
       await row.reach(page);
     }
-    await expect.poll(requests).toBe(1);
+    await expect.poll(sentCount).toBe(1);
     await expect(page.getByTestId('busy')).toHaveCount(0);
     const overlay = row.overlay === 'drawer' ? page.locator('.drawer') : page.getByRole('dialog');
-    if (row.overlay === 'drawer') await shown(page).getByRole('button', { name: 'Filter' }).click();
-    else await shown(page).getByTestId('month-bar').click();
+    if (row.overlay === 'drawer') await top(page).getByRole('button', { name: 'Filter' }).click();
+    else await top(page).getByTestId('month-bar').click();
     await expect(overlay).toBeVisible();
 
     await sendFromHost(page, 'onBackPressed');
     if (row.closes) {
-      await expect.poll(async () => (await moduleMessages(page)).filter((m) => m.type === 'close').length).toBe(1);
+      await expect.poll(() => moduleClosed(page)).toBe(true);
     } else {
       await page.waitForTimeout(300);
       await expect(overlay).toBeVisible();
-      expect((await moduleMessages(page)).filter((m) => m.type === 'close')).toEqual([]);
-      expect(await requests()).toBe(1);
+      expect(await moduleClosed(page)).toBe(false);
+      expect(await sentCount()).toBe(1);
     }
   });
 }

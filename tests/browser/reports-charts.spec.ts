@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, loginFor, openModule, serverReset, testClient } from './support';
+import { baseAnswers, loginFor, openModule, serverReset, testClient, top } from './support';
 
 // The charts of the target and sales screens, read as they are drawn: every text the canvas
 // paints is recorded with its font and its box in the canvas' pixels.
@@ -73,13 +73,18 @@ function inkIn(page: Page, chart: string, box: Drawn): Promise<boolean> {
   );
 }
 
+// The module's font list, which the drawing hands the charts.
+const FONTS = 'Roboto, "Noto Sans", "Lohit Devanagari", system-ui, sans-serif';
+// The column labels are set smaller than the line's, which keep the charts' size.
+const LABEL_PX: Record<string, number> = { '% Ach': 12, 'Primary vs Target': 10, 'Primary vs Secondary': 10 };
+
 /** Every label is inside its chart, none covers another, the highest is painted, all in the module's font. */
 async function expectLabelsRight(page: Page, chart: string, count: number) {
   await expect.poll(async () => (await dataLabels(page, chart)).length).toBe(count);
   const labels = await dataLabels(page, chart);
   for (const l of labels) {
     expect([l.text, l.left >= 0 && l.top >= 0 && l.right <= l.width && l.bottom <= l.height]).toEqual([l.text, true]);
-    expect(l.font).toMatch(/Roboto.*sans-serif$/);
+    expect(l.font).toBe(`${LABEL_PX[chart]}px ${FONTS}`);
   }
   for (const [i, a] of labels.entries()) for (const b of labels.slice(i + 1)) expect(overlaps(a, b), `${a.text} and ${b.text} overlap`).toBe(false);
   const highest = labels.reduce((a, b) => (Number(b.text) > Number(a.text) ? b : a));
@@ -113,8 +118,8 @@ test('target sales charts: a tapped column is plain again once its tooltip has g
   await serverReset(CLIENT);
   await open(page, CLIENT);
   await page.getByTestId('geo-hq').first().click();
-  await page.locator('.nav-page:not([hidden])').getByTestId('ts-product').first().click();
-  await expect(page.locator('.nav-page:not([hidden])').getByTestId('ts-geo')).toHaveText('Pune HQ (V)');
+  await top(page).getByTestId('ts-product').first().click();
+  await expect(top(page).getByTestId('ts-geo')).toHaveText('Pune HQ (V)');
   await expectLabelsRight(page, '% Ach', 6);
   await expectLabelsRight(page, 'Primary vs Target', 12);
   await expectLabelsRight(page, 'Primary vs Secondary', 12);

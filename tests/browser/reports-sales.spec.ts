@@ -1,11 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, moduleMessages, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, moduleClosed, openModule, requests, sendFromHost, serverFail, serverReset, testClient, top } from './support';
 
 const clientOf = (s: string) => testClient(`REPSALES${s}`);
-const page_ = (page: Page) => page.locator('.nav-page:not([hidden])');
-const title = (page: Page) => page_(page).locator('.app-bar-title');
-const sent = async (client: string, endpoint: string) => (await serverLog(client)).filter((r) => r.endpoint === endpoint).map((r) => r.fields);
+const title = (page: Page) => top(page).locator('.app-bar-title');
 // The report's fixed colours (bands, tiles, rows on blue) are the product's own.
 const FIXED = ['.app-bar', '.ts-geo-row', '.ts-tile-value', '.et-header', '.ts-cells-head'];
 
@@ -41,40 +39,40 @@ test('target sales: list, then an HQ product-wise, then one product', async ({ p
   // The whole-number total keeps the form the server wrote it in.
   await expect(page.getByTestId('tiles')).toContainText('115000.0');
   await expect(page.getByText('<b>Bold</b>', { exact: false }).first()).toBeVisible();
-  expect((await sent(CLIENT, 'GetPrimaryVsSecondary'))[0]).toEqual({ fk_EmpGLCode_Login: '1001', varClientName: CLIENT, fk_DivisonGlCode: '1', dtMonth: '2026-12-01' });
+  expect((await requests(CLIENT, 'GetPrimaryVsSecondary'))[0]).toEqual({ fk_EmpGLCode_Login: '1001', varClientName: CLIENT, fk_DivisonGlCode: '1', dtMonth: '2026-12-01' });
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/reports-sales-list.png' });
   await expectAccessible(page, FIXED);
 
   await page.getByTestId('geo-hq').first().click();
   await expect(title(page)).toHaveText('Target Sales Analysis');
-  await expect(page_(page).getByTestId('ts-product').first()).toBeVisible();
-  expect((await sent(CLIENT, 'GetTargetSalesAnalysisDetail'))[0]).toMatchObject({ fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '41', fk_GMGlCode_HQ: '901', chrRptViewAt: 'P', chrSalesIn: 'V', chrAmtIn: 'S' });
-  await expect(page_(page).locator('.ts-dot')).toHaveCount(3);
+  await expect(top(page).getByTestId('ts-product').first()).toBeVisible();
+  expect((await requests(CLIENT, 'GetTargetSalesAnalysisDetail'))[0]).toMatchObject({ fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '41', fk_GMGlCode_HQ: '901', chrRptViewAt: 'P', chrSalesIn: 'V', chrAmtIn: 'S' });
+  await expect(top(page).locator('.ts-dot')).toHaveCount(3);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/reports-sales-details.png' });
   await expectAccessible(page, FIXED);
 
   // quantity hides the amount section; every close of the drawer reloads once
-  await page_(page).getByRole('button', { name: 'Filter' }).click();
+  await top(page).getByRole('button', { name: 'Filter' }).click();
   await page.getByText('Quantity', { exact: true }).click();
   await expect(page.getByText('Amount In')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/reports-sales-drawer.png' });
   await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
-  await expect.poll(async () => (await sent(CLIENT, 'GetTargetSalesAnalysisDetail')).length).toBe(2);
-  expect((await sent(CLIENT, 'GetTargetSalesAnalysisDetail'))[1]).toMatchObject({ chrSalesIn: 'Q', chrAmtIn: 'S' });
-  await expect(page_(page).locator('.ts-strip-unit')).toHaveText('All Values In Strips');
+  await expect.poll(async () => (await requests(CLIENT, 'GetTargetSalesAnalysisDetail')).length).toBe(2);
+  expect((await requests(CLIENT, 'GetTargetSalesAnalysisDetail'))[1]).toMatchObject({ chrSalesIn: 'Q', chrAmtIn: 'S' });
+  await expect(top(page).locator('.ts-strip-unit')).toHaveText('All Values In Strips');
 
-  await page_(page).getByTestId('ts-product').first().click();
-  await expect(page_(page).getByTestId('ts-geo')).toHaveText('Pune HQ (Q)');
-  expect((await sent(CLIENT, 'TSAGetProductDetail'))[0]).toMatchObject({ fk_ProductGlCode: '118', chrSalesIn: 'Q', fk_GMGlCode_HQ: '901' });
+  await top(page).getByTestId('ts-product').first().click();
+  await expect(top(page).getByTestId('ts-geo')).toHaveText('Pune HQ (Q)');
+  expect((await requests(CLIENT, 'TSAGetProductDetail'))[0]).toMatchObject({ fk_ProductGlCode: '118', chrSalesIn: 'Q', fk_GMGlCode_HQ: '901' });
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/reports-sales-product.png' });
   await expectAccessible(page, FIXED);
 
   // the host's back closes the module here and, after the pops, on the list too
-  await page_(page).getByRole('button', { name: 'back' }).click();
-  await page_(page).getByRole('button', { name: 'back' }).click();
+  await top(page).getByRole('button', { name: 'back' }).click();
+  await top(page).getByRole('button', { name: 'back' }).click();
   await expect(title(page)).toHaveText('Target vs Sales');
   await sendFromHost(page, 'onBackPressed');
   await expect.poll(() => moduleClosed(page)).toBe(true);
@@ -85,7 +83,7 @@ test('target sales: failures end not busy with the empty report', async ({ page 
   await serverReset(CLIENT);
   await serverFail('GetPrimaryVsSecondary', 'http500', { client: CLIENT });
   await open(page, CLIENT, 'TargetSalesRepListScreen');
-  await expect.poll(async () => (await sent(CLIENT, 'GetPrimaryVsSecondary')).length).toBe(1);
+  await expect.poll(async () => (await requests(CLIENT, 'GetPrimaryVsSecondary')).length).toBe(1);
   await expectNotBusy(page);
   await expect(page.getByText('No data found')).toBeVisible();
   await serverFail('GetPrimaryVsSecondary', 'notJson', { client: CLIENT });
@@ -110,7 +108,7 @@ test('coverage: list, then the doctors of a count, then a category', async ({ pa
   await expect(title(page)).toHaveText('Coverage & Missed');
   await expect(page.getByTestId('cov-row').first()).toBeVisible();
   await expectNotBusy(page);
-  expect((await sent(CLIENT, 'ECR_GetEmpDetails'))[0]).toEqual({
+  expect((await requests(CLIENT, 'ECR_GetEmpDetails'))[0]).toEqual({
     fk_EmpGLCode_Login: '1001',
     varClientName: CLIENT,
     fk_DivisonGlCode: '1',
@@ -125,8 +123,15 @@ test('coverage: list, then the doctors of a count, then a category', async ({ pa
 
   // every count button is named by what it shows first, then what it counts and for whom
   const counts = await page.getByTestId('cov-row').first().getByRole('button').evaluateAll((bs) => bs.map((b) => [b.textContent ?? '', b.getAttribute('aria-label') ?? ''] as const));
-  expect(counts.map(([, name]) => name)).toEqual(['T', 'M', '1S', '2S', '3S', '>3S'].map((c, i) => `${counts[i][0]} ${c} Rahul Patil`));
-  expect(counts.every(([shown]) => /^\d+$/.test(shown))).toBe(true);
+  // the stand-in's first row for December, zone 0 and designation 7
+  expect(counts).toEqual([
+    ['73', '73 T Rahul Patil'],
+    ['47', '47 M Rahul Patil'],
+    ['14', '14 1S Rahul Patil'],
+    ['6', '6 2S Rahul Patil'],
+    ['4', '4 3S Rahul Patil'],
+    ['0', '0 >3S Rahul Patil'],
+  ]);
 
   // a zone reloads its regions; the drawer opens below the app bar, whose filter icon closes it and sends them
   await page.getByRole('button', { name: 'Filter' }).click();
@@ -137,24 +142,24 @@ test('coverage: list, then the doctors of a count, then a category', async ({ pa
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.locator('.drawer')).toHaveCount(0);
-  await expect.poll(async () => (await sent(CLIENT, 'ECR_GetEmpDetails')).length).toBe(2);
-  expect((await sent(CLIENT, 'ECR_GetEmpDetails'))[1]).toMatchObject({ fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '0' });
+  await expect.poll(async () => (await requests(CLIENT, 'ECR_GetEmpDetails')).length).toBe(2);
+  expect((await requests(CLIENT, 'ECR_GetEmpDetails'))[1]).toMatchObject({ fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '0' });
 
   await page.getByRole('button', { name: 'M Rahul Patil' }).click();
   await expect(title(page)).toHaveText('Emp. Coverage, Dec - 2026');
-  await expect(page_(page).getByTestId('cov-dr').first()).toBeVisible();
-  await expect(page_(page).getByTestId('cov-band-filter')).toHaveText('All Category, M');
-  expect((await sent(CLIENT, 'ECR_GetDrDetails'))[0]).toMatchObject({ fk_EmpGLCode: '3301', fk_DCGlCode: '0', varCriteria: 'M' });
+  await expect(top(page).getByTestId('cov-dr').first()).toBeVisible();
+  await expect(top(page).getByTestId('cov-band-filter')).toHaveText('All Category, M');
+  expect((await requests(CLIENT, 'ECR_GetDrDetails'))[0]).toMatchObject({ fk_EmpGLCode: '3301', fk_DCGlCode: '0', varCriteria: 'M' });
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/reports-coverage-details.png' });
   await expectAccessible(page);
 
-  await page_(page).getByRole('button', { name: 'Filter' }).click();
+  await top(page).getByRole('button', { name: 'Filter' }).click();
   await page.getByText('Super core', { exact: true }).click();
   await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
-  await expect(page_(page).getByTestId('cov-band-filter')).toHaveText('Super core, M');
-  await expect.poll(async () => (await sent(CLIENT, 'ECR_GetDrDetails')).length).toBe(2);
-  expect((await sent(CLIENT, 'ECR_GetDrDetails'))[1]).toMatchObject({ fk_DCGlCode: '2' });
+  await expect(top(page).getByTestId('cov-band-filter')).toHaveText('Super core, M');
+  await expect.poll(async () => (await requests(CLIENT, 'ECR_GetDrDetails')).length).toBe(2);
+  expect((await requests(CLIENT, 'ECR_GetDrDetails'))[1]).toMatchObject({ fk_DCGlCode: '2' });
 });
 
 test('coverage: with the drawer open the back arrow leaves the module', async ({ page }) => {
@@ -165,7 +170,7 @@ test('coverage: with the drawer open the back arrow leaves the module', async ({
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.getByText('Select Zone')).toBeVisible();
   await page.getByRole('button', { name: 'back' }).click();
-  await expect.poll(async () => (await moduleMessages(page)).filter((m) => m.type === 'close').length).toBe(1);
+  await expect.poll(() => moduleClosed(page)).toBe(true);
 });
 
 test('coverage: 5,000 employees and 5,000 doctors are drawn in a window under bars that stay, and a failed reply shows the empty table', async ({ page }) => {
@@ -181,12 +186,12 @@ test('coverage: 5,000 employees and 5,000 doctors are drawn in a window under ba
   await page.screenshot({ path: 'test-results/reports-coverage-5000.png' });
 
   await page.getByRole('button', { name: 'M Employee 5000' }).click();
-  await expect(page_(page).getByText('Doctor 1', { exact: true })).toBeVisible();
-  expect(await page_(page).locator('.list-row').count()).toBeLessThan(100);
-  await page_(page).getByTestId('cov-dr-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await expect(page_(page).getByText('Doctor 5000', { exact: true })).toBeVisible();
-  await expect(page_(page).locator('.cov-band')).toBeInViewport();
-  await page_(page).getByRole('button', { name: 'back' }).click();
+  await expect(top(page).getByText('Doctor 1', { exact: true })).toBeVisible();
+  expect(await top(page).locator('.list-row').count()).toBeLessThan(100);
+  await top(page).getByTestId('cov-dr-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await expect(top(page).getByText('Doctor 5000', { exact: true })).toBeVisible();
+  await expect(top(page).locator('.cov-band')).toBeInViewport();
+  await top(page).getByRole('button', { name: 'back' }).click();
 
   await serverFail('ECR_GetEmpDetails', 'http500', { client: CLIENT });
   await page.getByRole('button', { name: 'Filter' }).click();
@@ -203,8 +208,8 @@ test.describe('on a 360-wide screen', () => {
     await serverReset(CLIENT);
     await open(page, CLIENT, 'EmpCoverageListScreen');
     await page.getByRole('button', { name: 'T Rahul Patil' }).click();
-    await expect(page_(page).getByTestId('cov-dr')).toHaveCount(3);
-    const dates = await page_(page).locator('.cov-dr-date').evaluateAll((els) =>
+    await expect(top(page).getByTestId('cov-dr')).toHaveCount(3);
+    const dates = await top(page).locator('.cov-dr-date').evaluateAll((els) =>
       els.map((e) => ({ text: e.textContent, whole: e.scrollWidth <= e.clientWidth, ellipsis: getComputedStyle(e).textOverflow })),
     );
     expect(dates).toEqual([

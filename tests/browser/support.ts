@@ -68,6 +68,9 @@ export type Back = keyof typeof BACKS;
 /** The backs as [name, press] pairs, for the tables of tests. */
 export const BACK_LIST = Object.entries(BACKS) as [Back, (page: Page) => Promise<unknown>][];
 
+/** The axe rule a screen is held to beyond WCAG A and AA: a button's accessible name holds the text it shows. */
+export const NAME_HOLDS_TEXT = ['label-content-name-mismatch'];
+
 /** True once the module has asked the host to close it. */
 export const moduleClosed = (page: Page) => page.evaluate(() => (window as unknown as { __simHost: { closed: boolean } }).__simHost.closed);
 

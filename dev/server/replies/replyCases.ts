@@ -25,3 +25,19 @@ export interface ReplyCase {
   /** Replies asked for first, on the same state (a save before the read that shows it). */
   before?: { endpoint: string; fields: Record<string, string> }[];
 }
+
+/** A request as the server gets it, from the module's own builder. */
+export interface CaseRequest {
+  endpoint: string;
+  fields: Record<string, unknown>;
+  client?: 'Api' | 'CommonApiCall';
+}
+
+/**
+ * A case for a request as the server gets it: every field a text, and the language code that the
+ * second client adds ("1", as the stand-in host gives it).
+ */
+export function caseOf({ endpoint, fields, client }: CaseRequest, rest: Omit<ReplyCase, 'endpoint' | 'fields'> = {}): ReplyCase {
+  const texts = Object.entries(fields).map(([k, v]) => [k, String(v)]);
+  return { endpoint, fields: Object.fromEntries(client === 'CommonApiCall' ? [...texts, ['fk_LanguageGlCode', '1']] : texts), ...rest };
+}

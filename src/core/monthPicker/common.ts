@@ -55,10 +55,10 @@ export function formatYear(date: Date): string {
   return new Intl.DateTimeFormat(pickerLocale(), { year: 'numeric' }).format(date);
 }
 
-/** Month (year, month) at local midnight of day 1; month is 1-based. */
+/** Month (year, month) at local midnight of day 1; month is 1-based, and one outside 1-12 runs into the years around. */
 export function monthOf(year: number, month: number): Date {
-  const d = new Date(year, month - 1, 1);
-  // years below 100 would otherwise be read as 19xx
-  d.setFullYear(year);
+  const d = new Date(2000, 0, 1);
+  // the Date constructor would read years below 100 as 19xx
+  d.setFullYear(year, month - 1, 1);
   return d;
 }

@@ -31,11 +31,20 @@ describe('date picker', () => {
     expect(monthGrid(new Date(2027, 3, 1)).slice(0, 4).map((d) => d?.getDate() ?? null)).toEqual([null, null, null, 1]);
   });
 
+  // Day 1 of a month, years below 100 too.
+  const on = (year: number, monthIndex: number) => {
+    const d = new Date(2000, monthIndex, 1);
+    d.setFullYear(year);
+    return d;
+  };
   it.each([
     [new Date(2027, 0, 1), -1, new Date(2026, 11, 1)],
     [new Date(2027, 2, 1), -14, new Date(2026, 0, 1)],
     [new Date(2026, 11, 1), 1, new Date(2027, 0, 1)],
     [new Date(2027, 2, 1), 0, new Date(2027, 2, 1)],
+    [new Date(2027, 2, 1), -600, new Date(1977, 2, 1)],
+    [on(100, 0), -1, on(99, 11)],
+    [on(99, 11), 1, on(100, 0)],
   ])('the month before or after %s by %i is %s', (month, count, expected) => {
     expect(shiftMonth(month, count)).toEqual(expected);
   });

@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { monthOf } from '@/core/monthPicker/common';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
@@ -30,19 +31,12 @@ function clampDay(day: Date, first: Date, last: Date): Date {
   return day;
 }
 
-/** Day 1 of a month at midnight; years below 100 stay as given. */
-function monthStart(year: number, monthIndex: number): Date {
-  const d = new Date(2000, 0, 1);
-  d.setFullYear(year, monthIndex, 1);
-  return d;
-}
-
 /**
  * The month `count` months from the given one, backwards too: the shared `DateUtils.addMonths`
  * leaves a date as it is for a count of 0 or less.
  */
 export function shiftMonth(month: Date, count: number): Date {
-  return monthStart(month.getFullYear(), month.getMonth() + count);
+  return monthOf(month.getFullYear(), month.getMonth() + 1 + count);
 }
 
 /** The days of a month's grid, weeks from Monday; null for the blanks before the first day. */
@@ -81,7 +75,7 @@ function DatePicker({ options, close, onBack }: { options: DatePickerOptions; cl
 
   const showMonth = (m: Date) => setMonth(m < firstMonth ? firstMonth : m > lastMonth ? lastMonth : m);
   const pickYear = (year: number) => {
-    showMonth(monthStart(year, month.getMonth()));
+    showMonth(monthOf(year, month.getMonth() + 1));
     setView('day');
     toggle.current?.focus();
   };

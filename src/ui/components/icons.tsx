@@ -92,7 +92,6 @@ interface FilterButtonProps {
   toggles?: boolean;
   /** False: a tap does nothing (the list is still loading). */
   enabled?: boolean;
-  disabled?: boolean;
   /** Runs on every tap first (the soft keyboard closes). */
   onTap?: () => void;
   /** Runs once the drawer has been opened. */
@@ -100,7 +99,7 @@ interface FilterButtonProps {
 }
 
 /** The app bar's filter button: opens the screen's end drawer. */
-export function FilterButton({ label = 'filter', size, icon = 'filter', toggles = false, enabled = true, disabled, onTap, onOpen }: FilterButtonProps) {
+export function FilterButton({ label = 'filter', size, icon = 'filter', toggles = false, enabled = true, onTap, onOpen }: FilterButtonProps) {
   const { openEndDrawer, closeEndDrawer, isEndDrawerOpen } = useScaffold();
   const tap = () => {
     if (!enabled) return;
@@ -112,7 +111,7 @@ export function FilterButton({ label = 'filter', size, icon = 'filter', toggles 
     openEndDrawer();
     onOpen?.();
   };
-  return <IconButton icon={icon} label={label} size={size} onClick={tap} disabled={disabled} />;
+  return <IconButton icon={icon} label={label} size={size} onClick={tap} />;
 }
 
 /** The calendar of the month and date rows (32 × 32, blue grey), aligned to the row's right edge. */

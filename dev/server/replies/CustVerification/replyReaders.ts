@@ -1,23 +1,20 @@
 import { LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
+import { CustVerificationApi } from '@/core/viewmodels/views/CustVerification/custVerificationApi';
 
-import type { ReplyCase } from '../replyCases';
+import { caseOf, type ReplyCase } from '../replyCases';
 
-const login = { varClientName: 'C', fk_EmpGlCode_Login: '1001' };
+const C = 'C';
 const ALL = ' ';
-const otp = (chrFlag: string, varOTP: string, intGlCode: string) => ({
-  ...login, varMobileNo: '9820011122', varOTP, varReqFrom: 'MST', varCustType: 'DR', fk_CustGlCode: '101', chrFlag, intGlCode,
-});
-const generated = [{ endpoint: 'CustVeri_InsertUpdateCustVerification', fields: otp('G', '', '0') }];
+const customers = (empGlCodeBE: number, chrVerified: string) => CustVerificationApi.customerList(empGlCodeBE, 1001, chrVerified, ALL, C);
+const otp = (flag: 'G' | 'V', otp: string, intGlCode: string, mobileNo = '9820011122') =>
+  CustVerificationApi.verification({ mobileNo, otp, empGlCode: 1001, reqFrom: 'MST', custType: 'DR', custGlCode: '101', flag, intGlCode, clientName: C });
+const generated = [caseOf(otp('G', '', '0'))];
 
 export const replyCases: ReplyCase[] = [
-  ...[ALL, 'N'].map((chrVerified) => ({
-    endpoint: 'CustVeri_GetCustomerList',
-    fields: { ...login, fk_EmpGlCode_BE: '1001', chrVerified, varCustType: ALL },
-    lists: { lstCustVeri_GetDrList: LstCustVeriGetDrList },
-  })),
-  { endpoint: 'CustVeri_GetCustomerList', fields: { ...login, fk_EmpGlCode_BE: '4242', chrVerified: ALL, varCustType: ALL }, lists: { lstCustVeri_GetDrList: LstCustVeriGetDrList } },
-  { endpoint: 'CustVeri_InsertUpdateCustVerification', fields: otp('G', '', '0') },
-  { endpoint: 'CustVeri_InsertUpdateCustVerification', fields: otp('V', '24680', '500'), before: generated },
-  { endpoint: 'CustVeri_InsertUpdateCustVerification', fields: otp('V', '11111', '500'), before: generated, refused: true },
-  { endpoint: 'CustVeri_InsertUpdateCustVerification', fields: { ...otp('G', '', '0'), varMobileNo: '+91 98765 43210' }, refused: true },
+  ...[ALL, 'N'].map((chrVerified) => caseOf(customers(1001, chrVerified), { lists: { lstCustVeri_GetDrList: LstCustVeriGetDrList } })),
+  caseOf(customers(4242, ALL), { lists: { lstCustVeri_GetDrList: LstCustVeriGetDrList } }),
+  caseOf(otp('G', '', '0')),
+  caseOf(otp('V', '24680', '500'), { before: generated }),
+  caseOf(otp('V', '11111', '500'), { before: generated, refused: true }),
+  caseOf(otp('G', '', '0', '+91 98765 43210'), { refused: true }),
 ];

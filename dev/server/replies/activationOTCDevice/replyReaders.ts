@@ -1,9 +1,10 @@
 import { ActivationPatientInfo, DeleteModel, LstActivationInfo, LstActivationProductBrand } from '@/core/models/activationOTCDevice/ActivationInfoModel';
+import { ActivationApi, type FileServerRequest } from '@/core/viewmodels/views/activationOTCDevice/activationApi';
 
-import type { ReplyCase } from '../replyCases';
+import { caseOf, type ReplyCase } from '../replyCases';
 
-const login = { varClientName: 'C', fk_EmpGlCode_Login: '1001' };
-const day = { ...login, varDate: '2027-04-05' };
+const C = 'C';
+const date = '2027-04-05';
 const signature = 'REF-0101_05042027_42.jpg';
 const patient: ActivationPatientInfo = {
   Fk_APIGlCode: null,
@@ -23,26 +24,23 @@ const patient: ActivationPatientInfo = {
   varRemarks: '',
   varSignatureFileName: signature,
 };
-const upload = { fileName: signature, folderName: 'Digital_Signature', varEmpCode: 'rep1001', file: 'iVBORw0KGgo=' };
+// The file server's requests name their operation as the main server's name their endpoint.
+const fileCase = ({ operation, fields }: FileServerRequest, rest: Omit<ReplyCase, 'endpoint' | 'fields'> = {}) => caseOf({ endpoint: operation, fields }, rest);
+const upload = fileCase(ActivationApi.uploadSignature(signature, 'rep1001', 'iVBORw0KGgo='));
+const save = (p: ActivationPatientInfo, rest: Omit<ReplyCase, 'endpoint' | 'fields'> = {}) => caseOf(ActivationApi.insertUpdatePatientInfo(1001, date, ActivationPatientInfo.wrapperText(p), C), rest);
+const info = (empGlCode: number, rest: Omit<ReplyCase, 'endpoint' | 'fields'>) => caseOf(ActivationApi.activationInfo(empGlCode, date, C), rest);
+const lists = { lstActivationInfo: LstActivationInfo, lstActivationProductBrand: LstActivationProductBrand };
 // the day's first visit holds two patients already (the first one made is 9000)
-const listed = [{ endpoint: 'Activation_GetActivationInfo', fields: day }];
+const listed = [info(1001, {})];
 
 export const replyCases: ReplyCase[] = [
-  { endpoint: 'Activation_GetActivationInfo', fields: day, lists: { lstActivationInfo: LstActivationInfo, lstActivationProductBrand: LstActivationProductBrand } },
-  { endpoint: 'Activation_GetActivationInfo', fields: { ...day, fk_EmpGlCode_Login: '4242' }, lists: { lstActivationInfo: LstActivationInfo, lstActivationProductBrand: LstActivationProductBrand } },
-  {
-    endpoint: 'Activation_GetActivationInfo',
-    fields: day,
-    lists: { lstActivationInfo: LstActivationInfo },
-    before: [
-      { endpoint: 'Common_Uploadfile', fields: upload },
-      { endpoint: 'Activation_InsertUpdatePatientInfo', fields: { ...day, varJsonstring: ActivationPatientInfo.wrapperText(patient) } },
-    ],
-  },
-  { endpoint: 'Activation_GenerateRefID', fields: day },
-  { endpoint: 'Activation_DeletePatientInfo', fields: { ...login, fk_APIGlCode: '9000' }, before: listed },
-  { endpoint: 'Activation_InsertUpdatePatientInfo', fields: { ...day, varJsonstring: ActivationPatientInfo.wrapperText(patient) } },
-  { endpoint: 'Activation_InsertUpdatePatientInfo', fields: { ...day, varJsonstring: ActivationPatientInfo.wrapperText({ ...patient, varRefID: '' }) }, refused: true },
-  { endpoint: 'Common_Uploadfile', fields: upload },
-  { endpoint: 'Common_DeletefileNew', fields: { strJsonfile: DeleteModel.listText([{ name: signature }]), folderName: 'Digital_Signature', varEmpCode: '1001' }, before: [{ endpoint: 'Common_Uploadfile', fields: upload }] },
+  info(1001, { lists }),
+  info(4242, { lists }),
+  info(1001, { lists: { lstActivationInfo: LstActivationInfo }, before: [upload, save(patient)] }),
+  caseOf(ActivationApi.generateRefId(1001, date, C)),
+  caseOf(ActivationApi.deletePatient(1001, '9000', C), { before: listed }),
+  save(patient),
+  save({ ...patient, varRefID: '' }, { refused: true }),
+  upload,
+  fileCase(ActivationApi.deleteSignature(DeleteModel.listText([{ name: signature }]), 1001), { before: [upload] }),
 ];

@@ -1,44 +1,38 @@
 import { AddNewLeave, ApprDetails1, ApprDetails2, ApprDetails3, LeaveApprList, LeaveBalanceModel, LeaveReqFileList, LeaveRequestList, LeaveType } from '@/core/models/leaves/records';
-import type { ApiRequest } from '@/core/services/ApiRequest';
 import { leaveRequestJson } from '@/core/viewmodels/views/leaves/LeaveRequestModel';
 import { LeavesApi } from '@/core/viewmodels/views/leaves/leavesApi';
 
-import type { ReplyCase } from '../replyCases';
+import { caseOf, type ReplyCase } from '../replyCases';
 
 // 1001's request 101 is pending with one file, 102 rejected; 2001's request 201 waits for 1001
 // with 5 and 6 April still undecided.
 const C = 'C';
-const asCase = (req: ApiRequest, rest: Omit<ReplyCase, 'endpoint' | 'fields'> = {}): ReplyCase => ({
-  endpoint: req.endpoint,
-  fields: Object.fromEntries(Object.entries(req.fields).map(([k, v]) => [k, String(v)])),
-  ...rest,
-});
 const leave = (set: Partial<AddNewLeave>) =>
   leaveRequestJson({ ...AddNewLeave.empty(), fk_EmpLeaveGlCode: '0', dtFromLeaveDate: '2027-05-03', dtToLeaveDate: '2027-05-04', fk_SMSReasonGlCode: '1', varLeaveReason: 'Family visit', varEmergencyNo: '9876500000', varLatestStatus: '', varLeaveName: 'Casual Leave', chrEntryFrom: 'I', ...set });
 // The upload goes to the file server's own address, under the same name.
 const upload = LeavesApi.uploadFileLeaveModule('JVBERi0xLjQ=', 'Ticket_1700000000003.pdf', '');
 
 export const replyCases: ReplyCase[] = [
-  ...['PN', 'RJ'].map((status) => asCase(LeavesApi.getLeaveReqList(1001, status, 'N', C, '0'), { lists: { lstLMS_LeaveRequestList: LeaveRequestList } })),
-  asCase(LeavesApi.getLeaveReqList(1001, 'PN', 'N', C, '0'), {
+  ...['PN', 'RJ'].map((status) => caseOf(LeavesApi.getLeaveReqList(1001, status, 'N', C, '0'), { lists: { lstLMS_LeaveRequestList: LeaveRequestList } })),
+  caseOf(LeavesApi.getLeaveReqList(1001, 'PN', 'N', C, '0'), {
     lists: { lstLMS_LeaveRequestList: LeaveRequestList },
-    before: [asCase(LeavesApi.insertUpdateLeaveReq(leave({}), 'Ticket_1700000000003.pdf', 1001, C))],
+    before: [caseOf(LeavesApi.insertUpdateLeaveReq(leave({}), 'Ticket_1700000000003.pdf', 1001, C))],
   }),
-  asCase(LeavesApi.getLeaveReqList(1001, 'PN', 'Y', C, '101'), { lists: { lstLMS_LeaveRequestDetails: LeaveReqFileList } }),
-  asCase(LeavesApi.deleteLeaveReq('101', 1001, C, 'I')),
-  asCase(LeavesApi.deleteLeaveReq('102', 1001, C, 'I'), { refused: true }),
-  asCase(LeavesApi.getLeaveBalance(1001, '2027-05-03', 'LB', C), { lists: { lstLMSBalanceSummary: LeaveBalanceModel } }),
-  asCase(LeavesApi.getLeaveBalance(1001, '2027-05-03', 'LT', C), { lists: { lstLMSLeaveType: LeaveType } }),
-  asCase(LeavesApi.insertUpdateLeaveReq(leave({}), '', 1001, C)),
-  asCase(LeavesApi.insertUpdateLeaveReq(leave({ fk_EmpLeaveGlCode: '101' }), 'Ticket_1700000000003.pdf', 1001, C)),
-  asCase(LeavesApi.insertUpdateLeaveReq(leave({ fk_EmpLeaveGlCode: '102' }), '', 1001, C), { refused: true }),
-  { ...asCase(upload), endpoint: 'CorpDrFileUpload' },
-  { ...asCase(LeavesApi.uploadFileLeaveModule('', 'Ticket.pdf', '')), endpoint: 'CorpDrFileUpload', refused: true },
-  ...['ALL', 'PN'].map((status) => asCase(LeavesApi.getLeaveApprList(1001, '4', status, C), { lists: { lstLMSAPPRRequestList: LeaveApprList } })),
-  asCase(LeavesApi.getLeaveApprDetails('2001', '201', C), {
+  caseOf(LeavesApi.getLeaveReqList(1001, 'PN', 'Y', C, '101'), { lists: { lstLMS_LeaveRequestDetails: LeaveReqFileList } }),
+  caseOf(LeavesApi.deleteLeaveReq('101', 1001, C, 'I')),
+  caseOf(LeavesApi.deleteLeaveReq('102', 1001, C, 'I'), { refused: true }),
+  caseOf(LeavesApi.getLeaveBalance(1001, '2027-05-03', 'LB', C), { lists: { lstLMSBalanceSummary: LeaveBalanceModel } }),
+  caseOf(LeavesApi.getLeaveBalance(1001, '2027-05-03', 'LT', C), { lists: { lstLMSLeaveType: LeaveType } }),
+  caseOf(LeavesApi.insertUpdateLeaveReq(leave({}), '', 1001, C)),
+  caseOf(LeavesApi.insertUpdateLeaveReq(leave({ fk_EmpLeaveGlCode: '101' }), 'Ticket_1700000000003.pdf', 1001, C)),
+  caseOf(LeavesApi.insertUpdateLeaveReq(leave({ fk_EmpLeaveGlCode: '102' }), '', 1001, C), { refused: true }),
+  { ...caseOf(upload), endpoint: 'CorpDrFileUpload' },
+  { ...caseOf(LeavesApi.uploadFileLeaveModule('', 'Ticket.pdf', '')), endpoint: 'CorpDrFileUpload', refused: true },
+  ...['ALL', 'PN'].map((status) => caseOf(LeavesApi.getLeaveApprList(1001, '4', status, C), { lists: { lstLMSAPPRRequestList: LeaveApprList } })),
+  caseOf(LeavesApi.getLeaveApprDetails('2001', '201', C), {
     lists: { lstLMSAPPRRequestDetails1: ApprDetails1, lstLMSAPPRRequestDetails2: ApprDetails2, lstLMSAPPRRequestDetails3: ApprDetails3 },
   }),
-  asCase(LeavesApi.getLeaveApprReject(1001, '201', 'LR/2027/201', '2027-04-06$AR$N', '', C)),
-  asCase(LeavesApi.getLeaveApprReject(1001, '201', 'LR/2027/201', '2027-04-06$RJ$N', 'Closing week', C)),
-  asCase(LeavesApi.getLeaveApprReject(1001, '201', 'LR/2027/201', '2027-05-01$AR$N', '', C), { refused: true }),
+  caseOf(LeavesApi.getLeaveApprReject(1001, '201', 'LR/2027/201', '2027-04-06$AR$N', '', C)),
+  caseOf(LeavesApi.getLeaveApprReject(1001, '201', 'LR/2027/201', '2027-04-06$RJ$N', 'Closing week', C)),
+  caseOf(LeavesApi.getLeaveApprReject(1001, '201', 'LR/2027/201', '2027-05-01$AR$N', '', C), { refused: true }),
 ];

@@ -1,16 +1,10 @@
 import { LstMailAttachmentDetail, LstMailInbox, LstMailViewDetail, MBDesignationModel, MBDivisionModel, MBEmpModel, MBPhotoModel, MBRegionModel } from '@/core/models/message_box/records';
-import type { ApiRequest } from '@/core/services/ApiRequest';
 import { MessageBoxApi } from '@/core/viewmodels/views/message_box/messageBoxApi';
 
-import type { ReplyCase } from '../replyCases';
+import { caseOf, type ReplyCase } from '../replyCases';
 
 // 1001's inbox ("" asks for all) holds mails 1 to 3 (mail 1 with files, 3 of priority); he sent mail 4.
 const C = 'C';
-const asCase = (req: ApiRequest, rest: Omit<ReplyCase, 'endpoint' | 'fields'> = {}): ReplyCase => ({
-  endpoint: req.endpoint,
-  fields: Object.fromEntries(Object.entries(req.fields).map(([k, v]) => [k, String(v)])),
-  ...rest,
-});
 const inbox = (chrInboxSent: string, chrRead: string) => MessageBoxApi.getMailInboxDetails(1001, C, chrInboxSent, chrRead);
 const view = (code: number, chrType: string) => MessageBoxApi.getMailDetails(1001, C, code, `MB/2027/${code}`, chrType);
 const read = (code: number) => MessageBoxApi.readMessage(1001, C, code);
@@ -28,25 +22,25 @@ const send = (to: string, attached = '') => MessageBoxApi.sendMessageMB('http://
 
 export const replyCases: ReplyCase[] = [
   ...['', 'N', 'P', 'R', 'U'].map((r) =>
-    asCase(inbox('I', r), {
+    caseOf(inbox('I', r), {
       lists: { lstMailInbox: LstMailInbox },
       // nothing is read before the first view
       mayBeEmpty: r === 'R' ? ['lstMailInbox'] : [],
     }),
   ),
-  asCase(inbox('I', 'R'), { lists: { lstMailInbox: LstMailInbox }, before: [asCase(read(1))] }),
-  asCase(inbox('S', ''), { lists: { lstMailSent: LstMailInbox }, before: [asCase(send('2001'))] }),
-  asCase(view(1, 'V'), { lists: { lstMailViewDetail: LstMailViewDetail, lstMailAttachmentDetail: LstMailAttachmentDetail } }),
-  ...['RE', 'RA'].map((chrType) => asCase(view(2, chrType), { lists: { lstMailViewDetail: LstMailViewDetail } })),
-  asCase(view(99, 'V'), { refused: true }),
-  asCase(read(2)),
-  asCase(read(99), { refused: true }),
-  asCase(MessageBoxApi.getMB_GetDivisionRegionList(1001, 'D', '', C), { lists: { lstMailInboxDivision: MBDivisionModel } }),
-  asCase(MessageBoxApi.getMB_GetDivisionRegionList(1001, 'R', '1,2', C), { lists: { lstMailInboxRegion: MBRegionModel } }),
-  asCase(MessageBoxApi.getMB_GetDivisionRegionList(1001, 'Desi', '1,2', C), { lists: { lstMailInboxDesignation: MBDesignationModel } }),
-  asCase(MessageBoxApi.getMB_GetEmployeeList(1001, '1,2', '11,21', '7', C), { lists: { lstMailInboxEmployeeList: MBEmpModel } }),
-  asCase(upload()),
-  asCase(upload('../plan.pdf'), { refused: true }),
-  asCase(send('2001', files), { before: [asCase(upload())] }),
-  asCase(send(''), { refused: true }),
+  caseOf(inbox('I', 'R'), { lists: { lstMailInbox: LstMailInbox }, before: [caseOf(read(1))] }),
+  caseOf(inbox('S', ''), { lists: { lstMailSent: LstMailInbox }, before: [caseOf(send('2001'))] }),
+  caseOf(view(1, 'V'), { lists: { lstMailViewDetail: LstMailViewDetail, lstMailAttachmentDetail: LstMailAttachmentDetail } }),
+  ...['RE', 'RA'].map((chrType) => caseOf(view(2, chrType), { lists: { lstMailViewDetail: LstMailViewDetail } })),
+  caseOf(view(99, 'V'), { refused: true }),
+  caseOf(read(2)),
+  caseOf(read(99), { refused: true }),
+  caseOf(MessageBoxApi.getMB_GetDivisionRegionList(1001, 'D', '', C), { lists: { lstMailInboxDivision: MBDivisionModel } }),
+  caseOf(MessageBoxApi.getMB_GetDivisionRegionList(1001, 'R', '1,2', C), { lists: { lstMailInboxRegion: MBRegionModel } }),
+  caseOf(MessageBoxApi.getMB_GetDivisionRegionList(1001, 'Desi', '1,2', C), { lists: { lstMailInboxDesignation: MBDesignationModel } }),
+  caseOf(MessageBoxApi.getMB_GetEmployeeList(1001, '1,2', '11,21', '7', C), { lists: { lstMailInboxEmployeeList: MBEmpModel } }),
+  caseOf(upload()),
+  caseOf(upload('../plan.pdf'), { refused: true }),
+  caseOf(send('2001', files), { before: [caseOf(upload())] }),
+  caseOf(send(''), { refused: true }),
 ];

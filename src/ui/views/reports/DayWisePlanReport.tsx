@@ -51,7 +51,7 @@ function RowView({ m, row, list, onCard }: { m: DayWisePlanReportModel; row: Row
           <b className="dwp-name">{emp.varEmpName ?? ''}</b>
           <span className="dwp-geo">{`${emp.varDesiCodeJr ?? ''} | ${emp.varGeoName ?? ''}`}</span>
           {strip.length > 0 && (
-            <span className="dwp-counts" data-testid="dwp-counts">
+            <span className="dwp-counts" style={{ background: CALL_COLOURS.G }} data-testid="dwp-counts">
               {strip.join('')}
             </span>
           )}
@@ -65,7 +65,7 @@ function RowView({ m, row, list, onCard }: { m: DayWisePlanReportModel; row: Row
   if (row.kind === 'none') return <div className="dwp-none">{getString('no_data_found')}</div>;
   if (row.kind === 'head')
     return (
-      <div className="dwp-calls dwp-calls-head">
+      <div className="dwp-calls dwp-calls-head" style={{ background: CALL_COLOURS.B }}>
         <span>{getString('app_time')}</span>
         <span>{getString('customer_type')}</span>
         <span>{getString('name')}</span>

@@ -4,7 +4,7 @@ import { Icon } from '@/ui/components/icons';
 
 import './ReportParts.css';
 
-// Parts the report screens share: the purple month bar, radio lists and the "no data" line.
+// Parts the report screens share: the purple month bar and radio lists.
 
 /** The purple bar under the app bar: the calendar icon and the month or date, a tap picks another; `children` on the right. */
 export function ReportMonthBar({ label, onPick, children, height = 40 }: { label: string; onPick: () => void; children?: ReactNode; height?: number }) {

@@ -163,7 +163,7 @@ export default function GiftSampleReportScreen() {
             actions={
               <>
                 <IconButton icon="sync" label={getString('refresh_data')} onClick={() => m.ready && !m.busy && void m.callApi()} disabled={m.busy} />
-                <FilterButton label={getString('filter')} size={25} toggles disabled={m.busy} />
+                <FilterButton label={getString('filter')} size={25} toggles enabled={!m.busy} />
               </>
             }
             endDrawer={<GiftDrawerWidget config={m.config} model={m} onApply={onApply} />}

@@ -2,7 +2,7 @@ import { CalendarCarousel } from '@/core/calenderdisplay/CalendarCarousel';
 import type { TourReportModel } from '@/core/models/reports/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { now } from '@/core/utils/clock';
-import { getColor, getHeaderText, getSubHeaderName, ReportModel, setActualText, setPlannedTitle, showsManagerLines } from '@/core/viewmodels/views/reports/ReportModel';
+import { DAY_COLOURS, getColor, getHeaderText, getSubHeaderName, ReportModel, setActualText, setPlannedTitle, showsManagerLines } from '@/core/viewmodels/views/reports/ReportModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, Icon, IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold, useScaffold } from '@/ui/components/Scaffold';
@@ -71,11 +71,11 @@ function Legend() {
       </div>
       <div className="tour-legend-part">
         <span>{getString('not_planned')}</span>
-        <span className="tour-legend-square" style={{ background: '#F08080' }} />
+        <span className="tour-legend-square" style={{ background: DAY_COLOURS.notPlanned }} />
       </div>
       <div className="tour-legend-part">
         <span>{getString('holidays')}</span>
-        <span className="tour-legend-square" style={{ background: '#47809D' }} />
+        <span className="tour-legend-square" style={{ background: DAY_COLOURS.holiday }} />
       </div>
     </div>
   );

@@ -1,11 +1,12 @@
 import { CategoryModel, DesignModel } from '@/core/models/host/records';
-import type { ECREmpDrModel, ECREmpModel } from '@/core/models/reports/records';
+import { ECREmpDrModel, ECREmpModel } from '@/core/models/reports/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
+import { readList } from '@/core/utils/replyReading';
 
 import { COVERAGE_DOCTORS, COVERAGE_EMPLOYEES, ReportsApi } from './reportsApi';
-import { hostList, readEnvelope, ReportServerModel } from './ReportServerModel';
+import { hostList, ReportServerModel } from './ReportServerModel';
 
 /** The six counts of a coverage row, in column order, with the criterion each one opens. */
 export const CRITERIA = ['T', 'M', '1S', '2S', '3S', '>3S'] as const;
@@ -54,6 +55,8 @@ export class EmpCoverageListModel extends ReportServerModel {
   listDr: ECREmpDrModel[] = [];
   selectedEmpGlCode = '';
   userDivision = '';
+  /** The chosen month's first day, as the month picker opens on it. */
+  month = DateUtils.getFirstDayOfMonth(now());
   monthLabel = AppUtils.getDateFormatString(now(), 'MMM - yyyy');
   monthDate = AppUtils.getDateFormatString(DateUtils.getFirstDayOfMonth(now()), 'yyyy-MM-dd');
   selectedZone: DesignModel | null = null;
@@ -144,6 +147,7 @@ export class EmpCoverageListModel extends ReportServerModel {
   }
 
   setMonth(date: Date): void {
+    this.month = DateUtils.getFirstDayOfMonth(date);
     this.monthLabel = AppUtils.getDateFormatString(date, 'MMM - yyyy');
     this.monthDate = AppUtils.getDateFormatString(DateUtils.getFirstDayOfMonth(date), 'yyyy-MM-dd');
     this.notifyListeners();
@@ -185,6 +189,8 @@ export class EmpCoverageListModel extends ReportServerModel {
   /** The employee rows for the choices and month; the table is emptied at once. */
   async getEmpList(): Promise<void> {
     const ticket = ++this.reloadTicket;
+    // A reply to the previous choices that lands while this one waits is not shown under it.
+    this.dropPending(COVERAGE_EMPLOYEES);
     this.listEmp = [];
     this.notifyListeners();
     if (this.regionReload) await this.whileAlive(this.regionReload);
@@ -192,7 +198,7 @@ export class EmpCoverageListModel extends ReportServerModel {
     // The status rows are not read: whatever rows a reply carries are shown.
     const reply = await this.post(
       ReportsApi.getECR_GetEmpDetails(this.loginText, this.clientName, this.userDivision, codeOf(this.selectedZone), codeOf(this.selectedDesignation), codeOf(this.selectedRegion), this.monthDate),
-      { read: (json) => readEnvelope(COVERAGE_EMPLOYEES, json).lstEmpDetail ?? [] },
+      { read: (json) => readList(json, 'lstEmpDetail', ECREmpModel) },
     );
     if (reply.ok) this.listEmp = reply.value;
     this.notifyListeners();
@@ -200,6 +206,7 @@ export class EmpCoverageListModel extends ReportServerModel {
 
   /** The doctors behind one count; the list is emptied at once. */
   async getDrList(): Promise<void> {
+    this.dropPending(COVERAGE_DOCTORS);
     this.listDr = [];
     this.notifyListeners();
     if (!(await this.connected())) return;
@@ -213,7 +220,7 @@ export class EmpCoverageListModel extends ReportServerModel {
         this.selectedCriteria?.varDisplayName ?? '',
         this.monthDate,
       ),
-      { read: (json) => readEnvelope(COVERAGE_DOCTORS, json).lstEmpDrDetail ?? [] },
+      { read: (json) => readList(json, 'lstEmpDrDetail', ECREmpDrModel) },
     );
     if (reply.ok) this.listDr = reply.value;
     this.notifyListeners();

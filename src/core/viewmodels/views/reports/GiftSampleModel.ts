@@ -1,13 +1,14 @@
 import { DesignModel, type GiftSampleMasterConfig } from '@/core/models/host/records';
 import { parseJsonText } from '@/core/models/record';
-import { DivisonModel, type LstEmpWiseList } from '@/core/models/reports/records';
+import { DivisonModel, LstEmpWiseList } from '@/core/models/reports/records';
 import type { ApiRequest } from '@/core/services/ApiRequest';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
+import { readList } from '@/core/utils/replyReading';
 
 import { GIFT_SAMPLE, ReportsApi } from './reportsApi';
-import { hostList, hostPart, readEnvelope, ReportServerModel } from './ReportServerModel';
+import { hostList, hostPart, ReportServerModel } from './ReportServerModel';
 
 /** A view of the report: "E" employee-wise, "D" doctors, "C" chemists, "S" stockists. */
 export interface ShowModel {
@@ -108,7 +109,7 @@ export class GiftSampleModel extends ReportServerModel {
     const gift = await hostPart(this, 'getDynamicNameGift', 0);
     if (gift == null) return;
     this.setGiftWord(gift, cfg);
-    if (!(await this.readLoginText())) return;
+    if (!(await this.readLogin())) return;
     this.ready = true;
     await this.callApi();
   }
@@ -265,14 +266,9 @@ export class GiftSampleModel extends ReportServerModel {
     this.employeeList = [];
     this.collapseAll();
     this.dropPending(GIFT_SAMPLE);
-    if (!(await this.connected())) {
-      this.employeeList = [];
-      this.collapseAll();
-      if (!this.requesting) this.setBusy(false);
-      return;
-    }
+    if (!(await this.connected())) return;
     // The status rows are not read: whatever rows a reply carries are shown.
-    const reply = await this.post(this.request(), { read: (json) => readEnvelope(GIFT_SAMPLE, json).lstEmpWiseList ?? [] });
+    const reply = await this.post(this.request(), { read: (json) => readList(json, 'lstEmpWiseList', LstEmpWiseList) });
     if (!reply.ok) return;
     this.employeeList = reply.value;
     this.expandParent = -1;

@@ -149,6 +149,20 @@ describe('previous-day report', () => {
     expect(server.sent(EMPLOYEE_ACTIVITY)[1].FKDesiGlCode).toBe('8');
   });
 
+  it('back to the shown date before the other one answers is a new query: its failure ends it with no rows', async () => {
+    server.on(EMPLOYEE_ACTIVITY, activityReply('old'));
+    const m = new ReportModel();
+    await m.startPreDay();
+    const first = server.hold(EMPLOYEE_ACTIVITY);
+    const other = m.pickDay(new Date(2021, 2, 1));
+    await vi.waitFor(() => expect(server.sent(EMPLOYEE_ACTIVITY)).toHaveLength(2));
+    server.on(EMPLOYEE_ACTIVITY, { status: 500 });
+    await m.pickDay(new Date(2021, 2, 5));
+    first(activityReply('1 March'));
+    await other;
+    expect([m.dayMonthYear, m.empActivityList, m.busy]).toEqual(['05-Mar-2021', [], false]);
+  });
+
   it.each<[string, Record<string, unknown>]>([
     ['no designations', { getAllDesignations: { $json: [] } }],
     ['a failing designation call', { getAllDesignations: { $error: { code: 'failed', message: 'no list' } } }],

@@ -27,11 +27,14 @@ export const setPlannedTitle = (r: TourReportModel): string => twoParts(r.varPla
 /** The reported text of a day. */
 export const setActualText = (r: TourReportModel): string => twoParts(r.varReportingSummary, r.varReportingSummaryNW);
 
+/** The tour report's day colours, on the cards and in the legend. */
+export const DAY_COLOURS = { holiday: '#47809D', notPlanned: '#F08080' } as const;
+
 /** A day card's colour: holidays first, then a planned day without colour, else not planned. */
 export function getColor(r: TourReportModel): string | null {
-  if (r.chrIsHoliday === 'Y') return '#47809D';
+  if (r.chrIsHoliday === 'Y') return DAY_COLOURS.holiday;
   if (r.chrPlanned === 'Y') return null;
-  return '#F08080';
+  return DAY_COLOURS.notPlanned;
 }
 
 /** The header's first line: name, designation and city as far as they are given. */
@@ -134,7 +137,7 @@ export class ReportModel extends ReportServerModel {
 
   /** Login, designations (the first chosen), then the first load. A failed host call ends the start with no rows. */
   async startPreDay(): Promise<void> {
-    if (!(await this.readLoginText())) return this.endActivity(null);
+    if (!(await this.readLogin())) return this.endActivity(null);
     const list = await hostList(this, 'getAllDesignations', DesignModel);
     if (!list) return this.endActivity(null);
     this.listDesignation = list;
@@ -158,6 +161,8 @@ export class ReportModel extends ReportServerModel {
     const ticket = ++this.activityTicket;
     this.dropPending(EMPLOYEE_ACTIVITY);
     if (!refresh) {
+      // Nothing is on screen now: asking again for the old query is no refresh.
+      this.activityShown = null;
       this.empActivityList = null;
       this.notifyListeners();
     }
@@ -194,7 +199,7 @@ export class ReportModel extends ReportServerModel {
   async startTour(): Promise<void> {
     this.setBusy(true);
     try {
-      if (!(await this.readLoginText())) return;
+      if (!(await this.readLogin())) return;
       const employees = await hostList(this, 'getEmpList', EmployeeObject);
       debugPrint('getEmpList ' + JSON.stringify(employees));
       if (!employees) return;
@@ -231,13 +236,11 @@ export class ReportModel extends ReportServerModel {
     const ticket = ++this.tourTicket;
     this.dropPending(TOUR_CALENDAR);
     if (!refresh) {
+      this.tourShown = null;
       this.tourReportList = [];
       this.notifyListeners();
     }
-    if (!(await this.connected())) {
-      if (!this.requesting) this.setBusy(false);
-      return;
-    }
+    if (!(await this.connected())) return;
     if (ticket !== this.tourTicket) return;
     const reply = await this.post(ReportsApi.getTourReport(String(this.reportEmpGlCode), date, this.clientName), {
       read: (json) => readList(json, 'lstClsDrGiftOrSampleStatus', TourReportModel),

@@ -10,7 +10,7 @@ import { getString } from '@/localization/LocaleUtils';
 import { parseLoginDetails } from '@/platform/moduleActions';
 
 /** A reply read whole as the response envelope; throws `UnreadableReply` when it cannot be. */
-export function readEnvelope(endpoint: string, json: ReplyJson): ReportEnvelope {
+function readEnvelope(endpoint: string, json: ReplyJson): ReportEnvelope {
   try {
     return readReportEnvelope(json);
   } catch (e) {

@@ -53,6 +53,8 @@ export function geoRows(zones: readonly LstZone[]): GeoRow[] {
 export class TargetSalesRepViewModel extends ReportServerModel {
   listDiv: DesignModel[] = [];
   selectedDivision: DesignModel | null = null;
+  /** The chosen month's first day, as the month picker opens on it. */
+  month = DateUtils.getFirstDayOfMonth(now());
   selectedMonth = AppUtils.getDateFormatString(now(), 'MMM - yyyy');
   selectedday = AppUtils.getDateFormatString(DateUtils.getFirstDayOfMonth(now()), 'yyyy-MM-dd');
   listZone: LstZone[] = [];
@@ -92,6 +94,7 @@ export class TargetSalesRepViewModel extends ReportServerModel {
   }
 
   setMonth(date: Date): void {
+    this.month = DateUtils.getFirstDayOfMonth(date);
     this.selectedMonth = AppUtils.getDateFormatString(date, 'MMM - yyyy');
     this.selectedday = AppUtils.getDateFormatString(DateUtils.getFirstDayOfMonth(date), 'yyyy-MM-dd');
     this.notifyListeners();

@@ -145,6 +145,13 @@ describe('gift report model', () => {
     expect(m.busy).toBe(false);
   });
 
+  it('a key of another report that cannot be read does not hide the rows', async () => {
+    server.on(GIFT_SAMPLE, { body: { lstEmpWiseList: rows(2), lstEmpDetail: 'not a list', BreadCrumb: 7 } });
+    const m = giftModel();
+    await m.callApi();
+    expect([m.employeeList.map((r) => r.name), dialogs]).toEqual([['E0', 'E1'], []]);
+  });
+
   it.each<[string, FakeOutcome | null, string[]]>([
     ['offline', null, ['no_net_conn_msg']],
     ['HTTP 500', { status: 500 }, []],
@@ -158,7 +165,6 @@ describe('gift report model', () => {
     else online = false;
     const m = giftModel();
     m.employeeList = rows(2) as never;
-    m.setBusy(true);
     await m.callApi();
     expect(m.employeeList).toEqual([]);
     expect(m.busy).toBe(false);

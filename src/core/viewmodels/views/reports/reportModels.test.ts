@@ -102,6 +102,37 @@ describe('coverage model', () => {
     expect([sent.fk_GMGlCode_Zone, sent.fk_GMGlCode_Region]).toEqual(['4', '0']);
   });
 
+  // A reply to the previous choices landing while the new request waits for the connection.
+  it.each<[string, string, (m: EmpCoverageListModel) => Promise<void>, (m: EmpCoverageListModel) => (string | null)[]]>([
+    ['employee', COVERAGE_EMPLOYEES, (m) => m.getEmpList(), (m) => m.listEmp.map((r) => r.varEmpName)],
+    ['doctor', COVERAGE_DOCTORS, (m) => m.getDrList(), (m) => m.listDr.map((r) => r.varDrName)],
+  ])('an earlier %s reply landing while the next request waits is not shown', async (_w, endpoint, load, shown) => {
+    const earlier = server.hold(endpoint);
+    const m = logged(new EmpCoverageListModel());
+    const first = load(m);
+    await vi.waitFor(() => expect(server.sent(endpoint)).toHaveLength(1));
+    let connect!: (online: boolean) => void;
+    vi.spyOn(m, 'connected').mockImplementationOnce(() => new Promise((r) => (connect = r)));
+    server.on(endpoint, { body: { lstEmpDetail: [{ varEmpName: 'B' }], lstEmpDrDetail: [{ varDrName: 'B' }] } });
+    const next = load(m);
+    earlier({ body: { lstEmpDetail: [{ varEmpName: 'A' }], lstEmpDrDetail: [{ varDrName: 'A' }] } });
+    await first;
+    expect(shown(m)).toEqual([]);
+    connect(true);
+    await next;
+    expect([shown(m), server.sent(endpoint).length, m.busy]).toEqual([['B'], 2, false]);
+  });
+
+  it.each<[string, (m: EmpCoverageListModel) => Promise<void>, (m: EmpCoverageListModel) => (string | null)[]]>([
+    [COVERAGE_EMPLOYEES, (m) => m.getEmpList(), (m) => m.listEmp.map((r) => r.varEmpName)],
+    [COVERAGE_DOCTORS, (m) => m.getDrList(), (m) => m.listDr.map((r) => r.varDrName)],
+  ])('%s: a key of another report that cannot be read does not hide the rows', async (endpoint, load, shown) => {
+    server.on(endpoint, { body: { lstEmpDetail: [{ varEmpName: 'A' }], lstEmpDrDetail: [{ varDrName: 'A' }], Details: 'not a list', BreadCrumb: 7 } });
+    const m = logged(new EmpCoverageListModel());
+    await load(m);
+    expect([shown(m), dialogs]).toEqual([['A'], []]);
+  });
+
   it('of two overlapping reloads only the latest is sent and shown', async () => {
     server.on(COVERAGE_EMPLOYEES, (f) => ({ body: { lstEmpDetail: [{ varEmpName: f.dtMonth }] } }));
     const m = logged(new EmpCoverageListModel());

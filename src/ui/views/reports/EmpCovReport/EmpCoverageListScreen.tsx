@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import type { DesignModel } from '@/core/models/host/records';
 import type { ECREmpModel } from '@/core/models/reports/records';
 import { showMonthPicker } from '@/core/monthPicker';
@@ -69,7 +67,6 @@ function EmpRow({ row, onCount }: { row: ECREmpModel; onCount: (c: Criterion) =>
 /** Each employee's doctor coverage counts for a month, by zone, region and designation. */
 export default function EmpCoverageListScreen() {
   const model = useViewModel(() => new EmpCoverageListModel());
-  const [currentDate, setCurrentDate] = useState(() => DateUtils.getFirstDayOfMonth(now()));
   useHostBack('close');
 
   const reload = () => {
@@ -79,9 +76,8 @@ export default function EmpCoverageListScreen() {
   const openCalendarMonth = () =>
     model.guard(async () => {
       const first = new Date(now().getFullYear() - 5, 0, 1);
-      const picked = await model.whileAlive(showMonthPicker(first, DateUtils.getFirstDayOfMonth(currentDate), DateUtils.getFirstDayOfMonth(now()), { confirmText: getString('ok') }));
+      const picked = await model.whileAlive(showMonthPicker(first, model.month, DateUtils.getFirstDayOfMonth(now()), { confirmText: getString('ok') }));
       if (!picked || !(await model.connected())) return;
-      setCurrentDate(picked);
       model.setMonth(picked);
       reload();
     }, 'month');

@@ -71,7 +71,7 @@ function StockistRow({ s, breadCrumb, index }: { s: lstclsTargetSalesStockistWis
   );
   return (
     <div className="ts-stockists">
-      <ExpansionTile title={title} backgroundColor="#136188" iconColor="#fff" storageKey={`st-${index}`}>
+      <ExpansionTile title={title} backgroundColor="var(--report-blue)" iconColor="#fff" storageKey={`st-${index}`}>
         <div className="ts-lines">
           <div className="ts-line ts-line-head">
             <span>{getString('prd_name')}</span>

@@ -1,8 +1,5 @@
-import { useState } from 'react';
-
 import { showMonthPicker } from '@/core/monthPicker';
 import { now } from '@/core/utils/clock';
-import { DateUtils } from '@/core/utils/DateUtils';
 import { type GeoRow, geoRows, TargetSalesRepViewModel } from '@/core/viewmodels/views/reports/TargetSalesRepViewModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
@@ -34,15 +31,13 @@ function GeoRowView({ row, onTap }: { row: GeoRow; onTap: () => void }) {
 /** A division's month: totals, three charts and the zone, region and HQ table, each opening its details. */
 export default function TargetSalesRepListScreen() {
   const model = useViewModel(() => new TargetSalesRepViewModel());
-  const [chosen, setChosen] = useState(() => DateUtils.getFirstDayOfMonth(now()));
   useHostBack('close');
 
   const openCalendarMonth = () =>
     model.guard(async () => {
       const today = now();
-      const picked = await model.whileAlive(showMonthPicker(new Date(today.getFullYear() - 5, 0, 1), chosen, new Date(today.getFullYear(), today.getMonth() + 3, 1), { confirmText: getString('ok') }));
+      const picked = await model.whileAlive(showMonthPicker(new Date(today.getFullYear() - 5, 0, 1), model.month, new Date(today.getFullYear(), today.getMonth() + 3, 1), { confirmText: getString('ok') }));
       if (!picked || !(await model.connected())) return;
-      setChosen(DateUtils.getFirstDayOfMonth(picked));
       model.setMonth(picked);
       await model.reload();
     }, 'month');

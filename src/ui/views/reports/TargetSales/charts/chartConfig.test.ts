@@ -47,7 +47,7 @@ describe('column labels', () => {
   ])('%i months of %s stand upright: %s', (n, figure, upright) => {
     const config = columnChartConfig(getPriTarSecCharts(months(n, figure), false));
     expect(config.data.datasets.map((d) => d.datalabels.rotation)).toEqual([upright ? -90 : 0, upright ? -90 : 0]);
-    expect(config.options.layout.padding.top).toBeGreaterThanOrEqual(upright ? figure.length * 6 : 18);
+    expect(config.options.layout.padding.top).toBe(upright ? figure.length * 6 + 8 : 18);
   });
 
   it('take the chart font, which the drawing sets to the module\'s', () => {

@@ -25,11 +25,12 @@ const common = {
 };
 
 const labelText = (v: number | null) => (v == null ? '' : String(v));
+/** The characters of the longest column label. */
+const longestLabel = (chart: ColumnChart) => Math.max(0, ...chart.series.flatMap((s) => s.values.map((v) => labelText(v).length)));
 
 /** Whether the columns' labels, side by side, would be wider than their columns: they then stand upright. */
 export function uprightLabels(chart: ColumnChart): boolean {
-  const longest = Math.max(0, ...chart.series.flatMap((s) => s.values.map((v) => labelText(v).length)));
-  return chart.months.length * chart.series.length * longest * CHAR_WIDTH > PLOT_WIDTH;
+  return chart.months.length * chart.series.length * longestLabel(chart) * CHAR_WIDTH > PLOT_WIDTH;
 }
 
 /**
@@ -39,8 +40,7 @@ export function uprightLabels(chart: ColumnChart): boolean {
  */
 export function columnChartConfig(chart: ColumnChart) {
   const upright = uprightLabels(chart);
-  const longest = Math.max(0, ...chart.series.flatMap((s) => s.values.map((v) => labelText(v).length)));
-  const room = upright ? longest * CHAR_WIDTH + 8 : LABEL_ROOM;
+  const room = upright ? longestLabel(chart) * CHAR_WIDTH + 8 : LABEL_ROOM;
   return {
     type: 'bar' as const,
     data: {
