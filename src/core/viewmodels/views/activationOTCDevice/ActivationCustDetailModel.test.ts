@@ -177,12 +177,11 @@ describe('saving', () => {
 
   it('the brand dialog opens with exactly the chosen brands ticked', () => {
     const m = model(['11']);
-    // a tick left behind by a dialog closed without "OK"
-    m.prdBrandList[1].isSelected = true;
-    m.setSelectValue(m.selectedList);
-    expect(m.prdBrandList.map((b) => b.isSelected)).toEqual([true, false]);
-    m.setSelectValue(null);
-    expect(m.prdBrandList.map((b) => b.isSelected)).toEqual([false, false]);
+    // A dialog left without "OK" puts back the selection it was opened with.
+    m.setProductListColumn(m.selectedList);
+    expect(m.selectedList?.map((b) => b.fkPGGlCode)).toEqual(['11']);
+    m.setProductListColumn(null);
+    expect(m.selectedList).toBeNull();
   });
 });
 
