@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACK_LIST, baseAnswers, dialog,expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { BACK_LIST, baseAnswers, dialog, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, requests, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const OTP = '24680';
-// The spec fixes the accent of the highlight and the generate button.
+// The product's own accent: the highlight and the generate button.
 const FIXED = ['.app-bar', '.otp-button', '.cv-title span', '.cv-subtitle span'];
 const VERIFY = 'CustVeri_InsertUpdateCustVerification';
 
@@ -114,6 +114,30 @@ test.describe('customer verification', () => {
     await page.locator('.drawer-scrim').click({ position: { x: 10, y: 400 } });
     await confirm(page, 'Please check your internet connection');
     await expect(top(page).getByText('No data found')).toBeVisible();
+  });
+
+  test('the drawer closed again while the last one\'s load is out: the newer choices are loaded and kept', async ({ page }) => {
+    const client = testClient('CVDRAWERTWICE');
+    await serverReset(client);
+    // On iOS the connection test is a host call: slowed, it holds the first apply before its busy cover.
+    await openModule(page, { bridge: 'ios', delays: { checkInternet: 1500 }, answers: answers(client) }, 'route=CustomerVerification&platform=ios');
+    await expect(top(page).getByTestId('cust-row').first()).toBeVisible();
+    await expectNotBusy(page);
+    await top(page).getByRole('button', { name: 'filter' }).click();
+    await page.getByRole('radiogroup', { name: 'Status' }).getByText('Not Verified').click();
+    await page.locator('.drawer-scrim').click({ position: { x: 10, y: 400 } });
+    await top(page).getByRole('button', { name: 'filter' }).click();
+    await page.getByRole('radiogroup', { name: 'Status' }).getByText('Not Verified').click();
+    await page.getByRole('radiogroup', { name: 'Customer Type' }).getByText('Ch', { exact: true }).click();
+    await page.locator('.drawer-scrim').click({ position: { x: 10, y: 400 } });
+    // The first apply's own request goes once the second apply has set the newer choices: both ask for them.
+    const load = (chrVerified: string, varCustType: string) => ({ fk_EmpGlCode_BE: '1001', fk_EmpGlCode_Login: '1001', chrVerified, varCustType, varClientName: client, fk_LanguageGlCode: '1' });
+    await expect.poll(() => requests(client, 'CustVeri_GetCustomerList')).toEqual([load(' ', ' '), load('N', 'CH'), load('N', 'CH')]);
+    await expectNotBusy(page);
+    await expect(top(page).getByTestId('cust-row')).toHaveCount(3);
+    await top(page).getByRole('button', { name: 'filter' }).click();
+    await expect(page.getByRole('radiogroup', { name: 'Customer Type' }).getByRole('radio', { name: 'Ch', exact: true })).toBeChecked();
+    await expect(page.getByRole('radiogroup', { name: 'Status' }).getByRole('radio', { name: 'Not Verified' })).toBeChecked();
   });
 
   test('with the drawer open, the history back closes it alone and the host\'s back does nothing', async ({ page }) => {
