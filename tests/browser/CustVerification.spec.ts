@@ -1,9 +1,10 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { BACK_LIST, baseAnswers, dialog,expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, sendFromHost, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { FRAME_MS, medianKeystrokeMs, rowsDrawn } from './fieldSupport';
+import { BACK_LIST, baseAnswers, dialog, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, requests, sendFromHost, serverFail, serverReset, testClient, top } from './support';
 
 const OTP = '24680';
-// The spec fixes the accent of the highlight and the generate button.
+// The product's own accent: the highlight and the generate button.
 const FIXED = ['.app-bar', '.otp-button', '.cv-title span', '.cv-subtitle span'];
 const VERIFY = 'CustVeri_InsertUpdateCustVerification';
 
@@ -28,7 +29,35 @@ function answers(client: string, extra: Record<string, unknown> = {}) {
   });
 }
 
-const sentOf = async (client: string) => (await serverLog(client)).filter((r) => r.endpoint === VERIFY).map((r) => r.fields);
+/** A customer list load as the server gets it, for the logged-in representative's own list. */
+const customerLoad = (client: string, chrVerified: string, varCustType: string) => ({
+  fk_EmpGlCode_BE: '1001',
+  fk_EmpGlCode_Login: '1001',
+  chrVerified,
+  varCustType,
+  varClientName: client,
+  fk_LanguageGlCode: '1',
+});
+
+type Customer = { varMobileNo: string; varReqFrom: string; varCustType: string; fk_CustGlCode: string };
+/** The host's customer: a chemist, sent under code 0. */
+const HOST_CUSTOMER = (varMobileNo: string): Customer => ({ varMobileNo, varReqFrom: 'REQ', varCustType: 'CH', fk_CustGlCode: '0' });
+
+/** A verification request as the server gets it. */
+const verification = (client: string, c: Customer, chrFlag: 'G' | 'V', varOTP: string, intGlCode: string) => ({
+  varMobileNo: c.varMobileNo,
+  varOTP,
+  fk_EmpGlCode_Login: '1001',
+  varReqFrom: c.varReqFrom,
+  varCustType: c.varCustType,
+  fk_CustGlCode: c.fk_CustGlCode,
+  chrFlag,
+  intGlCode,
+  varClientName: client,
+  fk_LanguageGlCode: '1',
+});
+
+const sentOf = (client: string) => requests(client, VERIFY);
 
 async function openList(page: Page, client: string) {
   await serverReset(client);
@@ -86,10 +115,10 @@ test.describe('customer verification', () => {
     await expect(mehta.getByRole('img', { name: 'Verified' })).toBeVisible();
     await expect(mehta).toBeDisabled();
     const sent = await sentOf(client);
-    expect(sent.map((f) => [f.chrFlag, f.intGlCode, f.varReqFrom, f.fk_CustGlCode, f.varCustType])).toEqual([
-      ['G', '0', 'MST', '101', 'DR'],
-      ['V', '500', 'MST', '101', 'DR'],
-      ['V', '500', 'MST', '101', 'DR'],
+    expect(sent).toEqual([
+      verification(client, { varMobileNo: '9820011122', varReqFrom: 'MST', varCustType: 'DR', fk_CustGlCode: '101' }, 'G', '', '0'),
+      verification(client, { varMobileNo: '9820011122', varReqFrom: 'MST', varCustType: 'DR', fk_CustGlCode: '101' }, 'V', '11111', '500'),
+      verification(client, { varMobileNo: '9820011122', varReqFrom: 'MST', varCustType: 'DR', fk_CustGlCode: '101' }, 'V', OTP, '500'),
     ]);
   });
 
@@ -105,8 +134,7 @@ test.describe('customer verification', () => {
     await page.locator('.drawer-scrim').click({ position: { x: 10, y: 400 } });
     await expectNotBusy(page);
     await expect(top(page).getByTestId('cust-row')).toHaveCount(3);
-    const last = (await serverLog(client)).filter((r) => r.endpoint === 'CustVeri_GetCustomerList').pop()!.fields;
-    expect([last.chrVerified, last.varCustType, last.fk_EmpGlCode_BE]).toEqual(['N', 'CH', '1001']);
+    expect(await requests(client, 'CustVeri_GetCustomerList')).toEqual([customerLoad(client, ' ', ' '), customerLoad(client, 'N', 'CH')]);
 
     await serverFail('CustVeri_GetCustomerList', 'http500', { client });
     await top(page).getByRole('button', { name: 'filter' }).click();
@@ -116,10 +144,33 @@ test.describe('customer verification', () => {
     await expect(top(page).getByText('No data found')).toBeVisible();
   });
 
+  test('the drawer closed again while the last one\'s load is out: the newer choices are loaded and kept', async ({ page }) => {
+    const client = testClient('CVDRAWERTWICE');
+    await serverReset(client);
+    // On iOS the connection test is a host call: slowed, it holds the first apply before its busy cover.
+    await openModule(page, { bridge: 'ios', delays: { checkInternet: 1500 }, answers: answers(client) }, 'route=CustomerVerification&platform=ios');
+    await expect(top(page).getByTestId('cust-row').first()).toBeVisible();
+    await expectNotBusy(page);
+    await top(page).getByRole('button', { name: 'filter' }).click();
+    await page.getByRole('radiogroup', { name: 'Status' }).getByText('Not Verified').click();
+    await page.locator('.drawer-scrim').click({ position: { x: 10, y: 400 } });
+    await top(page).getByRole('button', { name: 'filter' }).click();
+    await page.getByRole('radiogroup', { name: 'Status' }).getByText('Not Verified').click();
+    await page.getByRole('radiogroup', { name: 'Customer Type' }).getByText('Ch', { exact: true }).click();
+    await page.locator('.drawer-scrim').click({ position: { x: 10, y: 400 } });
+    // The first apply's own request goes once the second apply has set the newer choices: both ask for them.
+    await expect.poll(() => requests(client, 'CustVeri_GetCustomerList')).toEqual([customerLoad(client, ' ', ' '), customerLoad(client, 'N', 'CH'), customerLoad(client, 'N', 'CH')]);
+    await expectNotBusy(page);
+    await expect(top(page).getByTestId('cust-row')).toHaveCount(3);
+    await top(page).getByRole('button', { name: 'filter' }).click();
+    await expect(page.getByRole('radiogroup', { name: 'Customer Type' }).getByRole('radio', { name: 'Ch', exact: true })).toBeChecked();
+    await expect(page.getByRole('radiogroup', { name: 'Status' }).getByRole('radio', { name: 'Not Verified' })).toBeChecked();
+  });
+
   test('with the drawer open, the history back closes it alone and the host\'s back does nothing', async ({ page }) => {
     const client = testClient('CVDRAWERBACK');
     await openList(page, client);
-    const loads = async () => (await serverLog(client)).filter((r) => r.endpoint === 'CustVeri_GetCustomerList').length;
+    const loads = async () => (await requests(client, 'CustVeri_GetCustomerList')).length;
     await top(page).getByRole('button', { name: 'filter' }).click();
     await page.getByRole('radiogroup', { name: 'Status' }).getByText('Not Verified').click();
     // The screen does not listen for the host's back: the drawer stays, with its choice.
@@ -131,7 +182,7 @@ test.describe('customer verification', () => {
     await expect(page.getByRole('radiogroup', { name: 'Status' })).toHaveCount(0);
     await expectNotBusy(page);
     await expect.poll(loads).toBe(2);
-    expect((await serverLog(client)).filter((r) => r.endpoint === 'CustVeri_GetCustomerList').pop()!.fields.chrVerified).toBe('N');
+    expect(await requests(client, 'CustVeri_GetCustomerList')).toEqual([customerLoad(client, ' ', ' '), customerLoad(client, 'N', ' ')]);
     await expect(top(page).getByText('Customer Verification')).toBeVisible();
     expect(await moduleClosed(page)).toBe(false);
   });
@@ -151,8 +202,7 @@ test.describe('customer verification', () => {
     await confirm(page, 'The mobile number has been verified.');
     await expect.poll(() => moduleClosed(page)).toBe(true);
     expect((await hostCalls(page, 'refreshMobileVerification')).map((c) => c.args)).toEqual(['9820055566']);
-    const verify = (await sentOf(client)).find((f) => f.chrFlag === 'V')!;
-    expect([verify.varReqFrom, verify.fk_CustGlCode, verify.varCustType, verify.varOTP]).toEqual(['REQ', '0', 'CH', OTP]);
+    expect(await sentOf(client)).toEqual([verification(client, HOST_CUSTOMER('9820055566'), 'G', '', '0'), verification(client, HOST_CUSTOMER('9820055566'), 'V', OTP, '500')]);
     expect(console.some((l) => l.includes(VERIFY))).toBe(true);
     expect(console.filter((l) => l.includes(OTP))).toEqual([]);
   });
@@ -192,10 +242,7 @@ test.describe('a number as the server or the host wrote it', () => {
       await top(page).getByRole('button', { name: 'Verify OTP' }).click();
       await confirm(page, 'The mobile number has been verified.');
       await expect.poll(() => moduleClosed(page)).toBe(true);
-      expect((await sentOf(client)).map((f) => [f.chrFlag, f.varMobileNo])).toEqual([
-        ['G', '9876543210'],
-        ['V', '9876543210'],
-      ]);
+      expect(await sentOf(client)).toEqual([verification(client, HOST_CUSTOMER('9876543210'), 'G', '', '0'), verification(client, HOST_CUSTOMER('9876543210'), 'V', OTP, '500')]);
       expect((await hostCalls(page, 'refreshMobileVerification')).map((c) => c.args)).toEqual(['9876543210']);
     });
   }
@@ -209,10 +256,12 @@ test.describe('a number as the server or the host wrote it', () => {
     await top(page).getByRole('button', { name: 'Generate OTP' }).click();
     await confirm(page, 'Please enter a valid 10-digit mobile number.');
     expect(await sentOf(client)).toEqual([]);
-    await field.fill('9876543210');
+    await field.click();
+    for (const key of rows[0].keys) await page.keyboard.press(key);
+    await expect(field).toHaveValue('9876543210');
     await top(page).getByRole('button', { name: 'Generate OTP' }).click();
     await confirm(page, 'An OTP has been sent to the registered mobile number.');
-    expect((await sentOf(client)).map((f) => [f.varMobileNo, f.fk_CustGlCode])).toEqual([['9876543210', '108']]);
+    expect(await sentOf(client)).toEqual([verification(client, { varMobileNo: '9876543210', varReqFrom: 'MST', varCustType: 'DR', fk_CustGlCode: '108' }, 'G', '', '0')]);
   });
 });
 
@@ -295,48 +344,13 @@ test.describe('a back during a verification request', () => {
   }
 });
 
-/**
- * What each keystroke costs the page's main thread, from its key press to the paint that shows its
- * result, read from Chrome's trace: thread time (`cpu`), so that a busy machine does not count, and
- * the time it took (`wall`).
- */
-async function keystrokeWork(page: Page, type: () => Promise<void>): Promise<{ cpu: number; wall: number }[]> {
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,toplevel', transferMode: 'ReturnAsStream' });
-  await type();
-  await page.waitForTimeout(150);
-  const complete = new Promise<string>((resolve) => cdp.once('Tracing.tracingComplete', (e) => resolve(e.stream!)));
-  await cdp.send('Tracing.end');
-  const handle = await complete;
-  let text = '';
-  for (;;) {
-    const chunk = await cdp.send('IO.read', { handle });
-    text += chunk.data;
-    if (chunk.eof) break;
-  }
-  await cdp.send('IO.close', { handle });
-  type Ev = { name: string; ph: string; pid: number; tid: number; ts: number; dur?: number; tdur?: number; args?: { data?: { type?: string } } };
-  const parsed = JSON.parse(text) as Ev[] | { traceEvents: Ev[] };
-  const events = Array.isArray(parsed) ? parsed : parsed.traceEvents;
-  const presses = events.filter((e) => e.ph === 'X' && e.name === 'EventDispatch' && e.args?.data?.type === 'keypress');
-  const main = (e: Ev) => e.pid === presses[0].pid && e.tid === presses[0].tid && e.ph === 'X';
-  const tasks = events.filter((e) => main(e) && (e.name === 'ThreadControllerImpl::RunTask' || e.name === 'RunTask'));
-  const paints = events.filter((e) => main(e) && e.name === 'Paint');
-  return presses.map((p) => {
-    const paint = paints.find((x) => x.ts > p.ts);
-    const end = paint ? paint.ts + (paint.dur ?? 0) : p.ts + (p.dur ?? 0);
-    const own = tasks.filter((t) => t.ts + (t.dur ?? 0) > p.ts && t.ts <= end);
-    return { cpu: own.reduce((sum, t) => sum + (t.tdur ?? t.dur ?? 0), 0) / 1000, wall: (end - p.ts) / 1000 };
-  });
-}
-
 test('5,000 customers: a window of rows is drawn, the bars stay, a keystroke in the search takes less than a frame', async ({ page }) => {
   const client = testClient('CVLONG');
   await serverReset(client);
   await openModule(page, { answers: answers(client, { getChildEmp: { $json: [{ intGlCode: 4242, varEmpName: 'Long List' }] } }) }, 'route=CustomerVerification&platform=android');
   await expect(top(page).getByText('Customer 0001')).toBeVisible();
   await expectNotBusy(page);
-  const drawn = await page.locator('.list-row').count();
+  const drawn = await rowsDrawn(page);
   expect(drawn).toBeGreaterThan(5);
   expect(drawn).toBeLessThan(100);
 
@@ -346,19 +360,25 @@ test('5,000 customers: a window of rows is drawn, the bars stay, a keystroke in 
   await top(page).getByTestId('cust-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(top(page).getByText('Customer 5000')).toBeVisible();
   expect(await strip.boundingBox()).toEqual(before);
-  expect(await page.locator('.list-row').count()).toBeLessThan(100);
+  expect(await rowsDrawn(page)).toBeLessThan(100);
   await page.screenshot({ path: 'test-results/CustVerification-long.png' });
 
   await strip.click();
   const search = top(page).getByRole('textbox', { name: 'Enter search keyword' });
-  await search.focus();
-  const work = await keystrokeWork(page, () => search.pressSequentially('customer 49', { delay: 80 }));
+  const ms = await medianKeystrokeMs(search, [
+    ['customer 4', 'Customer 4000'],
+    ['customer 49', 'Customer 4900'],
+    ['customer 499', 'Customer 4990'],
+    ['customer 4999', 'Customer 4999'],
+    ['customer 499', 'Customer 4990'],
+    ['customer 49', 'Customer 4900'],
+    ['customer 4', 'Customer 4000'],
+  ]);
+  test.info().annotations.push({ type: 'keystroke (median, ms)', description: ms.toFixed(1) });
+  expect(ms).toBeLessThan(FRAME_MS);
+  await search.fill('');
+  await search.pressSequentially('customer 49');
   await expect(top(page).getByText('Customer 4900')).toBeVisible();
   await expect(top(page).getByText('Customer 0049')).toHaveCount(0);
-  expect(work).toHaveLength(11);
-  const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  const cpu = median(work.map((w) => w.cpu));
-  console.log(`a keystroke in the search over 5,000 rows: main thread ${cpu.toFixed(1)} ms (median), ${median(work.map((w) => w.wall)).toFixed(1)} ms to its paint`);
-  expect(cpu).toBeLessThan(16);
-  expect(await page.locator('.list-row').count()).toBeLessThan(100);
+  expect(await rowsDrawn(page)).toBeLessThan(100);
 });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { rowsDrawn } from './fieldSupport';
 import { BACK_LIST, baseAnswers, dialog,expectAccessible, expectNotBusy, hostCalls, moduleClosed, openModule, requests, sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 // The purple bands are the product's own colour.
@@ -84,7 +85,7 @@ test.describe('device activation', () => {
     await top(page).getByRole('button', { name: 'save' }).click();
     await answer(page, "Please enter the patient's name.");
     await top(page).getByRole('textbox', { name: 'Patient Name' }).fill('Meena "Mini" Joshi');
-    await top(page).getByRole('textbox', { name: 'Mobile No.' }).fill('98x7654321099');
+    await top(page).getByRole('textbox', { name: 'Mobile No.' }).pressSequentially('98x7654321099');
     await expect(top(page).getByRole('textbox', { name: 'Mobile No.' })).toHaveValue('9876543210');
     await top(page).getByTestId('brand-field').click();
     await page.getByRole('dialog').getByText('DuoCare').click();
@@ -150,7 +151,24 @@ test.describe('device activation', () => {
     await expectNotBusy(page);
     await expect(top(page).getByTestId('activation-card')).toHaveCount(3);
     const edit = JSON.parse((await requests(client, 'Activation_InsertUpdatePatientInfo'))[1].varJsonstring).Activation_PatientInfo[0];
-    expect([edit.Fk_APIGlCode, edit.varRefID, edit.varRemarks, edit.varSignatureFileName]).toEqual([expect.any(String), 'REF-0001', 'Evening reading', 'REF-0001_01012027_7.jpg']);
+    expect(edit).toEqual({
+      Fk_APIGlCode: '9002',
+      fk_EmpGlCode_Login: '1001',
+      varRefID: 'REF-0001',
+      dtDate: '19-Dec-2026',
+      fk_DrGlCode: '101',
+      ref_CustVisitGlCode: 'V1',
+      varVisitType: 'DR',
+      varPatientName: 'Ramesh Kulkarni',
+      varMobileNo: '9988776655',
+      varPGGlCode: '11',
+      intDiabetesMeasurement: '',
+      intBloodPressureSystole: '130',
+      intBloodPressureDiastole: '85',
+      chrDevicePurchased: 'Y',
+      varRemarks: 'Evening reading',
+      varSignatureFileName: 'REF-0001_01012027_7.jpg',
+    });
 
     // Delete asks first; "no" sends nothing, "yes" removes the row.
     await top(page).getByRole('button', { name: 'delete patient' }).first().click();
@@ -215,7 +233,24 @@ test.describe('a patient as the server stored it', () => {
       // The stored signature is kept: nothing is uploaded.
       expect(await requests(client, UPLOAD)).toEqual([]);
       const saved = JSON.parse((await requests(client, SAVE))[0].varJsonstring).Activation_PatientInfo[0];
-      expect([saved.varPatientName, saved.varMobileNo, saved.varRemarks, saved.intDiabetesMeasurement, saved.varSignatureFileName]).toEqual(['Lata Pawar', corrected, 'Follow-up', '140', 'REF-0002_01012027_3.jpg']);
+      expect(saved).toEqual({
+        Fk_APIGlCode: '9001',
+        fk_EmpGlCode_Login: '1001',
+        varRefID: 'REF-0002',
+        dtDate: '21-Dec-2026',
+        fk_DrGlCode: '101',
+        ref_CustVisitGlCode: 'V1',
+        varVisitType: 'DR',
+        varPatientName: 'Lata Pawar',
+        varMobileNo: corrected,
+        varPGGlCode: '12',
+        intDiabetesMeasurement: '140',
+        intBloodPressureSystole: '',
+        intBloodPressureDiastole: '',
+        chrDevicePurchased: 'N',
+        varRemarks: 'Follow-up',
+        varSignatureFileName: 'REF-0002_01012027_3.jpg',
+      });
       await expect(top(page).getByRole('button', { name: /Lata Pawar/ })).toContainText(corrected);
     });
   }
@@ -279,14 +314,25 @@ test.describe('a back during the patient save', () => {
       const saves = await requests(client, SAVE);
       expect([uploads.length, saves.length]).toEqual([1, 1]);
       const record = JSON.parse(saves[0].varJsonstring).Activation_PatientInfo[0];
-      expect([record.varPatientName, record.varMobileNo, record.varPGGlCode, record.intDiabetesMeasurement, record.chrDevicePurchased, record.varSignatureFileName]).toEqual([
-        'Asha',
-        '9876500000',
-        '12',
-        '95',
-        'N',
-        uploads[0].fileName,
-      ]);
+      expect(record).toEqual({
+        Fk_APIGlCode: null,
+        fk_EmpGlCode_Login: '1001',
+        varRefID: 'REF-0101',
+        dtDate: '21-Dec-2026',
+        fk_DrGlCode: '101',
+        ref_CustVisitGlCode: 'V1',
+        varVisitType: 'DR',
+        varPatientName: 'Asha',
+        varMobileNo: '9876500000',
+        varPGGlCode: '12',
+        intDiabetesMeasurement: '95',
+        intBloodPressureSystole: '',
+        intBloodPressureDiastole: '',
+        chrDevicePurchased: 'N',
+        varRemarks: '',
+        // the name the signature was uploaded under (its number is random)
+        varSignatureFileName: uploads[0].fileName,
+      });
     });
 
     test(`a late refusal of the record, ${back} at 0.3 s: the refusal is shown on the form, which keeps its input`, async ({ page }) => {
@@ -384,7 +430,7 @@ test.describe('a back during a write of the list', () => {
       await answer(page, 'Patient is locked');
       expect(await moduleClosed(page)).toBe(false);
       await expect(top(page).getByRole('button', { name: /Ramesh Kulkarni/ })).toBeVisible();
-      expect((await requests(client, 'Activation_DeletePatientInfo')).map((f) => f.fk_APIGlCode)).toHaveLength(1);
+      expect(await requests(client, 'Activation_DeletePatientInfo')).toEqual([{ fk_EmpGlCode_Login: '1001', fk_APIGlCode: '9000', varClientName: client, fk_LanguageGlCode: '1' }]);
     });
   }
 });
@@ -394,7 +440,7 @@ test('5,000 visits: a window of cards is drawn and the date band stays in view',
   await open(page, client, { emp: '4242' });
   await expect(top(page).getByText('Customer 0002')).toBeVisible();
   await expectNotBusy(page);
-  const drawn = await page.locator('.list-row').count();
+  const drawn = await rowsDrawn(page);
   expect(drawn).toBeGreaterThan(2);
   expect(drawn).toBeLessThan(100);
   const band = top(page).getByTestId('activation-date');
@@ -403,7 +449,7 @@ test('5,000 visits: a window of cards is drawn and the date band stays in view',
   await expect(top(page).getByText('Customer Name: Customer 4999')).toBeVisible();
   await expect(top(page).getByText('Customer 5000', { exact: true })).toBeVisible();
   expect(await band.boundingBox()).toEqual(before);
-  expect(await page.locator('.list-row').count()).toBeLessThan(100);
+  expect(await rowsDrawn(page)).toBeLessThan(100);
   await page.screenshot({ path: 'test-results/activation-long.png' });
   await expectAccessible(page, FIXED);
 });

@@ -65,7 +65,9 @@ for (const back of Object.keys(BACKS) as Back[]) {
         await page.getByRole('button', { name: 'OK', exact: true }).click();
         await expect(top(page).getByRole('textbox', { name: 'Remarks' })).toHaveValue('Met Dr. Rao');
       }
-      expect(await requests(CLIENT, 'INFOMSG_InsertUpdate_Info_Message')).toHaveLength(1);
+      expect(await requests(CLIENT, 'INFOMSG_InsertUpdate_Info_Message')).toEqual([
+        { fk_EmpGlCode: '1001', varClientName: CLIENT, varMessage: 'Met Dr. Rao', varMobile: '+91 98765 43210', chrEntryFrom: 'A', fk_LanguageGlCode: '1' },
+      ]);
       expect(await moduleClosed(page)).toBe(false);
       await expectNotBusy(page);
       // once the outcome is shown, the arrow leaves the module

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { rowsDrawn } from './fieldSupport';
 import { BACK_LIST, backDuringWrite, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, requests,sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`LMS${suffix}`);
@@ -73,9 +74,9 @@ test('the representative files a leave with two files, sees the balance, adds a 
   await top(page).getByRole('button', { name: 'To Date' }).click();
   await page.getByRole('button', { name: '19 March 2027' }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await top(page).getByLabel('Leave Reason').fill('Viral <fever>');
+  await top(page).getByLabel('Leave Reason').pressSequentially('Viral <fever>');
   await expect(top(page).getByLabel('Leave Reason')).toHaveValue('Viral fever');
-  await top(page).getByLabel('Emergency Contact No').fill('98x76543210123');
+  await top(page).getByLabel('Emergency Contact No').pressSequentially('98x76543210123');
   await expect(top(page).getByLabel('Emergency Contact No')).toHaveValue('987654321012');
 
   await pickFile(page, 'Medical Report.PDF', '%PDF-1.4 one');
@@ -100,28 +101,36 @@ test('the representative files a leave with two files, sees the balance, adds a 
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(top(page).getByText('LR/2027/500')).toBeVisible();
   const [insert] = await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest');
-  expect(Object.keys(insert)).toEqual(['strJsonDataString', 'strFileList', 'fk_EmpGlCode_Login', 'varClientName']);
-  const names = insert.strFileList.split(',');
-  expect(names).toEqual([expect.stringMatching(/^Medical Report_\d+\.PDF$/), expect.stringMatching(/^prescription_\d+$/)]);
+  // The clock is fixed: each stored name carries its moment.
+  const stamp = new Date('2027-03-15T10:00:00').getTime();
+  const names = [`Medical Report_${stamp}.PDF`, `prescription_${stamp}`];
+  const leave = (fk_EmpLeaveGlCode: string) =>
+    JSON.stringify({
+      LMS_LeaveRequest_InsertUpdateRequest: [
+        {
+          fk_EmpLeaveGlCode,
+          dtFromLeaveDate: '2027-03-18',
+          dtToLeaveDate: '2027-03-19',
+          fk_SMSReasonGlCode: '2',
+          varLeaveReason: 'Viral fever',
+          varEmergencyNo: '987654321012',
+          varLatestStatus: 'Pending',
+          varLeaveName: 'Sick Leave',
+          chrEntryFrom: 'A',
+        },
+      ],
+    });
+  expect(insert).toEqual({ strJsonDataString: leave('0'), strFileList: names.join(','), fk_EmpGlCode_Login: '1001', varClientName: CLIENT });
   // the file server's requests carry no client name: found by the stored names (the last ones: a
   // retry stores the same names again)
   const uploads = (await serverLog())
     .filter((r) => r.endpoint === 'CorpDrFileUpload' && names.includes(r.fields.fileName))
     .slice(-names.length)
     .map((r) => r.fields);
-  expect(uploads.map((u) => [u.fileName, u.folderName])).toEqual(names.map((n: string) => [n, 'LeaveModule']));
-  expect(Buffer.from(uploads[1].file, 'base64').toString()).toBe('two');
-  expect(JSON.parse(insert.strJsonDataString).LMS_LeaveRequest_InsertUpdateRequest[0]).toEqual({
-    fk_EmpLeaveGlCode: '0',
-    dtFromLeaveDate: '2027-03-18',
-    dtToLeaveDate: '2027-03-19',
-    fk_SMSReasonGlCode: '2',
-    varLeaveReason: 'Viral fever',
-    varEmergencyNo: '987654321012',
-    varLatestStatus: 'Pending',
-    varLeaveName: 'Sick Leave',
-    chrEntryFrom: 'A',
-  });
+  expect(uploads).toEqual([
+    { file: Buffer.from('%PDF-1.4 one').toString('base64'), fileName: names[0], folderName: 'LeaveModule' },
+    { file: Buffer.from('two').toString('base64'), fileName: names[1], folderName: 'LeaveModule' },
+  ]);
 
   // edit: the two stored files and one more
   await top(page).getByText('LR/2027/500').click();
@@ -132,7 +141,7 @@ test('the representative files a leave with two files, sees the balance, adds a 
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(top(page).getByText('LR/2027/500')).toBeVisible();
   const edit = (await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest'))[1];
-  expect(edit.strFileList.split(',')).toHaveLength(3);
+  expect(edit).toEqual({ strJsonDataString: leave('500'), strFileList: [...names, `xray_${stamp}.txt`].join(','), fk_EmpGlCode_Login: '1001', varClientName: CLIENT });
 
   // delete it
   const row = top(page).getByTestId('leave-row').filter({ hasText: 'LR/2027/500' });
@@ -185,7 +194,7 @@ test('the approver opens an attachment, approves one date and rejects one', asyn
 
   await top(page).getByText('LR/2027/201').click();
   await expect(top(page).getByText('plan.final.pdf')).toBeVisible();
-  expect((await requests(CLIENT, 'LMS_LeaveRequestApproval_GetLeaveRequestDetails'))[0].fk_EmpGlCode).toBe('2001');
+  expect(await requests(CLIENT, 'LMS_LeaveRequestApproval_GetLeaveRequestDetails')).toEqual([{ fk_EmpGlCode: '2001', fk_EmpLeaveGlCode: '201', varClientName: CLIENT }]);
   // offline, the download is not tried
   await page.context().setOffline(true);
   await top(page).locator('.lms-file').filter({ hasText: 'plan.final.pdf' }).getByRole('button').click();
@@ -196,7 +205,7 @@ test('the approver opens an attachment, approves one date and rejects one', asyn
   await top(page).locator('.lms-file').filter({ hasText: 'plan.final.pdf' }).getByRole('button').click();
   await expect.poll(async () => (await hostCalls(page, 'openFile')).length).toBe(1);
   const [open] = await hostCalls(page, 'openFile');
-  expect(open.args).toMatchObject({ name: 'plan.pdf', mimeType: 'application/pdf' });
+  expect(open.args).toEqual({ name: 'plan.pdf', mimeType: 'application/pdf', data: Buffer.from('%PDF-1.4 travel plan').toString('base64') });
   // a local path is never downloaded
   await top(page).locator('.lms-file').filter({ hasText: 'x.apk' }).getByRole('button').click();
   await expect(page.getByText('The file could not be downloaded.')).toBeVisible();
@@ -217,8 +226,16 @@ test('the approver opens an attachment, approves one date and rejects one', asyn
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(top(page).getByText('LR/2027/201')).toHaveCount(0);
   const sent = await requests(CLIENT, 'LMS_LeaveRequestApproval_ApproveRejectLeave');
-  expect(sent.map((s) => s.strLeaveDateSummary)).toEqual(['2027-04-05$AR$N', '2027-04-06$AR$N', '2027-04-07$RJ$N']);
-  expect(new Set(sent.map((s) => s.strRejectReason))).toEqual(new Set(['Busy week']));
+  expect(sent).toEqual(
+    ['2027-04-05$AR$N', '2027-04-06$AR$N', '2027-04-07$RJ$N'].map((strLeaveDateSummary) => ({
+      fk_EmpGlCode_Login: '1001',
+      fk_EmpLeaveGlCode: '201',
+      varLRNo: 'LR/2027/201',
+      strLeaveDateSummary,
+      strRejectReason: 'Busy week',
+      varClientName: CLIENT,
+    })),
+  );
   await top(page).getByRole('button', { name: 'filter' }).click();
   await page.getByLabel('All').check();
   await page.getByRole('button', { name: 'Apply' }).click();
@@ -381,7 +398,6 @@ for (const back of backs) {
 
 // Long lists draw a window of their rows, and the bars above them stay in view.
 test.describe('5,000 requests', () => {
-  const drawnRows = (page: Page) => top(page).locator('.list-row').count();
   const lrNo = (i: number) => `LR/2027/${10000 + i}`;
 
   test('the own requests draw a window of them, and the last one is reached', async ({ page }) => {
@@ -396,10 +412,10 @@ test.describe('5,000 requests', () => {
     );
     await page.getByRole('button', { name: 'Leave Request' }).click();
     await expect(top(page).getByText(lrNo(0))).toBeVisible();
-    expect(await drawnRows(page)).toBeLessThan(100);
+    expect(await rowsDrawn(page)).toBeLessThan(100);
     await top(page).locator('.virtual-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(top(page).getByText(lrNo(4999))).toBeVisible();
-    expect(await drawnRows(page)).toBeLessThan(100);
+    expect(await rowsDrawn(page)).toBeLessThan(100);
     const bar = await top(page).locator('.app-bar').boundingBox();
     expect(bar?.y).toBe(0);
     await page.screenshot({ path: 'test-results/leaves-list-5000.png' });
@@ -417,10 +433,10 @@ test.describe('5,000 requests', () => {
     );
     await page.getByRole('button', { name: 'Leave Approval' }).click();
     await expect(top(page).getByText(lrNo(0))).toBeVisible();
-    expect(await drawnRows(page)).toBeLessThan(100);
+    expect(await rowsDrawn(page)).toBeLessThan(100);
     await top(page).locator('.virtual-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
     await expect(top(page).getByText(lrNo(4999))).toBeVisible();
-    expect(await drawnRows(page)).toBeLessThan(100);
+    expect(await rowsDrawn(page)).toBeLessThan(100);
     await page.screenshot({ path: 'test-results/leaves-approval-5000.png' });
     await expectAccessible(page);
   });

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { FRAME_MS, medianKeystrokeMs, rowsDrawn } from './fieldSupport';
 import { BACK_LIST, backDuringWrite, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, requests, sendFromHost, SERVER, serverFail, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`MB${suffix}`);
@@ -29,6 +30,38 @@ async function open(page: Page, client: string, route: string, extra: Record<str
   );
 }
 
+/** The whole request a send posts: the mail's fields as given, the others as a plain message has them. */
+function mailSent(client: string, mail: Record<string, string>, files: string) {
+  const jsonInBox = {
+    fk_EmpGLCode: '1001',
+    varClientName: client,
+    varToEmpGlCode: '',
+    varToMailList: '',
+    varCCEmpGlCode: '',
+    varCCMailList: '',
+    varTO_CCEmpGlCode: '',
+    varTO_CCMailList: '',
+    varSubject: '',
+    varBodyMsg: '',
+    chrStatus: 'N',
+    fk_MailGlCode: '0',
+    chrSMSAlert: 'N',
+    chrMsgPriority: 'N',
+    userName: 'Demo, Manager (E1001)',
+    ...mail,
+  };
+  return {
+    varMailRootPath: 'MailBox',
+    varDefaultDomainLink: SERVER,
+    varEmpCode: 'Demo, Manager (E1001)',
+    fk_EmpGLCode_Login: '1001',
+    varClientName: client,
+    JsonDataString: JSON.stringify({ jsonInBox: [jsonInBox] }),
+    varAppType: 'ANDROID',
+    JsonAttachedFileList: files,
+  };
+}
+
 async function pickRecipient(page: Page, row: 'To : ' | 'CC : ', search: string, name: string) {
   await top(page).getByTestId(row === 'To : ' ? 'rcpt-to' : 'rcpt-cc').getByRole('button').first().click();
   await expect(top(page).getByTestId('emp-row').first()).toBeVisible();
@@ -40,6 +73,9 @@ async function pickRecipient(page: Page, row: 'To : ' | 'CC : ', search: string,
 
 test('a new message with To, CC and an attachment lands in the sent box and the recipient\'s inbox', async ({ page }) => {
   const CLIENT = clientOf('N');
+  // A fixed clock: the stored file name carries its moment.
+  const now = new Date('2027-01-05T09:30:00');
+  await page.clock.setFixedTime(now);
   await open(page, CLIENT, 'MessageInboxScreen');
   await expect(top(page).getByTestId('mail-row')).toHaveCount(3);
   await expect(top(page).getByText('<script>alert("x")</script> Stock report')).toBeVisible();
@@ -66,22 +102,32 @@ test('a new message with To, CC and an attachment lands in the sent box and the 
   await expect(page.getByText('The message was sent successfully.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 
-  const [upload] = await requests(CLIENT, 'MB_UploadFile');
-  expect(Object.keys(upload)).toEqual(['file', 'fileName', 'varDefaultDomainLink', 'varEmpCode', 'fk_EmpGLCode', 'varClientName', 'MailRootPath', 'strVersion', 'varAppType', 'varIMEInumber']);
-  expect(upload.fileName).toMatch(/^sheet_\d+\.pdf$/);
-  expect(upload.varEmpCode).toBe('Demo, Manager (E1001)');
-  const [sent] = await requests(CLIENT, 'MB_InsertUpdateMailMaster');
-  expect(JSON.parse(sent.JsonDataString).jsonInBox[0]).toMatchObject({
-    varToEmpGlCode: '2001',
-    varCCEmpGlCode: '2002',
-    varToMailList: 'Anil Kumar',
-    varSubject: 'Stock "audit" plan',
-    chrStatus: 'N',
-    fk_MailGlCode: '0',
-    chrMsgPriority: 'Y',
-    userName: 'Demo, Manager (E1001)',
-  });
-  expect(sent.JsonAttachedFileList).toBe(JSON.stringify({ jsonFile: [{ fileName: 'sheet.v2.pdf', fileNameTimeStamps: upload.fileName }] }));
+  const stored = `sheet_${now.getTime()}.pdf`;
+  expect(await requests(CLIENT, 'MB_UploadFile')).toEqual([
+    {
+      file: Buffer.from('%PDF-1.4 sheet').toString('base64'),
+      fileName: stored,
+      varDefaultDomainLink: SERVER,
+      varEmpCode: 'Demo, Manager (E1001)',
+      fk_EmpGLCode: '1001',
+      varClientName: CLIENT,
+      MailRootPath: 'MailBox',
+      strVersion: '4.2.1',
+      varAppType: 'ANDROID',
+      varIMEInumber: '356938035643809',
+    },
+  ]);
+  expect(await requests(CLIENT, 'MB_InsertUpdateMailMaster')).toEqual([
+    mailSent(CLIENT, {
+      varToEmpGlCode: '2001',
+      varToMailList: 'Anil Kumar',
+      varCCEmpGlCode: '2002',
+      varCCMailList: 'Priya Sharma',
+      varSubject: 'Stock "audit" plan',
+      varBodyMsg: 'Please check the attached sheet.',
+      chrMsgPriority: 'Y',
+    }, JSON.stringify({ jsonFile: [{ fileName: 'sheet.v2.pdf', fileNameTimeStamps: stored }] })),
+  ]);
 
   // the sent box
   await top(page).getByRole('button', { name: 'Inbox' }).click();
@@ -114,9 +160,16 @@ test('reply keeps the handed-over names in front; a forward carries and opens th
   await expect(top(page).getByTestId('rcpt-to')).toContainText('Anil Kumar, Priya Sharma');
   await top(page).getByRole('button', { name: 'Send' }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  const [reply] = await requests(CLIENT, 'MB_InsertUpdateMailMaster');
-  expect(JSON.parse(reply.JsonDataString).jsonInBox[0]).toMatchObject({ varToEmpGlCode: '2001,2002', chrStatus: 'RE', fk_MailGlCode: '1' });
-  expect(reply.JsonAttachedFileList).toBe('');
+  expect(await requests(CLIENT, 'MB_InsertUpdateMailMaster')).toEqual([
+    mailSent(CLIENT, {
+      varToEmpGlCode: '2001,2002',
+      varToMailList: 'Anil Kumar, Priya Sharma',
+      varSubject: 'RE: Monthly <b>meeting</b> agenda',
+      varBodyMsg: '\n\n----- Anil Kumar wrote -----\nPlease find the agenda attached.\nSee you on Monday.',
+      chrStatus: 'RE',
+      fk_MailGlCode: '1',
+    }, ''),
+  ]);
 
   await top(page).getByRole('button', { name: 'Forward' }).click();
   await expect(top(page).getByLabel('Subject')).toHaveValue('FW: Monthly <b>meeting</b> agenda');
@@ -146,7 +199,9 @@ test('the priority message: a refusal keeps the screen, an acceptance tells the 
   const CLIENT = clientOf('P');
   await open(page, CLIENT, 'MessageDetailScreen', { getPriorityMessageDetails: '3,MB/2027/3' });
   await expect(top(page).getByText('Read the launch guide before Friday.')).toBeVisible();
-  expect((await requests(CLIENT, 'MB_GetMessageViewDetails'))[0]).toMatchObject({ fk_MailGlCode: '3', strMailCode: 'MB/2027/3', chrType: 'PU', chrSent: 'N' });
+  expect(await requests(CLIENT, 'MB_GetMessageViewDetails')).toEqual([
+    { fk_EmpGLCode: '1001', varClientName: CLIENT, fk_MailGlCode: '3', strMailCode: 'MB/2027/3', chrType: 'PU', chrSent: 'N', fk_LanguageGlCode: '1' },
+  ]);
   await expect(top(page).getByRole('button', { name: 'Reply', exact: true })).toHaveCount(0);
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/message_box-priority.png' });
@@ -208,8 +263,13 @@ for (const back of backs) {
         await page.getByRole('button', { name: 'OK', exact: true }).click();
         await expect(top(page).getByTestId('mail-row').first()).toBeVisible();
         const sent = await requests(CLIENT, 'MB_InsertUpdateMailMaster');
-        expect(sent.map((f) => f.JsonAttachedFileList)).toEqual([JSON.stringify({ jsonFile: [{ fileName: 'sheet.pdf', fileNameTimeStamps: upload.fileName }] })]);
-        expect(JSON.parse(sent[0].JsonDataString).jsonInBox[0]).toMatchObject({ varSubject: 'Stock plan', varBodyMsg: 'Typed at length, not to be lost.', varToEmpGlCode: '2001' });
+        expect(sent).toEqual([
+          mailSent(
+            CLIENT,
+            { varToEmpGlCode: '2001', varToMailList: 'Anil Kumar', varSubject: 'Stock plan', varBodyMsg: 'Typed at length, not to be lost.' },
+            JSON.stringify({ jsonFile: [{ fileName: 'sheet.pdf', fileNameTimeStamps: upload.fileName }] }),
+          ),
+        ]);
       } else {
         await expect(page.getByRole('alertdialog')).toContainText('Mailbox of Anil is full', { timeout: 5000 });
         await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -257,7 +317,6 @@ for (const back of backs) {
 }
 
 // Long lists draw a window of their rows, and their bars stay in view.
-const drawnRows = (page: Page) => top(page).locator('.list-row').count();
 async function inView(page: Page, selector: string) {
   const box = await top(page).locator(selector).first().boundingBox();
   expect(box && box.y >= 0 && box.y + box.height <= 844).toBe(true);
@@ -273,10 +332,10 @@ test('an inbox of 5,000 messages draws a window of them, and its last row is rea
     serverFail('MB_GetInboxSentDetails', 'reply', { client: CLIENT, body: JSON.stringify({ Status: [{ isValid: true }], lstMailInbox: rows, lstMailSent: null }) }),
   );
   await expect(top(page).getByText('Subject 1', { exact: true })).toBeVisible();
-  expect(await drawnRows(page)).toBeLessThan(100);
+  expect(await rowsDrawn(page)).toBeLessThan(100);
   await top(page).locator('.virtual-list').evaluate((el) => (el.scrollTop = el.scrollHeight));
   await expect(top(page).getByText('Subject 5000', { exact: true })).toBeVisible();
-  expect(await drawnRows(page)).toBeLessThan(100);
+  expect(await rowsDrawn(page)).toBeLessThan(100);
   await inView(page, '.app-bar');
   await inView(page, '.mb-bar');
   await page.screenshot({ path: 'test-results/message_box-inbox-5000.png' });
@@ -295,41 +354,29 @@ test('a recipient picker of 5,000 employees draws a window, and each keystroke o
   await top(page).getByRole('button', { name: 'New Message' }).click();
   await top(page).getByTestId('rcpt-to').getByRole('button').first().click();
   await expect(top(page).getByText('Anil Kumar 0 |')).toBeVisible();
-  expect(await drawnRows(page)).toBeLessThan(100);
+  expect(await rowsDrawn(page)).toBeLessThan(100);
   await top(page).getByRole('button', { name: /search keyword/i }).click();
   const search = top(page).getByRole('textbox', { name: /search keyword/i });
-  await search.focus();
-  // From the key going down until the work it sets off is done (the filter, the list drawn again
-  // once its state has settled, its layout), for each key of "kumar 4494".
-  await page.evaluate(() => {
-    const w = window as unknown as { keyTimes: number[] };
-    w.keyTimes = [];
-    let down = 0;
-    document.addEventListener('keydown', () => (down = performance.now()), true);
-    // after the field's own handler; the microtask runs after the redraw it queued
-    document.addEventListener('input', () =>
-      queueMicrotask(() => {
-        document.body.getBoundingClientRect();
-        w.keyTimes.push(performance.now() - down);
-      }),
-    );
-  });
-  for (const key of 'kumar 4494') {
-    await page.keyboard.type(key);
-    await page.waitForTimeout(50);
-  }
+  const ms = await medianKeystrokeMs(search, [
+    ['kumar 4', 'Vikram Kumar 4 |'],
+    ['kumar 44', 'Rahul Kumar 44 |'],
+    ['kumar 449', 'Meera Kumar 449 |'],
+    ['kumar 4494', 'Anil Kumar 4494 |'],
+    ['kumar 449', 'Meera Kumar 449 |'],
+    ['kumar 44', 'Rahul Kumar 44 |'],
+    ['kumar 4', 'Vikram Kumar 4 |'],
+  ]);
+  test.info().annotations.push({ type: 'keystroke (median, ms)', description: ms.toFixed(1) });
+  expect(ms).toBeLessThan(FRAME_MS);
+  await search.fill('');
+  await search.pressSequentially('kumar 4494');
   await expect(top(page).getByTestId('emp-row')).toHaveCount(1);
   await expect(top(page).getByTestId('emp-row')).toContainText('Anil Kumar 4494');
   await page.screenshot({ path: 'test-results/message_box-picker-search.png' });
-  const times = await page.evaluate(() => (window as unknown as { keyTimes: number[] }).keyTimes);
-  test.info().annotations.push({ type: 'keystroke ms', description: times.map((t) => t.toFixed(1)).join(', ') });
-  expect(times).toHaveLength(10);
-  const sorted = [...times].sort((a, b) => a - b);
-  expect(sorted[5], `median of ${times.join(', ')}`).toBeLessThan(16.7);
   // a pick made in the search hits is returned after the search is closed
   await top(page).getByTestId('emp-row').getByRole('checkbox').check();
   await top(page).getByRole('button', { name: /search keyword/i }).click();
-  expect(await drawnRows(page)).toBeLessThan(100);
+  expect(await rowsDrawn(page)).toBeLessThan(100);
   await inView(page, '.mb-bar');
   await top(page).getByRole('button', { name: 'Selected Employees' }).click();
   await expect(top(page).getByTestId('rcpt-to')).toContainText('Anil Kumar 4494');

@@ -1,9 +1,9 @@
 import { parseJsonText } from '@/core/models/record';
-import { Status } from '@/core/models/Status';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
 
+import { byFirstStatusRow, failureOfStatus, isReplyObject } from './ApiRequest';
 import { postForm } from './http';
 
 /** What the file server made of a request, with the text to show when it was not accepted. */
@@ -36,14 +36,9 @@ export async function postToFileServer(base: string, operation: string, fields: 
     return noConnection;
   }
   debugPrint('=======response======', res.status, res.text);
-  if (res.status !== 200) return noConnection;
-  const json = parseJsonText(res.text) as Record<string, unknown> | null;
-  let first: Status | undefined;
-  try {
-    first = json && typeof json === 'object' ? Status.listFromJson(json.Status)[0] : undefined;
-  } catch {
-    first = undefined;
-  }
-  if (!first || first.isValid == null) return { accepted: false, message: getString('unreadable_reply') };
-  return first.isValid ? { accepted: true } : { accepted: false, message: first.Message || getString('no_net_conn_msg') };
+  if (failureOfStatus(res.status)) return noConnection;
+  const json = parseJsonText(res.text);
+  const read = isReplyObject(json) ? byFirstStatusRow(json) : null;
+  if (!read || read.kind === 'unreadable' || read.kind === 'failed') return { accepted: false, message: getString('unreadable_reply') };
+  return read.kind === 'ok' ? { accepted: true } : { accepted: false, message: read.message || getString('no_net_conn_msg') };
 }

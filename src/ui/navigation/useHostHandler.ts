@@ -33,12 +33,16 @@ export function useHostHandler(handler: HostCallHandler, { answersBack = false }
  */
 export type HostBack = 'pop' | 'close' | (() => void);
 
-/** The screen's answer to the host's "onBackPressed" (and, where it differs from a pop, to the history back). */
-export function useHostBack(back: HostBack): void {
+/**
+ * The screen's answer to the host's "onBackPressed" (and, where it differs from a pop, to the
+ * history back); `other` answers the screen's other host calls.
+ */
+export function useHostBack(back: HostBack, other?: HostCallHandler): void {
   const onBack = back === 'pop' ? dispatchBack : back === 'close' ? () => void appNavigator.leaveModule(closeModule) : back;
   useHostHandler(
-    ({ method }) => {
-      if (method === 'onBackPressed') onBack();
+    (call) => {
+      if (call.method !== 'onBackPressed') return other?.(call) ?? null;
+      onBack();
       return null;
     },
     { answersBack: back !== 'pop' },

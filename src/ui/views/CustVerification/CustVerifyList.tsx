@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { isUnverified, type LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
 import type { EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
@@ -73,17 +71,13 @@ function CustomerRows({ model, onTap }: { model: CustVerifyListModel; onTap: (ro
 /** The customers of the representative or a subordinate, verified or not; an unverified one opens the OTP screen. */
 export default function CustVerifyList() {
   const model = useViewModel(() => new CustVerifyListModel());
-  const [search, setSearch] = useState('');
 
   const callApi = async (m: CustVerifyListModel) => {
     if (!(await m.connected())) return;
     await m.getCusListing();
   };
 
-  const resetSearch = (m: CustVerifyListModel) => {
-    setSearch('');
-    m.clearData();
-  };
+  const resetSearch = (m: CustVerifyListModel) => m.clearData();
 
   const onModelReady = async (m: CustVerifyListModel) => {
     if (!(await m.readLogin())) return;
@@ -97,16 +91,17 @@ export default function CustVerifyList() {
 
   const applyDrawer = (status: JWPDrawerModel | null, type: JWPDrawerModel | null, employee: EmployeeObject | null) => {
     if (!status || !type) return;
-    // After the frame in which the drawer closed.
+    // After the frame in which the drawer closed. Not guarded: a drawer closed again while this
+    // one's load is out brings newer choices, and the list applies only the latest reply.
     setTimeout(() => {
-      void model.guard(async () => {
+      void (async () => {
         if (!(await model.connected('no_net_conn'))) return;
         resetSearch(model);
         model.setSelectedStatus(status);
         model.setRightTypeName(type);
         model.setSelectedEmployee(employee);
         await callApi(model);
-      }, 'drawer');
+      })();
     }, 0);
   };
 
@@ -162,15 +157,12 @@ export default function CustVerifyList() {
             <div className="cv-search">
               <input
                 type="text"
-                value={search}
+                value={m.searchText}
                 placeholder={getString('enter_search_keyword')}
                 aria-label={getString('enter_search_keyword')}
-                onInput={(e) => {
-                  setSearch(e.currentTarget.value);
-                  m.filterData(e.currentTarget.value);
-                }}
+                onInput={(e) => m.filterData(e.currentTarget.value)}
               />
-              <button type="button" className={`icon-button cv-clear ${search !== '' ? 'filled' : ''}`} aria-label="clear search" onClick={() => resetSearch(m)}>
+              <button type="button" className={`icon-button cv-clear ${m.searchText !== '' ? 'filled' : ''}`} aria-label="clear search" onClick={() => resetSearch(m)}>
                 <Icon name="delete" size={22} />
               </button>
             </div>

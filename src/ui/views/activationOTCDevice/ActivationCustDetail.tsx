@@ -4,6 +4,7 @@ import type { LstActivationProductBrand, PatientDetail } from '@/core/models/act
 import { AllowCharactersFormatter, anyCharacters, digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { isWebAddress } from '@/core/utils/fileNames';
 import { ActivationCustDetailModel, type PatientForm } from '@/core/viewmodels/views/activationOTCDevice/ActivationCustDetailModel';
 import { getString } from '@/localization/LocaleUtils';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/SignaturePad';
@@ -41,9 +42,6 @@ const RULES: Record<keyof Fields, AllowCharactersFormatter> = {
   glucose: digitsOnly(700),
   remark: anyCharacters(500),
 };
-
-/** An image that is only shown from http(s): a stored signature. */
-const isWebAddress = (url: string) => /^https?:\/\//i.test(url);
 
 function Row({ label, required, children }: { label: string; required?: boolean; children: ReactNode }) {
   return (
@@ -89,7 +87,6 @@ export default function ActivationCustDetail(props: ActivationCustDetailProps) {
 
   const chooseBrands = (m: ActivationCustDetailModel) =>
     m.guard(async () => {
-      m.setSelectValue(m.selectedList);
       const chosen = await m.whileAlive(showMultiSelectBrandDialog(m.prdBrandList, m.selectedList));
       if (chosen === undefined) m.setProductListColumn(m.selectedList);
       else m.setProductListColumn(chosen.length > 0 ? chosen : null);

@@ -4,14 +4,15 @@ import { InboxModel } from '@/core/viewmodels/views/message_box/InboxModel';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
 import type { MessageBoxDetailsProps } from './MessageBoxDetails';
 import type { MessageComposeProps } from './MessageComposeScreen';
-import { useMessageHostHandler } from './messageParts';
 
 import './message_box.css';
 
@@ -121,7 +122,7 @@ const afterFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 /** The inbox and the sent box. */
 export default function InboxScreen() {
   const model = useViewModel(() => new InboxModel());
-  useMessageHostHandler();
+  useHostBack('close');
 
   // The first load makes no connection test: offline, the request's own failure is said.
   const onModelReady = async (m: InboxModel) => {
@@ -189,7 +190,7 @@ export default function InboxScreen() {
             <IconButton icon="pen" label={getString('new_msg')} onClick={() => void compose()} />
             <DrawerToggle model={m} mode={2} icon="list" label={getString('read')} />
           </div>
-          {m.listOfInbox.length === 0 ? !m.busy && <div className="mb-no-data">{getString('no_data_found')}</div> : <InboxList model={m} open={(r) => void open(r)} />}
+          {m.listOfInbox.length === 0 ? <NoDataLine busy={m.busy} look="muted" /> : <InboxList model={m} open={(r) => void open(r)} />}
         </Scaffold>
       )}
     />

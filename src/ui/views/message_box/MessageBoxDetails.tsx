@@ -7,6 +7,7 @@ import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { useAttachmentDownload } from '@/ui/components/useAttachmentDownload';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator } from '@/ui/navigation/Navigator';
@@ -148,7 +149,7 @@ export default function MessageBoxDetails(props: MessageBoxDetailsProps) {
               </div>
               <div className="mb-scroll">
                 {m.listOfDetails.length === 0 ? (
-                  !m.busy && <div className="mb-no-data">{getString('no_data_found')}</div>
+                  <NoDataLine busy={m.busy} look="muted" />
                 ) : (
                   <div className="mb-card">
                     {priority && (

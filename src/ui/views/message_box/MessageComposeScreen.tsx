@@ -23,10 +23,10 @@ import { useAttachmentDownload } from '@/ui/components/useAttachmentDownload';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 import { BaseWidget, useViewModel } from '../BaseWidget';
 import type { MessageEmpPickedProps } from './MessageEmpPicked';
-import { useMessageHostHandler } from './messageParts';
 
 import './message_box.css';
 
@@ -136,7 +136,7 @@ export default function MessageComposeScreen(props: MessageComposeProps) {
     if (!model.addFile(file, path)) void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('file_already_exist'));
   };
 
-  useMessageHostHandler(async ({ method, args }) => {
+  useHostBack('close', async ({ method, args }) => {
     if (method !== 'fromHostToClient' || typeof args !== 'string') return null;
     debugPrint(args);
     const path = args.replaceAll('%20', ' ');

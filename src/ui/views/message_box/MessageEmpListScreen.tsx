@@ -1,15 +1,14 @@
-import { useState } from 'react';
-
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { empListJson, MessageEmpListModel } from '@/core/viewmodels/views/message_box/MessageEmpListModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { usePop } from '@/ui/navigation/Navigator';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
-import { useMessageHostHandler } from './messageParts';
 
 import './message_box.css';
 
@@ -30,7 +29,7 @@ function DivisionDrawer({ model }: { model: MessageEmpListModel }) {
 
 function EmployeeList({ model }: { model: MessageEmpListModel }) {
   const rows = model.shown;
-  if (rows.length === 0) return model.busy ? null : <div className="mb-no-data">{getString('no_data_found')}</div>;
+  if (rows.length === 0) return <NoDataLine busy={model.busy} look="muted" />;
   return (
     <VirtualList
       className="mb-scroll"
@@ -56,8 +55,7 @@ function EmployeeList({ model }: { model: MessageEmpListModel }) {
 export default function MessageEmpListScreen() {
   const model = useViewModel(() => new MessageEmpListModel());
   const pop = usePop();
-  const [search, setSearch] = useState('');
-  useMessageHostHandler();
+  useHostBack('close');
 
   // Each step tests the connection itself: offline, each says so and the next one still runs.
   const onModelReady = async (m: MessageEmpListModel) => {
@@ -70,7 +68,6 @@ export default function MessageEmpListScreen() {
 
   const onDrawerClosed = async () => {
     model.resetForReload();
-    setSearch('');
     if (await model.connected()) await model.getEmpList();
   };
 
@@ -84,7 +81,6 @@ export default function MessageEmpListScreen() {
     if (!model.showSearch) model.setShowSearch(true);
     else {
       model.setShowSearch(false);
-      setSearch('');
       model.clearData();
     }
   };
@@ -116,20 +112,14 @@ export default function MessageEmpListScreen() {
                 type="text"
                 aria-label={getString('enter_search_keyword')}
                 placeholder={getString('enter_search_keyword')}
-                value={search}
-                onInput={(e) => {
-                  setSearch(e.currentTarget.value);
-                  m.filterData(e.currentTarget.value);
-                }}
+                value={m.searchText}
+                onInput={(e) => m.filterData(e.currentTarget.value)}
               />
               <IconButton
                 icon="close"
                 label={getString('cancel')}
-                className={search ? 'mb-clear-on' : 'mb-clear-off'}
-                onClick={() => {
-                  setSearch('');
-                  m.clearData();
-                }}
+                className={m.searchText ? 'mb-clear-on' : 'mb-clear-off'}
+                onClick={() => m.clearData()}
               />
             </div>
           )}

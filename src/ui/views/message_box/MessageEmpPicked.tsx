@@ -8,9 +8,9 @@ import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { usePop } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
+import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 import { BaseWidget, useViewModel } from '../BaseWidget';
-import { useMessageHostHandler } from './messageParts';
 
 import './message_box.css';
 
@@ -24,7 +24,7 @@ export interface MessageEmpPickedProps {
 export default function MessageEmpPicked({ list }: MessageEmpPickedProps) {
   const model = useViewModel(() => new MessageSelectedEmpListModel());
   const pop = usePop();
-  useMessageHostHandler();
+  useHostBack('close');
 
   // Employees added through the picker end the review at once, behind those already there.
   const add = () =>

@@ -257,8 +257,20 @@ describe('the verification steps', () => {
     await m.loadHostCustomer();
     expect([m.mobNo, m.custType]).toEqual(['9820055566', 'CH']);
     expect(await m.callApi(HOST_MODE, 'V', m.mobNo, '24680')).toBe(true);
-    const sent = server.sent(VERIFY_CUSTOMER)[0];
-    expect([sent.varMobileNo, sent.varReqFrom, sent.varCustType, sent.fk_CustGlCode]).toEqual(['9820055566', 'REQ', 'CH', '0']);
+    expect(server.sent(VERIFY_CUSTOMER)).toEqual([
+      {
+        varMobileNo: '9820055566',
+        varOTP: '24680',
+        fk_EmpGlCode_Login: '1001',
+        varReqFrom: 'REQ',
+        varCustType: 'CH',
+        fk_CustGlCode: '0',
+        chrFlag: 'V',
+        intGlCode: '0',
+        varClientName: 'DEMO',
+        fk_LanguageGlCode: '1',
+      },
+    ]);
     expect(host.calls('refreshMobileVerification').map((c) => c.args)).toEqual(['9820055566']);
   });
 

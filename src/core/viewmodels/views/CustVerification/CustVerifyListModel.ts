@@ -4,8 +4,9 @@ import { Status } from '@/core/models/Status';
 import type { ReplyJson } from '@/core/services/ApiRequest';
 import { childEmployeesFrom } from '@/core/utils/childEmployees';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { hostTextPart } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
-import { filterBySearch } from '@/core/utils/searchFilter';
+import { searchIndex } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
@@ -14,9 +15,6 @@ import { CustVerificationApi } from './custVerificationApi';
 
 /** "all" is one blank on the wire. */
 export const ALL_CODE = ' ';
-
-/** The part of a host answer before its first ",". */
-const firstPart = (v: unknown) => String(v ?? '').split(',')[0];
 
 const parseJson = (v: unknown): unknown => (typeof v === 'string' ? JSON.parse(v) : v);
 
@@ -71,7 +69,12 @@ export class CustVerifyListModel extends ServerModel {
    */
   async loadHostSettings(): Promise<boolean> {
     try {
-      const name = async (method: string) => firstPart(await this.ask(method));
+      // A failed call rejects (the first load ends); an answer of nothing is an empty name.
+      const asText = async (method: string, arg: unknown) => {
+        const v = await this.ask(method, arg);
+        return v == null ? null : String(v);
+      };
+      const name = async (method: string) => (await hostTextPart(method, 0, '', asText)) ?? '';
       this.setDynamicNames(await name('getDynamicNameDr'), await name('getDynamicNameCh'), await name('getDynamicNameSt'));
       this.setEmployees(childEmployeesFrom(await this.ask('getChildEmp', String(this.empGlCode))));
       // Read as the host gives it; nothing on this screen depends on it.
@@ -90,10 +93,7 @@ export class CustVerifyListModel extends ServerModel {
 
   /** The OTP screen's host mode: the number and the customer type the host supplies. */
   async loadHostCustomer(): Promise<void> {
-    const part = async (method: string) => {
-      const v = await this.host(method);
-      return v == null ? '' : firstPart(v);
-    };
+    const part = async (method: string) => (await hostTextPart(method, 0, '', (m, arg) => this.host(m, arg))) ?? '';
     this.setHostCustomer(await part('getCustomerMobileForVerification'), await part('getCustomerTypeForVerification'));
   }
 
@@ -163,32 +163,19 @@ export class CustVerifyListModel extends ServerModel {
 
   /** The search: name, else details, both and the text trimmed and lower-cased. */
   filterData(text: string): void {
-    // A text that holds the last one can only narrow its rows: those are searched, not all of them.
-    const q = text.trim().toLowerCase();
-    const last = this.searchText.trim().toLowerCase();
-    const narrows = this.searchedRows === this.custVeriList && last !== '' && q.includes(last);
+    // The index is made once per loaded list: a keystroke in 5,000 rows stays within a frame.
+    if (this.search?.rows !== this.custVeriList) this.search = { rows: this.custVeriList, find: searchIndex(this.custVeriList, (row) => [row.varCustName, row.varDetails]) };
     this.searchText = text;
-    this.searchCustList = filterBySearch(narrows ? this.searchCustList : this.custVeriList, text, (row) => this.searchTexts(row));
-    this.searchedRows = this.custVeriList;
+    this.searchCustList = this.search.find(text);
     this.notifyListeners();
   }
 
-  /** The rows `searchCustList` was searched in; null once the search was cleared. */
-  private searchedRows: LstCustVeriGetDrList[] | null = null;
-
-  // Each row's texts as the search compares them, made once: a keystroke in 5,000 rows stays within a frame.
-  private readonly searchKeys = new WeakMap<LstCustVeriGetDrList, string[]>();
-
-  private searchTexts(row: LstCustVeriGetDrList): string[] {
-    let keys = this.searchKeys.get(row);
-    if (!keys) this.searchKeys.set(row, (keys = [(row.varCustName ?? '').trim().toLowerCase(), (row.varDetails ?? '').trim().toLowerCase()]));
-    return keys;
-  }
+  /** The search over the rows it was made for. */
+  private search: { rows: LstCustVeriGetDrList[]; find: (query: string) => LstCustVeriGetDrList[] } | null = null;
 
   clearData(): void {
     this.searchText = '';
     this.searchCustList = [];
-    this.searchedRows = null;
     this.notifyListeners();
   }
 

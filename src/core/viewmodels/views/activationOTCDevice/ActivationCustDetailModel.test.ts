@@ -128,7 +128,24 @@ describe('saving', () => {
   it('sends empty readings for rows the chosen brands hide', async () => {
     const m = model(['12']);
     await m.save({ ...FORM, glucose: '95' }, VISIT, async () => 'png');
-    expect(JSON.parse(saved()[0]).Activation_PatientInfo[0]).toMatchObject({ intDiabetesMeasurement: '95', intBloodPressureSystole: '', intBloodPressureDiastole: '' });
+    expect(JSON.parse(saved()[0]).Activation_PatientInfo[0]).toEqual({
+      Fk_APIGlCode: null,
+      fk_EmpGlCode_Login: '1001',
+      varRefID: 'REF-7',
+      dtDate: '19-Dec-2026',
+      fk_DrGlCode: '105',
+      ref_CustVisitGlCode: 'V3',
+      varVisitType: 'DR',
+      varPatientName: 'Meena',
+      varMobileNo: '9876543210',
+      varPGGlCode: '12',
+      intDiabetesMeasurement: '95',
+      intBloodPressureSystole: '',
+      intBloodPressureDiastole: '',
+      chrDevicePurchased: 'Y',
+      varRemarks: 'Said "fine"',
+      varSignatureFileName: 'REF-7_19122026_42.jpg',
+    });
   });
 
   it('a refused upload sends no record and clears busy', async () => {
@@ -145,7 +162,24 @@ describe('saving', () => {
     m.loadPatient(stored);
     await m.save(FORM, VISIT, async () => null);
     expect(calls()).toEqual([]);
-    expect(JSON.parse(saved()[0]).Activation_PatientInfo[0]).toMatchObject({ Fk_APIGlCode: '900', varSignatureFileName: 'REF-1_old.jpg' });
+    expect(JSON.parse(saved()[0]).Activation_PatientInfo[0]).toEqual({
+      Fk_APIGlCode: '900',
+      fk_EmpGlCode_Login: '1001',
+      varRefID: 'REF-7',
+      dtDate: '19-Dec-2026',
+      fk_DrGlCode: '105',
+      ref_CustVisitGlCode: 'V3',
+      varVisitType: 'DR',
+      varPatientName: 'Meena',
+      varMobileNo: '9876543210',
+      varPGGlCode: '11',
+      intDiabetesMeasurement: '',
+      intBloodPressureSystole: '120',
+      intBloodPressureDiastole: '80',
+      chrDevicePurchased: 'Y',
+      varRemarks: 'Said "fine"',
+      varSignatureFileName: 'REF-1_old.jpg',
+    });
   });
 
   it('a removed stored signature is deleted only after the save with the new one was accepted', async () => {
@@ -177,12 +211,11 @@ describe('saving', () => {
 
   it('the brand dialog opens with exactly the chosen brands ticked', () => {
     const m = model(['11']);
-    // a tick left behind by a dialog closed without "OK"
-    m.prdBrandList[1].isSelected = true;
-    m.setSelectValue(m.selectedList);
-    expect(m.prdBrandList.map((b) => b.isSelected)).toEqual([true, false]);
-    m.setSelectValue(null);
-    expect(m.prdBrandList.map((b) => b.isSelected)).toEqual([false, false]);
+    // A dialog left without "OK" puts back the selection it was opened with.
+    m.setProductListColumn(m.selectedList);
+    expect(m.selectedList?.map((b) => b.fkPGGlCode)).toEqual(['11']);
+    m.setProductListColumn(null);
+    expect(m.selectedList).toBeNull();
   });
 });
 

@@ -9,6 +9,7 @@ import { postToFileServer } from '@/core/services/fileServer';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { hostTextPart } from '@/core/utils/hostLists';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 
@@ -64,13 +65,13 @@ export class ActivationCustDetailModel extends ServerModel {
 
   /** The host's part of the first load: the user name (for the upload) and the file server's address. */
   async loadHostDetails(): Promise<void> {
-    const ask = async (method: string, arg = '') => {
-      const v = (await this.host(method, arg)) ?? '';
-      debugPrint(method + '--', v);
+    const ask = async (method: string, arg: unknown = '') => {
+      const v = await this.host(method, arg);
+      debugPrint(method + '--', v ?? '');
       return v;
     };
-    const userName = (await ask('getUserName')).split(',')[0];
-    this.setHostDetails(userName, await ask('getDataFromLabelMasterDisplayName', 'PhotoCaptureFilePath'));
+    const userName = (await hostTextPart('getUserName', 0, '', ask)) ?? '';
+    this.setHostDetails(userName, (await ask('getDataFromLabelMasterDisplayName', 'PhotoCaptureFilePath')) ?? '');
   }
 
   setHostDetails(userName: string, photoCaptureUrl: string): void {
@@ -97,27 +98,14 @@ export class ActivationCustDetailModel extends ServerModel {
       this.glCode = null;
       this.selectedList = null;
       this.bloodPressueS = this.bloodPressueD = this.diabetesMeasument = false;
-      for (const b of this.prdBrandList) b.isSelected = false;
     } else {
       this.selectedList = list;
       this.brandName = list.map((b) => b.varPGName ?? '').join(',');
       this.glCode = list.map((b) => b.fkPGGlCode ?? '').join(',');
       this.bloodPressueS = this.bloodPressueD = list.some((b) => b.chrActiveForBloodPressure === 'Y');
       this.diabetesMeasument = list.some((b) => b.chrActiveForDiabetes === 'Y');
-      const codes = new Set(list.map((b) => b.fkPGGlCode));
-      for (const b of this.prdBrandList) b.isSelected = codes.has(b.fkPGGlCode);
       debugPrint('selectedList::', list.length, 'brandName::', this.brandName);
     }
-    this.notifyListeners();
-  }
-
-  /**
-   * Marks exactly the brands of the list: a brand ticked in a dialog that was then left without
-   * "OK" does not come back ticked.
-   */
-  setSelectValue(list: LstActivationProductBrand[] | null): void {
-    const codes = new Set((list ?? []).map((b) => b.fkPGGlCode));
-    for (const b of this.prdBrandList) b.isSelected = codes.has(b.fkPGGlCode);
     this.notifyListeners();
   }
 
@@ -131,7 +119,7 @@ export class ActivationCustDetailModel extends ServerModel {
     this.patient = p;
     const codes = (p.varPgGlCode ?? '') === '' ? [] : (p.varPgGlCode ?? '').split(',').map((c) => c.trim());
     const chosen: LstActivationProductBrand[] = [];
-    for (const code of codes) for (const b of this.prdBrandList) if (b.fkPGGlCode === code) chosen.push({ ...b, isSelected: true });
+    for (const code of codes) for (const b of this.prdBrandList) if (b.fkPGGlCode === code) chosen.push(b);
     const readings = { systolic: '', diastolic: '', glucose: '' };
     if (chosen.length > 0) {
       this.setProductListColumn(chosen);

@@ -77,7 +77,7 @@ describe('reference IDs', () => {
     server.on(GENERATE_REF_ID, { body: { Status: [{ isValid: true, varRefID: '' }] } });
     const m = model();
     expect(await m.generateRefId()).toBe(false);
-    expect(DialogUtils.displayDialog).toHaveBeenCalledWith(expect.anything(), 'ref_id_missing');
+    expect(vi.mocked(DialogUtils.displayDialog).mock.calls).toEqual([['Tolva', 'ref_id_missing']]);
   });
 });
 

@@ -60,7 +60,9 @@ describe('the remarks', () => {
     const m = model();
     m.setMobileNo('+91 98765 43210');
     expect(await m.addMessage('  Met Dr. Rao <b>twice</b>\n')).toBe(true);
-    expect(server.sent(INFO_ADD)[0]).toMatchObject({ varMessage: 'Met Dr. Rao <b>twice</b>', varMobile: '+91 98765 43210' });
+    expect(server.sent(INFO_ADD)).toEqual([
+      { fk_EmpGlCode: '1001', varClientName: 'DEMO', varMessage: 'Met Dr. Rao <b>twice</b>', varMobile: '+91 98765 43210', chrEntryFrom: 'I', fk_LanguageGlCode: '1' },
+    ]);
   });
 
   it.each<[string, FakeOutcome, string]>([

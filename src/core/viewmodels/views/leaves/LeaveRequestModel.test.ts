@@ -120,7 +120,7 @@ describe('attachments', () => {
     server.on(LEAVE_LIST, { body: { lstLMS_LeaveRequestDetails: rows } });
     const m = model();
     await m.geteditLeaveReqList('PN', '0', false);
-    expect(server.sent(LEAVE_LIST)[0]).toMatchObject({ chrEdit: 'Y', fk_EmpLeaveGlCode: '0' });
+    expect(server.sent(LEAVE_LIST)).toEqual([{ fk_EmpGlCode_Login: '1001', varStatus: 'PN', chrEdit: 'Y', fk_EmpLeaveGlCode: '0', varClientName: 'DEMO' }]);
     expect(m.editFileList).toEqual([]);
     expect(m.canAttachMore()).toBe(true);
   });

@@ -1,6 +1,7 @@
 import { AddNewLeave, LeaveBalanceModel, LeaveReqFileList, LeaveRequestList, LeaveType } from '@/core/models/leaves/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
+import { isWebAddress } from '@/core/utils/fileNames';
 import { readList } from '@/core/utils/replyReading';
 import { type Failure, ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -199,7 +200,7 @@ export class LeaveRequestModel extends ServerModel {
   async fileUpload(): Promise<boolean> {
     if (this.attachments.length === 0) return true;
     const base = this.fileServerUrl.trim();
-    if (!/^https?:\/\//i.test(base)) {
+    if (!isWebAddress(base)) {
       debugPrint('no usable file server address:', this.fileServerUrl);
       return false;
     }

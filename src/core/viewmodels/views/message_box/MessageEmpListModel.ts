@@ -1,5 +1,6 @@
 import { MBDesignationModel, MBDivisionModel, MBEmpModel, MBRegionModel } from '@/core/models/message_box/records';
 import { readList } from '@/core/utils/replyReading';
+import { searchIndex } from '@/core/utils/searchFilter';
 import { type Failure, ServerModel } from '@/core/viewmodels/ServerModel';
 
 import { MessageBoxApi } from './messageBoxApi';
@@ -9,6 +10,8 @@ const codes = (list: { isSelected?: boolean }[], key: string, onlySelected: bool
     .filter((r) => !onlySelected || r.isSelected)
     .map((r) => String((r as Record<string, unknown>)[key] ?? ''))
     .join(',');
+
+const byName = (e: MBEmpModel) => [e.varEmpName];
 
 /** The recipient picker: employees narrowed by division, searched by name, picked one by one or all. */
 export class MessageEmpListModel extends ServerModel {
@@ -20,8 +23,8 @@ export class MessageEmpListModel extends ServerModel {
   employees: MBEmpModel[] = [];
   filtered: MBEmpModel[] = [];
   searchText = '';
-  // Names lower-cased and trimmed once per load, so a search over thousands keeps up with typing.
-  private keys: string[] = [];
+  // Made once per load, so a search over thousands keeps up with typing.
+  private find = searchIndex(this.employees, byName);
 
   /** The list on show: the search's hits while there is a search text. */
   get shown(): MBEmpModel[] {
@@ -68,7 +71,7 @@ export class MessageEmpListModel extends ServerModel {
 
   async getEmpList(): Promise<void> {
     this.employees = [];
-    this.keys = [];
+    this.find = searchIndex(this.employees, byName);
     const req = MessageBoxApi.getMB_GetEmployeeList(
       this.empGlCode,
       codes(this.divisions, 'fk_DivisionGlCode', true),
@@ -79,7 +82,7 @@ export class MessageEmpListModel extends ServerModel {
     const rows = await this.post(req, { read: (json) => readList(json, 'lstMailInboxEmployeeList', MBEmpModel) });
     if (rows.ok) {
       this.employees = rows.value;
-      this.keys = this.employees.map((e) => (e.varEmpName ?? '').toLowerCase().trim());
+      this.find = searchIndex(this.employees, byName);
     }
     this.notifyListeners();
   }
@@ -98,8 +101,7 @@ export class MessageEmpListModel extends ServerModel {
 
   filterData(text: string): void {
     this.searchText = text;
-    const q = text.toLowerCase().trim();
-    this.filtered = this.employees.filter((_, i) => this.keys[i].includes(q));
+    this.filtered = this.find(text);
     this.notifyListeners();
   }
 

@@ -284,7 +284,7 @@ describe('inbox', () => {
     expect(m.selectedRead?.code).toBe('');
     await m.getMailInboxDetails();
     expect(m.listOfInbox).toEqual([]);
-    expect(server.sent(INBOX_LIST)[2]).toMatchObject({ fk_EmpGLCode: '1001', chrInboxSent: 'S', chrRead: '' });
+    expect(server.sent(INBOX_LIST)[2]).toEqual({ fk_EmpGLCode: '1001', chrInboxSent: 'S', chrRead: '', varClientName: 'DEMO', fk_LanguageGlCode: '1' });
     expect(dialog.mock.calls).toEqual([
       ['Tolva', 'No connection'],
       ['Tolva', 'No connection'],

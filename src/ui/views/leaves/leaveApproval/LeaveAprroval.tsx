@@ -1,7 +1,7 @@
 import { DesignModel } from '@/core/models/host/records';
 import type { LeaveApprList } from '@/core/models/leaves/records';
+import { readHostList } from '@/core/utils/hostLists';
 import { LeaveApprovalModel } from '@/core/viewmodels/views/leaves/LeaveApprovalModel';
-import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
@@ -17,17 +17,6 @@ import type { LeaveApprovalDetailsProps } from './LeaveApprovalDetails';
 import '../leaves.css';
 
 const LeaveApprovalDetails = lazyScreen(() => import('./LeaveApprovalDetails'));
-
-/** The host's designations; null when the call failed or the answer is not a list of them. */
-function readDesignations(text: string | null): DesignModel[] | null {
-  if (text == null) return null;
-  try {
-    return DesignModel.listFromJson(JSON.parse(text));
-  } catch (e) {
-    debugPrint('getAllDesignations unreadable', e);
-    return null;
-  }
-}
 
 function ApprovalDrawer({ model, onApply }: { model: LeaveApprovalModel; onApply: () => void }) {
   useModelVersion(model);
@@ -73,7 +62,7 @@ export default function LeaveAprroval() {
 
   const onModelReady = async (m: LeaveApprovalModel) => {
     if (!(await m.readLogin())) return;
-    const list = readDesignations(await m.host('getAllDesignations'));
+    const list = await readHostList('getAllDesignations', DesignModel, '', undefined, (method, arg) => m.host(method, arg));
     if (list == null) return;
     m.setDesignations(list);
     await callApi(m);

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 
+import { AllowCharactersFormatter } from '@/core/utils/AllowCharactersFormatter';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
@@ -37,6 +38,8 @@ export interface ApplyForLeaveProps {
   smsReasonGlCode: string;
 }
 
+// A "<" or ">" typed is dropped from the field itself, not only from what is sent.
+const REASON = new AllowCharactersFormatter(/[^<>]/, 255);
 const DAYS_36500 = 36_500 * 24 * 60 * 60 * 1000;
 const UPLOAD_FAILED = 'Some file(s) are not uploaded. Please check your network connection and try again.';
 
@@ -240,7 +243,7 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
                     maxLength={255}
                     disabled={editMode}
                     value={reason}
-                    onInput={(e) => setReason(e.currentTarget.value.replace(/[<>]/g, ''))}
+                    onInput={(e) => setReason(REASON.filterInput(e.currentTarget, reason))}
                     onKeyDown={(e) => {
                       if (e.key === 'Enter') {
                         e.preventDefault();
