@@ -49,9 +49,10 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
   const onModelReady = async (m: JWPRequestModel) => {
     m.setPlanOwner(isApproveScreen, empPlannedGlCode);
     m.addDrawerValue();
-    if (!(await m.readLogin())) return;
+    // Before the login read: a tap on the dates meanwhile hands the picker this set.
     m.setDateForApi(selectedMonth);
     m.selectedSetModel(selectedMonth, fkTpSetGlCode);
+    if (!(await m.readLogin())) return;
     if (await m.connected('no_net_conn')) await m.getPlaningDetails();
   };
 

@@ -18,9 +18,16 @@ vi.mock('@/ui/components/VirtualList', async (orig) => {
   return { ...real, VirtualList: (p: Parameters<typeof real.VirtualList>[0]) => real.VirtualList({ ...p, inPageScroll: true }) };
 });
 
+// A test may hold the next login read until it lets go.
+const loginHold = vi.hoisted(() => ({ next: null as Promise<void> | null }));
 vi.mock('@/platform/moduleActions', async (orig) => ({
   ...(await orig<typeof import('@/platform/moduleActions')>()),
-  getLoginDetails: async () => ({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' }),
+  getLoginDetails: async () => {
+    const held = loginHold.next;
+    loginHold.next = null;
+    if (held) await held;
+    return { empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' };
+  },
   isConnected: async () => true,
 }));
 
@@ -111,6 +118,17 @@ describe('planning a set', () => {
     await screen.findByText('Amit Kulkarni (42)');
     return () => (left ? sent : 'open');
   }
+
+  it('a tap on the dates while the login is read asks the picker for this set', async () => {
+    let letGo = () => undefined as void;
+    loginHold.next = new Promise<void>((r) => (letGo = r));
+    act(() => void appNavigator.push(<JWPRequestScreen isApproveScreen={false} isEdit selectedMonth="Mar - 2021" fkTpSetGlCode="71" setTitle="Set 1" empPlannedGlCode="1001" />));
+    fireEvent.click(screen.getByTestId('planned-dates'));
+    await waitFor(() => expect(server.current!.calls).toHaveLength(1));
+    expect(server.current!.calls[0].endpoint).toBe('TPJWP_GetCalendarSummary');
+    expect(server.current!.calls[0].fields).toEqual({ fk_EmpGlCode_Planned: '1001', dtMonth: '2021-03-01', fk_TPSetGlCode: '71', varClientName: 'DEMO', fk_LanguageGlCode: '1' });
+    act(() => letGo());
+  });
 
   const planningFields = (fields: Record<string, string>) => ({
     fk_EmpGlCode_Planned: '1001', dtMonth: '2021-03-01', fk_TPSetGlCode: '71', chrFilterType: 'BE', chrStatus: 'A', varClientName: 'DEMO', fk_LanguageGlCode: '1', ...fields,
