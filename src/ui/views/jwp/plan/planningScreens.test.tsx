@@ -140,7 +140,7 @@ describe('planning a set', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'Sneha Patil' }));
     fireEvent.click(screen.getByRole('button', { name: '03,17' }));
     expect(screen.getAllByRole('checkbox').map((c) => (c as HTMLInputElement).checked)).toEqual([false, false]);
-    expect(screen.getByTestId('planned-dates')).toHaveTextContent('Select Date');
+    expect(screen.getByTestId('planned-dates').textContent).toBe('Select Date');
     for (const name of ['save', 'delete']) {
       fireEvent.click(screen.getByRole('button', { name }));
       expect(await screen.findByRole('alertdialog')).toHaveTextContent('View only');
@@ -152,14 +152,14 @@ describe('planning a set', () => {
   it('the plan-type drawer hands over its last pick once when it closes, and the days are forgotten', async () => {
     const result = await open(true);
     fireEvent.click(screen.getByRole('button', { name: '03,17' }));
-    expect(screen.getByTestId('planned-dates')).toHaveTextContent('03,17');
+    expect(screen.getByTestId('planned-dates').textContent).toBe('03,17');
     fireEvent.click(screen.getByRole('button', { name: 'plan type' }));
     fireEvent.click(screen.getByRole('radio', { name: 'NW' }));
     fireEvent.click(screen.getByRole('radio', { name: 'VBE' }));
     act(() => dispatchBack());
     await waitFor(() => expect(server.current!.calls).toHaveLength(2));
     expect(server.current!.calls[1].fields).toEqual(planningFields({ chrFilterType: 'VBE' }));
-    expect(screen.getByTestId('planned-dates')).toHaveTextContent('Select Date');
+    expect(screen.getByTestId('planned-dates').textContent).toBe('Select Date');
     // Closing without a change still reloads.
     fireEvent.click(screen.getByRole('button', { name: 'plan type' }));
     fireEvent.click(screen.getByRole('button', { name: 'plan type' }));
@@ -178,7 +178,7 @@ describe('planning a set', () => {
     await waitFor(() => expect(server.current!.calls).toHaveLength(2));
     expect(server.current!.calls[1].fields).toEqual(planningFields({ chrStatus: 'U' }));
     expect(document.querySelector('.jwp-inner-scrim')).toBeNull();
-    expect(screen.getByTestId('planned-dates')).toHaveTextContent('03,17');
+    expect(screen.getByTestId('planned-dates').textContent).toBe('03,17');
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(server.current!.calls).toHaveLength(2);
   });
@@ -194,7 +194,7 @@ describe('planning a set', () => {
       fk_TPSetGlCode: '71', dtPlannedMonth: '2021-03-01', fk_EmpGlCode_Planned: '1001', chrTPType: 'BE', varPlannedDate: '03,17', varParameter: '3001',
       chrEntryFrom: 'A', chrInsertDelete: 'I', varClientName: 'DEMO', fk_LanguageGlCode: '1',
     });
-    expect(screen.getByTestId('planned-dates')).toHaveTextContent('Select Date');
+    expect(screen.getByTestId('planned-dates').textContent).toBe('Select Date');
     expect(screen.queryByTestId('busy')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     fireEvent.click(screen.getByRole('button', { name: 'back' }));
