@@ -81,7 +81,7 @@ export default function ClassTPApprSetScreen() {
       void model.guard(async () => {
         if (!(await model.connected())) return;
         if (model.selectedMonth === '') return DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_select_month'));
-        void pushScreen<unknown, ClassTPCalenderScreenProps>(ClassTPCalenderScreen, {
+        await pushScreen<unknown, ClassTPCalenderScreenProps>(ClassTPCalenderScreen, {
           monthName: model.selectedMonth,
           setGlCode: set.fk_TpSetGlCode ?? '',
           empName: emp.EmpName ?? '',

@@ -143,7 +143,7 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
 
   const openDoctors = async (classCode: string | null) => {
     if (!(await model.connected('no_net_conn'))) return;
-    void pushScreen<unknown, DocListScreenProps>(DocListScreen, {
+    await pushScreen<unknown, DocListScreenProps>(DocListScreen, {
       fkDrClassGlCode: classCode ?? '',
       employee: model.selectedEmployee,
       isApproval,
