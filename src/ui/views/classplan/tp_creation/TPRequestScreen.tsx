@@ -107,7 +107,6 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
     if (!(await model.connected('no_net_conn'))) return;
     const send = isApproval ? model.callApprTPInsertUpdate : model.callTPInsertUpdate;
     const accepted = await send.call(model, days, parameter, isSave);
-    model.setIsRefresh(true);
     onSent?.();
     // A refused or failed request keeps the days and ticks, so the user can try again.
     if (accepted) {
