@@ -5,6 +5,9 @@ import { getString } from '@/localization/LocaleUtils';
 
 import './ApprovalSetList.css';
 
+/** The longest reason a rejection of a set takes, in characters as seen. */
+export const REASON_MAX = 100;
+
 /** What the approval lists of both tour plans read of a submitted set. */
 export interface ApprovalSet {
   SET: string | null;

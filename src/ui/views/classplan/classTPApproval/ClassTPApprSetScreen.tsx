@@ -7,7 +7,7 @@ import { DateUtils } from '@/core/utils/DateUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { ClassTPApprModel } from '@/core/viewmodels/views/classplan/ClassTPApprModel';
 import { getString } from '@/localization/LocaleUtils';
-import { ApprovalEmployeeRow, ApprovalFilterDrawer, type ApprovalSetActions, getRowTestWidget } from '@/ui/components/ApprovalSetList';
+import { ApprovalEmployeeRow, ApprovalFilterDrawer, type ApprovalSetActions, getRowTestWidget, REASON_MAX } from '@/ui/components/ApprovalSetList';
 import { CalendarIcon, FilterButton } from '@/ui/components/icons';
 import { showReasonDialog } from '@/ui/components/ReasonDialog';
 import { Scaffold } from '@/ui/components/Scaffold';
@@ -105,7 +105,7 @@ export default function ClassTPApprSetScreen() {
         let sent: Promise<unknown> | undefined;
         await model.whileAlive(
           showReasonDialog(
-            { title: getString('rejection_reason'), hint: getString('reason'), maxLength: 100, cancelText: getString('cancel').toUpperCase(), confirmText: getString('save').toUpperCase() },
+            { title: getString('rejection_reason'), hint: getString('reason'), maxLength: REASON_MAX, cancelText: getString('cancel').toUpperCase(), confirmText: getString('save').toUpperCase() },
             (reason) => (sent = model.writeAction(() => model.getApprRejectSet(set.fk_TpSetGlCode ?? '', month, set.fk_EmpGlCode_Planned ?? '', 'R', reason), 'send')),
           ),
         );

@@ -5,8 +5,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { characterCount, limitCharacters } from '@/core/utils/textLimit';
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
+import { REASON_MAX } from '@/ui/components/ApprovalSetList';
 
-import { displayReasonAddDialog, REASON_MAX } from './ReasonDialog';
+import { displayReasonAddDialog } from './ReasonDialog';
 
 describe('reason limit', () => {
   it.each([
