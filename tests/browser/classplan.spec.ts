@@ -48,6 +48,8 @@ test('the representative copies a set, plans days, deletes a chip\'s days, submi
   await expect(top(page).getByTestId('set-card')).toHaveCount(3);
   await expectAccessible(page, FIXED);
   await page.screenshot({ path: 'test-results/classplan-sets.png' });
+  // set 1 approved (green), sets 2 and 3 not yet decided (orange)
+  expect(await top(page).getByTestId('set-card').evaluateAll((cards) => cards.map((c) => getComputedStyle(c).backgroundColor))).toEqual(['rgb(76, 175, 80)', 'rgb(255, 152, 0)', 'rgb(255, 152, 0)']);
 
   // Set 2 is empty after an approved set 1: copy it in.
   await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'view', exact: true }).click();
