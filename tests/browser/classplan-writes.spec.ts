@@ -33,7 +33,7 @@ async function copyAsked(page: Page, client: string) {
   await pickMonth(page, 'Apr');
   await expect(top(page).getByTestId('set-card')).toHaveCount(3);
   await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'view', exact: true }).click();
-  await expect(dialog(page)).toContainText('copy the previous set');
+  await expect(dialog(page)).toContainText('Do you want to copy the previous set into this set?');
 }
 
 /** Set 2 opened for planning (the copy declined), the 14th picked and the paediatricians ticked. */
@@ -51,12 +51,12 @@ async function planningReady(page: Page, client: string) {
 async function submitAsked(page: Page, client: string) {
   await copyAsked(page, client);
   await dialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
-  await confirm(page, 'copied successfully');
+  await confirm(page, 'The previous set was copied successfully.');
   await expectNotBusy(page);
   await top(page).getByTestId('submit-to-row').click();
   await page.getByText('Rajesh Mehta (ABM)').click();
   await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'submit', exact: true }).click();
-  await expect(dialog(page)).toContainText('not planned');
+  await expect(dialog(page)).toContainText('Some working days of the month are not planned. Do you want to submit anyway?');
 }
 
 /** The approval list of March 2027, the two employees with pending sets open. */
