@@ -85,7 +85,7 @@ test('the superior looks at a day with its doctors, edits a pending set, approve
   await top(page).locator('[data-date="2027-03-24"]').click();
   await top(page).getByRole('checkbox', { name: 'Training' }).check();
   await top(page).getByRole('button', { name: 'save' }).click();
-  await confirm(page, 'saved successfully');
+  await confirm(page, 'The plan was saved successfully.');
   expect(await requests('TPCSPAPPR_InsertUpdatePlan')).toEqual([
     {
       fk_TPSetGlCode: '200127031', dtPlannedMonth: '2027-03-01', fk_EmpGlCode_Planned: '2001', fk_EmpGlCode_Login: '1001', chrTPType: 'NW', varPlannedDate: '24', varParameter: '8',
@@ -98,8 +98,8 @@ test('the superior looks at a day with its doctors, edits a pending set, approve
 
   // Approve Anil's set; the list reloads and the set shows no A or R.
   await top(page).getByRole('button', { name: 'approve Set 1' }).click();
-  await confirm(page, 'approve this plan', 'Yes');
-  await confirm(page, 'has been approved');
+  await confirm(page, 'Do you want to approve this plan?', 'Yes');
+  await confirm(page, 'The set has been approved.');
   await top(page).getByText('Anil Kumar').click();
   await expect(top(page).getByRole('button', { name: 'view Set 1' })).toBeVisible();
   await expect(top(page).getByRole('button', { name: 'approve Set 1' })).toHaveCount(0);
@@ -107,13 +107,13 @@ test('the superior looks at a day with its doctors, edits a pending set, approve
   // Reject Priya's second set with a reason cut at 100 characters.
   await top(page).getByText('Priya Sharma').click();
   await top(page).getByRole('button', { name: 'reject Set 2' }).click();
-  await confirm(page, 'reject this plan', 'Yes');
+  await confirm(page, 'Do you want to reject this plan?', 'Yes');
   await page.getByRole('button', { name: 'SAVE' }).click();
-  await confirm(page, 'enter a reason');
+  await confirm(page, 'Please enter a reason.');
   await page.getByPlaceholder('Enter reason').fill(' x'.repeat(60));
   await expectAccessible(page, FIXED);
   await page.getByRole('button', { name: 'SAVE' }).click();
-  await confirm(page, 'has been rejected');
+  await confirm(page, 'The set has been rejected.');
   const reject = (await requests('TPCSPAPPR_ApprovedRejectSet'))[1];
   expect(reject).toEqual({
     fk_TPSetGlCode: '200227032', dtPlannedMonth: '2027-03-01', fk_EmpGlCode_Planned: '2002', fk_EmpGlCode_Login: '1001', chrEntryFrom: 'A', chrApproved: 'R',

@@ -33,8 +33,8 @@ async function openSets(page: Page, client: string) {
 async function openCopiedSet(page: Page, client: string) {
   await openSets(page, client);
   await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'view', exact: true }).click();
-  await confirm(page, 'copy the previous set', 'Yes');
-  await confirm(page, 'copied successfully');
+  await confirm(page, 'Do you want to copy the previous set into this set?', 'Yes');
+  await confirm(page, 'The previous set was copied successfully.');
   await expectNotBusy(page);
   await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'view', exact: true }).click();
   await expect(top(page).getByText('Core Cardiologists')).toBeVisible();
@@ -139,7 +139,7 @@ test('in a view-only set a tap on a check box or a radio leaves it as it was', a
   await expect(top(page).getByRole('radio', { name: 'Casual Leave' })).not.toBeChecked();
   await expect(top(page).getByRole('radio', { name: 'Sick Leave' })).not.toBeChecked();
   await top(page).getByRole('button', { name: 'save' }).click();
-  await confirm(page, 'only be viewed');
+  await confirm(page, 'This set can only be viewed.');
   expect(await requests(client, 'TPCSP_InsertUpdatePlan')).toEqual([]);
 });
 
@@ -150,12 +150,13 @@ test("in week mode a chip's days show on the week of the last of them", async ({
   await expect(calendar).toHaveAttribute('data-mode', 'weeks');
   await expect(calendar).toHaveAttribute('data-page', '0');
   const chip = top(page).getByTestId('class-row').filter({ hasText: 'Core Cardiologists' }).locator('.cp-chip');
-  const days = (await chip.textContent())!.split(',');
-  const last = `2027-04-${days[days.length - 1].padStart(2, '0')}`;
+  await expect(chip).toHaveText('2,6,8,12,14,16,22,24,26,28');
+  const last = '2027-04-28';
   await chip.click();
   await expect(top(page).locator(`[data-date="${last}"]`)).toHaveAttribute('data-mark', 'selected');
   await expect(top(page).locator(`[data-date="${last}"]`)).toBeInViewport();
-  expect(Number(await calendar.getAttribute('data-page'))).toBeGreaterThan(0);
+  // the 28th lies in the fifth week of April 2027, page 4
+  await expect(calendar).toHaveAttribute('data-page', '4');
   await page.screenshot({ path: 'test-results/classplan-week-chip.png' });
 });
 

@@ -7,8 +7,13 @@ import { baseAnswers, expectNotBusy, loginFor, moduleClosed, openModule, sendFro
 // after the tap that sends it: the back is held, one request goes out with all its fields, the
 // outcome shows on the screen that asked for it, and the module stays open.
 
-async function openHome(page: Page, client: string, card: 'CLASS PLAN' | 'CLASS PLAN APPROVAL') {
-  await page.clock.setFixedTime(new Date('2027-03-10T09:00:00'));
+/** The two ways of the page's clock from 10 March 2027: stopped, or running (for fast-forwards). */
+type Clock = 'fixed' | 'running';
+
+async function openHome(page: Page, client: string, card: 'CLASS PLAN' | 'CLASS PLAN APPROVAL', clock: Clock = 'fixed') {
+  const now = new Date('2027-03-10T09:00:00');
+  if (clock === 'fixed') await page.clock.setFixedTime(now);
+  else await page.clock.install({ time: now });
   await openModule(
     page,
     {
@@ -28,12 +33,12 @@ async function openHome(page: Page, client: string, card: 'CLASS PLAN' | 'CLASS 
 }
 
 /** The sets of April 2027; "V" on the empty set 2 after the approved set 1 asks to copy it. */
-async function copyAsked(page: Page, client: string) {
-  await openHome(page, client, 'CLASS PLAN');
+async function copyAsked(page: Page, client: string, clock: Clock = 'fixed') {
+  await openHome(page, client, 'CLASS PLAN', clock);
   await pickMonth(page, 'Apr');
   await expect(top(page).getByTestId('set-card')).toHaveCount(3);
   await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'view', exact: true }).click();
-  await expect(dialog(page)).toContainText('copy the previous set');
+  await expect(dialog(page)).toContainText('Do you want to copy the previous set into this set?');
 }
 
 /** Set 2 opened for planning (the copy declined), the 14th picked and the paediatricians ticked. */
@@ -51,12 +56,12 @@ async function planningReady(page: Page, client: string) {
 async function submitAsked(page: Page, client: string) {
   await copyAsked(page, client);
   await dialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
-  await confirm(page, 'copied successfully');
+  await confirm(page, 'The previous set was copied successfully.');
   await expectNotBusy(page);
   await top(page).getByTestId('submit-to-row').click();
   await page.getByText('Rajesh Mehta (ABM)').click();
   await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'submit', exact: true }).click();
-  await expect(dialog(page)).toContainText('not planned');
+  await expect(dialog(page)).toContainText('Some working days of the month are not planned. Do you want to submit anyway?');
 }
 
 /** The approval list of March 2027, the two employees with pending sets open. */
@@ -161,23 +166,8 @@ test('a save refused 2 s late is shown on the planning screen, the days and tick
 
 test('a copy whose reply never comes holds the back; after 30 s a back asks, and only a yes leaves', async ({ page }) => {
   const client = testClient('CPWHANG');
-  await page.clock.install({ time: new Date('2027-03-10T09:00:00') });
-  await openModule(
-    page,
-    {
-      answers: baseAnswers({
-        getLoginDetails: loginFor(client),
-        getModuleConfig: { $byArg: { TPBITPLAN: 'true' }, $default: 'false' },
-        getDataFromLabelMasterDisplayName: { $byArg: { TourPlan: 'Class Plan' }, $default: '' },
-      }),
-    },
-    'route=TPCLASSScreen&platform=android',
-  );
-  await page.getByRole('button', { name: 'CLASS PLAN', exact: true }).click();
-  await pickMonth(page, 'Apr');
-  await expect(top(page).getByTestId('set-card')).toHaveCount(3);
   await serverFail('TPCSP_InsertUpdateCopySet', 'slow', { client });
-  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'view', exact: true }).click();
+  await copyAsked(page, client, 'running');
   await dialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.getByTestId('busy')).toBeVisible();
 

@@ -48,11 +48,13 @@ test('the representative copies a set, plans days, deletes a chip\'s days, submi
   await expect(top(page).getByTestId('set-card')).toHaveCount(3);
   await expectAccessible(page, FIXED);
   await page.screenshot({ path: 'test-results/classplan-sets.png' });
+  // set 1 approved (green), sets 2 and 3 not yet decided (orange)
+  expect(await top(page).getByTestId('set-card').evaluateAll((cards) => cards.map((c) => getComputedStyle(c).backgroundColor))).toEqual(['rgb(76, 175, 80)', 'rgb(255, 152, 0)', 'rgb(255, 152, 0)']);
 
   // Set 2 is empty after an approved set 1: copy it in.
   await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'view', exact: true }).click();
-  await confirm(page, 'copy the previous set', 'Yes');
-  await confirm(page, 'copied successfully');
+  await confirm(page, 'Do you want to copy the previous set into this set?', 'Yes');
+  await confirm(page, 'The previous set was copied successfully.');
   expect(await requests(CLIENT, 'TPCSP_InsertUpdateCopySet')).toEqual([
     { fk_TPSetGlCode: '100127042', fk_EmpGlCode: '1001', dtPlannedMonth: '2027-04-01', chrCopyPrevSet: 'Y', chrEntryFrom: 'A', varClientName: CLIENT, fk_LanguageGlCode: '1' },
   ]);
@@ -76,7 +78,7 @@ test('the representative copies a set, plans days, deletes a chip\'s days, submi
   await expectAccessible(page, FIXED);
   await page.screenshot({ path: 'test-results/classplan-planning.png' });
   await top(page).getByRole('button', { name: 'save' }).click();
-  await confirm(page, 'saved successfully');
+  await confirm(page, 'The plan was saved successfully.');
   const plan = (days: string, insertDelete: string) => ({
     fk_TPSetGlCode: '100127042', dtPlannedMonth: '2027-04-01', fk_EmpGlCode_Planned: '1001', chrTPType: 'WD', varPlannedDate: days, varParameter: '31',
     chrEntryFrom: 'A', chrInsertDelete: insertDelete, varClientName: CLIENT, fk_LanguageGlCode: '1',
@@ -92,8 +94,8 @@ test('the representative copies a set, plans days, deletes a chip\'s days, submi
   await top(page).locator('[data-date="2027-04-14"]').click();
   await paed.getByRole('checkbox').check();
   await top(page).getByRole('button', { name: 'delete' }).click();
-  await confirm(page, 'delete the plan', 'Yes');
-  await confirm(page, 'deleted successfully');
+  await confirm(page, 'Do you want to delete the plan of the chosen days?', 'Yes');
+  await confirm(page, 'The plan was deleted successfully.');
   expect(await requests(CLIENT, 'TPCSP_InsertUpdatePlan')).toEqual([plan('14,3,9', 'I'), plan('3,9', 'D')]);
   await expect(paed.getByRole('button', { name: /show 14 on/ })).toBeVisible();
 
@@ -103,8 +105,8 @@ test('the representative copies a set, plans days, deletes a chip\'s days, submi
   await expect(top(page).getByText('Doctor List')).toBeVisible();
   await expect(top(page).getByText('Dr Kiran Patil 2', { exact: true })).toBeVisible();
   await top(page).getByRole('button', { name: 'search' }).click();
-  await top(page).getByRole('textbox').fill('4999');
-  await expect(top(page).getByText('4999')).toBeVisible();
+  await top(page).getByRole('textbox').pressSequentially('4999');
+  await expect(top(page).locator('.cp-doc-row')).toHaveText(['Dr Asha Joshi 4999General | Baner | Cat 1']);
   // the search's highlight colour is the product's own
   await expectAccessible(page, [...FIXED, '.cp-doc-row']);
   await page.screenshot({ path: 'test-results/classplan-doctors.png' });
@@ -120,13 +122,13 @@ test('the representative copies a set, plans days, deletes a chip\'s days, submi
   await top(page).getByTestId('submit-to-row').click();
   await page.getByText('Rajesh Mehta (ABM)').click();
   await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'submit', exact: true }).click();
-  await confirm(page, 'not planned', 'Yes');
-  await confirm(page, 'submitted successfully');
+  await confirm(page, 'Some working days of the month are not planned. Do you want to submit anyway?', 'Yes');
+  await confirm(page, 'It was submitted successfully.');
   expect(await requests(CLIENT, 'TPCSP_InsertUpdateSubmitSetDetails')).toEqual([
     { fk_TPSetGlCode: '100127042', dtPlannedMonth: '2027-04-01', fk_EmpGlCode_Planned: '1001', fk_EmpGlCode_Sub: '3001', chrEntryFrom: 'A', varClientName: CLIENT, fk_LanguageGlCode: '1' },
   ]);
   await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'submit', exact: true }).click();
-  await confirm(page, 'already been submitted');
+  await confirm(page, 'This set has already been submitted.');
 });
 
 test('a submitted set is view-only; a failing endpoint never leaves a screen busy', async ({ page }) => {
@@ -134,7 +136,7 @@ test('a submitted set is view-only; a failing endpoint never leaves a screen bus
   await page.getByRole('button', { name: 'CLASS PLAN', exact: true }).click();
   await serverFail('TPCSP_GetSetDetails', 'http500', { client: FAILING });
   await pickMonth(page, 'Apr');
-  await confirm(page, 'check your internet');
+  await confirm(page, 'Please check your internet connection and try again.');
   await expect(top(page).getByTestId('set-card')).toHaveCount(0);
   await serverReset(FAILING);
   await pickMonth(page, 'Apr');
@@ -142,7 +144,7 @@ test('a submitted set is view-only; a failing endpoint never leaves a screen bus
   await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click();
   await expect(top(page).getByText('Core Cardiologists')).toBeVisible();
   await top(page).getByRole('button', { name: 'save' }).click();
-  await confirm(page, 'only be viewed');
+  await confirm(page, 'This set can only be viewed.');
   await serverFail('TPCSP_GetPlanningDetails', 'notJson', { client: FAILING });
   await top(page).getByRole('button', { name: 'plan type' }).click();
   await page.getByRole('radio', { name: 'NW Days' }).check();

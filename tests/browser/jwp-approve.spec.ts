@@ -1,5 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { title, top } from './planSupport';
 import { baseAnswers, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, requests, serverFail, serverReset, testClient } from './support';
 
 /** A client name of the test's own, so that tests side by side keep their logs and failures apart. */
@@ -25,7 +26,7 @@ async function openApproval(page: Page, client: string) {
     'route=JWPHomeScreen&platform=android',
   );
   await page.getByRole('button', { name: 'JWP Approval' }).click();
-  await expect(page.locator('.nav-page:not([hidden]) .app-bar-title')).toHaveText('Regional Manager');
+  await expect(title(page)).toHaveText('Regional Manager');
 }
 
 async function pickMonth(page: Page, month: string) {
@@ -36,7 +37,6 @@ async function pickMonth(page: Page, month: string) {
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 }
 
-const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
 
 test('the approver lists a month, approves one set and rejects another with a reason', async ({ page }) => {
   const CLIENT = clientOf('A');
@@ -123,7 +123,7 @@ test('the drawer filters by status and designation, and a failing list leaves th
   await page.getByText('Area Manager').click();
   await page.screenshot({ path: 'test-results/jwp-approve-drawer.png' });
   await page.mouse.click(20, 400);
-  await expect(page.locator('.nav-page:not([hidden]) .app-bar-title')).toHaveText('Area Manager');
+  await expect(title(page)).toHaveText('Area Manager');
   await expectNotBusy(page);
   const loads = await requests(client, 'TPJWPAPPR_GetSetDetails');
   expect(loads[1]).toEqual({ fk_DesiGlCode_Select: '5', dtDate: '2026-12-01', chrStatus: 'P', fk_EmpGlCode_Login: '1001', varClientName: client, fk_LanguageGlCode: '1' });
@@ -170,11 +170,11 @@ test('a pending set by month and by week, its plan on chosen days, and the reloa
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/jwp-approve-month.png' });
 
-  await page.locator('.nav-page:not([hidden]) [data-date="2027-01-05"]').click();
+  await top(page).locator('[data-date="2027-01-05"]').click();
   await expect(title(page)).toHaveText('Working Days');
   await expect(page.getByText('No data found')).toBeVisible();
   expect(await requests(client, 'TPJWPAPPR_GetVieWPlanningDetails')).toHaveLength(0);
-  await page.locator('.nav-page:not([hidden]) [data-date="2027-01-07"]').click();
+  await top(page).locator('[data-date="2027-01-07"]').click();
   await page.getByRole('button', { name: 'show plan' }).click();
   await expect(page.getByText('Amit Kulkarni')).toBeVisible();
   const days = (filter: string, dates: string) => ({
@@ -198,7 +198,7 @@ test('a pending set by month and by week, its plan on chosen days, and the reloa
   await page.getByRole('button', { name: 'filter' }).click();
   await expect(title(page)).toHaveText('NW Days');
   await expect(page.getByText('No data found')).toBeVisible();
-  await page.locator('.nav-page:not([hidden]) [data-date="2027-01-12"]').click();
+  await top(page).locator('[data-date="2027-01-12"]').click();
   await page.getByRole('button', { name: 'show plan' }).click();
   await expect(page.locator('.jwp-nw-list .jwp-row')).toHaveText(['Meeting12']);
   expect((await requests(client, 'TPJWPAPPR_GetVieWPlanningDetails'))[1]).toEqual(days('NW', '05, 07, 12'));
@@ -216,10 +216,10 @@ test('a pending set by month and by week, its plan on chosen days, and the reloa
   // the pending set opens in the planning screen in approval mode
   await page.getByRole('button', { name: 'change plan' }).click();
   await expect(title(page)).not.toHaveText('NW Days');
-  await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'back' }).first().click();
+  await top(page).getByRole('button', { name: 'back' }).first().click();
   await expect(title(page)).toHaveText('NW Days');
 
-  await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'back' }).click();
+  await top(page).getByRole('button', { name: 'back' }).click();
   await expect(title(page)).toHaveText('Tolva');
   await expectNotBusy(page);
   await expect.poll(async () => (await requests(client, 'TPJWP_GetCalendarSummary')).length).toBe(2);

@@ -1,9 +1,9 @@
 import { expect, type Page, test } from '@playwright/test';
 
+import { title, top } from './planSupport';
 import { baseAnswers, expectNotBusy, loginFor, openModule, requests, serverFail, serverReset, testClient } from './support';
 
 const clientOf = (suffix: string) => testClient(`JWPFINAL${suffix}`);
-const title = (page: Page) => page.locator('.nav-page:not([hidden]) .app-bar-title');
 
 async function openFinalPlan(page: Page, client: string) {
   await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
@@ -17,7 +17,7 @@ async function openFinalPlan(page: Page, client: string) {
 }
 
 async function pickMonth(page: Page, month: 'Dec' | 'Jan') {
-  await page.locator('.nav-page:not([hidden])').getByRole('button', { name: /Select Month|- 20/ }).click();
+  await top(page).getByRole('button', { name: /Select Month|- 20/ }).click();
   // The picker opens on the year of the month chosen before: January needs the next year's page.
   const year = page.getByTestId('mp-year-label');
   await expect(year).toHaveText(/20\d\d/);
@@ -56,24 +56,24 @@ test('the final plan by month, then by day with a switch of kind', async ({ page
   await page.waitForTimeout(300); // the page's slide-in
   await page.screenshot({ path: 'test-results/jwp-final-day.png' });
 
-  await page.locator('.nav-page:not([hidden]) [data-date="2026-12-09"]').click();
+  await top(page).locator('[data-date="2026-12-09"]').click();
   await expect(page.locator('.jwp-band-date')).toHaveText('09-Dec-2026');
   await expectNotBusy(page);
   await expect(page.getByText('No data found')).toBeVisible();
-  await page.locator('.nav-page:not([hidden]) [data-date="2026-12-08"]').click();
+  await top(page).locator('[data-date="2026-12-08"]').click();
   await expect(page.getByText('Ravi Kumar - Pune')).toBeVisible();
 
   // offline, another day changes the band but keeps the rows of the day before
   const asked = (await requests(CLIENT, 'TPJWPFPV_GetPlanningDetails')).length;
   await page.context().setOffline(true);
-  await page.locator('.nav-page:not([hidden]) [data-date="2026-12-09"]').click();
+  await top(page).locator('[data-date="2026-12-09"]').click();
   await expect(page.getByText('No Internet Connection')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.locator('.jwp-band-date')).toHaveText('09-Dec-2026');
   await expect(page.getByText('Ravi Kumar - Pune')).toBeVisible();
   await page.context().setOffline(false);
   expect(await requests(CLIENT, 'TPJWPFPV_GetPlanningDetails')).toHaveLength(asked);
-  await page.locator('.nav-page:not([hidden]) [data-date="2026-12-08"]').click();
+  await top(page).locator('[data-date="2026-12-08"]').click();
   await expect(page.locator('.jwp-band-date')).toHaveText('08-Dec-2026');
   await expectNotBusy(page);
 
@@ -88,21 +88,21 @@ test('the final plan by month, then by day with a switch of kind', async ({ page
   await page.screenshot({ path: 'test-results/jwp-final-nw.png' });
 
   // the back arrow returns to the month, which keeps its calendar
-  await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'back' }).click();
+  await top(page).getByRole('button', { name: 'back' }).click();
   await expect(page.getByTestId('final-plan-calendar')).toBeVisible();
 
   // offline, a day does not open
   await page.context().setOffline(true);
-  await page.locator('.nav-page:not([hidden]) [data-date="2026-12-10"]').click();
+  await top(page).locator('[data-date="2026-12-10"]').click();
   await expect(page.getByText('No Internet Connection')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.context().setOffline(false);
   await expect(title(page)).toHaveText('Final Plan');
 
   // a dismissed picker clears the month and hides the calendar
-  await page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'Dec - 2026' }).click();
+  await top(page).getByRole('button', { name: 'Dec - 2026' }).click();
   await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
-  await expect(page.locator('.nav-page:not([hidden])').getByRole('button', { name: 'Select Month' })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Select Month' })).toBeVisible();
   await expect(page.getByTestId('final-plan-calendar')).toHaveCount(0);
 });
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { confirm, dialog, type HeldWrite, heldWriteTests, pickMonth, requests, top } from './planSupport';
+import { confirm, dialog, type HeldWrite, heldWriteTests, openJwpSets, pickMonth, requests, title, top } from './planSupport';
 import { baseAnswers, expectNotBusy, loginFor, moduleClosed, openModule, serverFail, testClient } from './support';
 
 // Every write of the JWP screens, slow (its own reply 2 s late), with each kind of back 0.3 s after
@@ -12,25 +12,9 @@ const DESIGNATIONS = [
   { intGlCode: 4, designation: 'RM', isChecked: false, varDisplayName: 'Regional Manager' },
 ];
 
-async function openHome(page: Page, client: string, card: 'JWP' | 'JWP Approval', now: string) {
-  await page.clock.setFixedTime(new Date(now));
-  await openModule(
-    page,
-    {
-      answers: baseAnswers({
-        getLoginDetails: loginFor(client),
-        getModuleConfig: { $byArg: { TPJWPPLAN: 'true', TPJWPAPP: 'true' }, $default: 'false' },
-        getAllDesignations: { $json: DESIGNATIONS },
-      }),
-    },
-    'route=JWPHomeScreen&platform=android',
-  );
-  await page.getByRole('button', { name: card, exact: true }).click();
-}
-
 /** The sets of April 2027, set 1 opened with the 6th picked and Amit Kulkarni ticked. */
 async function planningReady(page: Page, client: string) {
-  await openHome(page, client, 'JWP', '2027-03-10T09:00:00');
+  await openJwpSets(page, client);
   await pickMonth(page, 'Apr');
   await expect(top(page).getByTestId('set-card')).toHaveCount(3);
   await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click();
@@ -52,13 +36,24 @@ async function submitAsked(page: Page, client: string) {
   await top(page).getByRole('button', { name: 'Select', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Rajesh Mehta (RM)' }).click();
   await top(page).getByTestId('set-card').first().getByRole('button', { name: 'submit', exact: true }).click();
-  await expect(dialog(page)).toContainText('Some working days of the month are not planned');
+  await expect(dialog(page)).toContainText('Some working days of the month are not planned. Do you want to submit anyway?');
 }
 
-/** The approval list of January 2027 with the two pending sets' employees open. */
-async function approvalReady(page: Page, client: string) {
-  await openHome(page, client, 'JWP Approval', '2026-12-15T10:00:00');
-  await expect(top(page).locator('.app-bar-title')).toHaveText('Regional Manager');
+/**
+ * The approval list of January 2027 with the two pending sets' employees open. `clock`: "fixed"
+ * stops the time at 15 December 2026, "running" lets it run from there (for fast-forwards).
+ */
+async function approvalReady(page: Page, client: string, clock: 'fixed' | 'running' = 'fixed') {
+  const now = new Date('2026-12-15T10:00:00');
+  if (clock === 'fixed') await page.clock.setFixedTime(now);
+  else await page.clock.install({ time: now });
+  await openModule(
+    page,
+    { answers: baseAnswers({ getLoginDetails: loginFor(client), getModuleConfig: { $byArg: { TPJWPAPP: 'true' }, $default: 'false' }, getAllDesignations: { $json: DESIGNATIONS } }) },
+    'route=JWPHomeScreen&platform=android',
+  );
+  await page.getByRole('button', { name: 'JWP Approval', exact: true }).click();
+  await expect(title(page)).toHaveText('Regional Manager');
   await top(page).getByRole('button', { name: 'Select Month' }).click();
   await page.locator('.mp-arrow').nth(1).click();
   await page.getByRole('button', { name: 'Jan', exact: true }).click();
@@ -148,19 +143,7 @@ test('a decision refused 2 s late is shown where it was asked for, whatever the 
 
 test('a decision whose reply never comes holds the back; after 30 s a back asks, and only a yes leaves', async ({ page }) => {
   const client = testClient('JWPWHANG');
-  await page.clock.install({ time: new Date('2026-12-15T10:00:00') });
-  await openModule(
-    page,
-    { answers: baseAnswers({ getLoginDetails: loginFor(client), getModuleConfig: { $byArg: { TPJWPAPP: 'true' }, $default: 'false' }, getAllDesignations: { $json: DESIGNATIONS } }) },
-    'route=JWPHomeScreen&platform=android',
-  );
-  await page.getByRole('button', { name: 'JWP Approval', exact: true }).click();
-  await expect(top(page).locator('.app-bar-title')).toHaveText('Regional Manager');
-  await top(page).getByRole('button', { name: 'Select Month' }).click();
-  await page.locator('.mp-arrow').nth(1).click();
-  await page.getByRole('button', { name: 'Jan', exact: true }).click();
-  await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await top(page).getByText('Ravi Kumar').click();
+  await approvalReady(page, client, 'running');
   await serverFail('TPJWPAPPR_ApprovedRejectSet', 'slow', { client });
   await top(page).getByRole('button', { name: 'approve Set 2', exact: true }).click();
   await dialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
@@ -171,7 +154,7 @@ test('a decision whose reply never comes holds the back; after 30 s a back asks,
   await top(page).getByRole('button', { name: 'back' }).click();
   await page.waitForTimeout(300);
   await expect(dialog(page)).toHaveCount(0);
-  await expect(top(page).locator('.app-bar-title')).toHaveText('Regional Manager');
+  await expect(title(page)).toHaveText('Regional Manager');
 
   await page.clock.fastForward(31_000);
   await top(page).getByRole('button', { name: 'back' }).click();
@@ -179,11 +162,11 @@ test('a decision whose reply never comes holds the back; after 30 s a back asks,
   await page.screenshot({ path: 'test-results/jwp-write-long.png' });
   await dialog(page).getByRole('button', { name: 'No', exact: true }).click();
   await expect(dialog(page)).toHaveCount(0);
-  await expect(top(page).locator('.app-bar-title')).toHaveText('Regional Manager');
+  await expect(title(page)).toHaveText('Regional Manager');
 
   await page.goBack();
   await confirm(page, 'Your request is still being sent. Leave this screen anyway?', 'Yes');
-  await expect(top(page).locator('.app-bar-title')).toHaveText('JWP');
+  await expect(title(page)).toHaveText('JWP');
   expect(await moduleClosed(page)).toBe(false);
   expect(await requests(client, 'TPJWPAPPR_ApprovedRejectSet')).toHaveLength(1);
 });

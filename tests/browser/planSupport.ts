@@ -6,6 +6,9 @@ import { BACK_LIST, baseAnswers, dialog, expectNotBusy, loginFor, moduleClosed, 
 export { top } from './support';
 export { dialog, requests } from './support';
 
+/** The title in the app bar of the page on show. */
+export const title = (page: Page) => top(page).locator('.app-bar-title');
+
 /** The JWP home with the planner's card, on 10 March 2027 (March and April on one picker page), its card tapped. */
 export async function openJwpSets(page: Page, client: string) {
   await page.clock.setFixedTime(new Date('2027-03-10T09:00:00'));

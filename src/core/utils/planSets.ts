@@ -47,3 +47,11 @@ export function monthRange(date: Date): { startDate: Date; endDate: Date } {
     ? { startDate: DateUtils.getFirstDayOfCurrentMonth(), endDate: DateUtils.getLastDayOfCurrentMonth() }
     : { startDate: DateUtils.getFirstDayOfNextMonth(), endDate: DateUtils.getLastDayOfNextMonth() };
 }
+
+/** The days of a "PlanDate" text as dates of the set's month. */
+export function datesOfPlan(planDate: string, dayToDate: (day: string) => Date | null): Date[] {
+  return planDate
+    .split(',')
+    .map((p) => dayToDate(p))
+    .filter((d): d is Date => d !== null);
+}

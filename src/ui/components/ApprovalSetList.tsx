@@ -1,9 +1,35 @@
 import { type ReactNode, useState } from 'react';
 
 import type { DesignModel } from '@/core/models/host/records';
+import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import type { BaseModel } from '@/core/viewmodels/BaseModel';
 import { getString } from '@/localization/LocaleUtils';
 
 import './ApprovalSetList.css';
+
+/** The longest reason a rejection of a set takes, in characters as seen. */
+export const REASON_MAX = 100;
+
+type DecidingModel = Pick<BaseModel, 'connected' | 'whileAlive' | 'writeAction'>;
+
+/** An approval once connected and confirmed; `send` is the decision's write. */
+export async function approveAfterYes(model: DecidingModel, send: () => Promise<unknown>): Promise<void> {
+  if (!(await model.connected())) return;
+  if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confirm_plan'))))) return;
+  await model.writeAction(send, 'send');
+}
+
+/**
+ * A rejection once connected, confirmed and given a reason by `askReason`. The reason dialog closes
+ * as the rejection goes out; the write lasts until its outcome is shown.
+ */
+export async function rejectWithReason(model: DecidingModel, askReason: (onConfirm: (reason: string) => void) => Promise<unknown>, send: (reason: string) => Promise<unknown>): Promise<void> {
+  if (!(await model.connected())) return;
+  if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('reject_plan'))))) return;
+  let sent: Promise<unknown> | undefined;
+  await model.whileAlive(askReason((reason) => (sent = model.writeAction(() => send(reason), 'send'))));
+  await sent;
+}
 
 /** What the approval lists of both tour plans read of a submitted set. */
 export interface ApprovalSet {

@@ -33,3 +33,12 @@ export function openCornerMenu(items: string[]): Promise<string | undefined> {
 export function NoDataLine({ busy = false, look = 'fill' }: { busy?: boolean; look?: 'fill' | 'padded' | 'muted' }) {
   return busy ? null : <div className={`no-data-line no-data-${look}`}>{getString('no_data_found')}</div>;
 }
+
+/**
+ * A tap on a tick of its own does not reach the row; in a set that may not be changed it leaves
+ * the box as it was (a controlled box whose value does not change keeps its new look otherwise).
+ */
+export const tickTap = (editable: boolean) => (e: { stopPropagation(): void; preventDefault(): void }) => {
+  e.stopPropagation();
+  if (!editable) e.preventDefault();
+};

@@ -1,14 +1,33 @@
-import { act, render, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { hostChannel, HostError } from '@/platform/hostChannel';
+import * as moduleActions from '@/platform/moduleActions';
 import { settle } from '@/test/fakeHost';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 
 import ClassTPHomeScreen from './ClassTPHomeScreen';
+
+// Each part's chunk arrives when a test lets it.
+const chunks = vi.hoisted(() => {
+  const gate = () => {
+    let open = () => undefined as void;
+    const arrived = new Promise<void>((r) => (open = r));
+    return { arrived, open: () => open() };
+  };
+  return { planning: gate(), approval: gate() };
+});
+vi.mock('./tp_creation/TPSetScreen', async () => {
+  await chunks.planning.arrived;
+  return { default: () => 'class sets' };
+});
+vi.mock('./classTPApproval/ClassTPApprSetScreen', async () => {
+  await chunks.approval.arrived;
+  return { default: () => 'approval sets' };
+});
 
 /** A host answer: a value, or an error the call fails with. */
 type Answer = string | null | Error;
@@ -83,5 +102,23 @@ describe('class-wise tour plan home', () => {
     expect(asked(spy, 'getDataFromLabelMasterDisplayName')).toEqual(['TourPlan']);
     expect(title()).toBe(shownTitle);
     expect(cards()).toEqual(shown);
+  });
+
+  it.each([
+    ['planning', 'CLASS PLAN', 'class sets'],
+    ['approval', 'CLASS PLAN APPROVAL', 'approval sets'],
+  ] as const)('a second tap on the %s card while its chunk comes pushes one screen', async (card, label, shown) => {
+    hostWith({ TPBITPLAN: 'true', TPBITAPP: 'true' });
+    vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
+    mount();
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await act(() => settle());
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    await act(() => settle());
+    chunks[card].open();
+    await screen.findByText(shown);
+    await act(() => settle());
+    expect(document.querySelectorAll('.nav-page')).toHaveLength(2);
   });
 });

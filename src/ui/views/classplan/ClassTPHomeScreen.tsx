@@ -35,8 +35,9 @@ export default function ClassTPHomeScreen() {
   const open = async (m: ClassTPModel, code: string) => {
     if (!(await m.connected())) return;
     void logMenuAccess(code);
-    if (code === 'TPBITPLAN') void pushScreen(TPSetScreen, { dynamicName: m.dynamicName });
-    else void pushScreen(ClassTPApprSetScreen, {});
+    // Awaited: the guard holds until the part is closed, so a second tap pushes nothing.
+    if (code === 'TPBITPLAN') await pushScreen(TPSetScreen, { dynamicName: m.dynamicName });
+    else await pushScreen(ClassTPApprSetScreen, {});
   };
 
   return (

@@ -22,7 +22,7 @@ export interface DocListScreenProps {
   apprEmpGlCode: string;
 }
 
-const HIGHLIGHT = { color: '#08A3F5', fontSize: 15 };
+const HIGHLIGHT = { color: 'var(--primary)', fontSize: 15 };
 
 function DoctorRow({ row, search }: { row: LstTPCSPBitWiseDrList; search: string }) {
   const summary = row.varDrSummary ?? '';

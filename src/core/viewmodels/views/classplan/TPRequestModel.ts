@@ -38,7 +38,6 @@ export class TPRequestModel extends ServerModel {
   planTypeIndex = 0;
   selectedPlanType: JWPDrawerModel | null = null;
   rightItemName: JWPDrawerModel | null = null;
-  isRefresh = false;
   isInsert = false;
   selectedLeavetype: LstTPJWPLVList | null = null;
   selectedEmployee: EmployeeObject | null = null;
@@ -136,11 +135,6 @@ export class TPRequestModel extends ServerModel {
 
   setSelectedDate(text: string): void {
     this.selectedDate = text;
-    this.notifyListeners();
-  }
-
-  setIsRefresh(value: boolean): void {
-    this.isRefresh = value;
     this.notifyListeners();
   }
 

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { dropOwnEntry } from '@/core/utils/childEmployees';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import type { ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
 import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type ListRead, listReadTests } from '@/test/listReads';
 
 import { APPR_VIEW_PLANNING_DETAILS as APPR_DAY } from './classplanApi';
 import { ClassTPAppCalModel } from './ClassTPAppCalModel';
@@ -250,10 +250,8 @@ describe('ClassTPAppCalModel day plan', () => {
   });
 });
 
-type Case = [name: string, make: () => ServerModel, endpoint: string, listKey: string, ask: (m: never) => unknown];
-
 // Every class-wise model's list reads, each with a reply whose list is of the wrong shape.
-const reads: Case[] = [
+const reads: ListRead[] = [
   ['the sets', () => new TPSetModel(), 'TPCSP_GetSetDetails', 'lstTPCSP_SetDetailsList', (m: TPSetModel) => m.getSetList('2027-04-01')],
   ['the superiors', () => new TPSetModel(), 'TPCSP_GetSubmitEmpList', 'lstTPCSP_SubmitToList', (m: TPSetModel) => m.getSubmitList()],
   ['the doctors of a class', () => new DocListModel(), 'TPCSP_GetBitWiseDrList', 'lstTPCSP_BitWiseDrList', (m: DocListModel) => m.getBitWiseDrList('15', null)],
@@ -264,33 +262,7 @@ const reads: Case[] = [
   ["the approver's day", () => new ClassTPAppCalModel(), APPR_DAY, 'lstTPCSPAPPR_NWList', (m: ClassTPAppCalModel) => m.getPlanningDetails('2001', '11', '05')],
 ];
 
-describe.each(reads)('%s', (_name, make, endpoint, listKey, ask) => {
-  it('a list of the wrong shape shows the unreadable-reply text once and clears busy', async () => {
-    server.on(endpoint, { body: { [listKey]: { not: 'a list' } } });
-    const m = make();
-    m.setLogin(TEST_LOGIN);
-    await ask(m as never);
-    expect([m.busy, vi.mocked(DialogUtils.displayDialog).mock.calls.map((c) => c[1])]).toEqual([false, ['unreadable_reply']]);
-  });
-
-  it('posts nothing without login details, and says so', async () => {
-    const m = make();
-    await ask(m as never);
-    expect([server.calls.length, m.busy, vi.mocked(DialogUtils.displayDialog).mock.calls.map((c) => c[1])]).toEqual([0, false, ['no_login_details']]);
-  });
-
-  it('a request in flight when the screen closes is aborted and reports nothing', async () => {
-    const answer = server.hold(endpoint);
-    const m = make();
-    m.setLogin(TEST_LOGIN);
-    const asked = ask(m as never);
-    m.dispose();
-    expect(server.calls[0].signal?.aborted).toBe(true);
-    answer({ refused: 'late' });
-    await asked;
-    expect(DialogUtils.displayDialog).not.toHaveBeenCalled();
-  });
-});
+listReadTests(reads, () => server, () => vi.mocked(DialogUtils.displayDialog).mock.calls.map((c) => c[1]));
 
 describe('the class-wise approval models', () => {
   it.each([

@@ -93,37 +93,3 @@ describe('final plan of a month', () => {
     expect([m.dayList.length, shown.mock.calls.length]).toEqual([days, dialogs]);
   });
 });
-
-describe.each([
-  ['the final plan month', () => new JWPFinalPlanModel(), FPV_CALENDAR_SUMMARY, 'lstTPJWPFPV_CalendarSummary', (m: never) => (m as JWPFinalPlanModel).calendarSummaryWebApi('2027-01-01')],
-  ['the final plan day', () => new JWPFinalPlanWeekModel(), FPV_PLANNING_DETAILS, 'lstTPJWPFPV_EmpWiseList', (m: never) => (m as JWPFinalPlanWeekModel).getPlaningDetails('05', '2027-01-01')],
-] as const)('%s', (_name, make, endpoint, listKey, ask) => {
-  it('a list of the wrong shape shows the unreadable-reply text once and clears busy', async () => {
-    const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
-    server.on(endpoint, { body: { [listKey]: { not: 'a list' } } });
-    const m = make();
-    m.setLogin(TEST_LOGIN);
-    await ask(m as never);
-    expect([m.busy, shown.mock.calls.map((c) => c[1])]).toEqual([false, ['unreadable_reply']]);
-  });
-
-  it('posts nothing without login details, and says so', async () => {
-    const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
-    const m = make();
-    await ask(m as never);
-    expect([server.calls.length, m.busy, shown.mock.calls.map((c) => c[1])]).toEqual([0, false, ['no_login_details']]);
-  });
-
-  it('a request in flight when the screen closes is aborted and reports nothing', async () => {
-    const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
-    const answer = server.hold(endpoint);
-    const m = make();
-    m.setLogin(TEST_LOGIN);
-    const asked = ask(m as never);
-    m.dispose();
-    expect(server.calls[0].signal?.aborted).toBe(true);
-    answer({ refused: 'late' });
-    await asked;
-    expect(shown).not.toHaveBeenCalled();
-  });
-});

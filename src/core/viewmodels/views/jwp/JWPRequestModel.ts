@@ -50,7 +50,6 @@ export class JWPRequestModel extends ServerModel {
   isApproveScreen = false;
   selectionLeftDrawerItem: JWPDrawerModel | null = null;
   selectedFilterItem: JWPDrawerModel | null = null;
-  isRefresh = false;
   isInsert = false;
   selectedLeavetype: LstTPJWPLVList | null = null;
   /** What the rows on show answer: plan type, filter, month and set. */
@@ -130,9 +129,8 @@ export class JWPRequestModel extends ServerModel {
     this.notifyListeners();
   }
 
-  /** A save or delete went out: the opener reloads on return, the chosen days are used up. */
+  /** A save or delete went out: the chosen days are used up (the opener learns of it by `onSent`). */
   markSent(): void {
-    this.isRefresh = true;
     this.plannedDates = '';
     this.notifyListeners();
   }

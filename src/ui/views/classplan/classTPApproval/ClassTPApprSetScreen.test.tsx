@@ -7,6 +7,7 @@ import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { hostChannel, HostError } from '@/platform/hostChannel';
 import * as moduleActions from '@/platform/moduleActions';
+import { settle } from '@/test/fakeHost';
 import { FakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
@@ -14,6 +15,16 @@ import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 import ClassTPApprSetScreen from './ClassTPApprSetScreen';
 
 vi.mock('@/core/monthPicker', () => ({ showMonthPicker: vi.fn() }));
+// The chunk arrives when the test lets it.
+const chunk = vi.hoisted(() => {
+  let open = () => undefined as void;
+  const arrived = new Promise<void>((r) => (open = r));
+  return { arrived, open: () => open() };
+});
+vi.mock('./classTP_calenderScreen', async () => {
+  await chunk.arrived;
+  return { default: () => 'set calendar' };
+});
 
 const set = (SET: string, ApprovalStatus: string | null) => ({
   SET, SubmittedOn: '02/01/2027', ApprovalStatus, ApprovedOn: 'NA', fk_TpSetGlCode: SET, fk_EmpGlCode_Planned: '2011', RejectionReason: '', varEmpName_Appr: '',
@@ -89,6 +100,21 @@ describe('class-wise approval list', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ravi' }));
     const row = screen.getByText(label, { selector: '.jwp-appr-set-label' }).closest('.jwp-appr-set') as HTMLElement;
     expect(within(row).getAllByRole('button').map((b) => b.textContent)).toEqual(letters);
+  });
+
+  it('a second tap on view while the calendar chunk comes pushes one screen', async () => {
+    await mount();
+    await pickJanuary();
+    fireEvent.click(screen.getByRole('button', { name: 'Ravi' }));
+    const view = () => screen.getByRole('button', { name: 'view S1' });
+    fireEvent.click(view());
+    await act(() => settle());
+    fireEvent.click(view());
+    await act(() => settle());
+    chunk.open();
+    await screen.findByText('set calendar');
+    await act(() => settle());
+    expect(document.querySelectorAll('.nav-page')).toHaveLength(2);
   });
 
   it('a filter applied offline asks for nothing, says so and keeps the designation applied', async () => {

@@ -7,7 +7,7 @@ import { DateUtils } from '@/core/utils/DateUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { ClassTPApprModel } from '@/core/viewmodels/views/classplan/ClassTPApprModel';
 import { getString } from '@/localization/LocaleUtils';
-import { ApprovalEmployeeRow, ApprovalFilterDrawer, type ApprovalSetActions, getRowTestWidget } from '@/ui/components/ApprovalSetList';
+import { ApprovalEmployeeRow, ApprovalFilterDrawer, type ApprovalSetActions, approveAfterYes, getRowTestWidget, REASON_MAX, rejectWithReason } from '@/ui/components/ApprovalSetList';
 import { CalendarIcon, FilterButton } from '@/ui/components/icons';
 import { showReasonDialog } from '@/ui/components/ReasonDialog';
 import { Scaffold } from '@/ui/components/Scaffold';
@@ -20,6 +20,13 @@ import type { ClassTPCalenderScreenProps } from './classTP_calenderScreen';
 import '../classplan.css';
 
 const ClassTPCalenderScreen = lazyScreen(() => import('./classTP_calenderScreen'));
+
+// The class-wise reason dialog answers with CANCEL and SAVE.
+const askReason = (onConfirm: (reason: string) => void) =>
+  showReasonDialog(
+    { title: getString('rejection_reason'), hint: getString('reason'), maxLength: REASON_MAX, cancelText: getString('cancel').toUpperCase(), confirmText: getString('save').toUpperCase() },
+    onConfirm,
+  );
 
 const showDate = (text: string | null) => AppUtils.convertDateTimeToFormat(text ?? '', 'dd/MM/yyyy', 'dd-MM-yyyy');
 
@@ -81,7 +88,7 @@ export default function ClassTPApprSetScreen() {
       void model.guard(async () => {
         if (!(await model.connected())) return;
         if (model.selectedMonth === '') return DialogUtils.displayDialog(DIALOG_TITLE, getString('plz_select_month'));
-        void pushScreen<unknown, ClassTPCalenderScreenProps>(ClassTPCalenderScreen, {
+        await pushScreen<unknown, ClassTPCalenderScreenProps>(ClassTPCalenderScreen, {
           monthName: model.selectedMonth,
           setGlCode: set.fk_TpSetGlCode ?? '',
           empName: emp.EmpName ?? '',
@@ -90,26 +97,12 @@ export default function ClassTPApprSetScreen() {
           approvalStatus: set.ApprovalStatus ?? '',
         });
       }, 'view'),
-    approve: (set) =>
-      void model.guard(async () => {
-        if (!(await model.connected())) return;
-        if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confirm_plan'))))) return;
-        await model.writeAction(() => model.getApprRejectSet(set.fk_TpSetGlCode ?? '', model.selectedMonth, set.fk_EmpGlCode_Planned ?? '', 'A', ''), 'send');
-      }, 'decide'),
+    approve: (set) => void model.guard(() => approveAfterYes(model, () => model.getApprRejectSet(set.fk_TpSetGlCode ?? '', model.selectedMonth, set.fk_EmpGlCode_Planned ?? '', 'A', '')), 'decide'),
     reject: (set) =>
-      void model.guard(async () => {
-        if (!(await model.connected())) return;
-        if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('reject_plan'))))) return;
+      void model.guard(() => {
+        // the month of the tap: the dialogs before the write cover the month row
         const month = model.selectedMonth;
-        // The reason dialog closes as the rejection goes out; the write lasts until its outcome is shown.
-        let sent: Promise<unknown> | undefined;
-        await model.whileAlive(
-          showReasonDialog(
-            { title: getString('rejection_reason'), hint: getString('reason'), maxLength: 100, cancelText: getString('cancel').toUpperCase(), confirmText: getString('save').toUpperCase() },
-            (reason) => (sent = model.writeAction(() => model.getApprRejectSet(set.fk_TpSetGlCode ?? '', month, set.fk_EmpGlCode_Planned ?? '', 'R', reason), 'send')),
-          ),
-        );
-        await sent;
+        return rejectWithReason(model, askReason, (reason) => model.getApprRejectSet(set.fk_TpSetGlCode ?? '', month, set.fk_EmpGlCode_Planned ?? '', 'R', reason));
       }, 'decide'),
   };
 

@@ -5,11 +5,23 @@ import { APPR_VIEW_PLANNING_DETAILS as APPR_DAY, CALENDAR_SUMMARY as APPR_SUMMAR
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import * as moduleActions from '@/platform/moduleActions';
+import { settle } from '@/test/fakeHost';
 import { type FakeOutcome, FakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 
 import ClassTPCalenderScreen from './classTP_calenderScreen';
+
+// The chunk arrives when the test lets it.
+const chunk = vi.hoisted(() => {
+  let open = () => undefined as void;
+  const arrived = new Promise<void>((r) => (open = r));
+  return { arrived, open: () => open() };
+});
+vi.mock('../DocListScreen', async () => {
+  await chunk.arrived;
+  return { default: () => 'doctors list' };
+});
 
 const summaryOf31 = { lstTPCSP_CalendarSummary: Array.from({ length: 31 }, () => ({ intPlannedBitCount: '1', chrHoliday: 'N' })) };
 const BITS = [
@@ -73,6 +85,19 @@ describe('the day sheet of the approval calendar', () => {
     const sheet = screen.getByTestId('day-sheet');
     expect(within(sheet).getByText('Ravi')).toBeInTheDocument();
     expect(sheetRows(sheet)).toEqual(rows);
+  });
+
+  it("a second tap on a class's doctor count while the chunk comes pushes one screen", async () => {
+    await tapDay({ body: { lstTPCSPAPPR_BitList: BITS } });
+    const count = () => within(screen.getByTestId('day-sheet')).getByRole('button', { name: 'doctors of Core Cardiologists' });
+    fireEvent.click(count());
+    await act(() => settle());
+    fireEvent.click(count());
+    await act(() => settle());
+    chunk.open();
+    await screen.findByText('doctors list');
+    await act(() => settle());
+    expect(document.querySelectorAll('.nav-page')).toHaveLength(2);
   });
 
   it('a failed request says so and opens no sheet', async () => {

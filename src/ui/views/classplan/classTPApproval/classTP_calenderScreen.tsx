@@ -63,7 +63,7 @@ export default function ClassTPCalenderScreen({ monthName, setGlCode, empName, p
                 <span className="cp-row-main">
                   <span className="cp-row-name">{b.CategoryName}</span>
                   {b.DrCount ? (
-                    <button type="button" className="cp-row-count" aria-label={`doctors of ${b.CategoryName ?? ''}`} onClick={() => void openDoctors(b.fk_DrClassGlCode)}>
+                    <button type="button" className="cp-row-count" aria-label={`doctors of ${b.CategoryName ?? ''}`} onClick={() => void model.guard(() => openDoctors(b.fk_DrClassGlCode), 'doctors')}>
                       {` (${b.DrCount}) `}
                     </button>
                   ) : null}

@@ -4,12 +4,13 @@ import { ClassPlanCalender, ClassPlanColors, DisplayMode, SelectionMode } from '
 import type { JWPDrawerModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { monthRange } from '@/core/utils/planSets';
+import { datesOfPlan, monthRange } from '@/core/utils/planSets';
 import { plannedDayText, TPRequestModel } from '@/core/viewmodels/views/classplan/TPRequestModel';
 import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { tickTap } from '@/ui/components/screenParts';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
@@ -46,15 +47,6 @@ export function planRefusal(model: TPRequestModel, picked: Date[], isSave: boole
   if (model.planTypeIndex === 2 && !model.selectedLeavetype) return 'plz_select_one';
   return null;
 }
-
-/**
- * A tap on a tick of its own does not reach the row; in a set that may not be changed it leaves
- * the box as it was (a controlled box whose value does not change keeps its new look otherwise).
- */
-const tickTap = (editable: boolean) => (e: { stopPropagation(): void; preventDefault(): void }) => {
-  e.stopPropagation();
-  if (!editable) e.preventDefault();
-};
 
 /** Planning one class-wise set: plan type, days on the calendar, rows to tick, save and delete. */
 export default function TPRequestScreen(props: TPRequestScreenProps) {
@@ -107,7 +99,6 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
     if (!(await model.connected('no_net_conn'))) return;
     const send = isApproval ? model.callApprTPInsertUpdate : model.callTPInsertUpdate;
     const accepted = await send.call(model, days, parameter, isSave);
-    model.setIsRefresh(true);
     onSent?.();
     // A refused or failed request keeps the days and ticks, so the user can try again.
     if (accepted) {
@@ -118,7 +109,7 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
 
   const showPlanOnCalendar = (planDate: string | null) => {
     if (!isEditable || !planDate) return;
-    setPicked(planDate.split(',').map((p) => model.getDateTime(p)).filter((d): d is Date => d !== null));
+    setPicked(datesOfPlan(planDate, (p) => model.getDateTime(p)));
     showPlan();
   };
 
@@ -143,7 +134,7 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
 
   const openDoctors = async (classCode: string | null) => {
     if (!(await model.connected('no_net_conn'))) return;
-    void pushScreen<unknown, DocListScreenProps>(DocListScreen, {
+    await pushScreen<unknown, DocListScreenProps>(DocListScreen, {
       fkDrClassGlCode: classCode ?? '',
       employee: model.selectedEmployee,
       isApproval,

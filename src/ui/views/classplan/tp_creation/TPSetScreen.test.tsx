@@ -13,9 +13,10 @@ import TPSetScreen from './TPSetScreen';
 
 vi.mock('@/core/monthPicker', () => ({ showMonthPicker: vi.fn() }));
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const ORANGE = '#FF9800';
+// The theme's names: the page resolves them (the browser specs compare the colours drawn).
+const GREEN = 'var(--green)';
+const RED = 'var(--red)';
+const ORANGE = 'var(--orange)';
 
 const setRow = (code: string, ApprovalStatus: string | null, intStatus: string | null) => ({
   fk_TpSetGlCode: code, SET: 'Set ' + code, SubmittedOn: 'NA', SubmittedTo: '', ApprovalStatus, ApprovedOn: 'NA', RejectionReason: '', intStatus, varEmpName_Appr: '',
@@ -61,6 +62,6 @@ describe('the colour of a class-wise set card', () => {
     await waitFor(() => expect(moduleActions.getLoginDetails).toHaveBeenCalled());
     fireEvent.click(screen.getByTestId('month-row'));
     const card = await screen.findByTestId('set-card');
-    expect(card).toHaveStyle({ backgroundColor: colour });
+    expect(card.style.background).toBe(colour);
   });
 });

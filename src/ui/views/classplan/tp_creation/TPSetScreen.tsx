@@ -19,9 +19,9 @@ const orEmpty = (t: string | null) => t ?? '';
 
 /** Green for an approved set, red for a refused one, orange for anything else. */
 export function setCardColor(set: Pick<LstTPJWPSetDetailsList, 'intStatus' | 'approvalStatusCode'>): string {
-  if (set.intStatus === '1' && set.approvalStatusCode === 1) return '#4CAF50';
-  if (set.intStatus === '1' && set.approvalStatusCode === 2) return '#F44336';
-  return '#FF9800';
+  if (set.intStatus === '1' && set.approvalStatusCode === 1) return 'var(--green)';
+  if (set.intStatus === '1' && set.approvalStatusCode === 2) return 'var(--red)';
+  return 'var(--orange)';
 }
 
 /** The representative's class-wise sets of a month: pick the month and the superior, open, copy, submit. */

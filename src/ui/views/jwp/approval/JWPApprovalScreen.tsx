@@ -7,7 +7,7 @@ import { DateUtils } from '@/core/utils/DateUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { JWPApprovalModel } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
 import { getString } from '@/localization/LocaleUtils';
-import { ApprovalEmployeeRow, type ApprovalSetActions, getRowTestWidget } from '@/ui/components/ApprovalSetList';
+import { ApprovalEmployeeRow, type ApprovalSetActions, approveAfterYes, getRowTestWidget, rejectWithReason } from '@/ui/components/ApprovalSetList';
 import { CalendarIcon, Icon } from '@/ui/components/icons';
 import { Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { NoDataLine } from '@/ui/components/screenParts';
@@ -94,21 +94,8 @@ export default function JWPApprovalScreen() {
         setLabel: set.SET ?? '',
       });
     },
-    async approve(set) {
-      if (!(await model.connected())) return;
-      if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confirm_plan'))))) return;
-      await model.writeAction(() => model.decide('A', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', ''), 'send');
-    },
-    async reject(set) {
-      if (!(await model.connected())) return;
-      if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('reject_plan'))))) return;
-      // The reason dialog closes as the rejection goes out; the write lasts until its outcome is shown.
-      let sent: Promise<unknown> | undefined;
-      await model.whileAlive(
-        displayReasonAddDialog((reason) => (sent = model.writeAction(() => model.decide('R', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', reason), 'send'))),
-      );
-      await sent;
-    },
+    approve: (set) => approveAfterYes(model, () => model.decide('A', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', '')),
+    reject: (set) => rejectWithReason(model, displayReasonAddDialog, (reason) => model.decide('R', set.fk_TpSetGlCode ?? '', set.fk_EmpGlCode_Planned ?? '', reason)),
   };
 
   // Each tap's action runs once at a time, from the tap on.

@@ -5,12 +5,24 @@ import { APPR_VIEW_PLANNING_DETAILS as VIEW_PLANNING_DETAILS, CALENDAR_SUMMARY }
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import * as moduleActions from '@/platform/moduleActions';
+import { settle } from '@/test/fakeHost';
 import { FakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 
 import JWPCalenderDetailsScreen from './JWPCalenderDetailsScreen';
 import JWPCalenderScreen from './JWPCalenderScreen';
+
+// The chunk arrives when the test lets it.
+const chunk = vi.hoisted(() => {
+  let open = () => undefined as void;
+  const arrived = new Promise<void>((r) => (open = r));
+  return { arrived, open: () => open() };
+});
+vi.mock('@/ui/views/jwp/plan/JWPRequestScreen', async () => {
+  await chunk.arrived;
+  return { default: () => 'planning screen' };
+});
 
 type Body = Record<string, unknown>;
 let posted: [string, Record<string, string>][];
@@ -104,6 +116,19 @@ describe('week view: the chosen days', () => {
   ])('a set "%s" shows %i add icon', (status, n) => {
     week(status);
     expect(screen.queryAllByRole('button', { name: 'change plan' })).toHaveLength(n);
+  });
+
+  it('a second tap on the add icon while the planning chunk comes pushes one screen', async () => {
+    week();
+    await waitFor(() => expect(moduleActions.getLoginDetails).toHaveBeenCalled());
+    fireEvent.click(screen.getByRole('button', { name: 'change plan' }));
+    await act(() => settle());
+    fireEvent.click(screen.getByRole('button', { name: 'change plan' }));
+    await act(() => settle());
+    chunk.open();
+    await screen.findByText('planning screen');
+    await act(() => settle());
+    expect(document.querySelectorAll('.nav-page')).toHaveLength(2);
   });
 
   it('shows employee rows with and without cities', async () => {

@@ -90,10 +90,10 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
     await model.getPlanningDetails(plannedEmpGlCode, month, tpSetGlCode, model.filterType, selectedDays.join(', '));
   };
 
-  // The planning screen's result is not waited for: the month view reads the set again when this view closes.
+  // The planning screen's result goes unused: the month view reads the set again when this view closes.
   const add = async () => {
     if (!(await model.connected())) return;
-    void pushScreen(JWPRequestScreen, {
+    await pushScreen(JWPRequestScreen, {
       isApproveScreen: true,
       isEdit: true,
       selectedMonth: monthYear,

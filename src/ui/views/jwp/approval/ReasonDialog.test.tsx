@@ -2,11 +2,12 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { characterCount, limitCharacters } from '@/core/utils/textLimit';
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
+import { REASON_MAX } from '@/ui/components/ApprovalSetList';
 
-import { displayReasonAddDialog, REASON_MAX } from './ReasonDialog';
-import { characterCount, limitCharacters } from './reasonLimit';
+import { displayReasonAddDialog } from './ReasonDialog';
 
 describe('reason limit', () => {
   it.each([

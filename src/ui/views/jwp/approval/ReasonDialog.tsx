@@ -1,7 +1,6 @@
 import { getString } from '@/localization/LocaleUtils';
+import { REASON_MAX } from '@/ui/components/ApprovalSetList';
 import { showReasonDialog } from '@/ui/components/ReasonDialog';
-
-export const REASON_MAX = 100;
 
 /**
  * Asks for the reason of a rejection; `onConfirm` gets the text as typed (not trimmed).

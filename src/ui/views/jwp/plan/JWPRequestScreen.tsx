@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { JWPDrawerModel } from '@/core/models/host/records';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { datesOfPlan } from '@/core/utils/planSets';
 import { JWPRequestModel, PlanType } from '@/core/viewmodels/views/jwp/JWPRequestModel';
 import { getString } from '@/localization/LocaleUtils';
 import { CalendarIcon, IconButton } from '@/ui/components/icons';
@@ -14,7 +15,7 @@ import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 
 import type { JwpCalendarScreenProps } from './JwpCalendarScreen';
 import { JwpLeftDrawerWidget, JwpRightDrawerWidget } from './JwpDrawers';
-import { datesOfPlan, daysText, planParameter, planRefusal } from './planChecks';
+import { daysText, planParameter, planRefusal } from './planChecks';
 import { LeaveView, MrView, NwView, VacancyView } from './planLists';
 
 import '@/ui/views/jwp/jwp.css';
@@ -49,9 +50,10 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
   const onModelReady = async (m: JWPRequestModel) => {
     m.setPlanOwner(isApproveScreen, empPlannedGlCode);
     m.addDrawerValue();
-    if (!(await m.readLogin())) return;
+    // Before the login read: a tap on the dates meanwhile hands the picker this set.
     m.setDateForApi(selectedMonth);
     m.selectedSetModel(selectedMonth, fkTpSetGlCode);
+    if (!(await m.readLogin())) return;
     if (await m.connected('no_net_conn')) await m.getPlaningDetails();
   };
 

@@ -28,9 +28,8 @@ export default function JWPSetScreen() {
     if (await m.readLogin()) await m.getSubmitList();
   };
 
-  const openPlanning = async (set: LstTPJWPSetDetailsList, onSent: () => void) => {
-    let isRefresh = false;
-    await pushScreen<unknown, JWPRequestScreenProps>(JWPRequestScreen, {
+  const openPlanning = (set: LstTPJWPSetDetailsList, onSent: () => void) =>
+    pushScreen<unknown, JWPRequestScreenProps>(JWPRequestScreen, {
       isApproveScreen: false,
       isEdit: set.approvalStatusCode === -1,
       selectedMonth: model.selectedMonth,
@@ -38,12 +37,10 @@ export default function JWPSetScreen() {
       setTitle: orEmpty(set.sET),
       empPlannedGlCode: String(model.empGlCode),
       onSent: () => {
-        isRefresh = true;
+        debugPrint('isRefresh--true');
         onSent();
       },
     });
-    debugPrint('isRefresh--' + String(isRefresh));
-  };
 
   return (
     <BaseWidget

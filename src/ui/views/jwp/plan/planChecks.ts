@@ -38,11 +38,3 @@ export function daysText(dates: Date[] | null | undefined): string {
     .sort()
     .join(',');
 }
-
-/** The days of a "PlanDate" text as dates of the set's month. */
-export function datesOfPlan(planDate: string, dayToDate: (day: string) => Date | null): Date[] {
-  return planDate
-    .split(',')
-    .map((p) => dayToDate(p))
-    .filter((d): d is Date => d !== null);
-}

@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import type { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
 import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
 import { type JWPRequestModel, PlanType, rowKey } from '@/core/viewmodels/views/jwp/JWPRequestModel';
-import { NoDataLine } from '@/ui/components/screenParts';
+import { NoDataLine, tickTap } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { useModelItem } from '@/ui/views/BaseWidget';
 
@@ -54,15 +54,6 @@ function PlanList({ count, busy, renderRow }: { count: number; busy: boolean; re
   if (count === 0) return <Empty busy={busy} />;
   return <VirtualList className="jwp-plan-list" testId="plan-list" count={count} estimateSize={49} renderRow={renderRow} />;
 }
-
-/**
- * A tap on a tick of its own does not reach the row; in a set that may not be changed it leaves
- * the box as it was (a controlled box whose value does not change keeps its new look otherwise).
- */
-const tickTap = (isEdit: boolean) => (e: { stopPropagation(): void; preventDefault(): void }) => {
-  e.stopPropagation();
-  if (!isEdit) e.preventDefault();
-};
 
 const MrRow = memo(function MrRow({ model, row, index: i, isEdit, onPlanDays }: RowProps<LstTPJWPEmpWiseList>) {
   useModelItem(model, rowKey(PlanType.BE, i));

@@ -18,9 +18,16 @@ vi.mock('@/ui/components/VirtualList', async (orig) => {
   return { ...real, VirtualList: (p: Parameters<typeof real.VirtualList>[0]) => real.VirtualList({ ...p, inPageScroll: true }) };
 });
 
+// A test may hold the next login read until it lets go.
+const loginHold = vi.hoisted(() => ({ next: null as Promise<void> | null }));
 vi.mock('@/platform/moduleActions', async (orig) => ({
   ...(await orig<typeof import('@/platform/moduleActions')>()),
-  getLoginDetails: async () => ({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' }),
+  getLoginDetails: async () => {
+    const held = loginHold.next;
+    loginHold.next = null;
+    if (held) await held;
+    return { empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' };
+  },
   isConnected: async () => true,
 }));
 
@@ -112,6 +119,17 @@ describe('planning a set', () => {
     return () => (left ? sent : 'open');
   }
 
+  it('a tap on the dates while the login is read asks the picker for this set', async () => {
+    let letGo = () => undefined as void;
+    loginHold.next = new Promise<void>((r) => (letGo = r));
+    act(() => void appNavigator.push(<JWPRequestScreen isApproveScreen={false} isEdit selectedMonth="Mar - 2021" fkTpSetGlCode="71" setTitle="Set 1" empPlannedGlCode="1001" />));
+    fireEvent.click(screen.getByTestId('planned-dates'));
+    await waitFor(() => expect(server.current!.calls).toHaveLength(1));
+    expect(server.current!.calls[0].endpoint).toBe('TPJWP_GetCalendarSummary');
+    expect(server.current!.calls[0].fields).toEqual({ fk_EmpGlCode_Planned: '1001', dtMonth: '2021-03-01', fk_TPSetGlCode: '71', varClientName: 'DEMO', fk_LanguageGlCode: '1' });
+    act(() => letGo());
+  });
+
   const planningFields = (fields: Record<string, string>) => ({
     fk_EmpGlCode_Planned: '1001', dtMonth: '2021-03-01', fk_TPSetGlCode: '71', chrFilterType: 'BE', chrStatus: 'A', varClientName: 'DEMO', fk_LanguageGlCode: '1', ...fields,
   });
@@ -122,7 +140,7 @@ describe('planning a set', () => {
     fireEvent.click(screen.getByRole('checkbox', { name: 'Sneha Patil' }));
     fireEvent.click(screen.getByRole('button', { name: '03,17' }));
     expect(screen.getAllByRole('checkbox').map((c) => (c as HTMLInputElement).checked)).toEqual([false, false]);
-    expect(screen.getByTestId('planned-dates')).toHaveTextContent('Select Date');
+    expect(screen.getByTestId('planned-dates').textContent).toBe('Select Date');
     for (const name of ['save', 'delete']) {
       fireEvent.click(screen.getByRole('button', { name }));
       expect(await screen.findByRole('alertdialog')).toHaveTextContent('View only');
@@ -134,14 +152,14 @@ describe('planning a set', () => {
   it('the plan-type drawer hands over its last pick once when it closes, and the days are forgotten', async () => {
     const result = await open(true);
     fireEvent.click(screen.getByRole('button', { name: '03,17' }));
-    expect(screen.getByTestId('planned-dates')).toHaveTextContent('03,17');
+    expect(screen.getByTestId('planned-dates').textContent).toBe('03,17');
     fireEvent.click(screen.getByRole('button', { name: 'plan type' }));
     fireEvent.click(screen.getByRole('radio', { name: 'NW' }));
     fireEvent.click(screen.getByRole('radio', { name: 'VBE' }));
     act(() => dispatchBack());
     await waitFor(() => expect(server.current!.calls).toHaveLength(2));
     expect(server.current!.calls[1].fields).toEqual(planningFields({ chrFilterType: 'VBE' }));
-    expect(screen.getByTestId('planned-dates')).toHaveTextContent('Select Date');
+    expect(screen.getByTestId('planned-dates').textContent).toBe('Select Date');
     // Closing without a change still reloads.
     fireEvent.click(screen.getByRole('button', { name: 'plan type' }));
     fireEvent.click(screen.getByRole('button', { name: 'plan type' }));
@@ -160,7 +178,7 @@ describe('planning a set', () => {
     await waitFor(() => expect(server.current!.calls).toHaveLength(2));
     expect(server.current!.calls[1].fields).toEqual(planningFields({ chrStatus: 'U' }));
     expect(document.querySelector('.jwp-inner-scrim')).toBeNull();
-    expect(screen.getByTestId('planned-dates')).toHaveTextContent('03,17');
+    expect(screen.getByTestId('planned-dates').textContent).toBe('03,17');
     await act(() => new Promise((r) => setTimeout(r, 20)));
     expect(server.current!.calls).toHaveLength(2);
   });
@@ -176,7 +194,7 @@ describe('planning a set', () => {
       fk_TPSetGlCode: '71', dtPlannedMonth: '2021-03-01', fk_EmpGlCode_Planned: '1001', chrTPType: 'BE', varPlannedDate: '03,17', varParameter: '3001',
       chrEntryFrom: 'A', chrInsertDelete: 'I', varClientName: 'DEMO', fk_LanguageGlCode: '1',
     });
-    expect(screen.getByTestId('planned-dates')).toHaveTextContent('Select Date');
+    expect(screen.getByTestId('planned-dates').textContent).toBe('Select Date');
     expect(screen.queryByTestId('busy')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
     fireEvent.click(screen.getByRole('button', { name: 'back' }));

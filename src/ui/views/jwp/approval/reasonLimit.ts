@@ -1,1 +1,0 @@
-export { characterCount, limitCharacters } from '@/core/utils/textLimit';
