@@ -66,12 +66,19 @@ function startPreloads(): Plugin {
           const chunk = chunks.find((c) => c.isDynamicEntry && path && c.facadeModuleId?.endsWith(`/src/${path}.tsx`));
           if (chunk) routes[name] = [...closure(chunk.fileName)].filter((f) => !start.has(f));
         }
+        // Every start parses this script, and most name no route: the table is one text of file
+        // numbers, read only when the address names a route.
+        const files = [...new Set(Object.values(routes).flat())];
+        const index = Object.entries(routes)
+          .map(([name, list]) => `${name}:${list.map((f) => files.indexOf(f)).join('.')}`)
+          .join(' ');
         const script = `(function(){
 var h=document.head,add=function(rel,href,as){var k=document.createElement('link');k.rel=rel;if(as)k.as=as;k.crossOrigin='anonymous';k.href=href;h.appendChild(k)};
 var l=(navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language||'']).map(function(t){return String(t).split(/[-_]/)[0].toLowerCase()}).filter(function(c){return c==='en'||c==='hi'||c==='fr'})[0]||'en';
 add('preload','resources/lang/'+l+'.json','fetch');
-var r=${JSON.stringify(routes)}[new URLSearchParams(location.search).get('route')];
-if(r)r.forEach(function(f){/\\.css$/.test(f)?add('preload','./'+f,'style'):add('modulepreload','./'+f)});
+var q=new URLSearchParams(location.search).get('route');if(!q)return;
+var f=${JSON.stringify(files.join(' '))}.split(' '),t=${JSON.stringify(' ' + index)},i=t.indexOf(' '+q+':');if(i<0)return;
+t.slice(i+q.length+2).split(' ')[0].split('.').forEach(function(n){var x=f[n];if(!x)return;/\\.css$/.test(x)?add('preload','./'+x,'style'):add('modulepreload','./'+x)});
 })()`;
         // First in the head: a script after a style sheet would wait for it.
         return html.replace('<head>', `<head>\n    <script>${script.replace(/\n/g, '')}</script>`);

@@ -1,8 +1,13 @@
 import { startConfig } from './startConfig';
 
+/** Whether the debug log writes: a caller with costly lines to build asks first. */
+export function debugOn(): boolean {
+  return startConfig().debug;
+}
+
 /** The module's one debug log: silent unless the start configuration turns it on. */
 export function debugPrint(...parts: unknown[]): void {
-  if (!startConfig().debug) return;
+  if (!debugOn()) return;
   console.debug(...parts);
 }
 

@@ -95,3 +95,36 @@ test('"fromHostToClient" with a path is answered with no value, with anything el
   expect(await sendFromHost(page, 'fromHostToClient', 17)).toMatchObject({ type: 'reply', error: { code: 'badArgument' } });
   expect(await sendFromHost(page, 'onBackPressed')).toMatchObject({ type: 'reply', result: null });
 });
+
+// What the head asks for before the module's own script runs: the string table always, and the
+// screen's code only when the address names its route.
+async function watchEarlyLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    new MutationObserver((_, obs) => {
+      if (!document.querySelector('script[type="module"]')) return;
+      (window as unknown as { __early: string[] }).__early = Array.from(document.querySelectorAll('link'), (l) => `${l.rel} ${new URL(l.href).pathname.split('/').pop()}`);
+      obs.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function earlyLinks(page: Page): Promise<string[]> {
+  await expect(spinner(page).or(title(page))).toBeVisible();
+  return page.evaluate(() => (window as unknown as { __early: string[] }).__early);
+}
+
+test('the head fetches a named route’s screen code at once', async ({ page }) => {
+  await watchEarlyLinks(page);
+  await openModule(page, { answers: baseAnswers() }, `route=${ROUTE}&platform=android`);
+  const named = await earlyLinks(page);
+  expect(named).toContain('preload en.json');
+  expect(named.some((l) => /^modulepreload InfoMessageScreen-[\w-]+\.js$/.test(l))).toBe(true);
+});
+
+for (const query of ['platform=android', 'route=NoSuchScreen&platform=android']) {
+  test(`the head fetches only the string table for "${query}"`, async ({ page }) => {
+    await watchEarlyLinks(page);
+    await openModule(page, { answers: baseAnswers({ getCurrentScreen: ROUTE }) }, query);
+    expect(await earlyLinks(page)).toEqual(['preload en.json']);
+  });
+}

@@ -46,16 +46,18 @@ function isObject(v: unknown): v is Record<string, unknown> {
 /** The reader of one row: each field by its helper's reader, in the schema's order; unknown keys dropped. */
 function rowReader<S extends z.ZodMiniObject>(schema: S): (json: unknown) => z.output<S> {
   const shape = (schema as unknown as { _zod: { def: { shape: Record<string, z.ZodMiniType> } } })._zod.def.shape;
-  const fields = Object.entries(shape).map(([key, field]): [string, FieldReader] => [key, fieldReaders.get(field) ?? ((v) => z.parse(field, v))]);
+  const keys = Object.keys(shape);
+  const readers = keys.map((key): FieldReader => fieldReaders.get(shape[key]) ?? ((v) => z.parse(shape[key], v)));
+  const count = keys.length;
+  // Read for every row of a long reply: plain loops, and one guard for the whole row.
   return (json) => {
     if (!isObject(json)) throw new FieldError('expected an object');
     const out: Record<string, unknown> = {};
-    for (const [key, read] of fields) {
-      try {
-        out[key] = read(json[key]);
-      } catch (e) {
-        throw new FieldError(`${key}: ${e instanceof Error ? e.message : String(e)}`);
-      }
+    let i = 0;
+    try {
+      for (; i < count; i++) out[keys[i]] = readers[i](json[keys[i]]);
+    } catch (e) {
+      throw new FieldError(`${keys[i]}: ${e instanceof Error ? e.message : String(e)}`);
     }
     return out as z.output<S>;
   };

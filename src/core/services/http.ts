@@ -1,6 +1,6 @@
 import ky from 'ky';
 
-import { debugPrint } from '@/foundation/debugLog';
+import { debugOn, debugPrint } from '@/foundation/debugLog';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
 
 export type FormFields = Record<string, unknown>;
@@ -142,10 +142,13 @@ const fetchTransport: Transport = async (post) => {
       },
     });
     const text = await res.text();
-    const kind = res.status >= 200 && res.status <= 299 ? 'RESPONSE' : 'ERROR';
-    const headers = Object.fromEntries(res.headers.entries());
-    if (post.logBodies) debugPrint(kind, res.status, headers, redactReply(text));
-    else debugPrint(kind, res.status, headers);
+    // Blanking a secret scans the whole body: only for a log that is written.
+    if (debugOn()) {
+      const kind = res.status >= 200 && res.status <= 299 ? 'RESPONSE' : 'ERROR';
+      const headers = Object.fromEntries(res.headers.entries());
+      if (post.logBodies) debugPrint(kind, res.status, headers, redactReply(text));
+      else debugPrint(kind, res.status, headers);
+    }
     return { kind: 'reply', status: res.status, text };
   } catch (e) {
     // The error names the address only: the body (a file, a one-time code) never reaches the log.

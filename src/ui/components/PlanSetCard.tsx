@@ -151,12 +151,13 @@ export function PlanSetList({ model: m, submitToRow, openPlanning, copyNeedsConn
         {submitToRow}
       </div>
       {m.listOfSets.length > 0 && (
+        // A new list starts afresh, rows and their measures; within one, a row is its index.
         <VirtualList
+          key={m.listGeneration}
           inPageScroll
           className={listClassName}
           count={m.listOfSets.length}
           estimateSize={57}
-          rowKey={(i) => `${m.listGeneration}-${i}`}
           renderRow={(i) => {
             const set = m.listOfSets[i];
             return (

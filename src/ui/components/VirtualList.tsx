@@ -97,11 +97,21 @@ function PageScrollList({ count, estimateSize, rowKey, renderRow, className, tes
   const [margin, setMargin] = useState(0);
   useLayoutEffect(() => {
     const parent = scrollParent(ref.current);
-    setScroller(parent);
     if (parent && ref.current) setMargin(ref.current.getBoundingClientRect().top - parent.getBoundingClientRect().top + parent.scrollTop);
+    setScroller(parent);
   }, []);
+  // Idle until the scroller and the margin are known: each change of the margin would lay out
+  // every row's place again, thousands of them.
   // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({ count, getScrollElement: () => scroller, estimateSize: () => estimateSize, overscan, scrollMargin: margin, getItemKey: rowKey });
+  const virtualizer = useVirtualizer({
+    count,
+    enabled: scroller !== null,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateSize,
+    overscan,
+    scrollMargin: margin,
+    getItemKey: rowKey,
+  });
   const items = virtualizer.getVirtualItems();
   const first = items[0]?.start ?? 0;
   return (
