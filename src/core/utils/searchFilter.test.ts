@@ -22,13 +22,14 @@ describe.each([
     ['a name whose city is absent', 'rao', ['Dr. Rao']],
     ['blanks only: every row', '   ', ['Dr. Meera Kulkarni', 'Dr. Punit Shah', 'Dr. Rao', 'Nagpur']],
     ['nothing that matches', 'delhi', []],
+    ['the end of a name with the start of its city: no row', 'nipu', []],
   ])('%s', (_why, query, expected) => {
     expect(names(query)).toEqual(expected);
   });
 });
 
 describe('searchIndex', () => {
-  it.each(['  PUN ', 'nagpur', 'rao', '   ', 'delhi', 'DR. '])('finds for %j the very rows filterBySearch finds', (query) => {
+  it.each(['  PUN ', 'nagpur', 'rao', '   ', 'delhi', 'DR. ', 'nipu', 'a\u0000p'])('finds for %j the very rows filterBySearch finds', (query) => {
     const find = searchIndex(rows, (r) => [r.name, r.city]);
     expect(find(query)).toEqual(filterBySearch(rows, query, (r) => [r.name, r.city]));
     expect(find(query).every((r) => rows.includes(r))).toBe(true);

@@ -18,9 +18,14 @@ export function filterBySearch<T>(rows: readonly T[], query: string, texts: (row
  * lower-cased once, when the index is made, so that a keystroke only compares. Yields the filter.
  */
 export function searchIndex<T>(rows: readonly T[], texts: (row: T) => (string | null | undefined)[]): (query: string) => T[] {
-  const keys = rows.map((r) => texts(r).map((t) => (t ?? '').trim().toLowerCase()));
+  // A row's texts in one key, apart by a character no typed query holds: one look per row.
+  const keys = rows.map((r) => texts(r).map((t) => (t ?? '').trim().toLowerCase()).join('\u0000'));
   return (query) => {
     const q = query.trim().toLowerCase();
-    return rows.filter((_, i) => keys[i].some((k) => k.includes(q)));
+    if (q === '') return rows.slice();
+    if (q.includes('\u0000')) return [];
+    const out: T[] = [];
+    for (let i = 0; i < rows.length; i++) if (keys[i].includes(q)) out.push(rows[i]);
+    return out;
   };
 }
