@@ -24,7 +24,10 @@ export type LstDCPChemistCalls = RecordOf<typeof LstDCPChemistCalls>;
 export const LstDCPStockistCalls = defineRecord(z.object({ varStokcistDetail: optText() }));
 export type LstDCPStockistCalls = RecordOf<typeof LstDCPStockistCalls>;
 
-/** A customer the day can be planned with ("lstDCPCustList"); `isFromServer` tells a stored plan from one made on the screen. */
+/**
+ * A customer the day can be planned with ("lstDCPCustList"); `isFromServer` tells a stored plan
+ * (planned as it came) from one made on the screen.
+ */
 export const LstDCPCustList = defineMappedRecord(
   z.object({
     fk_CustGlCode: optInt(),
@@ -45,7 +48,8 @@ export const LstDCPCustList = defineMappedRecord(
     varCategory: j.varCategory,
     chrPlanned: j.chrPlanned,
     dtVisitTime: j.dtVisitTime,
-    isFromServer: false,
+    // Set as the row is read: no second pass over a long list.
+    isFromServer: j.chrPlanned === 'Y',
   }),
   (r) => ({
     fk_CustGlCode: r.fkCustGlCode,

@@ -26,8 +26,9 @@ export class DocListModel extends ServerModel {
   searchText = '';
   apprEmpGlCode = '';
   isApproval = false;
-  // Made with each list of doctors, so a keystroke over thousands of them only compares.
-  private search = searchIndex(this.drList, doctorTexts);
+  // Made once per list of doctors, so a keystroke over thousands of them only compares; only when
+  // a search is first wanted (the field opened, or a text typed), not with the rows.
+  private search: ((query: string) => LstTPCSPBitWiseDrList[]) | null = null;
 
   setApproval(isApproval: boolean, apprEmpGlCode: string): void {
     this.isApproval = isApproval;
@@ -69,14 +70,18 @@ export class DocListModel extends ServerModel {
     );
     if (!doctors.ok) return;
     this.drList = doctors.value;
-    this.search = searchIndex(this.drList, doctorTexts);
+    this.search = null;
     debugPrint('size--' + this.drList.length);
     this.notifyListeners();
   }
 
+  private finder(): (query: string) => LstTPCSPBitWiseDrList[] {
+    return (this.search ??= searchIndex(this.drList, doctorTexts));
+  }
+
   filterData(text: string): void {
     this.searchText = text;
-    this.searchDrList = this.search(text);
+    this.searchDrList = this.finder()(text);
     this.notifyListeners();
   }
 
@@ -88,6 +93,7 @@ export class DocListModel extends ServerModel {
 
   isSetShowSearchView(value: boolean): void {
     this.isShowSearchView = value;
+    if (value) this.finder();
     this.notifyListeners();
   }
 

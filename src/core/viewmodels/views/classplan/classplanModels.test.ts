@@ -174,8 +174,9 @@ describe('DocListModel', () => {
     expect([m.searchText, m.searchDrList.map((r) => r.fkDrGlCode)]).toEqual([text, codes]);
   });
 
-  it('a new list of doctors is the one searched', async () => {
+  it('a new list of doctors is the one searched, the search field open over the reload', async () => {
     const m = await loaded(rows);
+    m.isSetShowSearchView(true);
     server.on('TPCSP_GetBitWiseDrList', { body: { lstTPCSP_BitWiseDrList: [{ fk_DrGlCode: '9', varDrName: 'Dr Meena Iyer', varDrSummary: 'ENT' }] } });
     await m.getBitWiseDrList('15', null);
     m.filterData('meena');

@@ -41,7 +41,8 @@ export class DayPlanDetailModel extends ServerModel {
   selectedTime: string | null = null;
   /** Whether a customer list has been applied: before it, a save would post an empty day and erase the stored calls. */
   loaded = false;
-  private find = searchIndex<LstDCPCustList>([], customerTexts);
+  // Made when a search is first wanted (the field opened, or a text typed), not with each load's rows.
+  private find: ((query: string) => LstDCPCustList[]) | null = null;
 
   setup(title: string, date: string, custType: string): void {
     [this.screenTitle, this.selectedDate, this.custType] = [title, date, custType];
@@ -68,8 +69,7 @@ export class DayPlanDetailModel extends ServerModel {
     if (!rows.ok || rows.value === null) return;
     this.customerList = rows.value;
     this.loaded = true;
-    this.find = searchIndex(this.customerList, customerTexts);
-    for (const r of this.customerList) if (r.chrPlanned === 'Y') r.isFromServer = true;
+    this.find = null;
     debugPrint('rows:: ' + this.customerList.length);
     this.notifyListeners();
   }
@@ -119,9 +119,13 @@ export class DayPlanDetailModel extends ServerModel {
     this.notifyListeners();
   }
 
+  private finder(): (query: string) => LstDCPCustList[] {
+    return (this.find ??= searchIndex(this.customerList, customerTexts));
+  }
+
   filterData(text: string): void {
     this.searchText = text;
-    this.searchList = this.find(text);
+    this.searchList = this.finder()(text);
     this.notifyListeners();
   }
 
@@ -133,6 +137,7 @@ export class DayPlanDetailModel extends ServerModel {
 
   isSetShowSearchView(value: boolean): void {
     this.isShowSearchView = value;
+    if (value) this.finder();
     this.notifyListeners();
   }
 

@@ -219,6 +219,19 @@ describe('DayPlanDetailModel', () => {
     expect(m.searchList).toHaveLength(2);
   });
 
+  it('the search opened before the rows, and kept over a reload, looks at the rows on the screen', async () => {
+    const m = make();
+    m.isSetShowSearchView(true);
+    server.on(DP_CUSTOMERS, list(two));
+    await m.getCustomerList('11-Mar-2027', null, 'DR');
+    m.filterData('aundh');
+    expect(m.searchList).toEqual([m.customerList[1]]);
+    server.on(DP_CUSTOMERS, list([{ ...two[0], fk_CustGlCode: 9, varCity: 'Aundh' }]));
+    await m.getCustomerList('11-Mar-2027', null, 'DR');
+    m.filterData('aund');
+    expect(m.searchList.map((r) => r.fkCustGlCode)).toEqual([9]);
+  });
+
   it('row states: picked on the screen, stored after the save\u2019s reload; the search shows the reloaded rows', async () => {
     server.on(DP_CUSTOMERS, list(two));
     const m = make();

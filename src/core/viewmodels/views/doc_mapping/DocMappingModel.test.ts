@@ -111,6 +111,15 @@ describe('DocMappingModel', () => {
     expect(m.rowsShown.map((r) => r.fk_DrGlCode)).toEqual([1, 2]);
   });
 
+  it('the search field opened before the rows came searches the rows that came', async () => {
+    const m = listModel();
+    m.isSetShowSearchView(true);
+    server.on(DR_LIST, drList(doctors));
+    await m.getDrListing();
+    m.filterData('pun');
+    expect(m.rowsShown.map((r) => r.fk_DrGlCode)).toEqual([1, 2]);
+  });
+
   it('"Apply" during a load: the old rows go at once and only the newer reply shows', async () => {
     const first = server.hold(DR_LIST);
     const m = listModel();

@@ -37,7 +37,8 @@ export class DocMappingModel extends ServerModel {
   /** Sent as "varDCGlCode": empty until "Apply". */
   selectedCategoryCodes = '';
   title = '';
-  private find = searchIndex<DrListModel>([], doctorTexts);
+  // Made when a search is first wanted (the field opened, or a text typed), not with each load's rows.
+  private find: ((query: string) => DrListModel[]) | null = null;
 
   get personGlCode(): string {
     return this.login?.personGlCode ?? '';
@@ -61,12 +62,17 @@ export class DocMappingModel extends ServerModel {
 
   isSetShowSearchView(show: boolean): void {
     this.isShowSearchView = show;
+    if (show) this.finder();
     this.notifyListeners();
+  }
+
+  private finder(): (query: string) => DrListModel[] {
+    return (this.find ??= searchIndex(this.listOfDoctors, doctorTexts));
   }
 
   filterData(text: string): void {
     this.searchText = text;
-    this.searchList = this.find(text);
+    this.searchList = this.finder()(text);
     this.notifyListeners();
   }
 
@@ -103,9 +109,9 @@ export class DocMappingModel extends ServerModel {
 
   private showRows(rows: DrListModel[]): void {
     this.listOfDoctors = rows;
-    this.find = searchIndex(rows, doctorTexts);
+    this.find = null;
     // A search typed while the rows were on their way applies to them.
-    this.searchList = this.searchText !== '' ? this.find(this.searchText) : [];
+    this.searchList = this.searchText !== '' ? this.finder()(this.searchText) : [];
     this.notifyListeners();
   }
 

@@ -115,9 +115,10 @@ describe('DocUpdateModel', () => {
     expect(m.busy || m.writing).toBe(false);
   });
 
-  it('withdraws a pending row from both lists, the search standing', async () => {
+  it('withdraws a pending row from both lists, the search standing (its field open before the rows came)', async () => {
     const server = fakeServer().on('CMR_DrRequestUpdation_GetDrList', { body: { lstCMR_DrRequestUpdationDrList: ROWS } }).on('CMR_DrDeletion_Delete_Request', { body: {} });
     const m = model(server);
+    m.isSetShowSearchView(true);
     await m.loadList('P');
     m.filterData('rao');
     const out = m.deletePendingRequest(m.shownList[0]);

@@ -48,7 +48,8 @@ export class DocUpdateModel extends DrRequestModel {
   title = '';
   searchText = '';
   selectedRadiobutton = 'Self';
-  private find = searchIndex<Row>([], rowTexts);
+  // Made when a search is first wanted (the field opened, or a text typed), not with each load's rows.
+  private find: ((query: string) => Row[]) | null = null;
 
   get personGlCode(): string {
     return this.login?.personGlCode ?? '';
@@ -121,12 +122,17 @@ export class DocUpdateModel extends DrRequestModel {
   // The search index follows the doctor list, so a withdrawn row never comes back in a search.
   private setRows(rows: Row[]): void {
     this.doctorList = rows;
-    this.find = searchIndex(rows, rowTexts);
+    this.find = null;
+  }
+
+  private finder(): (query: string) => Row[] {
+    return (this.find ??= searchIndex(this.doctorList, rowTexts));
   }
 
   filterData(text: string): void {
     this.searchText = text;
-    this.searchList = this.find(text);
+    // Each load applies the standing search; with none, every row, and no index yet.
+    this.searchList = text.trim() === '' ? this.doctorList.slice() : this.finder()(text);
     this.notifyListeners();
   }
 
@@ -138,6 +144,7 @@ export class DocUpdateModel extends DrRequestModel {
 
   isSetShowSearchView(show: boolean): void {
     this.isShowSearchView = show;
+    if (show) this.finder();
     this.notifyListeners();
   }
 
