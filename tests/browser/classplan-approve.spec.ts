@@ -64,7 +64,8 @@ test('the superior looks at a day with its doctors, edits a pending set, approve
   await sheet.getByRole('button', { name: /doctors of/ }).click();
   await expect(top(page).getByText('Doctor List')).toBeVisible();
   await expect(sheet).toBeHidden();
-  expect(await requests('TPCSP_GetBitWiseDrList')).toEqual([
+  // The title shows before the host's categories are read and the list is asked for.
+  await expect.poll(() => requests('TPCSP_GetBitWiseDrList')).toEqual([
     { fk_EmpGlCode: '2001', fk_DrClassGlCode: '15', fk_EmpGLCode_BE: '0', varDrCatList: '0', varClientName: CLIENT, fk_LanguageGlCode: '1' },
   ]);
   await page.goBack();
