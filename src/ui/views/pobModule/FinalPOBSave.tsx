@@ -67,7 +67,8 @@ function DoctorRows({ model: m }: { model: FinalPOBModel }) {
         className="pob-dr-scroll"
         role="rowgroup"
         count={rows.length}
-        estimateSize={56}
+        // a one-line row's drawn height: measured rows then match the guess and every row's place is laid out once
+        estimateSize={48}
         overscan={8}
         renderRow={(i) => {
           const row = rows[i];

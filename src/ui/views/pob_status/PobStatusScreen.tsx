@@ -30,7 +30,8 @@ function OrderList({ model: m, onOpen }: { model: PobStatusModel; onOpen: (index
       ariaLabel={m.title}
       rowClassName="pob-list-item"
       count={rows.length}
-      estimateSize={76}
+      // a row's drawn height: measured rows then match the guess and every row's place is laid out once
+      estimateSize={81}
       overscan={8}
       renderRow={(i) => {
         const row = rows[i];

@@ -197,11 +197,12 @@ interface ListProps {
   onDelete: (row: LstStockiestList) => void;
 }
 
-// Thousands of stockists: only the cards in view are in the page.
+// Thousands of stockists: only the cards in view are in the page. The guess is a plain card's height:
+// never above a drawn card, so the first cards drawn already fill the view and no second batch is drawn and measured.
 function StockistList({ rows, onRefresh, onOpen, onDelete }: ListProps) {
   return (
     <PullToRefresh onRefresh={onRefresh} className="list-frame sec-list">
-      <VirtualList inPageScroll count={rows.length} estimateSize={96} overscan={6} renderRow={(i) => <StockistCard row={rows[i]} onOpen={onOpen} onDelete={onDelete} />} />
+      <VirtualList inPageScroll count={rows.length} estimateSize={61} overscan={6} renderRow={(i) => <StockistCard row={rows[i]} onOpen={onOpen} onDelete={onDelete} />} />
     </PullToRefresh>
   );
 }

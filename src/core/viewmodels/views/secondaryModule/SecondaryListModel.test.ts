@@ -4,7 +4,7 @@ import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
-import { cardAction, SecondaryListModel } from './SecondaryListModel';
+import { byName, cardAction, SecondaryListModel } from './SecondaryListModel';
 
 let dialog: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
@@ -56,6 +56,27 @@ describe('SecondaryListModel', () => {
     await m.getStockistList();
     expect(m.listOfStockiest).toHaveLength(3);
     expect(m.refreshDate).toBe('15th Jan,2021 - 11:00 AM');
+  });
+
+  // Rows as "id:name"; a name of "-" is absent.
+  it.each([
+    ['already in order', ['1:alpha', '2:Beta', '3:gamma'], [1, 2, 3]],
+    ['reversed', ['1:gamma', '2:Beta', '3:alpha'], [3, 2, 1]],
+    ['equal names keep the reply order, case aside', ['1:beta', '2:Alpha', '3:BETA', '4:alpha', '5:Beta'], [2, 4, 1, 3, 5]],
+    ['absent names first, as empty ones', ['1:b', '2:-', '3:a', '4:', '5:-'], [2, 4, 5, 3, 1]],
+    ['one out of place at the end', ['1:a', '2:b', '3:c', '4:B'], [1, 2, 4, 3]],
+    ['digits and marks by their codes', ['1:Z9', '2:z10', '3:é', '4:e', '5:_x'], [5, 4, 2, 1, 3]],
+    ['none', [], []],
+  ])('orders stockists by name: %s', (_c, given, ids) => {
+    const rows = given.map((g) => {
+      const [id, name] = g.split(':');
+      return { stKID: Number(id), stKCode: null, stKName: name === '-' ? null : name, place: null, decAmt: null, varStatus: null, varStatusCode: null, varOCRID: null, varRemarks: null };
+    });
+    const before = [...rows];
+    const out = byName(rows);
+    expect(out.map((r) => r.stKID)).toEqual(ids);
+    expect(out).not.toBe(rows);
+    expect(rows).toEqual(before);
   });
 
   it('a refused delete keeps the rows; a refused list empties them', async () => {

@@ -101,7 +101,7 @@ export class SecondaryListModel extends ServerModel {
   protected override onReply(endpoint: string, json: ReplyJson): void {
     if (endpoint !== LIST_ENDPOINT || !('lstStockiestList' in json)) return;
     const rows = json.lstStockiestList == null ? this.listOfStockiest : readList(json, 'lstStockiestList', LstStockiestList);
-    this.listOfStockiest = [...rows].sort((a, b) => cmp((a.stKName ?? '').toLowerCase(), (b.stKName ?? '').toLowerCase()));
+    this.listOfStockiest = byName(rows);
     this.getRefreshData();
   }
 
@@ -113,6 +113,15 @@ export class SecondaryListModel extends ServerModel {
   }
 }
 
-function cmp(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
+/**
+ * A new list of the rows by name, case ignored; equal names keep the reply's order. Each name is
+ * lowered once, not at every comparison, and a reply already in order is not sorted at all.
+ */
+export function byName(rows: readonly LstStockiestList[]): LstStockiestList[] {
+  const keys = rows.map((r) => (r.stKName ?? '').toLowerCase());
+  let inOrder = true;
+  for (let i = 1; i < keys.length && inOrder; i++) inOrder = !(keys[i] < keys[i - 1]);
+  if (inOrder) return rows.slice();
+  const order = keys.map((_, i) => i).sort((a, b) => (keys[a] < keys[b] ? -1 : keys[a] > keys[b] ? 1 : a - b));
+  return order.map((i) => rows[i]);
 }
