@@ -43,7 +43,12 @@ export interface LstActivationInfo {
 /** A customer visited on the date ("lstActivationInfo"). */
 export const LstActivationInfo = defineMappedRecord(
   z.object({ ...optTexts(...INFO_KEYS), PatientDetail: optRecordList(PatientDetail) }),
-  (w): LstActivationInfo => ({ ...w, patientDetail: w.PatientDetail }),
+  // The row as read takes the list's name as well: no second copy of each of thousands of rows.
+  (w): LstActivationInfo => {
+    const row = w as typeof w & LstActivationInfo;
+    row.patientDetail = w.PatientDetail;
+    return row;
+  },
   (r) => {
     const out: Record<string, unknown> = Object.fromEntries(INFO_KEYS.map((k) => [k, r[k]]));
     if (r.patientDetail) out.PatientDetail = r.patientDetail.map((p) => PatientDetail.toJson(p));

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 
 import { type AnyRecordType, readsAsText, roundTrip, type TextCase } from '@/test/recordCases';
 
-import { MBDesignationModel, MBDivisionModel, MBEmpModel, MBRegionModel } from './records';
+import { LstMailInbox, MBDesignationModel, MBDivisionModel, MBEmpModel, MBRegionModel } from './records';
 
 const division = { fk_DivisionGlCode: 3, varDivisionName: 'Cardio Care' };
 const designation = { fk_DesiGlCode: 12, varDesiName: 'Area Manager' };
@@ -59,5 +59,37 @@ describe('recipient records', () => {
   ])('reads %s as its text', (_why, record, make, value) => {
     const [read, asText] = readsAsText(record, make, value);
     expect(read).toEqual(asText);
+  });
+});
+
+describe('inbox row', () => {
+  const mail = {
+    intGlCode: 7,
+    varMailCode: 'MB/7',
+    varSubject: 'Stock',
+    varSubjectTooltip: '',
+    varEmpNameCode: 'Rahul Patil (E1022)',
+    varEmpNameTooltip: '',
+    dtSendDate: '03/10/2027 09:15:00 AM',
+    chrStatus_Read: 'N',
+    varEmpCode: '1022',
+    chrMsgPriority: 'Normal',
+    chrStatus_Att: 'Y',
+  };
+
+  it.each([
+    ['a text', '1022', '1022'],
+    ['a number', 1022, '1022'],
+    ['null', null, '0'],
+    ['absent', undefined, '0'],
+  ])('reads %s sender code as its text, nothing as "0", keys in the reply\'s order', (_why, code, read) => {
+    const [row] = LstMailInbox.listFromJson([{ ...mail, varEmpCode: code, extra: 1 }]);
+    expect(row).toEqual({ ...mail, varEmpCode: read });
+    expect(Object.keys(row)).toEqual(Object.keys(mail));
+    expect(LstMailInbox.toJson(row)).toEqual({ ...mail, varEmpCode: read });
+  });
+
+  it('fails on a text as the mail code number', () => {
+    expect(() => LstMailInbox.listFromJson([{ ...mail, intGlCode: 'MB7' }])).toThrow();
   });
 });

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { anyText, defineRecord, optInt, optText, type RecordOf, uiFlag } from '../record';
+import { anyText, defineMappedRecord, defineRecord, optInt, optText, type RecordOf, uiFlag } from '../record';
 
 // Every division, region and designation of the recipient filter starts selected; every employee starts unpicked.
 
@@ -47,14 +47,25 @@ export type MBEmpModel = RecordOf<typeof MBEmpModel>;
 const texts = <const K extends readonly string[]>(...keys: K) =>
   Object.fromEntries(keys.map((k) => [k, anyText()])) as { [P in K[number]]: ReturnType<typeof anyText> };
 
-/** One row of the inbox or the sent box ("lstMailInbox", "lstMailSent"). */
-export const LstMailInbox = defineRecord(
-  z.object({
-    intGlCode: optInt(),
-    ...texts('varMailCode', 'varSubject', 'varSubjectTooltip', 'varEmpNameCode', 'varEmpNameTooltip', 'dtSendDate', 'chrStatus_Read'),
-    varEmpCode: z.pipe(anyText(), z.transform((v) => v ?? '0')),
-    ...texts('chrMsgPriority', 'chrStatus_Att'),
-  }),
+const INBOX_ROW = z.object({
+  intGlCode: optInt(),
+  ...texts('varMailCode', 'varSubject', 'varSubjectTooltip', 'varEmpNameCode', 'varEmpNameTooltip', 'dtSendDate', 'chrStatus_Read'),
+  varEmpCode: anyText(),
+  ...texts('chrMsgPriority', 'chrStatus_Att'),
+});
+type InboxRow = Omit<z.output<typeof INBOX_ROW>, 'varEmpCode'> & { varEmpCode: string };
+
+/**
+ * One row of the inbox or the sent box ("lstMailInbox", "lstMailSent"); a missing sender code reads "0".
+ * The code is set on the row as read: a pipe of its own would send every row through the schema library.
+ */
+export const LstMailInbox = defineMappedRecord(
+  INBOX_ROW,
+  (w): InboxRow => {
+    w.varEmpCode ??= '0';
+    return w as InboxRow;
+  },
+  (r) => ({ ...r }),
 );
 export type LstMailInbox = RecordOf<typeof LstMailInbox>;
 

@@ -6,6 +6,13 @@ import { getString } from '@/localization/LocaleUtils';
 
 import { MessageBoxApi } from './messageBoxApi';
 
+// A plain loop: a reply can carry thousands of rows.
+function unreadPositionsOf(rows: LstMailInbox[]): string[] {
+  const out: string[] = [];
+  for (let i = 0; i < rows.length; i++) if (rows[i].chrStatus_Read === 'N') out.push(String(i));
+  return out;
+}
+
 /** The inbox and the sent box, filtered by read state. */
 export class InboxModel extends ServerModel {
   title = '';
@@ -83,7 +90,7 @@ export class InboxModel extends ServerModel {
     if (!rows.ok) return;
     const { inbox, sent } = rows.value;
     this.listOfInbox = [...inbox, ...sent];
-    if (inbox.length > 0) this.unreadPositions = inbox.flatMap((r, i) => (r.chrStatus_Read === 'N' ? [String(i)] : []));
+    if (inbox.length > 0) this.unreadPositions = unreadPositionsOf(inbox);
     this.notifyListeners();
   }
 }

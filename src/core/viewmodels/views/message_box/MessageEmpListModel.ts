@@ -23,8 +23,13 @@ export class MessageEmpListModel extends ServerModel {
   employees: MBEmpModel[] = [];
   filtered: MBEmpModel[] = [];
   searchText = '';
-  // Made once per load, so a search over thousands keeps up with typing.
-  private find = searchIndex(this.employees, byName);
+  // Made once per load when the search first opens (not while the list is drawn), so a search
+  // over thousands keeps up with typing.
+  private index: ((query: string) => MBEmpModel[]) | null = null;
+
+  private find(): (query: string) => MBEmpModel[] {
+    return (this.index ??= searchIndex(this.employees, byName));
+  }
 
   /** The list on show: the search's hits while there is a search text. */
   get shown(): MBEmpModel[] {
@@ -71,7 +76,7 @@ export class MessageEmpListModel extends ServerModel {
 
   async getEmpList(): Promise<void> {
     this.employees = [];
-    this.find = searchIndex(this.employees, byName);
+    this.index = null;
     const req = MessageBoxApi.getMB_GetEmployeeList(
       this.empGlCode,
       codes(this.divisions, 'fk_DivisionGlCode', true),
@@ -82,7 +87,7 @@ export class MessageEmpListModel extends ServerModel {
     const rows = await this.post(req, { read: (json) => readList(json, 'lstMailInboxEmployeeList', MBEmpModel) });
     if (rows.ok) {
       this.employees = rows.value;
-      this.find = searchIndex(this.employees, byName);
+      this.index = null;
     }
     this.notifyListeners();
   }
@@ -96,12 +101,13 @@ export class MessageEmpListModel extends ServerModel {
 
   setShowSearch(value: boolean): void {
     this.showSearch = value;
+    if (value) this.find();
     this.notifyListeners();
   }
 
   filterData(text: string): void {
     this.searchText = text;
-    this.filtered = this.find(text);
+    this.filtered = this.find()(text);
     this.notifyListeners();
   }
 

@@ -232,6 +232,21 @@ describe('recipient picker and review', () => {
     expect(m.isSelectAllEmp).toBe(false);
   });
 
+  it('a search searches the list loaded last, the search opened before or after the reload', async () => {
+    const m = await picker();
+    m.setShowSearch(true);
+    m.filterData('anil');
+    expect(m.shown.map((e) => e.fk_EmpGlCode)).toEqual([1, 3]);
+    server.on(MB_EMPLOYEES, { body: { lstMailInboxEmployeeList: [emp(4, 'Priya Nair'), emp(5, 'Anil Shah')].map((e) => MBEmpModel.toJson(e)) } });
+    await m.getEmpList();
+    m.filterData('anil');
+    expect(m.shown.map((e) => e.fk_EmpGlCode)).toEqual([5]);
+    server.on(MB_EMPLOYEES, { offline: true });
+    await m.getEmpList();
+    m.filterData('anil');
+    expect(m.shown).toEqual([]);
+  });
+
   it('the review adds only new employees, behind the list; an empty list goes back as "[]"', () => {
     const merged = mergePicked([emp(1), emp(2)], [emp(2), emp(3)]);
     expect(merged.map((e) => e.fk_EmpGlCode)).toEqual([1, 2, 3]);
