@@ -68,11 +68,18 @@ describe('start on the default route', () => {
     ['a failed call', { $error: { code: 'x', message: 'y' } }],
     ['no text', 12],
   ])('stays on the spinner after %s and never asks again', async (_what, answer) => {
-    const host = installFakeHost({ answers: answers({ getCurrentScreen: answer }) });
-    await start('/');
-    await settle();
-    expect(replaced).toHaveLength(0);
-    expect(order(host)).toEqual(['getCurrentScreen(0)']);
+    vi.useFakeTimers();
+    try {
+      const host = installFakeHost({ answers: answers({ getCurrentScreen: answer }) });
+      const done = start('/');
+      await vi.advanceTimersByTimeAsync(5_000);
+      await done;
+      expect(replaced).toHaveLength(0);
+      expect(appNavigator.depth).toBe(1);
+      expect(order(host)).toEqual(['getCurrentScreen(0)']);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it("keeps the start page's handler while it shows and removes it with the page", async () => {

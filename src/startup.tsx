@@ -96,13 +96,14 @@ async function settle(entry: RouteEntry, strings: Promise<unknown>): Promise<voi
 export async function start(initialRoute: string, strings: Promise<unknown> = Promise.resolve()): Promise<void> {
   // The start page's spinner only once the wait is long enough to be seen: drawing it sooner
   // would hold up the host's answers behind its first paint.
-  setTimeout(() => {
+  const spinner = setTimeout(() => {
     if (appNavigator.depth === 0) appNavigator.setRoot(<MyHomePage />);
   }, SPINNER_DELAY_MS);
   const named = findRoute(initialRoute);
   if (named) {
     await settle(named, strings);
     named.before?.();
+    clearTimeout(spinner);
     appNavigator.replace(named.build(), false);
     return;
   }
@@ -112,6 +113,7 @@ export async function start(initialRoute: string, strings: Promise<unknown> = Pr
   if (!entry) return;
   await settle(entry, strings);
   entry.before?.();
+  clearTimeout(spinner);
   appNavigator.replace(entry.build());
   removeHandler();
 }
