@@ -59,6 +59,9 @@ export function planRows(list: readonly LstDailyCallPlanEmpList[]): { count: num
   return { count: list.length + extra, at };
 }
 
+// A closed card with its count strip, as drawn: a guess that holds spares the long list a second layout.
+const CARD_HEIGHT = 90;
+
 const LEGEND = [
   [CALL_COLOURS.R, 'planned_miss'],
   [CALL_COLOURS.G, 'planned_visit'],
@@ -190,7 +193,7 @@ export default function DayWisePlanReport() {
               {list.length === 0 ? (
                 <NoDataLine busy={m.busy} look="padded" />
               ) : (
-                <VirtualList count={rows.count} estimateSize={72} testId="dwp-list" renderRow={(i) => <RowView m={m} row={rows.at(i)} list={list} onCard={onCard} />} />
+                <VirtualList count={rows.count} estimateSize={CARD_HEIGHT} testId="dwp-list" renderRow={(i) => <RowView m={m} row={rows.at(i)} list={list} onCard={onCard} />} />
               )}
             </ListFrame>
           </Scaffold>
