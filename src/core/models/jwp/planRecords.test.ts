@@ -76,9 +76,19 @@ describe('plan rows and day summaries', () => {
       fk_EmpGlCode: '501', Code: 'V501', Name: 'Pune East (Vacant)', DrCount: '12', PlanDate: '03',
       lstEmpWiseCityList: [{ fk_EmpGlCode: '501', fk_CTGlCode: '11', varCityCode: 'HDP', varCityName: 'Hadapsar', intDrCount: '7', PlanDate: '' }],
     });
-    expect(row.isSelected || row.isExpand || row.lstEmpWiseCityList[0].isSelected).toBe(false);
+    expect(row.isSelected || row.isExpand).toBe(false);
+    expect(row.lstEmpWiseCityList).toEqual([{ fkEmpGlCode: '501', fkCTGlCode: '11', varCityCode: 'HDP', varCityName: 'Hadapsar', intDrCount: '7', planDate: '', isSelected: false }]);
     expect(Object.keys(LstTPJWPEmpWiseList.toJson(row))).toEqual(['fk_EmpGlCode', 'Code', 'Name', 'DrCount', 'PlanDate', 'lstEmpWiseCityList']);
     expect(LstTPJWPEmpWiseList.fromJson({ Name: 'X' }).lstEmpWiseCityList).toEqual([]);
+    expect(LstTPJWPEmpWiseList.fromJson({ Name: 'X', lstEmpWiseCityList: null }).lstEmpWiseCityList).toEqual([]);
+  });
+
+  it.each([
+    ['a city list that is not a list', 'Hadapsar'],
+    ['a city that is not an object', ['Hadapsar']],
+    ['a city name that is not a text', [{ varCityName: { v: 1 } }]],
+  ])('refuses a territory with %s', (_what, cities) => {
+    expect(() => LstTPJWPEmpWiseList.fromJson({ Name: 'X', lstEmpWiseCityList: cities })).toThrow();
   });
 
   it('writes a day summary with its ten keys in order', () => {

@@ -1,6 +1,6 @@
 import * as z from 'zod/mini';
 
-import { defineMappedRecord, optText, type RecordOf } from '../record';
+import { defineMappedRecord, optRecordList, optText, type RecordOf } from '../record';
 
 /** One city of a vacant territory. */
 export const LstEmpWiseCityList = defineMappedRecord(
@@ -40,7 +40,8 @@ export const LstTPJWPEmpWiseList = defineMappedRecord(
     Name: optText(),
     DrCount: optText(),
     PlanDate: optText(),
-    lstEmpWiseCityList: z.nullish(z.array(LstEmpWiseCityList.schema)),
+    // Read by the cities' own reader: each city once, and no schema parse for a row without cities.
+    lstEmpWiseCityList: optRecordList(LstEmpWiseCityList),
   }),
   (j) => ({
     fkEmpGlCode: j.fk_EmpGlCode,
@@ -48,7 +49,7 @@ export const LstTPJWPEmpWiseList = defineMappedRecord(
     name: j.Name,
     drCount: j.DrCount,
     planDate: j.PlanDate,
-    lstEmpWiseCityList: (j.lstEmpWiseCityList ?? []).map((c) => LstEmpWiseCityList.fromJson(c)),
+    lstEmpWiseCityList: j.lstEmpWiseCityList ?? [],
     isSelected: false,
     isExpand: false,
   }),

@@ -13,6 +13,7 @@ import {
   lstclsTargetSalesStockistWise,
   lstclsTSChartData,
   LstCustWise,
+  LstDailyCallPlanEmpList,
   LstEmpWiseList,
   LstZone,
   TourReportModel,
@@ -79,6 +80,10 @@ const giftRow = {
   lstEmpWise: [{ ID: '1', varName: 'Atorva 10 sample', IssueQty: '50', AvailableQty: '20', DispatchQty: '30', ClosingQty: '20' }],
 };
 const drVisit = { DrCode: 'DR-0451', DrName: 'Dr. Meera Kulkarni', Category: 'A', Specialty: 'Cardiologist', City: 'Pune' };
+const dayCall = { fk_EmpGlCode: 3301, varCustType: 'Doctor', varCustName: 'Dr. Mehta', chrStatus: 'G', varCustCode: 'C1', varTime: '09:30 AM', intOrder: 1 };
+const dayEmp = {
+  fk_EmpGlCode: 3301, varEmpCode: 'E1200', varEmpName: 'Rahul Patil', varDesiCode_Jr: 'D7', varGeoName: 'Pune', intDRCount: 2, intCHCount: 1, intSTCount: 0, lstDailyCallPlanSummary: [dayCall],
+};
 const employee = { EmpCode: 'E1022', EmpName: 'Rahul Patil', Designation: 'Medical Representative', Zone: 'West', Region: 'Pune West', repHQ: 'Pune' };
 
 describe('report records', () => {
@@ -95,6 +100,7 @@ describe('report records', () => {
     ['LstCustWise', LstCustWise, customer, customer],
     ['LstEmpWiseList, without its customers', LstEmpWiseList, { ...giftRow, lstCustWise: [customer] }, giftRow],
     ['DR', DR, drVisit, drVisit],
+    ['LstDailyCallPlanEmpList with its calls', LstDailyCallPlanEmpList, dayEmp, dayEmp],
     [
       'Details, with the empty keys as null',
       Details,
@@ -117,6 +123,12 @@ describe('report records', () => {
     expect(top).toMatchObject({ id: '3301', code: 'E1022', name: 'Rahul Patil' });
     expect(top.lstEmpWise?.[0]).toMatchObject({ issueQty: '50', availableQty: '20', dispatchQty: '30', closingQty: '20' });
     expect(top.lstCustWise?.[0].lstCustWiseinner?.[0]).toEqual({ id: '1', name: 'Atorva 10 sample', qty: '6', remarks: 'Follow-up', date: '03-Dec-2026' });
+  });
+
+  it('reads a day-wise employee under the module\'s names, closed', () => {
+    const { varDesiCode_Jr, ...same } = dayEmp;
+    expect(LstDailyCallPlanEmpList.fromJson({ ...dayEmp, isExpand: true, extra: 'x' })).toEqual({ ...same, varDesiCodeJr: varDesiCode_Jr, isExpand: false });
+    expect(LstDailyCallPlanEmpList.fromJson({}).lstDailyCallPlanSummary).toBeNull();
   });
 
   it('leaves an absent nested list absent, reads and writes an empty one', () => {

@@ -278,7 +278,19 @@ export const LstDailyCallPlanEmpList = defineMappedRecord(
     intSTCount: optInt(),
     lstDailyCallPlanSummary: optRecordList(LstDailyCallPlanSummary),
   }),
-  ({ varDesiCode_Jr, ...rest }) => ({ ...rest, varDesiCodeJr: varDesiCode_Jr, isExpand: false }),
+  // Field by field: a rest and a spread per row cost more than the row's reading in a long reply.
+  (j) => ({
+    fk_EmpGlCode: j.fk_EmpGlCode,
+    varEmpCode: j.varEmpCode,
+    varEmpName: j.varEmpName,
+    varGeoName: j.varGeoName,
+    intDRCount: j.intDRCount,
+    intCHCount: j.intCHCount,
+    intSTCount: j.intSTCount,
+    lstDailyCallPlanSummary: j.lstDailyCallPlanSummary,
+    varDesiCodeJr: j.varDesiCode_Jr,
+    isExpand: false,
+  }),
   (r) => ({
     fk_EmpGlCode: r.fk_EmpGlCode,
     varEmpCode: r.varEmpCode,

@@ -20,19 +20,47 @@ import './dayWisePlan.css';
 
 type Row = { kind: 'card'; e: number } | { kind: 'none'; e: number } | { kind: 'head'; e: number } | { kind: 'call'; e: number; c: number };
 
-/** The list's rows: each employee's card, and under an open one its calls. */
-export function planRows(list: readonly LstDailyCallPlanEmpList[]): Row[] {
-  const rows: Row[] = [];
-  list.forEach((emp, e) => {
-    rows.push({ kind: 'card', e });
-    if (!emp.isExpand) return;
+/**
+ * The list's rows: each employee's card, and under an open one its calls. Only the open cards are
+ * gathered when the list is drawn; a row is made when it is drawn.
+ */
+export function planRows(list: readonly LstDailyCallPlanEmpList[]): { count: number; at: (i: number) => Row } {
+  // Per open card: its employee, the list index of its card and the rows under it.
+  const open: { e: number; first: number; under: number }[] = [];
+  let extra = 0;
+  for (let e = 0; e < list.length; e++) {
+    const emp = list[e];
+    if (!emp.isExpand) continue;
     const calls = emp.lstDailyCallPlanSummary;
-    if (calls == null) return void rows.push({ kind: 'none', e });
-    rows.push({ kind: 'head', e });
-    calls.forEach((_x, c) => rows.push({ kind: 'call', e, c }));
-  });
-  return rows;
+    const under = calls == null ? 1 : 1 + calls.length;
+    open.push({ e, first: e + extra, under });
+    extra += under;
+  }
+  const at = (i: number): Row => {
+    // The last open card at or before the row.
+    let lo = 0;
+    let hi = open.length - 1;
+    let k = -1;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      if (open[mid].first <= i) {
+        k = mid;
+        lo = mid + 1;
+      } else hi = mid - 1;
+    }
+    if (k < 0) return { kind: 'card', e: i };
+    const { e, first, under } = open[k];
+    const past = i - first;
+    if (past === 0) return { kind: 'card', e };
+    if (past > under) return { kind: 'card', e: e + past - under };
+    if (list[e].lstDailyCallPlanSummary == null) return { kind: 'none', e };
+    return past === 1 ? { kind: 'head', e } : { kind: 'call', e, c: past - 2 };
+  };
+  return { count: list.length + extra, at };
 }
+
+// A closed card with its count strip, as drawn: a guess that holds spares the long list a second layout.
+const CARD_HEIGHT = 90;
 
 const LEGEND = [
   [CALL_COLOURS.R, 'planned_miss'],
@@ -165,7 +193,7 @@ export default function DayWisePlanReport() {
               {list.length === 0 ? (
                 <NoDataLine busy={m.busy} look="padded" />
               ) : (
-                <VirtualList count={rows.length} estimateSize={72} testId="dwp-list" renderRow={(i) => <RowView m={m} row={rows[i]} list={list} onCard={onCard} />} />
+                <VirtualList count={rows.count} estimateSize={CARD_HEIGHT} testId="dwp-list" renderRow={(i) => <RowView m={m} row={rows.at(i)} list={list} onCard={onCard} />} />
               )}
             </ListFrame>
           </Scaffold>

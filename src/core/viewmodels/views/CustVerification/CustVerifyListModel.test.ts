@@ -132,6 +132,21 @@ describe('search as it is typed', () => {
     await m.getCusListing();
     expect(found('ANIL ')).toEqual(['Dr. Anil Mehta', 'Dr. Vinay Anil', 'Anil Stores']);
   });
+
+  it('searches the list on show when the page was idle between loads', async () => {
+    const idle = () => new Promise((r) => setTimeout(r, 300));
+    server.on(GET_CUSTOMER_LIST, { body: { lstCustVeri_GetDrList: rows } });
+    const m = model();
+    await m.getCusListing();
+    await idle();
+    server.on(GET_CUSTOMER_LIST, { body: { lstCustVeri_GetDrList: [{ varCustName: 'Anil Stores', varDetails: 'Anil Nagar' }] } });
+    await m.getCusListing();
+    m.filterData('anil');
+    expect(m.searchCustList.map((r) => r.varCustName)).toEqual(['Anil Stores']);
+    await idle();
+    m.filterData('mehta');
+    expect(m.searchCustList).toEqual([]);
+  });
 });
 
 describe('loading the list', () => {

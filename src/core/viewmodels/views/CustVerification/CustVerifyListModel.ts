@@ -13,6 +13,12 @@ import { getString } from '@/localization/LocaleUtils';
 
 import { CustVerificationApi } from './custVerificationApi';
 
+/** Runs `fn` when the page has nothing else to do (some web views lack the idle callback: after the frames the list needs). */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 });
+  else setTimeout(fn, 250);
+}
+
 /** "all" is one blank on the wire. */
 export const ALL_CODE = ' ';
 
@@ -163,11 +169,24 @@ export class CustVerifyListModel extends ServerModel {
 
   /** The search: name, else details, both and the text trimmed and lower-cased. */
   filterData(text: string): void {
-    // The index is made once per loaded list: a keystroke in 5,000 rows stays within a frame.
-    if (this.search?.rows !== this.custVeriList) this.search = { rows: this.custVeriList, find: searchIndex(this.custVeriList, (row) => [row.varCustName, row.varDetails]) };
     this.searchText = text;
-    this.searchCustList = this.search.find(text);
+    this.searchCustList = this.searchOfRows().find(text);
     this.notifyListeners();
+  }
+
+  /** The index is made once per loaded list: a keystroke in 5,000 rows stays within a frame. */
+  private searchOfRows(): { rows: LstCustVeriGetDrList[]; find: (query: string) => LstCustVeriGetDrList[] } {
+    if (this.search?.rows !== this.custVeriList) this.search = { rows: this.custVeriList, find: searchIndex(this.custVeriList, (row) => [row.varCustName, row.varDetails]) };
+    return this.search;
+  }
+
+  /** Makes the index of a new list once the list is drawn, so that neither the first rows nor the first key wait for it. */
+  private prepareSearch(): void {
+    const rows = this.custVeriList;
+    if (rows.length === 0) return;
+    whenIdle(() => {
+      if (!this.isDisposed && rows === this.custVeriList) this.searchOfRows();
+    });
   }
 
   /** The search over the rows it was made for. */
@@ -212,6 +231,7 @@ export class CustVerifyListModel extends ServerModel {
       this.loadedFor = key;
     }
     this.notifyListeners();
+    if (rows.ok) this.prepareSearch();
   }
 
   /**

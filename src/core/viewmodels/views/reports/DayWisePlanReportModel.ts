@@ -6,13 +6,19 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { readList } from '@/core/utils/replyReading';
-import { filterBySearch } from '@/core/utils/searchFilter';
+import { searchIndex } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
 
 import { ReportsApi } from './reportsApi';
 import { hostList, hostPart } from './ReportServerModel';
+
+/** Runs `fn` when the page has nothing else to do (some web views lack the idle callback: after the frames the list needs). */
+function whenIdle(fn: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 });
+  else setTimeout(fn, 250);
+}
 
 /** Outcome colours of a call. */
 export const CALL_COLOURS = { R: '#FF0000', G: '#22A617', B: '#004A95' } as const;
@@ -160,13 +166,31 @@ export class DayWisePlanReportModel extends ServerModel {
     // A lone employee's card is open from the start.
     if (this.planEmpList.length === 1) this.planEmpList[0].isExpand = true;
     this.notifyListeners();
+    this.prepareSearch();
   }
 
   /** The employees whose name holds the text, letter case and outer blanks aside. */
   filterData(text: string): void {
     this.keyword = text;
-    this.searchEmpList = filterBySearch(this.planEmpList, text, (e) => [e.varEmpName]);
+    this.searchEmpList = this.searchOfRows().find(text);
     this.notifyListeners();
+  }
+
+  /** The names trimmed and lower-cased once per reply, so that a keystroke only compares. */
+  private searchOfRows(): { rows: LstDailyCallPlanEmpList[]; find: (query: string) => LstDailyCallPlanEmpList[] } {
+    if (this.search?.rows !== this.planEmpList) this.search = { rows: this.planEmpList, find: searchIndex(this.planEmpList, (e) => [e.varEmpName]) };
+    return this.search;
+  }
+
+  private search: { rows: LstDailyCallPlanEmpList[]; find: (query: string) => LstDailyCallPlanEmpList[] } | null = null;
+
+  /** Makes the names' index of a new reply once its list is drawn, so that neither the first cards nor the first key wait for it. */
+  private prepareSearch(): void {
+    const rows = this.planEmpList;
+    if (rows.length === 0) return;
+    whenIdle(() => {
+      if (!this.isDisposed && rows === this.planEmpList) this.searchOfRows();
+    });
   }
 
   setExpandView(index: number): void {

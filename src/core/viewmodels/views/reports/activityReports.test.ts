@@ -329,6 +329,21 @@ describe('day-wise plan model', () => {
     expect(m.shownList).toHaveLength(3);
   });
 
+  it('searches the reply on show when the page was idle between replies', async () => {
+    const idle = () => new Promise((r) => setTimeout(r, 300));
+    server.on(DAILY_CALL_PLAN, plan('Rahul Patil', 'Anil Rao'));
+    const m = planModel();
+    await m.getDailyPlanDetails(m.selectedDate, null);
+    await idle();
+    server.on(DAILY_CALL_PLAN, plan('Ravi Rao'));
+    await m.setMonthYear('10-Mar-2026');
+    m.filterData('ra');
+    expect(m.shownList.map((e) => e.varEmpName)).toEqual(['Ravi Rao']);
+    await idle();
+    m.filterData('patil');
+    expect(m.shownList).toEqual([]);
+  });
+
   it('searches 10,000 employees within a frame', async () => {
     const many = Array.from({ length: 10_000 }, (_, i) => `Employee ${i}`);
     server.on(DAILY_CALL_PLAN, plan(...many));

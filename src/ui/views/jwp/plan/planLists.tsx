@@ -49,10 +49,13 @@ function Row({ children, onTap, testId }: { children: ReactNode; onTap: () => vo
   );
 }
 
+// A one-line row's height (its min-height): a guess that holds spares a long list a second layout.
+const ROW_HEIGHT = 48;
+
 // Every plan list takes the room under the header and the dates, and scrolls there by itself.
 function PlanList({ count, busy, renderRow }: { count: number; busy: boolean; renderRow: (i: number) => ReactNode }) {
   if (count === 0) return <Empty busy={busy} />;
-  return <VirtualList className="jwp-plan-list" testId="plan-list" count={count} estimateSize={49} renderRow={renderRow} />;
+  return <VirtualList className="jwp-plan-list" testId="plan-list" count={count} estimateSize={ROW_HEIGHT} renderRow={renderRow} />;
 }
 
 const MrRow = memo(function MrRow({ model, row, index: i, isEdit, onPlanDays }: RowProps<LstTPJWPEmpWiseList>) {

@@ -44,6 +44,9 @@ function EmpCoverageListDrawer({ model }: { model: EmpCoverageListModel }) {
   );
 }
 
+// A row's height as drawn (the count buttons, padding and rule): a guess that holds spares the long list a second layout.
+const ROW_HEIGHT = 57;
+
 function EmpRow({ row, onCount }: { row: ECREmpModel; onCount: (c: Criterion) => void }) {
   return (
     <div className="cov-row" data-testid="cov-row">
@@ -125,7 +128,7 @@ export default function EmpCoverageListScreen() {
                 {m.listEmp.length === 0 ? (
                   <NoDataLine busy={busy} look="padded" />
                 ) : (
-                  <VirtualList count={m.listEmp.length} estimateSize={56} testId="cov-list" renderRow={(i) => <EmpRow row={m.listEmp[i]} onCount={(c) => void openCount(m.listEmp[i], c)} />} />
+                  <VirtualList count={m.listEmp.length} estimateSize={ROW_HEIGHT} testId="cov-list" renderRow={(i) => <EmpRow row={m.listEmp[i]} onCount={(c) => void openCount(m.listEmp[i], c)} />} />
                 )}
               </ListFrame>
             </Scaffold>
