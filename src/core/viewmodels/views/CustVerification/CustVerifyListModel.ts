@@ -7,17 +7,12 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { hostTextPart } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
 import { searchIndex } from '@/core/utils/searchFilter';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 
 import { CustVerificationApi } from './custVerificationApi';
-
-/** Runs `fn` when the page has nothing else to do (some web views lack the idle callback: after the frames the list needs). */
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 });
-  else setTimeout(fn, 250);
-}
 
 /** "all" is one blank on the wire. */
 export const ALL_CODE = ' ';

@@ -7,18 +7,13 @@ import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { readList } from '@/core/utils/replyReading';
 import { searchIndex } from '@/core/utils/searchFilter';
+import { whenIdle } from '@/core/utils/whenIdle';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
 
 import { ReportsApi } from './reportsApi';
 import { hostList, hostPart } from './ReportServerModel';
-
-/** Runs `fn` when the page has nothing else to do (some web views lack the idle callback: after the frames the list needs). */
-function whenIdle(fn: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(fn, { timeout: 1000 });
-  else setTimeout(fn, 250);
-}
 
 /** Outcome colours of a call. */
 export const CALL_COLOURS = { R: '#FF0000', G: '#22A617', B: '#004A95' } as const;
