@@ -6,8 +6,7 @@ import { childEmployeesFrom } from '@/core/utils/childEmployees';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { hostTextPart } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
-import { searchIndex } from '@/core/utils/searchFilter';
-import { whenIdle } from '@/core/utils/whenIdle';
+import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
@@ -165,27 +164,18 @@ export class CustVerifyListModel extends ServerModel {
   /** The search: name, else details, both and the text trimmed and lower-cased. */
   filterData(text: string): void {
     this.searchText = text;
-    this.searchCustList = this.searchOfRows().find(text);
+    this.searchCustList = this.search.find(this.custVeriList, text);
     this.notifyListeners();
   }
 
   /** The index is made once per loaded list: a keystroke in 5,000 rows stays within a frame. */
-  private searchOfRows(): { rows: LstCustVeriGetDrList[]; find: (query: string) => LstCustVeriGetDrList[] } {
-    if (this.search?.rows !== this.custVeriList) this.search = { rows: this.custVeriList, find: searchIndex(this.custVeriList, (row) => [row.varCustName, row.varDetails]) };
-    return this.search;
-  }
+  private readonly search = new ListSearch<LstCustVeriGetDrList>((row) => [row.varCustName, row.varDetails]);
 
   /** Makes the index of a new list once the list is drawn, so that neither the first rows nor the first key wait for it. */
   private prepareSearch(): void {
     const rows = this.custVeriList;
-    if (rows.length === 0) return;
-    whenIdle(() => {
-      if (!this.isDisposed && rows === this.custVeriList) this.searchOfRows();
-    });
+    this.search.prepare(rows, 'idle', () => !this.isDisposed && rows === this.custVeriList);
   }
-
-  /** The search over the rows it was made for. */
-  private search: { rows: LstCustVeriGetDrList[]; find: (query: string) => LstCustVeriGetDrList[] } | null = null;
 
   clearData(): void {
     this.searchText = '';

@@ -2,7 +2,7 @@ import { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
 import { CategoryModel, type EmployeeObject } from '@/core/models/host/records';
 import { readHostList } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
-import { searchIndex } from '@/core/utils/searchFilter';
+import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 
@@ -28,7 +28,7 @@ export class DocListModel extends ServerModel {
   isApproval = false;
   // Made once per list of doctors, so a keystroke over thousands of them only compares; only when
   // a search is first wanted (the field opened, or a text typed), not with the rows.
-  private search: ((query: string) => LstTPCSPBitWiseDrList[]) | null = null;
+  private readonly search = new ListSearch<LstTPCSPBitWiseDrList>(doctorTexts);
 
   setApproval(isApproval: boolean, apprEmpGlCode: string): void {
     this.isApproval = isApproval;
@@ -70,18 +70,13 @@ export class DocListModel extends ServerModel {
     );
     if (!doctors.ok) return;
     this.drList = doctors.value;
-    this.search = null;
     debugPrint('size--' + this.drList.length);
     this.notifyListeners();
   }
 
-  private finder(): (query: string) => LstTPCSPBitWiseDrList[] {
-    return (this.search ??= searchIndex(this.drList, doctorTexts));
-  }
-
   filterData(text: string): void {
     this.searchText = text;
-    this.searchDrList = this.finder()(text);
+    this.searchDrList = this.search.find(this.drList, text);
     this.notifyListeners();
   }
 
@@ -93,7 +88,7 @@ export class DocListModel extends ServerModel {
 
   isSetShowSearchView(value: boolean): void {
     this.isShowSearchView = value;
-    if (value) this.finder();
+    if (value) this.search.prepare(this.drList, 'now');
     this.notifyListeners();
   }
 

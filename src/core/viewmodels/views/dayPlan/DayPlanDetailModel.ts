@@ -4,7 +4,7 @@ import { Status } from '@/core/models/Status';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { readList } from '@/core/utils/replyReading';
-import { searchIndex } from '@/core/utils/searchFilter';
+import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
@@ -42,7 +42,7 @@ export class DayPlanDetailModel extends ServerModel {
   /** Whether a customer list has been applied: before it, a save would post an empty day and erase the stored calls. */
   loaded = false;
   // Made when a search is first wanted (the field opened, or a text typed), not with each load's rows.
-  private find: ((query: string) => LstDCPCustList[]) | null = null;
+  private readonly search = new ListSearch<LstDCPCustList>(customerTexts);
 
   setup(title: string, date: string, custType: string): void {
     [this.screenTitle, this.selectedDate, this.custType] = [title, date, custType];
@@ -69,7 +69,6 @@ export class DayPlanDetailModel extends ServerModel {
     if (!rows.ok || rows.value === null) return;
     this.customerList = rows.value;
     this.loaded = true;
-    this.find = null;
     debugPrint('rows:: ' + this.customerList.length);
     this.notifyListeners();
   }
@@ -119,13 +118,9 @@ export class DayPlanDetailModel extends ServerModel {
     this.notifyListeners();
   }
 
-  private finder(): (query: string) => LstDCPCustList[] {
-    return (this.find ??= searchIndex(this.customerList, customerTexts));
-  }
-
   filterData(text: string): void {
     this.searchText = text;
-    this.searchList = this.finder()(text);
+    this.searchList = this.search.find(this.customerList, text);
     this.notifyListeners();
   }
 
@@ -137,7 +132,7 @@ export class DayPlanDetailModel extends ServerModel {
 
   isSetShowSearchView(value: boolean): void {
     this.isShowSearchView = value;
-    if (value) this.finder();
+    if (value) this.search.prepare(this.customerList, 'now');
     this.notifyListeners();
   }
 

@@ -1,7 +1,7 @@
 import { DrListModel } from '@/core/models/doc_mapping/records';
 import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { readList } from '@/core/utils/replyReading';
-import { searchIndex } from '@/core/utils/searchFilter';
+import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 
 import { DocMappingApi } from './docMappingApi';
@@ -38,7 +38,7 @@ export class DocMappingModel extends ServerModel {
   selectedCategoryCodes = '';
   title = '';
   // Made when a search is first wanted (the field opened, or a text typed), not with each load's rows.
-  private find: ((query: string) => DrListModel[]) | null = null;
+  private readonly search = new ListSearch<DrListModel>(doctorTexts);
 
   get personGlCode(): string {
     return this.login?.personGlCode ?? '';
@@ -62,17 +62,13 @@ export class DocMappingModel extends ServerModel {
 
   isSetShowSearchView(show: boolean): void {
     this.isShowSearchView = show;
-    if (show) this.finder();
+    if (show) this.search.prepare(this.listOfDoctors, 'now');
     this.notifyListeners();
-  }
-
-  private finder(): (query: string) => DrListModel[] {
-    return (this.find ??= searchIndex(this.listOfDoctors, doctorTexts));
   }
 
   filterData(text: string): void {
     this.searchText = text;
-    this.searchList = this.finder()(text);
+    this.searchList = this.search.find(this.listOfDoctors, text);
     this.notifyListeners();
   }
 
@@ -109,9 +105,8 @@ export class DocMappingModel extends ServerModel {
 
   private showRows(rows: DrListModel[]): void {
     this.listOfDoctors = rows;
-    this.find = null;
     // A search typed while the rows were on their way applies to them.
-    this.searchList = this.searchText !== '' ? this.finder()(this.searchText) : [];
+    this.searchList = this.searchText !== '' ? this.search.find(rows, this.searchText) : [];
     this.notifyListeners();
   }
 

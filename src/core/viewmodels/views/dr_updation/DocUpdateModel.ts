@@ -1,6 +1,6 @@
 import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
 import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
-import { searchIndex } from '@/core/utils/searchFilter';
+import { ListSearch } from '@/core/utils/searchFilter';
 import { entryFrom } from '@/core/utils/serverFields';
 
 import { DrRequestModel } from './DrStepModel';
@@ -49,7 +49,7 @@ export class DocUpdateModel extends DrRequestModel {
   searchText = '';
   selectedRadiobutton = 'Self';
   // Made when a search is first wanted (the field opened, or a text typed), not with each load's rows.
-  private find: ((query: string) => Row[]) | null = null;
+  private readonly search = new ListSearch<Row>(rowTexts);
 
   get personGlCode(): string {
     return this.login?.personGlCode ?? '';
@@ -119,20 +119,15 @@ export class DocUpdateModel extends DrRequestModel {
     return true;
   }
 
-  // The search index follows the doctor list, so a withdrawn row never comes back in a search.
+  // A new list each time (the search's index follows it), so a withdrawn row never comes back in a search.
   private setRows(rows: Row[]): void {
     this.doctorList = rows;
-    this.find = null;
-  }
-
-  private finder(): (query: string) => Row[] {
-    return (this.find ??= searchIndex(this.doctorList, rowTexts));
   }
 
   filterData(text: string): void {
     this.searchText = text;
     // Each load applies the standing search; with none, every row, and no index yet.
-    this.searchList = text.trim() === '' ? this.doctorList.slice() : this.finder()(text);
+    this.searchList = text.trim() === '' ? this.doctorList.slice() : this.search.find(this.doctorList, text);
     this.notifyListeners();
   }
 
@@ -144,7 +139,7 @@ export class DocUpdateModel extends DrRequestModel {
 
   isSetShowSearchView(show: boolean): void {
     this.isShowSearchView = show;
-    if (show) this.finder();
+    if (show) this.search.prepare(this.doctorList, 'now');
     this.notifyListeners();
   }
 

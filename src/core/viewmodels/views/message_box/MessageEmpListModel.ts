@@ -1,6 +1,6 @@
 import { MBDesignationModel, MBDivisionModel, MBEmpModel, MBRegionModel } from '@/core/models/message_box/records';
 import { readList } from '@/core/utils/replyReading';
-import { searchIndex } from '@/core/utils/searchFilter';
+import { ListSearch } from '@/core/utils/searchFilter';
 import { type Failure, ServerModel } from '@/core/viewmodels/ServerModel';
 
 import { MessageBoxApi } from './messageBoxApi';
@@ -25,11 +25,7 @@ export class MessageEmpListModel extends ServerModel {
   searchText = '';
   // Made once per load when the search first opens (not while the list is drawn), so a search
   // over thousands keeps up with typing.
-  private index: ((query: string) => MBEmpModel[]) | null = null;
-
-  private find(): (query: string) => MBEmpModel[] {
-    return (this.index ??= searchIndex(this.employees, byName));
-  }
+  private readonly search = new ListSearch<MBEmpModel>(byName);
 
   /** The list on show: the search's hits while there is a search text. */
   get shown(): MBEmpModel[] {
@@ -76,7 +72,6 @@ export class MessageEmpListModel extends ServerModel {
 
   async getEmpList(): Promise<void> {
     this.employees = [];
-    this.index = null;
     const req = MessageBoxApi.getMB_GetEmployeeList(
       this.empGlCode,
       codes(this.divisions, 'fk_DivisionGlCode', true),
@@ -85,10 +80,7 @@ export class MessageEmpListModel extends ServerModel {
       this.clientName,
     );
     const rows = await this.post(req, { read: (json) => readList(json, 'lstMailInboxEmployeeList', MBEmpModel) });
-    if (rows.ok) {
-      this.employees = rows.value;
-      this.index = null;
-    }
+    if (rows.ok) this.employees = rows.value;
     this.notifyListeners();
   }
 
@@ -101,13 +93,13 @@ export class MessageEmpListModel extends ServerModel {
 
   setShowSearch(value: boolean): void {
     this.showSearch = value;
-    if (value) this.find();
+    if (value) this.search.prepare(this.employees, 'now');
     this.notifyListeners();
   }
 
   filterData(text: string): void {
     this.searchText = text;
-    this.filtered = this.find()(text);
+    this.filtered = this.search.find(this.employees, text);
     this.notifyListeners();
   }
 

@@ -6,8 +6,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { readList } from '@/core/utils/replyReading';
-import { searchIndex } from '@/core/utils/searchFilter';
-import { whenIdle } from '@/core/utils/whenIdle';
+import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
@@ -167,25 +166,17 @@ export class DayWisePlanReportModel extends ServerModel {
   /** The employees whose name holds the text, letter case and outer blanks aside. */
   filterData(text: string): void {
     this.keyword = text;
-    this.searchEmpList = this.searchOfRows().find(text);
+    this.searchEmpList = this.search.find(this.planEmpList, text);
     this.notifyListeners();
   }
 
   /** The names trimmed and lower-cased once per reply, so that a keystroke only compares. */
-  private searchOfRows(): { rows: LstDailyCallPlanEmpList[]; find: (query: string) => LstDailyCallPlanEmpList[] } {
-    if (this.search?.rows !== this.planEmpList) this.search = { rows: this.planEmpList, find: searchIndex(this.planEmpList, (e) => [e.varEmpName]) };
-    return this.search;
-  }
-
-  private search: { rows: LstDailyCallPlanEmpList[]; find: (query: string) => LstDailyCallPlanEmpList[] } | null = null;
+  private readonly search = new ListSearch<LstDailyCallPlanEmpList>((e) => [e.varEmpName]);
 
   /** Makes the names' index of a new reply once its list is drawn, so that neither the first cards nor the first key wait for it. */
   private prepareSearch(): void {
     const rows = this.planEmpList;
-    if (rows.length === 0) return;
-    whenIdle(() => {
-      if (!this.isDisposed && rows === this.planEmpList) this.searchOfRows();
-    });
+    this.search.prepare(rows, 'idle', () => !this.isDisposed && rows === this.planEmpList);
   }
 
   setExpandView(index: number): void {
