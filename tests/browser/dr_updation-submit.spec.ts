@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { ARJUN_APPROVED, drAnswers, FIXED } from './dr_updation-support';
+import { ARJUN_APPROVED, drAnswers, FIXED, MEERA_UNCHANGED } from './dr_updation-support';
 import { expectAccessible, expectNotBusy, moduleClosed, openModule, requests, sendFromHost, serverFail, serverReset, testClient, top } from './support';
 
 test.describe.configure({ timeout: 60_000 });
@@ -125,64 +125,16 @@ test('the representative goes through the five steps and submits; the new list s
   const obj = JSON.parse(sent.jsonDataString).CMR_DrRequestUpdation_InsertUpdate[0];
   // the whole request object, key by key in its order
   expect(Object.entries(obj)).toEqual(Object.entries({
-    intGLCode: '0',
-    varDrName: 'Dr. Meera Kulkarni',
-    fk_EmpGlCodeFrom: '1001',
-    fk_MedSpecGlCode: '4',
-    fk_DCGlCode: '1',
-    varClinicAddress1: '14 FC Road',
-    varClinicAddress2: 'Shivajinagar',
-    varClinicAddress3: '',
-    fk_ClinicStateGlCode: '21',
+    ...MEERA_UNCHANGED,
+    // what the representative changed on the way
     fk_ClinicCityGlCode: '700',
-    varClinicPincode: '411005',
-    varclinicPhoneno: '02025531122',
-    varResiAddress1: '7 Prabhat Road',
-    varResiAddress2: 'Erandwane',
-    varResiAddress3: '',
-    fk_ResiStateGlCode: '21',
-    fk_ResiCityGlCode: '118',
-    varResiPincode: '411004',
-    varResiPhoneno: '02025440011',
     varEmailId: 'meera@example.in',
     varMobileNo: '9822099999',
     chrCustMobileVerified: 'N',
-    varPanNo: 'ABCPK1234F',
-    varRegistrationNo: 'MMC-55812',
-    varType: '3',
     intPatientNo: 42,
-    varPreferredDay: 'Mon 10:00',
-    dtBirthDate: '1978-03-14',
     dtAnniversaryDate: '2026-12-10',
     dtClinicOpeningDate: '',
-    chrGender: 'F',
-    fk_QualificationGlCode: '12',
-    fk_Emp_RequestedBy: '1001',
-    varReqDrCode: '',
-    fk_PersonGlCode: '55',
-    chrAction: 'U',
-    chrStatus: 'P',
-    varDrCode: 'DR-0451',
-    fk_DrGlCode: '40213',
-    varSMSCode: 'SMS40213',
-    fk_EmpLastApproveby: '0',
-    dtApproveDate: '',
-    fk_DesiGlCodeApproveBy: '0',
-    fk_DrGmGlCode_HQ: '910',
-    varVisitsExpected: '2',
-    Religion: 'Hindu',
-    fk_DGMGlCode: '0',
     chrCityStatus: 'P',
-    fk_DrClassGlCode_1: '5',
-    fk_DrClassGlCode_2: '0',
-    fk_DrClassGlCode_3: '0',
-    varInstitutionName: 'Ruby Hall Clinic',
-    fk_PatchGlCode: '88',
-    chrEntryFrom: 'A',
-    fk_DMPGlCode: '0',
-    fk_DrOTHCatGlCode_1: '1',
-    fk_DrOTHCatGlCode_2: '0',
-    fk_DrOTHCatGlCode_3: '0',
   }));
 });
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { ARJUN_APPROVED, drAnswers } from './dr_updation-support';
+import { ARJUN_APPROVED, drAnswers, MEERA_UNCHANGED } from './dr_updation-support';
 import { BACK_LIST, backDuringWrite, expectNotBusy, moduleClosed, openModule, requests, serverFail, serverReset, testClient, top } from './support';
 
 // Every write of the doctor requests, answered 2 s late (the server's own reply, or a refusal),
@@ -123,66 +123,7 @@ const WRITES: Write[] = [
       // the outer fields in their order; the data string is compared whole below
       expect(Object.entries({ ...f, jsonDataString: '' })).toEqual([['jsonDataString', ''], ['fk_EmpGlCode', '1001'], ['varClientName', client], ['chrEntryFrom', 'A']]);
       // the whole request object, key by key in its order
-      expect(Object.entries(submitted(f, 'CMR_DrRequestUpdation_InsertUpdate'))).toEqual(Object.entries({
-        intGLCode: '0',
-        varDrName: 'Dr. Meera Kulkarni',
-        fk_EmpGlCodeFrom: '1001',
-        fk_MedSpecGlCode: '4',
-        fk_DCGlCode: '1',
-        varClinicAddress1: '14 FC Road',
-        varClinicAddress2: 'Shivajinagar',
-        varClinicAddress3: '',
-        fk_ClinicStateGlCode: '21',
-        fk_ClinicCityGlCode: '118',
-        varClinicPincode: '411005',
-        varclinicPhoneno: '02025531122',
-        varResiAddress1: '7 Prabhat Road',
-        varResiAddress2: 'Erandwane',
-        varResiAddress3: '',
-        fk_ResiStateGlCode: '21',
-        fk_ResiCityGlCode: '118',
-        varResiPincode: '411004',
-        varResiPhoneno: '02025440011',
-        varEmailId: 'doctor@example.in',
-        varMobileNo: '9822012345',
-        chrCustMobileVerified: 'Y',
-        varPanNo: 'ABCPK1234F',
-        varRegistrationNo: 'MMC-55812',
-        varType: '3',
-        intPatientNo: 40,
-        varPreferredDay: 'Mon 10:00',
-        dtBirthDate: '1978-03-14',
-        dtAnniversaryDate: '',
-        dtClinicOpeningDate: '2009-06-01',
-        chrGender: 'F',
-        fk_QualificationGlCode: '12',
-        fk_Emp_RequestedBy: '1001',
-        varReqDrCode: '',
-        fk_PersonGlCode: '55',
-        chrAction: 'U',
-        chrStatus: 'P',
-        varDrCode: 'DR-0451',
-        fk_DrGlCode: '40213',
-        varSMSCode: 'SMS40213',
-        fk_EmpLastApproveby: '0',
-        dtApproveDate: '',
-        fk_DesiGlCodeApproveBy: '0',
-        fk_DrGmGlCode_HQ: '910',
-        varVisitsExpected: '2',
-        Religion: 'Hindu',
-        fk_DGMGlCode: '0',
-        chrCityStatus: 'A',
-        fk_DrClassGlCode_1: '5',
-        fk_DrClassGlCode_2: '0',
-        fk_DrClassGlCode_3: '0',
-        varInstitutionName: 'Ruby Hall Clinic',
-        fk_PatchGlCode: '88',
-        chrEntryFrom: 'A',
-        fk_DMPGlCode: '0',
-        fk_DrOTHCatGlCode_1: '1',
-        fk_DrOTHCatGlCode_2: '0',
-        fk_DrOTHCatGlCode_3: '0',
-      }));
+      expect(Object.entries(submitted(f, 'CMR_DrRequestUpdation_InsertUpdate'))).toEqual(Object.entries(MEERA_UNCHANGED));
     },
   },
   {
