@@ -59,8 +59,10 @@ describe('connectivity test', () => {
 
 describe('login details', () => {
   it.each([
-    ['1001,DEMO,55,7', { empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' }],
-    ['1001,DEMO,55,7,extra,more', { empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' }],
+    ['1001,DEMO,55,7', { empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7', empText: '1001' }],
+    ['1001,DEMO,55,7,extra,more', { empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7', empText: '1001' }],
+    // The code as written stays for the reports, which send it unchanged.
+    [' 01001,DEMO,55,7', { empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7', empText: ' 01001' }],
     ['1001,DEMO,55', null],
     ['abc,DEMO,55,7', null],
     ['10.5,DEMO,55,7', null],

@@ -38,6 +38,8 @@ export interface LoginDetails {
   clientName: string;
   personGlCode: string;
   desGlCode: string;
+  /** The employee code as the host wrote it (the sales and coverage reports send it unchanged). */
+  empText?: string;
 }
 
 /** Reads the "getLoginDetails" text; null when it lacks four fields or the first is no integer. */
@@ -45,7 +47,12 @@ export function parseLoginDetails(text: unknown): LoginDetails | null {
   if (typeof text !== 'string') return null;
   const f = text.split(',');
   if (f.length < 4 || !/^-?\d+$/.test(f[0].trim())) return null;
-  return { empGlCode: parseInt(f[0].trim(), 10), clientName: f[1], personGlCode: f[2], desGlCode: f[3] };
+  return { empGlCode: parseInt(f[0].trim(), 10), clientName: f[1], personGlCode: f[2], desGlCode: f[3], empText: f[0] };
+}
+
+/** The login a screen hands the next one: its employee code as the host wrote it, and the client. */
+export function handedLogin(empText: string, clientName: string): LoginDetails | null {
+  return parseLoginDetails(`${empText},${clientName},,`);
 }
 
 /** Asks the host for the login details; null when the call fails or the answer is unusable. */

@@ -9,21 +9,49 @@ import type { FormFields } from './http';
  */
 export type ClientName = 'Api' | 'CommonApiCall';
 
-/** One request of a server: the endpoint, its form fields in wire order, and the client that posts it. */
-export interface ApiRequest {
+/**
+ * How a reply is read into what its caller uses; throws `UnreadableReply` when it cannot be.
+ * `text` is the body as it came, for the rare reader that needs the keys in the server's order.
+ */
+export type ReplyReader<T> = (json: ReplyJson, text: string) => T;
+
+/**
+ * One endpoint's contract: the endpoint, its form fields in wire order, the client that posts it,
+ * and the reader of its reply. `post(req)` resolves to what the reader made of the reply.
+ */
+export interface ApiRequest<T = ReplyJson> {
   endpoint: string;
   fields: FormFields;
   client: ClientName;
+  read: ReplyReader<T>;
+  /** `Api` only: the first "Status" row is read, and a refusal is a refusal. */
+  checkStatus?: boolean;
+}
+
+/** The reply as it came, for an endpoint whose caller only needs its outcome. */
+export const asReply: ReplyReader<ReplyJson> = (json) => json;
+
+export interface ApiContract<T> {
+  read?: ReplyReader<T>;
+  /** `Api` only: the first "Status" row is read (a refusal is a refusal). */
+  checkStatus?: boolean;
 }
 
 /** A request posted by the app-wide client `Api`. */
-export function viaApi(endpoint: string, fields: FormFields): ApiRequest {
-  return { endpoint, fields, client: 'Api' };
+export function viaApi(endpoint: string, fields: FormFields): ApiRequest;
+export function viaApi<T>(endpoint: string, fields: FormFields, contract: ApiContract<T> & { read: ReplyReader<T> }): ApiRequest<T>;
+export function viaApi(endpoint: string, fields: FormFields, contract: ApiContract<ReplyJson>): ApiRequest;
+export function viaApi<T>(endpoint: string, fields: FormFields, contract: ApiContract<T> = {}): ApiRequest<T> {
+  const req: ApiRequest<T> = { endpoint, fields, client: 'Api', read: contract.read ?? (asReply as ReplyReader<T>) };
+  if (contract.checkStatus) req.checkStatus = true;
+  return req;
 }
 
-/** A request posted by the view model's `CommonApiCall`. */
-export function viaCommon(endpoint: string, fields: FormFields): ApiRequest {
-  return { endpoint, fields, client: 'CommonApiCall' };
+/** A request posted by the view model's `CommonApiCall` (which always reads the first "Status" row). */
+export function viaCommon(endpoint: string, fields: FormFields): ApiRequest;
+export function viaCommon<T>(endpoint: string, fields: FormFields, read: ReplyReader<T>): ApiRequest<T>;
+export function viaCommon<T>(endpoint: string, fields: FormFields, read?: ReplyReader<T>): ApiRequest<T> {
+  return { endpoint, fields, client: 'CommonApiCall', read: read ?? (asReply as ReplyReader<T>) };
 }
 
 /** A reply body read as a JSON object. */

@@ -44,3 +44,13 @@ export function readOne<T>(json: Record<string, unknown> | null, key: string, re
     throw new UnreadableReply(key, e);
   }
 }
+
+/** The reader of a reply whose rows are the list under `key` (see `readList`). */
+export function listUnder<T>(key: string, record: ListReader<T>): (json: Record<string, unknown>) => T[] {
+  return (json) => readList(json, key, record);
+}
+
+/** The reader of a reply whose one record is under `key` (see `readOne`). */
+export function oneUnder<T>(key: string, record: OneReader<T>): (json: Record<string, unknown>) => T | null {
+  return (json) => readOne(json, key, record);
+}

@@ -47,14 +47,13 @@ export interface RequestOptions<T> {
   quiet?: boolean;
   /** Replaces the client's time-out (an upload that carries a file). */
   timeoutMs?: number;
-  /** `Api` requests only: the first "Status" row is read, and a refusal is a refusal. */
-  checkStatus?: boolean;
   /**
-   * Reads the reply into what the caller uses (`readList`, `readOne`); a reader that throws
-   * `UnreadableReply` makes the outcome unreadable, reported like any failure. `text` is the body
-   * as it came, for a reader that needs the members in the order the server wrote them.
+   * @deprecated The reader belongs to the endpoint's builder (`ApiRequest.read`); this replaces it
+   * while a feature still names its reply keys in the model.
    */
   read?: (json: ReplyJson, text: string) => T;
+  /** @deprecated The builder says whether its reply's "Status" is read (`ApiRequest.checkStatus`). */
+  checkStatus?: boolean;
 }
 
 /**
@@ -91,6 +90,12 @@ export class ServerModel extends BaseModel {
     return this.login?.clientName ?? '';
   }
 
+  /** The employee code as the host wrote it; '' without login details. */
+  get loginText(): string {
+    return this.login ? (this.login.empText ?? String(this.login.empGlCode)) : '';
+  }
+
+  /** The login a screen was handed (by the screen below, or its props); nothing is asked of the host. */
   setLogin(login: LoginDetails | null): void {
     this.login = login;
     this.notifyListeners();
@@ -122,7 +127,9 @@ export class ServerModel extends BaseModel {
    * (`onReply`) and the failure handler (`onRequestFailed`) have run by the time this resolves;
    * a stale request runs neither.
    */
-  protected async post<T = ReplyJson>(req: ApiRequest, options: RequestOptions<T> = {}): Promise<Outcome<T>> {
+  // `T` is only inferred from the deprecated `read` option; without it the builder's reader types the outcome.
+  protected async post<R, T = never>(req: ApiRequest<R>, options: RequestOptions<T> = {}): Promise<Outcome<[T] extends [never] ? R : T>> {
+    type V = [T] extends [never] ? R : T;
     if (this.isDisposed) return { ok: false, why: 'stale' };
     if (!options.withoutLogin && !this.login) {
       debugPrint('not posted without login details:', req.endpoint);
@@ -144,7 +151,7 @@ export class ServerModel extends BaseModel {
         result = await this.client(req.client).postMethodCall(req.endpoint, req.fields, {
           signal,
           timeoutMs: options.timeoutMs,
-          checkStatus: options.checkStatus,
+          checkStatus: options.checkStatus ?? req.checkStatus,
         });
       } catch (e) {
         // A client that throws is a failure like any other, not a screen left busy.
@@ -154,7 +161,8 @@ export class ServerModel extends BaseModel {
       if (!current()) return { ok: false, why: 'stale' };
       if (result.kind === 'ok') {
         try {
-          const value = options.read ? options.read(result.json, result.text ?? JSON.stringify(result.json)) : (result.json as T);
+          const read = (options.read ?? req.read) as (json: ReplyJson, text: string) => V;
+          const value = read(result.json, result.text ?? JSON.stringify(result.json));
           this.onReply(req.endpoint, result.json);
           return { ok: true, json: result.json, value };
         } catch (e) {

@@ -5,7 +5,7 @@ import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { hostTextPart } from '@/core/utils/hostLists';
+import { hostPart } from '@/core/utils/hostLists';
 import { monthRange } from '@/core/utils/planSets';
 import { addRefusal, DayPlanCalenderModel } from '@/core/viewmodels/views/dayPlan/DayPlanCalenderModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -44,7 +44,7 @@ export default function DayPlanCalenderScreen() {
     for (const v of [dr, ch, st]) debugPrint('getModuleConfig--' + String(v));
     m.setSwitches(dr ?? '', ch ?? '', st ?? '');
     // The first part of each display-name answer; null when the host gave none.
-    const firstName = (method: string) => hostTextPart(method, 0, '', (k, a) => m.host(k, a));
+    const firstName = (method: string) => hostPart(m, method, 0);
     m.setDynamicNames(await firstName('getDynamicNameDr'), await firstName('getDynamicNameCh'), await firstName('getDynamicNameSt'));
     if (!(await m.connected('no_net_conn'))) return;
     await m.getCalenderList();

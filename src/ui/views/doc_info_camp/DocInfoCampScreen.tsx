@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useState } from 'react';
 
 import type { DrDetails } from '@/core/models/doc_info_camp/records';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { hostTextPart } from '@/core/utils/hostLists';
+import { hostPart } from '@/core/utils/hostLists';
 import { decimalText } from '@/core/utils/numberText';
 import { DocInfoCampModel, DoctorInfoModel, infoTitle, switchOn } from '@/core/viewmodels/views/doc_info_camp/DocInfoCampModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -192,7 +192,7 @@ export default function DocInfoCampScreen() {
     const isSampleVisible = switchOn(await label('DVSP', 'Sample--'));
     const isPrdPotentialVisible = switchOn(await label('chrDrProdPotentialVisible', 'Potential--'));
     m.setDynamicName(infoTitle(await m.host('getDynamicNameDr')));
-    const chDynamicName = (await hostTextPart('getDynamicNameCh', 0, '', (k, a) => m.host(k, a))) ?? '';
+    const chDynamicName = (await hostPart(m, 'getDynamicNameCh', 0)) ?? '';
     const giftDynamicName = (await m.host('getDataFromLabelMasterDisplayName', 'GIFT')) ?? '';
     const drIdForInfo = (await m.host('getSelectedDrIdForInfo')) ?? '';
     debugPrint('result--' + drIdForInfo);

@@ -1,6 +1,6 @@
 import type { DrListModel } from '@/core/models/doc_mapping/records';
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
-import { readHostList } from '@/core/utils/hostLists';
+import { hostList } from '@/core/utils/hostLists';
 import { DocMappingModel, mappingTitle } from '@/core/viewmodels/views/doc_mapping/DocMappingModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
@@ -63,8 +63,8 @@ export default function DoctorMappingScreen() {
     if (!(await m.readLogin())) return;
     m.setTitle(mappingTitle(await m.host('getDynamicNameDr')));
     // A list the host cannot give reads as none.
-    const categories = (await m.whileAlive(readHostList('getCategoryList', CategoryModel))) ?? [];
-    const employees = (await m.whileAlive(readHostList('getEmpList', EmployeeObject))) ?? [];
+    const categories = (await hostList(m, 'getCategoryList', CategoryModel)) ?? [];
+    const employees = (await hostList(m, 'getEmpList', EmployeeObject)) ?? [];
     m.setHostLists(categories, employees);
     await callApi(m);
   };

@@ -1,6 +1,6 @@
 import type { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records';
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
-import { readHostList } from '@/core/utils/hostLists';
+import { hostList } from '@/core/utils/hostLists';
 import { DocUpdateModel } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
 import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
@@ -54,9 +54,8 @@ export default function AllDoctorUpdateScreen({ titleName }: { titleName: string
     m.setTitle(titleName);
     if (!(await m.readLogin())) return;
     // A failed call or a text that is not such a list reads as empty.
-    const ask = (k: string, a: unknown) => m.host(k, a);
-    const category = (await readHostList('getCategoryList', CategoryModel, '', undefined, ask)) ?? [];
-    const employees = (await readHostList('getEmpList', EmployeeObject, '', undefined, ask)) ?? [];
+    const category = (await hostList(m, 'getCategoryList', CategoryModel)) ?? [];
+    const employees = (await hostList(m, 'getEmpList', EmployeeObject)) ?? [];
     m.setHostLists(category, employees);
     await callApi(m);
   };

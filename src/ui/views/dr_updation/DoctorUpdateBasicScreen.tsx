@@ -4,7 +4,7 @@ import { MasterSpeciality } from '@/core/models/dr_updation/records';
 import { CategoryModel } from '@/core/models/host/records';
 import { AllowCharactersFormatter } from '@/core/utils/AllowCharactersFormatter';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { readHostList } from '@/core/utils/hostLists';
+import { hostList } from '@/core/utils/hostLists';
 import { type BasicStepArgs, DocAddEditModel } from '@/core/viewmodels/views/dr_updation/DocAddEditModel';
 import { shownChoice } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -50,13 +50,12 @@ export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
     debugPrint('getAdditionalCategoryFlag--' + String(extra));
     if (extra === null) return;
     m.setAdditionalCategoryFlag(extra === 'Y');
-    const ask = (k: string, a: unknown) => m.host(k, a);
-    const specialities = await readHostList('masterRequestGetSpeciality', MasterSpeciality, '', undefined, ask);
+    const specialities = await hostList(m, 'masterRequestGetSpeciality', MasterSpeciality);
     if (!specialities) return;
     m.setSpecialities(specialities);
     // An answer of "null" is no categories, not a failure.
     let categoriesText: string | null = null;
-    const categories = await readHostList('masterRequestGetCategories', CategoryModel, '', 'XXX masterRequestGetCategories ', async (k, a) => (categoriesText = await ask(k, a)));
+    const categories = await hostList({ host: async (k, a) => (categoriesText = await m.host(k, a)) }, 'masterRequestGetCategories', CategoryModel, '', 'XXX masterRequestGetCategories ');
     if (!categories && categoriesText !== 'null') return;
     m.setCategories(categories);
     // One connection test for the six lists: offline says so once.

@@ -1,7 +1,7 @@
 import { MasterStateModel } from '@/core/models/dr_updation/records';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { readHostList } from '@/core/utils/hostLists';
+import { hostList } from '@/core/utils/hostLists';
 import { EMPTY_ADDRESS } from '@/core/viewmodels/views/dr_updation/addressTexts';
 import { DocClinicModel } from '@/core/viewmodels/views/dr_updation/DocClinicModel';
 import { shownChoice } from '@/core/viewmodels/views/dr_updation/DrStepModel';
@@ -38,11 +38,17 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
     if (!(await m.configAndLogin())) return;
     // The patch row's switch first, so that a preselected city's patches load with its cities.
     m.changePatchVisibility((await m.host('getDataFromLabelMasterDisplayName', 'chrPatchVisibleWithDr')) !== 'N');
-    const states = await readHostList('masterRequestGetStates', MasterStateModel, '', undefined, async (k, a) => {
-      const text = await m.host(k, a);
-      printWrapped(String(text));
-      return text;
-    });
+    const states = await hostList(
+      {
+        host: async (k, a) => {
+          const text = await m.host(k, a);
+          printWrapped(String(text));
+          return text;
+        },
+      },
+      'masterRequestGetStates',
+      MasterStateModel,
+    );
     if (!states) return;
     const { cities } = m.setStates(states);
     const f = m.docDetailModel;

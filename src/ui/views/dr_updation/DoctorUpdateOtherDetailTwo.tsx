@@ -44,7 +44,7 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
 
   const load = async (m: DocOtherTwoModel) => {
     if (!(await m.configAndLogin())) return;
-    m.takeLogin();
+    m.takeDesignationOfLogin();
     await m.getDetailApi();
     const f = m.docDetailModel;
     if (f.selectedOtVisit) setVisits(f.selectedOtVisit);

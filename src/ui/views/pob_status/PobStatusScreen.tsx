@@ -1,5 +1,5 @@
 import { EmployeeObject } from '@/core/models/host/records';
-import { readHostList } from '@/core/utils/hostLists';
+import { hostList } from '@/core/utils/hostLists';
 import { isRejected, orderLines, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
 import { PobStatusModel } from '@/core/viewmodels/views/pob_status/PobStatusModel';
 import { FilterButton } from '@/ui/components/icons';
@@ -68,7 +68,7 @@ export default function PobStatusScreen({ title }: { title: string }) {
   const onModelReady = async (m: PobStatusModel) => {
     if (!(await m.readLogin())) return;
     if (title !== POB_STATUS) {
-      const employees = await readHostList('getEmployeeWithoutVacant', EmployeeObject, '', undefined, (k, a) => m.host(k, a));
+      const employees = await hostList(m, 'getEmployeeWithoutVacant', EmployeeObject);
       if (employees == null) return;
       m.setEmpList(employees);
     }

@@ -1,6 +1,6 @@
 import { LstScanProdList, ProductObject } from '@/core/models/secondaryModule/records';
 import { scanCache, scanCacheKey, scanRowsText } from '@/core/models/secondaryModule/scanCache';
-import { readHostList } from '@/core/utils/hostLists';
+import { hostList } from '@/core/utils/hostLists';
 import { PICKER_SKIP } from '@/core/viewmodels/views/secondaryModule/ProductListModel';
 import { getXMlData, ScanActualProductModel } from '@/core/viewmodels/views/secondaryModule/ScanActualProductModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -45,7 +45,7 @@ export default function ScanActualProductList(props: ScanActualProductListProps)
   const onModelReady = async (m: ScanActualProductModel) => {
     const login = await m.readLogin();
     debugPrint('LoginDetail--', login);
-    const list = await readHostList('getAllProducts', ProductObject, null, undefined, (k, a) => m.host(k, a));
+    const list = await hostList(m, 'getAllProducts', ProductObject, null);
     debugPrint('products', list?.length ?? null);
     m.setProducts(list ?? []);
     const cached = cachedRows(key);

@@ -4,7 +4,7 @@ import { Status } from '@/core/models/Status';
 import type { ReplyJson } from '@/core/services/ApiRequest';
 import { childEmployeesFrom } from '@/core/utils/childEmployees';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { hostTextPart } from '@/core/utils/hostLists';
+import { hostPart } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
 import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
@@ -74,7 +74,7 @@ export class CustVerifyListModel extends ServerModel {
         const v = await this.ask(method, arg);
         return v == null ? null : String(v);
       };
-      const name = async (method: string) => (await hostTextPart(method, 0, '', asText)) ?? '';
+      const name = async (method: string) => (await hostPart({ host: asText }, method, 0)) ?? '';
       this.setDynamicNames(await name('getDynamicNameDr'), await name('getDynamicNameCh'), await name('getDynamicNameSt'));
       this.setEmployees(childEmployeesFrom(await this.ask('getChildEmp', String(this.empGlCode))));
       // Read as the host gives it; nothing on this screen depends on it.
@@ -93,7 +93,7 @@ export class CustVerifyListModel extends ServerModel {
 
   /** The OTP screen's host mode: the number and the customer type the host supplies. */
   async loadHostCustomer(): Promise<void> {
-    const part = async (method: string) => (await hostTextPart(method, 0, '', (m, arg) => this.host(m, arg))) ?? '';
+    const part = async (method: string) => (await hostPart(this, method, 0)) ?? '';
     this.setHostCustomer(await part('getCustomerMobileForVerification'), await part('getCustomerTypeForVerification'));
   }
 

@@ -9,7 +9,7 @@ import { postToFileServer } from '@/core/services/fileServer';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { hostTextPart } from '@/core/utils/hostLists';
+import { hostPart } from '@/core/utils/hostLists';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 
@@ -70,7 +70,7 @@ export class ActivationCustDetailModel extends ServerModel {
       debugPrint(method + '--', v ?? '');
       return v;
     };
-    const userName = (await hostTextPart('getUserName', 0, '', ask)) ?? '';
+    const userName = (await hostPart({ host: ask }, 'getUserName', 0)) ?? '';
     this.setHostDetails(userName, (await ask('getDataFromLabelMasterDisplayName', 'PhotoCaptureFilePath')) ?? '');
   }
 

@@ -2,7 +2,7 @@ import { LstTPCSPAPPRSetDetailsList } from '@/core/models/classplan/records';
 import { DesignModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { readHostList } from '@/core/utils/hostLists';
+import { hostList } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
@@ -28,7 +28,7 @@ export class ClassTPApprModel extends ServerModel {
 
   /** Asks the host for the designations; a failed or unreadable answer applies none (0 is sent). */
   async readDesignations(): Promise<void> {
-    const list = await this.whileAlive(readHostList('getAllDesignations', DesignModel));
+    const list = await hostList(this, 'getAllDesignations', DesignModel);
     if (list) this.setDesignations(list);
   }
 

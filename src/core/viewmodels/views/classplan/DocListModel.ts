@@ -1,6 +1,6 @@
 import { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
 import { CategoryModel, type EmployeeObject } from '@/core/models/host/records';
-import { readHostList } from '@/core/utils/hostLists';
+import { hostList } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
 import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
@@ -47,7 +47,7 @@ export class DocListModel extends ServerModel {
 
   /** The host's categories, none selected; a failed or unreadable answer leaves the drawer empty. */
   async readCategories(): Promise<void> {
-    const list = await this.whileAlive(readHostList('getCategoryList', CategoryModel));
+    const list = await hostList(this, 'getCategoryList', CategoryModel);
     if (list) this.setCategories(list);
   }
 

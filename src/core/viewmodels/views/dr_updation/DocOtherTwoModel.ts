@@ -20,7 +20,7 @@ export class DocOtherTwoModel extends DrStepModel {
   religionList: LstDataByFlag[] = [];
 
   /** The designation code of the login, into the model and the form (the approver's request carries it). */
-  takeLogin(): void {
+  takeDesignationOfLogin(): void {
     this.designationCode = this.login?.desGlCode ?? '';
     this.docDetailModel.fk_DesigGlCode = this.designationCode;
   }

@@ -136,7 +136,7 @@ describe('DocOtherTwoModel', () => {
   ])('the text sent in approver mode %s', async (isApprove, head, status, approver) => {
     const server = fakeServer().on('CMR_DrRequestUpdation_InsertUpdate', { body: {} });
     const { m, f } = step5(server);
-    m.takeLogin();
+    m.takeDesignationOfLogin();
     Object.assign(f, { selectedDrName: 'Dr. Rao', fk_Emp_RequestedBy: '1001', platForm: 'A' });
     expect(await m.docRequestUpdation(isApprove)).toBe(true);
     const sent = server.sent('CMR_DrRequestUpdation_InsertUpdate')[0];
@@ -179,7 +179,7 @@ describe('DocOtherTwoModel', () => {
   ] as const)('a rejection %s', async (_c, outcome, ok, said) => {
     const server = fakeServer().on('CMR_DrRequestUpdationApproveReject_Request', outcome);
     const { m, f } = step5(server);
-    m.takeLogin();
+    m.takeDesignationOfLogin();
     Object.assign(f, { fk_PersonGlCode: '55', fk_DGMGlCode: '5512', platForm: 'A' });
     const out = m.rejectedApi('  Wrong speciality  ');
     expect(m.writing).toBe(true);

@@ -2,7 +2,7 @@ import { DesignModel } from '@/core/models/host/records';
 import { LstTPJWPAPPRSetDetailsList } from '@/core/models/jwp/JwpApprSetModel';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { readHostList } from '@/core/utils/hostLists';
+import { hostList } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
@@ -93,7 +93,7 @@ export class JWPApprovalModel extends ServerModel {
 
   /** Asks the host for the designations; a failed or unreadable answer offers none and stops there. */
   async readDesignations(): Promise<boolean> {
-    const list = await this.whileAlive(readHostList('getAllDesignations', DesignModel));
+    const list = await hostList(this, 'getAllDesignations', DesignModel);
     if (list) this.setDesignations(list);
     return list !== null;
   }

@@ -5,6 +5,7 @@ import { LstDailyCallPlanEmpList, type LstDailyCallPlanSummary } from '@/core/mo
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
+import { hostList, hostPart } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
 import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
@@ -12,7 +13,6 @@ import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
 
 import { ReportsApi } from './reportsApi';
-import { hostList, hostPart } from './ReportServerModel';
 
 /** Outcome colours of a call. */
 export const CALL_COLOURS = { R: '#FF0000', G: '#22A617', B: '#004A95' } as const;

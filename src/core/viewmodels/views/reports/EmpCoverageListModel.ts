@@ -3,10 +3,11 @@ import { ECREmpDrModel, ECREmpModel } from '@/core/models/reports/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
+import { hostList } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
 
 import { COVERAGE_DOCTORS, COVERAGE_EMPLOYEES, ReportsApi } from './reportsApi';
-import { hostList, ReportServerModel } from './ReportServerModel';
+import { ReportServerModel } from './ReportServerModel';
 
 /** The six counts of a coverage row, in column order, with the criterion each one opens. */
 export const CRITERIA = ['T', 'M', '1S', '2S', '3S', '>3S'] as const;
@@ -77,7 +78,7 @@ export class EmpCoverageListModel extends ReportServerModel {
    * designations, each waiting for the one before; a failed host call ends it there, silently.
    */
   async startList(): Promise<void> {
-    if (!(await this.readLoginText())) return;
+    if (!(await this.readLogin())) return;
     const division = await this.host('getUserDivision');
     if (division == null) return;
     this.userDivision = division;

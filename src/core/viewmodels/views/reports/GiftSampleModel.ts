@@ -5,10 +5,11 @@ import type { ApiRequest } from '@/core/services/ApiRequest';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
+import { hostList, hostPart } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
 
 import { GIFT_SAMPLE, ReportsApi } from './reportsApi';
-import { hostList, hostPart, ReportServerModel } from './ReportServerModel';
+import { ReportServerModel } from './ReportServerModel';
 
 /** A view of the report: "E" employee-wise, "D" doctors, "C" chemists, "S" stockists. */
 export interface ShowModel {

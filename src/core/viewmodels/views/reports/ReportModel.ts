@@ -3,13 +3,14 @@ import { Details, LoginDataModel, TourReportModel } from '@/core/models/reports/
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
+import { hostList, hostPart, hostRecord } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
 import type { Failure } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import type { LoginDetails } from '@/platform/moduleActions';
 
 import { EMPLOYEE_ACTIVITY, ReportsApi, TOUR_CALENDAR } from './reportsApi';
-import { hostList, hostObject, hostPart, ReportServerModel } from './ReportServerModel';
+import { ReportServerModel } from './ReportServerModel';
 
 /** A text counts as empty when it is "" or absent. */
 const empty = (t: string | null | undefined): boolean => t == null || t === '';
@@ -220,7 +221,7 @@ export class ReportModel extends ReportServerModel {
   /** Asks the host for the shown employee's details; a failure empties the header. */
   async getEmpDetails(): Promise<boolean> {
     const ticket = ++this.detailsTicket;
-    const details = await hostObject(this, 'getEmpDetails', LoginDataModel, this.detailEmpGlCode);
+    const details = await hostRecord(this, 'getEmpDetails', LoginDataModel, this.detailEmpGlCode);
     if (ticket !== this.detailsTicket) return false;
     this.empDetails = details;
     this.notifyListeners();

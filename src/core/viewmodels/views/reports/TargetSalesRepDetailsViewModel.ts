@@ -2,11 +2,13 @@ import { DesignModel } from '@/core/models/host/records';
 import type { dtTotalSummary, lstclsTargetSalesProductWise, lstclsTargetSalesStockistWise, lstclsTSChartData } from '@/core/models/reports/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
+import { hostList } from '@/core/utils/hostLists';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
+import { handedLogin } from '@/platform/moduleActions';
 
 import { PRODUCT_DETAIL, ReportsApi, TARGET_SALES_DETAIL } from './reportsApi';
-import { acceptedEnvelope, hostList, ReportServerModel } from './ReportServerModel';
+import { acceptedEnvelope, ReportServerModel } from './ReportServerModel';
 import { getLineChartData, getPriTarSecCharts } from './targetSalesCharts';
 
 const option = (designation: string, intGlCode: number, label: string): DesignModel => ({ designation, intGlCode, isChecked: false, varDisplayName: label });
@@ -49,7 +51,7 @@ export class TargetSalesRepDetailsViewModel extends ReportServerModel {
 
   /** What the screen below hands over: who asks, the division, the month and its breadcrumb. */
   takeOver(v: { empGlCode: string; clientName: string; divisionCode: string; breadCrumb?: string; monthLabel: string; monthDate: string }): void {
-    this.takeLogin(v.empGlCode, v.clientName);
+    this.setLogin(handedLogin(v.empGlCode, v.clientName));
     this.divisionCode = v.divisionCode;
     if (v.breadCrumb !== undefined) this.breadCrumb = v.breadCrumb;
     this.monthLabel = v.monthLabel;

@@ -3,10 +3,11 @@ import type { dtTotalSummary, lstclsTSChartData, LstZone } from '@/core/models/r
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
+import { hostList } from '@/core/utils/hostLists';
 import { getString } from '@/localization/LocaleUtils';
 
 import { PRIMARY_VS_SECONDARY, ReportsApi } from './reportsApi';
-import { acceptedEnvelope, hostList, ReportServerModel } from './ReportServerModel';
+import { acceptedEnvelope, ReportServerModel } from './ReportServerModel';
 import { getLineChartData, getPriTarSecCharts } from './targetSalesCharts';
 
 const tile = (intGlCode: number, value: string | null, caption: string): DesignModel => ({ intGlCode, designation: value ?? '', isChecked: false, varDisplayName: caption });
@@ -73,7 +74,7 @@ export class TargetSalesRepViewModel extends ReportServerModel {
    * first load. A failed division lookup ends the start there.
    */
   async start(): Promise<void> {
-    if (!(await this.readLoginText())) return;
+    if (!(await this.readLogin())) return;
     await this.host('getDataFromLabelMasterDisplayName', 'chrTargetVisibleOnReport');
     const divisions = await hostList(this, 'getAllDivisions', DesignModel, '', 'Divisions ');
     if (!divisions) return;

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DesignModel } from '@/core/models/host/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
+import type { ServerModel } from '@/core/viewmodels/ServerModel';
+import { handedLogin } from '@/platform/moduleActions';
 import { installFakeHost } from '@/test/fakeHost';
 import { type FakeOutcome, type FakeServer, fakeServer } from '@/test/fakeServer';
 
@@ -13,8 +15,8 @@ import { geoRows, TargetSalesRepViewModel } from './TargetSalesRepViewModel';
 const design = (intGlCode: number, name: string) => DesignModel.fromJson({ intGlCode, varDisplayName: name });
 
 /** The login as the list screens hand it on: element 0 unchanged. */
-function logged<T extends { takeLogin(emp: string, client: string): void }>(m: T): T {
-  m.takeLogin('1001', 'DEMO');
+function logged<T extends ServerModel>(m: T): T {
+  m.setLogin(handedLogin('1001', 'DEMO'));
   return m;
 }
 

@@ -1,6 +1,6 @@
 import { DesignModel } from '@/core/models/host/records';
 import type { LeaveApprList } from '@/core/models/leaves/records';
-import { readHostList } from '@/core/utils/hostLists';
+import { hostList } from '@/core/utils/hostLists';
 import { LeaveApprovalModel } from '@/core/viewmodels/views/leaves/LeaveApprovalModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
@@ -62,7 +62,7 @@ export default function LeaveAprroval() {
 
   const onModelReady = async (m: LeaveApprovalModel) => {
     if (!(await m.readLogin())) return;
-    const list = await readHostList('getAllDesignations', DesignModel, '', undefined, (method, arg) => m.host(method, arg));
+    const list = await hostList(m, 'getAllDesignations', DesignModel);
     if (list == null) return;
     m.setDesignations(list);
     await callApi(m);

@@ -2,6 +2,7 @@ import type { CategoryModel, DesignModel } from '@/core/models/host/records';
 import type { ECREmpDrModel } from '@/core/models/reports/records';
 import { EmpCoverageListModel } from '@/core/viewmodels/views/reports/EmpCoverageListModel';
 import { getString } from '@/localization/LocaleUtils';
+import { handedLogin } from '@/platform/moduleActions';
 import { FilterButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { NoDataLine } from '@/ui/components/screenParts';
@@ -75,7 +76,7 @@ export default function EmpCoverageDetailsScreen(props: EmpCoverageDetailsProps)
 
   const onModelReady = async (m: EmpCoverageListModel) => {
     // The list screen read the login details already; they come in with the screen.
-    m.takeLogin(props.empGlCode, props.clientName);
+    m.setLogin(handedLogin(props.empGlCode, props.clientName));
     m.selectedEmpGlCode = props.selectedEmpGlCode;
     m.userDivision = props.userDivision;
     m.monthDate = props.monthDate;
