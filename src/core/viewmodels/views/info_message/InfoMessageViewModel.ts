@@ -1,7 +1,6 @@
-import { InfoModel } from '@/core/models/info_message/records';
+import type { InfoModel } from '@/core/models/info_message/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
-import { readList } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 
 import { InfoMessageApi } from './infoMessageApi';
@@ -28,7 +27,7 @@ export class InfoMessageViewModel extends ServerModel {
     this.notifyListeners();
     // The request's date is worked out anew each time.
     const req = InfoMessageApi.getMessages(this.empGlCode, this.clientName, AppUtils.getDateFormatString(now(), 'yyyy-MM-dd'));
-    const rows = await this.post(req, { read: (json) => readList(json, 'lstINFOMSG_InfoMessageDetails', InfoModel) });
+    const rows = await this.post(req);
     if (rows.ok) this.infoList = rows.value;
     this.notifyListeners();
   }

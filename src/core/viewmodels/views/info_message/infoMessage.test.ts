@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import type { ApiRequest } from '@/core/services/ApiRequest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
+import { builderTable } from '@/test/builderTable';
 import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { writeCase, writeFaultTests } from '@/test/writeFaults';
 
 import { INFO_ADD, INFO_LIST, InfoMessageApi } from './infoMessageApi';
 import { InfoMessageViewModel } from './InfoMessageViewModel';
@@ -27,18 +28,31 @@ function model() {
 }
 
 describe('the info message endpoints', () => {
-  it.each<[string, ApiRequest, string, [string, string][]]>([
-    ['the day\'s remarks', InfoMessageApi.getMessages(1001, 'DEMO', '2027-04-05'), INFO_LIST, [['fk_EmpGlCode', '1001'], ['varClientName', 'DEMO'], ['dtMsgDate', '2027-04-05']]],
-    [
-      'a new remark',
-      InfoMessageApi.addMessage(1001, 'DEMO', 'Met Dr. Rao', '+91 98765 43210', 'I'),
-      INFO_ADD,
-      [['fk_EmpGlCode', '1001'], ['varClientName', 'DEMO'], ['varMessage', 'Met Dr. Rao'], ['varMobile', '+91 98765 43210'], ['chrEntryFrom', 'I']],
-    ],
-  ])('%s', (_what, req, endpoint, fields) => {
-    expect([req.client, req.endpoint, Object.entries(req.fields)]).toEqual(['CommonApiCall', endpoint, fields]);
-  });
+  builderTable([
+    {
+      name: 'the day\'s remarks',
+      req: InfoMessageApi.getMessages(1001, 'DEMO', '2027-04-05'),
+      client: 'CommonApiCall',
+      endpoint: INFO_LIST,
+      fields: [['fk_EmpGlCode', '1001'], ['varClientName', 'DEMO'], ['dtMsgDate', '2027-04-05']],
+      reply: { Status: [{ isValid: true }], lstINFOMSG_InfoMessageDetails: [{ intGlCode: 7, Message: 'Met Dr. Rao', Time: '10:5 am' }, { Message: '' }] },
+      reads: [{ intGlCode: '7', Message: 'Met Dr. Rao', Time: '10:5 am' }, { intGlCode: null, Message: '', Time: null }],
+    },
+    {
+      name: 'a new remark',
+      req: InfoMessageApi.addMessage(1001, 'DEMO', 'Met Dr. Rao', '+91 98765 43210', 'I'),
+      client: 'CommonApiCall',
+      endpoint: INFO_ADD,
+      fields: [['fk_EmpGlCode', '1001'], ['varClientName', 'DEMO'], ['varMessage', 'Met Dr. Rao'], ['varMobile', '+91 98765 43210'], ['chrEntryFrom', 'I']],
+    },
+  ]);
 });
+
+writeFaultTests(
+  [writeCase({ name: 'a new remark', make: model, endpoint: INFO_ADD, write: (m) => m.addMessage('x'), failedResult: false })],
+  () => server,
+  () => dialog.mock.calls.map((c) => c[1]),
+);
 
 describe('the remarks', () => {
   it('each request asks for the device\'s date of its own moment, while the bar keeps the day of opening', async () => {
@@ -63,17 +77,6 @@ describe('the remarks', () => {
     expect(server.sent(INFO_ADD)).toEqual([
       { fk_EmpGlCode: '1001', varClientName: 'DEMO', varMessage: 'Met Dr. Rao <b>twice</b>', varMobile: '+91 98765 43210', chrEntryFrom: 'I', fk_LanguageGlCode: '1' },
     ]);
-  });
-
-  it.each<[string, FakeOutcome, string]>([
-    ['refused', { refused: 'Please enter a remark.' }, 'Please enter a remark.'],
-    ['not answered', { offline: true }, 'No connection'],
-    ['answered without a status', { raw: {} }, 'Unreadable'],
-  ])('an add %s is said once and comes back false, not busy', async (_c, outcome, text) => {
-    server.on(INFO_ADD, outcome);
-    const m = model();
-    expect(await m.addMessage('x')).toBe(false);
-    expect([m.busy, m.writing, dialog.mock.calls]).toEqual([false, false, [['Tolva', text]]]);
   });
 
   it.each<[string, FakeOutcome, string[]]>([
