@@ -28,10 +28,10 @@ const reply = (status: number, body: string) => ['reply', { status, body }] as c
 describe('CommonApiCall outcomes', () => {
   const json = JSON.parse(valid);
   it.each([
-    ['first row valid', reply(200, valid), { kind: 'ok', json }],
-    ['first row refused with a message', ['invalid', { message: 'Plan already submitted' }], { kind: 'refused', message: 'Plan already submitted' }],
-    ['first row refused without a message', reply(200, '{"Status":[{"isValid":false}]}'), { kind: 'refused', message: '' }],
-    ['an unknown endpoint', null, { kind: 'refused', message: 'Unknown endpoint: Probe' }],
+    ['first row valid', reply(200, valid), { kind: 'ok', json, text: valid }],
+    ['first row refused with a message', ['invalid', { message: 'Plan already submitted' }], { kind: 'refused', message: 'Plan already submitted', json: { Status: [{ isValid: false, Message: 'Plan already submitted' }] } }],
+    ['first row refused without a message', reply(200, '{"Status":[{"isValid":false}]}'), { kind: 'refused', message: '', json: { Status: [{ isValid: false }] } }],
+    ['an unknown endpoint', null, { kind: 'refused', message: 'Unknown endpoint: Probe', json: { Status: [{ isValid: false, Message: 'Unknown endpoint: Probe' }] } }],
     ['status 500', ['http500', {}], { kind: 'failed', code: 101 }],
     ['status 404', reply(404, 'Not Found'), { kind: 'failed', code: 101 }],
     ['status 302 without a place to go', reply(302, ''), { kind: 'failed', code: 101 }],
@@ -48,7 +48,7 @@ describe('CommonApiCall outcomes', () => {
   ] as const)('%s', async (_what, setup, expected) => {
     if (setup) await server.fail('Probe', setup[0], setup[1]);
     const result = await new CommonApiCall({ timeoutMs: 300 }).postMethodCall('Probe', { varClientName: 'C1' });
-    expect(result).toMatchObject(expected);
+    expect(result).toEqual(expected);
   });
 
   it('fails in transport when nothing listens', async () => {

@@ -20,7 +20,7 @@ describe('start configuration', () => {
   });
 
   it('reads route, channel and debug from the address', () => {
-    expect(readStartConfig('?route=LMSScreen&channel=fieldForce&debug=1', '')).toMatchObject({ route: 'LMSScreen', channel: 'fieldForce', debug: true });
+    expect(readStartConfig('?route=LMSScreen&channel=fieldForce&debug=1', '')).toEqual({ route: 'LMSScreen', channel: 'fieldForce', platform: 'other', debug: true });
   });
 
   it.each(['a.b', 'x y', '1abc', '', 'a'.repeat(65)])('falls back to host_channel for the channel name %j', (name) => {

@@ -18,7 +18,7 @@ describe('exit module action', () => {
     const host = installFakeHost({ bridge: 'ios', answers: { back: null } }, 'platform=ios');
     exitModule();
     await settle();
-    expect(host.calls('back')).toEqual([expect.objectContaining({ args: '' })]);
+    expect(host.calls('back').map((c) => [c.method, c.args])).toEqual([['back', '']]);
     expect(host.closed).toBe(false);
   });
 

@@ -98,12 +98,14 @@ describe('GeneralResponseModel', () => {
 });
 
 describe('Status', () => {
+  // Every field of a status row, as an absent key reads.
+  const row = { isValid: null, Message: null, fk_UnAprCityGlCode_Clinic: 0, chrTPPlanAllWorkingDay: '', intNotPlannedDays: '', intGlCode: '', varOCRID: '', chrFinalApproval: '', varRefID: '', Accuracy: '', varVisitRegisterPlace: '', varReturnFlag: '', varFormula: '' };
   it.each([
-    [{ isValid: true }, { isValid: true, Message: null, fk_UnAprCityGlCode_Clinic: 0, varOCRID: '', intNotPlannedDays: '' }],
-    [{ varOCRID: null, fk_UnAprCityGlCode_Clinic: 12 }, { isValid: null, varOCRID: null, fk_UnAprCityGlCode_Clinic: 12 }],
-    [{ isValid: false, Message: 'Refused', varRefID: 'R-9', intNotPlannedDays: '3' }, { isValid: false, Message: 'Refused', varRefID: 'R-9', intNotPlannedDays: '3' }],
+    [{ isValid: true }, { ...row, isValid: true }],
+    [{ varOCRID: null, fk_UnAprCityGlCode_Clinic: 12 }, { ...row, varOCRID: null, fk_UnAprCityGlCode_Clinic: 12 }],
+    [{ isValid: false, Message: 'Refused', varRefID: 'R-9', intNotPlannedDays: '3' }, { ...row, isValid: false, Message: 'Refused', varRefID: 'R-9', intNotPlannedDays: '3' }],
   ])('reads %j', (json, expected) => {
-    expect(Status.fromJson(json)).toMatchObject(expected);
+    expect(Status.fromJson(json)).toEqual(expected);
   });
 
   it('writes only "isValid", "Message" and "fk_UnAprCityGlCode_Clinic"', () => {

@@ -50,19 +50,19 @@ describe('Api', () => {
     ['a reply later than the time-out', ['slow', { delayMs: 5000 }], { kind: 'failed', code: 101 }],
     ['a body that is not JSON', ['notJson', {}], { kind: 'unreadable' }],
     ['a JSON list', ['reply', { body: '[1]' }], { kind: 'unreadable' }],
-    ['a refusal, whose status it does not read', ['invalid', { message: 'No rows' }], { kind: 'ok', json: { Status: [{ isValid: false, Message: 'No rows' }] } }],
-    ['a reply without "Status"', ['noStatus', {}], { kind: 'ok' }],
+    ['a refusal, whose status it does not read', ['invalid', { message: 'No rows' }], { kind: 'ok', json: { Status: [{ isValid: false, Message: 'No rows' }] }, text: '{"Status":[{"isValid":false,"Message":"No rows"}]}' }],
+    ['a reply without "Status"', ['noStatus', {}], { kind: 'ok', json: { Result: [] }, text: '{"Result":[]}' }],
   ] as const)('posting gives %s as the caller can tell it', async (_what, [mode, extra], expected) => {
     await server.fail('Probe', mode, extra);
-    expect(await api.postMethodCall('Probe', {})).toMatchObject(expected);
+    expect(await api.postMethodCall('Probe', {})).toEqual(expected);
   });
 
   it.each([
-    ['a refusal', ['invalid', { message: 'No rows' }], { kind: 'refused', message: 'No rows' }],
+    ['a refusal', ['invalid', { message: 'No rows' }], { kind: 'refused', message: 'No rows', json: { Status: [{ isValid: false, Message: 'No rows' }] } }],
     ['a reply without "Status"', ['noStatus', {}], { kind: 'unreadable' }],
   ] as const)('reads the first status row when asked to: %s', async (_what, [mode, extra], expected) => {
     await server.fail('Probe', mode, extra);
-    expect(await api.postMethodCall('Probe', {}, { checkStatus: true })).toMatchObject(expected);
+    expect(await api.postMethodCall('Probe', {}, { checkStatus: true })).toEqual(expected);
   });
 
   it.each([
@@ -78,7 +78,8 @@ describe('Api', () => {
   it('logs the status and an empty body for a 204, and no body line for a 500', async () => {
     await server.fail('Probe', 'reply', { status: 204 });
     await api.apiCall('Probe', {});
-    expect(lines).toEqual(expect.arrayContaining(['204', 'RESPONSE :   ']));
+    // The lines before carry the address and the date; the last two are the status and the empty body.
+    expect(lines.slice(-2)).toEqual(['204', 'RESPONSE :   ']);
     lines.length = 0;
     await server.fail('Probe', 'http500');
     await api.apiCall('Probe', {});

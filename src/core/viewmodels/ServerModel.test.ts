@@ -5,11 +5,11 @@ import { defineRecord, textAlways } from '@/core/models/record';
 import { viaApi, viaCommon } from '@/core/services/ApiRequest';
 import { serverSettings } from '@/core/services/serverSettings';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { readList } from '@/core/utils/replyReading';
+import { listUnder } from '@/core/utils/replyReading';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { type FakeOutcome, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
-import { type Failure, ServerModel } from './ServerModel';
+import { type Failure, type Outcome, ServerModel } from './ServerModel';
 
 const Row = defineRecord(z.object({ name: textAlways() }));
 
@@ -17,14 +17,14 @@ class ListModel extends ServerModel {
   rows: { name: string }[] = [];
   failed: [string, Failure['why']][] = [];
   replied: string[] = [];
-  load(month: string) {
+  async load(month: string) {
     this.rows = [];
-    return this.post(viaCommon('GetRows', { fk_EmpGlCode: this.empGlCode, dtMonth: month }), {
-      read: (json) => (this.rows = readList(json, 'lstRows', Row)),
-    });
+    const outcome = await this.post(viaCommon('GetRows', { fk_EmpGlCode: this.empGlCode, dtMonth: month }, listUnder('lstRows', Row)));
+    if (outcome.ok) this.rows = outcome.value;
+    return outcome;
   }
   report(checkStatus = false) {
-    return this.post(viaApi('GetReport', { fk_EmpGLCode: String(this.empGlCode) }), { checkStatus });
+    return this.post(viaApi('GetReport', { fk_EmpGLCode: String(this.empGlCode) }, { checkStatus }));
   }
   save() {
     return this.post(viaCommon('SaveRow', {}), { write: true });
@@ -59,27 +59,28 @@ describe('ServerModel', () => {
     const p = m.load('2027-01-01');
     expect(m.busy).toBe(true);
     const outcome = await p;
-    expect(outcome).toMatchObject({ ok: true, value: [{ name: 'A' }] });
+    expect(outcome).toEqual({ ok: true, json: { Status: [{ isValid: true }], lstRows: [{ name: 'A' }] }, value: [{ name: 'A' }] });
     expect(m.rows).toEqual([{ name: 'A' }]);
     expect(m.replied).toEqual(['GetRows']);
     expect(m.busy).toBe(false);
   });
 
-  it.each<[string, FakeOutcome, Failure['why'], string]>([
-    ['a refusal', { refused: 'No plan' }, 'refused', 'No plan'],
-    ['a refusal without a message', { raw: { Status: [{ isValid: false }] } }, 'refused', 'No connection'],
-    ['no connection', { offline: true }, 'failed', 'No connection'],
-    ['a status 500', { status: 500 }, 'failed', 'No connection'],
-    ['a body that is not JSON', { text: '<html>' }, 'unreadable', 'Unreadable'],
-    ['a reply without "Status"', { raw: { lstRows: [] } }, 'unreadable', 'Unreadable'],
-    ['rows its records cannot read', { body: { lstRows: 'oops' } }, 'unreadable', 'Unreadable'],
-  ])('%s: named with its reason, shown once, nothing applied, not busy', async (_c, answer, why, text) => {
+  it.each<[string, FakeOutcome, Outcome<unknown>, string]>([
+    ['a refusal', { refused: 'No plan' }, { ok: false, why: 'refused', message: 'No plan', json: { Status: [{ isValid: false, Message: 'No plan' }] } }, 'No plan'],
+    ['a refusal without a message', { raw: { Status: [{ isValid: false }] } }, { ok: false, why: 'refused', message: '', json: { Status: [{ isValid: false }] } }, 'No connection'],
+    ['no connection', { offline: true }, { ok: false, why: 'failed', code: 101 }, 'No connection'],
+    ['a status 500', { status: 500 }, { ok: false, why: 'failed', code: 101 }, 'No connection'],
+    ['a status 204', { status: 204 }, { ok: false, why: 'failed', code: 204 }, 'No connection'],
+    ['a body that is not JSON', { text: '<html>' }, { ok: false, why: 'unreadable' }, 'Unreadable'],
+    ['a reply without "Status"', { raw: { lstRows: [] } }, { ok: false, why: 'unreadable' }, 'Unreadable'],
+    ['rows its records cannot read', { body: { lstRows: 'oops' } }, { ok: false, why: 'unreadable' }, 'Unreadable'],
+  ])('%s: named with its reason, shown once, nothing applied, not busy', async (_c, answer, expected, text) => {
     fakeServer().on('GetRows', answer);
     const m = model();
     m.rows = [{ name: 'old' }];
     const outcome = await m.load('2027-01-01');
-    expect(outcome).toMatchObject({ ok: false, why });
-    expect(m.failed).toEqual([['GetRows', why]]);
+    expect(outcome).toEqual(expected);
+    expect(m.failed).toEqual([['GetRows', !outcome.ok && outcome.why]]);
     expect(m.replied).toEqual([]);
     expect(m.rows).toEqual([]);
     expect(dialog.mock.calls).toEqual([['Tolva', text]]);
@@ -90,8 +91,9 @@ describe('ServerModel', () => {
     const server = fakeServer().on('GetReport', { refused: 'Nothing this month' });
     const m = model();
     await m.load('2027-01-01');
-    expect(await m.report()).toMatchObject({ ok: true, json: { Status: [{ isValid: false, Message: 'Nothing this month' }] } });
-    expect(await m.report(true)).toMatchObject({ ok: false, why: 'refused', message: 'Nothing this month' });
+    const refusal = { Status: [{ isValid: false, Message: 'Nothing this month' }] };
+    expect(await m.report()).toEqual({ ok: true, json: refusal, value: refusal });
+    expect(await m.report(true)).toEqual({ ok: false, why: 'refused', message: 'Nothing this month', json: refusal });
     expect(server.calls.map((c) => [c.endpoint, Object.entries(c.fields), c.timeoutMs, c.logBodies])).toEqual([
       ['GetRows', [['fk_EmpGlCode', '1001'], ['dtMonth', '2027-01-01'], ['fk_LanguageGlCode', '1']], 300_000, true],
       ['GetReport', [['fk_EmpGLCode', '1001']], 30_000, false],
