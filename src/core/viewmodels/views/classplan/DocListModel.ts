@@ -1,7 +1,6 @@
-import { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
+import type { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
 import { CategoryModel, type EmployeeObject } from '@/core/models/host/records';
 import { hostList } from '@/core/utils/hostLists';
-import { readList } from '@/core/utils/replyReading';
 import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -66,7 +65,6 @@ export class DocListModel extends ServerModel {
   async getBitWiseDrList(classCode: string, employee: EmployeeObject | null): Promise<void> {
     const doctors = await this.post(
       ClassPlanApi.bitWiseDrList(this.isApproval ? this.apprEmpGlCode : this.empGlCode, classCode, employee ? (employee.intGlCode ?? 0) : '0', this.getSelectedCategory() || '0', this.clientName),
-      { read: (json) => readList(json, 'lstTPCSP_BitWiseDrList', LstTPCSPBitWiseDrList) },
     );
     if (!doctors.ok) return;
     this.drList = doctors.value;

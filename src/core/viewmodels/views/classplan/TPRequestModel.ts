@@ -1,11 +1,10 @@
-import { LstTPCSPBitList, LstTPCSPCalendarSummary } from '@/core/models/classplan/records';
+import type { LstTPCSPBitList, LstTPCSPCalendarSummary } from '@/core/models/classplan/records';
 import { type EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
-import { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
-import type { ApiRequest, ReplyJson } from '@/core/services/ApiRequest';
+import type { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
+import type { ApiRequest } from '@/core/services/ApiRequest';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { readChildEmployees } from '@/core/utils/childEmployees';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
@@ -175,7 +174,6 @@ export class TPRequestModel extends ServerModel {
     const employee = !wd || !this.selectedEmployee ? '0' : (this.selectedEmployee.intGlCode ?? 0);
     const rows = await this.post(
       ClassPlanApi.planningDetails(this.plannedEmployee, this.dateForApi, this.fkTPSetGlCode, code, wd ? (this.rightItemName?.code ?? 'A') : 'A', this.clientName, employee),
-      { read: (json) => readPlanning(code, json) },
     );
     if (!rows.ok) return;
     [this.bitList, this.nwList, this.leaveList] = [rows.value.bits, rows.value.nw, rows.value.lv];
@@ -185,9 +183,7 @@ export class TPRequestModel extends ServerModel {
   }
 
   async getCalendarSummary(setCode: string): Promise<void> {
-    const days = await this.post(ClassPlanApi.calendarSummary(this.plannedEmployee, this.dateForApi, setCode, this.clientName), {
-      read: (json) => readList(json, 'lstTPCSP_CalendarSummary', LstTPCSPCalendarSummary),
-    });
+    const days = await this.post(ClassPlanApi.calendarSummary(this.plannedEmployee, this.dateForApi, setCode, this.clientName));
     if (!days.ok) return;
     this.calendarSummaryList = days.value;
     this.notifyListeners();
@@ -225,13 +221,4 @@ export class TPRequestModel extends ServerModel {
     void this.getCalendarSummary(this.fkTPSetGlCode).then(() => this.getPlaningDetails(false));
     return true;
   }
-}
-
-/** A planning reply read into the list of the plan type asked for; the other two stay empty. */
-function readPlanning(code: string, json: ReplyJson): { bits: LstTPCSPBitList[]; nw: LstTPJWPNWList[]; lv: LstTPJWPLVList[] } {
-  return {
-    bits: code === 'WD' ? readList(json, 'lstTPCSP_BitList', LstTPCSPBitList) : [],
-    nw: code === 'NW' ? readList(json, 'lstTPCSP_NWList', LstTPJWPNWList) : [],
-    lv: code === 'LV' ? readList(json, 'lstTPCSP_LVList', LstTPJWPLVList) : [],
-  };
 }

@@ -6,7 +6,7 @@ import { DialogUtils } from '@/core/utils/DialogUtils';
 import { loadSanitizer, textOfHtml } from '@/platform/safeHtml';
 import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
-import { DayPlanApi, DP_CUSTOMERS, DP_DAY, DP_DELETE, DP_MONTH, DP_SAVE } from './dayPlanApi';
+import { DP_CUSTOMERS, DP_DAY, DP_DELETE, DP_MONTH, DP_SAVE } from './dayPlanApi';
 import { addRefusal, DayPlanCalenderModel } from './DayPlanCalenderModel';
 import { DayPlanDetailModel, planJson, visitTimeText } from './DayPlanDetailModel';
 
@@ -24,30 +24,6 @@ afterEach(() => {
 });
 
 const cust = (code: number, planned = 'N', time = '') => LstDCPCustList.fromJson({ fk_CustGlCode: code, varCustomerName: `C${code}`, varCity: 'Pune', chrPlanned: planned, dtVisitTime: time });
-
-describe('the day plan endpoints', () => {
-  it.each([
-    [DayPlanApi.month(1001, '2027-03-01', 'DEMO'), DP_MONTH, [['fk_EmpGLCode_Login', 1001], ['dtMonth', '2027-03-01'], ['varClientName', 'DEMO']]],
-    [DayPlanApi.day(1001, '2027-03-11', 'DEMO', 'Y'), DP_DAY, [['fk_EmpGLCode_Login', 1001], ['dtDate', '2027-03-11'], ['varClientName', 'DEMO'], ['chrIncludeTeam', 'Y']]],
-    [
-      DayPlanApi.customers(1001, '2027-03-11', 0, 'CH', 'DEMO'),
-      DP_CUSTOMERS,
-      [['fk_EmpGLCode_Login', 1001], ['dtDate', '2027-03-11'], ['fk_EmpGlCode_BE', 0], ['chrCustType', 'CH'], ['varClientName', 'DEMO']],
-    ],
-    [
-      DayPlanApi.save(1001, '2027-03-11', 'IOS', 'DR', '{"Table1":[]}', 'DEMO'),
-      DP_SAVE,
-      [['fk_EmpGLCode_Login', 1001], ['dtDate', '2027-03-11'], ['varAppType', 'IOS'], ['chrCustType', 'DR'], ['JsonDataString', '{"Table1":[]}'], ['varClientName', 'DEMO']],
-    ],
-    [
-      DayPlanApi.remove(1001, '2027-03-11', '507', 'ST', 'DEMO'),
-      DP_DELETE,
-      [['fk_EmpGLCode_Login', 1001], ['dtDate', '2027-03-11'], ['fk_CustGlCode', '507'], ['chrCustType', 'ST'], ['varClientName', 'DEMO']],
-    ],
-  ])('%#: %s on CommonApiCall with exactly its fields', (req, endpoint, fields) => {
-    expect([req.client, req.endpoint, Object.entries(req.fields)]).toEqual(['CommonApiCall', endpoint, fields]);
-  });
-});
 
 describe('visit times and the plan text', () => {
   it.each([

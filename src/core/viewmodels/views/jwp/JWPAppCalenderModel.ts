@@ -1,8 +1,7 @@
-import { LstTPJWPAPPRNWList } from '@/core/models/jwp/JwpApprPlanningDetailsModel';
-import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
-import { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
+import type { LstTPJWPAPPRNWList } from '@/core/models/jwp/JwpApprPlanningDetailsModel';
+import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
+import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { readList } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 
@@ -33,9 +32,7 @@ export class JWPAppCalenderModel extends ServerModel {
   /** The day marks of the set's month; the marks before are gone at once, whatever the answer. */
   async getCalendarSummary(plannedEmpGlCode: string, tpSetGlCode: string): Promise<void> {
     this.calendarSummary = [];
-    const days = await this.post(JwpApi.calendarSummary(plannedEmpGlCode, this.dtMonth, tpSetGlCode, this.clientName), {
-      read: (json) => readList(json, 'lstTPJWP_CalendarSummary', LstTPJWPCalendarSummary),
-    });
+    const days = await this.post(JwpApi.calendarSummary(plannedEmpGlCode, this.dtMonth, tpSetGlCode, this.clientName));
     if (days.ok) this.calendarSummary = days.value;
     this.notifyListeners();
   }
@@ -45,16 +42,11 @@ export class JWPAppCalenderModel extends ServerModel {
     this.empWiseList.length = 0;
     this.nwList.length = 0;
     this.rowsGeneration++;
-    const rows = await this.post(JwpApi.apprViewPlanningDetails(plannedEmpGlCode, this.loginEmpGlCode, dtMonth, tpSetGlCode, filterType, plannedDate, this.clientName), {
-      read: (json) =>
-        filterType === 'WD'
-          ? { wd: readList(json, 'lstTPJWPAPPR_EmpWiseList', LstTPJWPEmpWiseList), nw: [] }
-          : { wd: [], nw: filterType === 'NW' ? readList(json, 'lstTPJWPAPPR_NWList', LstTPJWPAPPRNWList) : [] },
-    });
+    const rows = await this.post(JwpApi.apprViewPlanningDetails(plannedEmpGlCode, this.loginEmpGlCode, dtMonth, tpSetGlCode, filterType, plannedDate, this.clientName));
     if (!rows.ok) return this.notifyListeners();
     if (filterType === 'NW') debugPrint(filterType);
-    this.empWiseList.push(...rows.value.wd);
-    this.nwList.push(...rows.value.nw);
+    this.empWiseList.push(...rows.value.people);
+    this.nwList.push(...rows.value.reasons);
     this.rowsGeneration++;
     this.notifyListeners();
   }

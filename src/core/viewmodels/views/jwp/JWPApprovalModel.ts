@@ -1,9 +1,8 @@
 import { DesignModel } from '@/core/models/host/records';
-import { LstTPJWPAPPRSetDetailsList } from '@/core/models/jwp/JwpApprSetModel';
+import type { LstTPJWPAPPRSetDetailsList } from '@/core/models/jwp/JwpApprSetModel';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { hostList } from '@/core/utils/hostLists';
-import { readList } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
 
@@ -54,9 +53,7 @@ export class JWPApprovalModel extends ServerModel {
   async getSetDetails(dtDate: string, chrStatus: string): Promise<void> {
     this.employees = [];
     this.listDate = '';
-    const list = await this.post(JwpApi.apprSetDetails(this.designationCode, dtDate, chrStatus, this.loginEmpGlCode, this.clientName), {
-      read: (json) => readList(json, 'lstTPJWPAPPR_SetDetailsList', LstTPJWPAPPRSetDetailsList),
-    });
+    const list = await this.post(JwpApi.apprSetDetails(this.designationCode, dtDate, chrStatus, this.loginEmpGlCode, this.clientName));
     if (!list.ok) return;
     this.employees = list.value;
     this.listDate = dtDate;
