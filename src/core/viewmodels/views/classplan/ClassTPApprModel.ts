@@ -1,8 +1,7 @@
 import type { LstTPCSPAPPRSetDetailsList } from '@/core/models/classplan/records';
-import { DesignModel } from '@/core/models/host/records';
+import type { DesignModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { hostList } from '@/core/utils/hostLists';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
@@ -24,12 +23,6 @@ export class ClassTPApprModel extends ServerModel {
   lastPickedMonth = '';
   approvalAction = '';
   setDetailsList: LstTPCSPAPPRSetDetailsList[] = [];
-
-  /** Asks the host for the designations; a failed or unreadable answer applies none (0 is sent). */
-  async readDesignations(): Promise<void> {
-    const list = await hostList(this, 'getAllDesignations', DesignModel);
-    if (list) this.setDesignations(list);
-  }
 
   /** The host's designations: the first (the user's own) is dropped, the next one applied. */
   setDesignations(list: DesignModel[]): void {

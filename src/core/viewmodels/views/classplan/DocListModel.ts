@@ -1,6 +1,5 @@
 import type { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
-import { CategoryModel, type EmployeeObject } from '@/core/models/host/records';
-import { hostList } from '@/core/utils/hostLists';
+import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -37,17 +36,6 @@ export class DocListModel extends ServerModel {
   setDynamicName(text: string): void {
     this.dynamicName = text;
     this.notifyListeners();
-  }
-
-  /** The title from the host's display name of doctors. */
-  async readTitle(): Promise<void> {
-    this.setDynamicName(doctorListTitle(await this.host('getDynamicNameDr')));
-  }
-
-  /** The host's categories, none selected; a failed or unreadable answer leaves the drawer empty. */
-  async readCategories(): Promise<void> {
-    const list = await hostList(this, 'getCategoryList', CategoryModel);
-    if (list) this.setCategories(list);
   }
 
   setCategories(list: CategoryModel[]): void {

@@ -2,6 +2,7 @@ import type { LstTPJWPAPPRNWList } from '@/core/models/jwp/JwpApprPlanningDetail
 import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
 import { AppUtils } from '@/core/utils/AppUtils';
+import { dayOfMonthText } from '@/core/utils/planSets';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 
@@ -23,6 +24,29 @@ export class JWPAppCalenderModel extends ServerModel {
   nwList: LstTPJWPAPPRNWList[] = [];
   /** Bumped when the rows are rebuilt, so that each opens as `isExpand` says. */
   rowsGeneration = 0;
+  /** The week view's chosen dates: its calendar changes this very list in place as days are tapped. */
+  readonly chosenDates: Date[] = [];
+  // Their day texts in the order chosen, as the request takes them.
+  private readonly chosenDays: string[] = [];
+
+  /** The week view opens with its day chosen. */
+  chooseFirstDay(date: Date): void {
+    this.chosenDates.splice(0, this.chosenDates.length, date);
+    this.chosenDays.splice(0, this.chosenDays.length, dayOfMonthText(date));
+  }
+
+  /** A day tapped on the week strip: chosen, or no longer chosen. */
+  toggleDay(date: Date): void {
+    const day = dayOfMonthText(date);
+    const at = this.chosenDays.indexOf(day);
+    if (at >= 0) this.chosenDays.splice(at, 1);
+    else this.chosenDays.push(day);
+  }
+
+  /** The chosen days as the request sends them: "05, 12". */
+  chosenDaysText(): string {
+    return this.chosenDays.join(', ');
+  }
 
   /** The logged-in superior; null without login details. */
   get loginEmpGlCode(): number | null {

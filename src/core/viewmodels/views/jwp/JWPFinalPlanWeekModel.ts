@@ -14,6 +14,8 @@ export class JWPFinalPlanWeekModel extends ServerModel {
   yearText = '';
   drawerItems: JWPDrawerModel[] = [];
   selectedItem: JWPDrawerModel | null = null;
+  /** The kind marked in the open drawer; it is taken when the drawer closes. */
+  markedItem: JWPDrawerModel | null = null;
   wdRows: LstTPJWPFPVEmpWiseList[] = [];
   nwRows: LstTPJWPNWList[] = [];
   lvRows: LstTPJWPLVList[] = [];
@@ -40,6 +42,11 @@ export class JWPFinalPlanWeekModel extends ServerModel {
       JWPDrawerModel(getString('leave'), 'LV'),
     );
     this.selectedItem = this.drawerItems[0];
+    this.notifyListeners();
+  }
+
+  markDrawerItem(item: JWPDrawerModel | null): void {
+    this.markedItem = item;
     this.notifyListeners();
   }
 

@@ -4,6 +4,7 @@ import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
 import type { ApiRequest } from '@/core/services/ApiRequest';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { datesOfPlan, daysText } from '@/core/utils/planSets';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { type Failure, ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -39,7 +40,10 @@ export class JWPRequestModel extends ServerModel {
   listOfNW: LstTPJWPNWList[] = [];
   listOfLV: LstTPJWPLVList[] = [];
   titleName = '';
+  /** The days text a save or delete sends. */
   plannedDates = '';
+  /** The dates last chosen on the calendar or taken from a row, handed to the picker; null when none. */
+  pickedDates: Date[] | null = null;
   fkTpSetGlCode = '';
   selectedMonth = '';
   monthDate = '';
@@ -130,17 +134,25 @@ export class JWPRequestModel extends ServerModel {
 
   /** A save or delete went out: the chosen days are used up (the opener learns of it by `onSent`). */
   markSent(): void {
-    this.plannedDates = '';
+    this.setPickedDates(null);
+  }
+
+  /** The dates chosen on the picker (null: none), and their days text. */
+  setPickedDates(dates: Date[] | null): void {
+    this.pickedDates = dates;
+    this.plannedDates = daysText(dates);
+    this.notifyListeners();
+  }
+
+  /** A row's days ("PlanDate") taken as the chosen ones: the text as it came, its days as dates of the set's month. */
+  takePlanDays(planDate: string): void {
+    this.pickedDates = datesOfPlan(planDate, (d) => this.getDateTime(d));
+    this.plannedDates = planDate;
     this.notifyListeners();
   }
 
   setSelectedFilterItem(item: JWPDrawerModel): void {
     this.selectedFilterItem = item;
-    this.notifyListeners();
-  }
-
-  setPlannedDates(text: string): void {
-    this.plannedDates = text;
     this.notifyListeners();
   }
 
