@@ -4,10 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CALENDAR_SUMMARY, PLANNING_DETAILS } from '@/core/viewmodels/views/classplan/classplanApi';
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { hostChannel, HostError } from '@/platform/hostChannel';
-import * as moduleActions from '@/platform/moduleActions';
-import { settle } from '@/test/fakeHost';
-import { FakeServer } from '@/test/fakeServer';
+import { installFakeHost, settle } from '@/test/fakeHost';
+import { fakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 
@@ -24,24 +22,17 @@ vi.mock('../DocListScreen', async () => {
   return { default: () => 'doctors list' };
 });
 
-let restoreClient: () => void;
-
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 10, 9));
   LocaleUtils.setTableForTest({ no_net_conn_msg: 'Offline', ok: 'ok' });
-  vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
-  vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
-  vi.spyOn(hostChannel, 'invokeMethod').mockImplementation(async (method: string) => {
-    throw new HostError('notImplemented', method);
-  });
-  restoreClient = new FakeServer()
+  // A host without a team list: the details are asked for all the same.
+  installFakeHost({ answers: { getLoginDetails: '1001,DEMO,55,7' } });
+  fakeServer()
     .on(CALENDAR_SUMMARY, { body: { lstTPCSP_CalendarSummary: [] } })
-    .on(PLANNING_DETAILS, { body: { lstTPCSP_BitList: [{ fk_DrClassGlCode: '15', CategoryName: 'Core Cardiologists', DrCount: '4', PlanDate: '', varCity: '' }] } })
-    .install();
+    .on(PLANNING_DETAILS, { body: { lstTPCSP_BitList: [{ fk_DrClassGlCode: '15', CategoryName: 'Core Cardiologists', DrCount: '4', PlanDate: '', varCity: '' }] } });
 });
 afterEach(() => {
-  restoreClient();
   resetScreens();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -56,7 +47,8 @@ describe('class-wise planning', () => {
         <OverlayHost />
       </>,
     );
-    const count = await screen.findByRole('button', { name: 'doctors of Core Cardiologists' });
+    // Each host answer comes in a turn of its own, and every redraw draws the month calendar: a while in jsdom.
+    const count = await screen.findByRole('button', { name: 'doctors of Core Cardiologists' }, { timeout: 5000 });
     fireEvent.click(count);
     await act(() => settle());
     fireEvent.click(count);
