@@ -5,6 +5,7 @@ import { LstDCPCustList } from '@/core/models/dayPlan/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { loadSanitizer, textOfHtml } from '@/platform/safeHtml';
 import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { writeCase, writeFaultTests } from '@/test/writeFaults';
 
 import { DP_CUSTOMERS, DP_DAY, DP_DELETE, DP_MONTH, DP_SAVE } from './dayPlanApi';
 import { addRefusal, DayPlanCalenderModel } from './DayPlanCalenderModel';
@@ -234,22 +235,13 @@ describe('DayPlanDetailModel', () => {
     expect(m.customerList[0].isFromServer).toBe(true);
   });
 
-  it('a save counts as a write until its reload is in; a refused one says so and reloads nothing', async () => {
+  it('a refused save shows no success and reloads nothing', async () => {
     server.on(DP_CUSTOMERS, list(two));
     const m = make();
     await m.getCustomerList('11-Mar-2027', null, 'DR');
-    const answer = server.hold(DP_SAVE);
-    const saving = m.writeAction(() => m.callInsertUpdateAPI(), 'save');
-    expect(m.writing).toBe(true);
-    answer({ refused: 'A past day cannot be planned' });
-    await saving;
-    expect([m.writing, m.busy, okDialog.mock.calls.length, server.sent(DP_CUSTOMERS).length, dialog.mock.calls.map((c) => c[1])]).toEqual([
-      false,
-      false,
-      0,
-      1,
-      ['A past day cannot be planned'],
-    ]);
+    server.on(DP_SAVE, { refused: 'A past day cannot be planned' });
+    await m.callInsertUpdateAPI();
+    expect([okDialog.mock.calls.length, server.sent(DP_CUSTOMERS).length]).toEqual([0, 1]);
   });
 
   it.each<[string, FakeOutcome, string | null, number]>([
@@ -299,3 +291,22 @@ describe('DayPlanDetailModel', () => {
     expect([server.sent(DP_SAVE).length, okDialog.mock.calls.length, server.sent(DP_CUSTOMERS).length]).toEqual([1, 0, 1]);
   });
 });
+
+/** A day's doctors loaded, one of them with a stored call (a save before any list posts nothing). */
+async function dayLoaded() {
+  server.on(DP_CUSTOMERS, { body: { lstDCPCustList: [{ fk_CustGlCode: 7, varCustomerName: 'Ravi', chrPlanned: 'Y', dtVisitTime: '9:00 AM' }] } });
+  const m = new DayPlanDetailModel();
+  m.setLogin(TEST_LOGIN);
+  m.setup('t', '11-Mar-2027', 'DR');
+  await m.getCustomerList('11-Mar-2027', null, 'DR');
+  return m;
+}
+
+writeFaultTests(
+  [
+    writeCase({ name: 'the plan of the day', make: dayLoaded, endpoint: DP_SAVE, write: (m) => m.callInsertUpdateAPI() }),
+    writeCase({ name: 'a stored call removed', make: dayLoaded, endpoint: DP_DELETE, write: (m) => m.callDeleteAPI(m.customerList[0]) }),
+  ],
+  () => server,
+  () => dialog.mock.calls.map((c) => c[1]),
+);

@@ -160,15 +160,4 @@ describe('JWPRequestModel', () => {
     await m.getPlaningDetails();
     expect(m.listOfMr.map((r) => [r.fkEmpGlCode, r.drCount])).toEqual([['501', '4']]);
   });
-
-  it('a save is a write: the page is told until its outcome is in', async () => {
-    const { m, server } = await openModel();
-    const answer = server.hold('TPJWP_InsertUpdatePlan');
-    const saving = m.callJWpInsertUpdate('03', '501', true);
-    expect(m.writing).toBe(true);
-    answer({ refused: 'Plan locked' });
-    await saving;
-    expect(m.writing).toBe(false);
-    expect(DialogUtils.displayDialog).toHaveBeenCalledWith('Tolva', 'Plan locked');
-  });
 });

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CALENDAR_SUMMARY, PLANNING_DETAILS } from '@/core/viewmodels/views/classplan/classplanApi';
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { installFakeHost, settle } from '@/test/fakeHost';
-import { fakeServer } from '@/test/fakeServer';
+import { type FakeServer, fakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 
@@ -22,13 +22,15 @@ vi.mock('../DocListScreen', async () => {
   return { default: () => 'doctors list' };
 });
 
+let server: FakeServer;
+
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 10, 9));
   LocaleUtils.setTableForTest({ no_net_conn_msg: 'Offline', ok: 'ok' });
   // A host without a team list: the details are asked for all the same.
   installFakeHost({ answers: { getLoginDetails: '1001,DEMO,55,7' } });
-  fakeServer()
+  server = fakeServer()
     .on(CALENDAR_SUMMARY, { body: { lstTPCSP_CalendarSummary: [] } })
     .on(PLANNING_DETAILS, { body: { lstTPCSP_BitList: [{ fk_DrClassGlCode: '15', CategoryName: 'Core Cardiologists', DrCount: '4', PlanDate: '', varCity: '' }] } });
 });
@@ -47,8 +49,10 @@ describe('class-wise planning', () => {
         <OverlayHost />
       </>,
     );
-    // Each host answer comes in a turn of its own, and every redraw draws the month calendar: a while in jsdom.
-    const count = await screen.findByRole('button', { name: 'doctors of Core Cardiologists' }, { timeout: 5000 });
+    // A role query over the month calendar takes a while in jsdom: asked once the classes are in.
+    await waitFor(() => expect(server.sent(PLANNING_DETAILS)).toHaveLength(1));
+    await act(() => settle());
+    const count = screen.getByRole('button', { name: 'doctors of Core Cardiologists' });
     fireEvent.click(count);
     await act(() => settle());
     fireEvent.click(count);
