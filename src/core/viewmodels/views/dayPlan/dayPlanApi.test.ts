@@ -1,7 +1,9 @@
 import { describe } from 'vitest';
 
 import { type BuilderRow, builderTable } from '@/test/builderTable';
+import { commonApiWire, coversEndpoints } from '@/test/builderWire';
 
+import * as endpoints from './dayPlanApi';
 import { DayPlanApi, DP_CUSTOMERS, DP_DAY, DP_DELETE, DP_MONTH, DP_SAVE } from './dayPlanApi';
 
 const monthFields: [string, unknown][] = [['fk_EmpGLCode_Login', 1001], ['dtMonth', '2027-03-01'], ['varClientName', 'DEMO']];
@@ -82,4 +84,6 @@ const rows: BuilderRow[] = [
 
 describe('the day plan endpoints', () => {
   builderTable(rows);
+  coversEndpoints(rows, endpoints);
+  commonApiWire(rows);
 });

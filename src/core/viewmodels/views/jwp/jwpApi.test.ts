@@ -1,8 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 
-import { CommonApiCall } from '@/common_response';
 import { type BuilderRow, builderTable } from '@/test/builderTable';
-import { fakeServer } from '@/test/fakeServer';
+import { commonApiWire, coversEndpoints } from '@/test/builderWire';
 
 import * as endpoints from './jwpApi';
 import { JwpApi } from './jwpApi';
@@ -230,16 +229,6 @@ const rows: BuilderRow[] = [
 
 describe('JWP endpoints', () => {
   builderTable(rows);
-
-  it('cover every endpoint the feature names', () => {
-    const named = Object.values(endpoints as Record<string, unknown>).filter((v): v is string => typeof v === 'string');
-    expect([...new Set(rows.map((r) => r.endpoint))].sort()).toEqual(named.sort());
-  });
-
-  it.each(rows.map((r) => [r.name, r] as const))('%s: reaches the server as texts with the language code last, within 300 s', async (_name, { req, endpoint, fields }) => {
-    const server = fakeServer().on(endpoint, { body: {} });
-    await new CommonApiCall().postMethodCall(req.endpoint, req.fields);
-    expect(server.sentInOrder(endpoint)).toEqual([[...fields.map(([k, v]) => [k, String(v)]), ['fk_LanguageGlCode', '1']]]);
-    expect(server.calls[0].timeoutMs).toBe(300_000);
-  });
+  coversEndpoints(rows, endpoints);
+  commonApiWire(rows);
 });
