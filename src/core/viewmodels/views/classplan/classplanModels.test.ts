@@ -123,6 +123,14 @@ describe('TPRequestModel requests', () => {
     expect(m.parameter()).toBe('30,15,12');
   });
 
+  it("a row's days are the picked ones, on a calendar built anew; they are sent in pick order", () => {
+    const m = make(false);
+    m.showPlanDays('14,03');
+    expect([m.pickedDates.map((d) => d.toDateString()), m.shownPlan, m.plannedDays()]).toEqual([[new Date(2027, 3, 14).toDateString(), new Date(2027, 3, 3).toDateString()], 1, '14,3']);
+    m.setPickedDates([]);
+    expect([m.pickedDates, m.shownPlan, m.plannedDays()]).toEqual([[], 1, '']);
+  });
+
   it.each([
     ['pick order, no leading zeros', [14, 3, 9], '14,3,9'],
     ['one day', [5], '5'],

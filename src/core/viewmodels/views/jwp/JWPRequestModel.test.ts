@@ -160,4 +160,15 @@ describe('JWPRequestModel', () => {
     await m.getPlaningDetails();
     expect(m.listOfMr.map((r) => [r.fkEmpGlCode, r.drCount])).toEqual([['501', '4']]);
   });
+
+  it("a row's days become the chosen ones as they came; the picker's days are sent sorted, two digits each; a sent save uses them up", async () => {
+    const { m } = await openModel();
+    const days = () => [m.pickedDates?.map((d) => d.toDateString()) ?? null, m.plannedDates];
+    m.takePlanDays('17,03');
+    expect(days()).toEqual([[new Date(2021, 2, 17).toDateString(), new Date(2021, 2, 3).toDateString()], '17,03']);
+    m.setPickedDates([new Date(2021, 2, 12), new Date(2021, 2, 3)]);
+    expect(days()).toEqual([[new Date(2021, 2, 12).toDateString(), new Date(2021, 2, 3).toDateString()], '03,12']);
+    m.markSent();
+    expect(days()).toEqual([null, '']);
+  });
 });
