@@ -12,7 +12,8 @@
  *                  "getAllDesignations": { "$error": { "code": "failed", "message": "no list" } } } }
  * "$byArg" picks by the call's argument (a text as it is, anything else as its JSON), "$default"
  * answers other arguments, "$error" fails the call, "$json" answers with the JSON text of its value,
- * "$never" never answers (a host that hangs).
+ * "$never" never answers (a host that hangs), "$seq" answers the calls of its method in turn with its
+ * answers (the last one for every call after them).
  * A method missing from "answers" fails as a host without that method does.
  *
  * Files: the host keeps the files its picker chose (`pickFile`, or `putFile` plus a
@@ -42,6 +43,7 @@
     const log = [];
     let nextId = 1;
     const pendingCalls = new Map();
+    const callsSoFar = new Map();
     const files = new Map();
     const record = (dir, message) => {
       const entry = { dir, message, at: Date.now() };
@@ -79,8 +81,14 @@
         const answers = scenario.answers || {};
         const own = Object.prototype.hasOwnProperty.call(answers, msg.method);
         if (msg.method === 'openFile') host.opened.push(msg.args);
+        let answer = own ? answers[msg.method] : undefined;
+        if (answer && typeof answer === 'object' && Array.isArray(answer.$seq)) {
+          const n = callsSoFar.get(msg.method) || 0;
+          callsSoFar.set(msg.method, n + 1);
+          answer = answer.$seq[Math.min(n, answer.$seq.length - 1)];
+        }
         const outcome = own
-          ? resolveAnswer(answers[msg.method], msg.args)
+          ? resolveAnswer(answer, msg.args)
           : msg.method === 'readFile'
             ? files.has(msg.args)
               ? { result: files.get(msg.args) }

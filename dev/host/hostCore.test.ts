@@ -38,3 +38,14 @@ describe('simulated host answers', () => {
     expect(call(method, args)).toMatchObject({ type: 'reply', id: 1, ...expected });
   });
 });
+
+describe('answers in turn', () => {
+  it('answers the calls of a method with its answers in order, the last one for the rest', () => {
+    const { call } = hostWith({ getLoginDetails: { $seq: [{ $error: { code: 'failed', message: 'not yet' } }, '1001,DEMO,55,7'] } });
+    expect([call('getLoginDetails', ''), call('getLoginDetails', ''), call('getLoginDetails', '')]).toEqual([
+      { type: 'reply', id: 1, error: { code: 'failed', message: 'not yet' } },
+      { type: 'reply', id: 1, result: '1001,DEMO,55,7' },
+      { type: 'reply', id: 1, result: '1001,DEMO,55,7' },
+    ]);
+  });
+});

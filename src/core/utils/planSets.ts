@@ -48,6 +48,17 @@ export function monthRange(date: Date): { startDate: Date; endDate: Date } {
     : { startDate: DateUtils.getFirstDayOfNextMonth(), endDate: DateUtils.getLastDayOfNextMonth() };
 }
 
+/** The day of the month as two digits, as the tour plans send a day. */
+export function dayOfMonthText(date: Date): string {
+  return String(date.getDate()).padStart(2, '0');
+}
+
+/** The JWP's chosen dates as its days text: two-digit days, sorted, joined by ","; none, the empty text. */
+export function daysText(dates: Date[] | null | undefined): string {
+  if (!dates || dates.length === 0) return '';
+  return dates.map(dayOfMonthText).sort().join(',');
+}
+
 /** The days of a "PlanDate" text as dates of the set's month. */
 export function datesOfPlan(planDate: string, dayToDate: (day: string) => Date | null): Date[] {
   return planDate

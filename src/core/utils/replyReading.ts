@@ -1,3 +1,4 @@
+import { Status } from '@/core/models/Status';
 
 /**
  * A reply that said valid but whose body cannot be read as the screen expects. Thrown from a
@@ -53,4 +54,9 @@ export function listUnder<T>(key: string, record: ListReader<T>): (json: Record<
 /** The reader of a reply whose one record is under `key` (see `readOne`). */
 export function oneUnder<T>(key: string, record: OneReader<T>): (json: Record<string, unknown>) => T | null {
   return (json) => readOne(json, key, record);
+}
+
+/** The reader of a reply whose first "Status" row carries what its caller needs; null without one. */
+export function firstStatusRow(json: Record<string, unknown>): Status | null {
+  return readList(json, 'Status', Status)[0] ?? null;
 }

@@ -4,6 +4,7 @@ import { Status } from '@/core/models/Status';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { preSubmitCode } from '@/core/utils/planSets';
 import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { writeCase, writeFaultTests } from '@/test/writeFaults';
 
 import { TPSetModel } from './classplan/TPSetModel';
 import { JWPSetModel } from './jwp/JWPSetModel';
@@ -188,7 +189,7 @@ describe.each(plans)('the $name set list', ({ make, prefix, setsKey, superiorsKe
   ])('a refused %s shows no success and reloads nothing', async (_name, endpoint, act) => {
     const m = model({ [endpoint]: { refused: 'Already submitted' } });
     await act(m);
-    expect([dialogs, server.endpoints, m.busy, m.writing]).toEqual([['Already submitted'], [endpoint], false, false]);
+    expect([dialogs, server.endpoints]).toEqual([['Already submitted'], [endpoint]]);
   });
 
   it('superiors: one "select" row first where the list has one, and a reply without the list keeps them', async () => {
@@ -219,3 +220,20 @@ describe('the submission fields', () => {
     ]);
   });
 });
+
+// The shown texts include the success message, which no failed write may show.
+writeFaultTests(
+  plans.flatMap(({ name, make, prefix }) => {
+    const made = () => {
+      const m = make();
+      m.setLogin(TEST_LOGIN);
+      return m;
+    };
+    return [
+      writeCase({ name: `the ${name} copy`, make: made, endpoint: `${prefix}_InsertUpdateCopySet`, write: (m) => m.copySetWebApi('2027-04-01', '72') }),
+      writeCase({ name: `the ${name} submission`, make: made, endpoint: `${prefix}_InsertUpdateSubmitSetDetails`, write: (m) => m.setSubmitWebApi('2027-04-01', '72', '2001') }),
+    ];
+  }),
+  () => server,
+  () => dialogs,
+);

@@ -1,10 +1,9 @@
-import { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
-import { Status } from '@/core/models/Status';
+import type { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
+import type { Status } from '@/core/models/Status';
 import type { ApiRequest } from '@/core/services/ApiRequest';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { PreSubmit, preSubmitCode } from '@/core/utils/planSets';
-import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
@@ -21,20 +20,17 @@ const SETS = 'sets';
 
 /** The set-list endpoints of a tour plan, one builder each. */
 export interface PlanSetsApi {
-  setDetails(emp: Code, month: string, clientName: string): ApiRequest;
-  submitEmpList(emp: Code, clientName: string): ApiRequest;
+  setDetails(emp: Code, month: string, clientName: string): ApiRequest<LstTPJWPSetDetailsList[]>;
+  /** The superiors; null for a reply without their list. */
+  submitEmpList(emp: Code, clientName: string): ApiRequest<LstJWPSubmitToList[] | null>;
   copySet(setCode: string, emp: Code, month: string, clientName: string): ApiRequest;
-  checkBeforeSubmit(setCode: string, month: string, emp: Code, clientName: string): ApiRequest;
+  checkBeforeSubmit(setCode: string, month: string, emp: Code, clientName: string): ApiRequest<Status | null>;
   submitSet(setCode: string, month: string, emp: Code, superior: string, clientName: string): ApiRequest;
 }
 
 /** What tells the set lists of the two tour plans apart. */
 export interface PlanSetsChoices {
   api: PlanSetsApi;
-  /** The reply key of the sets ("lstTPJWP_SetDetailsList", "lstTPCSP_SetDetailsList"). */
-  setListKey: string;
-  /** The reply key of the superiors. */
-  submitToKey: string;
   /** The superiors start with a "select" row that chooses none (the class-wise list). */
   placeholderSuperior: boolean;
 }
@@ -88,10 +84,7 @@ export class PlanSetsModel extends ServerModel {
   /** The sets of a month; the sets on show go at once, so no other month's sets stand under the new label. */
   async getSetList(month: string): Promise<void> {
     this.showSets([]);
-    const sets = await this.post(this.choices.api.setDetails(this.empGlCode, month, this.clientName), {
-      kind: SETS,
-      read: (json) => readList(json, this.choices.setListKey, LstTPJWPSetDetailsList),
-    });
+    const sets = await this.post(this.choices.api.setDetails(this.empGlCode, month, this.clientName), { kind: SETS });
     if (sets.ok) this.showSets(sets.value);
   }
 
@@ -102,10 +95,7 @@ export class PlanSetsModel extends ServerModel {
 
   /** The superiors; a reply without their list keeps the ones offered. */
   async getSubmitList(): Promise<void> {
-    const key = this.choices.submitToKey;
-    const rows = await this.post(this.choices.api.submitEmpList(this.empGlCode, this.clientName), {
-      read: (json) => (json[key] == null ? null : readList(json, key, LstJWPSubmitToList)),
-    });
+    const rows = await this.post(this.choices.api.submitEmpList(this.empGlCode, this.clientName));
     if (!rows.ok || !rows.value) return;
     this.lstJWPSubmitToList = this.choices.placeholderSuperior ? [{ fkEmpGlCode: '0', varEmpName: getString('select') }, ...rows.value] : rows.value;
     this.notifyListeners();
@@ -122,9 +112,7 @@ export class PlanSetsModel extends ServerModel {
    * connection, an unreadable reply) stops the submission, its one message shown by then.
    */
   async checkValidationBeforeSubmitPlan(month: string, setCode: string): Promise<PreSubmit> {
-    const first = await this.post(this.choices.api.checkBeforeSubmit(setCode, month, this.empGlCode, this.clientName), {
-      read: (json) => readList(json, 'Status', Status)[0] ?? null,
-    });
+    const first = await this.post(this.choices.api.checkBeforeSubmit(setCode, month, this.empGlCode, this.clientName));
     return first.ok && first.value ? preSubmitCode(first.value) : PreSubmit.FAILED;
   }
 

@@ -1,4 +1,7 @@
-import { type ApiRequest, viaCommon } from '@/core/services/ApiRequest';
+import { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
+import type { Status } from '@/core/models/Status';
+import { type ApiRequest, type ReplyReader, viaCommon } from '@/core/services/ApiRequest';
+import { firstStatusRow, listUnder, readList } from '@/core/utils/replyReading';
 import { entryFrom } from '@/core/utils/serverFields';
 
 type Code = string | number | null;
@@ -15,15 +18,26 @@ export interface PlanSetEndpoints {
   approveRejectSet: string;
 }
 
+/** What each plan's replies to the shared builders are read by: its sets' key and its day marks. */
+export interface PlanSetReplies<D> {
+  setListKey: string;
+  days: ReplyReader<D[]>;
+}
+
+/** The superiors under `key`; null when the reply has no list there (the ones offered stay). */
+export function superiorsUnder(key: string): ReplyReader<LstJWPSubmitToList[] | null> {
+  return (json) => (json[key] == null ? null : readList(json, key, LstJWPSubmitToList));
+}
+
 /**
  * The builders the JWP and the class-wise tour plans share: the same fields in the same order
- * under each plan's own endpoint names, every one posted by `CommonApiCall`.
+ * under each plan's own endpoint names and reply keys, every one posted by `CommonApiCall`.
  */
-export function planSetBuilders(names: PlanSetEndpoints) {
+export function planSetBuilders<D>(names: PlanSetEndpoints, replies: PlanSetReplies<D>) {
   return {
     /** The sets of a month ("yyyy-MM-dd" of its first day). */
-    setDetails(emp: Code, month: string, clientName: string): ApiRequest {
-      return viaCommon(names.setDetails, { fk_EmpGlCode: emp, dtMonth: month, varClientName: clientName });
+    setDetails(emp: Code, month: string, clientName: string): ApiRequest<LstTPJWPSetDetailsList[]> {
+      return viaCommon(names.setDetails, { fk_EmpGlCode: emp, dtMonth: month, varClientName: clientName }, listUnder(replies.setListKey, LstTPJWPSetDetailsList));
     },
 
     /** Copies the set before into an empty set. */
@@ -31,9 +45,9 @@ export function planSetBuilders(names: PlanSetEndpoints) {
       return viaCommon(names.copySet, { fk_TPSetGlCode: setCode, fk_EmpGlCode: emp, dtPlannedMonth: month, chrCopyPrevSet: 'Y', chrEntryFrom: entryFrom(), varClientName: clientName });
     },
 
-    /** The server's check of a set against the month's working days. */
-    checkBeforeSubmit(setCode: string, month: string, emp: Code, clientName: string): ApiRequest {
-      return viaCommon(names.checkBeforeSubmit, { fk_TPSetGlCode: setCode, dtPlannedMonth: month, fk_EmpGlCode_Planned: emp, varClientName: clientName });
+    /** The server's check of a set against the month's working days: its first "Status" row. */
+    checkBeforeSubmit(setCode: string, month: string, emp: Code, clientName: string): ApiRequest<Status | null> {
+      return viaCommon(names.checkBeforeSubmit, { fk_TPSetGlCode: setCode, dtPlannedMonth: month, fk_EmpGlCode_Planned: emp, varClientName: clientName }, firstStatusRow);
     },
 
     submitSet(setCode: string, month: string, emp: Code, superior: string, clientName: string): ApiRequest {
@@ -48,8 +62,8 @@ export function planSetBuilders(names: PlanSetEndpoints) {
     },
 
     /** The day marks of a set's month. */
-    calendarSummary(planned: Code, month: string, setCode: string, clientName: string): ApiRequest {
-      return viaCommon(names.calendarSummary, { fk_EmpGlCode_Planned: planned, dtMonth: month, fk_TPSetGlCode: setCode, varClientName: clientName });
+    calendarSummary(planned: Code, month: string, setCode: string, clientName: string): ApiRequest<D[]> {
+      return viaCommon(names.calendarSummary, { fk_EmpGlCode_Planned: planned, dtMonth: month, fk_TPSetGlCode: setCode, varClientName: clientName }, replies.days);
     },
 
     /** The planner saves ("I") or deletes ("D") the plan of the given days. */

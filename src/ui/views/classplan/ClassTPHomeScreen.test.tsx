@@ -3,9 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { hostChannel, HostError } from '@/platform/hostChannel';
-import * as moduleActions from '@/platform/moduleActions';
-import { settle } from '@/test/fakeHost';
+import { installFakeHost, settle,type SimHost } from '@/test/fakeHost';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 
@@ -29,20 +27,17 @@ vi.mock('./classTPApproval/ClassTPApprSetScreen', async () => {
   return { default: () => 'approval sets' };
 });
 
-/** A host answer: a value, or an error the call fails with. */
-type Answer = string | null | Error;
-const fail = new HostError('failed', 'no answer');
+/** A host answer: a value, none, or a failure of the call. */
+type Answer = string | null | { $error: { code: string; message: string } };
+const fail = { $error: { code: 'failed', message: 'no answer' } };
 
-function hostWith(config: Record<string, Answer>, label: Answer = 'Class Plan,JWP Plan') {
-  const reply = async (a: Answer | undefined) => {
-    if (a instanceof Error || a === undefined) throw a ?? new HostError('notImplemented', 'none');
-    return a;
-  };
-  return vi.spyOn(hostChannel, 'invokeMethod').mockImplementation(async (method: string, args: unknown) => {
-    if (method === 'getModuleConfig') return reply(config[String(args)]);
-    if (method === 'getDataFromLabelMasterDisplayName') return reply(args === 'TourPlan' ? label : undefined);
-    if (method === 'insertMobileMenuAccessLog') return null;
-    throw new HostError('notImplemented', method);
+function hostWith(config: Record<string, Answer>, label: Answer = 'Class Plan,JWP Plan'): SimHost {
+  return installFakeHost({
+    answers: {
+      getModuleConfig: { $byArg: config },
+      getDataFromLabelMasterDisplayName: { $byArg: { TourPlan: label } },
+      insertMobileMenuAccessLog: null,
+    },
   });
 }
 
@@ -58,7 +53,7 @@ function mount() {
 
 const cards = () => [...document.querySelectorAll('.cp-home-card')].map((c) => c.textContent);
 const title = () => document.querySelector('.app-bar-title')?.textContent;
-const asked = (spy: ReturnType<typeof hostWith>, method: string) => spy.mock.calls.filter(([m]) => m === method).map(([, a]) => a);
+const asked = (host: SimHost, method: string) => host.calls(method).map((c) => c.args);
 
 beforeEach(() => LocaleUtils.setTableForTest({ no_net_conn_msg: 'Offline', ok: 'ok' }));
 afterEach(() => {
@@ -109,7 +104,6 @@ describe('class-wise tour plan home', () => {
     ['approval', 'CLASS PLAN APPROVAL', 'approval sets'],
   ] as const)('a second tap on the %s card while its chunk comes pushes one screen', async (card, label, shown) => {
     hostWith({ TPBITPLAN: 'true', TPBITAPP: 'true' });
-    vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
     mount();
     await waitFor(() => expect(cards()).toHaveLength(2));
     fireEvent.click(screen.getByRole('button', { name: label }));

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { ClassTPModel } from '@/core/viewmodels/views/classplan/ClassTPModel';
+import { debugPrint } from '@/foundation/debugLog';
 import { logMenuAccess } from '@/platform/accessLog';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -26,10 +27,20 @@ export default function ClassTPHomeScreen() {
     void logMenuAccess('TPBIT');
   }, []);
 
-  // The title is not waited for: it shows at whichever redraw follows its answer.
+  // The first name of the host's "TourPlan" label (the whole answer without a comma).
+  const readTitle = async (m: ClassTPModel) => {
+    const label = await m.host('getDataFromLabelMasterDisplayName', 'TourPlan');
+    debugPrint('dynamicName:: ' + String(label));
+    if (label !== null) m.setDynamicName(label.split(',')[0]);
+  };
+
+  // The title is not waited for. The approval card's switch is asked once the planning card's is
+  // answered; a failed answer hides its card and the one after.
   const onModelReady = async (m: ClassTPModel) => {
-    void m.readTitle();
-    await m.readModuleConfig();
+    void readTitle(m);
+    m.setPlanModuleConfig(await m.host('getModuleConfig', 'TPBITPLAN'));
+    if (m.planModuleConfig === null) return;
+    m.setApprovalModuleConfig(await m.host('getModuleConfig', 'TPBITAPP'));
   };
 
   const open = async (m: ClassTPModel, code: string) => {

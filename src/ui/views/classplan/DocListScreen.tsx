@@ -1,7 +1,8 @@
 import type { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
-import type { EmployeeObject } from '@/core/models/host/records';
+import { CategoryModel, type EmployeeObject } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { DocListModel } from '@/core/viewmodels/views/classplan/DocListModel';
+import { hostList } from '@/core/utils/hostLists';
+import { DocListModel,doctorListTitle } from '@/core/viewmodels/views/classplan/DocListModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
@@ -56,9 +57,11 @@ export default function DocListScreen({ fkDrClassGlCode, employee, isApproval = 
 
   const onModelReady = async (m: DocListModel) => {
     m.setApproval(isApproval, apprEmpGlCode);
-    await m.readTitle();
+    m.setDynamicName(doctorListTitle(await m.host('getDynamicNameDr')));
     if (!(await m.readLogin())) return;
-    await m.readCategories();
+    // The categories, none selected; a failed or unreadable answer leaves the drawer empty.
+    const categories = await hostList(m, 'getCategoryList', CategoryModel);
+    if (categories) m.setCategories(categories);
     if (await m.connected('no_net_conn')) await m.getBitWiseDrList(fkDrClassGlCode, employee);
   };
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { type CardCode, JWPModel } from '@/core/viewmodels/views/jwp/JWPModel';
+import { CARD_CODES, type CardCode, JWPModel } from '@/core/viewmodels/views/jwp/JWPModel';
 import { getString } from '@/localization/LocaleUtils';
 import { logMenuAccess } from '@/platform/accessLog';
 import { Scaffold } from '@/ui/components/Scaffold';
@@ -35,7 +35,12 @@ export default function JWPHomeScreen() {
 
   const onModelReady = async (m: JWPModel) => {
     m.setDynamicName('JWP');
-    await m.readModuleConfig();
+    // Each card's switch in turn; a failed answer hides its card and those after it.
+    for (const code of CARD_CODES) {
+      const answer = await m.host('getModuleConfig', code);
+      if (answer === null) return;
+      m.setFlag(code, answer);
+    }
   };
 
   const openPart = async (m: JWPModel, code: string, Target: LazyScreen<object>) => {

@@ -1,9 +1,6 @@
 import './jwp.css';
 import './JWPApproval.css';
 
-/** The day of the month as two digits. */
-export const dayText = (date: Date) => String(date.getDate()).padStart(2, '0');
-
 /** The holidays legend above the tour plan's month calendars. */
 export function HolidayLegend({ label }: { label: string }) {
   return (

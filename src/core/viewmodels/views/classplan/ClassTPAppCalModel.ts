@@ -1,5 +1,4 @@
-import { LstTPCSPAPPRBitList, LstTPCSPAPPRLVList, LstTPCSPAPPRNWList, LstTPCSPCalendarSummary } from '@/core/models/classplan/records';
-import { readList } from '@/core/utils/replyReading';
+import type { LstTPCSPAPPRBitList, LstTPCSPAPPRLVList, LstTPCSPAPPRNWList, LstTPCSPCalendarSummary } from '@/core/models/classplan/records';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 
@@ -29,9 +28,7 @@ export class ClassTPAppCalModel extends ServerModel {
   async getCalendarSummary(plannedEmp: string, setCode: string): Promise<void> {
     this.isLoading = true;
     try {
-      const days = await this.post(ClassPlanApi.calendarSummary(plannedEmp, this.dateForApi, setCode, this.clientName), {
-        read: (json) => readList(json, 'lstTPCSP_CalendarSummary', LstTPCSPCalendarSummary),
-      });
+      const days = await this.post(ClassPlanApi.calendarSummary(plannedEmp, this.dateForApi, setCode, this.clientName));
       if (days.ok) this.calendarSummaryList = days.value;
     } finally {
       this.isLoading = false;
@@ -44,13 +41,7 @@ export class ClassTPAppCalModel extends ServerModel {
     this.bitList = [];
     this.nwList = [];
     this.leaveList = [];
-    const plan = await this.post(ClassPlanApi.apprViewPlanningDetails(plannedEmp, this.empGlCode, this.dateForApi, setCode, day, this.clientName), {
-      read: (json) => ({
-        bits: readList(json, 'lstTPCSPAPPR_BitList', LstTPCSPAPPRBitList),
-        nw: readList(json, 'lstTPCSPAPPR_NWList', LstTPCSPAPPRNWList),
-        lv: readList(json, 'lstTPCSPAPPR_LVList', LstTPCSPAPPRLVList),
-      }),
-    });
+    const plan = await this.post(ClassPlanApi.apprViewPlanningDetails(plannedEmp, this.empGlCode, this.dateForApi, setCode, day, this.clientName));
     if (plan.ok) [this.bitList, this.nwList, this.leaveList] = [plan.value.bits, plan.value.nw, plan.value.lv];
     this.notifyListeners();
     return plan.ok;

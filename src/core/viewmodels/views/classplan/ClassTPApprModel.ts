@@ -1,9 +1,7 @@
-import { LstTPCSPAPPRSetDetailsList } from '@/core/models/classplan/records';
-import { DesignModel } from '@/core/models/host/records';
+import type { LstTPCSPAPPRSetDetailsList } from '@/core/models/classplan/records';
+import type { DesignModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { hostList } from '@/core/utils/hostLists';
-import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
@@ -26,12 +24,6 @@ export class ClassTPApprModel extends ServerModel {
   approvalAction = '';
   setDetailsList: LstTPCSPAPPRSetDetailsList[] = [];
 
-  /** Asks the host for the designations; a failed or unreadable answer applies none (0 is sent). */
-  async readDesignations(): Promise<void> {
-    const list = await hostList(this, 'getAllDesignations', DesignModel);
-    if (list) this.setDesignations(list);
-  }
-
   /** The host's designations: the first (the user's own) is dropped, the next one applied. */
   setDesignations(list: DesignModel[]): void {
     this.designationList = list.slice(1);
@@ -45,9 +37,7 @@ export class ClassTPApprModel extends ServerModel {
 
   async getSetDetails(date: string): Promise<void> {
     this.setDetailsList = [];
-    const list = await this.post(ClassPlanApi.apprSetDetails(this.desiGlCode, date, this.empGlCode, this.clientName), {
-      read: (json) => readList(json, 'lstTPCSPAPPR_SetDetailsList', LstTPCSPAPPRSetDetailsList),
-    });
+    const list = await this.post(ClassPlanApi.apprSetDetails(this.desiGlCode, date, this.empGlCode, this.clientName));
     if (!list.ok) return;
     this.setDetailsList = list.value;
     this.notifyListeners();

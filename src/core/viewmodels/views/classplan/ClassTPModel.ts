@@ -1,5 +1,4 @@
 import { BaseModel } from '@/core/viewmodels/BaseModel';
-import { debugPrint } from '@/foundation/debugLog';
 
 /** The class-wise tour plan's home: its title from the host's label master and the two cards' switches. */
 export class ClassTPModel extends BaseModel {
@@ -8,19 +7,18 @@ export class ClassTPModel extends BaseModel {
   planModuleConfig: string | null = null;
   approvalModuleConfig: string | null = null;
 
-  /** The first name of the host's "TourPlan" label (the whole answer without a comma); stored without a redraw. */
-  async readTitle(): Promise<void> {
-    const text = await this.host('getDataFromLabelMasterDisplayName', 'TourPlan');
-    debugPrint('dynamicName:: ' + String(text));
-    if (text !== null) this.dynamicName = text.split(',')[0];
+  /** The title; kept without a redraw: it shows at whichever redraw comes next. */
+  setDynamicName(text: string): void {
+    this.dynamicName = text;
   }
 
-  /** Asks for the planning card's switch, then the approval card's; a failed answer hides its card and the one after. */
-  async readModuleConfig(): Promise<void> {
-    this.planModuleConfig = await this.host('getModuleConfig', 'TPBITPLAN');
+  setPlanModuleConfig(answer: string | null): void {
+    this.planModuleConfig = answer;
     this.notifyListeners();
-    if (this.planModuleConfig === null) return;
-    this.approvalModuleConfig = await this.host('getModuleConfig', 'TPBITAPP');
+  }
+
+  setApprovalModuleConfig(answer: string | null): void {
+    this.approvalModuleConfig = answer;
     this.notifyListeners();
   }
 }

@@ -1,7 +1,5 @@
-import { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
-import { CategoryModel, type EmployeeObject } from '@/core/models/host/records';
-import { hostList } from '@/core/utils/hostLists';
-import { readList } from '@/core/utils/replyReading';
+import type { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
+import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -40,17 +38,6 @@ export class DocListModel extends ServerModel {
     this.notifyListeners();
   }
 
-  /** The title from the host's display name of doctors. */
-  async readTitle(): Promise<void> {
-    this.setDynamicName(doctorListTitle(await this.host('getDynamicNameDr')));
-  }
-
-  /** The host's categories, none selected; a failed or unreadable answer leaves the drawer empty. */
-  async readCategories(): Promise<void> {
-    const list = await hostList(this, 'getCategoryList', CategoryModel);
-    if (list) this.setCategories(list);
-  }
-
   setCategories(list: CategoryModel[]): void {
     this.category = list;
     this.notifyListeners();
@@ -66,7 +53,6 @@ export class DocListModel extends ServerModel {
   async getBitWiseDrList(classCode: string, employee: EmployeeObject | null): Promise<void> {
     const doctors = await this.post(
       ClassPlanApi.bitWiseDrList(this.isApproval ? this.apprEmpGlCode : this.empGlCode, classCode, employee ? (employee.intGlCode ?? 0) : '0', this.getSelectedCategory() || '0', this.clientName),
-      { read: (json) => readList(json, 'lstTPCSP_BitWiseDrList', LstTPCSPBitWiseDrList) },
     );
     if (!doctors.ok) return;
     this.drList = doctors.value;

@@ -1,11 +1,10 @@
-import { LstTPCSPBitList, LstTPCSPCalendarSummary } from '@/core/models/classplan/records';
+import type { LstTPCSPBitList, LstTPCSPCalendarSummary } from '@/core/models/classplan/records';
 import { type EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
-import { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
-import type { ApiRequest, ReplyJson } from '@/core/services/ApiRequest';
+import type { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
+import type { ApiRequest } from '@/core/services/ApiRequest';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { readChildEmployees } from '@/core/utils/childEmployees';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { readList } from '@/core/utils/replyReading';
+import { datesOfPlan } from '@/core/utils/planSets';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
@@ -45,6 +44,10 @@ export class TPRequestModel extends ServerModel {
   calendarSummaryList: LstTPCSPCalendarSummary[] = [];
   /** Counts the row lists shown, so a new list is drawn afresh. */
   listGeneration = 0;
+  /** The days picked on the calendar, in pick order: the calendar changes this very list in place as days are tapped. */
+  readonly pickedDates: Date[] = [];
+  /** Counts the rows' days shown on the calendar, which is built anew to open on the page of the last of them. */
+  shownPlan = 0;
 
   setApproval(isApproval: boolean, plannedEmpGlCode: string): void {
     this.isApproval = isApproval;
@@ -133,6 +136,22 @@ export class TPRequestModel extends ServerModel {
     return this.selectedLeavetype?.fkSMSReasonGlCode ?? '';
   }
 
+  setPickedDates(dates: Date[]): void {
+    this.pickedDates.splice(0, this.pickedDates.length, ...dates);
+    this.notifyListeners();
+  }
+
+  /** A row's days ("PlanDate") as the picked ones, on a calendar that opens on the last of them. */
+  showPlanDays(planDate: string): void {
+    this.shownPlan++;
+    this.setPickedDates(datesOfPlan(planDate, (p) => this.getDateTime(p)));
+  }
+
+  /** The days picked now as the server takes them ("" for none, which a delete reads as the whole set). */
+  plannedDays(): string {
+    return plannedDayText(this.pickedDates);
+  }
+
   setSelectedDate(text: string): void {
     this.selectedDate = text;
     this.notifyListeners();
@@ -143,18 +162,10 @@ export class TPRequestModel extends ServerModel {
     this.notifyListeners();
   }
 
-  setEmployees(list: EmployeeObject[]): void {
-    this.employeeList = list;
+  /** The team under the planned employee (his own entry dropped), with a "select" row first when there is a choice. */
+  setTeam(team: EmployeeObject[]): void {
+    this.employeeList = team.length >= 2 ? [{ intGlCode: 0, varEmpName: getString('select') }, ...team] : team;
     this.notifyListeners();
-  }
-
-  /**
-   * The team under the planned employee from the host, his own entry dropped, with a "select" row
-   * first when there is a choice. A failed or unusable answer counts as no team.
-   */
-  async readEmployees(plannedEmpGlCode: string): Promise<void> {
-    const team = await this.whileAlive(readChildEmployees(plannedEmpGlCode));
-    this.setEmployees(team.length >= 2 ? [{ intGlCode: 0, varEmpName: getString('select') }, ...team] : team);
   }
 
   async setSelectedEmployee(employee: EmployeeObject | null): Promise<void> {
@@ -175,7 +186,6 @@ export class TPRequestModel extends ServerModel {
     const employee = !wd || !this.selectedEmployee ? '0' : (this.selectedEmployee.intGlCode ?? 0);
     const rows = await this.post(
       ClassPlanApi.planningDetails(this.plannedEmployee, this.dateForApi, this.fkTPSetGlCode, code, wd ? (this.rightItemName?.code ?? 'A') : 'A', this.clientName, employee),
-      { read: (json) => readPlanning(code, json) },
     );
     if (!rows.ok) return;
     [this.bitList, this.nwList, this.leaveList] = [rows.value.bits, rows.value.nw, rows.value.lv];
@@ -185,9 +195,7 @@ export class TPRequestModel extends ServerModel {
   }
 
   async getCalendarSummary(setCode: string): Promise<void> {
-    const days = await this.post(ClassPlanApi.calendarSummary(this.plannedEmployee, this.dateForApi, setCode, this.clientName), {
-      read: (json) => readList(json, 'lstTPCSP_CalendarSummary', LstTPCSPCalendarSummary),
-    });
+    const days = await this.post(ClassPlanApi.calendarSummary(this.plannedEmployee, this.dateForApi, setCode, this.clientName));
     if (!days.ok) return;
     this.calendarSummaryList = days.value;
     this.notifyListeners();
@@ -225,13 +233,4 @@ export class TPRequestModel extends ServerModel {
     void this.getCalendarSummary(this.fkTPSetGlCode).then(() => this.getPlaningDetails(false));
     return true;
   }
-}
-
-/** A planning reply read into the list of the plan type asked for; the other two stay empty. */
-function readPlanning(code: string, json: ReplyJson): { bits: LstTPCSPBitList[]; nw: LstTPJWPNWList[]; lv: LstTPJWPLVList[] } {
-  return {
-    bits: code === 'WD' ? readList(json, 'lstTPCSP_BitList', LstTPCSPBitList) : [],
-    nw: code === 'NW' ? readList(json, 'lstTPCSP_NWList', LstTPJWPNWList) : [],
-    lv: code === 'LV' ? readList(json, 'lstTPCSP_LVList', LstTPJWPLVList) : [],
-  };
 }

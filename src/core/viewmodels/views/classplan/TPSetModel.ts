@@ -7,6 +7,6 @@ export { PreSubmit };
 /** The representative's class-wise sets of one month, their copy and their submission. */
 export class TPSetModel extends PlanSetsModel {
   constructor() {
-    super({ api: ClassPlanApi, setListKey: 'lstTPCSP_SetDetailsList', submitToKey: 'lstTPCSP_SubmitToList', placeholderSuperior: true });
+    super({ api: ClassPlanApi, placeholderSuperior: true });
   }
 }

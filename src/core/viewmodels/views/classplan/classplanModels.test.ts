@@ -5,8 +5,9 @@ import { DialogUtils } from '@/core/utils/DialogUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 import { type ListRead, listReadTests } from '@/test/listReads';
+import { writeCase, writeFaultTests } from '@/test/writeFaults';
 
-import { APPR_VIEW_PLANNING_DETAILS as APPR_DAY } from './classplanApi';
+import { APPR_INSERT_UPDATE_PLAN, APPR_VIEW_PLANNING_DETAILS as APPR_DAY, APPROVE_REJECT_SET, INSERT_UPDATE_PLAN } from './classplanApi';
 import { ClassTPAppCalModel } from './ClassTPAppCalModel';
 import { ClassTPApprModel } from './ClassTPApprModel';
 import { DocListModel } from './DocListModel';
@@ -86,12 +87,11 @@ describe('TPRequestModel requests', () => {
     expect(m.calendarSummaryList[0].intPlannedBitCount).toBe('2');
   });
 
-  it('a refused save says false and reloads nothing', async () => {
+  it('a refused save reloads nothing', async () => {
     server.on('TPCSP_InsertUpdatePlan', { refused: 'Set submitted' });
     const m = make(false);
-    expect(await m.callTPInsertUpdate('4', '15', true)).toBe(false);
-    expect(server.calls).toHaveLength(1);
-    expect(m.busy).toBe(false);
+    await m.callTPInsertUpdate('4', '15', true);
+    expect(server.endpoints).toEqual(['TPCSP_InsertUpdatePlan']);
   });
 
   it('a change of plan type shows only the rows asked for it, whatever answers first', async () => {
@@ -121,6 +121,14 @@ describe('TPRequestModel requests', () => {
     expect(m.parameter()).toBe('');
     for (const i of [1, 2, 0]) m.setBitwiseSelect(i, true);
     expect(m.parameter()).toBe('30,15,12');
+  });
+
+  it("a row's days are the picked ones, on a calendar built anew; they are sent in pick order", () => {
+    const m = make(false);
+    m.showPlanDays('14,03');
+    expect([m.pickedDates.map((d) => d.toDateString()), m.shownPlan, m.plannedDays()]).toEqual([[new Date(2027, 3, 14).toDateString(), new Date(2027, 3, 3).toDateString()], 1, '14,3']);
+    m.setPickedDates([]);
+    expect([m.pickedDates, m.shownPlan, m.plannedDays()]).toEqual([[], 1, '']);
   });
 
   it.each([
@@ -298,7 +306,7 @@ describe('the class-wise approval models', () => {
     server.on('TPCSPAPPR_ApprovedRejectSet', { body: {} }).on('TPCSPAPPR_GetSetDetails', { body: { lstTPCSPAPPR_SetDetailsList: [] } });
     const m = new ClassTPApprModel();
     m.setLogin(TEST_LOGIN);
-    m.selectedMonth = 'Mar - 2027';
+    m.setMonthYear('Mar - 2027', null);
     const deciding = m.getApprRejectSet('100127031', 'Mar - 2027', '2001', action, reason);
     expect(m.writing).toBe(true);
     await deciding;
@@ -312,16 +320,40 @@ describe('the class-wise approval models', () => {
     await vi.waitFor(() => expect(server.sent('TPCSPAPPR_GetSetDetails')).toHaveLength(1));
   });
 
-  it('a refused decision shows the server message only and reads nothing again', async () => {
+  it('a refused decision shows no success and reads nothing again', async () => {
     server.on('TPCSPAPPR_ApprovedRejectSet', { refused: 'Set already decided' });
     const m = new ClassTPApprModel();
     m.setLogin(TEST_LOGIN);
-    m.selectedMonth = 'Mar - 2027';
+    m.setMonthYear('Mar - 2027', null);
     await m.getApprRejectSet('100127031', 'Mar - 2027', '2001', 'A', '');
-    expect([vi.mocked(DialogUtils.displayDialogOKCallBack).mock.calls.length, vi.mocked(DialogUtils.displayDialog).mock.calls.map((c) => c[1]), server.endpoints]).toEqual([
-      0,
-      ['Set already decided'],
-      ['TPCSPAPPR_ApprovedRejectSet'],
-    ]);
+    expect([vi.mocked(DialogUtils.displayDialogOKCallBack).mock.calls.length, server.endpoints]).toEqual([0, ['TPCSPAPPR_ApprovedRejectSet']]);
   });
 });
+
+/** The planning of set 100127042 of April 2027, by its representative or (approval) his superior for employee 2001. */
+function planning(approval: boolean) {
+  const m = new TPRequestModel();
+  m.setLogin(TEST_LOGIN);
+  m.setApproval(approval, '2001');
+  m.addDrawerValue();
+  m.setDateForApi('Apr - 2027');
+  m.selectedSetModel('Apr - 2027', '100127042');
+  return m;
+}
+
+function approver() {
+  const m = new ClassTPApprModel();
+  m.setLogin(TEST_LOGIN);
+  return m;
+}
+
+// Every class-wise write (the set list's copy and submission are in the plan sets' own table).
+writeFaultTests(
+  [
+    writeCase({ name: "the representative's save", make: () => planning(false), endpoint: INSERT_UPDATE_PLAN, write: (m) => m.callTPInsertUpdate('14,3', '15', true), failedResult: false }),
+    writeCase({ name: "the superior's delete", make: () => planning(true), endpoint: APPR_INSERT_UPDATE_PLAN, write: (m) => m.callApprTPInsertUpdate('', '8', false), failedResult: false }),
+    writeCase({ name: "the superior's decision", make: approver, endpoint: APPROVE_REJECT_SET, write: (m) => m.getApprRejectSet('100127031', 'Mar - 2027', '2001', 'R', 'Too many NW days') }),
+  ],
+  () => server,
+  () => vi.mocked(DialogUtils.displayDialog).mock.calls.map((c) => c[1]),
+);

@@ -1,9 +1,8 @@
 import { daysBetween } from '@/core/CalendarView/calendarPages';
-import { LstDCPCalederDetail, LstDCPChemistCalls, LstDCPDoctorCalls, LstDCPStockistCalls } from '@/core/models/dayPlan/records';
+import type { LstDCPCalederDetail, LstDCPChemistCalls, LstDCPDoctorCalls, LstDCPStockistCalls } from '@/core/models/dayPlan/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { readList } from '@/core/utils/replyReading';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -103,9 +102,7 @@ export class DayPlanCalenderModel extends ServerModel {
 
   /** The month's day marks; a reply without them changes nothing, one with them shows no day's calls. */
   async getCalenderList(): Promise<void> {
-    const days = await this.post(DayPlanApi.month(this.empGlCode, monthTextToApi(this.monthYear), this.clientName), {
-      read: (json) => (json.lstDCPCalederDetail === undefined ? null : readList(json, 'lstDCPCalederDetail', LstDCPCalederDetail)),
-    });
+    const days = await this.post(DayPlanApi.month(this.empGlCode, monthTextToApi(this.monthYear), this.clientName));
     if (!days.ok || days.value === null) return;
     this.selectedDates = [];
     this.listOfCalData = days.value;
@@ -118,13 +115,7 @@ export class DayPlanCalenderModel extends ServerModel {
     this.selectedDateText = dateText;
     this.showNoDay();
     const date = AppUtils.convertDateTimeToFormat(dateText, 'dd-MMM-yyyy', 'yyyy-MM-dd');
-    const calls = await this.post(DayPlanApi.day(this.empGlCode, date, this.clientName, this.isSwitched ? 'Y' : 'N'), {
-      read: (json) => ({
-        dr: readList(json, 'lstDCPDoctorCall', LstDCPDoctorCalls),
-        ch: readList(json, 'lstDCPChemistCall', LstDCPChemistCalls),
-        st: readList(json, 'lstDCPStockistCall', LstDCPStockistCalls),
-      }),
-    });
+    const calls = await this.post(DayPlanApi.day(this.empGlCode, date, this.clientName, this.isSwitched ? 'Y' : 'N'));
     if (!calls.ok) return;
     [this.listOfDrDetail, this.listOfChDetail, this.listOfStDetail] = [calls.value.dr, calls.value.ch, calls.value.st];
     this.shownDayText = dateText;

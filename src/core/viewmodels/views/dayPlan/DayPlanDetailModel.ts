@@ -1,9 +1,7 @@
-import { JsonCustList, LstDCPCustList } from '@/core/models/dayPlan/records';
+import { JsonCustList, type LstDCPCustList } from '@/core/models/dayPlan/records';
 import type { EmployeeObject } from '@/core/models/host/records';
-import { Status } from '@/core/models/Status';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { readList } from '@/core/utils/replyReading';
 import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -63,9 +61,7 @@ export class DayPlanDetailModel extends ServerModel {
   /** The customers for the day and the member (none: "0"); a reply without its list keeps the rows. */
   async getCustomerList(date: string, member: EmployeeObject | null, custType: string): Promise<void> {
     const day = AppUtils.convertDateTimeToFormat(date, 'dd-MMM-yyyy', 'yyyy-MM-dd');
-    const rows = await this.post(DayPlanApi.customers(this.empGlCode, day, member ? (member.intGlCode ?? 0) : '0', custType, this.clientName), {
-      read: (json) => (json.lstDCPCustList == null ? null : readList(json, 'lstDCPCustList', LstDCPCustList)),
-    });
+    const rows = await this.post(DayPlanApi.customers(this.empGlCode, day, member ? (member.intGlCode ?? 0) : '0', custType, this.clientName));
     if (!rows.ok || rows.value === null) return;
     this.customerList = rows.value;
     this.loaded = true;
@@ -88,9 +84,8 @@ export class DayPlanDetailModel extends ServerModel {
   async callDeleteAPI(row: LstDCPCustList): Promise<void> {
     const deleted = await this.post(DayPlanApi.remove(this.empGlCode, this.dateForApi, String(row.fkCustGlCode ?? ''), this.custType, this.clientName), { write: true });
     if (!deleted.ok) return;
-    // The client took the reply on a valid first "Status" row.
-    const [first] = Status.listFromJson(deleted.json.Status);
-    if (first.varReturnFlag !== '') {
+    const first = deleted.value;
+    if (first && first.varReturnFlag !== '') {
       // The server kept the call: say why when it tells.
       if (first.Message) DialogUtils.displayDialog(DIALOG_TITLE, first.Message);
       return;

@@ -5,8 +5,9 @@ import { LstDCPCustList } from '@/core/models/dayPlan/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { loadSanitizer, textOfHtml } from '@/platform/safeHtml';
 import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { writeCase, writeFaultTests } from '@/test/writeFaults';
 
-import { DayPlanApi, DP_CUSTOMERS, DP_DAY, DP_DELETE, DP_MONTH, DP_SAVE } from './dayPlanApi';
+import { DP_CUSTOMERS, DP_DAY, DP_DELETE, DP_MONTH, DP_SAVE } from './dayPlanApi';
 import { addRefusal, DayPlanCalenderModel } from './DayPlanCalenderModel';
 import { DayPlanDetailModel, planJson, visitTimeText } from './DayPlanDetailModel';
 
@@ -24,30 +25,6 @@ afterEach(() => {
 });
 
 const cust = (code: number, planned = 'N', time = '') => LstDCPCustList.fromJson({ fk_CustGlCode: code, varCustomerName: `C${code}`, varCity: 'Pune', chrPlanned: planned, dtVisitTime: time });
-
-describe('the day plan endpoints', () => {
-  it.each([
-    [DayPlanApi.month(1001, '2027-03-01', 'DEMO'), DP_MONTH, [['fk_EmpGLCode_Login', 1001], ['dtMonth', '2027-03-01'], ['varClientName', 'DEMO']]],
-    [DayPlanApi.day(1001, '2027-03-11', 'DEMO', 'Y'), DP_DAY, [['fk_EmpGLCode_Login', 1001], ['dtDate', '2027-03-11'], ['varClientName', 'DEMO'], ['chrIncludeTeam', 'Y']]],
-    [
-      DayPlanApi.customers(1001, '2027-03-11', 0, 'CH', 'DEMO'),
-      DP_CUSTOMERS,
-      [['fk_EmpGLCode_Login', 1001], ['dtDate', '2027-03-11'], ['fk_EmpGlCode_BE', 0], ['chrCustType', 'CH'], ['varClientName', 'DEMO']],
-    ],
-    [
-      DayPlanApi.save(1001, '2027-03-11', 'IOS', 'DR', '{"Table1":[]}', 'DEMO'),
-      DP_SAVE,
-      [['fk_EmpGLCode_Login', 1001], ['dtDate', '2027-03-11'], ['varAppType', 'IOS'], ['chrCustType', 'DR'], ['JsonDataString', '{"Table1":[]}'], ['varClientName', 'DEMO']],
-    ],
-    [
-      DayPlanApi.remove(1001, '2027-03-11', '507', 'ST', 'DEMO'),
-      DP_DELETE,
-      [['fk_EmpGLCode_Login', 1001], ['dtDate', '2027-03-11'], ['fk_CustGlCode', '507'], ['chrCustType', 'ST'], ['varClientName', 'DEMO']],
-    ],
-  ])('%#: %s on CommonApiCall with exactly its fields', (req, endpoint, fields) => {
-    expect([req.client, req.endpoint, Object.entries(req.fields)]).toEqual(['CommonApiCall', endpoint, fields]);
-  });
-});
 
 describe('visit times and the plan text', () => {
   it.each([
@@ -258,22 +235,13 @@ describe('DayPlanDetailModel', () => {
     expect(m.customerList[0].isFromServer).toBe(true);
   });
 
-  it('a save counts as a write until its reload is in; a refused one says so and reloads nothing', async () => {
+  it('a refused save shows no success and reloads nothing', async () => {
     server.on(DP_CUSTOMERS, list(two));
     const m = make();
     await m.getCustomerList('11-Mar-2027', null, 'DR');
-    const answer = server.hold(DP_SAVE);
-    const saving = m.writeAction(() => m.callInsertUpdateAPI(), 'save');
-    expect(m.writing).toBe(true);
-    answer({ refused: 'A past day cannot be planned' });
-    await saving;
-    expect([m.writing, m.busy, okDialog.mock.calls.length, server.sent(DP_CUSTOMERS).length, dialog.mock.calls.map((c) => c[1])]).toEqual([
-      false,
-      false,
-      0,
-      1,
-      ['A past day cannot be planned'],
-    ]);
+    server.on(DP_SAVE, { refused: 'A past day cannot be planned' });
+    await m.callInsertUpdateAPI();
+    expect([okDialog.mock.calls.length, server.sent(DP_CUSTOMERS).length]).toEqual([0, 1]);
   });
 
   it.each<[string, FakeOutcome, string | null, number]>([
@@ -323,3 +291,22 @@ describe('DayPlanDetailModel', () => {
     expect([server.sent(DP_SAVE).length, okDialog.mock.calls.length, server.sent(DP_CUSTOMERS).length]).toEqual([1, 0, 1]);
   });
 });
+
+/** A day's doctors loaded, one of them with a stored call (a save before any list posts nothing). */
+async function dayLoaded() {
+  server.on(DP_CUSTOMERS, { body: { lstDCPCustList: [{ fk_CustGlCode: 7, varCustomerName: 'Ravi', chrPlanned: 'Y', dtVisitTime: '9:00 AM' }] } });
+  const m = new DayPlanDetailModel();
+  m.setLogin(TEST_LOGIN);
+  m.setup('t', '11-Mar-2027', 'DR');
+  await m.getCustomerList('11-Mar-2027', null, 'DR');
+  return m;
+}
+
+writeFaultTests(
+  [
+    writeCase({ name: 'the plan of the day', make: dayLoaded, endpoint: DP_SAVE, write: (m) => m.callInsertUpdateAPI() }),
+    writeCase({ name: 'a stored call removed', make: dayLoaded, endpoint: DP_DELETE, write: (m) => m.callDeleteAPI(m.customerList[0]) }),
+  ],
+  () => server,
+  () => dialog.mock.calls.map((c) => c[1]),
+);

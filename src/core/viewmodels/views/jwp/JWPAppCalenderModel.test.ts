@@ -42,7 +42,7 @@ describe('approver calendar model', () => {
     expect(m.empWiseList).toHaveLength(0);
     vi.advanceTimersByTime(1);
     expect(m.empWiseList).toEqual(before);
-    expect(m.rowsGeneration).toBeGreaterThan(generation);
+    expect(m.rowsGeneration).toBe(generation + 1);
   });
 
   it('the filter asked for decides the list; a reply without its key leaves both empty', async () => {

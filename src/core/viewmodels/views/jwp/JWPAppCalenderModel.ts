@@ -1,8 +1,8 @@
-import { LstTPJWPAPPRNWList } from '@/core/models/jwp/JwpApprPlanningDetailsModel';
-import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
-import { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
+import type { LstTPJWPAPPRNWList } from '@/core/models/jwp/JwpApprPlanningDetailsModel';
+import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
+import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { readList } from '@/core/utils/replyReading';
+import { dayOfMonthText } from '@/core/utils/planSets';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 
@@ -24,6 +24,29 @@ export class JWPAppCalenderModel extends ServerModel {
   nwList: LstTPJWPAPPRNWList[] = [];
   /** Bumped when the rows are rebuilt, so that each opens as `isExpand` says. */
   rowsGeneration = 0;
+  /** The week view's chosen dates: its calendar changes this very list in place as days are tapped. */
+  readonly chosenDates: Date[] = [];
+  // Their day texts in the order chosen, as the request takes them.
+  private readonly chosenDays: string[] = [];
+
+  /** The week view opens with its day chosen. */
+  chooseFirstDay(date: Date): void {
+    this.chosenDates.splice(0, this.chosenDates.length, date);
+    this.chosenDays.splice(0, this.chosenDays.length, dayOfMonthText(date));
+  }
+
+  /** A day tapped on the week strip: chosen, or no longer chosen. */
+  toggleDay(date: Date): void {
+    const day = dayOfMonthText(date);
+    const at = this.chosenDays.indexOf(day);
+    if (at >= 0) this.chosenDays.splice(at, 1);
+    else this.chosenDays.push(day);
+  }
+
+  /** The chosen days as the request sends them: "05, 12". */
+  chosenDaysText(): string {
+    return this.chosenDays.join(', ');
+  }
 
   /** The logged-in superior; null without login details. */
   get loginEmpGlCode(): number | null {
@@ -33,9 +56,7 @@ export class JWPAppCalenderModel extends ServerModel {
   /** The day marks of the set's month; the marks before are gone at once, whatever the answer. */
   async getCalendarSummary(plannedEmpGlCode: string, tpSetGlCode: string): Promise<void> {
     this.calendarSummary = [];
-    const days = await this.post(JwpApi.calendarSummary(plannedEmpGlCode, this.dtMonth, tpSetGlCode, this.clientName), {
-      read: (json) => readList(json, 'lstTPJWP_CalendarSummary', LstTPJWPCalendarSummary),
-    });
+    const days = await this.post(JwpApi.calendarSummary(plannedEmpGlCode, this.dtMonth, tpSetGlCode, this.clientName));
     if (days.ok) this.calendarSummary = days.value;
     this.notifyListeners();
   }
@@ -45,16 +66,11 @@ export class JWPAppCalenderModel extends ServerModel {
     this.empWiseList.length = 0;
     this.nwList.length = 0;
     this.rowsGeneration++;
-    const rows = await this.post(JwpApi.apprViewPlanningDetails(plannedEmpGlCode, this.loginEmpGlCode, dtMonth, tpSetGlCode, filterType, plannedDate, this.clientName), {
-      read: (json) =>
-        filterType === 'WD'
-          ? { wd: readList(json, 'lstTPJWPAPPR_EmpWiseList', LstTPJWPEmpWiseList), nw: [] }
-          : { wd: [], nw: filterType === 'NW' ? readList(json, 'lstTPJWPAPPR_NWList', LstTPJWPAPPRNWList) : [] },
-    });
+    const rows = await this.post(JwpApi.apprViewPlanningDetails(plannedEmpGlCode, this.loginEmpGlCode, dtMonth, tpSetGlCode, filterType, plannedDate, this.clientName));
     if (!rows.ok) return this.notifyListeners();
     if (filterType === 'NW') debugPrint(filterType);
-    this.empWiseList.push(...rows.value.wd);
-    this.nwList.push(...rows.value.nw);
+    this.empWiseList.push(...rows.value.people);
+    this.nwList.push(...rows.value.reasons);
     this.rowsGeneration++;
     this.notifyListeners();
   }

@@ -156,15 +156,4 @@ describe('decisions', () => {
     expect(m.employees[0].lstTPJWPAPPR_SetDetailsSubList).toBeNull();
     expect(m.employees[0].fk_EmpGlCode_Planned).toBe('11');
   });
-
-  it('a refused decision clears busy and shows the message', async () => {
-    const shown = vi.spyOn(DialogUtils, 'displayDialog').mockImplementation(() => undefined);
-    server.on(APPROVE_REJECT_SET, { refused: 'Refused' });
-    const m = model();
-    const deciding = m.decide('A', '91', '11', '');
-    expect(m.writing).toBe(true);
-    await deciding;
-    expect([m.busy, m.writing]).toEqual([false, false]);
-    expect(shown).toHaveBeenCalledWith('Tolva', 'Refused');
-  });
 });

@@ -1,9 +1,7 @@
-import { DesignModel } from '@/core/models/host/records';
-import { LstTPJWPAPPRSetDetailsList } from '@/core/models/jwp/JwpApprSetModel';
+import type { DesignModel } from '@/core/models/host/records';
+import type { LstTPJWPAPPRSetDetailsList } from '@/core/models/jwp/JwpApprSetModel';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { hostList } from '@/core/utils/hostLists';
-import { readList } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
 
@@ -54,9 +52,7 @@ export class JWPApprovalModel extends ServerModel {
   async getSetDetails(dtDate: string, chrStatus: string): Promise<void> {
     this.employees = [];
     this.listDate = '';
-    const list = await this.post(JwpApi.apprSetDetails(this.designationCode, dtDate, chrStatus, this.loginEmpGlCode, this.clientName), {
-      read: (json) => readList(json, 'lstTPJWPAPPR_SetDetailsList', LstTPJWPAPPRSetDetailsList),
-    });
+    const list = await this.post(JwpApi.apprSetDetails(this.designationCode, dtDate, chrStatus, this.loginEmpGlCode, this.clientName));
     if (!list.ok) return;
     this.employees = list.value;
     this.listDate = dtDate;
@@ -89,13 +85,6 @@ export class JWPApprovalModel extends ServerModel {
     this.monthYear = text;
     if (text !== '' && date) void this.getSetDetails(AppUtils.getDateFormatString(date, 'yyyy-MM-dd'), this.selectedStatusCode);
     this.notifyListeners();
-  }
-
-  /** Asks the host for the designations; a failed or unreadable answer offers none and stops there. */
-  async readDesignations(): Promise<boolean> {
-    const list = await hostList(this, 'getAllDesignations', DesignModel);
-    if (list) this.setDesignations(list);
-    return list !== null;
   }
 
   /** Takes the host's designations: the first is dropped, the next applied, the first "BE" never offered. */

@@ -1,5 +1,4 @@
-import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
-import { readList } from '@/core/utils/replyReading';
+import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -23,9 +22,7 @@ export class JWPCalendarModel extends ServerModel {
   async getCalendarSummary(setCode: string): Promise<void> {
     this.calendarSummary = [];
     const planned = this.plannedEmpGlCode ? this.plannedEmpGlCode : this.empGlCode;
-    const days = await this.post(JwpApi.calendarSummary(planned, this.dtMonth, setCode, this.clientName), {
-      read: (json) => readList(json, 'lstTPJWP_CalendarSummary', LstTPJWPCalendarSummary),
-    });
+    const days = await this.post(JwpApi.calendarSummary(planned, this.dtMonth, setCode, this.clientName));
     if (days.ok) this.calendarSummary = days.value;
     this.notifyListeners();
   }

@@ -1,5 +1,4 @@
-import { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
-import { readList } from '@/core/utils/replyReading';
+import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 
 import { JwpApi } from './jwpApi';
@@ -34,9 +33,7 @@ export class JWPFinalPlanModel extends ServerModel {
   /** Asks for a month's day marks; the marks of the month before are gone at once. */
   async calendarSummaryWebApi(month: string): Promise<void> {
     this.dayList = [];
-    const days = await this.post(JwpApi.finalPlanCalendarSummary(this.fkEmpGlCodePlanned, month, this.varClientName), {
-      read: (json) => readList(json, 'lstTPJWPFPV_CalendarSummary', LstTPJWPCalendarSummary),
-    });
+    const days = await this.post(JwpApi.finalPlanCalendarSummary(this.fkEmpGlCodePlanned, month, this.varClientName));
     if (days.ok) this.dayList = days.value;
     this.notifyListeners();
   }

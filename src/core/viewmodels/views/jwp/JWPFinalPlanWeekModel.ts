@@ -1,9 +1,7 @@
 import { JWPDrawerModel } from '@/core/models/host/records';
-import { LstTPJWPFPVEmpWiseList } from '@/core/models/jwp/JwpFinalPlanModel';
-import { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
-import type { ReplyJson } from '@/core/services/ApiRequest';
+import type { LstTPJWPFPVEmpWiseList } from '@/core/models/jwp/JwpFinalPlanModel';
+import type { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { readList } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
@@ -16,6 +14,8 @@ export class JWPFinalPlanWeekModel extends ServerModel {
   yearText = '';
   drawerItems: JWPDrawerModel[] = [];
   selectedItem: JWPDrawerModel | null = null;
+  /** The kind marked in the open drawer; it is taken when the drawer closes. */
+  markedItem: JWPDrawerModel | null = null;
   wdRows: LstTPJWPFPVEmpWiseList[] = [];
   nwRows: LstTPJWPNWList[] = [];
   lvRows: LstTPJWPLVList[] = [];
@@ -45,6 +45,11 @@ export class JWPFinalPlanWeekModel extends ServerModel {
     this.notifyListeners();
   }
 
+  markDrawerItem(item: JWPDrawerModel | null): void {
+    this.markedItem = item;
+    this.notifyListeners();
+  }
+
   setDrawerItem(item: JWPDrawerModel): void {
     debugPrint('Name--' + item.label);
     this.selectedItem = item;
@@ -65,28 +70,15 @@ export class JWPFinalPlanWeekModel extends ServerModel {
     const kind = this.selectedItem?.code ?? 'WD';
     this.clearKind(kind);
     // One kind of request: the latest day or kind asked for is the one shown.
-    const reply = await this.post(JwpApi.finalPlanPlanningDetails(this.fkEmpGlCodePlanned, month, kind, day, this.varClientName), {
-      read: (json) => this.readKind(kind, json),
-    });
-    if (reply.ok) this.notifyListeners();
-  }
-
-  /** The reply read into the list of the kind that was asked for. */
-  private readKind(kind: string, json: ReplyJson): void {
-    debugPrint('response--', json);
-    switch (kind) {
-      case 'NW':
-        this.nwRows = readList(json, 'lstTPJWPFPV_NWList', LstTPJWPNWList);
-        debugPrint('size--' + this.nwRows.length);
-        break;
-      case 'LV':
-        this.lvRows = readList(json, 'lstTPJWPFPV_LVList', LstTPJWPLVList);
-        debugPrint('size--' + this.lvRows.length);
-        break;
-      default:
-        this.wdRows = readList(json, 'lstTPJWPFPV_EmpWiseList', LstTPJWPFPVEmpWiseList);
-        debugPrint('size--' + this.wdRows.length);
-    }
+    const reply = await this.post(JwpApi.finalPlanPlanningDetails(this.fkEmpGlCodePlanned, month, kind, day, this.varClientName));
+    if (!reply.ok) return;
+    debugPrint('response--', reply.json);
+    // The list of the kind asked for; the other kinds' rows stay as they are.
+    if (kind === 'NW') this.nwRows = reply.value.nw;
+    else if (kind === 'LV') this.lvRows = reply.value.lv;
+    else this.wdRows = reply.value.wd;
+    debugPrint('size--' + (kind === 'NW' ? this.nwRows : kind === 'LV' ? this.lvRows : this.wdRows).length);
+    this.notifyListeners();
   }
 
   private clearKind(kind: string): void {

@@ -16,13 +16,9 @@ export class JWPModel extends BaseModel {
     this.notifyListeners();
   }
 
-  /** Asks each card's switch in turn; a failed answer hides its card and those after it. */
-  async readModuleConfig(): Promise<void> {
-    for (const code of CARD_CODES) {
-      const answer = await this.host('getModuleConfig', code);
-      if (answer === null) return;
-      this.flags[code] = answer;
-      this.notifyListeners();
-    }
+  /** The host's answer for a card's switch. */
+  setFlag(code: CardCode, answer: string): void {
+    this.flags[code] = answer;
+    this.notifyListeners();
   }
 }

@@ -161,14 +161,14 @@ describe('JWPRequestModel', () => {
     expect(m.listOfMr.map((r) => [r.fkEmpGlCode, r.drCount])).toEqual([['501', '4']]);
   });
 
-  it('a save is a write: the page is told until its outcome is in', async () => {
-    const { m, server } = await openModel();
-    const answer = server.hold('TPJWP_InsertUpdatePlan');
-    const saving = m.callJWpInsertUpdate('03', '501', true);
-    expect(m.writing).toBe(true);
-    answer({ refused: 'Plan locked' });
-    await saving;
-    expect(m.writing).toBe(false);
-    expect(DialogUtils.displayDialog).toHaveBeenCalledWith('Tolva', 'Plan locked');
+  it("a row's days become the chosen ones as they came; the picker's days are sent sorted, two digits each; a sent save uses them up", async () => {
+    const { m } = await openModel();
+    const days = () => [m.pickedDates?.map((d) => d.toDateString()) ?? null, m.plannedDates];
+    m.takePlanDays('17,03');
+    expect(days()).toEqual([[new Date(2021, 2, 17).toDateString(), new Date(2021, 2, 3).toDateString()], '17,03']);
+    m.setPickedDates([new Date(2021, 2, 12), new Date(2021, 2, 3)]);
+    expect(days()).toEqual([[new Date(2021, 2, 12).toDateString(), new Date(2021, 2, 3).toDateString()], '03,12']);
+    m.markSent();
+    expect(days()).toEqual([null, '']);
   });
 });

@@ -1,10 +1,10 @@
 import { JWPDrawerModel } from '@/core/models/host/records';
-import { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
-import { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
-import type { ApiRequest, ReplyJson } from '@/core/services/ApiRequest';
+import type { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
+import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
+import type { ApiRequest } from '@/core/services/ApiRequest';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { readList } from '@/core/utils/replyReading';
+import { datesOfPlan, daysText } from '@/core/utils/planSets';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { type Failure, ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
@@ -40,7 +40,10 @@ export class JWPRequestModel extends ServerModel {
   listOfNW: LstTPJWPNWList[] = [];
   listOfLV: LstTPJWPLVList[] = [];
   titleName = '';
+  /** The days text a save or delete sends. */
   plannedDates = '';
+  /** The dates last chosen on the calendar or taken from a row, handed to the picker; null when none. */
+  pickedDates: Date[] | null = null;
   fkTpSetGlCode = '';
   selectedMonth = '';
   monthDate = '';
@@ -131,17 +134,25 @@ export class JWPRequestModel extends ServerModel {
 
   /** A save or delete went out: the chosen days are used up (the opener learns of it by `onSent`). */
   markSent(): void {
-    this.plannedDates = '';
+    this.setPickedDates(null);
+  }
+
+  /** The dates chosen on the picker (null: none), and their days text. */
+  setPickedDates(dates: Date[] | null): void {
+    this.pickedDates = dates;
+    this.plannedDates = daysText(dates);
+    this.notifyListeners();
+  }
+
+  /** A row's days ("PlanDate") taken as the chosen ones: the text as it came, its days as dates of the set's month. */
+  takePlanDays(planDate: string): void {
+    this.pickedDates = datesOfPlan(planDate, (d) => this.getDateTime(d));
+    this.plannedDates = planDate;
     this.notifyListeners();
   }
 
   setSelectedFilterItem(item: JWPDrawerModel): void {
     this.selectedFilterItem = item;
-    this.notifyListeners();
-  }
-
-  setPlannedDates(text: string): void {
-    this.plannedDates = text;
     this.notifyListeners();
   }
 
@@ -218,13 +229,15 @@ export class JWPRequestModel extends ServerModel {
     if (asked !== this.rowsAnswer) this.clearRows();
     this.rowsAnswer = asked;
     const type = this.planType;
-    const rows = await this.post(JwpApi.planningDetails(planned, this.monthDate, this.fkTpSetGlCode, planType, status, this.clientName), {
-      read: (json) => readRows(type, json),
-    });
+    const rows = await this.post(JwpApi.planningDetails(planned, this.monthDate, this.fkTpSetGlCode, planType, status, this.clientName));
     if (!rows.ok) return;
     this.clearRows();
     this.isExpandAll = false;
-    Object.assign(this, rows.value);
+    // The people go to the list of the plan type asked for: the executives (BE) or the territories (VBE).
+    if (type === PlanType.BE) this.listOfMr = rows.value.people;
+    else if (type === PlanType.VBE) this.listOfVcplaning = rows.value.people;
+    this.listOfNW = rows.value.reasons;
+    this.listOfLV = rows.value.leave;
     if (type === PlanType.LV) this.selectedLeavetype = null;
     this.notifyListeners();
   }
@@ -260,19 +273,4 @@ export class JWPRequestModel extends ServerModel {
     }
     super.onRequestFailed(endpoint, failure);
   }
-}
-
-/** A planning reply read into the list of the plan type asked for; the other lists stay empty. */
-function readRows(type: number, json: ReplyJson): Partial<Pick<JWPRequestModel, 'listOfMr' | 'listOfVcplaning' | 'listOfNW' | 'listOfLV'>> {
-  switch (type) {
-    case PlanType.BE:
-      return { listOfMr: readList(json, 'lstTPJWP_EmpWiseList', LstTPJWPEmpWiseList) };
-    case PlanType.VBE:
-      return { listOfVcplaning: readList(json, 'lstTPJWP_EmpWiseList', LstTPJWPEmpWiseList) };
-    case PlanType.NW:
-      return { listOfNW: readList(json, 'lstTPJWP_NWList', LstTPJWPNWList) };
-    case PlanType.LV:
-      return { listOfLV: readList(json, 'lstTPJWP_LVList', LstTPJWPLVList) };
-  }
-  return {};
 }

@@ -8,7 +8,7 @@ export { PreSubmit };
 /** The JWP planner's sets of one month and their submission. */
 export class JWPSetModel extends PlanSetsModel {
   constructor() {
-    super({ api: JwpApi, setListKey: 'lstTPJWP_SetDetailsList', submitToKey: 'lstTPJWP_SubmitToList', placeholderSuperior: false });
+    super({ api: JwpApi, placeholderSuperior: false });
   }
 
   setSelectedSubmitList(item: LstJWPSubmitToList): void {

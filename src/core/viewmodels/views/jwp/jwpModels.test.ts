@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { type FakeServer, fakeServer } from '@/test/fakeServer';
+import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 import { type ListRead, listReadTests } from '@/test/listReads';
+import { writeCase, writeFaultTests } from '@/test/writeFaults';
 
-import { FPV_CALENDAR_SUMMARY, FPV_PLANNING_DETAILS } from './jwpApi';
+import { APPR_INSERT_UPDATE_PLAN, APPROVE_REJECT_SET, FPV_CALENDAR_SUMMARY, FPV_PLANNING_DETAILS, INSERT_UPDATE_PLAN } from './jwpApi';
 import { JWPAppCalenderModel } from './JWPAppCalenderModel';
 import { JWPApprovalModel } from './JWPApprovalModel';
 import { JWPCalendarModel } from './JWPCalendarModel';
@@ -36,3 +37,31 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 listReadTests(cases, () => server, () => dialogs);
+
+/** The planning of set 27041 of April 2027, by its planner or (approval) his superior for employee 2011. */
+function planning(approval: boolean) {
+  const m = new JWPRequestModel();
+  m.setPlanOwner(approval, '2011');
+  m.addDrawerValue();
+  m.setLogin(TEST_LOGIN);
+  m.setDateForApi('Apr - 2027');
+  m.selectedSetModel('Apr - 2027', '27041');
+  return m;
+}
+
+function approval() {
+  const m = new JWPApprovalModel();
+  m.setLogin(TEST_LOGIN);
+  return m;
+}
+
+// Every JWP write (the set list's copy and submission are in the plan sets' own table).
+writeFaultTests(
+  [
+    writeCase({ name: "the planner's save", make: () => planning(false), endpoint: INSERT_UPDATE_PLAN, write: (m) => m.callJWpInsertUpdate('05,06', '3001', true) }),
+    writeCase({ name: "the superior's delete", make: () => planning(true), endpoint: APPR_INSERT_UPDATE_PLAN, write: (m) => m.callApprJWPInsertUpdate('05', '7', false) }),
+    writeCase({ name: "the superior's decision", make: approval, endpoint: APPROVE_REJECT_SET, write: (m) => m.decide('A', '502', '2011', '') }),
+  ],
+  () => server,
+  () => dialogs,
+);

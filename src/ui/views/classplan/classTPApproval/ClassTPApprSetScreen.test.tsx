@@ -5,10 +5,9 @@ import { showMonthPicker } from '@/core/monthPicker';
 import { APPR_SET_DETAILS as APPR_SETS } from '@/core/viewmodels/views/classplan/classplanApi';
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { hostChannel, HostError } from '@/platform/hostChannel';
 import * as moduleActions from '@/platform/moduleActions';
-import { settle } from '@/test/fakeHost';
-import { FakeServer } from '@/test/fakeServer';
+import { installFakeHost, settle } from '@/test/fakeHost';
+import { type FakeServer, fakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 
@@ -38,24 +37,16 @@ const DESIGNATIONS = [
 ];
 
 let server: FakeServer;
-let restoreClient: () => void;
 const fetched = () => server.sent(APPR_SETS);
 const pending = (designation: string) => ({ fk_DesiGlCode_Select: designation, dtDate: '2027-01-01', chrStatus: 'P', fk_EmpGlCode_Login: '1001', varClientName: 'DEMO', fk_LanguageGlCode: '1' });
 
 beforeEach(() => {
   LocaleUtils.setTableForTest({ select_month: 'Select Month', no_net_conn_msg: 'No connection', no_data_found: 'No data found', ok: 'ok' });
   vi.mocked(showMonthPicker).mockResolvedValue(new Date(2027, 0, 1));
-  vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
-  vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
-  vi.spyOn(hostChannel, 'invokeMethod').mockImplementation(async (method: string) => {
-    if (method === 'getAllDesignations') return JSON.stringify(DESIGNATIONS);
-    throw new HostError('notImplemented', method);
-  });
-  server = new FakeServer().on(APPR_SETS, { body: { lstTPCSPAPPR_SetDetailsList: [{ EmpName: 'Ravi', fk_EmpGlCode_Planned: '2011', lstTPCSPAPPR_SetDetailsSubList: SETS }] } });
-  restoreClient = server.install();
+  installFakeHost({ answers: { getLoginDetails: '1001,DEMO,55,7', getAllDesignations: { $json: DESIGNATIONS } } });
+  server = fakeServer().on(APPR_SETS, { body: { lstTPCSPAPPR_SetDetailsList: [{ EmpName: 'Ravi', fk_EmpGlCode_Planned: '2011', lstTPCSPAPPR_SetDetailsSubList: SETS }] } });
 });
 afterEach(() => {
-  restoreClient();
   resetScreens();
   vi.restoreAllMocks();
 });
@@ -121,7 +112,7 @@ describe('class-wise approval list', () => {
     await mount();
     await pickJanuary();
     expect(fetched()).toHaveLength(1);
-    vi.mocked(moduleActions.isConnected).mockResolvedValue(false);
+    vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(false);
     await applyDesignation('Area Manager');
     expect(await screen.findByText('No connection')).toBeInTheDocument();
     expect(fetched()).toHaveLength(1);

@@ -1,10 +1,12 @@
 import { useRef } from 'react';
 
 import type { LstTPCSPAPPRSetDetailsList, LstTPCSPAPPRSetDetailsSubList } from '@/core/models/classplan/records';
+import { DesignModel } from '@/core/models/host/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { hostList } from '@/core/utils/hostLists';
 import { ClassTPApprModel } from '@/core/viewmodels/views/classplan/ClassTPApprModel';
 import { getString } from '@/localization/LocaleUtils';
 import { ApprovalEmployeeRow, ApprovalFilterDrawer, type ApprovalSetActions, approveAfterYes, getRowTestWidget, REASON_MAX, rejectWithReason } from '@/ui/components/ApprovalSetList';
@@ -66,7 +68,10 @@ export default function ClassTPApprSetScreen() {
   const startMonth = useRef(DateUtils.getFirstDayOfCurrentMonth()).current;
 
   const onModelReady = async (m: ClassTPApprModel) => {
-    if (await m.readLogin()) await m.readDesignations();
+    if (!(await m.readLogin())) return;
+    // A failed or unreadable answer applies no designation (0 is sent).
+    const designations = await hostList(m, 'getAllDesignations', DesignModel);
+    if (designations) m.setDesignations(designations);
   };
 
   const openCalendarMonth = async () => {

@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APPR_VIEW_PLANNING_DETAILS as APPR_DAY, CALENDAR_SUMMARY as APPR_SUMMARY } from '@/core/viewmodels/views/classplan/classplanApi';
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import * as moduleActions from '@/platform/moduleActions';
-import { settle } from '@/test/fakeHost';
-import { type FakeOutcome, FakeServer } from '@/test/fakeServer';
+import { installFakeHost, settle } from '@/test/fakeHost';
+import { type FakeOutcome, type FakeServer, fakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 
@@ -32,19 +31,15 @@ const NW = [{ fk_SMSReasonGlCode: '7', varSMSReasonCode: 'Meeting', PlanDate: '0
 const LV = [{ fk_SMSReasonGlCode: '9', varSMSReasonCode: 'Casual Leave', PlanDate: '05' }];
 
 let server: FakeServer;
-let restoreClient: () => void;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 10, 9));
   LocaleUtils.setTableForTest({ working_day: 'Working Days', nw_days: 'NW Days', no_net_conn_msg: 'Offline', ok: 'ok' });
-  vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
-  vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
-  server = new FakeServer().on(APPR_SUMMARY, { body: summaryOf31 });
-  restoreClient = server.install();
+  installFakeHost({ answers: { getLoginDetails: '1001,DEMO,55,7' } });
+  server = fakeServer().on(APPR_SUMMARY, { body: summaryOf31 });
 });
 afterEach(() => {
-  restoreClient();
   resetScreens();
   vi.useRealTimers();
   vi.restoreAllMocks();

@@ -1,6 +1,6 @@
 import { ClassPlanCalender, ClassPlanColors, DisplayMode, SelectionMode } from '@/core/classtp_calendar/ClassPlanCalender';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { monthRange } from '@/core/utils/planSets';
+import { dayOfMonthText, monthRange } from '@/core/utils/planSets';
 import { ClassTPAppCalModel } from '@/core/viewmodels/views/classplan/ClassTPAppCalModel';
 import { getString } from '@/localization/LocaleUtils';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
@@ -28,8 +28,6 @@ export interface ClassTPCalenderScreenProps {
   /** The set's status in the list: only a pending set may be edited. */
   approvalStatus: string;
 }
-
-const dd = (date: Date) => String(date.getDate()).padStart(2, '0');
 
 /** The approver's calendar of one submitted set: a day's plan in a sheet, and the set's editing. */
 export default function ClassTPCalenderScreen({ monthName, setGlCode, empName, plannedEmpGlCode, setName, approvalStatus }: ClassTPCalenderScreenProps) {
@@ -91,7 +89,7 @@ export default function ClassTPCalenderScreen({ monthName, setGlCode, empName, p
   const onDayTap = (date: Date) =>
     void model.guard(async () => {
       if (!(await model.connected())) return;
-      const read = await model.getPlanningDetails(plannedEmpGlCode, setGlCode, dd(date));
+      const read = await model.getPlanningDetails(plannedEmpGlCode, setGlCode, dayOfMonthText(date));
       if (read && (model.bitList.length > 0 || model.nwList.length > 0)) openSheet();
     }, 'day');
 

@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { CALENDAR_SUMMARY, PLANNING_DETAILS } from '@/core/viewmodels/views/classplan/classplanApi';
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { hostChannel, HostError } from '@/platform/hostChannel';
-import * as moduleActions from '@/platform/moduleActions';
-import { settle } from '@/test/fakeHost';
-import { FakeServer } from '@/test/fakeServer';
+import { installFakeHost, settle } from '@/test/fakeHost';
+import { type FakeServer, fakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 
@@ -24,24 +22,19 @@ vi.mock('../DocListScreen', async () => {
   return { default: () => 'doctors list' };
 });
 
-let restoreClient: () => void;
+let server: FakeServer;
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 10, 9));
   LocaleUtils.setTableForTest({ no_net_conn_msg: 'Offline', ok: 'ok' });
-  vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
-  vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
-  vi.spyOn(hostChannel, 'invokeMethod').mockImplementation(async (method: string) => {
-    throw new HostError('notImplemented', method);
-  });
-  restoreClient = new FakeServer()
+  // A host without a team list: the details are asked for all the same.
+  installFakeHost({ answers: { getLoginDetails: '1001,DEMO,55,7' } });
+  server = fakeServer()
     .on(CALENDAR_SUMMARY, { body: { lstTPCSP_CalendarSummary: [] } })
-    .on(PLANNING_DETAILS, { body: { lstTPCSP_BitList: [{ fk_DrClassGlCode: '15', CategoryName: 'Core Cardiologists', DrCount: '4', PlanDate: '', varCity: '' }] } })
-    .install();
+    .on(PLANNING_DETAILS, { body: { lstTPCSP_BitList: [{ fk_DrClassGlCode: '15', CategoryName: 'Core Cardiologists', DrCount: '4', PlanDate: '', varCity: '' }] } });
 });
 afterEach(() => {
-  restoreClient();
   resetScreens();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -56,7 +49,10 @@ describe('class-wise planning', () => {
         <OverlayHost />
       </>,
     );
-    const count = await screen.findByRole('button', { name: 'doctors of Core Cardiologists' });
+    // A role query over the month calendar takes a while in jsdom: asked once the classes are in.
+    await waitFor(() => expect(server.sent(PLANNING_DETAILS)).toHaveLength(1));
+    await act(() => settle());
+    const count = screen.getByRole('button', { name: 'doctors of Core Cardiologists' });
     fireEvent.click(count);
     await act(() => settle());
     fireEvent.click(count);

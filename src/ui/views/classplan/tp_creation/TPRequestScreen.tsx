@@ -1,11 +1,12 @@
-import { useReducer, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { ClassPlanCalender, ClassPlanColors, DisplayMode, SelectionMode } from '@/core/classtp_calendar/ClassPlanCalender';
 import type { JWPDrawerModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
+import { readChildEmployees } from '@/core/utils/childEmployees';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { datesOfPlan, monthRange } from '@/core/utils/planSets';
-import { plannedDayText, TPRequestModel } from '@/core/viewmodels/views/classplan/TPRequestModel';
+import { monthRange } from '@/core/utils/planSets';
+import { TPRequestModel } from '@/core/viewmodels/views/classplan/TPRequestModel';
 import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
@@ -40,8 +41,8 @@ export interface TPRequestScreenProps {
 type Drawer = 'left' | 'right' | null;
 
 /** The checks before a save (true) or a delete (false); the key of the first that fails, or null. */
-export function planRefusal(model: TPRequestModel, picked: Date[], isSave: boolean): string | null {
-  if (isSave && picked.length === 0) return 'plz_select_date';
+export function planRefusal(model: TPRequestModel, isSave: boolean): string | null {
+  if (isSave && model.pickedDates.length === 0) return 'plz_select_date';
   if (model.planTypeIndex === 0 && !model.bitList.some((r) => r.isSelected)) return 'plz_select_one_class';
   if (model.planTypeIndex === 1 && !model.nwList.some((r) => r.isSelected)) return 'plz_select_one';
   if (model.planTypeIndex === 2 && !model.selectedLeavetype) return 'plz_select_one';
@@ -52,17 +53,7 @@ export function planRefusal(model: TPRequestModel, picked: Date[], isSave: boole
 export default function TPRequestScreen(props: TPRequestScreenProps) {
   const { isApproval, isEditable, monthName, setGlCode, setName, plannedEmpGlCode, onSent } = props;
   const model = useViewModel(() => new TPRequestModel());
-  // The calendar changes this very list in place; the screen clears and refills it.
-  const selectedDates = useRef<Date[]>([]).current;
-  const [, redraw] = useReducer((x: number) => x + 1, 0);
-  // A chip's days: the calendar is built anew, so that it opens on the page of the last of them.
-  const [shownPlan, showPlan] = useReducer((x: number) => x + 1, 0);
   const [drawer, setDrawer] = useState<Drawer>(null);
-
-  const setPicked = (dates: Date[]) => {
-    selectedDates.splice(0, selectedDates.length, ...dates);
-    redraw();
-  };
 
   const onModelReady = async (m: TPRequestModel) => {
     m.setApproval(isApproval, plannedEmpGlCode);
@@ -73,7 +64,7 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
     if (!(await m.connected('no_net_conn'))) return;
     await m.getCalendarSummary(setGlCode);
     // A failed or unusable team list counts as empty: the details are asked for all the same.
-    await m.readEmployees(plannedEmpGlCode);
+    m.setTeam(await m.whileAlive(readChildEmployees(plannedEmpGlCode)));
     if (m.employeeList.length > 0) void m.setSelectedEmployee(m.employeeList[0]);
     if (m.employeeList.length !== 1) await m.getPlaningDetails(false);
   };
@@ -90,11 +81,11 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
 
   const saveOrDelete = async (isSave: boolean) => {
     if (!isEditable) return DialogUtils.displayDialog(DIALOG_TITLE, getString('view_only'));
-    const refusal = planRefusal(model, selectedDates, isSave);
+    const refusal = planRefusal(model, isSave);
     if (refusal) return DialogUtils.displayDialog(DIALOG_TITLE, getString(refusal));
     const parameter = model.parameter();
-    // The days picked at the tap: a delete with none sends "", which the server reads as the whole set.
-    const days = plannedDayText(selectedDates);
+    // The days picked at the tap, whatever is tapped while the question is open.
+    const days = model.plannedDays();
     if (!isSave && !(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('confim_msg'))))) return;
     if (!(await model.connected('no_net_conn'))) return;
     const send = isApproval ? model.callApprTPInsertUpdate : model.callTPInsertUpdate;
@@ -103,14 +94,12 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
     // A refused or failed request keeps the days and ticks, so the user can try again.
     if (accepted) {
       model.setSelectedDate('');
-      setPicked([]);
+      model.setPickedDates([]);
     }
   };
 
   const showPlanOnCalendar = (planDate: string | null) => {
-    if (!isEditable || !planDate) return;
-    setPicked(datesOfPlan(planDate, (p) => model.getDateTime(p)));
-    showPlan();
+    if (isEditable && planDate) model.showPlanDays(planDate);
   };
 
   // Drawers report when they close (also when the screen does: then nothing runs); the choice is
@@ -122,14 +111,14 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
       model.setSelectedDate('');
       model.setTitleName(item);
       await model.getPlaningDetails(true);
-      setPicked([]);
+      model.setPickedDates([]);
     });
   const onStatusClosed = (item: JWPDrawerModel | null) =>
     afterFrame(async () => {
       if (!item || !(await model.connected('no_net_conn'))) return;
       model.setRightItemName(item);
       await model.getPlaningDetails(true);
-      setPicked([]);
+      model.setPickedDates([]);
     });
 
   const openDoctors = async (classCode: string | null) => {
@@ -179,11 +168,11 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
                 <div className="cp-card cp-cal-card">
                   <div style={m.isWeekView ? { height: 125 } : undefined}>
                     <ClassPlanCalender
-                      key={`${m.isWeekView ? 'weeks' : 'months'}-${shownPlan}`}
+                      key={`${m.isWeekView ? 'weeks' : 'months'}-${m.shownPlan}`}
                       isApproval={false}
                       selectionMode={SelectionMode.MULTI}
                       listOfdata={m.calendarSummaryList}
-                      selectedDates={selectedDates}
+                      selectedDates={m.pickedDates}
                       onTap={() => undefined}
                       displayMode={m.isWeekView ? DisplayMode.WEEKS : DisplayMode.MONTHS}
                       startDate={range.startDate}

@@ -4,8 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { showMonthPicker } from '@/core/monthPicker';
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import * as moduleActions from '@/platform/moduleActions';
-import { FakeServer } from '@/test/fakeServer';
+import { installFakeHost, type SimHost } from '@/test/fakeHost';
+import { fakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 
@@ -22,16 +22,14 @@ const setRow = (code: string, ApprovalStatus: string | null, intStatus: string |
   fk_TpSetGlCode: code, SET: 'Set ' + code, SubmittedOn: 'NA', SubmittedTo: '', ApprovalStatus, ApprovedOn: 'NA', RejectionReason: '', intStatus, varEmpName_Appr: '',
 });
 
-let restoreClient: () => void = () => undefined;
+let host: SimHost;
 
 beforeEach(() => {
   LocaleUtils.setTableForTest({ select_month: 'Select Month', ok: 'ok' });
   vi.mocked(showMonthPicker).mockResolvedValue(new Date(2027, 0, 1));
-  vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
-  vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
+  host = installFakeHost({ answers: { getLoginDetails: '1001,DEMO,55,7' } });
 });
 afterEach(() => {
-  restoreClient();
   resetScreens();
   vi.restoreAllMocks();
 });
@@ -48,10 +46,9 @@ describe('the colour of a class-wise set card', () => {
     ['empty, not submitted', 'NA', '0', ORANGE],
     ['no plan count, approved', 'Approved', null, ORANGE],
   ])('%s', async (_why, status, intStatus, colour) => {
-    restoreClient = new FakeServer()
+    fakeServer()
       .on('TPCSP_GetSetDetails', { body: { lstTPCSP_SetDetailsList: [setRow('1', status, intStatus)] } })
-      .otherwise(() => ({ body: {} }))
-      .install();
+      .otherwise(() => ({ body: {} }));
     appNavigator.setRoot(<TPSetScreen dynamicName="Class Plan" />);
     render(
       <>
@@ -59,7 +56,7 @@ describe('the colour of a class-wise set card', () => {
         <OverlayHost />
       </>,
     );
-    await waitFor(() => expect(moduleActions.getLoginDetails).toHaveBeenCalled());
+    await waitFor(() => expect(host.calls('getLoginDetails')).toHaveLength(1));
     fireEvent.click(screen.getByTestId('month-row'));
     const card = await screen.findByTestId('set-card');
     expect(card.style.background).toBe(colour);

@@ -5,9 +5,8 @@ import { showMonthPicker } from '@/core/monthPicker';
 import { APPR_SET_DETAILS as GET_SET_DETAILS, CALENDAR_SUMMARY } from '@/core/viewmodels/views/jwp/jwpApi';
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { hostChannel } from '@/platform/hostChannel';
-import * as moduleActions from '@/platform/moduleActions';
-import { FakeServer } from '@/test/fakeServer';
+import { installFakeHost } from '@/test/fakeHost';
+import { type FakeServer, fakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 
@@ -27,8 +26,7 @@ const set = (SET: string, ApprovalStatus: string, ApprovedOn: string) => ({
 });
 const SETS = [set('S1', 'Pending', 'NA'), set('S2', 'Approved', '03/01/2027'), set('S3', 'Rejected', '04/01/2027'), set('S4', 'pending', 'NA')];
 
-let posted: [string, Record<string, string>][];
-let restoreClient: () => void;
+let server: FakeServer;
 
 beforeEach(() => {
   LocaleUtils.setTableForTest({
@@ -45,20 +43,13 @@ beforeEach(() => {
     ok: 'ok',
   });
   vi.mocked(showMonthPicker).mockResolvedValue(new Date(2027, 0, 1));
-  vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
-  vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
-  vi.spyOn(hostChannel, 'invokeMethod').mockResolvedValue('[]');
-  posted = [];
-  restoreClient = new FakeServer()
-    .otherwise((endpoint, fields) => {
-      posted.push([endpoint, { ...fields }]);
-      if (endpoint === GET_SET_DETAILS && fields.dtDate !== '2027-01-01') return { offline: true };
-      return { body: { lstTPJWPAPPR_SetDetailsList: [{ EmpName: 'Ravi', fk_EmpGlCode_Planned: '2011', lstTPJWPAPPR_SetDetailsSubList: SETS }] } };
-    })
-    .install();
+  installFakeHost({ answers: { getLoginDetails: '1001,DEMO,55,7', getAllDesignations: { $json: [] } } });
+  server = fakeServer().otherwise((endpoint, fields) => {
+    if (endpoint === GET_SET_DETAILS && fields.dtDate !== '2027-01-01') return { offline: true };
+    return { body: { lstTPJWPAPPR_SetDetailsList: [{ EmpName: 'Ravi', fk_EmpGlCode_Planned: '2011', lstTPJWPAPPR_SetDetailsSubList: SETS }] } };
+  });
 });
 afterEach(() => {
-  restoreClient();
   resetScreens();
   vi.restoreAllMocks();
 });
@@ -72,7 +63,7 @@ async function listOnShow() {
     </>,
   );
   fireEvent.click(await screen.findByRole('button', { name: 'Select Month' }));
-  await waitFor(() => expect(posted.map(([e]) => e)).toContain(GET_SET_DETAILS));
+  await waitFor(() => expect(server.endpoints).toEqual([GET_SET_DETAILS]));
   fireEvent.click(await screen.findByRole('button', { name: 'Ravi' }));
 }
 
@@ -121,8 +112,8 @@ describe('viewing a set', () => {
   it('a set is viewed in the month it was listed for', async () => {
     await listOnShow();
     view();
-    await waitFor(() => expect(posted.filter(([e]) => e === CALENDAR_SUMMARY)).toHaveLength(1), { timeout: 5000 });
-    expect(posted.find(([e]) => e === CALENDAR_SUMMARY)![1]).toEqual({ fk_EmpGlCode_Planned: '2011', dtMonth: '2027-01-01', fk_TPSetGlCode: 'S1', varClientName: 'DEMO', fk_LanguageGlCode: '1' });
+    await waitFor(() => expect(server.sent(CALENDAR_SUMMARY)).toHaveLength(1), { timeout: 5000 });
+    expect(server.sent(CALENDAR_SUMMARY)[0]).toEqual({ fk_EmpGlCode_Planned: '2011', dtMonth: '2027-01-01', fk_TPSetGlCode: 'S1', varClientName: 'DEMO', fk_LanguageGlCode: '1' });
   });
 
   it('after a failed load of another month shows none of the month before', async () => {

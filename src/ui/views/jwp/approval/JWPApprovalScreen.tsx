@@ -1,10 +1,12 @@
 import { useRef } from 'react';
 
+import { DesignModel } from '@/core/models/host/records';
 import type { LstTPJWPAPPRSetDetailsList, LstTPJWPAPPRSetDetailsSubList } from '@/core/models/jwp/JwpApprSetModel';
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
+import { hostList } from '@/core/utils/hostLists';
 import { JWPApprovalModel } from '@/core/viewmodels/views/jwp/JWPApprovalModel';
 import { getString } from '@/localization/LocaleUtils';
 import { ApprovalEmployeeRow, type ApprovalSetActions, approveAfterYes, getRowTestWidget, rejectWithReason } from '@/ui/components/ApprovalSetList';
@@ -57,7 +59,10 @@ export default function JWPApprovalScreen() {
 
   // A failed host call ends the first load without a word; the screen stays usable with what it has.
   const onModelReady = async (m: JWPApprovalModel) => {
-    if (await m.readLogin()) await m.readDesignations();
+    if (!(await m.readLogin())) return;
+    // A failed or unreadable answer offers no designation.
+    const designations = await hostList(m, 'getAllDesignations', DesignModel);
+    if (designations) m.setDesignations(designations);
   };
 
   const openCalendarMonth = async (m: JWPApprovalModel) => {

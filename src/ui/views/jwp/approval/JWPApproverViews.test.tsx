@@ -4,9 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APPR_VIEW_PLANNING_DETAILS as VIEW_PLANNING_DETAILS, CALENDAR_SUMMARY } from '@/core/viewmodels/views/jwp/jwpApi';
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import * as moduleActions from '@/platform/moduleActions';
-import { settle } from '@/test/fakeHost';
-import { FakeServer } from '@/test/fakeServer';
+import { installFakeHost, settle,type SimHost } from '@/test/fakeHost';
+import { type FakeServer, fakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 
@@ -25,9 +24,9 @@ vi.mock('@/ui/views/jwp/plan/JWPRequestScreen', async () => {
 });
 
 type Body = Record<string, unknown>;
-let posted: [string, Record<string, string>][];
+let server: FakeServer;
+let host: SimHost;
 let answer: (endpoint: string, fields: Record<string, unknown>) => Body | 'fail';
-let restoreClient: () => void;
 
 const ok = (body: Body) => body;
 const summaryOf31 = ok({ lstTPJWP_CalendarSummary: Array.from({ length: 31 }, (_, i) => ({ intDays: String(i + 1), intPlannedUserCount: '1' })) });
@@ -35,21 +34,15 @@ const summaryOf31 = ok({ lstTPJWP_CalendarSummary: Array.from({ length: 31 }, (_
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 15, 10));
-  posted = [];
   answer = (endpoint) => (endpoint === CALENDAR_SUMMARY ? summaryOf31 : ok({}));
-  restoreClient = new FakeServer()
-    .otherwise((endpoint, fields) => {
-      posted.push([endpoint, { ...fields }]);
-      const a = answer(endpoint, fields);
-      return a === 'fail' ? { offline: true } : { body: a };
-    })
-    .install();
-  vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
-  vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
+  server = fakeServer().otherwise((endpoint, fields) => {
+    const a = answer(endpoint, fields);
+    return a === 'fail' ? { offline: true } : { body: a };
+  });
+  host = installFakeHost({ answers: { getLoginDetails: '1001,DEMO,55,7' } });
   LocaleUtils.setTableForTest({ no_data_found: 'No data found', no_net_conn_msg: 'Offline', ok: 'ok' });
 });
 afterEach(() => {
-  restoreClient();
   resetScreens();
   vi.useRealTimers();
   vi.restoreAllMocks();
@@ -66,7 +59,12 @@ const mount = (node: React.ReactNode) => {
 };
 const top = () => document.querySelector('.nav-page:not([hidden])') as HTMLElement;
 const tile = (date: string) => top().querySelector(`[data-date="${date}"]`) as HTMLElement;
-const sent = (endpoint: string) => posted.filter(([e]) => e === endpoint).map(([, f]) => f);
+const sent = (endpoint: string) => server.sent(endpoint);
+/** The host has answered the login details and the screen has taken them. */
+async function loggedIn() {
+  await waitFor(() => expect(host.calls('getLoginDetails')).toHaveLength(1));
+  await act(() => settle());
+}
 
 function week(status = 'Pending', date = new Date(2026, 11, 5)) {
   mount(
@@ -92,7 +90,7 @@ describe('week view: the chosen days', () => {
     ['days keep the order they were chosen in', ['2026-12-09', '2026-12-07'], '05, 09, 07'],
   ])('%s', async (_why, taps, expected) => {
     week();
-    await waitFor(() => expect(moduleActions.getLoginDetails).toHaveBeenCalled());
+    await loggedIn();
     for (const t of taps) fireEvent.click(tile(t));
     fireEvent.click(screen.getByRole('button', { name: 'show plan' }));
     await waitFor(() => expect(sent(VIEW_PLANNING_DETAILS)).toHaveLength(1));
@@ -120,7 +118,7 @@ describe('week view: the chosen days', () => {
 
   it('a second tap on the add icon while the planning chunk comes pushes one screen', async () => {
     week();
-    await waitFor(() => expect(moduleActions.getLoginDetails).toHaveBeenCalled());
+    await loggedIn();
     fireEvent.click(screen.getByRole('button', { name: 'change plan' }));
     await act(() => settle());
     fireEvent.click(screen.getByRole('button', { name: 'change plan' }));
@@ -142,7 +140,7 @@ describe('week view: the chosen days', () => {
         ],
       });
     week();
-    await waitFor(() => expect(moduleActions.getLoginDetails).toHaveBeenCalled());
+    await loggedIn();
     fireEvent.click(screen.getByRole('button', { name: 'show plan' }));
     const rows = await screen.findAllByRole('button', { name: /Suresh|Nobody|Vacant/ });
     expect(rows.map((r) => [r.textContent, r.parentElement?.classList.contains('has-cities')])).toEqual([
@@ -158,7 +156,7 @@ describe('week view: the chosen days', () => {
   it('a failed request says so and shows none of the earlier rows', async () => {
     answer = () => ok({ lstTPJWPAPPR_EmpWiseList: [{ Name: 'Suresh', PlanDate: '05' }] });
     week();
-    await waitFor(() => expect(moduleActions.getLoginDetails).toHaveBeenCalled());
+    await loggedIn();
     fireEvent.click(screen.getByRole('button', { name: 'show plan' }));
     expect(await screen.findByText('Suresh')).toBeInTheDocument();
     answer = () => 'fail';
@@ -203,10 +201,10 @@ describe('month view', () => {
   });
 
   it('without login details sends nothing and is not busy', async () => {
-    vi.mocked(moduleActions.getLoginDetails).mockResolvedValue(null);
+    host = installFakeHost({ answers: {} });
     month();
-    await waitFor(() => expect(moduleActions.getLoginDetails).toHaveBeenCalled());
-    expect(posted).toEqual([]);
+    await loggedIn();
+    expect(server.calls).toEqual([]);
     expect(screen.getByText('No data found')).toBeInTheDocument();
     expect(screen.queryByTestId('busy')).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
 import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
@@ -14,7 +14,6 @@ import { NoDataLine, openCornerMenu, PurpleBand } from '@/ui/components/screenPa
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { dayText } from '@/ui/views/jwp/jwpScreenParts';
 
 import { JwpApprWeekDrawerWidget } from './JwpApprWeekDrawerWidget';
 
@@ -67,27 +66,21 @@ function vacancyView(m: JWPAppCalenderModel) {
 /** The approver's week view of a set: what it plans on the chosen days. */
 export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreenProps) {
   const { date, empName, tpSetGlCode, monthYear, plannedEmpGlCode, approvalStatus, setLabel, calendarSummary } = props;
-  const model = useViewModel(() => new JWPAppCalenderModel());
-  // the calendar changes this list in place; the day texts follow it in the order chosen
-  const selectedDates = useRef<Date[]>([date]).current;
-  const selectedDays = useRef<string[]>([dayText(date)]).current;
+  const model = useViewModel(() => {
+    const m = new JWPAppCalenderModel();
+    m.chooseFirstDay(date);
+    return m;
+  });
   const [drawerOpen, setDrawerOpen] = useState(false);
 
   const onModelReady = async (m: JWPAppCalenderModel) => {
     await m.readLogin();
   };
 
-  const onDayTap = (tapped: Date) => {
-    const day = dayText(tapped);
-    const at = selectedDays.indexOf(day);
-    if (at >= 0) selectedDays.splice(at, 1);
-    else selectedDays.push(day);
-  };
-
   const play = async () => {
     if (!(await model.connected())) return;
     const month = AppUtils.convertDateTimeToFormat(monthYear, 'MMM - yyyy', 'yyyy-MM-dd');
-    await model.getPlanningDetails(plannedEmpGlCode, month, tpSetGlCode, model.filterType, selectedDays.join(', '));
+    await model.getPlanningDetails(plannedEmpGlCode, month, tpSetGlCode, model.filterType, model.chosenDaysText());
   };
 
   // The planning screen's result goes unused: the month view reads the set again when this view closes.
@@ -153,8 +146,8 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
                 {...monthRange(date)}
                 listOfdata={calendarSummary}
                 selectedDate={date}
-                selectedDates={selectedDates}
-                onTap={onDayTap}
+                selectedDates={m.chosenDates}
+                onTap={(tapped) => m.toggleDay(tapped)}
               />
             </div>
             <div className="jwp-scroll">

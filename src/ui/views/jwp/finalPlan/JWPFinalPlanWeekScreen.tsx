@@ -1,10 +1,9 @@
 import { useRef, useState } from 'react';
 
 import { Calendarro, DisplayMode, SelectionMode } from '@/core/CalendarView/Calendarro';
-import type { JWPDrawerModel } from '@/core/models/host/records';
 import type { LstTPJWPCalendarSummary } from '@/core/models/jwp/LstTPJWPCalendarSummary';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { monthRange } from '@/core/utils/planSets';
+import { dayOfMonthText, monthRange } from '@/core/utils/planSets';
 import { JWPFinalPlanWeekModel } from '@/core/viewmodels/views/jwp/JWPFinalPlanWeekModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
@@ -13,7 +12,6 @@ import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { NoDataLine, PurpleBand } from '@/ui/components/screenParts';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
-import { dayText } from '@/ui/views/jwp/jwpScreenParts';
 
 import { ViewPlanDrawer } from './ViewPlanDrawer';
 
@@ -54,7 +52,6 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
   const model = useViewModel(() => new JWPFinalPlanWeekModel());
   const selectedDate = useRef(initialDate);
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const [choice, setChoice] = useState<JWPDrawerModel | null>(null);
   const month = AppUtils.convertDateTimeToFormat(selectedMonth, 'MMM - yyyy', 'yyyy-MM-dd');
 
   const onModelReady = async (m: JWPFinalPlanWeekModel) => {
@@ -66,7 +63,7 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
     m.setSelectedDate(selectedDate.current);
     if (!(await m.readLogin())) return;
     if (!(await m.connected('no_net_conn'))) return;
-    await m.getPlaningDetails(dayText(selectedDate.current), month);
+    await m.getPlaningDetails(dayOfMonthText(selectedDate.current), month);
   };
 
   // Offline, the band shows the new day over the rows of the day before.
@@ -74,18 +71,18 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
     model.setSelectedDate(date);
     selectedDate.current = date;
     if (!(await model.connected('no_net_conn'))) return;
-    await model.getPlaningDetails(dayText(date), month);
+    await model.getPlaningDetails(dayOfMonthText(date), month);
   };
 
   const openDrawer = () => {
-    setChoice(model.selectedItem);
+    model.markDrawerItem(model.selectedItem);
     setDrawerOpen(true);
   };
 
   const closeDrawer = () => {
     if (!drawerOpen) return;
     setDrawerOpen(false);
-    const chosen = choice;
+    const chosen = model.markedItem;
     // Applied once the frame in which the drawer closed is drawn; every close reads the day again.
     setTimeout(async () => {
       if (!chosen || !(await model.connected('no_net_conn'))) return;
@@ -140,7 +137,7 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
                 )}
               </div>
               <InnerDrawer open={drawerOpen} onClose={closeDrawer}>
-                <ViewPlanDrawer items={m.drawerItems} choice={choice} onChoose={setChoice} />
+                <ViewPlanDrawer items={m.drawerItems} choice={m.markedItem} onChoose={(item) => m.markDrawerItem(item)} />
               </InnerDrawer>
             </div>
           </Scaffold>

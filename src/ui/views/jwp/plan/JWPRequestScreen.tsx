@@ -1,8 +1,7 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
 import type { JWPDrawerModel } from '@/core/models/host/records';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { datesOfPlan } from '@/core/utils/planSets';
 import { JWPRequestModel, PlanType } from '@/core/viewmodels/views/jwp/JWPRequestModel';
 import { getString } from '@/localization/LocaleUtils';
 import { CalendarIcon, IconButton } from '@/ui/components/icons';
@@ -15,7 +14,7 @@ import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 
 import type { JwpCalendarScreenProps } from './JwpCalendarScreen';
 import { JwpLeftDrawerWidget, JwpRightDrawerWidget } from './JwpDrawers';
-import { daysText, planParameter, planRefusal } from './planChecks';
+import { planParameter, planRefusal } from './planChecks';
 import { LeaveView, MrView, NwView, VacancyView } from './planLists';
 
 import '@/ui/views/jwp/jwp.css';
@@ -44,7 +43,6 @@ type Drawer = 'left' | 'right' | null;
 export function JWPRequestScreen(props: JWPRequestScreenProps) {
   const { isApproveScreen, isEdit, selectedMonth, fkTpSetGlCode, setTitle, empPlannedGlCode, onSent } = props;
   const model = useViewModel(() => new JWPRequestModel());
-  const selectedDates = useRef<Date[] | null>(null);
   const [drawer, setDrawer] = useState<Drawer>(null);
 
   const onModelReady = async (m: JWPRequestModel) => {
@@ -60,8 +58,7 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
   // The drawers hand their item over when they close (also when the screen does: then nothing runs).
   const onPlanTypeClosed = async (item: JWPDrawerModel | null) => {
     if (!item || !(await model.connected('no_net_conn'))) return;
-    selectedDates.current = null;
-    model.setPlannedDates('');
+    model.setPickedDates(null);
     model.setTitleName(item);
     await model.getPlaningDetails();
   };
@@ -81,20 +78,17 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
       pushScreen<Date[] | null, JwpCalendarScreenProps>(JwpCalendarScreen, {
         selectedMonth,
         fkTpSetGlCode: model.fkTpSetGlCode,
-        selectedDates: selectedDates.current,
+        selectedDates: model.pickedDates,
         empPlannedGlCode: model.fkEmpGlCodePlanned,
       }),
     );
-    selectedDates.current = result ?? null;
-    model.setPlannedDates(daysText(result));
+    model.setPickedDates(result ?? null);
   };
 
   // One function for the screen's life: the rows are memoised on it.
   const takePlanDays = useCallback(
     (planDate: string) => {
-      if (!isEdit) return;
-      selectedDates.current = datesOfPlan(planDate, (d) => model.getDateTime(d));
-      model.setPlannedDates(planDate);
+      if (isEdit) model.takePlanDays(planDate);
     },
     [isEdit, model],
   );
@@ -111,7 +105,6 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
     // The chosen days go and the opener reloads on return, whatever the reply says.
     model.markSent();
     onSent?.();
-    selectedDates.current = null;
     await sent;
   };
 

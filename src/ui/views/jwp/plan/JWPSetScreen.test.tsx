@@ -2,22 +2,16 @@ import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testi
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
-import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { type FakeOutcome, FakeServer } from '@/test/fakeServer';
+import { installFakeHost } from '@/test/fakeHost';
+import { type FakeOutcome, type FakeServer, fakeServer } from '@/test/fakeServer';
 import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
 
+import JWPSetScreen from './JWPSetScreen';
+
 const server = { current: null as FakeServer | null };
-let restoreClient = () => undefined as void;
 const ok = (body: object): FakeOutcome => ({ body: body as Record<string, unknown> });
 
-vi.mock('@/platform/moduleActions', async (orig) => ({
-  ...(await orig<typeof import('@/platform/moduleActions')>()),
-  getLoginDetails: async () => ({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' }),
-  isConnected: async () => true,
-}));
-
-const { default: JWPSetScreen } = await import('./JWPSetScreen');
 // The picker's chunk is fetched on its first opening: fetched here, so a loaded machine does not make the first test wait on it.
 await import('@/core/monthPicker/month_picker_dialog');
 
@@ -40,9 +34,8 @@ function start(replies: Record<string, object> = {}) {
     TPJWP_GetPlanningDetails: { lstTPJWP_EmpWiseList: [] },
     ...replies,
   };
-  server.current = new FakeServer().otherwise(() => ok({}));
+  server.current = fakeServer().otherwise(() => ok({}));
   for (const [endpoint, body] of Object.entries(all)) server.current.on(endpoint, ok(body));
-  restoreClient = server.current.install();
   render(
     <>
       <NavigatorView />
@@ -65,11 +58,10 @@ const card = (i: number) => within(screen.getAllByTestId('set-card')[i]);
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 10, 9)); // 10 December 2026
-  setStartConfig(readStartConfig('?platform=android', ''));
+  installFakeHost({ answers: { getLoginDetails: '1001,DEMO,55,7' } });
   LocaleUtils.setTableForTest({ select_month: 'Select Month', ok: 'Ok', yes: 'Yes', no: 'No' });
 });
 afterEach(() => {
-  restoreClient();
   cleanup();
   resetNavigatorForTest();
   resetOverlaysForTest();

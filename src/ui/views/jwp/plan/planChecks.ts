@@ -29,12 +29,3 @@ export function planParameter(model: JWPRequestModel): string {
       return model.selectedLeavetype?.fkSMSReasonGlCode ?? '';
   }
 }
-
-/** The chosen dates as the days text: two-digit days, sorted, joined by ",". */
-export function daysText(dates: Date[] | null | undefined): string {
-  if (!dates || dates.length === 0) return '';
-  return dates
-    .map((d) => String(d.getDate()).padStart(2, '0'))
-    .sort()
-    .join(',');
-}

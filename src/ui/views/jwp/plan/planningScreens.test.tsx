@@ -3,13 +3,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { dispatchBack } from '@/foundation/backDispatcher';
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
-import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { type FakeOutcome, FakeServer } from '@/test/fakeServer';
+import { installFakeHost } from '@/test/fakeHost';
+import { type FakeOutcome, type FakeServer, fakeServer } from '@/test/fakeServer';
 import { appNavigator, NavigatorView, resetNavigatorForTest } from '@/ui/navigation/Navigator';
 
+import { JwpCalendarScreen } from './JwpCalendarScreen';
+import { JWPRequestScreen } from './JWPRequestScreen';
+
 const server = { current: null as FakeServer | null };
-let restoreClient = () => undefined as void;
+const LOGIN = '1001,DEMO,55,7';
 const ok = (body: object): FakeOutcome => ({ body: body as Record<string, unknown> });
 
 // jsdom lays nothing out: a short list is drawn whole, as in the page's scrolling (the browser tests count the rows a long one draws).
@@ -17,22 +20,6 @@ vi.mock('@/ui/components/VirtualList', async (orig) => {
   const real = await orig<typeof import('@/ui/components/VirtualList')>();
   return { ...real, VirtualList: (p: Parameters<typeof real.VirtualList>[0]) => real.VirtualList({ ...p, inPageScroll: true }) };
 });
-
-// A test may hold the next login read until it lets go.
-const loginHold = vi.hoisted(() => ({ next: null as Promise<void> | null }));
-vi.mock('@/platform/moduleActions', async (orig) => ({
-  ...(await orig<typeof import('@/platform/moduleActions')>()),
-  getLoginDetails: async () => {
-    const held = loginHold.next;
-    loginHold.next = null;
-    if (held) await held;
-    return { empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' };
-  },
-  isConnected: async () => true,
-}));
-
-const { JwpCalendarScreen } = await import('./JwpCalendarScreen');
-const { JWPRequestScreen } = await import('./JWPRequestScreen');
 
 const rows = {
   lstTPJWP_EmpWiseList: [
@@ -56,18 +43,16 @@ function mount() {
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2021, 2, 10, 9)); // 10 March 2021
-  setStartConfig(readStartConfig('?platform=android', ''));
+  installFakeHost({ answers: { getLoginDetails: LOGIN } });
   LocaleUtils.setTableForTest({ select_date: 'Select Date', view_only: 'View only', ok: 'Ok', mr_planning: 'BE', vacancy_planning: 'VBE', nw_days: 'NW', leave: 'LV' });
-  server.current = new FakeServer()
+  server.current = fakeServer()
     .on('TPJWP_GetPlanningDetails', ok(rows))
     .on('TPJWP_GetCalendarSummary', ok({ lstTPJWP_CalendarSummary: [] }))
     .otherwise(() => ok({}));
-  restoreClient = server.current.install();
   mount();
   act(() => appNavigator.setRoot(<div>set list</div>));
 });
 afterEach(() => {
-  restoreClient();
   cleanup();
   resetNavigatorForTest();
   resetOverlaysForTest();
@@ -120,14 +105,13 @@ describe('planning a set', () => {
   }
 
   it('a tap on the dates while the login is read asks the picker for this set', async () => {
-    let letGo = () => undefined as void;
-    loginHold.next = new Promise<void>((r) => (letGo = r));
+    // The planning screen's login read never answers; the picker's is answered.
+    installFakeHost({ answers: { getLoginDetails: { $seq: [{ $never: true }, LOGIN] } } });
     act(() => void appNavigator.push(<JWPRequestScreen isApproveScreen={false} isEdit selectedMonth="Mar - 2021" fkTpSetGlCode="71" setTitle="Set 1" empPlannedGlCode="1001" />));
     fireEvent.click(screen.getByTestId('planned-dates'));
     await waitFor(() => expect(server.current!.calls).toHaveLength(1));
     expect(server.current!.calls[0].endpoint).toBe('TPJWP_GetCalendarSummary');
     expect(server.current!.calls[0].fields).toEqual({ fk_EmpGlCode_Planned: '1001', dtMonth: '2021-03-01', fk_TPSetGlCode: '71', varClientName: 'DEMO', fk_LanguageGlCode: '1' });
-    act(() => letGo());
   });
 
   const planningFields = (fields: Record<string, string>) => ({

@@ -2,10 +2,10 @@ import { describe, expect, it } from 'vitest';
 
 import { JWPDrawerModel } from '@/core/models/host/records';
 import { LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
-import { offersCopy, openRefusal, submitRefusal } from '@/core/utils/planSets';
+import { daysText, offersCopy, openRefusal, submitRefusal } from '@/core/utils/planSets';
 import { JWPRequestModel } from '@/core/viewmodels/views/jwp/JWPRequestModel';
 
-import { daysText, planParameter, planRefusal } from './planChecks';
+import { planParameter, planRefusal } from './planChecks';
 
 const set = (status: string, intStatus = '3') => LstTPJWPSetDetailsList.fromJson({ fk_TpSetGlCode: '1', SET: 'Set', ApprovalStatus: status, intStatus });
 
@@ -50,7 +50,7 @@ describe('saving a plan', () => {
     const m = new JWPRequestModel();
     m.addDrawerValue();
     m.setTitleName(JWPDrawerModel(code, code));
-    m.plannedDates = plannedDates;
+    m.takePlanDays(plannedDates);
     const emp = { fkEmpGlCode: '501', code: null, name: 'A', drCount: '1', planDate: '', isSelected: tick, isExpand: false, lstEmpWiseCityList: [{ fkEmpGlCode: '501', fkCTGlCode: '11', varCityCode: null, varCityName: 'C', intDrCount: '1', planDate: '', isSelected: tick }] };
     m.listOfMr = [emp];
     m.listOfVcplaning = [emp];
