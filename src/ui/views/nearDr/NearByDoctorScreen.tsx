@@ -14,7 +14,7 @@ import type { MapType } from '@/platform/mapTiles';
 import { exitModule } from '@/platform/moduleActions';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
-import { SearchField, useSearchText } from '@/ui/components/doc_mapping/SearchField';
+import { searchBinding, SearchField } from '@/ui/components/doc_mapping/SearchField';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { appNavigator } from '@/ui/navigation/Navigator';
@@ -68,7 +68,7 @@ function chooseMapType(): Promise<MapType | undefined> {
 /** The representative's customers around him, nearest first, on a map or as a list, with a driving route. */
 export default function NearByDoctorScreen() {
   const model = useViewModel(() => new NearByDocModel());
-  const search = useSearchText(model);
+  const search = searchBinding(model);
   const [mapType, setMapType] = useState<MapType>(1);
   const map = useRef<L.Map | null>(null);
   const stopWatch = useRef<(() => void) | null>(null);
