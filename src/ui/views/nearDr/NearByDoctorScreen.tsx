@@ -6,7 +6,8 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { twoDecimalsText } from '@/core/utils/numberText';
 import { currentAddress } from '@/core/viewmodels/views/nearDr/addressLookup';
-import { getCityNameL, NearByDocModel, splitServiceUrl, titleNameOf } from '@/core/viewmodels/views/nearDr/NearByDocModel';
+import { getCityNameL, NearByDocModel, splitServiceUrl, titleNameOf, visitScreenArgs } from '@/core/viewmodels/views/nearDr/NearByDocModel';
+import { debugPrint } from '@/foundation/debugLog';
 import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';
 import { locationService, onAppResumed, type Position } from '@/platform/location';
@@ -190,6 +191,13 @@ export default function NearByDoctorScreen() {
       void showModalBottomSheetApp<void>((close) => <BottomSheetPlanned model={model} startAddress={address} position={position} checkGPS={checkGPS} onClose={() => close()} />);
     }, 'route');
 
+  /** Hands a customer to the host's visit screen; its answer is not waited for. */
+  const openVisitScreen = (customer: LstNCCustomerList) => {
+    const args = visitScreenArgs(customer);
+    debugPrint('openDrVisitScreen', JSON.stringify(args));
+    void model.host('openDrVisitScreen', args);
+  };
+
   const onMapReady = useCallback(
     (m: L.Map) => {
       map.current = m;
@@ -228,14 +236,14 @@ export default function NearByDoctorScreen() {
                     rows={m.rowsShown}
                     estimateRowHeight={110}
                     renderRow={(_r, i) => <CustomerCard rows={m.rowsShown} index={i} />}
-                    onRowTap={(r) => m.openVisitScreen(r)}
+                    onRowTap={openVisitScreen}
                   />
                 )}
               </div>
             ) : (
               <div className="nd-map-wrap">
                 <Suspense fallback={null}>
-                  <NearbyMap model={m} mapType={mapType} onCustomerTap={(c) => void showCustomerPanel(c, (v) => m.openVisitScreen(v))} onReady={onMapReady} />
+                  <NearbyMap model={m} mapType={mapType} onCustomerTap={(c) => void showCustomerPanel(c, openVisitScreen)} onReady={onMapReady} />
                 </Suspense>
                 <div className="nd-map-buttons">
                   <button
