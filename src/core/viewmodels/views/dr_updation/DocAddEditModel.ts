@@ -1,5 +1,4 @@
-import type { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
-import { loadDetailIntoForm } from '@/core/models/dr_updation/DocDetailModel';
+import { type FormTextKey, loadDetailIntoForm } from '@/core/models/dr_updation/DocDetailModel';
 import type { LstDataByFlag, MasterSpeciality } from '@/core/models/dr_updation/records';
 import type { CategoryModel } from '@/core/models/host/records';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
@@ -17,8 +16,6 @@ export type { BasicStepArgs };
 export type LoadOutcome = 'loaded' | 'noRow' | 'failed';
 
 const placeholder = (key: string): LstDataByFlag => ({ intGlCode: 0, varName: getString(key) });
-
-type PairKey = { [K in keyof DocDetailModel]: DocDetailModel[K] extends string | null ? K : never }[keyof DocDetailModel];
 
 type ListFlag = 'class1' | 'class2' | 'class3' | 'OTH_CAT_1' | 'OTH_CAT_2' | 'OTH_CAT_3';
 
@@ -147,7 +144,7 @@ export class DocAddEditModel extends DrStepModel<BasicTexts> {
     this.setQualification(placeholder('sel_qualification'));
   }
 
-  private setPair(codeKey: PairKey, nameKey: PairKey, code: number | null, name: string | null): void {
+  private setPair(codeKey: FormTextKey, nameKey: FormTextKey, code: number | null, name: string | null): void {
     this.docDetailModel[codeKey] = String(code);
     this.docDetailModel[nameKey] = name;
     this.notifyListeners();

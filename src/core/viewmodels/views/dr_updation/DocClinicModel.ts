@@ -1,7 +1,7 @@
 import type { LstCMRDrRequestGetPatchDetails, MasterCityModel, MasterStateModel } from '@/core/models/dr_updation/records';
 import { getString } from '@/localization/LocaleUtils';
 
-import { addressLineChecks, type AddressTexts, EMPTY_ADDRESS, trimmedAddress } from './addressTexts';
+import { addressIntoForm, addressLineChecks, addressOfForm, type AddressTexts, CLINIC_FIELDS, EMPTY_ADDRESS } from './addressTexts';
 import { blank, type Check, DrStepModel, localized, none } from './DrStepModel';
 import { CITIES, DrUpdationApi, NEW_CITY } from './drUpdationApi';
 
@@ -174,14 +174,7 @@ export class DocClinicModel extends DrStepModel<ClinicTexts> {
 
   /** The form's clinic texts into the inputs (the first load). */
   showForm(): void {
-    const f = this.docDetailModel;
-    this.texts = {
-      add1: f.selectedClAddressOne ?? '',
-      add2: f.selectedClAddressTwo ?? '',
-      add3: f.selectedClAddressThree ?? '',
-      pin: f.selectedPinCode ?? '',
-      phone: f.selectedClinicPhNumber ?? '',
-    };
+    this.texts = addressOfForm(this.docDetailModel, CLINIC_FIELDS);
     this.notifyListeners();
   }
 
@@ -205,12 +198,7 @@ export class DocClinicModel extends DrStepModel<ClinicTexts> {
   /** "next": the typed texts, trimmed, into the form, and the city code split into status and number. */
   override save(): void {
     const f = this.docDetailModel;
-    const a = trimmedAddress(this.texts);
-    f.selectedClAddressOne = a.add1;
-    f.selectedClAddressTwo = a.add2;
-    f.selectedClAddressThree = a.add3;
-    f.selectedPinCode = a.pin;
-    f.selectedClinicPhNumber = a.phone;
+    addressIntoForm(f, CLINIC_FIELDS, this.texts);
     const code = f.selectedCityCode ?? '';
     if (code.includes('_')) {
       const pieces = code.split('_');

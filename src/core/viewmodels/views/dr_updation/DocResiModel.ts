@@ -1,7 +1,7 @@
 import type { LstDataByFlag } from '@/core/models/dr_updation/records';
 import { getString } from '@/localization/LocaleUtils';
 
-import { addressLineChecks, type AddressTexts, EMPTY_ADDRESS, trimmedAddress } from './addressTexts';
+import { addressIntoForm, addressLineChecks, addressOfForm, type AddressTexts, EMPTY_ADDRESS,RESIDENCE_FIELDS } from './addressTexts';
 import { blank, type Check, DrStepModel, localized, none } from './DrStepModel';
 
 /** The typed texts of the residence step. */
@@ -92,14 +92,7 @@ export class DocResiModel extends DrStepModel<ResidenceTexts> {
 
   /** The form's residence texts into the inputs (the first load). */
   showForm(): void {
-    const f = this.docDetailModel;
-    this.texts = {
-      add1: f.selectedReAddressOne ?? '',
-      add2: f.selectedReAddressTwo ?? '',
-      add3: f.selectedReAddressThree ?? '',
-      pin: f.selectedRePinCode ?? '',
-      phone: f.selectedReNumber ?? '',
-    };
+    this.texts = addressOfForm(this.docDetailModel, RESIDENCE_FIELDS);
     this.notifyListeners();
   }
 
@@ -120,12 +113,7 @@ export class DocResiModel extends DrStepModel<ResidenceTexts> {
   /** "next": the texts, trimmed, into the form; a city code with "_" keeps its number. */
   override save(): void {
     const f = this.docDetailModel;
-    const a = trimmedAddress(this.texts);
-    f.selectedReAddressOne = a.add1;
-    f.selectedReAddressTwo = a.add2;
-    f.selectedReAddressThree = a.add3;
-    f.selectedRePinCode = a.pin;
-    f.selectedReNumber = a.phone;
+    addressIntoForm(f, RESIDENCE_FIELDS, this.texts);
     const code = f.selectedReCityCode ?? '';
     if (code.includes('_')) f.selectedReCityCode = code.split('_')[1];
     this.notifyListeners();
