@@ -20,7 +20,7 @@ const placeholder = (key: string): LstDataByFlag => ({ intGlCode: 0, varName: ge
 type ListFlag = 'class1' | 'class2' | 'class3' | 'OTH_CAT_1' | 'OTH_CAT_2' | 'OTH_CAT_3';
 
 /** Where the request was made: "I" on iOS, "A" everywhere else. */
-export function platForm(): string {
+function platForm(): string {
   return startConfig().platform === 'ios' ? 'I' : 'A';
 }
 
