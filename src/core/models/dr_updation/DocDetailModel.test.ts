@@ -16,6 +16,8 @@ const KEYS = [
 ];
 
 const FIXED = { intGLCode: '0', chrAction: 'U', chrEntryFrom: 'A', intPatientNo: 0, fk_PatchGlCode: 0, fk_DGMGlCode: '0' };
+/** The request object of a new form in the representative's mode: every text empty but the fixed values. */
+const NEW_FORM: Record<string, unknown> = { ...Object.fromEntries(KEYS.map((k) => [k, ''])), ...FIXED, chrStatus: 'P', fk_EmpLastApproveby: '0', fk_DesiGlCodeApproveBy: '0' };
 
 describe('DocDetailModel.toJson', () => {
   it('writes the 58 keys in order, a new form all empty but the fixed values', () => {
@@ -32,7 +34,7 @@ describe('DocDetailModel.toJson', () => {
     const f = new DocDetailModel();
     f.fk_Emp_RequestedBy = '1001';
     f.fk_DesigGlCode = '7';
-    expect(f.toJson(isApprove)).toMatchObject({ ...want, fk_Emp_RequestedBy: '1001' });
+    expect(f.toJson(isApprove)).toEqual({ ...NEW_FORM, ...want, fk_Emp_RequestedBy: '1001' });
   });
 
   it.each([
@@ -50,7 +52,7 @@ describe('DocDetailModel.toJson', () => {
     ['patients go as a number', { selectedOtPatient: 25 }, { intPatientNo: 25 }],
   ] as [string, Partial<DocDetailModel>, Record<string, unknown>][])('%s', (_why, fields, want) => {
     const f = Object.assign(new DocDetailModel(), fields);
-    expect(f.toJson(false)).toMatchObject(want);
+    expect(f.toJson(false)).toEqual({ ...NEW_FORM, ...want });
   });
 
   it('is written as the JSON writer writes it: no blanks, keys in order', () => {
@@ -99,7 +101,11 @@ describe('loadDetailIntoForm', () => {
     const f = new DocDetailModel();
     f.varDrCode = 'from the row';
     loadDetailIntoForm(row, f);
-    expect(f).toMatchObject({
+    // what an empty record loads, but for the keys the row has
+    const empty = Object.assign(new DocDetailModel(), { varDrCode: 'from the row' });
+    loadDetailIntoForm(LstCMRDrRequestViewDrDetails.fromJson({}), empty);
+    expect(f).toEqual({
+      ...empty,
       selectedDrName: 'Dr. Meera',
       fk_EmpGlCodeFrom: '3301',
       selectedSpecialityCode: '4',

@@ -5,6 +5,9 @@ import type { LstCMRDrRequestViewDrDetails } from './records';
 /** A form value; null where the loaded record lacked its key. */
 export type FormText = string | null;
 
+/** A text field of the form state. */
+export type FormTextKey = { [K in keyof DocDetailModel]: DocDetailModel[K] extends FormText ? K : never }[keyof DocDetailModel];
+
 /**
  * The form state of one doctor update request, shared by reference by the five steps and changed
  * in place. Codes are decimal texts; "0" means nothing is chosen.

@@ -140,8 +140,14 @@ describe('doctor request records', () => {
 
   it('reads the request codes as "0" when absent, the other fields as null', () => {
     const row = LstCMRDrRequestUpdationDrList.fromJson({ varDrName: 'Dr. Rao', varEmpName_ReqBy: 'Rahul Patil' });
-    expect(row).toMatchObject({ varDrName: 'Dr. Rao', intGlCode: null, fk_DMPGlCode: null });
-    expect([row.SMSCode, row.varDrReqCode, row.DrCode, row.varEmpCode_ReqBy]).toEqual(['0', '0', '0', '0']);
+    expect(row).toEqual({
+      ...Object.fromEntries(Object.keys(requestFirstTwenty).map((k) => [k, null])),
+      varDrName: 'Dr. Rao',
+      SMSCode: '0',
+      varDrReqCode: '0',
+      DrCode: '0',
+      varEmpCode_ReqBy: '0',
+    });
     expect(row).not.toHaveProperty('varEmpName_ReqBy');
     expect(LstCMRDrRequestUpdationDrList.fromJson({ DrCode: null }).DrCode).toBeNull();
     expect(LstCMRDrRequestViewDrDetails.fromJson({}).varDrName).toBeNull();

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { AppUtils } from '@/core/utils/AppUtils';
 import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
@@ -7,18 +5,22 @@ import { RichText } from '@/ui/components/RichText';
 
 import './docMapping.css';
 
-/** A list's search text kept with its model's filter: typing filters the rows, clearing drops the filter. */
-export function useSearchText(model: { filterData(text: string): void; clearData(): void }) {
-  const [text, setText] = useState('');
-  const type = (t: string) => {
-    setText(t);
-    model.filterData(t);
+/** What a list's search field reads and calls: the search text lives in the list's model alone. */
+export interface SearchSource {
+  readonly searchText: string;
+  filterData(text: string): void;
+  clearData(): void;
+}
+
+/** A list's search field bound to its model: typing filters the rows, clearing drops the filter. */
+export function searchBinding(model: SearchSource) {
+  return {
+    get text() {
+      return model.searchText;
+    },
+    type: (t: string) => model.filterData(t),
+    clear: () => model.clearData(),
   };
-  const clear = () => {
-    setText('');
-    model.clearData();
-  };
-  return { text, type, clear };
 }
 
 /** The colour the lists draw a searched text in. */

@@ -2,7 +2,7 @@ import type { PrdListModel } from '@/core/models/doc_mapping/records';
 import { DocProductMappingModel } from '@/core/viewmodels/views/doc_mapping/DocProductMappingModel';
 import type { LoginDetails } from '@/platform/moduleActions';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
-import { Highlighted, SearchField, useSearchText } from '@/ui/components/doc_mapping/SearchField';
+import { Highlighted, searchBinding, SearchField } from '@/ui/components/doc_mapping/SearchField';
 import { IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { usePop } from '@/ui/navigation/Navigator';
@@ -27,7 +27,7 @@ export default function DocProductMappingScreen({ drCode, title, login }: DocPro
     m.setLogin(login);
     return m;
   });
-  const search = useSearchText(model);
+  const search = searchBinding(model);
   const pop = usePop();
 
   // The host's back is the device back: an open dialog closes first, else the page, held during a save.

@@ -6,7 +6,7 @@ import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
-import { Highlighted, useSearchText } from '@/ui/components/doc_mapping/SearchField';
+import { Highlighted, searchBinding } from '@/ui/components/doc_mapping/SearchField';
 import { FilterButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -49,7 +49,7 @@ function DoctorRow({ row, query }: { row: DrListModel; query: string | null }) {
 /** The doctors whose products a representative maps, with their mapped-product counts. */
 export default function DoctorMappingScreen() {
   const model = useViewModel(() => new DocMappingModel());
-  const search = useSearchText(model);
+  const search = searchBinding(model);
 
   // The host's back closes the module (held while a write is out); the product page stacks its own above.
   useHostBack('close');

@@ -4,7 +4,7 @@ import { hostList } from '@/core/utils/hostLists';
 import { DocUpdateModel } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
 import { DocMappingDrawerWidget } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
-import { Highlighted, useSearchText } from '@/ui/components/doc_mapping/SearchField';
+import { Highlighted, searchBinding } from '@/ui/components/doc_mapping/SearchField';
 import { FilterButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
@@ -43,7 +43,7 @@ function DoctorRow({ row, search }: { row: Row; search: string }) {
 /** The representative picks an approved doctor (his own or his team's) to start a request for. */
 export default function AllDoctorUpdateScreen({ titleName }: { titleName: string }) {
   const model = useViewModel(() => new DocUpdateModel());
-  const search = useSearchText(model);
+  const search = searchBinding(model);
 
   const callApi = async (m: DocUpdateModel) => {
     if (!(await m.connected())) return;

@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import { MasterSpeciality } from '@/core/models/dr_updation/records';
 import { CategoryModel } from '@/core/models/host/records';
 import { AllowCharactersFormatter } from '@/core/utils/AllowCharactersFormatter';
@@ -12,10 +10,9 @@ import { getString } from '@/localization/LocaleUtils';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator, usePop } from '@/ui/navigation/Navigator';
-import { pushScreen } from '@/ui/navigation/pushScreen';
 
 import { useViewModel } from '../BaseWidget';
-import { nextStep, PickRow, platForm, rowLabel, StepFrame, type StepProps, StepRow, StepWidget, TextRow, useStepBack } from './stepFrame';
+import { PickRow, rowLabel, StepFrame, StepRow, StepWidget, TextRow, useStepBack, useStepInputs } from './stepFrame';
 
 const DoctorUpdateClinicScreen = lazyScreen(() => import('./DoctorUpdateClinicScreen'));
 
@@ -23,12 +20,15 @@ const NAME = new AllowCharactersFormatter(/[A-Za-z. ]/, 100);
 
 /** Step 1 of a doctor update request: loads the request and shows the basic details. */
 export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
-  const model = useViewModel(() => new DocAddEditModel());
-  const [name, setName] = useState('');
+  const model = useViewModel(() => {
+    const m = new DocAddEditModel();
+    m.openFor(args);
+    return m;
+  });
+  const { text } = useStepInputs(model);
   const pop = usePop();
 
   const load = async (m: DocAddEditModel) => {
-    if (!(await m.configAndLogin())) return;
     const outcome = await m.getAllDetail(
       args.fk_DMPGlCode ?? '',
       DocAddEditModel.requestOf(),
@@ -62,8 +62,7 @@ export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
     if (await m.connected()) {
       for (const flag of ['class1', 'class2', 'class3', 'OTH_CAT_1', 'OTH_CAT_2', 'OTH_CAT_3'] as const) await m.getDetailApi(flag, '0');
     }
-    setName(m.docDetailModel.selectedDrName ?? '');
-    m.setIdentity(args, platForm());
+    m.showForm();
     m.setLoaded();
   };
 
@@ -111,19 +110,6 @@ export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
 
   const pick = (items: SpinnerModel[]) => void showSearchableSpinner(items, undefined, { onItemClickSearchableSpinner: onPick });
 
-  const next = () =>
-    nextStep(
-      model,
-      () => model.checks(name),
-      () => {
-        model.saveName(name);
-        model.setIdentity(args, platForm());
-        debugPrint('fk_DMPGlCode---' + String(args.fk_DMPGlCode));
-      },
-      () => pushScreen<boolean, StepProps>(DoctorUpdateClinicScreen, { titleName: args.titleName, docDetailModel: model.docDetailModel, dataHighlight: model.dataHighlight }),
-      pop,
-    );
-
   return (
     <StepWidget
       model={model}
@@ -158,15 +144,15 @@ export default function DoctorUpdateBasicScreen(args: BasicStepArgs) {
               // the arrow does nothing while a request is out
               if (!m.busy) void ask();
             }}
-            onNext={() => void next()}
+            next={DoctorUpdateClinicScreen}
           >
             <StepRow label={rowLabel(getString('Emp_Name'), c.rule('EMPLOYEE'))} id="dr-employee">
               <input className="dr-input" id="dr-employee" value={args.varEmpName ?? ''} disabled readOnly />
             </StepRow>
             <TextRow
               label={rowLabel(getString('Dr_Name'), c.rule('DR_NAME'))}
-              value={name}
-              onChange={setName}
+              value={m.texts.name}
+              onChange={text('name')}
               enabled={c.editable('DR_NAME')}
               highlighted={m.changed('varDrName')}
               hint={getString('enter_Name')}

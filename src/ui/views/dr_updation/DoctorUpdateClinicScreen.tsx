@@ -2,7 +2,6 @@ import { MasterStateModel } from '@/core/models/dr_updation/records';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { hostList } from '@/core/utils/hostLists';
-import { EMPTY_ADDRESS } from '@/core/viewmodels/views/dr_updation/addressTexts';
 import { DocClinicModel } from '@/core/viewmodels/views/dr_updation/DocClinicModel';
 import { shownChoice } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { printWrapped } from '@/foundation/debugLog';
@@ -10,12 +9,10 @@ import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
-import { usePop } from '@/ui/navigation/Navigator';
-import { pushScreen } from '@/ui/navigation/pushScreen';
 
 import { type AddressKeys, AddressRows } from './addressRows';
 import { displayCityAddDialog } from './NewCityDialog';
-import { nextStep, PickRow, rowLabel, StepFrame, type StepProps, StepWidget, useStepBack, useStepModel, useStepTexts } from './stepFrame';
+import { PickRow, rowLabel, StepFrame, type StepProps, StepWidget, useStepBack, useStepInputs, useStepModel } from './stepFrame';
 
 const DoctorUpdateResidenceDetail = lazyScreen(() => import('./DoctorUpdateResidenceDetail'));
 
@@ -29,13 +26,10 @@ const KEYS: AddressKeys = {
 /** Step 2: the clinic's address, state, city (a new one may be asked for), patch, pincode and phone. */
 export default function DoctorUpdateClinicScreen(props: StepProps) {
   const model = useStepModel(() => new DocClinicModel(), props);
-  const form = useStepTexts(EMPTY_ADDRESS);
-  const { texts, setTexts } = form;
-  const pop = usePop();
+  const form = useStepInputs(model);
   useStepBack();
 
   const load = async (m: DocClinicModel) => {
-    if (!(await m.configAndLogin())) return;
     // The patch row's switch first, so that a preselected city's patches load with its cities.
     m.changePatchVisibility((await m.host('getDataFromLabelMasterDisplayName', 'chrPatchVisibleWithDr')) !== 'N');
     const states = await hostList(
@@ -51,14 +45,7 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
     );
     if (!states) return;
     const { cities } = m.setStates(states);
-    const f = m.docDetailModel;
-    setTexts({
-      add1: f.selectedClAddressOne ?? '',
-      add2: f.selectedClAddressTwo ?? '',
-      add3: f.selectedClAddressThree ?? '',
-      pin: f.selectedPinCode ?? '',
-      phone: f.selectedClinicPhNumber ?? '',
-    });
+    m.showForm();
     m.setLoaded();
     // The first load ends with the preselected state's cities (and its city's patches).
     await cities;
@@ -89,15 +76,6 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
       }, 'insertCity');
     }, 'newCity');
 
-  const next = () =>
-    nextStep(
-      model,
-      () => model.checks(texts),
-      () => model.save(texts),
-      () => pushScreen<boolean, StepProps>(DoctorUpdateResidenceDetail, { ...props, docDetailModel: model.docDetailModel }),
-      pop,
-    );
-
   return (
     <StepWidget
       model={model}
@@ -107,7 +85,7 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
         const f = m.docDetailModel;
         const newCity = !doctorRequestMode.isApprove && c.allowsNewCity;
         return (
-          <StepFrame model={m} title={props.titleName} header="clinic_info" onNext={() => void next()}>
+          <StepFrame model={m} title={props.titleName} header="clinic_info" next={DoctorUpdateResidenceDetail}>
             <AddressRows m={m} keys={KEYS} form={form}>
               <PickRow
                 label={rowLabel(getString('state'), c.rule('CLINIC_STATE'))}

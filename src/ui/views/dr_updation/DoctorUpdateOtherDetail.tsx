@@ -1,46 +1,27 @@
-import { useState } from 'react';
-
 import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
-import { DocOtherOneModel, type OtherTexts } from '@/core/viewmodels/views/dr_updation/DocOtherOneModel';
+import { DocOtherOneModel, type Gender, type OtherTexts } from '@/core/viewmodels/views/dr_updation/DocOtherOneModel';
 import { shownChoice } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { getString } from '@/localization/LocaleUtils';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
-import { usePop } from '@/ui/navigation/Navigator';
-import { pushScreen } from '@/ui/navigation/pushScreen';
 
-import { nextStep, PickRow, rowLabel, StepFrame, type StepProps, StepRow, StepWidget, TextRow, useStepBack, useStepModel, useStepTexts } from './stepFrame';
+import { PickRow, rowLabel, StepFrame, type StepProps, StepRow, StepWidget, TextRow, useStepBack, useStepInputs, useStepModel } from './stepFrame';
 
 const DoctorUpdateOtherDetailTwo = lazyScreen(() => import('./DoctorUpdateOtherDetailTwo'));
 
 const PATIENTS = digitsOnly(4);
 const MOBILE = digitsOnly(10);
-const EMPTY: OtherTexts = { patients: '', mobile: '', regNo: '', email: '', pan: '', preferred: '' };
-
-type Gender = 'M' | 'F';
 
 /** Step 4: type, patients, mobile, registration, e-mail, PAN, preferred day and time, gender. */
 export default function DoctorUpdateOtherDetail(props: StepProps) {
   const model = useStepModel(() => new DocOtherOneModel(), props);
-  const { texts, setTexts, text, toNext, ref } = useStepTexts(EMPTY);
-  const [gender, setGender] = useState<Gender | null>(null);
-  const pop = usePop();
+  const { text, toNext, ref } = useStepInputs(model);
   useStepBack();
 
   const load = async (m: DocOtherOneModel) => {
-    if (!(await m.configAndLogin())) return;
     if (await m.connected()) await m.getTypeList();
-    const f = m.docDetailModel;
-    setTexts({
-      patients: f.selectedOtPatient === 0 ? '' : String(f.selectedOtPatient),
-      mobile: f.selectedOtMobile ?? '',
-      regNo: f.selectedOtRegisterNo ?? '',
-      email: f.selectedOtEmailId ?? '',
-      pan: f.selectedOtPanCode ?? '',
-      preferred: f.selectedOtPreferDateTime ?? '',
-    });
-    setGender(f.selectedOtGender === 'M' || f.selectedOtGender === 'F' ? f.selectedOtGender : null);
+    m.showForm();
     m.setLoaded();
   };
 
@@ -51,14 +32,6 @@ export default function DoctorUpdateOtherDetail(props: StepProps) {
       { onItemClickSearchableSpinner: (item) => item.flag === 1 && model.pickType(item.id) },
     );
 
-  const next = () =>
-    nextStep(
-      model,
-      () => model.checks(texts),
-      () => model.save(texts),
-      () => pushScreen<boolean, StepProps>(DoctorUpdateOtherDetailTwo, props),
-      pop,
-    );
   const genderText = (g: Gender) => getString(g === 'M' ? 'male' : 'female');
 
   return (
@@ -79,7 +52,7 @@ export default function DoctorUpdateOtherDetail(props: StepProps) {
         ) => (
           <TextRow
             label={rowLabel(getString(caption), c.rule(field))}
-            value={texts[key]}
+            value={m.texts[key]}
             onChange={text(key)}
             enabled={c.editable(field)}
             highlighted={m.changed(changed)}
@@ -94,7 +67,7 @@ export default function DoctorUpdateOtherDetail(props: StepProps) {
         );
         const genderChanged = m.changed('chrGender');
         return (
-          <StepFrame model={m} title={props.titleName} header="other_details" onNext={() => void next()}>
+          <StepFrame model={m} title={props.titleName} header="other_details" next={DoctorUpdateOtherDetailTwo}>
             <PickRow
               label={rowLabel(getString('type'), c.rule('DRGROUPTYPE'))}
               value={shownChoice(m.docDetailModel.typeName, m.docDetailModel.typeCode)}
@@ -113,15 +86,12 @@ export default function DoctorUpdateOtherDetail(props: StepProps) {
                 {c.editable('GENDER') ? (
                   <CustomDropdownButton<Gender>
                     items={(['M', 'F'] as Gender[]).map((g) => ({ value: g, child: <span className={genderChanged ? 'dr-changed-text' : undefined}>{genderText(g)}</span> }))}
-                    value={gender}
+                    value={m.gender}
                     hint={getString('sel_gender')}
-                    onChanged={(g) => {
-                      setGender(g);
-                      m.setGender(g);
-                    }}
+                    onChanged={(g) => m.setGender(g)}
                   />
                 ) : (
-                  <input className={`dr-input${genderChanged ? ' dr-changed' : ''}`} id="dr-gender" value={gender ? genderText(gender) : getString('sel_gender')} disabled readOnly />
+                  <input className={`dr-input${genderChanged ? ' dr-changed' : ''}`} id="dr-gender" value={m.gender ? genderText(m.gender) : getString('sel_gender')} disabled readOnly />
                 )}
               </div>
             </StepRow>

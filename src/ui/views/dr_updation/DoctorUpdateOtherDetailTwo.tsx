@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
@@ -13,9 +13,9 @@ import { showDatePickerDialog } from '@/ui/components/datePicker';
 import { IconButton } from '@/ui/components/icons';
 import { type ReasonText, showReasonDialog } from '@/ui/components/ReasonDialog';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
-import { appNavigator, usePop } from '@/ui/navigation/Navigator';
+import { appNavigator } from '@/ui/navigation/Navigator';
 
-import { cancelRequest, PickRow, rowLabel, runChecks, StepFrame, type StepProps, stepReady, StepRow, StepWidget, TextRow, useStepBack, useStepModel } from './stepFrame';
+import { PickRow, rowLabel, runChecks, StepFrame, type StepProps, stepReady, StepRow, StepWidget, TextRow, useStepBack, useStepInputs, useStepModel } from './stepFrame';
 
 const VISITS = digitsOnly(100);
 const FIRST_DATE = new Date(1800, 0, 1);
@@ -33,22 +33,17 @@ function showFreshList(): void {
 /** Step 5: visits, religion, institution and three dates; then submit, or approve or reject. */
 export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
   const model = useStepModel(() => new DocOtherTwoModel(), props);
-  const [visits, setVisits] = useState('');
-  const [hospital, setHospital] = useState('');
+  const { text } = useStepInputs(model);
   const isApprove = doctorRequestMode.isApprove;
-  const pop = usePop();
   // The rejection reason as typed, kept for the next try after a failed or refused rejection.
   const reason = useRef<ReasonText>({ text: '' });
   // Nothing leaves the last step while it is busy: the host's back and the history back are dropped then.
   useStepBack(() => model.busy);
 
   const load = async (m: DocOtherTwoModel) => {
-    if (!(await m.configAndLogin())) return;
     m.takeDesignationOfLogin();
     await m.getDetailApi();
-    const f = m.docDetailModel;
-    if (f.selectedOtVisit) setVisits(f.selectedOtVisit);
-    setHospital(f.selectedOtHospital ?? '');
+    m.showForm();
     m.setLoaded();
   };
 
@@ -63,8 +58,8 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
       const m = model;
       if (!stepReady(m)) return;
       if (!(await m.connected())) return;
-      if (!runChecks(m.checks(visits, hospital))) return;
-      m.setTexts(visits, hospital);
+      if (!runChecks(m.checks())) return;
+      m.save();
       if (!(await m.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString(isApprove ? 'appr_record' : 'send_request'))))) return;
       await m.writeAction(async () => {
         // Offline at this second test, the flow just ends.
@@ -126,21 +121,11 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
                 )}
               </>
             }
-            footer={
-              <div className="dr-buttons">
-                <button type="button" className="dr-button" onClick={() => void cancelRequest(m, pop)}>
-                  {getString('cancel')}
-                </button>
-              </div>
-            }
           >
             <TextRow
               label={rowLabel(getString('visit_expected'), c.rule('VISIT_EXPECTED'))}
-              value={visits}
-              onChange={(v) => {
-                setVisits(v);
-                m.setTexts(v, hospital);
-              }}
+              value={m.texts.visits}
+              onChange={text('visits')}
               enabled={c.editable('VISIT_EXPECTED')}
               highlighted={m.changed('varVisitsExpected')}
               hint={getString('enter_visit')}
@@ -163,11 +148,8 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
             />
             <TextRow
               label={rowLabel(getString('hos_name'), c.rule('Hospital_Name'))}
-              value={hospital}
-              onChange={(v) => {
-                setHospital(v);
-                m.setTexts(visits, v);
-              }}
+              value={m.texts.hospital}
+              onChange={text('hospital')}
               enabled={c.editable('Hospital_Name')}
               hint={getString('enter_hos_name')}
               maxLength={100}

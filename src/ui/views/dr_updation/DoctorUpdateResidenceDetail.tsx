@@ -1,14 +1,11 @@
-import { EMPTY_ADDRESS } from '@/core/viewmodels/views/dr_updation/addressTexts';
 import { DocResiModel } from '@/core/viewmodels/views/dr_updation/DocResiModel';
 import { shownChoice } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { getString } from '@/localization/LocaleUtils';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
-import { usePop } from '@/ui/navigation/Navigator';
-import { pushScreen } from '@/ui/navigation/pushScreen';
 
 import { type AddressKeys, AddressRows } from './addressRows';
-import { nextStep, PickRow, rowLabel, StepFrame, type StepProps, StepWidget, useStepBack, useStepModel, useStepTexts } from './stepFrame';
+import { PickRow, rowLabel, StepFrame, type StepProps, StepWidget, useStepBack, useStepInputs, useStepModel } from './stepFrame';
 
 const DoctorUpdateOtherDetail = lazyScreen(() => import('./DoctorUpdateOtherDetail'));
 
@@ -22,21 +19,11 @@ const KEYS: AddressKeys = {
 /** Step 3: the residence address, state, city, pincode and phone. */
 export default function DoctorUpdateResidenceDetail(props: StepProps) {
   const model = useStepModel(() => new DocResiModel(), props);
-  const form = useStepTexts(EMPTY_ADDRESS);
-  const { texts, setTexts } = form;
-  const pop = usePop();
+  const form = useStepInputs(model);
   useStepBack();
 
   const load = async (m: DocResiModel) => {
-    if (!(await m.configAndLogin())) return;
-    const f = m.docDetailModel;
-    setTexts({
-      add1: f.selectedReAddressOne ?? '',
-      add2: f.selectedReAddressTwo ?? '',
-      add3: f.selectedReAddressThree ?? '',
-      pin: f.selectedRePinCode ?? '',
-      phone: f.selectedReNumber ?? '',
-    });
+    m.showForm();
     m.setLoaded();
     // The fields are filled first; the first load ends with the states (and the chosen state's cities).
     if (await m.connected()) await m.getDetailApi();
@@ -48,15 +35,6 @@ export default function DoctorUpdateResidenceDetail(props: StepProps) {
   };
   const pick = (items: SpinnerModel[]) => void showSearchableSpinner(items, undefined, { onItemClickSearchableSpinner: onPick });
 
-  const next = () =>
-    nextStep(
-      model,
-      () => model.checks(texts),
-      () => model.save(texts),
-      () => pushScreen<boolean, StepProps>(DoctorUpdateOtherDetail, props),
-      pop,
-    );
-
   return (
     <StepWidget
       model={model}
@@ -66,7 +44,7 @@ export default function DoctorUpdateResidenceDetail(props: StepProps) {
         const f = m.docDetailModel;
         const items = (list: typeof m.re_cityList, kind: number) => list.map((e) => new SpinnerModel(String(e.intGlCode), e.varName ?? '', kind));
         return (
-          <StepFrame model={m} title={props.titleName} header="res_info" onNext={() => void next()}>
+          <StepFrame model={m} title={props.titleName} header="res_info" next={DoctorUpdateOtherDetail}>
             <AddressRows m={m} keys={KEYS} form={form}>
               <PickRow
                 label={rowLabel(getString('state'), c.rule('RESI_STATE'))}

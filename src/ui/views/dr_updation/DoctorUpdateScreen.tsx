@@ -4,7 +4,7 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DocUpdateModel, getStatusWithDate, getStatusWithNameCode } from '@/core/viewmodels/views/dr_updation/DocUpdateModel';
 import { getString } from '@/localization/LocaleUtils';
 import { SearchableDoctorList } from '@/ui/components/doc_mapping/SearchableDoctorList';
-import { Highlighted, useSearchText } from '@/ui/components/doc_mapping/SearchField';
+import { Highlighted, searchBinding } from '@/ui/components/doc_mapping/SearchField';
 import { IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -58,7 +58,7 @@ function RequestRow({ row, search, onDelete }: { row: Row; search: string; onDel
 /** The doctor update requests: the representative's own (withdraw, start a new one) or those waiting for the approver. */
 function DoctorUpdateScreenView() {
   const model = useViewModel(() => new DocUpdateModel());
-  const search = useSearchText(model);
+  const search = searchBinding(model);
   const isApprove = doctorRequestMode.isApprove;
 
   const callApi = async (m: DocUpdateModel) => {

@@ -6,7 +6,7 @@ import type { AddressTexts } from '@/core/viewmodels/views/dr_updation/addressTe
 import type { DrStepModel } from '@/core/viewmodels/views/dr_updation/DrStepModel';
 import { getString } from '@/localization/LocaleUtils';
 
-import { rowLabel, type StepTexts, TextRow } from './stepFrame';
+import { rowLabel, type StepInputs, TextRow } from './stepFrame';
 
 const PIN = digitsOnly(10);
 const PHONE = digitsOnly(20);
@@ -23,9 +23,10 @@ export interface AddressKeys {
 }
 
 /** The three address lines, the step's pick rows, then pincode and phone. */
-export function AddressRows({ m, keys, form, children }: { m: DrStepModel; keys: AddressKeys; form: StepTexts<AddressTexts>; children: ReactNode }) {
+export function AddressRows({ m, keys, form, children }: { m: DrStepModel<AddressTexts>; keys: AddressKeys; form: StepInputs<AddressTexts>; children: ReactNode }) {
   const c = m.masterConfigModel;
-  const { texts, text, ref, toNext } = form;
+  const texts = m.texts;
+  const { text, ref, toNext } = form;
   const pin = `${keys.config}_PINCODE` as const;
   const phone = `${keys.config}_PHONENO` as const;
   const line = (i: 1 | 2 | 3) => {

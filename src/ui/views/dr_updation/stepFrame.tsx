@@ -1,19 +1,19 @@
-import { type ReactNode, useId, useLayoutEffect, useRef, useState } from 'react';
+import { type ReactNode, useId, useLayoutEffect, useRef } from 'react';
 
-import type { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
-import type { FieldRule } from '@/core/models/dr_updation/MasterConfigModel';
-import type { lstCMR_DrRequestViewDrDetailsColor } from '@/core/models/dr_updation/records';
+import { type FieldRule, readConfigText } from '@/core/models/dr_updation/MasterConfigModel';
 import type { AllowCharactersFormatter } from '@/core/utils/AllowCharactersFormatter';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
-import { type Check, type DrStepModel, firstFailure } from '@/core/viewmodels/views/dr_updation/DrStepModel';
-import { startConfig } from '@/foundation/startConfig';
+import { type Check, type DrStepModel, firstFailure, type StepForm, type StepTexts } from '@/core/viewmodels/views/dr_updation/DrStepModel';
+import { printWrapped } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
+import type { LazyScreen } from '@/ui/navigation/lazyScreen';
 import { useBackHandler, usePop } from '@/ui/navigation/Navigator';
+import { pushScreen } from '@/ui/navigation/pushScreen';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 
 import { BaseWidget, useViewModel } from '../BaseWidget';
@@ -21,20 +21,29 @@ import { BaseWidget, useViewModel } from '../BaseWidget';
 import './drRequest.css';
 
 /** What each step hands the next: the title, the one form state, the approver's colour record. */
-export interface StepProps {
+export interface StepProps extends StepForm {
   titleName: string;
-  docDetailModel: DocDetailModel;
-  dataHighlight: lstCMR_DrRequestViewDrDetailsColor | null;
 }
 
+/** A step opened by "next". */
+export type StepScreen = LazyScreen<StepProps>;
+
 /** The step's first load stopped at a host call: what it did not fill is never written back. */
-export function notLoaded(): void {
+function notLoaded(): void {
   DialogUtils.displayDialog(DIALOG_TITLE, getString('details_not_loaded'));
 }
 
-/** Where the request was made: "I" on iOS, "A" everywhere else. */
-export function platForm(): string {
-  return startConfig().platform === 'ios' ? 'I' : 'A';
+/**
+ * The opening of every step's first load: the host's field configuration, then the login details;
+ * false where it stopped (an answer that is not a configuration, no login details).
+ */
+async function openStep(m: DrStepModel): Promise<boolean> {
+  const text = await m.host('masterRequestGetConfiguration');
+  printWrapped(String(text));
+  const config = readConfigText(text);
+  if (!config) return false;
+  m.setConfig(config);
+  return !!(await m.readLogin());
 }
 
 /** Runs a step's checks: the first failure shows its one dialog and stops the step. */
@@ -59,21 +68,22 @@ export function stepReady(m: DrStepModel): boolean {
 }
 
 /**
- * "next" of steps 1 to 4: the checks, the texts into the form, the connection, then the next step,
- * awaited; a true result (the request ended) closes this step with true too.
+ * "next" of steps 1 to 4: the step's checks, its inputs into the form, the connection, then the
+ * next step with the same form, awaited; a true result (the request ended) closes this step with
+ * true too.
  */
-export async function nextStep(m: DrStepModel, checks: () => Check[], save: () => void, open: () => Promise<boolean | undefined>, pop: (result?: unknown) => void): Promise<void> {
+async function nextStep(m: DrStepModel, title: string, next: StepScreen, pop: (result?: unknown) => void): Promise<void> {
   await m.guard(async () => {
     if (!stepReady(m)) return;
-    if (!runChecks(checks())) return;
-    save();
+    if (!runChecks(m.checks())) return;
+    m.save();
     if (!(await m.connected())) return;
-    if ((await m.whileAlive(open())) === true) pop(true);
+    if ((await m.whileAlive(pushScreen<boolean, StepProps>(next, { titleName: title, ...m.handedOn }))) === true) pop(true);
   }, 'next');
 }
 
 /** "cancel": after "yes" the whole request closes (true unwinds every step). */
-export async function cancelRequest(m: DrStepModel, pop: (result?: unknown) => void): Promise<void> {
+async function cancelRequest(m: DrStepModel, pop: (result?: unknown) => void): Promise<void> {
   if (m.busy) return;
   await m.guard(async () => {
     if (await m.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('cancel_conform_msg')))) pop(true);
@@ -94,16 +104,15 @@ export interface StepFrameProps {
   /** The app bar's arrow; by default the user's back (held while a write is out). */
   onBack?: () => void;
   children: ReactNode;
-  /** The buttons under the rows; "cancel" and "next" by default. */
-  footer?: ReactNode;
-  onNext?: () => void;
+  /** The step "next" opens; the last step has none, and only "cancel" under its rows. */
+  next?: StepScreen;
 }
 
 /**
- * The frame of the five request steps: app bar, header bar, rows, buttons, and the busy cover below
- * the app bar, shown while a request is out and for the whole first load.
+ * The frame of the five request steps: app bar, header bar, rows, "cancel" and "next", and the
+ * busy cover below the app bar, shown while a request is out and for the whole first load.
  */
-export function StepFrame({ model, title, header, headerActions, onBack, children, footer, onNext }: StepFrameProps) {
+export function StepFrame({ model, title, header, headerActions, onBack, children, next }: StepFrameProps) {
   const pop = usePop();
   return (
     <div className="dr-screen">
@@ -119,16 +128,16 @@ export function StepFrame({ model, title, header, headerActions, onBack, childre
           }}
         >
           {children}
-          {footer ?? (
-            <div className="dr-buttons">
-              <button type="button" className="dr-button" onClick={() => void cancelRequest(model, pop)}>
-                {getString('cancel')}
-              </button>
-              <button type="button" className="dr-button dr-button-next" onClick={onNext}>
+          <div className="dr-buttons">
+            <button type="button" className="dr-button" onClick={() => void cancelRequest(model, pop)}>
+              {getString('cancel')}
+            </button>
+            {next && (
+              <button type="button" className="dr-button dr-button-next" onClick={() => void nextStep(model, title, next, pop)}>
                 {getString('next_step')}
               </button>
-            </div>
-          )}
+            )}
+          </div>
         </div>
       </Scaffold>
       <div className="dr-busy-layer">
@@ -258,17 +267,23 @@ export function TextRow(p: TextRowProps) {
   );
 }
 
-/** A step's widget: the step frame shows its waits, and the first load runs once (see `firstLoad`). */
+/**
+ * A step's widget: the step frame shows its waits, and the first load runs once (see `firstLoad`):
+ * the configuration and the login, then the step's own `load`.
+ */
 export function StepWidget<M extends DrStepModel>({ model, load, builder }: { model: M; load: (m: M) => Promise<void>; builder: (m: M) => ReactNode }) {
-  return <BaseWidget busyCover={false} model={model} onModelReady={(m) => m.firstLoad(() => load(m))} builder={builder} />;
+  const onModelReady = (m: M) =>
+    m.firstLoad(async () => {
+      if (await openStep(m)) await load(m);
+    });
+  return <BaseWidget busyCover={false} model={model} onModelReady={onModelReady} builder={builder} />;
 }
 
-/** A step's model, holding the form state and colour record it was handed (before the first draw). */
+/** A later step's model, holding the form state and colour record it was handed (before the first draw). */
 export function useStepModel<M extends DrStepModel>(make: () => M, props: StepProps): M {
   return useViewModel(() => {
     const m = make();
-    m.docDetailModel = props.docDetailModel;
-    m.dataHighlight = props.dataHighlight;
+    m.openWith(props);
     return m;
   });
 }
@@ -283,16 +298,15 @@ export function useStepBack(own?: () => boolean): void {
   useHostBack('pop');
 }
 
-/** A step's typed texts, and its inputs in the order the keyboard's "next" walks them. */
-export function useStepTexts<T extends object>(empty: T) {
-  const [texts, setTexts] = useState<T>(empty);
+/** A step's inputs: typing goes to the model, and the keyboard's "next" walks them in order. */
+export function useStepInputs<T extends StepTexts<T>>(m: DrStepModel<T>) {
   const focus = useRef<(HTMLInputElement | null)[]>([]);
-  const text = (key: keyof T) => (v: string) => setTexts((t) => ({ ...t, [key]: v }));
+  const text = (key: keyof T) => (v: string) => m.setText(key, v);
   const toNext = (i: number) => () => AppUtils.fieldFocusChange(focus.current[i - 1], focus.current[i]);
   const ref = (i: number) => (el: HTMLInputElement | null) => {
     focus.current[i] = el;
   };
-  return { texts, setTexts, text, toNext, ref };
+  return { text, toNext, ref };
 }
 
-export type StepTexts<T extends object> = ReturnType<typeof useStepTexts<T>>;
+export type StepInputs<T extends StepTexts<T>> = ReturnType<typeof useStepInputs<T>>;

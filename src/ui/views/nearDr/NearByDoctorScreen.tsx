@@ -6,7 +6,8 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { twoDecimalsText } from '@/core/utils/numberText';
 import { currentAddress } from '@/core/viewmodels/views/nearDr/addressLookup';
-import { getCityNameL, NearByDocModel, splitServiceUrl, titleNameOf } from '@/core/viewmodels/views/nearDr/NearByDocModel';
+import { getCityNameL, NearByDocModel, splitServiceUrl, titleNameOf, visitScreenArgs } from '@/core/viewmodels/views/nearDr/NearByDocModel';
+import { debugPrint } from '@/foundation/debugLog';
 import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';
 import { locationService, onAppResumed, type Position } from '@/platform/location';
@@ -14,7 +15,7 @@ import type { MapType } from '@/platform/mapTiles';
 import { exitModule } from '@/platform/moduleActions';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
-import { SearchField, useSearchText } from '@/ui/components/doc_mapping/SearchField';
+import { searchBinding, SearchField } from '@/ui/components/doc_mapping/SearchField';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { appNavigator } from '@/ui/navigation/Navigator';
@@ -68,7 +69,7 @@ function chooseMapType(): Promise<MapType | undefined> {
 /** The representative's customers around him, nearest first, on a map or as a list, with a driving route. */
 export default function NearByDoctorScreen() {
   const model = useViewModel(() => new NearByDocModel());
-  const search = useSearchText(model);
+  const search = searchBinding(model);
   const [mapType, setMapType] = useState<MapType>(1);
   const map = useRef<L.Map | null>(null);
   const stopWatch = useRef<(() => void) | null>(null);
@@ -190,6 +191,13 @@ export default function NearByDoctorScreen() {
       void showModalBottomSheetApp<void>((close) => <BottomSheetPlanned model={model} startAddress={address} position={position} checkGPS={checkGPS} onClose={() => close()} />);
     }, 'route');
 
+  /** Hands a customer to the host's visit screen; its answer is not waited for. */
+  const openVisitScreen = (customer: LstNCCustomerList) => {
+    const args = visitScreenArgs(customer);
+    debugPrint('openDrVisitScreen', JSON.stringify(args));
+    void model.host('openDrVisitScreen', args);
+  };
+
   const onMapReady = useCallback(
     (m: L.Map) => {
       map.current = m;
@@ -228,14 +236,14 @@ export default function NearByDoctorScreen() {
                     rows={m.rowsShown}
                     estimateRowHeight={110}
                     renderRow={(_r, i) => <CustomerCard rows={m.rowsShown} index={i} />}
-                    onRowTap={(r) => m.openVisitScreen(r)}
+                    onRowTap={openVisitScreen}
                   />
                 )}
               </div>
             ) : (
               <div className="nd-map-wrap">
                 <Suspense fallback={null}>
-                  <NearbyMap model={m} mapType={mapType} onCustomerTap={(c) => void showCustomerPanel(c, (v) => m.openVisitScreen(v))} onReady={onMapReady} />
+                  <NearbyMap model={m} mapType={mapType} onCustomerTap={(c) => void showCustomerPanel(c, openVisitScreen)} onReady={onMapReady} />
                 </Suspense>
                 <div className="nd-map-buttons">
                   <button

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
 import { DialogUtils } from '@/core/utils/DialogUtils';
+import { builderTable } from '@/test/builderTable';
 import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { DocInfoCampApi, DR_VISIT_INFO } from './docInfoCampApi';
-import { DocInfoCampModel, giftCardTitle, type InfoSwitches, infoTitle, switchOn } from './DocInfoCampModel';
+import { DocInfoCampModel, infoTitle, switchOn } from './DocInfoCampModel';
+import { DoctorInfoModel, giftCardTitle, type InfoSwitches } from './docInfoCards';
 
 const ALL_ON: InfoSwitches = {
   isPOBVisible: true,
@@ -35,19 +37,41 @@ async function load(body: Record<string, unknown>, switches: Partial<InfoSwitche
   return { m, server };
 }
 
+const card = (id: number, name: string, rows: Partial<DoctorInfoModel>) => Object.assign(new DoctorInfoModel(id, name), rows);
+
 describe('the doctor information endpoint', () => {
-  it('is on CommonApiCall with exactly its fields', () => {
-    const req = DocInfoCampApi.drVisitInfo(1001, '501', 'DEMO');
-    expect([req.client, req.endpoint, Object.entries(req.fields)]).toEqual([
-      'CommonApiCall',
-      DR_VISIT_INFO,
-      [
+  builderTable([
+    {
+      name: 'the page of one doctor, its cards as the switches allow',
+      req: DocInfoCampApi.drVisitInfo(1001, '501', 'DEMO', { ...ALL_ON, isPOBVisible: false, chDynamicName: 'Chemist', giftDynamicName: 'Gift' }),
+      client: 'CommonApiCall',
+      endpoint: DR_VISIT_INFO,
+      fields: [
         ['fk_EmpGLCode_Login', '1001'],
         ['fk_DrGlCode', '501'],
         ['varClientName', 'DEMO'],
       ],
-    ]);
-  });
+      reply: {
+        Status: [{ isValid: true, Message: 'Success' }],
+        lstLast3MonthVisit: [{ varDesignation: 'MR', dtDate: '12-Mar-2027' }],
+        lstLast6MonthSupport: [{ varMonth: 'Mar', decSupport: '1500.00' }],
+        lstAvailStock: [{ fk_ChemistGlCode: 7, varChemistName: 'Shree Medicals', dtDate: '10-03-2027', PrdList: [{ varProductName: 'Atorva 10', varQty: '12' }] }],
+        lstDRPOB: [{ dtDate: '11-Mar-2027' }],
+        lstPriorityProduct: [],
+        lstDrDetails: [{ varDrName: 'Dr. Meera Kulkarni ', varDetails1: 'Cardiology', varPhotoPath: '' }],
+      },
+      reads: {
+        cards: [
+          card(1, 'last_three_visit', { listOfLastThreeMonth: [{ varDesignation: 'MR', dtDate: '12-Mar-2027' }] }),
+          card(2, 'last_six_visit', { listOfLastSixMonth: [{ varMonth: 'Mar', decSupport: 1500 }] }),
+          card(5, 'last Chemist last_ch_avail_stock', {
+            listOfAvailStock: [{ fk_ChemistGlCode: '7', varChemistName: 'Shree Medicals', dtDate: '10-03-2027', PrdList: [{ varProductName: 'Atorva 10', varQty: '12' }] }],
+          }),
+        ],
+        header: { varDrName: 'Dr. Meera Kulkarni ', varDetails1: 'Cardiology', varDetails2: null, varDetails3: null, varDetails4: null, varDetails5: null, varPhotoPath: '' },
+      },
+    },
+  ]);
 });
 
 const ids = (m: DocInfoCampModel) => m.docInfoList.map((c) => c.id);

@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 
 import { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
+import { builderTable } from '@/test/builderTable';
 import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { writeCase, writeFaultTests } from '@/test/writeFaults';
 import { drawerChoice } from '@/ui/components/doc_mapping/DocMappingDrawerWidget';
 
 import { DocMappingApi, DR_LIST, PRODUCT_LIST, SAVE_PRODUCTS } from './docMappingApi';
@@ -30,18 +32,63 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the doctor-product mapping endpoints', () => {
-  it.each([
-    [DocMappingApi.getDrList('0', '1001', '', 'DEMO'), DR_LIST, [['fk_EmpGlCode_BE', '0'], ['fk_EmpGlCode_Login', '1001'], ['varDCGlCode', ''], ['varClientName', 'DEMO']]],
-    [DocMappingApi.getPrdDrList('40001', '1001', 'DEMO'), PRODUCT_LIST, [['fk_DrGlCode', '40001'], ['fk_EmpGlCode_Login', '1001'], ['varClientName', 'DEMO']]],
-    [
-      DocMappingApi.insertUpdateDrPrd('40001', '1001', '101,104', '55', 'DEMO'),
-      SAVE_PRODUCTS,
-      [['fk_DrGlCode', '40001'], ['fk_EmpGlCode_Login', '1001'], ['varProductGlCode', '101,104'], ['fk_PersonGlCode', '55'], ['varClientName', 'DEMO']],
-    ],
-  ])('%#: %s on Api with exactly its fields', (req, endpoint, fields) => {
-    expect([req.client, req.endpoint, Object.entries(req.fields)]).toEqual(['Api', endpoint, fields]);
-  });
+  builderTable([
+    {
+      name: 'the doctors of an employee',
+      req: DocMappingApi.getDrList('0', '1001', '', 'DEMO'),
+      client: 'Api',
+      endpoint: DR_LIST,
+      fields: [['fk_EmpGlCode_BE', '0'], ['fk_EmpGlCode_Login', '1001'], ['varDCGlCode', ''], ['varClientName', 'DEMO']],
+      reply: {
+        Status: [{ isValid: true, Message: 'Success' }],
+        lstAndroid_OnlineDPM_GetDrList: [{ fk_DrGlCode: '40001', varDrName: 'Dr. Meera Kulkarni', varDrCode: 'DR-0451', varSpeciality: 'Cardiology', varCityName: 'Pune', varCategory: 'Core', intMappedPrdCount: 2 }, { fk_DrGlCode: 40002, varDrName: 'Dr. Punit Shah', varDrCode: 451, intMappedPrdCount: '0' }],
+      },
+      reads: [
+        { fk_DrGlCode: 40001, varDrName: 'Dr. Meera Kulkarni', varDrCode: 'DR-0451', varSpeciality: 'Cardiology', varCityName: 'Pune', varCategory: 'Core', intMappedPrdCount: 2 },
+        { fk_DrGlCode: 40002, varDrName: 'Dr. Punit Shah', varDrCode: '451', varSpeciality: null, varCityName: null, varCategory: null, intMappedPrdCount: 0 },
+      ],
+    },
+    {
+      name: 'the products of a doctor',
+      req: DocMappingApi.getPrdDrList('40001', '1001', 'DEMO'),
+      client: 'Api',
+      endpoint: PRODUCT_LIST,
+      fields: [['fk_DrGlCode', '40001'], ['fk_EmpGlCode_Login', '1001'], ['varClientName', 'DEMO']],
+      reply: { Status: [{ isValid: true, Message: 'Success' }], lstAndroid_OnlineDPM_GetProductList: [{ fk_ProdGlCode: 101, varProdName: 'Atorva 10', chrMapped: 'Y' }, { fk_ProdGlCode: '102', varProdName: 'Glimi 1' }] },
+      reads: [
+        { fk_ProdGlCode: 101, varProdName: 'Atorva 10', chrMapped: 'Y' },
+        { fk_ProdGlCode: 102, varProdName: 'Glimi 1', chrMapped: null },
+      ],
+    },
+    {
+      name: 'the ticks saved',
+      req: DocMappingApi.insertUpdateDrPrd('40001', '1001', '101,104', '55', 'DEMO'),
+      client: 'Api',
+      endpoint: SAVE_PRODUCTS,
+      fields: [['fk_DrGlCode', '40001'], ['fk_EmpGlCode_Login', '1001'], ['varProductGlCode', '101,104'], ['fk_PersonGlCode', '55'], ['varClientName', 'DEMO']],
+      checkStatus: true,
+    },
+  ]);
 });
+
+writeFaultTests(
+  [
+    writeCase({
+      name: 'the ticks saved',
+      make: async () => {
+        const m = productModel();
+        await m.getProductDrListing();
+        m.setProductSelect(1, true);
+        return m;
+      },
+      endpoint: SAVE_PRODUCTS,
+      write: (m) => m.insertUpdateDrProduct(),
+      failedResult: false,
+    }),
+  ],
+  () => server,
+  () => dialog.mock.calls.map((c) => c[1]),
+);
 
 function listModel(employees: object[] = [{ intGlCode: 2001, varEmpName: 'Anil Kumar' }]) {
   const m = new DocMappingModel();
@@ -199,18 +246,15 @@ describe('DocProductMappingModel', () => {
     ['refused', { refused: 'Doctor locked' }, false, 'Doctor locked'],
     ['with an empty "Status"', { raw: { Status: [] } }, false, 'unreadable_reply'],
     ['with a first row without "isValid"', { raw: { Status: [{ Message: 'maybe' }] } }, false, 'unreadable_reply'],
-    ['without a reply', { offline: true }, false, 'no_net_conn_msg'],
-  ])('a save %s', async (_why, outcome, saved, text) => {
+  ])('a save %s keeps the ticks', async (_why, outcome, saved, text) => {
     server.on(SAVE_PRODUCTS, outcome);
     const m = productModel();
     await m.getProductDrListing();
     m.setProductSelect(1, true);
-    const saving = m.insertUpdateDrProduct();
-    expect([m.writing, m.busy]).toEqual([true, true]);
-    expect(await saving).toBe(saved);
+    expect(await m.insertUpdateDrProduct()).toBe(saved);
     expect(dialog.mock.calls.map((c) => c[1])).toEqual(text ? [text] : []);
     // the ticks stay for another try
-    expect([m.listOfProducts[1].chrMapped, m.writing, m.busy]).toEqual(['Y', false, false]);
+    expect([m.listOfProducts.map((r) => r.chrMapped), m.writing, m.busy]).toEqual([['Y', 'Y', 'N', 'Y'], false, false]);
   });
 
   it('sends one save for two taps', async () => {

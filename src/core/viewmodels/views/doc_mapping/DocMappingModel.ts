@@ -1,12 +1,9 @@
-import { DrListModel } from '@/core/models/doc_mapping/records';
+import type { DrListModel } from '@/core/models/doc_mapping/records';
 import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
-import { readList } from '@/core/utils/replyReading';
 import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 
 import { DocMappingApi } from './docMappingApi';
-
-const DR_LIST_KEY = 'lstAndroid_OnlineDPM_GetDrList';
 
 /** What the search looks at: the doctor's name and city. */
 const doctorTexts = (r: DrListModel) => [r.varDrName, r.varCityName];
@@ -96,10 +93,7 @@ export class DocMappingModel extends ServerModel {
    */
   async getDrListing(): Promise<void> {
     this.showRows([]);
-    const rows = await this.post(DocMappingApi.getDrList(this.selectedEmpCode, String(this.empGlCode), this.selectedCategoryCodes, this.clientName), {
-      kind: 'list',
-      read: (json) => readList(json, DR_LIST_KEY, DrListModel),
-    });
+    const rows = await this.post(DocMappingApi.getDrList(this.selectedEmpCode, String(this.empGlCode), this.selectedCategoryCodes, this.clientName), { kind: 'list' });
     if (rows.ok) this.showRows(rows.value);
   }
 

@@ -1,12 +1,9 @@
-import { PrdListModel } from '@/core/models/doc_mapping/records';
-import { readList } from '@/core/utils/replyReading';
+import type { PrdListModel } from '@/core/models/doc_mapping/records';
 import { filterBySearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 
 import { DocMappingApi } from './docMappingApi';
-
-const PRODUCT_KEY = 'lstAndroid_OnlineDPM_GetProductList';
 
 /** The products of one doctor, ticked where mapped; the ticks are saved in one request. */
 export class DocProductMappingModel extends ServerModel {
@@ -27,10 +24,7 @@ export class DocProductMappingModel extends ServerModel {
 
   /** The products, loaded once without a busy sign; the reply's status is not read. */
   async getProductDrListing(): Promise<void> {
-    const rows = await this.post(DocMappingApi.getPrdDrList(this.drCode, String(this.empGlCode), this.clientName), {
-      quiet: true,
-      read: (json) => readList(json, PRODUCT_KEY, PrdListModel),
-    });
+    const rows = await this.post(DocMappingApi.getPrdDrList(this.drCode, String(this.empGlCode), this.clientName), { quiet: true });
     if (!rows.ok) return;
     this.listOfProducts = rows.value;
     if (this.searchText !== '') this.searchList = filterBySearch(this.listOfProducts, this.searchText, (r) => [r.varProdName]);
@@ -72,7 +66,7 @@ export class DocProductMappingModel extends ServerModel {
    */
   async insertUpdateDrProduct(): Promise<boolean> {
     const req = DocMappingApi.insertUpdateDrPrd(this.drCode, String(this.empGlCode), this.getSelectedProductList(), this.login?.personGlCode ?? '', this.clientName);
-    const saved = await this.post(req, { write: true, checkStatus: true });
+    const saved = await this.post(req, { write: true });
     return saved.ok;
   }
 }

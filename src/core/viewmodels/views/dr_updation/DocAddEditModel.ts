@@ -1,8 +1,9 @@
-import type { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
-import { loadDetailIntoForm } from '@/core/models/dr_updation/DocDetailModel';
+import { type FormTextKey, loadDetailIntoForm } from '@/core/models/dr_updation/DocDetailModel';
 import type { LstDataByFlag, MasterSpeciality } from '@/core/models/dr_updation/records';
 import type { CategoryModel } from '@/core/models/host/records';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
+import { debugPrint } from '@/foundation/debugLog';
+import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
 
 import type { BasicStepArgs } from './basicStepArgs';
@@ -16,12 +17,23 @@ export type LoadOutcome = 'loaded' | 'noRow' | 'failed';
 
 const placeholder = (key: string): LstDataByFlag => ({ intGlCode: 0, varName: getString(key) });
 
-type PairKey = { [K in keyof DocDetailModel]: DocDetailModel[K] extends string | null ? K : never }[keyof DocDetailModel];
-
 type ListFlag = 'class1' | 'class2' | 'class3' | 'OTH_CAT_1' | 'OTH_CAT_2' | 'OTH_CAT_3';
 
+/** Where the request was made: "I" on iOS, "A" everywhere else. */
+function platForm(): string {
+  return startConfig().platform === 'ios' ? 'I' : 'A';
+}
+
+/** The input of step 1: the doctor's name as typed. */
+export interface BasicTexts {
+  name: string;
+}
+
 /** Step 1: loads the request into a new form state, fetches its master lists and takes the picks. */
-export class DocAddEditModel extends DrStepModel {
+export class DocAddEditModel extends DrStepModel<BasicTexts> {
+  override texts: BasicTexts = { name: '' };
+  /** The row of the list or the picker that step 1 was opened for. */
+  private args: BasicStepArgs | null = null;
   specialistLabelName = '';
   masterSpecList: MasterSpeciality[] = [];
   qualificationList: LstDataByFlag[] = [];
@@ -33,6 +45,12 @@ export class DocAddEditModel extends DrStepModel {
   addCat3List: LstDataByFlag[] = [];
   categoryList: CategoryModel[] = [];
   additionalCategoryFlag = true;
+
+  /** Step 1 opened for a row: the values it was handed, which the request's identity comes from. */
+  openFor(args: BasicStepArgs): void {
+    this.args = args;
+    this.notifyListeners();
+  }
 
   setSpecialistLabelName(name: string): void {
     this.specialistLabelName = name;
@@ -49,19 +67,11 @@ export class DocAddEditModel extends DrStepModel {
    * with it. The reply's status is not read: a row that comes fills the form.
    */
   async getAllDetail(dmpGlCode: string, requestOf: string, empLogin: string, drCode: string, empBE: string, clientName: string): Promise<LoadOutcome> {
-    const sent = await this.send(DrUpdationApi.getAllDetail(dmpGlCode, requestOf, empLogin, drCode, empBE, clientName), { kind: EDIT_REQUEST });
+    const sent = await this.post(DrUpdationApi.getAllDetail(dmpGlCode, requestOf, empLogin, drCode, empBE, clientName), { kind: EDIT_REQUEST });
     if (!sent.ok) return 'failed';
-    const e = sent.value;
-    const first = e.lstCMR_DrRequestViewDrDetails?.[0];
-    const edit = e.lstCMR_DrRequestGetEditRequestList?.[0];
-    if (first) {
-      loadDetailIntoForm(first, this.docDetailModel);
-    } else if (edit) {
-      loadDetailIntoForm(edit, this.docDetailModel);
-      this.dataHighlight = e.lstCMR_DrRequestViewDrDetailsColor;
-    } else {
-      return 'noRow';
-    }
+    if (!sent.value) return 'noRow';
+    loadDetailIntoForm(sent.value.row, this.docDetailModel);
+    this.dataHighlight = sent.value.colour;
     this.notifyListeners();
     return 'loaded';
   }
@@ -134,7 +144,7 @@ export class DocAddEditModel extends DrStepModel {
     this.setQualification(placeholder('sel_qualification'));
   }
 
-  private setPair(codeKey: PairKey, nameKey: PairKey, code: number | null, name: string | null): void {
+  private setPair(codeKey: FormTextKey, nameKey: FormTextKey, code: number | null, name: string | null): void {
     this.docDetailModel[codeKey] = String(code);
     this.docDetailModel[nameKey] = name;
     this.notifyListeners();
@@ -165,8 +175,10 @@ export class DocAddEditModel extends DrStepModel {
     this.setPair('selectedAddCat3Code', 'selectedAddCat3Name', e.intGlCode, e.varName);
   }
 
-  /** The identity of the request, from the row step 1 was opened with and the login. */
-  setIdentity(args: BasicStepArgs, platForm: string): void {
+  /** The identity of the request, from the row step 1 was opened for and the login. */
+  private setIdentity(): void {
+    const args = this.args;
+    if (!args) return;
     const f = this.docDetailModel;
     f.fk_Emp_RequestedBy = String(this.empGlCode);
     f.fk_PersonGlCode = this.login?.personGlCode ?? '';
@@ -176,17 +188,24 @@ export class DocAddEditModel extends DrStepModel {
     f.varReqDrCode = args.varDrReqCode;
     f.fk_DGMGlCode = args.fk_DMPGlCode;
     f.fk_DMPGlCode = args.fk_DMPGlCode;
-    f.platForm = platForm;
+    f.platForm = platForm();
+  }
+
+  /** The form into the input (the first load): the name field shows the loaded name, and the identity is written. */
+  showForm(): void {
+    this.texts = { name: this.docDetailModel.selectedDrName ?? '' };
+    this.setIdentity();
+    this.notifyListeners();
   }
 
   /** The checks of "next", in order; the name is tested trimmed. */
-  checks(name: string): Check[] {
+  override checks(): Check[] {
     const c = this.masterConfigModel;
     const f = this.docDetailModel;
     const zero = (v: string | null) => v === '0';
     const extra = this.additionalCategoryFlag;
     return [
-      { applies: c.rule('DR_NAME').checked, fails: blank(name), message: getString('Plz_enter_dr_name') },
+      { applies: c.rule('DR_NAME').checked, fails: blank(this.texts.name), message: getString('Plz_enter_dr_name') },
       { applies: c.rule('SPECIALITY').checked, fails: zero(f.selectedSpecialityCode), message: `${getString('plz_sel')} ${this.specialistLabelName}` },
       { applies: c.rule('QUALIFICATION').checked, fails: zero(f.selectedQualificationCode), message: getString('Plz_sel_qualification') },
       { applies: c.rule('CATEGORY').checked, fails: zero(f.selectedCategoryCode), message: getString('Plz_sel_category') },
@@ -199,9 +218,12 @@ export class DocAddEditModel extends DrStepModel {
     ];
   }
 
-  /** The name as typed, trimmed, into the form ("next" after its checks). */
-  saveName(name: string): void {
-    this.docDetailModel.selectedDrName = name.trim();
+  /** "next": the name, trimmed, and the identity into the form. */
+  override save(): void {
+    this.docDetailModel.selectedDrName = this.texts.name.trim();
+    this.setIdentity();
+    debugPrint('fk_DMPGlCode---' + String(this.args?.fk_DMPGlCode));
+    this.notifyListeners();
   }
 
   /** The request's load code: "U" for the approver's pending request, "M" for a doctor's master record. */

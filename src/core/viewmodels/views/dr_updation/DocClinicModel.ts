@@ -1,7 +1,7 @@
 import type { LstCMRDrRequestGetPatchDetails, MasterCityModel, MasterStateModel } from '@/core/models/dr_updation/records';
 import { getString } from '@/localization/LocaleUtils';
 
-import { addressLineChecks, type AddressTexts, trimmedAddress } from './addressTexts';
+import { addressIntoForm, addressLineChecks, addressOfForm, type AddressTexts, CLINIC_FIELDS, EMPTY_ADDRESS } from './addressTexts';
 import { blank, type Check, DrStepModel, localized, none } from './DrStepModel';
 import { CITIES, DrUpdationApi, NEW_CITY } from './drUpdationApi';
 
@@ -15,7 +15,8 @@ export function cityNumber(code: string | null): string | null {
 export type ClinicTexts = AddressTexts;
 
 /** Step 2: the clinic address, state, city (with a request for a new one), patch, pincode and phone. */
-export class DocClinicModel extends DrStepModel {
+export class DocClinicModel extends DrStepModel<ClinicTexts> {
+  override texts: ClinicTexts = EMPTY_ADDRESS;
   stateList: MasterStateModel[] = [];
   cityList: MasterCityModel[] = [];
   patch_list: LstCMRDrRequestGetPatchDetails[] = [];
@@ -73,7 +74,7 @@ export class DocClinicModel extends DrStepModel {
 
   /** The cities of a state; the form's city (and its patch) chosen again. No reply changes nothing. */
   async getCityBaseOnState(stateCode: string): Promise<void> {
-    const sent = await this.send(DrUpdationApi.getCityFromState(String(this.empGlCode), this.clientName, stateCode), { kind: CITIES });
+    const sent = await this.post(DrUpdationApi.getCityFromState(String(this.empGlCode), this.clientName, stateCode), { kind: CITIES });
     if (!sent.ok) return;
     const f = this.docDetailModel;
     this.cityList = [];
@@ -82,7 +83,7 @@ export class DocClinicModel extends DrStepModel {
       this.resetCity();
       this.cityList.push(this.cityPlaceholder());
     }
-    this.cityList.push(...(sent.value.lstDrAdditionCityDetails ?? []));
+    this.cityList.push(...sent.value);
     const city = this.cityList.find((c) => c.intGlCode === f.selectedCityCode);
     if (city) {
       this.setCity(city);
@@ -162,21 +163,24 @@ export class DocClinicModel extends DrStepModel {
    */
   async insertCity(name: string): Promise<boolean> {
     const f = this.docDetailModel;
-    const sent = await this.send(DrUpdationApi.insertCity(String(this.empGlCode), f.selectedStateCode ?? '', name, this.clientName), {
-      write: true,
-      checkStatus: true,
-      kind: NEW_CITY,
-    });
-    const row = sent.ok ? sent.value.Status?.[0] : undefined;
-    if (!row) return false;
-    const city = { intGlCode: 'P_' + String(row.fk_UnAprCityGlCode_Clinic ?? 0), varCityName: name };
+    const sent = await this.post(DrUpdationApi.insertCity(String(this.empGlCode), f.selectedStateCode ?? '', name, this.clientName), { write: true, kind: NEW_CITY });
+    if (!sent.ok || sent.value === null) return false;
+    // "P": a city not yet approved.
+    const city = { intGlCode: 'P_' + sent.value, varCityName: name };
     this.cityList = [...this.cityList, city];
     this.setCity(city);
     return true;
   }
 
+  /** The form's clinic texts into the inputs (the first load). */
+  showForm(): void {
+    this.texts = addressOfForm(this.docDetailModel, CLINIC_FIELDS);
+    this.notifyListeners();
+  }
+
   /** The checks of "next", in order; texts are tested trimmed, the phone's length only where it can be typed. */
-  checks(t: ClinicTexts): Check[] {
+  override checks(): Check[] {
+    const t = this.texts;
     const c = this.masterConfigModel;
     const f = this.docDetailModel;
     const phone = t.phone.trim();
@@ -192,19 +196,15 @@ export class DocClinicModel extends DrStepModel {
   }
 
   /** "next": the typed texts, trimmed, into the form, and the city code split into status and number. */
-  save(t: ClinicTexts): void {
+  override save(): void {
     const f = this.docDetailModel;
-    const a = trimmedAddress(t);
-    f.selectedClAddressOne = a.add1;
-    f.selectedClAddressTwo = a.add2;
-    f.selectedClAddressThree = a.add3;
-    f.selectedPinCode = a.pin;
-    f.selectedClinicPhNumber = a.phone;
+    addressIntoForm(f, CLINIC_FIELDS, this.texts);
     const code = f.selectedCityCode ?? '';
     if (code.includes('_')) {
       const pieces = code.split('_');
       f.selectedCityStatus = pieces[0];
       f.selectedCityCode = pieces[1];
     }
+    this.notifyListeners();
   }
 }

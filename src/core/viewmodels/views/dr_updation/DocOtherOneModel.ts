@@ -20,9 +20,16 @@ export interface OtherTexts {
   preferred: string;
 }
 
+export type Gender = 'M' | 'F';
+
+export const EMPTY_OTHER: OtherTexts = { patients: '', mobile: '', regNo: '', email: '', pan: '', preferred: '' };
+
 /** Step 4: type, patients, mobile, registration, e-mail, PAN, preferred time and gender. */
-export class DocOtherOneModel extends DrStepModel {
+export class DocOtherOneModel extends DrStepModel<OtherTexts> {
+  override texts: OtherTexts = EMPTY_OTHER;
   typeList: LstDataByFlag[] = [];
+  /** The gender shown: none until the first load showed the form's. */
+  gender: Gender | null = null;
 
   /**
    * The types, headed by the placeholder, the form's type chosen again. A reply without a list
@@ -52,13 +59,31 @@ export class DocOtherOneModel extends DrStepModel {
     if (t) this.setType(t);
   }
 
-  setGender(g: 'M' | 'F'): void {
+  /** A gender chosen: shown, and into the form at once. */
+  setGender(g: Gender): void {
+    this.gender = g;
     this.docDetailModel.selectedOtGender = g;
     this.notifyListeners();
   }
 
+  /** The form's values into the inputs and the gender shown (the first load). */
+  showForm(): void {
+    const f = this.docDetailModel;
+    this.texts = {
+      patients: f.selectedOtPatient === 0 ? '' : String(f.selectedOtPatient),
+      mobile: f.selectedOtMobile ?? '',
+      regNo: f.selectedOtRegisterNo ?? '',
+      email: f.selectedOtEmailId ?? '',
+      pan: f.selectedOtPanCode ?? '',
+      preferred: f.selectedOtPreferDateTime ?? '',
+    };
+    this.gender = f.selectedOtGender === 'M' || f.selectedOtGender === 'F' ? f.selectedOtGender : null;
+    this.notifyListeners();
+  }
+
   /** The checks of "next", in order. The e-mail's form is tested only where it can be typed. */
-  checks(t: OtherTexts): Check[] {
+  override checks(): Check[] {
+    const t = this.texts;
     const c = this.masterConfigModel;
     const f = this.docDetailModel;
     const mobile = t.mobile.trim();
@@ -78,7 +103,8 @@ export class DocOtherOneModel extends DrStepModel {
   }
 
   /** "next": every input into the form, trimmed; the mobile number verified when it kept its value. */
-  save(t: OtherTexts): void {
+  override save(): void {
+    const t = this.texts;
     const f = this.docDetailModel;
     const patients = t.patients.trim();
     f.selectedOtPatient = patients === '' ? 0 : parseInt(patients, 10) || 0;
@@ -88,5 +114,6 @@ export class DocOtherOneModel extends DrStepModel {
     f.selectedOtRegisterNo = t.regNo.trim();
     f.selectedOtEmailId = t.email.trim();
     f.selectedOtPanCode = t.pan.trim();
+    this.notifyListeners();
   }
 }

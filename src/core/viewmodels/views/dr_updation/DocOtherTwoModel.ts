@@ -14,8 +14,15 @@ export function requestMember(isApprove: boolean): string {
   return isApprove ? 'CMR_DrRequestUpdationApproval_InsertUpdate' : 'CMR_DrRequestUpdation_InsertUpdate';
 }
 
+/** The inputs of step 5: the visits expected and the institution's name, as typed. */
+export interface FurtherTexts {
+  visits: string;
+  hospital: string;
+}
+
 /** Step 5: visits, religion, institution, three dates; then submission, approval or rejection. */
-export class DocOtherTwoModel extends DrStepModel {
+export class DocOtherTwoModel extends DrStepModel<FurtherTexts> {
+  override texts: FurtherTexts = { visits: '', hospital: '' };
   designationCode = '';
   religionList: LstDataByFlag[] = [];
 
@@ -56,11 +63,26 @@ export class DocOtherTwoModel extends DrStepModel {
     if (r) this.setReligion(r);
   }
 
+  /** The form's visits and institution into the inputs (the first load); no visits keep the input as it is. */
+  showForm(): void {
+    const f = this.docDetailModel;
+    if (f.selectedOtVisit) this.texts = { ...this.texts, visits: f.selectedOtVisit };
+    this.texts = { ...this.texts, hospital: f.selectedOtHospital ?? '' };
+    this.notifyListeners();
+  }
+
+  /** Typing here writes the form at once, as the decision does. */
+  override setText(key: keyof FurtherTexts, text: string): void {
+    super.setText(key, text);
+    this.save();
+  }
+
   /** The visits and institution texts, trimmed, into the form; nothing before the first load filled them. */
-  setTexts(visits: string, hospital: string): void {
+  override save(): void {
     if (!this.loaded) return;
-    this.docDetailModel.selectedOtVisit = visits.trim();
-    this.docDetailModel.selectedOtHospital = hospital.trim();
+    this.docDetailModel.selectedOtVisit = this.texts.visits.trim();
+    this.docDetailModel.selectedOtHospital = this.texts.hospital.trim();
+    this.notifyListeners();
   }
 
   dateOf(n: DateField): string {
@@ -80,7 +102,8 @@ export class DocOtherTwoModel extends DrStepModel {
     this.notifyListeners();
   }
 
-  checks(visits: string, hospital: string): Check[] {
+  override checks(): Check[] {
+    const { visits, hospital } = this.texts;
     const c = this.masterConfigModel;
     const f = this.docDetailModel;
     return localized([
@@ -106,11 +129,7 @@ export class DocOtherTwoModel extends DrStepModel {
     const json = this.requestText(isApprove);
     AppUtils.printWrapped('json--' + json);
     const f = this.docDetailModel;
-    const sent = await this.send(DrUpdationApi.docRequestUpdation(json, String(this.empGlCode), this.clientName, f.platForm ?? 'A'), {
-      write: true,
-      checkStatus: true,
-      kind: 'decision',
-    });
+    const sent = await this.post(DrUpdationApi.docRequestUpdation(json, String(this.empGlCode), this.clientName, f.platForm ?? 'A'), { write: true, kind: 'decision' });
     return sent.ok;
   }
 
@@ -128,7 +147,7 @@ export class DocOtherTwoModel extends DrStepModel {
       f.platForm ?? 'A',
       this.clientName,
     );
-    const sent = await this.send(req, { write: true, checkStatus: true, kind: 'decision' });
+    const sent = await this.post(req, { write: true, kind: 'decision' });
     return sent.ok;
   }
 }

@@ -1,7 +1,7 @@
 import type { LstDataByFlag } from '@/core/models/dr_updation/records';
 import { getString } from '@/localization/LocaleUtils';
 
-import { addressLineChecks, type AddressTexts, trimmedAddress } from './addressTexts';
+import { addressIntoForm, addressLineChecks, addressOfForm, type AddressTexts, EMPTY_ADDRESS,RESIDENCE_FIELDS } from './addressTexts';
 import { blank, type Check, DrStepModel, localized, none } from './DrStepModel';
 
 /** The typed texts of the residence step. */
@@ -10,7 +10,8 @@ export type ResidenceTexts = AddressTexts;
 const codeText = (e: LstDataByFlag) => String(e.intGlCode);
 
 /** Step 3: the residence address, state, city, pincode and phone. */
-export class DocResiModel extends DrStepModel {
+export class DocResiModel extends DrStepModel<ResidenceTexts> {
+  override texts: ResidenceTexts = EMPTY_ADDRESS;
   rresidence_stateList: LstDataByFlag[] = [];
   re_cityList: LstDataByFlag[] = [];
 
@@ -89,8 +90,15 @@ export class DocResiModel extends DrStepModel {
     if (city) this.setCity(city);
   }
 
+  /** The form's residence texts into the inputs (the first load). */
+  showForm(): void {
+    this.texts = addressOfForm(this.docDetailModel, RESIDENCE_FIELDS);
+    this.notifyListeners();
+  }
+
   /** The checks of "next", in order; texts are tested trimmed. */
-  checks(t: ResidenceTexts): Check[] {
+  override checks(): Check[] {
+    const t = this.texts;
     const c = this.masterConfigModel;
     const f = this.docDetailModel;
     return localized([
@@ -103,15 +111,11 @@ export class DocResiModel extends DrStepModel {
   }
 
   /** "next": the texts, trimmed, into the form; a city code with "_" keeps its number. */
-  save(t: ResidenceTexts): void {
+  override save(): void {
     const f = this.docDetailModel;
-    const a = trimmedAddress(t);
-    f.selectedReAddressOne = a.add1;
-    f.selectedReAddressTwo = a.add2;
-    f.selectedReAddressThree = a.add3;
-    f.selectedRePinCode = a.pin;
-    f.selectedReNumber = a.phone;
+    addressIntoForm(f, RESIDENCE_FIELDS, this.texts);
     const code = f.selectedReCityCode ?? '';
     if (code.includes('_')) f.selectedReCityCode = code.split('_')[1];
+    this.notifyListeners();
   }
 }

@@ -4,8 +4,10 @@ import { LstCMRDrRequestUpdationDrList } from '@/core/models/dr_updation/records
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { writeCase, writeFaultTests } from '@/test/writeFaults';
 
 import { DocUpdateModel, getStatusWithDate, getStatusWithNameCode } from './DocUpdateModel';
+import { WITHDRAW } from './drUpdationApi';
 
 const row = (o: Record<string, unknown>) => LstCMRDrRequestUpdationDrList.fromJson(o);
 const ROWS = [
@@ -101,18 +103,17 @@ describe('DocUpdateModel', () => {
     expect(m.busy).toBe(false);
   });
 
-  it.each([
-    ['refused', { refused: 'Already approved' }, 'Already approved'],
-    ['without a status row', { raw: {} }, 'unreadable_reply'],
-    ['unanswered', { offline: true }, 'no_net_conn_msg'],
-  ] as const)('a withdrawal %s keeps the row and says why', async (_c, outcome, text) => {
-    const server = fakeServer().on('CMR_DrRequestUpdation_GetDrList', { body: { lstCMR_DrRequestUpdationDrList: ROWS } }).on('CMR_DrDeletion_Delete_Request', outcome);
+  it('a withdrawal refused keeps the row in both lists', async () => {
+    const server = fakeServer().on('CMR_DrRequestUpdation_GetDrList', { body: { lstCMR_DrRequestUpdationDrList: ROWS } }).on(WITHDRAW, { refused: 'Already approved' });
     const m = model(server);
     await m.loadList('P');
+    m.filterData('rao');
     expect(await m.deletePendingRequest(m.shownList[0])).toBe(false);
-    expect(dialog.mock.calls).toEqual([['Tolva', text]]);
-    expect(m.doctorList).toHaveLength(3);
-    expect(m.busy || m.writing).toBe(false);
+    expect(dialog.mock.calls).toEqual([['Tolva', 'Already approved']]);
+    expect([m.doctorList.map((r) => r.intGlCode), m.shownList.map((r) => r.intGlCode)]).toEqual([
+      ['1', '2', '3'],
+      ['1', '3'],
+    ]);
   });
 
   it('withdraws a pending row from both lists, the search standing (its field open before the rows came)', async () => {
@@ -147,3 +148,24 @@ describe('DocUpdateModel', () => {
     expect([m.getSelectedEmployee(), m.selectedRadiobutton]).toEqual(['2002', 'Priya']);
   });
 });
+
+// The write's own server, made with its model.
+let listServer: FakeServer;
+writeFaultTests(
+  [
+    writeCase({
+      name: 'a withdrawal',
+      make: async () => {
+        listServer = fakeServer().on('CMR_DrRequestUpdation_GetDrList', { body: { lstCMR_DrRequestUpdationDrList: ROWS } });
+        const m = model(listServer);
+        await m.loadList('P');
+        return m;
+      },
+      endpoint: WITHDRAW,
+      write: (m) => m.deletePendingRequest(m.shownList[0]),
+      failedResult: false,
+    }),
+  ],
+  () => listServer,
+  () => dialog.mock.calls.map((c) => c[1]),
+);

@@ -91,9 +91,9 @@ export class DocUpdateModel extends DrRequestModel {
    */
   async getDrUpdateListing(empLogin: string, categoryCodes: string, empBE: string, status: string, clientName: string): Promise<void> {
     this.clearRows();
-    const sent = await this.send(DrUpdationApi.getDrUpdateListing(empLogin, categoryCodes, empBE, status, clientName), { kind: 'list' });
+    const sent = await this.post(DrUpdationApi.getDrUpdateListing(empLogin, categoryCodes, empBE, status, clientName), { kind: 'list' });
     if (!sent.ok) return;
-    this.setRows(sent.value.lstCMR_DrRequestUpdationDrList ?? []);
+    this.setRows(sent.value);
     this.filterData(this.searchText);
   }
 
@@ -107,11 +107,7 @@ export class DocUpdateModel extends DrRequestModel {
    * both lists; a refusal says why. Yields whether it was withdrawn.
    */
   async deletePendingRequest(row: Row): Promise<boolean> {
-    const sent = await this.send(DrUpdationApi.deletePendingRequest(this.personGlCode, row.fk_DMPGlCode ?? '', entryFrom(), this.clientName), {
-      write: true,
-      checkStatus: true,
-      kind: 'withdraw',
-    });
+    const sent = await this.post(DrUpdationApi.deletePendingRequest(this.personGlCode, row.fk_DMPGlCode ?? '', entryFrom(), this.clientName), { write: true, kind: 'withdraw' });
     if (!sent.ok) return false;
     this.setRows(this.doctorList.filter((r) => r !== row));
     this.searchList = this.searchList.filter((r) => r !== row);

@@ -1,14 +1,11 @@
 import { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
-import type { DrRequestEnvelope } from '@/core/models/dr_updation/envelope';
-import { MasterConfigModel, readConfigText } from '@/core/models/dr_updation/MasterConfigModel';
+import { MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
 import type { lstCMR_DrRequestViewDrDetailsColor, LstDataByFlag } from '@/core/models/dr_updation/records';
-import type { ApiRequest } from '@/core/services/ApiRequest';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { type Failure, failureText, type Outcome, type RequestOptions, ServerModel } from '@/core/viewmodels/ServerModel';
-import { printWrapped } from '@/foundation/debugLog';
+import { type Failure, failureText, ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
 
-import { DrUpdationApi, MASTER_DATA, readEnvelope } from './drUpdationApi';
+import { DrUpdationApi, MASTER_DATA } from './drUpdationApi';
 
 /** One check of a step: it applies, it fails, and the message key (or text) it shows. */
 export interface Check {
@@ -56,17 +53,9 @@ export function chooseByCode<T>(list: T[], code: string | null, codeOf: (e: T) =
   return list.find((e) => codeOf(e) === n) ?? null;
 }
 
-/**
- * Base of the doctor requests' models: every reply is read whole as the envelope, in the screens'
- * mode, and a failure shows one dialog at a time.
- */
+/** Base of the doctor requests' models: a failure shows one dialog at a time. */
 export class DrRequestModel extends ServerModel {
   private failureOpen = false;
-
-  /** Posts a request whose reply is read as the envelope. */
-  protected send(req: ApiRequest, options: Omit<RequestOptions<DrRequestEnvelope>, 'read'> = {}): Promise<Outcome<DrRequestEnvelope>> {
-    return this.post(req, { ...options, read: readEnvelope });
-  }
 
   // Several lists may fail at once: one dialog, not a stack of the same text.
   protected override onRequestFailed(_endpoint: string, failure: Failure): void {
@@ -80,12 +69,27 @@ export class DrRequestModel extends ServerModel {
   }
 }
 
-/** Base of the request steps' models: the form state, the configuration, the master lists and the first load. */
-export class DrStepModel extends DrRequestModel {
+/** What one step hands the next: the request's one form state and the approver's colour record. */
+export interface StepForm {
+  docDetailModel: DocDetailModel;
+  dataHighlight: lstCMR_DrRequestViewDrDetailsColor | null;
+}
+
+/** A step's inputs as typed, one text per input. */
+export type StepTexts<T> = { [K in keyof T]: string };
+
+/**
+ * Base of the request steps' models: the form state, the step's inputs as typed, the
+ * configuration, the master lists and the first load. The inputs are written into the form only
+ * by "next" (`save`), after the step's checks.
+ */
+export class DrStepModel<T extends StepTexts<T> = Record<never, string>> extends DrRequestModel {
   docDetailModel: DocDetailModel = new DocDetailModel();
   masterConfigModel: MasterConfigModel = new MasterConfigModel();
   /** The changed-value flags of the request (approver only). */
   dataHighlight: lstCMR_DrRequestViewDrDetailsColor | null = null;
+  /** The step's inputs as typed. */
+  texts = {} as T;
   /** The first load is running: the step shows its busy sign and takes no "next". */
   loading = true;
   /**
@@ -93,6 +97,31 @@ export class DrStepModel extends DrRequestModel {
    * nothing back: a field it never showed would blank the request.
    */
   loaded = false;
+
+  /** A later step takes the form state and colour record that the step before handed on. */
+  openWith(form: StepForm): void {
+    this.docDetailModel = form.docDetailModel;
+    this.dataHighlight = form.dataHighlight;
+    this.notifyListeners();
+  }
+
+  /** What this step hands the next: the same form state, by reference, and the colour record. */
+  get handedOn(): StepForm {
+    return { docDetailModel: this.docDetailModel, dataHighlight: this.dataHighlight };
+  }
+
+  setText(key: keyof T, text: string): void {
+    this.texts = { ...this.texts, [key]: text };
+    this.notifyListeners();
+  }
+
+  /** The checks of "next", in order. */
+  checks(): Check[] {
+    return [];
+  }
+
+  /** "next", its checks passed: the inputs into the form. */
+  save(): void {}
 
   setConfig(config: MasterConfigModel | null): void {
     this.masterConfigModel = config ?? new MasterConfigModel();
@@ -114,16 +143,6 @@ export class DrStepModel extends DrRequestModel {
     }
   }
 
-  /** The host's field configuration and then the login, the opening of every first load; false where it stopped. */
-  async configAndLogin(): Promise<boolean> {
-    const text = await this.host('masterRequestGetConfiguration');
-    printWrapped(String(text));
-    const config = readConfigText(text);
-    if (!config) return false;
-    this.setConfig(config);
-    return !!(await this.readLogin());
-  }
-
   /** Highlight: the colour record's flag for the value is exactly "Y". */
   changed(key: keyof lstCMR_DrRequestViewDrDetailsColor): boolean {
     return this.dataHighlight?.[key] === 'Y';
@@ -131,7 +150,7 @@ export class DrStepModel extends DrRequestModel {
 
   /** A master list by data flag; null when no reply came, no rows for a reply without the list. The status is not read. */
   protected async masterList(flag: string, parent: string): Promise<LstDataByFlag[] | null> {
-    const sent = await this.send(DrUpdationApi.getCategoryApi(String(this.empGlCode), this.clientName, flag, parent), { kind: `${MASTER_DATA}:${flag}` });
-    return sent.ok ? (sent.value.lstDataByFlag ?? []) : null;
+    const sent = await this.post(DrUpdationApi.getCategoryApi(String(this.empGlCode), this.clientName, flag, parent), { kind: `${MASTER_DATA}:${flag}` });
+    return sent.ok ? sent.value : null;
   }
 }

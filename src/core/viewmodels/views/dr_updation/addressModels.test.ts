@@ -2,11 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { type FakeOutcome, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { writeCase, writeFaultTests } from '@/test/writeFaults';
 
+import type { AddressTexts } from './addressTexts';
 import { cityNumber, DocClinicModel } from './DocClinicModel';
 import { DocResiModel } from './DocResiModel';
-import { firstFailure } from './DrStepModel';
+import { type DrStepModel, firstFailure } from './DrStepModel';
+import { NEW_CITY } from './drUpdationApi';
 
 let dialog: ReturnType<typeof vi.fn>;
 beforeEach(() => {
@@ -18,6 +21,7 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 const config = (o: Record<string, boolean>) => MasterConfigModel.fromJson(o)!;
+const type = (m: DrStepModel<AddressTexts>, t: AddressTexts) => Object.entries(t).forEach(([key, text]) => m.setText(key as keyof AddressTexts, text));
 const STATES = [
   { fk_StateGLCode: 101, intGLCode: 21, stateName: 'Maharashtra', stateSortName: 'MH' },
   { fk_StateGLCode: 102, intGLCode: 22, stateName: 'Goa', stateSortName: 'GA' },
@@ -51,7 +55,8 @@ describe('city codes', () => {
   ])('"next" splits %j into status %j and code %j', (code, status, number) => {
     const { m, f } = clinic();
     f.selectedCityCode = code;
-    m.save({ add1: ' 14 FC Road ', add2: '', add3: '', pin: '411005', phone: '' });
+    type(m, { add1: ' 14 FC Road ', add2: '', add3: '', pin: '411005', phone: '' });
+    m.save();
     expect([f.selectedCityStatus, f.selectedCityCode, f.selectedClAddressOne]).toEqual([status, number, '14 FC Road']);
   });
 });
@@ -137,8 +142,6 @@ describe('DocClinicModel cascade', () => {
     ['accepted', { body: { Status: [{ isValid: true, fk_UnAprCityGlCode_Clinic: 77 }] } }, true, 'P_77', null],
     ['accepted without a number', { body: {} }, true, 'P_0', null],
     ['refused', { refused: 'City exists' }, false, 'A_118', 'City exists'],
-    ['answered without "Status"', { raw: {} }, false, 'A_118', 'unreadable_reply'],
-    ['unanswered', { offline: true }, false, 'A_118', 'no_net_conn_msg'],
   ] as const)('a new city %s', async (_c, outcome, added, code, said) => {
     const { m, f, server } = clinic();
     server.on('InsertUpdateDrAdditionRequestCityDetails', outcome);
@@ -153,18 +156,18 @@ describe('DocClinicModel cascade', () => {
 
   it('checks in order: trimmed texts, the phone length only where it can be typed', () => {
     const { m, f } = clinic();
-    const t = { add1: '  ', add2: '', add3: '', pin: ' ', phone: '12345' };
+    type(m, { add1: '  ', add2: '', add3: '', pin: ' ', phone: '12345' });
     f.selectedStateCode = '0';
     m.setConfig(config({ CLINIC_ADDRESS_1: true, CLINIC_ADDRESS_1_enable: true, CLINIC_STATE: true, CLINIC_STATE_enable: true, CLINIC_PINCODE: true, CLINIC_PINCODE_enable: true, CLINIC_PHONENO_enable: true }));
-    expect(firstFailure(m.checks(t))).toBe('plz_enter_add1');
-    t.add1 = 'x';
-    expect(firstFailure(m.checks(t))).toBe('Plz_sel_state');
+    expect(firstFailure(m.checks())).toBe('plz_enter_add1');
+    m.setText('add1', 'x');
+    expect(firstFailure(m.checks())).toBe('Plz_sel_state');
     f.selectedStateCode = '21';
-    expect(firstFailure(m.checks(t))).toBe('plz_enter_pin_code');
-    t.pin = '411005';
-    expect(firstFailure(m.checks(t))).toBe('plz_enter_valid_phn_num');
+    expect(firstFailure(m.checks())).toBe('plz_enter_pin_code');
+    m.setText('pin', '411005');
+    expect(firstFailure(m.checks())).toBe('plz_enter_valid_phn_num');
     m.setConfig(config({ CLINIC_PHONENO: true }));
-    expect(firstFailure(m.checks(t))).toBeNull();
+    expect(firstFailure(m.checks())).toBeNull();
   });
 });
 
@@ -211,9 +214,30 @@ describe('DocResiModel', () => {
   it('checks trimmed texts in order', () => {
     const { m } = resi(STATE_ROWS);
     m.setConfig(config({ RESI_ADDRESS_2: true, RESI_ADDRESS_2_enable: true, RESI_PHONENO: true, RESI_PHONENO_enable: true, RESI_ADDRESS_1: true }));
-    const t = { add1: '', add2: '   ', add3: '', pin: '', phone: ' ' };
-    expect(firstFailure(m.checks(t))).toBe('plz_enter_add2');
-    t.add2 = 'Erandwane';
-    expect(firstFailure(m.checks(t))).toBe('Plz_enter_res_no');
+    type(m, { add1: '', add2: '   ', add3: '', pin: '', phone: ' ' });
+    expect(firstFailure(m.checks())).toBe('plz_enter_add2');
+    m.setText('add2', 'Erandwane');
+    expect(firstFailure(m.checks())).toBe('Plz_enter_res_no');
   });
 });
+
+// The write's own server, made with its model.
+let cityServer: FakeServer;
+writeFaultTests(
+  [
+    writeCase({
+      name: 'a new city',
+      make: () => {
+        const { m, server, f } = clinic();
+        cityServer = server;
+        f.selectedStateCode = '21';
+        return m;
+      },
+      endpoint: NEW_CITY,
+      write: (m) => m.insertCity('Lonavala'),
+      failedResult: false,
+    }),
+  ],
+  () => cityServer,
+  () => dialog.mock.calls.map((c) => c[1]),
+);

@@ -3,10 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { writeCase, writeFaultTests } from '@/test/writeFaults';
 
-import { DocOtherOneModel, isEmail } from './DocOtherOneModel';
+import { DocOtherOneModel, isEmail, type OtherTexts } from './DocOtherOneModel';
 import { DocOtherTwoModel } from './DocOtherTwoModel';
 import { firstFailure } from './DrStepModel';
+import { REJECT, SUBMIT } from './drUpdationApi';
 
 let dialog: ReturnType<typeof vi.fn>;
 beforeEach(() => {
@@ -71,16 +73,16 @@ describe('DocOtherOneModel', () => {
     const { m, f } = step4();
     f.typeCode = '0';
     m.setConfig(config({ DRGROUPTYPE: true, DRGROUPTYPE_enable: true, MOBILE: true, MOBILE_enable: true, EMAIL_enable: true, PREFERRED_DAY_TIME: true, PREFERRED_DAY_TIME_enable: true }));
-    const t = texts({ mobile: '98220', email: 'bad@', preferred: '  ' });
-    expect(firstFailure(m.checks(t))).toBe('Plz_sel_type');
+    for (const [key, text] of Object.entries(texts({ mobile: '98220', email: 'bad@', preferred: '  ' }))) m.setText(key as keyof OtherTexts, text);
+    expect(firstFailure(m.checks())).toBe('Plz_sel_type');
     f.typeCode = '';
-    expect(firstFailure(m.checks(t))).toBe('Plz_enter_valid_mob_num');
-    t.mobile = '9822012345';
-    expect(firstFailure(m.checks(t))).toBe('Plz_enter_valid_email_id');
+    expect(firstFailure(m.checks())).toBe('Plz_enter_valid_mob_num');
+    m.setText('mobile', '9822012345');
+    expect(firstFailure(m.checks())).toBe('Plz_enter_valid_email_id');
     m.setConfig(config({ PREFERRED_DAY_TIME: true, PREFERRED_DAY_TIME_enable: true }));
-    expect(firstFailure(m.checks(t))).toBe('Plz_enter_pref_date_time');
-    t.preferred = 'Mon 10:00';
-    expect(firstFailure(m.checks(t))).toBeNull();
+    expect(firstFailure(m.checks())).toBe('Plz_enter_pref_date_time');
+    m.setText('preferred', 'Mon 10:00');
+    expect(firstFailure(m.checks())).toBeNull();
   });
 
   it.each([
@@ -90,7 +92,8 @@ describe('DocOtherOneModel', () => {
   ])('patients %j and mobile %j (stored %j) save as %j, verified %j', (patients, mobile, stored, n, verified) => {
     const { m, f } = step4();
     f.selectedOtMobile = stored;
-    m.save(texts({ patients, mobile, email: ' a@b.co ' }));
+    Object.entries(texts({ patients, mobile, email: ' a@b.co ' })).forEach(([key, text]) => m.setText(key as keyof OtherTexts, text));
+    m.save();
     expect([f.selectedOtPatient, f.selectedOtMobileVerified, f.selectedOtMobile, f.selectedOtEmailId]).toEqual([n, verified, mobile.trim(), 'a@b.co']);
   });
 });
@@ -119,15 +122,18 @@ describe('DocOtherTwoModel', () => {
     const { m, f } = step5();
     f.selectedOtDOB = '14-03-1978';
     m.setDate(1, new Date(2001, 0, 9));
-    m.setTexts('3', 'Ruby Hall');
+    m.setText('visits', '3');
+    m.setText('hospital', 'Ruby Hall');
     expect([f.selectedOtDOB, f.selectedOtVisit, f.selectedOtHospital]).toEqual(['14-03-1978', '', '']);
     m.setLoaded();
     m.setDate(1, null);
     expect(f.selectedOtDOB).toBe('14-03-1978');
     m.setDate(2, new Date(2001, 0, 9));
-    m.setTexts(' 3 ', ' Ruby Hall ');
+    m.setText('visits', ' 3 ');
+    expect([f.selectedOtVisit, f.selectedOtHospital]).toEqual(['3', 'Ruby Hall']);
+    m.setText('hospital', ' Ruby Hall Clinic ');
     m.clearDate(1);
-    expect([f.selectedOtDOB, f.selectedOtDOA, f.selectedOtVisit, f.selectedOtHospital]).toEqual(['', '09-01-2001', '3', 'Ruby Hall']);
+    expect([f.selectedOtDOB, f.selectedOtDOA, f.selectedOtVisit, f.selectedOtHospital, m.texts]).toEqual(['', '09-01-2001', '3', 'Ruby Hall Clinic', { visits: ' 3 ', hospital: ' Ruby Hall Clinic ' }]);
   });
 
   it.each([
@@ -154,51 +160,35 @@ describe('DocOtherTwoModel', () => {
     expect(JSON.parse(text)).toEqual({ [isApprove ? 'CMR_DrRequestUpdationApproval_InsertUpdate' : 'CMR_DrRequestUpdation_InsertUpdate']: [f.toJson(isApprove)] });
   });
 
-  it.each([
-    ['valid', { body: {} }, true, null],
-    ['refused', { refused: 'Already decided' }, false, 'Already decided'],
-    ['unanswered', { offline: true }, false, 'no_net_conn_msg'],
-    ['without a status row', { raw: {} }, false, 'unreadable_reply'],
-  ] as const)('a submission %s', async (_c, outcome, ok, said) => {
-    const server = fakeServer().on('CMR_DrRequestUpdation_InsertUpdate', outcome);
+  it('a submission taken sends the form as it stands, from where it was made', async () => {
+    const server = fakeServer().on(SUBMIT, { body: {} });
     const { m, f } = step5(server);
     Object.assign(f, { selectedDrName: 'Dr. Rao', platForm: 'I' });
-    const out = m.docRequestUpdation(false);
-    expect(m.writing).toBe(true);
-    expect(await out).toBe(ok);
-    expect(dialog.mock.calls).toEqual(said ? [['Tolva', said]] : []);
-    expect([m.busy, m.writing]).toEqual([false, false]);
-    expect(server.sent('CMR_DrRequestUpdation_InsertUpdate').map((x) => x.chrEntryFrom)).toEqual(['I']);
+    expect(await m.docRequestUpdation(false)).toBe(true);
+    expect([dialog.mock.calls, m.busy, m.writing]).toEqual([[], false, false]);
+    expect(server.sent(SUBMIT).map((x) => x.chrEntryFrom)).toEqual(['I']);
   });
 
-  it.each([
-    ['valid', { body: {} }, true, null],
-    ['refused', { refused: 'Already decided' }, false, 'Already decided'],
-    ['unanswered', { offline: true }, false, 'no_net_conn_msg'],
-    ['without a status row', { raw: {} }, false, 'unreadable_reply'],
-  ] as const)('a rejection %s', async (_c, outcome, ok, said) => {
-    const server = fakeServer().on('CMR_DrRequestUpdationApproveReject_Request', outcome);
+  it('a rejection taken sends exactly its fields, the reason trimmed', async () => {
+    const server = fakeServer().on(REJECT, { body: {} });
     const { m, f } = step5(server);
     m.takeDesignationOfLogin();
     Object.assign(f, { fk_PersonGlCode: '55', fk_DGMGlCode: '5512', platForm: 'A' });
-    const out = m.rejectedApi('  Wrong speciality  ');
-    expect(m.writing).toBe(true);
-    expect(await out).toBe(ok);
-    expect(dialog.mock.calls).toEqual(said ? [['Tolva', said]] : []);
-    expect([m.busy, m.writing]).toEqual([false, false]);
-    expect(server.sent('CMR_DrRequestUpdationApproveReject_Request')).toHaveLength(1);
-    const sent = server.sent('CMR_DrRequestUpdationApproveReject_Request')[0];
-    expect(sent).toEqual({
-      fk_PersonGlCode: '55',
-      fk_DMPGlCode: '5512',
-      chrStatus: 'R',
-      chrAction: 'U',
-      varRejectReason: 'Wrong speciality',
-      fk_DesigGlCode: '7',
-      fk_EmpGlCodeApprovedBy: '1001',
-      chrEntryFrom: 'A',
-      varClientName: 'DEMO',
-    });
+    expect(await m.rejectedApi('  Wrong speciality  ')).toBe(true);
+    expect([dialog.mock.calls, m.busy, m.writing]).toEqual([[], false, false]);
+    expect(server.sent(REJECT)).toEqual([
+      {
+        fk_PersonGlCode: '55',
+        fk_DMPGlCode: '5512',
+        chrStatus: 'R',
+        chrAction: 'U',
+        varRejectReason: 'Wrong speciality',
+        fk_DesigGlCode: '7',
+        fk_EmpGlCodeApprovedBy: '1001',
+        chrEntryFrom: 'A',
+        varClientName: 'DEMO',
+      },
+    ]);
   });
 
   it('posts nothing without login details', async () => {
@@ -231,12 +221,33 @@ describe('the text sent', () => {
     const { m, f } = step5();
     m.setConfig(config({ VISIT_EXPECTED: true, VISIT_EXPECTED_enable: true, RELIGION: true, RELIGION_enable: true, Hospital_Name: true, Hospital_Name_enable: true, DOA: true, DOA_enable: true, DOB: true }));
     Object.assign(f, { selectedOtReligionCode: '0', selectedOtDOB: '', selectedOtDOA: ' ' });
-    expect(firstFailure(m.checks(' ', 'x'))).toBe('Plz_enter_visit_expected');
-    expect(firstFailure(m.checks('2', 'x'))).toBe('Plz_sel_religion');
+    const checked = (visits: string, hospital: string) => {
+      m.setText('visits', visits);
+      m.setText('hospital', hospital);
+      return firstFailure(m.checks());
+    };
+    expect(checked(' ', 'x')).toBe('Plz_enter_visit_expected');
+    expect(checked('2', 'x')).toBe('Plz_sel_religion');
     f.selectedOtReligionCode = '';
-    expect(firstFailure(m.checks('2', '  '))).toBe('Plz_enter_hos_name');
-    expect(firstFailure(m.checks('2', 'Ruby'))).toBe('Plz_sel_DOA');
+    expect(checked('2', '  ')).toBe('Plz_enter_hos_name');
+    expect(checked('2', 'Ruby')).toBe('Plz_sel_DOA');
     f.selectedOtDOA = '10-12-2026';
-    expect(firstFailure(m.checks('2', 'Ruby'))).toBeNull();
+    expect(checked('2', 'Ruby')).toBeNull();
   });
 });
+
+// The write's own server, made with its model.
+let writeServer: FakeServer;
+const lastStep = () => {
+  writeServer = fakeServer();
+  return step5(writeServer).m;
+};
+writeFaultTests(
+  [
+    writeCase({ name: 'the submission', make: lastStep, endpoint: SUBMIT, write: (m) => m.docRequestUpdation(false), failedResult: false }),
+    writeCase({ name: "the approver's approval", make: lastStep, endpoint: SUBMIT, write: (m) => m.docRequestUpdation(true), failedResult: false }),
+    writeCase({ name: 'the rejection', make: lastStep, endpoint: REJECT, write: (m) => m.rejectedApi('Wrong speciality'), failedResult: false }),
+  ],
+  () => writeServer,
+  () => dialog.mock.calls.map((c) => c[1]),
+);

@@ -1,11 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import type { DocDetailModel } from '@/core/models/dr_updation/DocDetailModel';
 import { MasterConfigModel } from '@/core/models/dr_updation/MasterConfigModel';
+import { lstCMR_DrRequestViewDrDetailsColor } from '@/core/models/dr_updation/records';
 import { doctorRequestMode } from '@/core/services/doctorRequestMode';
 import { DialogUtils } from '@/core/utils/DialogUtils';
+import { setStartConfig, startConfig } from '@/foundation/startConfig';
 import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
-import { DocAddEditModel } from './DocAddEditModel';
+import { type BasicStepArgs, DocAddEditModel } from './DocAddEditModel';
 import { DocClinicModel } from './DocClinicModel';
 import { DocOtherOneModel } from './DocOtherOneModel';
 import { DocOtherTwoModel } from './DocOtherTwoModel';
@@ -20,7 +23,11 @@ beforeEach(() => {
   vi.spyOn(DialogUtils, 'displayMessage').mockImplementation(dialog as never);
   doctorRequestMode.isApprove = false;
 });
-afterEach(() => vi.restoreAllMocks());
+const START = startConfig();
+afterEach(() => {
+  vi.restoreAllMocks();
+  setStartConfig(START);
+});
 
 const all = (keys: string[]) => MasterConfigModel.fromJson(Object.fromEntries(keys.flatMap((k) => [[k, true], [k + '_enable', true]])))!;
 
@@ -62,6 +69,81 @@ describe('a step\'s first load', () => {
   });
 });
 
+describe('the form handed on', () => {
+  it('a later step holds the form and colour record of the step before, and hands on the same', () => {
+    const before = new DocAddEditModel();
+    const colour = lstCMR_DrRequestViewDrDetailsColor.fromJson({ varDrName: 'Y' });
+    before.openWith({ docDetailModel: before.docDetailModel, dataHighlight: colour });
+    const later = new DocClinicModel();
+    const drawn = vi.fn();
+    later.subscribe(drawn);
+    later.openWith(before.handedOn);
+    expect([later.docDetailModel === before.docDetailModel, later.dataHighlight === colour, later.changed('varDrName'), drawn.mock.calls.length]).toEqual([true, true, true, 1]);
+    expect(later.handedOn.docDetailModel).toBe(before.docDetailModel);
+  });
+});
+
+describe('the first load shows the form in the inputs', () => {
+  const form = {
+    selectedClAddressOne: '14 FC Road',
+    selectedClAddressTwo: null,
+    selectedClAddressThree: '',
+    selectedPinCode: '411005',
+    selectedClinicPhNumber: '02025531122',
+    selectedReAddressOne: '7 Prabhat Road',
+    selectedReAddressTwo: 'Erandwane',
+    selectedReAddressThree: null,
+    selectedRePinCode: null,
+    selectedReNumber: '9822012345',
+    selectedOtPatient: 0,
+    selectedOtMobile: '+91 98220 12345',
+    selectedOtRegisterNo: null,
+    selectedOtEmailId: 'meera.k@example.in',
+    selectedOtPanCode: '',
+    selectedOtPreferDateTime: 'Mon 10:00',
+    selectedOtGender: 'F',
+    selectedOtVisit: '',
+    selectedOtHospital: null,
+  };
+  const made = <M extends { docDetailModel: DocDetailModel }>(m: M): M => {
+    Object.assign(m.docDetailModel, form);
+    return m;
+  };
+
+  it('the clinic and residence texts, a missing one empty', () => {
+    const clinic = made(new DocClinicModel());
+    const resi = made(new DocResiModel());
+    clinic.showForm();
+    resi.showForm();
+    expect([clinic.texts, resi.texts]).toEqual([
+      { add1: '14 FC Road', add2: '', add3: '', pin: '411005', phone: '02025531122' },
+      { add1: '7 Prabhat Road', add2: 'Erandwane', add3: '', pin: '', phone: '9822012345' },
+    ]);
+  });
+
+  it.each([
+    ['F', 'F'],
+    ['M', 'M'],
+    ['', null],
+    ['f', null],
+  ])('the other details with the gender %j shown as %j, no patients as empty', (stored, shown) => {
+    const m = made(new DocOtherOneModel());
+    m.docDetailModel.selectedOtGender = stored;
+    m.showForm();
+    expect([m.texts, m.gender]).toEqual([{ patients: '', mobile: '+91 98220 12345', regNo: '', email: 'meera.k@example.in', pan: '', preferred: 'Mon 10:00' }, shown]);
+  });
+
+  it('step 5 keeps visits typed during the load when the form has none', () => {
+    const m = made(new DocOtherTwoModel());
+    m.setText('visits', '3');
+    m.showForm();
+    expect(m.texts).toEqual({ visits: '3', hospital: '' });
+    m.docDetailModel.selectedOtVisit = '12';
+    m.showForm();
+    expect(m.texts).toEqual({ visits: '12', hospital: '' });
+  });
+});
+
 function step1(server: FakeServer = fakeServer()) {
   const m = new DocAddEditModel();
   m.setLogin(TEST_LOGIN);
@@ -97,7 +179,7 @@ describe('DocAddEditModel', () => {
     const body = { Status: [{ isValid: false, Message: 'Pending elsewhere' }], lstCMR_DrRequestViewDrDetails: [record] };
     const { m } = step1(fakeServer().on('CMR_DrRequestUpdation_GetEditRequest', { raw: body }));
     expect(await m.getAllDetail('1', 'M', '1001', 'D', 'E', 'DEMO')).toBe('loaded');
-    expect(m.docDetailModel).toMatchObject({ selectedDrName: 'Dr. Meera', selectedSpecialityCode: '4' });
+    expect([m.docDetailModel.selectedDrName, m.docDetailModel.selectedSpecialityCode, m.docDetailModel.selectedQualificationCode]).toEqual(['Dr. Meera', '4', '12']);
     expect(dialog).not.toHaveBeenCalled();
   });
 
@@ -144,7 +226,8 @@ describe('DocAddEditModel', () => {
     expect(m.docDetailModel.selectedQualificationCode).toBe('0');
     await load;
     expect(m.qualificationList.map((q) => q.intGlCode)).toEqual([0, 50]);
-    expect(m.docDetailModel).toMatchObject({ selectedSpecialityCode: '5', selectedQualificationCode: '0', selectedQualificationName: 'sel_qualification' });
+    const f = m.docDetailModel;
+    expect([f.selectedSpecialityCode, f.selectedSpecialityName, f.selectedQualificationCode, f.selectedQualificationName]).toEqual(['5', 'Neuro', '0', 'sel_qualification']);
   });
 
   it('checks in order, the first failure only; blanks are no name; extra categories only while shown', () => {
@@ -152,30 +235,54 @@ describe('DocAddEditModel', () => {
     m.setConfig(all(['DR_NAME', 'SPECIALITY', 'QUALIFICATION', 'CATEGORY', 'OTH_CAT_1', 'CAT1', 'EMPLOYEE']));
     m.setSpecialistLabelName('Speciality');
     Object.assign(m.docDetailModel, { fk_EmpGlCodeFrom: '0', selectedSpecialityCode: '0', selectedQualificationCode: '0', selectedCategoryCode: '0', selectedAddCat1Code: '0', selectedClass1Code: '0' });
-    const order: (string | null)[] = [];
     const f = m.docDetailModel;
-    const steps: [() => void, string][] = [
-      [() => undefined, 'Plz_enter_dr_name'],
-      [() => undefined, 'plz_sel Speciality'],
+    const steps: [() => void, string | null][] = [
+      [() => m.setText('name', '   '), 'Plz_enter_dr_name'],
+      [() => m.setText('name', 'Dr. Rao'), 'plz_sel Speciality'],
       [() => (f.selectedSpecialityCode = '4'), 'Plz_sel_qualification'],
       [() => (f.selectedQualificationCode = ''), 'Plz_sel_category'],
       [() => (f.selectedCategoryCode = '2'), 'sel_div_add_cat1'],
       [() => m.setAdditionalCategoryFlag(false), 'plz_sel_class1'],
-      [() => (f.selectedClass1Code = '5'), ''],
+      [() => (f.selectedClass1Code = '5'), null],
     ];
-    let name = '   ';
     for (const [change, want] of steps) {
       change();
-      order.push(firstFailure(m.checks(name)) ?? '');
-      if (want === 'Plz_enter_dr_name') name = 'Dr. Rao';
-      expect(order[order.length - 1]).toBe(want);
+      expect(firstFailure(m.checks())).toBe(want);
     }
   });
 
-  it('writes the identity of the request from its row, the doctor code "0" as empty', () => {
+  const ROW: BasicStepArgs = { DrCode: '0', fk_DMPGlCode: '5512', intGlCode: '40213', titleName: 't', varDrReqCode: 'RQ', varEmpCode: 'E', varEmpName: 'N', varSMSCode: 'S' };
+  const IDENTITY = { varDrCode: '', fk_DrGlCode: '40213', fk_DGMGlCode: '5512', fk_DMPGlCode: '5512', varReqDrCode: 'RQ', varSMSCode: 'S', fk_Emp_RequestedBy: '1001', fk_PersonGlCode: '55' };
+  const identity = (f: DocDetailModel) => ({
+    varDrCode: f.varDrCode,
+    fk_DrGlCode: f.fk_DrGlCode,
+    fk_DGMGlCode: f.fk_DGMGlCode,
+    fk_DMPGlCode: f.fk_DMPGlCode,
+    varReqDrCode: f.varReqDrCode,
+    varSMSCode: f.varSMSCode,
+    fk_Emp_RequestedBy: f.fk_Emp_RequestedBy,
+    fk_PersonGlCode: f.fk_PersonGlCode,
+  });
+
+  it.each([
+    ['ios', 'I'],
+    ['android', 'A'],
+    ['other', 'A'],
+  ] as const)('the end of the first load on %s shows the loaded name and writes the identity of the row, the doctor code "0" as empty', (platform, platForm) => {
+    setStartConfig({ ...startConfig(), platform });
     const { m } = step1();
-    m.setIdentity({ DrCode: '0', fk_DMPGlCode: '5512', intGlCode: '40213', titleName: 't', varDrReqCode: 'RQ', varEmpCode: 'E', varEmpName: 'N', varSMSCode: 'S' }, 'I');
-    expect(m.docDetailModel).toMatchObject({ varDrCode: '', fk_DrGlCode: '40213', fk_DGMGlCode: '5512', fk_DMPGlCode: '5512', varReqDrCode: 'RQ', varSMSCode: 'S', fk_Emp_RequestedBy: '1001', fk_PersonGlCode: '55', platForm: 'I' });
+    m.openFor(ROW);
+    m.docDetailModel.selectedDrName = 'Dr. Meera ';
+    m.showForm();
+    expect([m.texts, identity(m.docDetailModel), m.docDetailModel.platForm]).toEqual([{ name: 'Dr. Meera ' }, IDENTITY, platForm]);
+  });
+
+  it('"next" writes the typed name, trimmed, with the identity again', () => {
+    const { m } = step1();
+    m.openFor(ROW);
+    m.setText('name', '  Dr. Meera Kulkarni ');
+    m.save();
+    expect([m.docDetailModel.selectedDrName, identity(m.docDetailModel)]).toEqual(['Dr. Meera Kulkarni', IDENTITY]);
   });
 });
 

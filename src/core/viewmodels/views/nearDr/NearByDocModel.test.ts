@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } fr
 import { LstNCCustomerList } from '@/core/models/nearDr/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { distanceBetween } from '@/core/utils/geo';
+import { builderTable } from '@/test/builderTable';
 import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { getCityNameL, NearByDocModel, OWN_MARKER_ID, splitServiceUrl, titleNameOf, visitScreenArgs } from './NearByDocModel';
@@ -36,18 +37,39 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the nearby customers endpoint', () => {
-  it('is on CommonApiCall with exactly its fields', () => {
-    const req = NearDrApi.customerList(1001, 'DEMO', 'A');
-    expect([req.client, req.endpoint, Object.entries(req.fields)]).toEqual([
-      'CommonApiCall',
-      CUSTOMER_LIST,
-      [
-        ['fk_EmpGLCode_Login', '1001'],
-        ['varClientName', 'DEMO'],
-        ['chrFlag', 'A'],
-      ],
-    ]);
-  });
+  const customer = { fk_DrGlCode: '40213', varCode: 'DR-0451', varName: 'Dr. Meera Kulkarni', varLatitude: '18.5204', varLongitude: 73.8567, chrPlanned: 'Y', decKMS: '1.50' };
+  const read = {
+    fkDrGlCode: 40213,
+    varCode: 'DR-0451',
+    varName: 'Dr. Meera Kulkarni',
+    varCategory: null,
+    varSpeciality: null,
+    varBECode: null,
+    varBEName: null,
+    varAddress1: null,
+    varAddress2: null,
+    varAddress3: null,
+    varCityName: null,
+    varStateName: null,
+    varLatitude: '18.5204',
+    varLongitude: '73.8567',
+    varCustomerType: null,
+    varPincode: null,
+    varPreferedTime: null,
+    chrPlanned: 'Y',
+    decKMS: 1.5,
+    varAddressRegisterPlace: null,
+    pos: null,
+  };
+  const fields = (flag: string): [string, unknown][] => [
+    ['fk_EmpGLCode_Login', '1001'],
+    ['varClientName', 'DEMO'],
+    ['chrFlag', flag],
+  ];
+  builderTable([
+    { name: 'all customers', req: NearDrApi.customerList(1001, 'DEMO', 'A'), client: 'CommonApiCall', endpoint: CUSTOMER_LIST, fields: fields('A'), reply: { Status: [{ isValid: true }], lstNCCustomerList: [customer] }, reads: [read] },
+    { name: 'the planned customers, a reply without the list', req: NearDrApi.customerList(1001, 'DEMO', 'P'), client: 'CommonApiCall', endpoint: CUSTOMER_LIST, fields: fields('P'), reply: { Status: [{ isValid: true }] }, reads: null },
+  ]);
 });
 
 async function loaded(rows: object[]) {
@@ -115,7 +137,17 @@ describe('pins', () => {
     // walking north past B turns the order round
     m.updateKMS({ latitude: Number(north(3)), longitude: HERE.longitude });
     expect(names(m.listPlanned)).toEqual(['B', 'A']);
-    expect(visitScreenArgs(pinOfA.customer!)).toMatchObject({ varName: 'A', pos: '0' });
+    expect(visitScreenArgs(pinOfA.customer!)).toEqual({
+      fk_DrGlCode: String(row('A', 1).fk_DrGlCode),
+      varName: 'A',
+      pos: '0',
+      varCode: null,
+      varSpeciality: null,
+      varCityName: 'Pune',
+      varCategory: null,
+      varLatitude: north(1),
+      varLongitude: String(HERE.longitude),
+    });
   });
 });
 

@@ -1,10 +1,8 @@
-import { LstNCCustomerList } from '@/core/models/nearDr/records';
+import type { LstNCCustomerList } from '@/core/models/nearDr/records';
 import { distanceBetween, type LatLng, pointOf } from '@/core/utils/geo';
 import { decimalText, roundTwo } from '@/core/utils/numberText';
-import { readList } from '@/core/utils/replyReading';
 import { filterBySearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
-import { debugPrint } from '@/foundation/debugLog';
 
 import { NearDrApi } from './nearDrApi';
 
@@ -157,10 +155,7 @@ export class NearByDocModel extends ServerModel {
   /** The customers of the choice; a reply without its list keeps the rows, a failed one keeps no answer. */
   async plannedApiCall(): Promise<void> {
     this.jsonResponse = null;
-    const reply = await this.post(NearDrApi.customerList(this.empGlCode, this.clientName, this.selected === '1' ? 'A' : 'P'), {
-      kind: 'list',
-      read: (json) => (json.lstNCCustomerList == null ? null : readList(json, 'lstNCCustomerList', LstNCCustomerList)),
-    });
+    const reply = await this.post(NearDrApi.customerList(this.empGlCode, this.clientName, this.selected === '1' ? 'A' : 'P'), { kind: 'list' });
     if (!reply.ok) return;
     this.jsonResponse = reply.json;
     if (reply.value) this.listPlanned = reply.value;
@@ -244,13 +239,6 @@ export class NearByDocModel extends ServerModel {
       }
     }
     this.notifyListeners();
-  }
-
-  /** Hands a customer to the host's visit screen; its answer is not waited for. */
-  openVisitScreen(customer: LstNCCustomerList): void {
-    const args = visitScreenArgs(customer);
-    debugPrint('openDrVisitScreen', JSON.stringify(args));
-    void this.host('openDrVisitScreen', args);
   }
 
   // --- the route
