@@ -62,7 +62,7 @@ test('day-wise plan: cards with counts, calls in black today and in colours on a
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByTestId('month-bar')).toHaveText('10-Mar-2026');
   await expect(card(page, 'Rahul Patil')).toBeVisible();
-  expect((await sent(CLIENT))[1]).toMatchObject({ dtPlanDate: '2026-03-10' });
+  expect((await sent(CLIENT))[1]).toEqual({ fk_EmpGLCode_Login: '1001', dtPlanDate: '2026-03-10', fk_DesiGlCode: '7', chrEntryFrom: 'M', varClientName: CLIENT, fk_LanguageGlCode: '1' });
   await card(page, 'Rahul Patil').click();
   expect(await colourOf(page, 'Dr. Mehta')).toBe('rgb(255, 0, 0)');
   expect(await colourOf(page, 'Sai Medicals')).toBe('rgb(34, 166, 23)');
@@ -89,7 +89,7 @@ test('day-wise plan: cards with counts, calls in black today and in colours on a
   await page.getByTestId('month-bar').click();
   await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
   await expect.poll(async () => (await sent(CLIENT)).length).toBe(3);
-  expect((await sent(CLIENT))[2]).toMatchObject({ dtPlanDate: '2026-03-10' });
+  expect((await sent(CLIENT))[2]).toEqual({ fk_EmpGLCode_Login: '1001', dtPlanDate: '2026-03-10', fk_DesiGlCode: '7', chrEntryFrom: 'M', varClientName: CLIENT, fk_LanguageGlCode: '1' });
 
   // the drawer: a new designation reloads when it closes
   await page.getByRole('button', { name: 'Filter' }).click();
@@ -99,7 +99,7 @@ test('day-wise plan: cards with counts, calls in black today and in colours on a
   await expectAccessible(page, FIXED);
   await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
   await expect.poll(async () => (await sent(CLIENT)).length).toBe(4);
-  expect((await sent(CLIENT))[3]).toMatchObject({ dtPlanDate: '2026-03-10', fk_DesiGlCode: '8' });
+  expect((await sent(CLIENT))[3]).toEqual({ fk_EmpGLCode_Login: '1001', dtPlanDate: '2026-03-10', fk_DesiGlCode: '8', chrEntryFrom: 'M', varClientName: CLIENT, fk_LanguageGlCode: '1' });
   await expect(page.getByText('D8 | Pune 2026-03-10')).toBeVisible();
 });
 
@@ -108,7 +108,7 @@ test('day-wise plan: a lone employee opens at once; a failed date change shows t
   await serverReset(CLIENT);
   await open(page, CLIENT, {}, 'ios');
   await expect(page.getByText('Dr. Mehta')).toBeVisible();
-  expect((await sent(CLIENT))[0]).toMatchObject({ chrEntryFrom: 'I' });
+  expect((await sent(CLIENT))[0]).toEqual({ fk_EmpGLCode_Login: '1001', dtPlanDate: '2026-03-15', fk_DesiGlCode: '7', chrEntryFrom: 'I', varClientName: CLIENT, fk_LanguageGlCode: '1' });
 
   await serverFail('DCPReport_GetDailyCallPlanDetails', 'http500', { client: CLIENT });
   await page.getByTestId('month-bar').click();

@@ -69,7 +69,7 @@ test('gift report: employee-wise items, then a doctor view with its customers, t
   await expectAccessible(page, FIXED);
   await drawer.getByRole('button', { name: 'Apply' }).click();
   await expect(page.getByRole('button', { name: 'Rahul Patil (E1100)' })).toBeVisible();
-  expect((await sent(CLIENT))[1]).toMatchObject({ fk_DivisionGlCode: '2', chrRequestFrom: 'D', chrType: 'S' });
+  expect((await sent(CLIENT))[1]).toEqual({ fk_EmpGlCode_Login: '1001', fk_DesiGlCode: '7', fk_DivisionGlCode: '2', dtMonth: '2026-03-01', chrRequestFrom: 'D', chrType: 'S', varClientName: CLIENT });
 
   // customer-wise: a row, then a customer with its issue lines; a customer without code shows its name alone
   await page.getByRole('button', { name: 'Rahul Patil (E1100)' }).click();
@@ -95,7 +95,7 @@ test('gift report: employee-wise items, then a doctor view with its customers, t
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByTestId('month-bar')).toHaveText('Jan - 2026');
   await expect.poll(async () => (await sent(CLIENT)).length).toBe(3);
-  expect((await sent(CLIENT))[2]).toMatchObject({ dtMonth: '2026-01-01', chrRequestFrom: 'D', chrType: 'S', fk_DivisionGlCode: '2' });
+  expect((await sent(CLIENT))[2]).toEqual({ fk_EmpGlCode_Login: '1001', fk_DesiGlCode: '7', fk_DivisionGlCode: '2', dtMonth: '2026-01-01', chrRequestFrom: 'D', chrType: 'S', varClientName: CLIENT });
   await notLoading(page);
 });
 

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, loginFor, openModule, serverReset, testClient, top } from './support';
+import { baseAnswers, loginFor, openModule, SERVER, serverReset, testClient, top } from './support';
 
 // The charts of the target and sales screens, read as they are drawn: every text the canvas
 // paints is recorded with its font and its box in the canvas' pixels.
@@ -11,6 +11,26 @@ const HOST = {
   getDataFromLabelMasterDisplayName: { $byArg: { chrTargetVisibleOnReport: 'Y' }, $default: '' },
   getDynamicNameSt: 'Stockist,Stockists',
 };
+
+/** One month of a reply's chart series, as the stand-in server wrote it. */
+type ChartMonth = { varMonth: string; decPrimaryValue: string; decSecondaryValue: string; decTargetValue: string; decAchievement: string };
+
+/** The chart months of the next reply of `endpoint`, as the page got it. */
+async function chartMonthsOf(page: Page, endpoint: string): Promise<ChartMonth[]> {
+  const reply = await page.waitForResponse((r) => r.url() === `${SERVER}/${endpoint}`);
+  return ((await reply.json()) as { lstclsTSChartData: ChartMonth[] }).lstclsTSChartData;
+}
+
+// A figure's label is the number it reads as: "111000.00" shows 111000, "-1.20" shows -1.2.
+const figure = (text: string) => String(Number(text));
+/** What each chart's labels say, left to right: a point per month, or a month's pair of columns. */
+function expectedLabels(months: ChartMonth[]): Record<string, string[]> {
+  return {
+    '% Ach': months.map((m) => figure(m.decAchievement)),
+    'Primary vs Target': months.flatMap((m) => [figure(m.decPrimaryValue), figure(m.decTargetValue)]),
+    'Primary vs Secondary': months.flatMap((m) => [figure(m.decPrimaryValue), figure(m.decSecondaryValue)]),
+  };
+}
 
 async function open(page: Page, client: string) {
   await page.addInitScript(() => {
@@ -78,10 +98,15 @@ const FONTS = 'Roboto, "Noto Sans", "Lohit Devanagari", system-ui, sans-serif';
 // The column labels are set smaller than the line's, which keep the charts' size.
 const LABEL_PX: Record<string, number> = { '% Ach': 12, 'Primary vs Target': 10, 'Primary vs Secondary': 10 };
 
-/** Every label is inside its chart, none covers another, the highest is painted, all in the module's font. */
-async function expectLabelsRight(page: Page, chart: string, count: number) {
-  await expect.poll(async () => (await dataLabels(page, chart)).length).toBe(count);
+/**
+ * The labels say the reply's figures, left to right; each is inside its chart, none covers another,
+ * the highest is painted, all in the module's font.
+ */
+async function expectLabelsRight(page: Page, chart: string, figures: string[]) {
+  await expect.poll(async () => (await dataLabels(page, chart)).length).toBe(figures.length);
   const labels = await dataLabels(page, chart);
+  const centre = (l: Drawn) => (l.left + l.right) / 2;
+  expect([...labels].sort((a, b) => centre(a) - centre(b)).map((l) => l.text)).toEqual(figures);
   for (const l of labels) {
     expect([l.text, l.left >= 0 && l.top >= 0 && l.right <= l.width && l.bottom <= l.height]).toEqual([l.text, true]);
     expect(l.font).toBe(`${LABEL_PX[chart]}px ${FONTS}`);
@@ -95,20 +120,22 @@ test('target sales charts: twelve months, every label inside its chart and clear
   test.setTimeout(60_000);
   const CLIENT = `YEAR${testClient('REPCHART')}`;
   await serverReset(CLIENT);
+  const months = chartMonthsOf(page, 'GetPrimaryVsSecondary');
   await open(page, CLIENT);
   await expect(page.getByTestId('geo-hq').first()).toBeVisible();
+  const figures = expectedLabels(await months);
+  expect(figures['% Ach']).toHaveLength(12);
 
   // the list's three pages: the line, and the two column charts under their unit note
-  await expectLabelsRight(page, '% Ach', 12);
-  await expectLabelsRight(page, 'Primary vs Target', 24);
-  await expectLabelsRight(page, 'Primary vs Secondary', 24);
+  for (const chart of ['% Ach', 'Primary vs Target', 'Primary vs Secondary']) await expectLabelsRight(page, chart, figures[chart]);
   for (const page_ of await page.locator('.ts-page', { has: page.locator('.ts-note') }).all()) {
     const note = (await page_.locator('.ts-note').boundingBox())!;
     const canvas = (await page_.locator('canvas').boundingBox())!;
     expect(note.y + note.height).toBeLessThanOrEqual(canvas.y);
   }
   await page.getByTestId('chart-pager').evaluate((el) => (el.scrollLeft = el.clientWidth));
-  await page.waitForTimeout(300);
+  // the pager has taken the scroll once the second page's dot is on
+  await expect(page.getByTestId('chart-dots').locator('.ts-dot').nth(1)).toHaveClass(/ts-dot-on/);
   await page.screenshot({ path: 'test-results/reports-charts-twelve-months.png' });
 });
 
@@ -118,11 +145,12 @@ test('target sales charts: a tapped column is plain again once its tooltip has g
   await serverReset(CLIENT);
   await open(page, CLIENT);
   await page.getByTestId('geo-hq').first().click();
+  const months = chartMonthsOf(page, 'TSAGetProductDetail');
   await top(page).getByTestId('ts-product').first().click();
   await expect(top(page).getByTestId('ts-geo')).toHaveText('Pune HQ (V)');
-  await expectLabelsRight(page, '% Ach', 6);
-  await expectLabelsRight(page, 'Primary vs Target', 12);
-  await expectLabelsRight(page, 'Primary vs Secondary', 12);
+  const figures = expectedLabels(await months);
+  expect(figures['% Ach']).toHaveLength(6);
+  for (const chart of ['% Ach', 'Primary vs Target', 'Primary vs Secondary']) await expectLabelsRight(page, chart, figures[chart]);
 
   // a primary column (green), just under its label
   const chart = 'Primary vs Target';
@@ -141,6 +169,6 @@ test('target sales charts: a tapped column is plain again once its tooltip has g
   await canvas.click({ position: { x: at.x / ratio, y: at.y / ratio } });
   await expect.poll(colourAt).not.toEqual(GREEN);
   await page.screenshot({ path: 'test-results/reports-charts-tooltip.png' });
-  await page.waitForTimeout(3500);
-  expect(await colourAt()).toEqual(GREEN);
+  // the column is drawn plain again when its tooltip goes, 3 s after the tap
+  await expect.poll(colourAt, { timeout: 10_000 }).toEqual(GREEN);
 });

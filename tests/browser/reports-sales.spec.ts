@@ -47,7 +47,7 @@ test('target sales: list, then an HQ product-wise, then one product', async ({ p
   await page.getByTestId('geo-hq').first().click();
   await expect(title(page)).toHaveText('Target Sales Analysis');
   await expect(top(page).getByTestId('ts-product').first()).toBeVisible();
-  expect((await requests(CLIENT, 'GetTargetSalesAnalysisDetail'))[0]).toMatchObject({ fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '41', fk_GMGlCode_HQ: '901', chrRptViewAt: 'P', chrSalesIn: 'V', chrAmtIn: 'S' });
+  expect((await requests(CLIENT, 'GetTargetSalesAnalysisDetail'))[0]).toEqual({ fk_EmpGLCode_Login: '1001', varClientName: CLIENT, fk_DivisonGlCode: '1', dtMonth: '2026-12-01', fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '41', fk_GMGlCode_HQ: '901', chrRptViewAt: 'P', chrSalesIn: 'V', chrAmtIn: 'S' });
   await expect(top(page).locator('.ts-dot')).toHaveCount(3);
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/reports-sales-details.png' });
@@ -60,12 +60,12 @@ test('target sales: list, then an HQ product-wise, then one product', async ({ p
   await page.screenshot({ path: 'test-results/reports-sales-drawer.png' });
   await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
   await expect.poll(async () => (await requests(CLIENT, 'GetTargetSalesAnalysisDetail')).length).toBe(2);
-  expect((await requests(CLIENT, 'GetTargetSalesAnalysisDetail'))[1]).toMatchObject({ chrSalesIn: 'Q', chrAmtIn: 'S' });
+  expect((await requests(CLIENT, 'GetTargetSalesAnalysisDetail'))[1]).toEqual({ fk_EmpGLCode_Login: '1001', varClientName: CLIENT, fk_DivisonGlCode: '1', dtMonth: '2026-12-01', fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '41', fk_GMGlCode_HQ: '901', chrRptViewAt: 'P', chrSalesIn: 'Q', chrAmtIn: 'S' });
   await expect(top(page).locator('.ts-strip-unit')).toHaveText('All Values In Strips');
 
   await top(page).getByTestId('ts-product').first().click();
   await expect(top(page).getByTestId('ts-geo')).toHaveText('Pune HQ (Q)');
-  expect((await requests(CLIENT, 'TSAGetProductDetail'))[0]).toMatchObject({ fk_ProductGlCode: '118', chrSalesIn: 'Q', fk_GMGlCode_HQ: '901' });
+  expect((await requests(CLIENT, 'TSAGetProductDetail'))[0]).toEqual({ fk_EmpGLCode_Login: '1001', varClientName: CLIENT, fk_DivisonGlCode: '1', dtMonth: '2026-12-01', fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '41', fk_GMGlCode_HQ: '901', chrSalesIn: 'Q', fk_ProductGlCode: '118' });
   await page.waitForTimeout(400);
   await page.screenshot({ path: 'test-results/reports-sales-product.png' });
   await expectAccessible(page, FIXED);
@@ -143,13 +143,13 @@ test('coverage: list, then the doctors of a count, then a category', async ({ pa
   await page.getByRole('button', { name: 'Filter' }).click();
   await expect(page.locator('.drawer')).toHaveCount(0);
   await expect.poll(async () => (await requests(CLIENT, 'ECR_GetEmpDetails')).length).toBe(2);
-  expect((await requests(CLIENT, 'ECR_GetEmpDetails'))[1]).toMatchObject({ fk_GMGlCode_Zone: '4', fk_GMGlCode_Region: '0' });
+  expect((await requests(CLIENT, 'ECR_GetEmpDetails'))[1]).toEqual({ fk_EmpGLCode_Login: '1001', varClientName: CLIENT, fk_DivisonGlCode: '1', fk_GMGlCode_Zone: '4', fk_DesiGlCode: '7', fk_GMGlCode_Region: '0', dtMonth: '2026-12-01' });
 
   await page.getByRole('button', { name: 'M Rahul Patil' }).click();
   await expect(title(page)).toHaveText('Emp. Coverage, Dec - 2026');
   await expect(top(page).getByTestId('cov-dr').first()).toBeVisible();
   await expect(top(page).getByTestId('cov-band-filter')).toHaveText('All Category, M');
-  expect((await requests(CLIENT, 'ECR_GetDrDetails'))[0]).toMatchObject({ fk_EmpGLCode: '3301', fk_DCGlCode: '0', varCriteria: 'M' });
+  expect((await requests(CLIENT, 'ECR_GetDrDetails'))[0]).toEqual({ fk_EmpGLCode_Login: '1001', fk_EmpGLCode: '3301', varClientName: CLIENT, fk_DivisonGlCode: '1', fk_DCGlCode: '0', varCriteria: 'M', dtMonth: '2026-12-01' });
   await page.waitForTimeout(300);
   await page.screenshot({ path: 'test-results/reports-coverage-details.png' });
   await expectAccessible(page);
@@ -159,7 +159,7 @@ test('coverage: list, then the doctors of a count, then a category', async ({ pa
   await page.locator('.drawer-scrim').click({ position: { x: 10, y: 300 } });
   await expect(top(page).getByTestId('cov-band-filter')).toHaveText('Super core, M');
   await expect.poll(async () => (await requests(CLIENT, 'ECR_GetDrDetails')).length).toBe(2);
-  expect((await requests(CLIENT, 'ECR_GetDrDetails'))[1]).toMatchObject({ fk_DCGlCode: '2' });
+  expect((await requests(CLIENT, 'ECR_GetDrDetails'))[1]).toEqual({ fk_EmpGLCode_Login: '1001', fk_EmpGLCode: '3301', varClientName: CLIENT, fk_DivisonGlCode: '1', fk_DCGlCode: '2', varCriteria: 'M', dtMonth: '2026-12-01' });
 });
 
 test('coverage: with the drawer open the back arrow leaves the module', async ({ page }) => {

@@ -25,7 +25,7 @@ test('Android: a PDF through the file chooser, removed, two pictures, then the s
   // The first of four employees is dropped on Android; the next one is selected.
   await expect(top(page).locator('.sec-employee-select')).toContainText('Anil Kumar');
   await expect(top(page).getByTestId('refresh-stamp')).toHaveText('10th Mar,2027 - 09:05 AM');
-  expect((await requests(CLIENT, 'OCRSecondary_GetStockistList'))[0]).toMatchObject({
+  expect((await requests(CLIENT, 'OCRSecondary_GetStockistList'))[0]).toEqual({
     varClientName: CLIENT, fk_EmpGlCode_Login: '1001', fk_EmpGlCode_BE: '2001', dtMonth: '2027-02-01', fk_LanguageGlCode: '1',
   });
   // Sorted ignoring case; markup shows as text.
@@ -44,8 +44,16 @@ test('Android: a PDF through the file chooser, removed, two pictures, then the s
 
   await pickThroughChooser(page, 1, 'Documents', { name: 'stock march.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 test') });
   const upload = (await requests(CLIENT, 'OCRSecondary_InsertUpdate_OCRSecondaryFile'))[0];
-  expect(Object.keys(upload)).toEqual(['varClientName', 'fk_EmpGlCode_Login', 'fk_ChannelGlCode_STK', 'dtMonth', 'varFileName', 'varBase64Image', 'varSTKCode', 'fk_LanguageGlCode']);
-  expect(upload).toMatchObject({ fk_ChannelGlCode_STK: '101', dtMonth: '2027-02-01', varFileName: 'stock march.pdf', varBase64Image: Buffer.from('%PDF-1.4 test').toString('base64'), varSTKCode: 'STK-101' });
+  expect(Object.entries(upload)).toEqual([
+    ['varClientName', CLIENT],
+    ['fk_EmpGlCode_Login', '1001'],
+    ['fk_ChannelGlCode_STK', '101'],
+    ['dtMonth', '2027-02-01'],
+    ['varFileName', 'stock march.pdf'],
+    ['varBase64Image', Buffer.from('%PDF-1.4 test').toString('base64')],
+    ['varSTKCode', 'STK-101'],
+    ['fk_LanguageGlCode', '1'],
+  ]);
 
   // While a document is in the slots, pictures are refused.
   await slot(page, 2).getByRole('button', { name: 'Capture / Select File' }).click();
@@ -55,7 +63,9 @@ test('Android: a PDF through the file chooser, removed, two pictures, then the s
   await slot(page, 1).getByRole('button', { name: 'remove stock march.pdf' }).click();
   await confirm(page, 'Do you want to delete it?', 'Yes');
   await expect(slot(page, 1)).toContainText('Capture / Select File');
-  expect((await requests(CLIENT, 'OCRSecondary_Delete_OCRSecondaryFile'))[0]).toMatchObject({ varFileName: 'stock march.pdf' });
+  expect((await requests(CLIENT, 'OCRSecondary_Delete_OCRSecondaryFile'))[0]).toEqual({
+    varClientName: CLIENT, fk_EmpGlCode_Login: '1001', fk_ChannelGlCode_STK: '101', dtMonth: '2027-02-01', fk_OSFGlCode: '504', varFileName: 'stock march.pdf', fk_LanguageGlCode: '1',
+  });
 
   const png = { mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452', 'hex') };
   await pickThroughChooser(page, 1, 'Photos', { name: 'page1.png', ...png });
@@ -102,7 +112,9 @@ test('iOS: the host picker sends a path, "readFile" gives the bytes, and they ar
   await sendFromHost(page, 'fromHostToClient', '/var/mobile/Documents/stock%20statement.pdf');
   await expect(slot(page, 1)).toContainText('stock statement.pdf');
   expect((await hostCalls(page, 'readFile')).map((c) => c.args)).toEqual(['/var/mobile/Documents/stock statement.pdf']);
-  expect((await requests(client, 'OCRSecondary_InsertUpdate_OCRSecondaryFile'))[0]).toMatchObject({ varFileName: 'stock statement.pdf', varBase64Image: 'JVBERi0xLjQK', varSTKCode: 'STK-104' });
+  expect((await requests(client, 'OCRSecondary_InsertUpdate_OCRSecondaryFile'))[0]).toEqual({
+    varClientName: client, fk_EmpGlCode_Login: '1001', fk_ChannelGlCode_STK: '104', dtMonth: '2027-02-01', varFileName: 'stock statement.pdf', varBase64Image: 'JVBERi0xLjQK', varSTKCode: 'STK-104', fk_LanguageGlCode: '1',
+  });
   await expectAccessible(page);
 
   // Files of one task share one extension; the text keeps a blank before it.
@@ -180,7 +192,7 @@ test('a locked month and a pending task open nothing; a converted task is delete
   await confirm(page, 'remove the Uploaded & Converted file', 'Yes');
   await expect(card(page, 'Delta Healthcare')).not.toContainText('Converted');
   await expect(card(page, 'Delta Healthcare').getByRole('button', { name: 'delete' })).toHaveCount(0);
-  expect((await requests(client, 'OCRSecondaryAPI_DeleteOCRSecondaryTask'))[0]).toMatchObject({ fk_EmpGlCode_Login: '1001', varOCRID: 'OCR-10503' });
+  expect((await requests(client, 'OCRSecondaryAPI_DeleteOCRSecondaryTask'))[0]).toEqual({ varClientName: client, fk_EmpGlCode_Login: '1001', varOCRID: 'OCR-10503', fk_LanguageGlCode: '1' });
 });
 
 test('a failed or unreadable list leaves the screen usable; login details without a number stop the first load', async ({ page }) => {

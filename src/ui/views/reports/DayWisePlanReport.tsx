@@ -13,6 +13,7 @@ import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { startDayWisePlan } from '@/ui/views/reports/activityStarts';
 import { DayWisePlanReportDrawerWidget } from '@/ui/views/reports/DayWisePlanReportDrawerWidget';
 import { ReportMonthBar } from '@/ui/views/reports/ReportParts';
 
@@ -150,7 +151,7 @@ export default function DayWisePlanReport() {
   return (
     <BaseWidget
       model={model}
-      onModelReady={(m) => m.startReport(today)}
+      onModelReady={(m) => startDayWisePlan(m, today)}
       builder={(m) => {
         const list = m.shownList;
         const rows = planRows(list);

@@ -9,6 +9,7 @@ import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { startGiftReport } from '@/ui/views/reports/activityStarts';
 import { GiftDrawerWidget } from '@/ui/views/reports/GiftDrawerWidget';
 import { ReportMonthBar } from '@/ui/views/reports/ReportParts';
 
@@ -154,7 +155,7 @@ export default function GiftSampleReportScreen() {
     <BaseWidget
       busyCover={false}
       model={model}
-      onModelReady={(m) => m.start()}
+      onModelReady={startGiftReport}
       builder={(m) => {
         const rows = m.busy ? [] : giftRows(m);
         return (

@@ -9,6 +9,7 @@ import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { startPreDayReport } from '@/ui/views/reports/activityStarts';
 import { DayReportDrawerWidget } from '@/ui/views/reports/DayReportDrawerWidget';
 import { ReportMonthBar } from '@/ui/views/reports/ReportParts';
 
@@ -63,7 +64,7 @@ export default function PreDayReport() {
     <BaseWidget
       busyCover={false}
       model={model}
-      onModelReady={(m) => m.startPreDay()}
+      onModelReady={startPreDayReport}
       builder={(m) => {
         const rows = m.empActivityList;
         const entries = rows ? flatten(rows) : [];

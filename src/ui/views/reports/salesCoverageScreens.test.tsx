@@ -5,7 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '@/foundation/overlay';
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { hostChannel, HostError } from '@/platform/hostChannel';
+import { installFakeHost } from '@/test/fakeHost';
 import { type FakeOutcome, type FakeServer, fakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
@@ -35,8 +35,10 @@ vi.mock('@/ui/views/reports/TargetSales/charts/ChartCard', async (orig) => {
 const json = (v: unknown) => JSON.stringify(v);
 const figures = { decTargetValue: '1500', decPrimaryValue: '1200', decAchievement: '80', decSecondaryValue: '900', decClosingValue: '300' };
 
-/** What the host answers at start; an Error fails the call. */
-type HostAnswers = Record<string, string | Error | Record<string, string | Error>>;
+/** What the host answers at start, by method (and by argument where it takes one); a failure fails the call. */
+type Answer = string | typeof hostFailure;
+type HostAnswers = Record<string, Answer | Record<string, Answer>>;
+const hostFailure = { $error: { code: 'failed', message: 'no answer' } };
 const HOST: HostAnswers = {
   getLoginDetails: '1001,DEMO,55,7',
   getAllDivisions: json([{ intGlCode: 2, varDisplayName: 'Derma' }]),
@@ -48,17 +50,12 @@ const HOST: HostAnswers = {
   getAllDesignations: json([{ intGlCode: 7, varDisplayName: 'MR' }]),
   getCategoryList: json([{ code: 1, name: 'Core' }]),
 };
-const hostFailure = new HostError('failed', 'no answer');
-
+/** The simulated host with these answers; a method or argument it has no answer for fails as a host without it. */
 function answerHost(extra: HostAnswers = {}) {
-  const answers = { ...HOST, ...extra };
-  return vi.spyOn(hostChannel, 'invokeMethod').mockImplementation(async (method: string, arg: unknown) => {
-    let a = answers[method];
-    if (a && typeof a === 'object' && !(a instanceof Error)) a = a[String(arg)];
-    if (a === undefined) throw new HostError('notImplemented', method);
-    if (a instanceof Error) throw a;
-    return a;
-  });
+  const answers = Object.fromEntries(
+    Object.entries({ ...HOST, ...extra }).map(([method, a]) => [method, typeof a === 'object' && !('$error' in a) ? { $byArg: a } : a]),
+  );
+  return installFakeHost({ answers });
 }
 
 let server: FakeServer;
@@ -127,7 +124,7 @@ const DR_REPLY = { lstEmpDrDetail: [{ fk_DrGlCode: 1, varDrName: 'Dr Shah', varC
 // ---- Target columns, tiles and pages ----
 
 describe('the target flag', () => {
-  it.each<[string, string | Error, boolean]>([
+  it.each<[string, Answer, boolean]>([
     ['"Y"', 'Y', true],
     ['"y"', 'y', false],
     ['"N"', 'N', false],
@@ -282,7 +279,7 @@ describe.each(SCREENS)('the $name', (s) => {
       await settle();
     }
 
-    if (failedCall) expect(host.mock.calls.map(([m]) => m)).toContain(failedCall);
+    if (failedCall) expect(host.calls().map((c) => c.method)).toContain(failedCall);
     // a start that ends early asks the server nothing, though it would have answered
     expect(server.sent(s.endpoint)).toHaveLength(failure === 'offline' || (failedCall && !rowsShown) ? 0 : 1);
     expect(busy()).toBeNull();

@@ -8,6 +8,7 @@ import { FilterButton, Icon, IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold, useScaffold } from '@/ui/components/Scaffold';
 import { Spinner } from '@/ui/components/Spinner';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+import { applyTourEmployee, startTourReport } from '@/ui/views/reports/activityStarts';
 import { RadioList, ReportMonthBar } from '@/ui/views/reports/ReportParts';
 
 import './tourplan_deviation_report.css';
@@ -93,13 +94,13 @@ export default function TourPlanDeviationReport() {
     }, 'month');
 
   // The drawer's employee applies once the frame that closed it is drawn.
-  const onDrawerClosed = () => requestAnimationFrame(() => void model.applyEmployeeChoice());
+  const onDrawerClosed = () => requestAnimationFrame(() => void applyTourEmployee(model));
 
   return (
     <BaseWidget
       busyCover={false}
       model={model}
-      onModelReady={(m) => m.startTour()}
+      onModelReady={startTourReport}
       builder={(m) => {
         const portrait = window.innerHeight >= window.innerWidth;
         const height = portrait ? window.innerHeight / 1.5 : window.innerHeight * 1.3;

@@ -6,10 +6,10 @@ import { MarqueeText } from '@/ui/components/MarqueeText';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { useViewModel } from '../BaseWidget';
 import { showMultiSelectDialog } from './MultiSelectDialog';
 import { say, type ScanStatementProps } from './secondaryCommon';
-import { StatementFrame } from './StatementFrame';
+import { StatementScreen } from './StatementScreen';
 
 import './secondary.css';
 
@@ -80,18 +80,9 @@ export default function ProductColumnGenerate({ monthText, stockistName, ocrId, 
   );
 
   return (
-    <BaseWidget
-      model={model}
-      onModelReady={onModelReady}
-      builder={(m) => (
-        <StatementFrame
-          model={m}
-          title={stockistName}
-          action={() => next(m)}
-          actionKey="next"
-          actionLabel={getString('next')}
-          underlined
-        >
+    <StatementScreen model={model} onModelReady={onModelReady} title={stockistName} action={next} actionKey="next" actionLabel={getString('next')} underlined>
+      {(m) => (
+        <>
           <div className="sec-band">
             <span>{monthText}</span>
             <button type="button" className="primary-button sec-preview" onClick={() => void m.guard(() => preview(m), 'preview')}>
@@ -111,8 +102,8 @@ export default function ProductColumnGenerate({ monthText, stockistName, ocrId, 
             {row(m, 'closing')}
             <div className="col-formula">{m.formula}</div>
           </div>
-        </StatementFrame>
+        </>
       )}
-    />
+    </StatementScreen>
   );
 }

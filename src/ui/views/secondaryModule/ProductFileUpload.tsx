@@ -21,9 +21,9 @@ import { Icon } from '@/ui/components/icons';
 import { appNavigator, usePop } from '@/ui/navigation/Navigator';
 import { useHostHandler } from '@/ui/navigation/useHostHandler';
 
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { useViewModel } from '../BaseWidget';
 import { say } from './secondaryCommon';
-import { StatementFrame } from './StatementFrame';
+import { StatementScreen } from './StatementScreen';
 
 import './secondary.css';
 
@@ -152,17 +152,9 @@ export default function ProductFileUpload(props: ProductFileUploadProps) {
   };
 
   return (
-    <BaseWidget
-      model={model}
-      onModelReady={onModelReady}
-      builder={(m) => (
-        <StatementFrame
-          model={m}
-          title={stockistName}
-          action={() => generate(m)}
-          actionKey="generate"
-          actionLabel={getString('generate_data')}
-        >
+    <StatementScreen model={model} onModelReady={onModelReady} title={stockistName} action={generate} actionKey="generate" actionLabel={getString('generate_data')}>
+      {(m) => (
+        <>
           <div className="sec-band">{monthText}</div>
           {SLOTS.map((slot) => {
             const filled = m.isFilled(slot);
@@ -196,9 +188,9 @@ export default function ProductFileUpload(props: ProductFileUploadProps) {
               <span key={k}>{getString(k)}</span>
             ))}
           </div>
-        </StatementFrame>
+        </>
       )}
-    />
+    </StatementScreen>
   );
 }
 

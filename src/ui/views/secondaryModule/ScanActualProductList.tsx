@@ -10,9 +10,9 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 
-import { BaseWidget, useViewModel } from '../BaseWidget';
+import { useViewModel } from '../BaseWidget';
 import { say, type ScanStatementProps } from './secondaryCommon';
-import { StatementFrame } from './StatementFrame';
+import { StatementScreen } from './StatementScreen';
 
 import './secondary.css';
 
@@ -92,22 +92,21 @@ export default function ScanActualProductList(props: ScanActualProductListProps)
   };
 
   return (
-    <BaseWidget
+    <StatementScreen
       model={model}
       onModelReady={onModelReady}
-      builder={(m) => (
-        <StatementFrame
-          model={m}
-          title={stockistName}
-          onBack={() => {
-            keepPairings();
-            void appNavigator.back();
-          }}
-          action={() => next(m)}
-          actionKey="next"
-          actionLabel={getString('generate_data')}
-          underlined
-        >
+      title={stockistName}
+      onBack={() => {
+        keepPairings();
+        void appNavigator.back();
+      }}
+      action={next}
+      actionKey="next"
+      actionLabel={getString('generate_data')}
+      underlined
+    >
+      {(m) => (
+        <>
           <div className="sec-band">{monthText}</div>
           <div className="sec-notice">{getString('sel_prd_not_match_master')}</div>
           <div className="map-head">
@@ -122,8 +121,8 @@ export default function ScanActualProductList(props: ScanActualProductListProps)
               </button>
             </div>
           ))}
-        </StatementFrame>
+        </>
       )}
-    />
+    </StatementScreen>
   );
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 
 import type { EmployeeObject } from '@/core/models/host/records';
 import type { LstStockiestList } from '@/core/models/secondaryModule/records';
-import { scanCache, scanCacheKey } from '@/core/models/secondaryModule/scanCache';
+import { scanCache } from '@/core/models/secondaryModule/scanCache';
 import { showMonthPicker } from '@/core/monthPicker';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { onlyOnIos, readChildEmployees } from '@/core/utils/childEmployees';
@@ -137,8 +137,7 @@ export default function SecondaryList() {
       await m.callDeleteApi(ocrId);
       if (!m.isSuccess) return;
       if (await m.connected()) await m.getStockistList();
-      scanCache.remove(scanCacheKey(stockistId ?? '', ocrId));
-      m.notifyListeners();
+      m.forgetScan(stockistId ?? '', ocrId);
     }, 'delete');
   };
 

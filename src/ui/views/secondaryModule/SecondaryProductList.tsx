@@ -11,9 +11,9 @@ import { MarqueeText } from '@/ui/components/MarqueeText';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { appNavigator } from '@/ui/navigation/Navigator';
 
-import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
+import { useModelVersion, useViewModel } from '../BaseWidget';
 import { say, type ScanStatementProps } from './secondaryCommon';
-import { StatementFrame } from './StatementFrame';
+import { StatementScreen } from './StatementScreen';
 
 import './secondary.css';
 
@@ -54,52 +54,42 @@ export default function SecondaryProductList({ monthText, stockistName, ocrId, s
   };
 
   return (
-    <BaseWidget
-      model={model}
-      onModelReady={onModelReady}
-      builder={(m) => {
+    <StatementScreen model={model} onModelReady={onModelReady} title={stockistName} action={submit} actionKey="submit" actionLabel="Submit">
+      {(m) => {
         const width = `${100 / m.totalRow}%`;
         const hasRows = m.lstScanSecondaryData.length > 0;
         return (
-          <StatementFrame
-            model={m}
-            title={stockistName}
-            action={() => submit(m)}
-            actionKey="submit"
-            actionLabel="Submit"
-          >
-            <div className="sec-screen">
-              <div className="sec-band">{monthText}</div>
-              <div className="sec-notice">{getString('product_not_match_msg')}</div>
-              <div className="qty-head">
-                <b>{getString('prd_name')}</b>
-                <b>Accuracy: {m.accuracy}%</b>
-              </div>
-              <div className="qty-line qty-labels">
-                {m.columns.map((c) => (
-                  <b key={c} style={{ width }}>
-                    {m.labels[c]}
-                  </b>
-                ))}
-              </div>
-              {hasRows ? <QuantityCards model={m} width={width} /> : !m.busy && <div className="sec-no-data qty-empty">{getString('no_data_found')}</div>}
-              {hasRows && (
-                <div className="qty-totals">
-                  <b>{getString('total_sec')}</b>
-                  <div className="qty-line">
-                    {m.columns.map((c) => (
-                      <b key={c} style={{ width }} data-testid={`total-${c}`}>
-                        <MarqueeText text={String(m.totals[c])} />
-                      </b>
-                    ))}
-                  </div>
-                </div>
-              )}
+          <div className="sec-screen">
+            <div className="sec-band">{monthText}</div>
+            <div className="sec-notice">{getString('product_not_match_msg')}</div>
+            <div className="qty-head">
+              <b>{getString('prd_name')}</b>
+              <b>Accuracy: {m.accuracy}%</b>
             </div>
-          </StatementFrame>
+            <div className="qty-line qty-labels">
+              {m.columns.map((c) => (
+                <b key={c} style={{ width }}>
+                  {m.labels[c]}
+                </b>
+              ))}
+            </div>
+            {hasRows ? <QuantityCards model={m} width={width} /> : !m.busy && <div className="sec-no-data qty-empty">{getString('no_data_found')}</div>}
+            {hasRows && (
+              <div className="qty-totals">
+                <b>{getString('total_sec')}</b>
+                <div className="qty-line">
+                  {m.columns.map((c) => (
+                    <b key={c} style={{ width }} data-testid={`total-${c}`}>
+                      <MarqueeText text={String(m.totals[c])} />
+                    </b>
+                  ))}
+                </div>
+              </div>
+            )}
+          </div>
         );
       }}
-    />
+    </StatementScreen>
   );
 }
 

@@ -1,12 +1,10 @@
 import { differenceInCalendarDays } from 'date-fns';
 
-import { DesignModel } from '@/core/models/host/records';
-import { LstDailyCallPlanEmpList, type LstDailyCallPlanSummary } from '@/core/models/reports/records';
+import type { DesignModel } from '@/core/models/host/records';
+import type { LstDailyCallPlanEmpList, LstDailyCallPlanSummary } from '@/core/models/reports/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { hostList, hostPart } from '@/core/utils/hostLists';
-import { readList } from '@/core/utils/replyReading';
 import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { startConfig } from '@/foundation/startConfig';
@@ -71,35 +69,6 @@ export class DayWisePlanReportModel extends ServerModel {
   notFormated: Date | null = null;
   selectedDesignation: DesignModel | null = null;
 
-  /**
-   * The screen's start: today as the report date, then login, designations (the first chosen), the
-   * customers' names and switches, each waiting for the one before (a host answer that cannot be
-   * used ends it there, quietly), and the first report, when connected.
-   */
-  async startReport(today: Date): Promise<void> {
-    this.start(today);
-    if (!(await this.readLogin())) return;
-    const designations = await hostList(this, 'getAllDesignations', DesignModel);
-    if (!designations) return;
-    this.setDesignations(designations);
-    const names: string[] = [];
-    for (const method of ['getDynamicNameDr', 'getDynamicNameCh', 'getDynamicNameSt']) {
-      const name = await hostPart(this, method, 1);
-      if (name == null) return;
-      names.push(name);
-    }
-    this.setDynamicNames(names[0], names[1], names[2]);
-    const visits: string[] = [];
-    for (const kind of ['DR', 'CH', 'ST']) {
-      const v = await this.host('getModuleConfig', kind);
-      if (v == null) return;
-      visits.push(v);
-    }
-    this.setVisits(visits[0], visits[1], visits[2]);
-    if (!(await this.connected('no_net_conn'))) return;
-    await this.getDailyPlanDetails(this.selectedDate, this.selectedDesignation);
-  }
-
   /** The start of the screen: title and today as the report date. */
   start(today: Date): void {
     this.dynamicName = getString('day_wise_plan_report');
@@ -151,10 +120,9 @@ export class DayWisePlanReportModel extends ServerModel {
         startConfig().platform === 'android' ? 'M' : 'I',
         this.clientName,
       ),
-      // An absent or null list keeps what is held (nothing, since the request emptied it).
-      { read: (json) => (json.lstDailyCallPlanEmpList != null ? readList(json, 'lstDailyCallPlanEmpList', LstDailyCallPlanEmpList) : null) },
     );
     if (!reply.ok) return;
+    // An absent or null list keeps what is held (nothing, since the request emptied it).
     if (reply.value) this.planEmpList = reply.value;
     if (this.isShowSearchView && this.keyword !== '') this.filterData(this.keyword);
     // A lone employee's card is open from the start.

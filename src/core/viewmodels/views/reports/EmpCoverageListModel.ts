@@ -1,10 +1,10 @@
 import { CategoryModel, DesignModel } from '@/core/models/host/records';
-import { ECREmpDrModel, ECREmpModel } from '@/core/models/reports/records';
+import type { ECREmpDrModel, ECREmpModel } from '@/core/models/reports/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { hostList } from '@/core/utils/hostLists';
-import { readList } from '@/core/utils/replyReading';
+import { handedLogin } from '@/platform/moduleActions';
 
 import { COVERAGE_DOCTORS, COVERAGE_EMPLOYEES, ReportsApi } from './reportsApi';
 import { ReportServerModel } from './ReportServerModel';
@@ -66,56 +66,59 @@ export class EmpCoverageListModel extends ReportServerModel {
   selectedCriteria: DesignModel | null = null;
   selectedCategory: CategoryModel | null = null;
   isAdditionalCategoryVisible = true;
-  /** Whether the options of the drawer have been read (a reload before then is ignored). */
+  /** Whether the options of the drawer have been read and the first load asked for (a reload before then is ignored). */
   ready = false;
   /** The region reload in progress (a host call, so not the base's busy). */
   private regionReload: Promise<void> | null = null;
+  /** The details' first category: every category, sent as "0". */
+  private readonly allCategories = CategoryModel.fromJson({ code: 0, name: 'Select All' });
   private reloadTicket = 0;
   private regionTicket = 0;
 
-  /**
-   * The list screen's start: login, division, zones, the chosen zone's regions and the
-   * designations, each waiting for the one before; a failed host call ends it there, silently.
-   */
-  async startList(): Promise<void> {
-    if (!(await this.readLogin())) return;
-    const division = await this.host('getUserDivision');
-    if (division == null) return;
+  /** What the coverage list hands the details over: who asks, whose doctors, the division and the month. */
+  takeOver(v: { empGlCode: string; clientName: string; selectedEmpGlCode: string; userDivision: string; monthDate: string }): void {
+    this.setLogin(handedLogin(v.empGlCode, v.clientName));
+    this.selectedEmpGlCode = v.selectedEmpGlCode;
+    this.userDivision = v.userDivision;
+    this.monthDate = v.monthDate;
+    this.notifyListeners();
+  }
+
+  /** The host's division of the user, sent as it came. */
+  setUserDivision(division: string): void {
     this.userDivision = division;
-    const zones = await hostList(this, 'getAllZone', DesignModel);
-    if (!zones) return;
-    this.setZones(zones);
-    const regions = await hostList(this, 'getAllRegion', DesignModel, codeOf(this.selectedZone));
-    if (!regions) return;
-    this.setRegions(regions);
-    const designations = await hostList(this, 'getAllDesignations', DesignModel);
-    if (!designations) return;
-    this.setDesignations(designations);
+    this.notifyListeners();
+  }
+
+  /** The client's switch for the doctors' additional category ("Y" shows it). */
+  setAdditionalCategoryVisible(visible: boolean): void {
+    this.isAdditionalCategoryVisible = visible;
+    this.notifyListeners();
+  }
+
+  /** The six criteria, the tapped one chosen, and "Select All" as the only category, chosen, until the host's come. */
+  setCriteria(criterion: string): void {
+    this.listCriteria = CRITERIA.map((c) => DesignModel.fromJson({ varDisplayName: c }));
+    this.selectedCriteria = this.listCriteria.find((c) => c.varDisplayName === criterion) ?? null;
+    this.listCategory = [this.allCategories];
+    this.selectedCategory = this.allCategories;
+    this.notifyListeners();
+  }
+
+  /** The host's categories after "Select All". */
+  setCategories(list: CategoryModel[]): void {
+    this.listCategory = [this.allCategories, ...list];
+    this.notifyListeners();
+  }
+
+  /** The list screen's last step of its start: the employees, and reloads from now on. */
+  async firstEmployees(): Promise<void> {
     this.ready = true;
     await this.getEmpList();
   }
 
-  /**
-   * The details screen's start, after what the list handed over: the additional-category switch,
-   * this screen's own division, the criteria (the tapped one chosen) and the categories ("Select
-   * All" chosen first). A failed host call ends it there, silently.
-   */
-  async startDetails(criterion: string): Promise<void> {
-    const flag = await this.host('getDataFromLabelMasterDisplayName', 'chrAdditionalCategoryVisible');
-    if (flag == null) return;
-    this.isAdditionalCategoryVisible = flag === 'Y';
-    const division = await this.host('getUserDivision');
-    if (division == null) return;
-    this.userDivision = division;
-    this.listCriteria = CRITERIA.map((c) => DesignModel.fromJson({ varDisplayName: c }));
-    this.selectedCriteria = this.listCriteria.find((c) => c.varDisplayName === criterion) ?? null;
-    const all = CategoryModel.fromJson({ code: 0, name: 'Select All' });
-    this.listCategory = [all];
-    this.selectedCategory = all;
-    this.notifyListeners();
-    const categories = await hostList(this, 'getCategoryList', CategoryModel);
-    if (!categories) return;
-    this.listCategory = [all, ...categories];
+  /** The details screen's last step of its start: the doctors, and reloads from now on. */
+  async firstDoctors(): Promise<void> {
     this.ready = true;
     this.notifyListeners();
     await this.getDrList();
@@ -170,7 +173,10 @@ export class EmpCoverageListModel extends ReportServerModel {
     this.notifyListeners();
   }
 
-  /** The regions of the chosen zone; a failed reload leaves none chosen (the next request sends "0"). */
+  /**
+   * The regions of the chosen zone; a failed reload leaves none chosen (the next request sends "0").
+   * The model asks the host here, as the report's rule has it: a zone chosen in the drawer reloads its regions.
+   */
   getRegionList(): Promise<void> {
     const ticket = ++this.regionTicket;
     const run = (async () => {
@@ -199,7 +205,6 @@ export class EmpCoverageListModel extends ReportServerModel {
     // The status rows are not read: whatever rows a reply carries are shown.
     const reply = await this.post(
       ReportsApi.getECR_GetEmpDetails(this.loginText, this.clientName, this.userDivision, codeOf(this.selectedZone), codeOf(this.selectedDesignation), codeOf(this.selectedRegion), this.monthDate),
-      { read: (json) => readList(json, 'lstEmpDetail', ECREmpModel) },
     );
     if (reply.ok) this.listEmp = reply.value;
     this.notifyListeners();
@@ -221,7 +226,6 @@ export class EmpCoverageListModel extends ReportServerModel {
         this.selectedCriteria?.varDisplayName ?? '',
         this.monthDate,
       ),
-      { read: (json) => readList(json, 'lstEmpDrDetail', ECREmpDrModel) },
     );
     if (reply.ok) this.listDr = reply.value;
     this.notifyListeners();

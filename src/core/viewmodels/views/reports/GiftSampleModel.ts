@@ -1,12 +1,9 @@
-import { DesignModel, type GiftSampleMasterConfig } from '@/core/models/host/records';
-import { parseJsonText } from '@/core/models/record';
-import { DivisonModel, LstEmpWiseList } from '@/core/models/reports/records';
+import type { DesignModel, GiftSampleMasterConfig } from '@/core/models/host/records';
+import type { DivisonModel, LstEmpWiseList } from '@/core/models/reports/records';
 import type { ApiRequest } from '@/core/services/ApiRequest';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { hostList, hostPart } from '@/core/utils/hostLists';
-import { readList } from '@/core/utils/replyReading';
 
 import { GIFT_SAMPLE, ReportsApi } from './reportsApi';
 import { ReportServerModel } from './ReportServerModel';
@@ -83,46 +80,16 @@ export class GiftSampleModel extends ReportServerModel {
   /** Whether the start-up reached the first request; before that nothing reloads. */
   ready = false;
 
-  /**
-   * The start, each step waiting for the one before: the switches, the divisions and designations
-   * (under the spinner), the views, the gift word, the login details, then the first report. A
-   * host answer that cannot be used (or none, after the host's limit) ends it there, quietly.
-   */
-  async start(): Promise<void> {
-    const cfgText = await this.host('getModuleConfigDrChStGiftSample');
-    const cfg = cfgText == null ? null : giftConfigFrom(parseJsonText(cfgText));
-    if (!cfg) return;
-    this.config = cfg;
-    this.setBusy(true);
-    const found = await this.lookups();
-    this.setBusy(false);
-    if (!found) return;
-    this.getShowList();
-    for (const [method, code, on] of [
-      ['getDynamicNameDr', 'D', cfg.dr],
-      ['getDynamicNameCh', 'C', cfg.ch],
-      ['getDynamicNameSt', 'S', cfg.st],
-    ] as const) {
-      const label = await hostPart(this, method, 0);
-      if (label == null) return;
-      this.addShow(code, label, on);
-    }
-    const gift = await hostPart(this, 'getDynamicNameGift', 0);
-    if (gift == null) return;
-    this.setGiftWord(gift, cfg);
-    if (!(await this.readLogin())) return;
-    this.ready = true;
-    await this.callApi();
+  /** The client's switches, from the host. */
+  setConfig(config: GiftSampleMasterConfig): void {
+    this.config = config;
+    this.notifyListeners();
   }
 
-  private async lookups(): Promise<boolean> {
-    const divisions = await hostList(this, 'getAllDivisions', DivisonModel);
-    if (!divisions) return false;
-    this.setDivisions(divisions);
-    const designations = await hostList(this, 'getAllDesignations', DesignModel);
-    if (!designations) return false;
-    this.setDesignations(designations);
-    return true;
+  /** The start's last step: the first report, and reloads from now on. */
+  async firstReport(): Promise<void> {
+    this.ready = true;
+    await this.callApi();
   }
 
   setDivisions(list: DivisonModel[]): void {
@@ -245,7 +212,7 @@ export class GiftSampleModel extends ReportServerModel {
   }
 
   /** The report request, from the applied choices. */
-  request(): ApiRequest {
+  request(): ApiRequest<LstEmpWiseList[]> {
     const show = this.showList[this.selectedShowPos]?.showShortNam ?? 'E';
     const type = this.typeList.length === 0 ? '' : (this.typeList[this.selectedTypePos]?.typeShortName ?? '');
     return ReportsApi.giftSampleReportApi(
@@ -269,7 +236,7 @@ export class GiftSampleModel extends ReportServerModel {
     this.dropPending(GIFT_SAMPLE);
     if (!(await this.connected())) return;
     // The status rows are not read: whatever rows a reply carries are shown.
-    const reply = await this.post(this.request(), { read: (json) => readList(json, 'lstEmpWiseList', LstEmpWiseList) });
+    const reply = await this.post(this.request());
     if (!reply.ok) return;
     this.employeeList = reply.value;
     this.expandParent = -1;

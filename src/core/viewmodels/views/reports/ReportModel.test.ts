@@ -1,50 +1,51 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { DesignModel, EmployeeObject } from '@/core/models/host/records';
 import { LoginDataModel, TourReportModel } from '@/core/models/reports/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { installFakeHost, type SimHost } from '@/test/fakeHost';
-import { type FakeOutcome, type FakeServer, fakeServer } from '@/test/fakeServer';
+import { installFakeHost } from '@/test/fakeHost';
+import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { getColor, getHeaderText, getSubHeaderName, ReportModel, setActualText, setPlannedTitle, showsManagerLines } from './ReportModel';
 import { EMPLOYEE_ACTIVITY, TOUR_CALENDAR } from './reportsApi';
 
-const EMPLOYEES = [
+const EMPLOYEES = EmployeeObject.listFromJson([
   { intGlCode: 1001, varEmpName: 'Me' },
   { intGlCode: 2001, varEmpName: 'Anil' },
   { intGlCode: 0, varEmpName: 'Nobody' },
-];
-const DETAILS = { varEmpCode: 'E1', varEmpName: 'Suresh', varDesiCode: 'ABM', varGeoZone: 'W', varGeoRegion: 'P', varGeoCity: 'Pune', fk_DesiGlCode: 4 };
-const ANSWERS: Record<string, unknown> = {
-  getLoginDetails: '1001,DEMO,55,7',
-  getAllDesignations: { $json: [{ intGlCode: 7, varDisplayName: 'MR' }, { intGlCode: 8, varDisplayName: 'ABM' }] },
-  getEmpList: { $json: EMPLOYEES },
-  getEmpDetails: { $json: DETAILS },
-  getTourPlanType: 'A,Area wise',
-};
+]);
+const DETAILS = LoginDataModel.fromJson({ varEmpCode: 'E1', varEmpName: 'Suresh', varDesiCode: 'ABM', varGeoZone: 'W', varGeoRegion: 'P', varGeoCity: 'Pune', fk_DesiGlCode: 4 });
+const DESIGNATIONS = DesignModel.listFromJson([{ intGlCode: 7, varDisplayName: 'MR' }, { intGlCode: 8, varDisplayName: 'ABM' }]);
 
 let server: FakeServer;
-let host: SimHost;
 let dialogs: string[];
 let online: boolean;
 
-/** The simulated host with the usual answers, some replaced (`{ $never: true }` hangs a method). */
-function answer(extra: Record<string, unknown> = {}) {
-  host = installFakeHost({ answers: { ...ANSWERS, ...extra } });
+/** The previous-day model as its screen's start leaves it: the user, the designations (MR chosen), the first rows asked for. */
+function preDay(m: ReportModel): Promise<void> {
+  m.setLogin(TEST_LOGIN);
+  m.setDesignations(DESIGNATIONS);
+  return m.firstActivity();
+}
+
+/** The tour model as its screen's start leaves it: the user, his team and details, tours not class-wise, the month asked for. */
+function tour(m: ReportModel): Promise<void> {
+  m.setLogin(TEST_LOGIN);
+  m.setEmployees(EMPLOYEES);
+  m.setEmpDetails(DETAILS, m.askingEmpDetails());
+  m.setClassWiseTP(false);
+  return m.firstTour();
 }
 
 const day = (flag: string) => ({ intFlag: flag, varDate: '01 Mar' });
 const tourReply = (n: number): FakeOutcome => ({ body: { lstClsDrGiftOrSampleStatus: Array.from({ length: n }, () => day('1')) } });
 const activityReply = (name: string): FakeOutcome => ({ body: { Details: [{ EmpName: name, DR: [{ DrName: 'Dr A' }] }] } });
-/** Lets the host's earlier answers through until `method` has been asked (fake timers). */
-async function untilAsked(method: string) {
-  for (let i = 0; i < 50 && host.calls(method).length === 0; i++) await vi.advanceTimersByTimeAsync(1);
-  expect(host.calls(method)).toHaveLength(1);
-}
 const names = (m: ReportModel) => m.empActivityList?.map((d) => d.EmpName) ?? null;
 
 beforeEach(() => {
   server = fakeServer();
-  answer();
+  // the platform only: the connection is the browser's
+  installFakeHost({ answers: {} });
   dialogs = [];
   vi.spyOn(DialogUtils, 'displayDialog').mockImplementation((_t, message) => void dialogs.push(message));
   online = true;
@@ -73,22 +74,6 @@ describe('a fresh report model', () => {
 });
 
 describe('previous-day report', () => {
-  it('asks with today, the first designation and the user, and shows rows whatever the status says', async () => {
-    server.on(EMPLOYEE_ACTIVITY, { body: { Status: [{ isValid: false, Message: 'x' }], Details: [{ EmpName: 'A' }] } });
-    const m = new ReportModel();
-    await m.startPreDay();
-    expect(server.sentInOrder(EMPLOYEE_ACTIVITY)).toEqual([
-      [
-        ['fk_EmpGLCode', '1001'],
-        ['varClientName', 'DEMO'],
-        ['FKDesiGlCode', '7'],
-        ['strMsgDate', '05-Mar-2021'],
-      ],
-    ]);
-    expect(names(m)).toEqual(['A']);
-    expect([m.selectedDesigName, m.busy, dialogs]).toEqual(['MR', false, []]);
-  });
-
   // The house's fault table: whatever goes wrong with a new query, no old rows stay under it.
   it.each<[string, FakeOutcome | 'offline', string[]]>([
     ['HTTP 500', { status: 500 }, []],
@@ -101,7 +86,7 @@ describe('previous-day report', () => {
   ])('after %s a new date shows no old rows, ends the query and is not busy', async (_w, outcome, shown) => {
     server.on(EMPLOYEE_ACTIVITY, activityReply('old'));
     const m = new ReportModel();
-    await m.startPreDay();
+    await preDay(m);
     expect(names(m)).toEqual(['old']);
     if (outcome === 'offline') online = false;
     else server.on(EMPLOYEE_ACTIVITY, outcome);
@@ -120,7 +105,7 @@ describe('previous-day report', () => {
   ])('a refresh that meets %s shows %j', async (_w, outcome, after, shown) => {
     server.on(EMPLOYEE_ACTIVITY, activityReply('old'));
     const m = new ReportModel();
-    await m.startPreDay();
+    await preDay(m);
     if (outcome === 'offline') online = false;
     else server.on(EMPLOYEE_ACTIVITY, outcome);
     const refresh = m.callApi();
@@ -133,7 +118,7 @@ describe('previous-day report', () => {
   it('keeps the list blank until the current query is answered, and applies only the latest reply', async () => {
     const first = server.hold(EMPLOYEE_ACTIVITY);
     const m = new ReportModel();
-    const start = m.startPreDay();
+    const start = preDay(m);
     await vi.waitFor(() => expect(server.sent(EMPLOYEE_ACTIVITY)).toHaveLength(1));
     expect(m.empActivityList).toBeNull();
     const second = server.hold(EMPLOYEE_ACTIVITY);
@@ -152,7 +137,7 @@ describe('previous-day report', () => {
   it('back to the shown date before the other one answers is a new query: its failure ends it with no rows', async () => {
     server.on(EMPLOYEE_ACTIVITY, activityReply('old'));
     const m = new ReportModel();
-    await m.startPreDay();
+    await preDay(m);
     const first = server.hold(EMPLOYEE_ACTIVITY);
     const other = m.pickDay(new Date(2021, 2, 1));
     await vi.waitFor(() => expect(server.sent(EMPLOYEE_ACTIVITY)).toHaveLength(2));
@@ -162,70 +147,9 @@ describe('previous-day report', () => {
     await other;
     expect([m.dayMonthYear, m.empActivityList, m.busy]).toEqual(['05-Mar-2021', [], false]);
   });
-
-  it.each<[string, Record<string, unknown>]>([
-    ['no designations', { getAllDesignations: { $json: [] } }],
-    ['a failing designation call', { getAllDesignations: { $error: { code: 'failed', message: 'no list' } } }],
-  ])('with %s nothing is sent and the list ends empty', async (_w, extra) => {
-    answer(extra);
-    const m = new ReportModel();
-    await m.startPreDay();
-    expect([server.calls, m.empActivityList, m.busy]).toEqual([[], [], false]);
-  });
 });
 
 describe('tour plan deviation report', () => {
-  it('starts for the user on the first day of the month, busy until the report ends', async () => {
-    const release = server.hold(TOUR_CALENDAR);
-    const m = new ReportModel();
-    const start = m.startTour();
-    expect(m.busy).toBe(true);
-    await vi.waitFor(() =>
-      expect(server.sentInOrder(TOUR_CALENDAR)).toEqual([
-        [
-          ['fk_EmpGLCode_Login', '1001'],
-          ['strDate', '2021-03-01'],
-          ['varClientName', 'DEMO'],
-        ],
-      ]),
-    );
-    expect(host.calls('getEmpDetails').map((c) => c.args)).toEqual([1001]);
-    expect(m.busy).toBe(true);
-    release(tourReply(31));
-    await start;
-    expect([m.tourReportList?.length, m.busy, getHeaderText(m.empDetails)]).toEqual([31, false, 'Suresh | ABM | Pune']);
-  });
-
-  it.each<[string, Record<string, unknown>, boolean, string[]]>([
-    ['offline', {}, true, ['no_net_conn_msg']],
-    ['a failing "getEmpList"', { getEmpList: { $error: { code: 'failed', message: 'x' } } }, false, []],
-    ['a failing "getEmpDetails"', { getEmpDetails: { $error: { code: 'failed', message: 'x' } } }, false, []],
-    ['a failing "getTourPlanType"', { getTourPlanType: { $error: { code: 'failed', message: 'x' } } }, false, []],
-    ['no login details', { getLoginDetails: 'x' }, false, ['no_login_details']],
-  ])('%s at start-up ends not busy, with an empty calendar', async (_w, extra, offline, shown) => {
-    answer(extra);
-    online = !offline;
-    server.on(TOUR_CALENDAR, tourReply(31));
-    const m = new ReportModel();
-    await m.startTour();
-    expect([m.busy, server.calls, m.tourReportList ?? [], dialogs]).toEqual([false, [], [], shown]);
-  });
-
-  // A host that never answers: the call fails after the channel's limit, and the start ends there.
-  it.each(['getLoginDetails', 'getEmpList', 'getEmpDetails', 'getTourPlanType'])('a host that never answers "%s" ends the spinner after 30 s, and nothing is sent', async (method) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    answer({ [method]: { $never: true } });
-    server.on(TOUR_CALENDAR, tourReply(31));
-    const m = new ReportModel();
-    let ended = false;
-    void m.startTour().then(() => (ended = true));
-    await untilAsked(method);
-    await vi.advanceTimersByTimeAsync(29_000);
-    expect([m.busy, ended]).toEqual([true, false]);
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect([m.busy, ended, server.calls]).toEqual([false, true, []]);
-  });
-
   it.each<[string, FakeOutcome, string[]]>([
     ['HTTP 500', { status: 500 }, []],
     ['a refusal', { refused: 'nothing this month' }, []],
@@ -234,7 +158,7 @@ describe('tour plan deviation report', () => {
   ])('%s on a new month leaves no old rows under it', async (_w, outcome, shown) => {
     server.on(TOUR_CALENDAR, tourReply(31));
     const m = new ReportModel();
-    await m.startTour();
+    await tour(m);
     server.on(TOUR_CALENDAR, outcome);
     await m.pickMonth(new Date(2021, 3, 1));
     expect([m.monthYear, server.sent(TOUR_CALENDAR)[1].strDate]).toEqual(['Apr - 2021', '2021-04-01']);
@@ -249,7 +173,7 @@ describe('tour plan deviation report', () => {
   ])('a refresh that meets %s shows %i days', async (_w, outcome, days, shown) => {
     server.on(TOUR_CALENDAR, tourReply(31));
     const m = new ReportModel();
-    await m.startTour();
+    await tour(m);
     if (outcome === 'offline') online = false;
     else server.on(TOUR_CALENDAR, outcome);
     await m.callTourReportApi();
@@ -259,52 +183,16 @@ describe('tour plan deviation report', () => {
   it('offline at a month pick changes nothing', async () => {
     server.on(TOUR_CALENDAR, tourReply(31));
     const m = new ReportModel();
-    await m.startTour();
+    await tour(m);
     online = false;
     await m.pickMonth(new Date(2021, 3, 1));
     expect([m.monthYear, m.tourReportList?.length, server.calls.length, dialogs]).toEqual(['Mar - 2021', 31, 1, ['no_net_conn_msg']]);
   });
 
-  it.each([
-    ['the first entry', 0, 1001],
-    ['another employee', 1, 2001],
-    ['an entry without a code', 2, 1001],
-  ])('choosing %s asks for the details and the report of %#', async (_w, index, code) => {
-    server.on(TOUR_CALENDAR, tourReply(30));
-    const m = new ReportModel();
-    await m.startTour();
-    m.setSelectionEmployee(index, 'x');
-    await m.applyEmployeeChoice();
-    expect(host.calls('getEmpDetails').map((c) => c.args)).toEqual([1001, code]);
-    expect(server.sent(TOUR_CALENDAR)[1].fk_EmpGLCode_Login).toBe(String(code));
-  });
-
-  it('offline when the drawer closes: the no-connection dialog of the module, and nothing asked', async () => {
-    server.on(TOUR_CALENDAR, tourReply(30));
-    const m = new ReportModel();
-    await m.startTour();
-    const titles = vi.mocked(DialogUtils.displayDialog).mock.calls;
-    online = false;
-    m.setSelectionEmployee(1, 'Anil');
-    await m.applyEmployeeChoice();
-    expect([titles.map((c) => c[0]), host.calls('getEmpDetails').length, server.calls.length, m.tourReportList?.length]).toEqual([['no_net_conn'], 1, 1, 30]);
-  });
-
-  it('a failing "getEmpDetails" after a choice empties the header and still loads the report', async () => {
-    server.on(TOUR_CALENDAR, tourReply(30));
-    const m = new ReportModel();
-    await m.startTour();
-    answer({ getEmpDetails: { $error: { code: 'failed', message: 'x' } } });
-    m.setSelectionEmployee(1, 'Anil');
-    await m.applyEmployeeChoice();
-    expect([getHeaderText(m.empDetails), getSubHeaderName(m.empDetails)]).toEqual(['', '']);
-    expect([server.sent(TOUR_CALENDAR).length, m.tourReportList?.length]).toEqual([2, 30]);
-  });
-
   it('applies only the latest month when two overlap', async () => {
     server.on(TOUR_CALENDAR, tourReply(31));
     const m = new ReportModel();
-    await m.startTour();
+    await tour(m);
     const april = server.hold(TOUR_CALENDAR);
     const a = m.pickMonth(new Date(2021, 3, 1));
     await vi.waitFor(() => expect(server.calls).toHaveLength(2));

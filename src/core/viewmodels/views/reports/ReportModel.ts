@@ -1,10 +1,8 @@
-import { DesignModel, EmployeeObject } from '@/core/models/host/records';
-import { Details, LoginDataModel, TourReportModel } from '@/core/models/reports/records';
+import type { DesignModel, EmployeeObject } from '@/core/models/host/records';
+import type { Details, LoginDataModel, TourReportModel } from '@/core/models/reports/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { hostList, hostPart, hostRecord } from '@/core/utils/hostLists';
-import { readList } from '@/core/utils/replyReading';
 import type { Failure } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import type { LoginDetails } from '@/platform/moduleActions';
@@ -97,7 +95,7 @@ export class ReportModel extends ReportServerModel {
   /** The shown employee's details (tour report); null empties the header. */
   empDetails: LoginDataModel | null = null;
   isClassWiseTP = false;
-  /** Whether the start-up's host calls all answered; reloads wait for it. */
+  /** Whether the start-up's host calls all answered; reloads wait for it (`firstActivity`, `firstTour`). */
   ready = false;
   private detailsTicket = 0;
   private activityTicket = 0;
@@ -136,15 +134,22 @@ export class ReportModel extends ReportServerModel {
 
   // ---- Previous-day report ----
 
-  /** Login, designations (the first chosen), then the first load. A failed host call ends the start with no rows. */
-  async startPreDay(): Promise<void> {
-    if (!(await this.readLogin())) return this.endActivity(null);
-    const list = await hostList(this, 'getAllDesignations', DesignModel);
-    if (!list) return this.endActivity(null);
+  /** The host's designations, the first chosen. */
+  setDesignations(list: DesignModel[]): void {
     this.listDesignation = list;
     if (list.length > 0) this.setDesination(0, orEmpty(list[0].varDisplayName));
+    else this.notifyListeners();
+  }
+
+  /** The start's last step: the first rows, and reloads from now on. */
+  async firstActivity(): Promise<void> {
     this.ready = true;
     await this.callApi();
+  }
+
+  /** The start ended early (a failed host call): no rows, and none to come. */
+  activityUnavailable(): void {
+    this.endActivity(null);
   }
 
   /** The date picked in the strip; reloads even when it is the date shown. */
@@ -170,9 +175,7 @@ export class ReportModel extends ReportServerModel {
     const online = await this.connected();
     if (ticket !== this.activityTicket) return;
     if (!online || !d) return refresh ? undefined : this.endActivity(query);
-    const reply = await this.post(ReportsApi.getEmpActivityList(String(this.empGlCode), this.clientName, String(d.intGlCode ?? 0), this.dayMonthYear), {
-      read: (json) => readList(json, 'Details', Details),
-    });
+    const reply = await this.post(ReportsApi.getEmpActivityList(String(this.empGlCode), this.clientName, String(d.intGlCode ?? 0), this.dayMonthYear));
     if (reply.ok) {
       debugPrint('count-- ' + reply.value.length);
       this.activityShown = query;
@@ -193,39 +196,34 @@ export class ReportModel extends ReportServerModel {
 
   // ---- Tour plan deviation report ----
 
-  /**
-   * Login, employees, the user's details and the tour plan type, then the month's report. The
-   * spinner runs from the first step; every way out of the start clears it.
-   */
-  async startTour(): Promise<void> {
-    this.setBusy(true);
-    try {
-      if (!(await this.readLogin())) return;
-      const employees = await hostList(this, 'getEmpList', EmployeeObject);
-      debugPrint('getEmpList ' + JSON.stringify(employees));
-      if (!employees) return;
-      this.listEmployee = employees;
-      if (!(await this.getEmpDetails())) return;
-      const type = await hostPart(this, 'getTourPlanType', 0);
-      debugPrint('tourplanType:::' + String(type));
-      if (type == null) return;
-      this.isClassWiseTP = type === 'B';
-      debugPrint('isClassWiseTP::' + String(this.isClassWiseTP));
-      this.ready = true;
-      await this.callTourReportApi();
-    } finally {
-      if (!this.requesting) this.setBusy(false);
-    }
+  setEmployees(list: EmployeeObject[]): void {
+    this.listEmployee = list;
+    this.notifyListeners();
   }
 
-  /** Asks the host for the shown employee's details; a failure empties the header. */
-  async getEmpDetails(): Promise<boolean> {
-    const ticket = ++this.detailsTicket;
-    const details = await hostRecord(this, 'getEmpDetails', LoginDataModel, this.detailEmpGlCode);
+  /** The shown employee's details are asked for: only the answer to the latest question is taken (`setEmpDetails`). */
+  askingEmpDetails(): number {
+    return ++this.detailsTicket;
+  }
+
+  /** The host's answer about the shown employee (null empties the header); false when it is no answer to the latest question, or none. */
+  setEmpDetails(details: LoginDataModel | null, ticket: number): boolean {
     if (ticket !== this.detailsTicket) return false;
     this.empDetails = details;
     this.notifyListeners();
     return details != null;
+  }
+
+  /** Whether the client plans tours class-wise (no manager lines then). */
+  setClassWiseTP(classWise: boolean): void {
+    this.isClassWiseTP = classWise;
+    this.notifyListeners();
+  }
+
+  /** The start's last step: the month's report, and reloads from now on. */
+  async firstTour(): Promise<void> {
+    this.ready = true;
+    await this.callTourReportApi();
   }
 
   /** The month's report for the chosen employee; another month or employee empties the old rows at once. */
@@ -243,9 +241,7 @@ export class ReportModel extends ReportServerModel {
     }
     if (!(await this.connected())) return;
     if (ticket !== this.tourTicket) return;
-    const reply = await this.post(ReportsApi.getTourReport(String(this.reportEmpGlCode), date, this.clientName), {
-      read: (json) => readList(json, 'lstClsDrGiftOrSampleStatus', TourReportModel),
-    });
+    const reply = await this.post(ReportsApi.getTourReport(String(this.reportEmpGlCode), date, this.clientName));
     if (reply.ok || (reply.why !== 'stale' && !refresh)) {
       this.tourShown = query;
       this.tourReportList = reply.ok ? reply.value : [];
@@ -262,20 +258,22 @@ export class ReportModel extends ReportServerModel {
   }
 
   /**
-   * The drawer closed: the first entry, or one without a code, is the user. Then the details and
-   * the report load again, changed or not.
+   * The drawer closed: the first entry, or one without a code, is the user, whose details and
+   * report are asked for next, changed or not. False before the start has ended: nothing changes.
    */
-  async applyEmployeeChoice(): Promise<void> {
-    if (!this.ready) return;
+  applyEmployeeChoice(): boolean {
+    if (!this.ready) return false;
     const entry = this.listEmployee[this.selectedEmpIndex];
     const code = this.selectedEmpIndex === 0 || !entry?.intGlCode ? this.loginEmpGlCode : entry.intGlCode;
     this.reportEmpGlCode = code;
     this.detailEmpGlCode = code;
-    if (!(await this.connected('no_net_conn'))) return;
+    return true;
+  }
+
+  /** The shown employee's details are asked for anew: the header empties meanwhile. */
+  clearEmpDetails(): void {
     this.empDetails = null;
     this.notifyListeners();
-    await this.getEmpDetails();
-    await this.callTourReportApi();
   }
 
   // The previous-day report takes a reply it cannot read as no reply, and says nothing.

@@ -1,14 +1,12 @@
-import { DesignModel } from '@/core/models/host/records';
+import type { DesignModel } from '@/core/models/host/records';
 import type { dtTotalSummary, lstclsTargetSalesProductWise, lstclsTargetSalesStockistWise, lstclsTSChartData } from '@/core/models/reports/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
-import { hostList } from '@/core/utils/hostLists';
-import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { handedLogin } from '@/platform/moduleActions';
 
-import { PRODUCT_DETAIL, ReportsApi, TARGET_SALES_DETAIL } from './reportsApi';
-import { acceptedEnvelope, ReportServerModel } from './ReportServerModel';
+import { ReportsApi, TARGET_SALES_DETAIL } from './reportsApi';
+import { ReportServerModel } from './ReportServerModel';
 import { getLineChartData, getPriTarSecCharts } from './targetSalesCharts';
 
 const option = (designation: string, intGlCode: number, label: string): DesignModel => ({ designation, intGlCode, isChecked: false, varDisplayName: label });
@@ -49,30 +47,35 @@ export class TargetSalesRepDetailsViewModel extends ReportServerModel {
   selectedAmountIn: DesignModel | null = null;
   reloads = 0;
 
-  /** What the screen below hands over: who asks, the division, the month and its breadcrumb. */
-  takeOver(v: { empGlCode: string; clientName: string; divisionCode: string; breadCrumb?: string; monthLabel: string; monthDate: string }): void {
+  /**
+   * What the screen below hands over: who asks, the division, the month, and the breadcrumb (the
+   * details) or whether targets show (the product, which asks the host nothing).
+   */
+  takeOver(v: { empGlCode: string; clientName: string; divisionCode: string; breadCrumb?: string; monthLabel: string; monthDate: string; isTargetVisible?: boolean }): void {
     this.setLogin(handedLogin(v.empGlCode, v.clientName));
     this.divisionCode = v.divisionCode;
     if (v.breadCrumb !== undefined) this.breadCrumb = v.breadCrumb;
     this.monthLabel = v.monthLabel;
     this.monthDate = v.monthDate;
+    if (v.isTargetVisible !== undefined) this.chrTargetVisibleOnReport = v.isTargetVisible;
+    this.notifyListeners();
   }
 
-  /**
-   * The details screen's start: the stockists' name for the drawer (its failure ends the start),
-   * the target flag ("Y" shows targets; a failure reads as no) and the divisions, which nothing
-   * here needs (their failure stops nothing). Yields whether the first load may follow.
-   */
-  async startDetails(): Promise<boolean> {
-    const st = await this.host('getDynamicNameSt');
-    debugPrint('dynamicStName--' + String(st));
-    if (st == null) return false;
-    this.dynamicNameSt = st.split(',')[0];
+  /** The client's name for stockists, which the drawer's stockist option carries; the options are made anew. */
+  setStockistName(name: string): void {
+    this.dynamicNameSt = name;
     this.setDrawerData();
-    this.chrTargetVisibleOnReport = (await this.host('getDataFromLabelMasterDisplayName', 'chrTargetVisibleOnReport')) === 'Y';
-    debugPrint('getchrTargetVisibleOnReport ' + String(this.chrTargetVisibleOnReport));
-    this.divisionList = (await hostList(this, 'getAllDivisions', DesignModel, '', 'Divisions ')) ?? [];
-    return true;
+  }
+
+  /** Whether the client shows targets: it decides tiles, columns and chart pages. */
+  setTargetVisible(visible: boolean): void {
+    this.chrTargetVisibleOnReport = visible;
+    this.notifyListeners();
+  }
+
+  setDivisions(list: DesignModel[]): void {
+    this.divisionList = list;
+    this.notifyListeners();
   }
 
   setDrawerData(): void {
@@ -142,7 +145,6 @@ export class TargetSalesRepDetailsViewModel extends ReportServerModel {
         this.selectedSalesIn.designation ?? '',
         this.selectedAmountIn.designation ?? '',
       ),
-      { read: (json) => acceptedEnvelope(TARGET_SALES_DETAIL, json) },
     );
     // A failure or a refusal changes nothing and says nothing.
     const env = reply.ok ? reply.value : null;
@@ -161,9 +163,7 @@ export class TargetSalesRepDetailsViewModel extends ReportServerModel {
   async getProductDetail(zoneCode: string, regionCode: string, hqCode: string, salesIn: string, productCode: string): Promise<void> {
     this.clearRows();
     if (!(await this.connected())) return;
-    const reply = await this.post(ReportsApi.getTSAGetProductDetail(this.loginText, this.clientName, this.divisionCode, this.monthDate, zoneCode, regionCode, hqCode, salesIn, productCode), {
-      read: (json) => acceptedEnvelope(PRODUCT_DETAIL, json),
-    });
+    const reply = await this.post(ReportsApi.getTSAGetProductDetail(this.loginText, this.clientName, this.divisionCode, this.monthDate, zoneCode, regionCode, hqCode, salesIn, productCode));
     const env = reply.ok ? reply.value : null;
     if (!env) return;
     if (env.dtTotalSummary) this.setTotals(env.dtTotalSummary);

@@ -1,13 +1,12 @@
-import { DesignModel } from '@/core/models/host/records';
+import type { DesignModel } from '@/core/models/host/records';
 import type { dtTotalSummary, lstclsTSChartData, LstZone } from '@/core/models/reports/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { hostList } from '@/core/utils/hostLists';
 import { getString } from '@/localization/LocaleUtils';
 
 import { PRIMARY_VS_SECONDARY, ReportsApi } from './reportsApi';
-import { acceptedEnvelope, ReportServerModel } from './ReportServerModel';
+import { ReportServerModel } from './ReportServerModel';
 import { getLineChartData, getPriTarSecCharts } from './targetSalesCharts';
 
 const tile = (intGlCode: number, value: string | null, caption: string): DesignModel => ({ intGlCode, designation: value ?? '', isChecked: false, varDisplayName: caption });
@@ -65,28 +64,20 @@ export class TargetSalesRepViewModel extends ReportServerModel {
   BreadCrumb = '';
   /** Counts the reloads: the chart pager goes back to its first page on each. */
   reloads = 0;
-  /** Whether the start-up has got as far as the first load. */
+  /** Whether the start-up has got as far as the first load: before it a reload asks for nothing. */
   ready = false;
 
-  /**
-   * The start after the login details: the target flag is asked as the host expects, though nothing
-   * here depends on it (so its failure stops nothing); then the divisions, the first chosen, and the
-   * first load. A failed division lookup ends the start there.
-   */
-  async start(): Promise<void> {
-    if (!(await this.readLogin())) return;
-    await this.host('getDataFromLabelMasterDisplayName', 'chrTargetVisibleOnReport');
-    const divisions = await hostList(this, 'getAllDivisions', DesignModel, '', 'Divisions ');
-    if (!divisions) return;
-    this.setDivisions(divisions);
-    this.ready = true;
-    await this.reload();
-  }
-
+  /** The host's divisions, the first chosen. */
   setDivisions(list: DesignModel[]): void {
     this.listDiv = list;
     this.selectedDivision = list[0] ?? null;
     this.notifyListeners();
+  }
+
+  /** The start's last step: the report of the first division, and reloads from now on. */
+  async firstLoad(): Promise<void> {
+    this.ready = true;
+    await this.reload();
   }
 
   setDivisionSelectionList(d: DesignModel): void {
@@ -113,9 +104,7 @@ export class TargetSalesRepViewModel extends ReportServerModel {
     const division = this.selectedDivision;
     if (!this.ready || !division) return;
     if (!(await this.connected())) return;
-    const reply = await this.post(ReportsApi.getPrimaryVsSecondary(this.loginText, this.clientName, code(division.intGlCode), this.selectedday), {
-      read: (json) => acceptedEnvelope(PRIMARY_VS_SECONDARY, json),
-    });
+    const reply = await this.post(ReportsApi.getPrimaryVsSecondary(this.loginText, this.clientName, code(division.intGlCode), this.selectedday));
     // A failure or a refusal leaves the report as the reload emptied it, silently.
     const env = reply.ok ? reply.value : null;
     if (!env) return;

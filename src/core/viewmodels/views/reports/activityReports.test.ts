@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DesignModel, type GiftSampleMasterConfig } from '@/core/models/host/records';
 import { LstDailyCallPlanEmpList, LstDailyCallPlanSummary } from '@/core/models/reports/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { installFakeHost, type SimHost } from '@/test/fakeHost';
+import { installFakeHost } from '@/test/fakeHost';
 import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { calculateDifference, countStrip, DayWisePlanReportModel, getColor, pickerRange } from './DayWisePlanReportModel';
@@ -14,17 +14,17 @@ const cfg = (on: Partial<GiftSampleMasterConfig>): GiftSampleMasterConfig => ({ 
 const design = (intGlCode: number, name: string) => DesignModel.fromJson({ intGlCode, varDisplayName: name });
 
 let server: FakeServer;
-let host: SimHost;
 let dialogs: string[];
 let online: boolean;
 
-function answer(answers: Record<string, unknown>, platform = 'android') {
-  host = installFakeHost({ answers }, `platform=${platform}`);
+/** The simulated host of a platform; the models here ask it nothing else. */
+function onPlatform(platform = 'android') {
+  installFakeHost({ answers: {} }, `platform=${platform}`);
 }
 
 beforeEach(() => {
   server = fakeServer();
-  answer({});
+  onPlatform();
   dialogs = [];
   vi.spyOn(DialogUtils, 'displayDialog').mockImplementation((_t, message) => void dialogs.push(message));
   online = true;
@@ -172,57 +172,6 @@ describe('gift report model', () => {
   });
 });
 
-describe('gift report start', () => {
-  const ANSWERS = {
-    getModuleConfigDrChStGiftSample: { $json: { DR: true, CH: false, ST: true, DVGT: true, DVSP: true, CVGT: false, CVSP: false, SVGT: false } },
-    getAllDivisions: { $json: [{ intGlCode: 3, varDisplayName: 'Cardio', isChecked: false }] },
-    getAllDesignations: { $json: [{ intGlCode: 7, varDisplayName: 'MR' }] },
-    getDynamicNameDr: 'Doctor,Doctors',
-    getDynamicNameCh: 'Chemist,Chemists',
-    getDynamicNameSt: 'Stockist',
-    getDynamicNameGift: 'Input,Inputs',
-    getLoginDetails: '1001,DEMO,55,7',
-  };
-
-  it('asks the host in order and then reports for the first division and designation', async () => {
-    answer(ANSWERS);
-    server.on(GIFT_SAMPLE, { body: { lstEmpWiseList: rows(2) } });
-    const m = new GiftSampleModel();
-    await m.start();
-    expect(host.calls().map((c) => c.method)).toEqual(Object.keys(ANSWERS));
-    expect([m.reportTitle, m.showList.map((x) => x.showFullName), m.typeList.map((t) => t.typeFullName)]).toEqual(['Input & Sample', ['Emp wise', 'Doctor', 'Stockist'], ['Input', 'Sample']]);
-    const sent = server.sent(GIFT_SAMPLE)[0];
-    expect([sent.fk_DivisionGlCode, sent.fk_DesiGlCode, sent.chrRequestFrom, sent.chrType]).toEqual(['3', '7', 'E', 'G']);
-    expect([m.employeeList.length, m.busy]).toEqual([2, false]);
-  });
-
-  it.each<[string, Record<string, unknown>]>([
-    ['switches that are no object', { getModuleConfigDrChStGiftSample: '[1]' }],
-    ['divisions that are no list', { getAllDivisions: 'x' }],
-    ['a failing designation call', { getAllDesignations: { $error: { code: 'failed', message: 'x' } } }],
-    ['a failing gift word', { getDynamicNameGift: { $error: { code: 'failed', message: 'x' } } }],
-  ])('%s ends the start quietly, not busy, with nothing sent', async (_w, extra) => {
-    answer({ ...ANSWERS, ...extra });
-    const m = new GiftSampleModel();
-    await m.start();
-    expect([server.calls, m.busy, dialogs]).toEqual([[], false, []]);
-  });
-
-  // The spinner stands while the lookups run; a host that never answers fails them after 30 s.
-  it.each(['getAllDivisions', 'getAllDesignations'])('a host that never answers "%s" ends the spinner after 30 s', async (method) => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
-    answer({ ...ANSWERS, [method]: { $never: true } });
-    const m = new GiftSampleModel();
-    let ended = false;
-    void m.start().then(() => (ended = true));
-    for (let i = 0; i < 50 && host.calls(method).length === 0; i++) await vi.advanceTimersByTimeAsync(1);
-    await vi.advanceTimersByTimeAsync(29_000);
-    expect([host.calls(method).length, m.busy, ended]).toEqual([1, true, false]);
-    await vi.advanceTimersByTimeAsync(1_000);
-    expect([m.busy, ended, server.calls]).toEqual([false, true, []]);
-  });
-});
-
 const emp = (name: string, calls: object[] | null = []) => LstDailyCallPlanEmpList.fromJson({ varEmpName: name, intDRCount: 2, intCHCount: 1, intSTCount: 0, lstDailyCallPlanSummary: calls });
 
 describe('day-wise plan helpers', () => {
@@ -280,7 +229,7 @@ describe('day-wise plan model', () => {
     ['ios', null, 'I', '0'],
     ['web', null, 'I', '0'],
   ] as const)('on %s with designation %j sends entry %s and designation %j, through its own client', async (p, d, from, desi) => {
-    answer({}, p);
+    onPlatform(p);
     server.on(DAILY_CALL_PLAN, plan('A'));
     const m = planModel();
     await m.getDailyPlanDetails(m.selectedDate, d);
@@ -386,48 +335,5 @@ describe('day-wise plan model', () => {
     await m.getDailyPlanDetails(m.selectedDate, null);
     expect(m.planEmpList).toEqual([]);
     expect(emp('A', null).lstDailyCallPlanSummary).toBeNull();
-  });
-});
-
-describe('day-wise plan start', () => {
-  const ANSWERS = {
-    getLoginDetails: '1001,DEMO,55,7',
-    getAllDesignations: { $json: [{ intGlCode: 7, varDisplayName: 'MR' }] },
-    getDynamicNameDr: 'Dr,Doctor,Doctors',
-    getDynamicNameCh: 'Ch,Chemist,Chemists',
-    getDynamicNameSt: 'St,Stockist,Stockists',
-    getModuleConfig: { $byArg: { DR: 'true', CH: 'false', ST: 'true' } },
-  };
-
-  it('asks in order, takes element 1 of the names, and reports for the first designation', async () => {
-    answer(ANSWERS);
-    server.on(DAILY_CALL_PLAN, plan('A'));
-    const m = new DayWisePlanReportModel();
-    await m.startReport(new Date(2026, 2, 15, 18, 30));
-    expect(host.calls().map((c) => [c.method, c.args])).toEqual([
-      ['getLoginDetails', ''],
-      ['getAllDesignations', ''],
-      ['getDynamicNameDr', ''],
-      ['getDynamicNameCh', ''],
-      ['getDynamicNameSt', ''],
-      ['getModuleConfig', 'DR'],
-      ['getModuleConfig', 'CH'],
-      ['getModuleConfig', 'ST'],
-    ]);
-    expect([m.drDynamic, m.chDynamic, m.stDynamic, m.drVisit, m.chVisit, m.stVisit, m.selectedDate]).toEqual(['Doctor', 'Chemist', 'Stockist', 'true', 'false', 'true', '15-Mar-2026']);
-    expect(server.sent(DAILY_CALL_PLAN).map((f) => [f.dtPlanDate, f.fk_DesiGlCode])).toEqual([['2026-03-15', '7']]);
-  });
-
-  it.each<[string, Record<string, unknown>, string[]]>([
-    ['offline', {}, ['no_net_conn']],
-    ['a name without element 1', { getDynamicNameCh: 'Ch' }, []],
-    ['designations that are no list', { getAllDesignations: '{"a":1}' }, []],
-    ['a failing module switch', { getModuleConfig: { $error: { code: 'failed', message: 'x' } } }, []],
-  ])('%s ends the start with no request and not busy', async (what, extra, titles) => {
-    answer({ ...ANSWERS, ...extra });
-    online = what !== 'offline';
-    const m = new DayWisePlanReportModel();
-    await m.startReport(new Date(2026, 2, 15));
-    expect([server.calls, m.busy, vi.mocked(DialogUtils.displayDialog).mock.calls.map((c) => c[0])]).toEqual([[], false, titles]);
   });
 });

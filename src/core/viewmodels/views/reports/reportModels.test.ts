@@ -48,7 +48,7 @@ describe('coverage model', () => {
   it('sends "0" for empty lists and shows the rows of a refused reply', async () => {
     server.on(COVERAGE_EMPLOYEES, { body: { Status: [{ isValid: false, Message: 'x' }], lstEmpDetail: [{ fk_EmpGlCode: 7, varEmpName: 'A' }] } });
     const m = logged(new EmpCoverageListModel());
-    m.userDivision = '3';
+    m.setUserDivision('3');
     m.setZones([]);
     m.setMonth(new Date(2026, 11, 9));
     await m.getEmpList();
@@ -164,8 +164,7 @@ describe('target sales list model', () => {
 
   it('sends nothing without a division, takes a valid reply and keeps the screen empty on a refusal', async () => {
     const m = logged(new TargetSalesRepViewModel());
-    m.ready = true;
-    await m.reload();
+    await m.firstLoad();
     expect(server.calls).toEqual([]);
     m.setDivisions([design(2, 'Derma')]);
     server.on(PRIMARY_VS_SECONDARY, { body: { BreadCrumb: 'Derma', dtTotalSummary: [{ decTargetValue: 1500, decAchievement: '9' }], lstZone: [{ fk_GMGlCode_Zone: 4 }] } });
@@ -189,9 +188,8 @@ describe('target sales list model', () => {
 describe('target sales details model', () => {
   const ready = (target = true) => {
     const m = logged(new TargetSalesRepDetailsViewModel());
-    m.dynamicNameSt = 'Stockist';
-    m.chrTargetVisibleOnReport = target;
-    m.setDrawerData();
+    m.setStockistName('Stockist');
+    m.setTargetVisible(target);
     return m;
   };
 
@@ -231,7 +229,7 @@ describe('target sales details model', () => {
       .on(TARGET_SALES_DETAIL, { body: { lstclsTargetSalesProductWise: [] } })
       .on(PRODUCT_DETAIL, { body: { lstclsTargetSalesGeo: [{ varGeoName: 'Pune HQ' }], lstclsTSChartData: [{ varMonth: 'Dec' }] } });
     const m = ready();
-    m.breadCrumb = 'West';
+    m.takeOver({ empGlCode: '1001', clientName: 'DEMO', divisionCode: '2', breadCrumb: 'West', monthLabel: 'Dec - 2026', monthDate: '2026-12-01' });
     await m.getReportData('4', '0', '0');
     expect(m.breadCrumb).toBe('West');
     await m.getProductDetail('4', '0', '0', 'V', '118');

@@ -1,14 +1,11 @@
 import { applyColumnLabels, DEFAULT_LABELS, type QtyColumn } from '@/core/models/secondaryModule/columns';
-import { LstHeaderList, LstMappedHeaderList, LstScanProdList } from '@/core/models/secondaryModule/records';
-import { Status } from '@/core/models/Status';
-import type { ReplyJson } from '@/core/services/ApiRequest';
-import { readList } from '@/core/utils/replyReading';
+import type { LstHeaderList, LstMappedHeaderList, LstScanProdList } from '@/core/models/secondaryModule/records';
 import { xmlCharData } from '@/core/utils/xmlText';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 
-import { HEADER_MAPPING, SAVE_HEADER_MAPPING, SecondaryModuleApi } from './secondaryModuleApi';
+import { type ScanHeaders, SecondaryModuleApi } from './secondaryModuleApi';
 
 /** The six target columns of a scanned statement. */
 export type TargetColumn = 'product' | QtyColumn;
@@ -133,7 +130,10 @@ export class ProductColumnGenModel extends ServerModel {
   async getScanHeader(month: string, ocrId: string, stockistId: string): Promise<void> {
     const req = SecondaryModuleApi.scanHeaderMapping(this.clientName, this.empGlCode, ocrId, month, stockistId);
     debugPrint('----', req.fields);
-    await this.post(req);
+    const reply = await this.post(req);
+    if (!reply.ok) return;
+    this.takeHeaders(reply.value);
+    this.notifyListeners();
   }
 
   /** Saves the mapping; true when the server took it. */
@@ -141,7 +141,16 @@ export class ProductColumnGenModel extends ServerModel {
     const schemaUpdate = this.savedMapping.length > 0 ? this.getChrSchemeUpdate() : 'Y';
     const req = SecondaryModuleApi.saveScanHeaderMapping(this.clientName, this.empGlCode, ocrId, month, stockistId, xml, schemaUpdate);
     debugPrint('----', req.fields);
-    return (await this.post(req, { write: true })).ok;
+    const saved = await this.post(req, { write: true });
+    if (!saved.ok) return false;
+    const rows = saved.value;
+    if (rows) {
+      this.lstScanProdList.length = 0;
+      this.lstScanProdList.push(...rows);
+      debugPrint('length--', rows.length);
+    }
+    this.notifyListeners();
+    return true;
   }
 
   /** Empties the scanned product rows once the product mapping has closed. */
@@ -149,26 +158,15 @@ export class ProductColumnGenModel extends ServerModel {
     this.lstScanProdList.length = 0;
   }
 
-  protected override onReply(endpoint: string, json: ReplyJson): void {
-    if (endpoint === HEADER_MAPPING) this.readHeaders(json);
-    else if (endpoint === SAVE_HEADER_MAPPING && json.lstScanProdList != null) {
-      const rows = readList(json, 'lstScanProdList', LstScanProdList);
-      this.lstScanProdList.length = 0;
-      this.lstScanProdList.push(...rows);
-      debugPrint('length--', rows.length);
+  /** The load's headers into the pool, and the mapping saved earlier restored from them. */
+  private takeHeaders({ formula, headers, mapped }: ScanHeaders): void {
+    if (formula != null) this.setFormula(formula);
+    if (headers) {
+      this.lstHeaderList = headers.sort(byLowerName);
+      this.fullHeaderList = headers.map((h) => ({ ...h })).sort(byLowerName);
     }
-    this.notifyListeners();
-  }
-
-  private readHeaders(json: ReplyJson): void {
-    for (const s of readList(json, 'Status', Status)) this.setFormula(s.varFormula ?? '');
-    if (json.lstHeaderList != null) {
-      const rows = readList(json, 'lstHeaderList', LstHeaderList);
-      this.lstHeaderList = rows.sort(byLowerName);
-      this.fullHeaderList = rows.map((h) => ({ ...h })).sort(byLowerName);
-    }
-    if (json.lstMappedHeaderList != null) {
-      this.savedMapping = readList(json, 'lstMappedHeaderList', LstMappedHeaderList);
+    if (mapped) {
+      this.savedMapping = mapped;
       for (const row of this.savedMapping) this.restore(row);
     }
   }

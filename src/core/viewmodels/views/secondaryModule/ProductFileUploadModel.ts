@@ -1,13 +1,10 @@
-import { LstFileList } from '@/core/models/secondaryModule/records';
-import { Status } from '@/core/models/Status';
-import type { ReplyJson } from '@/core/services/ApiRequest';
-import { readList } from '@/core/utils/replyReading';
+import type { LstFileList } from '@/core/models/secondaryModule/records';
 import { type Failure, ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { UPLOAD_TIMEOUT_MS } from '@/platform/fileBasics';
 
-import { FILE_DELETE, FILE_LIST, SCAN_TASK, SecondaryModuleApi } from './secondaryModuleApi';
+import { FILE_LIST, SecondaryModuleApi } from './secondaryModuleApi';
 
 export const extensionDoc = ['pdf', 'xls', 'xlsx', 'txt'];
 export const extensionImage = ['jpg', 'jpeg', 'png'];
@@ -57,7 +54,6 @@ export class ProductFileUploadModel extends ServerModel {
   fileList: LstFileList[] = [];
   /** Whether a file list has been read: before it the slots are unknown, so nothing may be picked. */
   listRead = false;
-  private pendingSlot = '';
 
   isFilled(slot: 1 | 2 | 3): boolean {
     return this.fileNames[slot - 1] !== '';
@@ -118,7 +114,10 @@ export class ProductFileUploadModel extends ServerModel {
   async getFileList(stockistId: string, month: string): Promise<void> {
     const req = SecondaryModuleApi.fileList(this.clientName, this.empGlCode, stockistId, month);
     debugPrint('----', req.fields);
-    await this.post(req);
+    const reply = await this.post(req);
+    if (!reply.ok) return;
+    this.applyFileList(reply.value);
+    this.notifyListeners();
   }
 
   /** Uploads one file; true when the server accepted it. */
@@ -128,15 +127,24 @@ export class ProductFileUploadModel extends ServerModel {
     return (await this.post(req, { write: true, timeoutMs: UPLOAD_TIMEOUT_MS })).ok;
   }
 
+  /** Deletes the file of a slot ("1", "2" or "3"); once the server has taken it the slot is empty. */
   async deleteFile(stockistId: string, month: string, code: string, fileName: string, slot: string): Promise<void> {
-    this.pendingSlot = slot;
-    await this.post(SecondaryModuleApi.deleteFile(this.clientName, this.empGlCode, stockistId, month, code, fileName), { write: true });
+    const deleted = await this.post(SecondaryModuleApi.deleteFile(this.clientName, this.empGlCode, stockistId, month, code, fileName), { write: true });
+    if (!deleted.ok) return;
+    const i = ['1', '2', '3'].indexOf(slot);
+    if (i >= 0) this.fkOSFGlCodes[i] = '';
+    this.setFileName(slot);
+    this.notifyListeners();
   }
 
+  /** Creates the scan task; `ocrTaskId` holds its OCR id once the server has made it. */
   async saveNextApi(stockistId: string, month: string): Promise<void> {
     const req = SecondaryModuleApi.scanTask(this.clientName, this.empGlCode, this.getCommaValue(), month, stockistId);
     debugPrint('----', req.fields);
-    await this.post(req, { write: true });
+    const task = await this.post(req, { write: true });
+    if (!task.ok) return;
+    if (task.value != null) this.ocrTaskId = task.value;
+    this.notifyListeners();
   }
 
   protected override onRequestFailed(endpoint: string, failure: Failure): void {
@@ -146,29 +154,10 @@ export class ProductFileUploadModel extends ServerModel {
     super.onRequestFailed(endpoint, failure);
   }
 
-  protected override onReply(endpoint: string, json: ReplyJson): void {
-    switch (endpoint) {
-      case FILE_LIST:
-        this.applyFileList(json);
-        break;
-      case FILE_DELETE: {
-        const i = ['1', '2', '3'].indexOf(this.pendingSlot);
-        if (i >= 0) this.fkOSFGlCodes[i] = '';
-        this.setFileName(this.pendingSlot);
-        break;
-      }
-      case SCAN_TASK: {
-        const first = readList(json, 'Status', Status)[0];
-        if (first?.isValid === true) this.ocrTaskId = first.varOCRID ?? '';
-        break;
-      }
-    }
-    this.notifyListeners();
-  }
-
-  private applyFileList(json: ReplyJson): void {
+  /** A file list read: `rows` null when the reply sent none (the rows held stay). */
+  private applyFileList(rows: LstFileList[] | null): void {
     this.listRead = true;
-    if (json.lstFileList != null) this.fileList = readList(json, 'lstFileList', LstFileList);
+    if (rows) this.fileList = rows;
     debugPrint('Response--', this.fileList.length);
     if (this.fileList.length !== 3) return;
     this.fileList.forEach((row, i) => {

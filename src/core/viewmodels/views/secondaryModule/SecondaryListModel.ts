@@ -1,15 +1,14 @@
 import type { EmployeeObject } from '@/core/models/host/records';
-import { LstStockiestList } from '@/core/models/secondaryModule/records';
-import type { ReplyJson } from '@/core/services/ApiRequest';
+import type { LstStockiestList } from '@/core/models/secondaryModule/records';
+import { scanCache, scanCacheKey } from '@/core/models/secondaryModule/scanCache';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
-import { readList } from '@/core/utils/replyReading';
 import { refreshStamp, secondaryMonthText } from '@/core/utils/secondaryMonth';
 import { type Failure, ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 
-import { DELETE_ENDPOINT, LIST_ENDPOINT, SecondaryModuleApi } from './secondaryModuleApi';
+import { DELETE_ENDPOINT, SecondaryModuleApi } from './secondaryModuleApi';
 
 /** The first day of the calendar month before the given date's. */
 export function previousMonthStart(today: Date): Date {
@@ -77,14 +76,24 @@ export class SecondaryListModel extends ServerModel {
     this.notifyListeners();
   }
 
+  /** The stockists of the month and employee; a reply without its list changes nothing, a null list keeps the rows. */
   async getStockistList(): Promise<void> {
-    await this.post(SecondaryModuleApi.stockistList(this.clientName, this.empGlCode, this.employeeObject?.intGlCode ?? '0', this.apiPreviousMonth), { kind: 'list' });
+    const reply = await this.post(SecondaryModuleApi.stockistList(this.clientName, this.empGlCode, this.employeeObject?.intGlCode ?? '0', this.apiPreviousMonth), { kind: 'list' });
+    if (!reply.ok || !reply.value) return;
+    this.listOfStockiest = byName(reply.value.rows ?? this.listOfStockiest);
+    this.getRefreshData();
   }
 
   /** Deletes a converted task; `isSuccess` tells whether the server took it. */
   async callDeleteApi(ocrId: string): Promise<void> {
     this.isSuccess = false;
     this.isSuccess = (await this.post(SecondaryModuleApi.deleteTask(this.clientName, this.empGlCode, ocrId), { write: true })).ok;
+    this.notifyListeners();
+  }
+
+  /** A deleted task's pairings are gone with it. */
+  forgetScan(stockistId: number | string, ocrId: string): void {
+    scanCache.remove(scanCacheKey(stockistId, ocrId));
     this.notifyListeners();
   }
 
@@ -96,13 +105,6 @@ export class SecondaryListModel extends ServerModel {
   setRefershMonth(text: string): void {
     this.refreshDate = text;
     this.notifyListeners();
-  }
-
-  protected override onReply(endpoint: string, json: ReplyJson): void {
-    if (endpoint !== LIST_ENDPOINT || !('lstStockiestList' in json)) return;
-    const rows = json.lstStockiestList == null ? this.listOfStockiest : readList(json, 'lstStockiestList', LstStockiestList);
-    this.listOfStockiest = byName(rows);
-    this.getRefreshData();
   }
 
   protected override onRequestFailed(endpoint: string, failure: Failure): void {

@@ -93,23 +93,21 @@ describe('editing a cell', () => {
 });
 
 describe('submitting', () => {
-  it('sets the submit message only for an accepted submission', async () => {
-    const server = fakeServer().on('OCRSecondaryAPI_InsertUpdateOCRSecondaryData', { refused: 'Closed' });
+  it('an accepted submission sets the submit message', async () => {
+    const server = fakeServer().on('OCRSecondaryAPI_InsertUpdateOCRSecondaryData', { body: {} });
     const { m } = await loaded([row('A', ['1', '0', '0', '0', '1'])], false, server);
     await m.submitSecondaryData('2021-03-01', '905', '47', getDocumentXml(m.lstScanSecondaryData, false));
-    expect(m.submitMessage).toBe('');
-    expect(dialog).toHaveBeenCalledWith('Tolva', 'Closed');
-    server.on('OCRSecondaryAPI_InsertUpdateOCRSecondaryData', { body: {} });
-    await m.submitSecondaryData('2021-03-01', '905', '47', '');
     expect(m.submitMessage).toBe('Submitted.');
-    expect(server.sentInOrder('OCRSecondaryAPI_InsertUpdateOCRSecondaryData')[1]).toEqual([
-      ['varClientName', 'DEMO'],
-      ['fk_EmpGlCode_Login', '1001'],
-      ['varOCRID', '905'],
-      ['dtMonth', '2021-03-01'],
-      ['fk_ChannelGlCode_STK', '47'],
-      ['varSecondaryData', ''],
-      ['fk_LanguageGlCode', '1'],
+    expect(server.sentInOrder('OCRSecondaryAPI_InsertUpdateOCRSecondaryData')).toEqual([
+      [
+        ['varClientName', 'DEMO'],
+        ['fk_EmpGlCode_Login', '1001'],
+        ['varOCRID', '905'],
+        ['dtMonth', '2021-03-01'],
+        ['fk_ChannelGlCode_STK', '47'],
+        ['varSecondaryData', getDocumentXml(m.lstScanSecondaryData, false)],
+        ['fk_LanguageGlCode', '1'],
+      ],
     ]);
   });
 

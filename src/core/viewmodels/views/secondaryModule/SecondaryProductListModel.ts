@@ -1,16 +1,13 @@
 import { applyColumnLabels, DEFAULT_LABELS, type QtyColumn } from '@/core/models/secondaryModule/columns';
-import { LstScanSecondaryData } from '@/core/models/secondaryModule/records';
-import { Status } from '@/core/models/Status';
-import type { ReplyJson } from '@/core/services/ApiRequest';
+import type { LstScanSecondaryData } from '@/core/models/secondaryModule/records';
 import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import type { TextEditingValue } from '@/core/utils/NumberTextInputFormatter';
-import { readList } from '@/core/utils/replyReading';
 import { xmlCharData } from '@/core/utils/xmlText';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 
-import { SECONDARY_DATA, SecondaryModuleApi, SUBMIT_SECONDARY } from './secondaryModuleApi';
+import { SecondaryModuleApi } from './secondaryModuleApi';
 
 /** The row field each quantity column edits. */
 export const ROW_FIELD: Record<QtyColumn, keyof LstScanSecondaryData> = {
@@ -129,25 +126,21 @@ export class SecondaryProductListModel extends ServerModel {
   async getSecondaryData(month: string, ocrId: string, stockistId: string): Promise<void> {
     const req = SecondaryModuleApi.secondaryData(this.clientName, this.empGlCode, ocrId, month, stockistId);
     debugPrint('----', req.fields);
-    await this.post(req);
+    const reply = await this.post(req);
+    if (!reply.ok) return;
+    const { accuracy, rows } = reply.value;
+    if (accuracy != null) this.accuracy = accuracy;
+    this.lstScanSecondaryData = rows;
+    this.rowsLoaded = true;
+    this.notifyListeners();
   }
 
+  /** Submits the quantities; `submitMessage` holds the acknowledgement once the server has taken them. */
   async submitSecondaryData(month: string, ocrId: string, stockistId: string, xml: string): Promise<void> {
     const req = SecondaryModuleApi.submitSecondaryData(this.clientName, this.empGlCode, ocrId, month, stockistId, xml);
     debugPrint('----', req.fields);
-    await this.post(req, { write: true });
-  }
-
-  protected override onReply(endpoint: string, json: ReplyJson): void {
-    if (endpoint === SECONDARY_DATA) {
-      const first = readList(json, 'Status', Status)[0];
-      const rows = readList(json, 'lstScanSecondaryData', LstScanSecondaryData);
-      if (first?.isValid) this.accuracy = first.Accuracy ?? '';
-      this.lstScanSecondaryData = rows;
-      this.rowsLoaded = true;
-    } else if (endpoint === SUBMIT_SECONDARY) {
-      this.submitMessage = getString('submit_msg');
-    }
+    if (!(await this.post(req, { write: true })).ok) return;
+    this.submitMessage = getString('submit_msg');
     this.notifyListeners();
   }
 }

@@ -49,7 +49,7 @@ describe('picking', () => {
     const own = m.returnToPool(m.rows[0]);
     expect(poolNames(m)).toContain('1021');
     m.changeActualList(own!, m.rows, 0);
-    expect(m.rows[0]).toMatchObject({ actualProductName: 'Alpha', fkProdGlCode: '1021' });
+    expect(m.rows[0]).toEqual({ scanProductName: 'S0', actualProductName: 'Alpha', fkProdGlCode: '1021' });
     expect(poolNames(m)).not.toContain('1021');
   });
 

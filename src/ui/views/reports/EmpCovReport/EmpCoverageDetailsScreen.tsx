@@ -1,8 +1,8 @@
-import type { CategoryModel, DesignModel } from '@/core/models/host/records';
+import { CategoryModel, type DesignModel } from '@/core/models/host/records';
 import type { ECREmpDrModel } from '@/core/models/reports/records';
+import { hostList } from '@/core/utils/hostLists';
 import { EmpCoverageListModel } from '@/core/viewmodels/views/reports/EmpCoverageListModel';
 import { getString } from '@/localization/LocaleUtils';
-import { handedLogin } from '@/platform/moduleActions';
 import { FilterButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { NoDataLine } from '@/ui/components/screenParts';
@@ -74,13 +74,22 @@ export default function EmpCoverageDetailsScreen(props: EmpCoverageDetailsProps)
   const model = useViewModel(() => new EmpCoverageListModel());
   useHostBack('close');
 
+  // The list screen read the login details already; they come in with the screen. Then the
+  // additional-category switch, this screen's own division, the criteria (the tapped one chosen)
+  // and the categories ("Select All" chosen first); a failed host call ends it there, silently.
   const onModelReady = async (m: EmpCoverageListModel) => {
-    // The list screen read the login details already; they come in with the screen.
-    m.setLogin(handedLogin(props.empGlCode, props.clientName));
-    m.selectedEmpGlCode = props.selectedEmpGlCode;
-    m.userDivision = props.userDivision;
-    m.monthDate = props.monthDate;
-    await m.startDetails(props.criteria);
+    m.takeOver(props);
+    const flag = await m.host('getDataFromLabelMasterDisplayName', 'chrAdditionalCategoryVisible');
+    if (flag == null) return;
+    m.setAdditionalCategoryVisible(flag === 'Y');
+    const division = await m.host('getUserDivision');
+    if (division == null) return;
+    m.setUserDivision(division);
+    m.setCriteria(props.criteria);
+    const categories = await hostList(m, 'getCategoryList', CategoryModel);
+    if (!categories) return;
+    m.setCategories(categories);
+    await m.firstDoctors();
   };
 
   const reload = () => {

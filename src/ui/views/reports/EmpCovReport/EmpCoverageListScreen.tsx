@@ -1,9 +1,10 @@
-import type { DesignModel } from '@/core/models/host/records';
+import { DesignModel } from '@/core/models/host/records';
 import type { ECREmpModel } from '@/core/models/reports/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
-import { countOf, CRITERIA, type Criterion, EmpCoverageListModel } from '@/core/viewmodels/views/reports/EmpCoverageListModel';
+import { hostList } from '@/core/utils/hostLists';
+import { codeOf, countOf, CRITERIA, type Criterion, EmpCoverageListModel } from '@/core/viewmodels/views/reports/EmpCoverageListModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
@@ -72,6 +73,25 @@ export default function EmpCoverageListScreen() {
   const model = useViewModel(() => new EmpCoverageListModel());
   useHostBack('close');
 
+  // Login, division, zones, the chosen zone's regions and the designations, each waiting for the
+  // one before; a failed host call ends it there, silently.
+  const onModelReady = async (m: EmpCoverageListModel) => {
+    if (!(await m.readLogin())) return;
+    const division = await m.host('getUserDivision');
+    if (division == null) return;
+    m.setUserDivision(division);
+    const zones = await hostList(m, 'getAllZone', DesignModel);
+    if (!zones) return;
+    m.setZones(zones);
+    const regions = await hostList(m, 'getAllRegion', DesignModel, codeOf(m.selectedZone));
+    if (!regions) return;
+    m.setRegions(regions);
+    const designations = await hostList(m, 'getAllDesignations', DesignModel);
+    if (!designations) return;
+    m.setDesignations(designations);
+    await m.firstEmployees();
+  };
+
   const reload = () => {
     if (model.ready) void model.getEmpList();
   };
@@ -106,7 +126,7 @@ export default function EmpCoverageListScreen() {
     <BaseWidget
       busyCover={false}
       model={model}
-      onModelReady={(m) => m.startList()}
+      onModelReady={onModelReady}
       builder={(m) => {
         const busy = m.busy || m.regionLoading;
         const summary = [m.selectedDesignation, m.selectedZone, m.selectedRegion].map((d) => text(d?.varDisplayName)).join(', ');

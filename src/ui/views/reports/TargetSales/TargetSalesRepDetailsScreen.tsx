@@ -1,6 +1,8 @@
-import type { DesignModel } from '@/core/models/host/records';
+import { DesignModel } from '@/core/models/host/records';
 import type { lstclsTargetSalesStockistWise } from '@/core/models/reports/records';
+import { hostList } from '@/core/utils/hostLists';
 import { TargetSalesRepDetailsViewModel } from '@/core/viewmodels/views/reports/TargetSalesRepDetailsViewModel';
+import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
 import { FilterButton, IconButton } from '@/ui/components/icons';
@@ -100,9 +102,18 @@ export default function TargetSalesRepDetailsScreen(props: TargetSalesRepDetails
 
   const reload = () => void model.getReportData(props.zoneCode, props.regionCode, props.hqCode);
 
+  // The stockists' name labels the drawer (its failure ends the start); the target flag ("Y" shows
+  // targets, a failure reads as no) and the divisions, which nothing here needs, stop nothing.
   const onModelReady = async (m: TargetSalesRepDetailsViewModel) => {
     m.takeOver(props);
-    if (await m.startDetails()) reload();
+    const st = await m.host('getDynamicNameSt');
+    debugPrint('dynamicStName--' + String(st));
+    if (st == null) return;
+    m.setStockistName(st.split(',')[0]);
+    m.setTargetVisible((await m.host('getDataFromLabelMasterDisplayName', 'chrTargetVisibleOnReport')) === 'Y');
+    debugPrint('getchrTargetVisibleOnReport ' + String(m.chrTargetVisibleOnReport));
+    m.setDivisions((await hostList(m, 'getAllDivisions', DesignModel, '', 'Divisions ')) ?? []);
+    reload();
   };
 
   const openProduct = (code: number | null) =>

@@ -1,5 +1,7 @@
+import { DesignModel } from '@/core/models/host/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { now } from '@/core/utils/clock';
+import { hostList } from '@/core/utils/hostLists';
 import { type GeoRow, geoRows, TargetSalesRepViewModel } from '@/core/viewmodels/views/reports/TargetSalesRepViewModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
@@ -33,6 +35,17 @@ export default function TargetSalesRepListScreen() {
   const model = useViewModel(() => new TargetSalesRepViewModel());
   useHostBack('close');
 
+  // The target flag is asked as the host expects, though nothing here depends on it (so its failure
+  // stops nothing); a failed division lookup ends the start there.
+  const onModelReady = async (m: TargetSalesRepViewModel) => {
+    if (!(await m.readLogin())) return;
+    await m.host('getDataFromLabelMasterDisplayName', 'chrTargetVisibleOnReport');
+    const divisions = await hostList(m, 'getAllDivisions', DesignModel, '', 'Divisions ');
+    if (!divisions) return;
+    m.setDivisions(divisions);
+    await m.firstLoad();
+  };
+
   const openCalendarMonth = () =>
     model.guard(async () => {
       const today = now();
@@ -61,7 +74,7 @@ export default function TargetSalesRepListScreen() {
   return (
     <BaseWidget
       model={model}
-      onModelReady={(m) => m.start()}
+      onModelReady={onModelReady}
       builder={(m) => {
         const rows = geoRows(m.listZone);
         const drawer = (

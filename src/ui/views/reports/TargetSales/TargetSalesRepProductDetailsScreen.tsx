@@ -29,7 +29,6 @@ export default function TargetSalesRepProductDetailsScreen(props: TargetSalesRep
   // It asks the host nothing: what it needs comes with the screen.
   const onModelReady = async (m: TargetSalesRepDetailsViewModel) => {
     m.takeOver(props);
-    m.chrTargetVisibleOnReport = props.isTargetVisible;
     await m.getProductDetail(props.zoneCode, props.regionCode, props.hqCode, props.salesIn, props.productCode);
   };
 
