@@ -32,7 +32,7 @@ describe('record pattern', () => {
     [-3, '-3'],
     [true, 'true'],
   ])('reads %j where a text belongs as %j', (value, text) => {
-    expect(Row.fromJson({ name: value, note: value })).toMatchObject({ name: text, note: text });
+    expect(Row.fromJson({ name: value, note: value })).toEqual({ code: null, name: text, note: text });
   });
 
   it.each(TEXT_FIELD_CASES)('reads the reply token %s where a text belongs as %j', (token, text) => {

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
-import { hostChannel } from '@/platform/hostChannel';
 
 import { onlyOnIos, readChildEmployees } from './childEmployees';
 
@@ -12,8 +11,16 @@ afterEach(() => {
 
 const employees = (n: number) => Array.from({ length: n }, (_, i) => ({ intGlCode: 100 + i, varEmpName: 'E' + i }));
 
+/** A model's host questions, each answered with `answer`; the questions asked are kept. */
 function hostAnswers(answer: unknown) {
-  return vi.spyOn(hostChannel, 'invokeMethod').mockImplementation(async () => answer);
+  const asked: [string, unknown][] = [];
+  return {
+    asked,
+    hostValue: async (method: string, arg?: unknown) => {
+      asked.push([method, arg]);
+      return answer;
+    },
+  };
 }
 
 describe("the host's team list, the employee's own entry dropped", () => {
@@ -29,21 +36,20 @@ describe("the host's team list, the employee's own entry dropped", () => {
   ] as const)('on %s, %i listed', async (platform, n, byDefault, statementList) => {
     setStartConfig(readStartConfig(`?platform=${platform}`, ''));
     const host = hostAnswers(JSON.stringify(employees(n)));
-    expect((await readChildEmployees('1001')).map((e) => e.intGlCode)).toEqual(byDefault);
-    expect((await readChildEmployees('1001', onlyOnIos)).map((e) => e.intGlCode)).toEqual(statementList);
-    expect(host.mock.calls.map((c) => [c[0], c[1]])).toEqual([
+    expect((await readChildEmployees(host, '1001')).map((e) => e.intGlCode)).toEqual(byDefault);
+    expect((await readChildEmployees(host, '1001', onlyOnIos)).map((e) => e.intGlCode)).toEqual(statementList);
+    expect(host.asked).toEqual([
       ['getChildEmp', '1001'],
       ['getChildEmp', '1001'],
     ]);
   });
 
   it.each([null, 'not json', '{"intGlCode":1}', '[{"intGlCode":"x"}]'])('an answer %j gives no one', async (answer) => {
-    hostAnswers(answer);
-    expect(await readChildEmployees('1001', onlyOnIos)).toEqual([]);
+    expect(await readChildEmployees(hostAnswers(answer), '1001', onlyOnIos)).toEqual([]);
   });
 
   it('a failing call gives no one', async () => {
-    vi.spyOn(hostChannel, 'invokeMethod').mockRejectedValue(new Error('no answer'));
-    expect(await readChildEmployees('1001', onlyOnIos)).toEqual([]);
+    const failing = { hostValue: () => Promise.reject(new Error('no answer')) };
+    expect(await readChildEmployees(failing, '1001', onlyOnIos)).toEqual([]);
   });
 });

@@ -1,7 +1,6 @@
 import { EmployeeObject } from '@/core/models/host/records';
 import { debugPrint } from '@/foundation/debugLog';
 import { type Platform, startConfig } from '@/foundation/startConfig';
-import { hostChannel } from '@/platform/hostChannel';
 
 /**
  * On which platforms the host puts the employee himself at the head of the list even when nobody
@@ -27,10 +26,15 @@ export function childEmployeesFrom(reply: unknown, platform = startConfig().plat
   return dropOwnEntry(EmployeeObject.listFromJson(json), platform, loneOwnEntry);
 }
 
+/** Whoever asks the host: a screen's model, so that no answer reaches a closed screen. */
+interface HostValueAsker {
+  hostValue(method: string, arg?: unknown): Promise<unknown>;
+}
+
 /** The team under an employee from the host's "getChildEmp", own entry dropped; empty when the call fails or is no list. */
-export async function readChildEmployees(empGlCode: string, loneOwnEntry: LoneOwnEntry = allButAndroid): Promise<EmployeeObject[]> {
+export async function readChildEmployees(via: HostValueAsker, empGlCode: string, loneOwnEntry: LoneOwnEntry = allButAndroid): Promise<EmployeeObject[]> {
   try {
-    const reply = await hostChannel.invokeMethod('getChildEmp', empGlCode);
+    const reply = await via.hostValue('getChildEmp', empGlCode);
     debugPrint('list:: ', reply);
     return childEmployeesFrom(reply, startConfig().platform, loneOwnEntry);
   } catch (e) {

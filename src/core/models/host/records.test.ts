@@ -32,7 +32,7 @@ describe('host records', () => {
   it('reads the gift and sample switches, an absent one as null, and writes them back in order', () => {
     const json = { DR: true, CH: false, ST: true, DVGT: true, DVSP: false, CVGT: true, CVSP: false };
     const g = GiftSampleMasterConfig.fromJson(json);
-    expect(g).toMatchObject({ dr: true, ch: false, svgt: null });
+    expect(g).toEqual({ dr: true, ch: false, st: true, dvgt: true, dvsp: false, cvgt: true, cvsp: false, svgt: null });
     expect(Object.keys(GiftSampleMasterConfig.toJson(g))).toEqual(['DR', 'CH', 'ST', 'DVGT', 'DVSP', 'CVGT', 'CVSP', 'SVGT']);
   });
 

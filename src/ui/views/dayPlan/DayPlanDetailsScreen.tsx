@@ -92,7 +92,7 @@ export default function DayPlanDetailsScreen({ custTypeName, selectedDate, custT
   const onModelReady = async (m: DayPlanDetailModel) => {
     m.setup(`${getString('plan_meet')} - ${custTypeName}`, selectedDate, custType);
     if (!(await m.readLogin())) return;
-    m.setTeam(await m.whileAlive(readChildEmployees(String(m.empGlCode))));
+    m.setTeam(await readChildEmployees(m, String(m.empGlCode)));
     if (!(await m.connected('no_net_conn'))) return;
     await m.getCustomerList(selectedDate, null, custType);
   };

@@ -59,7 +59,7 @@ export default function SecondaryList() {
     if (!login) return;
     debugPrint('empCode:::', login.empGlCode);
     // The host's team list, the employee's own entry dropped as each platform has it.
-    const list = await m.whileAlive(readChildEmployees(String(login.empGlCode), onlyOnIos));
+    const list = await readChildEmployees(m, String(login.empGlCode), onlyOnIos);
     debugPrint('emp List :::', list);
     if (list.length === 0) return;
     m.setChildEmployees(list);

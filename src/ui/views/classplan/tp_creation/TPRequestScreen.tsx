@@ -64,7 +64,7 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
     if (!(await m.connected('no_net_conn'))) return;
     await m.getCalendarSummary(setGlCode);
     // A failed or unusable team list counts as empty: the details are asked for all the same.
-    m.setTeam(await m.whileAlive(readChildEmployees(plannedEmpGlCode)));
+    m.setTeam(await readChildEmployees(m, plannedEmpGlCode));
     if (m.employeeList.length > 0) void m.setSelectedEmployee(m.employeeList[0]);
     if (m.employeeList.length !== 1) await m.getPlaningDetails(false);
   };
