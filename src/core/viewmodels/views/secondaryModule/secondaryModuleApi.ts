@@ -2,7 +2,7 @@ import { LstFileList, LstHeaderList, LstMappedHeaderList, LstScanProdList, LstSc
 import { Status } from '@/core/models/Status';
 import { type ApiRequest, type ReplyJson, viaCommon } from '@/core/services/ApiRequest';
 import { isOrderedObject, type OrderedJson, orderedJsonText, parseOrderedJson } from '@/core/utils/orderedJson';
-import { readList, UnreadableReply } from '@/core/utils/replyReading';
+import { firstStatusRow, readList, UnreadableReply } from '@/core/utils/replyReading';
 
 export const LIST_ENDPOINT = 'OCRSecondary_GetStockistList';
 export const DELETE_ENDPOINT = 'OCRSecondaryAPI_DeleteOCRSecondaryTask';
@@ -49,7 +49,7 @@ function readStockists(json: ReplyJson): StockistReply {
 
 /** The OCR id of a scan task reply whose first "Status" row is valid ('' without one); null otherwise. */
 function readScanTaskId(json: ReplyJson): string | null {
-  const first = readList(json, 'Status', Status)[0];
+  const first = firstStatusRow(json);
   return first?.isValid === true ? (first.varOCRID ?? '') : null;
 }
 
@@ -70,7 +70,7 @@ export interface ScanQuantities {
   rows: LstScanSecondaryData[];
 }
 function readQuantities(json: ReplyJson): ScanQuantities {
-  const first = readList(json, 'Status', Status)[0];
+  const first = firstStatusRow(json);
   const rows = readList(json, 'lstScanSecondaryData', LstScanSecondaryData);
   return { accuracy: first?.isValid ? (first.Accuracy ?? '') : null, rows };
 }
