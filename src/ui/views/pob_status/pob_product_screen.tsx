@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { PobDrListModel } from '@/core/models/pob_status/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { isRejected, moveOn, ORDER_QTY, orderLines, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
+import { isRejected, ORDER_QTY, orderLines, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
 import { PobProductModel } from '@/core/viewmodels/views/pob_status/PobProductModel';
 import { getString } from '@/localization/LocaleUtils';
 import { type ReasonText, showReasonDialog } from '@/ui/components/ReasonDialog';
@@ -60,11 +60,14 @@ function QtyField({ initial, editable, label, onText }: { initial: string; edita
  * order of the list, and after the last it closes.
  */
 export default function PobProductScreen({ pobDrList, selectedPos, title, empGlCodeLogin, clientName, stDynamic }: PobProductScreenProps) {
-  const model = useViewModel(() => new PobProductModel());
+  const model = useViewModel(() => {
+    const m = new PobProductModel();
+    m.openOrders(pobDrList, selectedPos);
+    return m;
+  });
   const pop = usePop();
   const remarks = useRef<ReasonText>({ text: '' });
   const [shown, setShown] = useState(0);
-  const order = pobDrList[selectedPos];
   const statusView = title === POB_STATUS;
 
   // "onBackPressed" closes the remarks dialog first, then the page; handled orders are already out of the list's rows.
@@ -72,7 +75,7 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
 
   const callApi = async (m: PobProductModel) => {
     m.clearLines();
-    const current = pobDrList[selectedPos];
+    const current = m.order;
     if (!current) return;
     if (!(await m.connected())) return;
     await m.getDrProductListing(String(current.intGlCode ?? ''), String(empGlCodeLogin), clientName, reqFromOf(title), 'ALL');
@@ -85,7 +88,7 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
     await callApi(m);
   };
 
-  const code = () => String(pobDrList[selectedPos]?.intGlCode ?? '');
+  const code = () => String(model.order?.intGlCode ?? '');
 
   /**
    * An approve, reject or resend: from the tap to its acknowledged outcome every back waits. After a
@@ -100,7 +103,7 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
       return true;
     }, 'write');
     if (!done) return;
-    if (moveOn(pobDrList, selectedPos) === 'close') {
+    if (m.moveOn() === 'close') {
       pop(true);
       return;
     }
@@ -110,7 +113,7 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
 
   const saveAndSend = (m: PobProductModel) => {
     const { orderQty, freeQty } = m.quantityLists();
-    return act(m, () => m.sendRequestDrProductListing(code(), String(empGlCodeLogin), clientName, pobDrList[selectedPos]?.varRejectReason ?? '', orderQty, freeQty), 'Data Saved Successfully');
+    return act(m, () => m.sendRequestDrProductListing(code(), String(empGlCodeLogin), clientName, m.order?.varRejectReason ?? '', orderQty, freeQty), 'Data Saved Successfully');
   };
 
   const approve = (m: PobProductModel) => act(m, () => m.sendApproveRequest(code(), String(empGlCodeLogin), clientName), 'Request has been approved successfully');
@@ -133,6 +136,7 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
       model={model}
       onModelReady={onModelReady}
       builder={(m) => {
+        const order = m.order;
         const [first, second, third] = order ? orderLines(order) : ['', '', ''];
         const editable = isRejected(order);
         const hasButtons = statusView ? editable : true;
