@@ -3,7 +3,6 @@ import type { ApprDetails1, ApprDetails2, ApprDetails3, LeaveApprList, LeaveDeci
 import { AppUtils } from '@/core/utils/AppUtils';
 import { type Failure, failureText, ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
-import { isConnected } from '@/platform/moduleActions';
 
 import { APPR_DECIDE, LeavesApi } from './leavesApi';
 
@@ -130,10 +129,11 @@ export class LeaveApprovalModel extends ServerModel {
   }
 
   /**
-   * Sends the dates not yet accepted, one at a time in row order, each reply read. Sending stops
-   * at the first date not accepted; its outcome names the date and why.
+   * Sends the dates not yet accepted, one at a time in row order, each reply read, each after the
+   * screen's connection test (`connected`). Sending stops at the first date not accepted; its
+   * outcome names the date and why.
    */
-  async sendDecisions(empLeaveGlCode: string, lrNo: string, connected: () => Promise<boolean> = isConnected): Promise<DecisionOutcome> {
+  async sendDecisions(empLeaveGlCode: string, lrNo: string, connected: () => Promise<boolean>): Promise<DecisionOutcome> {
     this.sending = true;
     this.notifyListeners();
     try {

@@ -2,6 +2,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { LeaveApprovalModel } from '@/core/viewmodels/views/leaves/LeaveApprovalModel';
 import { getString } from '@/localization/LocaleUtils';
+import { isConnected } from '@/platform/moduleActions';
 import { IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
@@ -49,7 +50,7 @@ export default function LeaveApprovalDetails({ empLeaveGlCode, varLrNo, strReqon
       if (!(await model.connected())) return;
       if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('send_request'))))) return;
       if (model.leaveApprDetails3.length === 0) return;
-      const outcome = await model.sendDecisions(empLeaveGlCode, varLrNo);
+      const outcome = await model.sendDecisions(empLeaveGlCode, varLrNo, isConnected);
       if (model.anyAccepted) onDecided?.();
       if (outcome.done) pop(true);
       else if (outcome.message) DialogUtils.displayDialog(DIALOG_TITLE, outcome.message);
