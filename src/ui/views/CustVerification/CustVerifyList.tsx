@@ -12,7 +12,7 @@ import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 
 import { CustVerifyDrawerWidget } from './CustVerifyDrawerWidget';
-import { readHostSettings } from './custVerifySteps';
+import { readHostSettings } from './custVerifyHost';
 import type { GenerateOTPScreenProps } from './GenerateOTPScreen';
 
 import './CustVerification.css';

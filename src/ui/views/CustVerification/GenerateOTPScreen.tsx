@@ -9,7 +9,7 @@ import { Scaffold } from '@/ui/components/Scaffold';
 import { appNavigator, usePop } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 
-import { otpCall, readHostCustomer } from './custVerifySteps';
+import { otpCall, readHostCustomer } from './custVerifyHost';
 
 import './CustVerification.css';
 

@@ -7,7 +7,7 @@ import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { installFakeHost } from '@/test/fakeHost';
 import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
-import { otpCall, readHostCustomer, readHostSettings } from './custVerifySteps';
+import { otpCall, readHostCustomer, readHostSettings } from './custVerifyHost';
 
 const emp = (n: number) => Array.from({ length: n }, (_, i) => ({ intGlCode: 2001 + i, varEmpName: `E${i + 1}` }));
 
