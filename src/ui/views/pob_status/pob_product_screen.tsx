@@ -27,8 +27,8 @@ export interface PobProductScreenProps {
 
 const REMARKS_MAX = 250;
 
-function QtyField({ initial, editable, label, onText }: { initial: string; editable: boolean; label: string; onText: (t: string) => void }) {
-  const [text, setText] = useState(initial);
+/** A quantity field: it shows its line's editor and hands every edit to the model. */
+function QtyField({ text, editable, label, onText }: { text: string; editable: boolean; label: string; onText: (t: string) => void }) {
   return (
     <input
       className="pob-line-input"
@@ -39,11 +39,7 @@ function QtyField({ initial, editable, label, onText }: { initial: string; edita
       aria-label={label}
       readOnly={!editable}
       value={text}
-      onInput={(e) => {
-        const next = ORDER_QTY.filterInput(e.currentTarget, text);
-        setText(next);
-        onText(next);
-      }}
+      onInput={(e) => onText(ORDER_QTY.filterInput(e.currentTarget, text))}
       onKeyDown={(e) => {
         if (e.key !== 'Enter') return;
         e.preventDefault();
@@ -170,8 +166,8 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
                   {m.doctorProductList.map((line, i) => (
                     <div className={`pob-line-row${m.decFreeQuantity ? '' : ' pob-no-free'}`} key={`${shown}-${i}`}>
                       <span className="pob-line-name">{line.varProductName ?? ''}</span>
-                      <QtyField initial={m.qtyController[i] ?? ''} editable={editable} label={`Qty ${line.varProductName ?? ''}`} onText={(t) => m.setQty(i, t)} />
-                      {m.decFreeQuantity && <QtyField initial={m.freeqtyController[i] ?? ''} editable={editable} label={`Free Qty ${line.varProductName ?? ''}`} onText={(t) => m.setFreeQty(i, t)} />}
+                      <QtyField text={m.qtyController[i] ?? ''} editable={editable} label={`Qty ${line.varProductName ?? ''}`} onText={(t) => m.setQty(i, t)} />
+                      {m.decFreeQuantity && <QtyField text={m.freeqtyController[i] ?? ''} editable={editable} label={`Free Qty ${line.varProductName ?? ''}`} onText={(t) => m.setFreeQty(i, t)} />}
                     </div>
                   ))}
                 </div>

@@ -9,7 +9,7 @@ import { PobModuleApi } from './pobModuleApi';
 
 /**
  * The doctors of one category, BE and month with their final quantities. The rows are the store of
- * what is typed: each field writes its text into its row's `intFinalPOBQty`.
+ * what is typed: each field shows its row's `intFinalPOBQty` and writes its text into it.
  */
 export class FinalPOBModel extends ServerModel {
   isApprove = false;
@@ -29,10 +29,12 @@ export class FinalPOBModel extends ServerModel {
     this.notifyListeners();
   }
 
-  /** A field's text, kept in its row; the field shows its own state, so nothing else redraws. */
+  /** A field's text, kept in its row. */
   setFinalQty(index: number, text: string): void {
     const row = this.lstCFPDrList[index];
-    if (row) row.intFinalPOBQty = text;
+    if (!row) return;
+    row.intFinalPOBQty = text;
+    this.notifyListeners();
   }
 
   async getFinalPOBData(fkDCGlCode: string, beGlCode: string, month: string, reqFrom: string): Promise<void> {

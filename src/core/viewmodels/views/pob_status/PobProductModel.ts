@@ -39,13 +39,15 @@ export class PobProductModel extends ServerModel {
     this.notifyListeners();
   }
 
-  /** A typed quantity, kept in its editor; the field shows its own state. */
+  /** A typed quantity, kept in its editor, which its field shows. */
   setQty(index: number, text: string): void {
     this.qtyController[index] = text;
+    this.notifyListeners();
   }
 
   setFreeQty(index: number, text: string): void {
     this.freeqtyController[index] = text;
+    this.notifyListeners();
   }
 
   /** Empties the lines on show (before another order is loaded). */
