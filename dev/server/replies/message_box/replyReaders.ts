@@ -6,7 +6,8 @@ import { caseOf, type ReplyCase } from '../replyCases';
 // 1001's inbox ("" asks for all) holds mails 1 to 3 (mail 1 with files, 3 of priority); he sent mail 4.
 const C = 'C';
 const inbox = (chrInboxSent: string, chrRead: string) => MessageBoxApi.getMailInboxDetails(1001, C, chrInboxSent, chrRead);
-const view = (code: number, chrType: string) => MessageBoxApi.getMailDetails(1001, C, code, `MB/2027/${code}`, chrType);
+const view = (code: number) => MessageBoxApi.getMailDetails(1001, C, code, `MB/2027/${code}`, 'V');
+const replyView = (code: number, chrType: 'RE' | 'RA') => MessageBoxApi.getReplyDetails(1001, C, code, `MB/2027/${code}`, chrType);
 const read = (code: number) => MessageBoxApi.readMessage(1001, C, code);
 // the message as the compose screen writes it
 const mail = (varToEmpGlCode: string) =>
@@ -30,14 +31,14 @@ export const replyCases: ReplyCase[] = [
   ),
   caseOf(inbox('I', 'R'), { lists: { lstMailInbox: LstMailInbox }, before: [caseOf(read(1))] }),
   caseOf(inbox('S', ''), { lists: { lstMailSent: LstMailInbox }, before: [caseOf(send('2001'))] }),
-  caseOf(view(1, 'V'), { lists: { lstMailViewDetail: LstMailViewDetail, lstMailAttachmentDetail: LstMailAttachmentDetail } }),
-  ...['RE', 'RA'].map((chrType) => caseOf(view(2, chrType), { lists: { lstMailViewDetail: LstMailViewDetail } })),
-  caseOf(view(99, 'V'), { refused: true }),
+  caseOf(view(1), { lists: { lstMailViewDetail: LstMailViewDetail, lstMailAttachmentDetail: LstMailAttachmentDetail } }),
+  ...(['RE', 'RA'] as const).map((chrType) => caseOf(replyView(2, chrType), { lists: { lstMailViewDetail: LstMailViewDetail } })),
+  caseOf(view(99), { refused: true }),
   caseOf(read(2)),
   caseOf(read(99), { refused: true }),
-  caseOf(MessageBoxApi.getMB_GetDivisionRegionList(1001, 'D', '', C), { lists: { lstMailInboxDivision: MBDivisionModel } }),
-  caseOf(MessageBoxApi.getMB_GetDivisionRegionList(1001, 'R', '1,2', C), { lists: { lstMailInboxRegion: MBRegionModel } }),
-  caseOf(MessageBoxApi.getMB_GetDivisionRegionList(1001, 'Desi', '1,2', C), { lists: { lstMailInboxDesignation: MBDesignationModel } }),
+  caseOf(MessageBoxApi.getDivisions(1001, C), { lists: { lstMailInboxDivision: MBDivisionModel } }),
+  caseOf(MessageBoxApi.getRegions(1001, '1,2', C), { lists: { lstMailInboxRegion: MBRegionModel } }),
+  caseOf(MessageBoxApi.getDesignations(1001, '1,2', C), { lists: { lstMailInboxDesignation: MBDesignationModel } }),
   caseOf(MessageBoxApi.getMB_GetEmployeeList(1001, '1,2', '11,21', '7', C), { lists: { lstMailInboxEmployeeList: MBEmpModel } }),
   caseOf(upload()),
   caseOf(upload('../plan.pdf'), { refused: true }),

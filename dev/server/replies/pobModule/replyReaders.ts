@@ -1,28 +1,30 @@
 import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList, LstCFPDrList } from '@/core/models/pobModule/records';
-import { savePayload } from '@/core/viewmodels/views/pobModule/finalPob';
+import { type FinalPobFlag, savePayload } from '@/core/viewmodels/views/pobModule/finalPob';
+import { PobModuleApi } from '@/core/viewmodels/views/pobModule/pobModuleApi';
 
-import type { ReplyCase } from '../replyCases';
+import { caseOf, type ReplyCase } from '../replyCases';
 
 // February 2027 of BE 3101.
 const C = 'C';
-const month = { varClientName: C, fk_EmpGlCode_Login: '1001', varMonth: '2027-02-01' };
-const be = { ...month, fk_EmpGlCode_BE: '3101' };
-const doctors = { ...be, fk_DCGlCode: '11', varReqFrom: 'D' };
-const decide = (varFlag: string, varDrPOB = '') => ({ varClientName: C, fk_EmpGLCode_Login: '1001', fk_EmpGlCode_BE: '3101', varMonth: '2027-02-01', varDrPOB, varFlag, varEntryFrom: 'I' });
+const MONTH = '2027-02-01';
+const beList = (isApprove: boolean) => PobModuleApi.beList(isApprove, C, 1001, MONTH);
+const summary = (isApprove: boolean) => PobModuleApi.catWiseSummary(isApprove, C, 1001, '3101', MONTH);
+const doctors = (isApprove: boolean) => PobModuleApi.drWisePOB(isApprove, C, 1001, '11', '3101', MONTH, 'D');
+const decide = (isApprove: boolean, flag: FinalPobFlag, drPOB = '') => PobModuleApi.insertUpdate(isApprove, C, 1001, '3101', MONTH, drPOB, flag, 'I');
 const finalPob = savePayload(LstCFPDrList.listFromJson([{ fk_DrGlCode: '3101110001', intFinalPOBQty: '42' }]));
-const submitted = [{ endpoint: 'CorvexinSub_InsertUpdate', fields: decide('SUBMIT') }];
+const submitted = [caseOf(decide(false, 'SUBMIT'))];
 
 export const replyCases: ReplyCase[] = [
-  { endpoint: 'CorvexinSub_GetBEList', fields: month, lists: { lstCFPBEList: BEList } },
-  { endpoint: 'CorvexinAppr_GetBEList', fields: month, lists: { lstCFPAPPRBEList: BEList } },
-  { endpoint: 'CorvexinSub_GetCatWiseSummary', fields: be, lists: { lstCFPCatList: LstCFPCatList } },
-  { endpoint: 'CorvexinAppr_GetCatWiseSummary', fields: be, lists: { lstCFPAPPRCatList: LstCFPCatList, lstCFPAPPRStatusSummary: LstCFPAPPRStatusSummary }, before: submitted },
-  { endpoint: 'CorvexinSub_GetDrWisePOB', fields: doctors, lists: { lstCFPDrList: LstCFPDrList } },
-  { endpoint: 'CorvexinAppr_GetDrWisePOB', fields: doctors, lists: { lstCFPAPPRDrList: LstCFPDrList } },
-  { endpoint: 'CorvexinSub_InsertUpdate', fields: decide('SAVE', finalPob) },
-  { endpoint: 'CorvexinSub_InsertUpdate', fields: decide('SUBMIT') },
-  { endpoint: 'CorvexinSub_InsertUpdate', fields: decide('SUBMIT'), before: submitted, refused: true },
-  { endpoint: 'CorvexinAppr_InsertUpdate', fields: decide('SAVE', finalPob), before: submitted },
-  ...['APPROVE', 'REJECT'].map((flag) => ({ endpoint: 'CorvexinAppr_InsertUpdate', fields: decide(flag), before: submitted })),
-  { endpoint: 'CorvexinAppr_InsertUpdate', fields: decide('APPROVE'), refused: true },
+  caseOf(beList(false), { lists: { lstCFPBEList: BEList } }),
+  caseOf(beList(true), { lists: { lstCFPAPPRBEList: BEList } }),
+  caseOf(summary(false), { lists: { lstCFPCatList: LstCFPCatList } }),
+  caseOf(summary(true), { lists: { lstCFPAPPRCatList: LstCFPCatList, lstCFPAPPRStatusSummary: LstCFPAPPRStatusSummary }, before: submitted }),
+  caseOf(doctors(false), { lists: { lstCFPDrList: LstCFPDrList } }),
+  caseOf(doctors(true), { lists: { lstCFPAPPRDrList: LstCFPDrList } }),
+  caseOf(decide(false, 'SAVE', finalPob)),
+  caseOf(decide(false, 'SUBMIT')),
+  caseOf(decide(false, 'SUBMIT'), { before: submitted, refused: true }),
+  caseOf(decide(true, 'SAVE', finalPob), { before: submitted }),
+  ...(['APPROVE', 'REJECT'] as const).map((flag) => caseOf(decide(true, flag), { before: submitted })),
+  caseOf(decide(true, 'APPROVE'), { refused: true }),
 ];

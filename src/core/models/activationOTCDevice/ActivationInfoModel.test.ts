@@ -8,7 +8,9 @@ const patient = { intGlCode: '60001', varRefID: 'REF-M1', ref_CustVisitGlCode: '
 describe('visited customer', () => {
   it('reads its patients under "patientDetail" and writes them back under the reply\'s key', () => {
     const row = LstActivationInfo.fromJson({ ...info, PatientDetail: [patient] });
-    expect(row).toMatchObject({ ...info, patientDetail: [PatientDetail.fromJson(patient)] });
+    // the row as read keeps the reply's key beside it: no second copy of each row
+    const patients = [PatientDetail.fromJson(patient)];
+    expect(row).toEqual({ ...info, PatientDetail: patients, patientDetail: patients });
     expect(LstActivationInfo.toJson(row)).toEqual({ ...info, PatientDetail: [PatientDetail.toJson(PatientDetail.fromJson(patient))] });
   });
 

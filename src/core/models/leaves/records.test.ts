@@ -121,12 +121,13 @@ describe('leave records', () => {
     expect(row).toEqual({ fk_EmpLeaveGlCode: '7781', varFilePath: file.varFilePath, varFileName: file.varFileName, type: 1 });
     // A document the form added while editing.
     const added: LeaveReqFileList = { fk_EmpLeaveGlCode: null, varFilePath: '/storage/Medical Report_1766300000000.PDF', varFileName: 'Medical Report_1766300000000.PDF', type: 2 };
-    expect(LeaveReqFileList.toJson(added)).toMatchObject({ intGlCode: null, fk_EmpLeaveGlCode: null, type: 2 });
+    expect(LeaveReqFileList.toJson(added)).toEqual({ intGlCode: null, fk_EmpLeaveGlCode: null, varFilePath: added.varFilePath, varFileName: added.varFileName, type: 2 });
   });
 
   it('reads absent keys as null', () => {
     expect(Object.values(LeaveRequestList.fromJson({})).every((v) => v === null)).toBe(true);
-    expect(ApprDetails1.fromJson({ strEmpName: 'Rahul Patil' })).toMatchObject({ strEmpName: 'Rahul Patil', strHQ: null });
+    expect(ApprDetails1.fromJson({ strEmpName: 'Rahul Patil' })).toEqual({ ...ApprDetails1.fromJson({}), strEmpName: 'Rahul Patil' });
+    expect(Object.values(ApprDetails1.fromJson({})).every((v) => v === null)).toBe(true);
     expect(LeaveReqFileList.fromJson({})).toEqual({ fk_EmpLeaveGlCode: null, varFilePath: null, varFileName: null, type: 1 });
   });
 

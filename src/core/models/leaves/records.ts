@@ -138,47 +138,29 @@ export const LeaveReqFileList = defineRecord(
 );
 export type LeaveReqFileList = RecordOf<typeof LeaveReqFileList>;
 
-/** The request the form sends: nine keys in this order, each a text or null while unset. */
-export interface AddNewLeave {
-  fk_EmpLeaveGlCode: string | null;
-  dtFromLeaveDate: string | null;
-  dtToLeaveDate: string | null;
-  fk_SMSReasonGlCode: string | null;
-  varLeaveReason: string | null;
-  varEmergencyNo: string | null;
-  varLatestStatus: string | null;
-  varLeaveName: string | null;
-  chrEntryFrom: string | null;
-  /** The chosen type's "Applied" figure: shown, never sent. */
-  leaveApplied: string | null;
-}
+// The request's keys in wire order; a key added here is read, written and emptied with the others.
+const ADD_NEW_LEAVE_KEYS = [
+  'fk_EmpLeaveGlCode',
+  'dtFromLeaveDate',
+  'dtToLeaveDate',
+  'fk_SMSReasonGlCode',
+  'varLeaveReason',
+  'varEmergencyNo',
+  'varLatestStatus',
+  'varLeaveName',
+  'chrEntryFrom',
+] as const;
 
+const addNewLeave = defineMappedRecord(
+  z.object(optTexts(...ADD_NEW_LEAVE_KEYS)),
+  // The chosen type's "Applied" figure: shown, never sent.
+  (w) => ({ ...w, leaveApplied: null as string | null }),
+  (r) => Object.fromEntries(ADD_NEW_LEAVE_KEYS.map((k) => [k, r[k]])),
+);
+
+/** The request the form fills and sends: its keys in wire order, each a text or null while unset. */
 export const AddNewLeave = {
-  empty(): AddNewLeave {
-    return {
-      fk_EmpLeaveGlCode: null,
-      dtFromLeaveDate: null,
-      dtToLeaveDate: null,
-      fk_SMSReasonGlCode: null,
-      varLeaveReason: null,
-      varEmergencyNo: null,
-      varLatestStatus: null,
-      varLeaveName: null,
-      chrEntryFrom: null,
-      leaveApplied: null,
-    };
-  },
-  toJson(r: AddNewLeave): Record<string, string | null> {
-    return {
-      fk_EmpLeaveGlCode: r.fk_EmpLeaveGlCode,
-      dtFromLeaveDate: r.dtFromLeaveDate,
-      dtToLeaveDate: r.dtToLeaveDate,
-      fk_SMSReasonGlCode: r.fk_SMSReasonGlCode,
-      varLeaveReason: r.varLeaveReason,
-      varEmergencyNo: r.varEmergencyNo,
-      varLatestStatus: r.varLatestStatus,
-      varLeaveName: r.varLeaveName,
-      chrEntryFrom: r.chrEntryFrom,
-    };
-  },
+  ...addNewLeave,
+  empty: (): AddNewLeave => addNewLeave.fromJson({}),
 };
+export type AddNewLeave = RecordOf<typeof addNewLeave>;

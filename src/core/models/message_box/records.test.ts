@@ -24,8 +24,8 @@ describe('recipient records', () => {
   });
 
   it.each(cases)('%s starts with its screen flag as documented, whatever the reply holds', (_name, record, json, flag, initial) => {
-    expect(record.fromJson({ ...json, [flag]: !initial })).toMatchObject({ [flag]: initial });
-    expect(record.fromJson({})).toMatchObject({ [flag]: initial });
+    expect(record.fromJson({ ...json, [flag]: !initial })).toEqual({ ...json, [flag]: initial });
+    expect((record.fromJson({}) as Record<string, unknown>)[flag]).toBe(initial);
   });
 
   it('reads absent keys as null', () => {

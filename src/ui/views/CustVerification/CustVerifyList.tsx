@@ -12,6 +12,7 @@ import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 
 import { CustVerifyDrawerWidget } from './CustVerifyDrawerWidget';
+import { readHostSettings } from './custVerifyHost';
 import type { GenerateOTPScreenProps } from './GenerateOTPScreen';
 
 import './CustVerification.css';
@@ -81,7 +82,7 @@ export default function CustVerifyList() {
 
   const onModelReady = async (m: CustVerifyListModel) => {
     if (!(await m.readLogin())) return;
-    if (!(await m.loadHostSettings())) return;
+    if (!(await readHostSettings(m))) return;
     m.addDrawerValue();
     m.addDrawerTypeValue();
     m.isSetShowSearchView(false);

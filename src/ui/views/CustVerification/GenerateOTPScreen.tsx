@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 
 import { digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import { AppUtils } from '@/core/utils/AppUtils';
@@ -8,6 +8,8 @@ import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { appNavigator, usePop } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
+
+import { otpCall, readHostCustomer } from './custVerifyHost';
 
 import './CustVerification.css';
 
@@ -26,40 +28,38 @@ const OTP = digitsOnly(5);
 
 /**
  * Verifies a customer's mobile number with a one-time code: from the list (the list reloads after)
- * or for the host, which is told and the module left. The code lives only in its field.
+ * or for the host, which is told and the module left. The code is never logged.
  */
 export default function GenerateOTPScreen({ custName, custDetails, mobileNo, custGlCode, custType, isFromList }: GenerateOTPScreenProps) {
   const model = useViewModel(() => new CustVerifyListModel());
-  const [mobile, setMobile] = useState('');
-  const [otp, setOtp] = useState('');
   const otpField = useRef<HTMLInputElement>(null);
   const pop = usePop();
   const target: OtpTarget = { isFromList, custType, custGlCode };
 
   const onModelReady = async (m: CustVerifyListModel) => {
     if (!(await m.readLogin())) return;
-    if (!isFromList) await m.loadHostCustomer();
-    setMobile(isFromList ? mobileNo : m.mobNo);
+    if (!isFromList) await readHostCustomer(m);
+    m.setMobile(isFromList ? mobileNo : m.mobNo);
   };
 
   // Generate and resend: the request and its outcome are one write, so every back waits for it.
   const generate = (m: CustVerifyListModel) =>
     m.writeAction(async () => {
       AppUtils.hideKeyBoard();
-      const failed = m.mobileCheck(mobile);
+      const failed = m.mobileCheck(m.mobile);
       if (failed) return DialogUtils.displayDialog(DIALOG_TITLE, getString(failed));
-      if (await m.callApi(target, 'G', mobile, '')) otpField.current?.focus();
+      if (await otpCall(m, target, 'G')) otpField.current?.focus();
     }, 'otp');
 
   const verify = async (m: CustVerifyListModel) => {
     const verified = await m.writeAction(async () => {
       AppUtils.hideKeyBoard();
-      const failed = m.otpCheck(otp);
+      const failed = m.otpCheck(m.otp);
       if (failed) {
         DialogUtils.displayDialog(DIALOG_TITLE, getString(failed));
         return false;
       }
-      return m.callApi(target, 'V', mobile, otp);
+      return otpCall(m, target, 'V');
     }, 'otp');
     if (verified !== true) return;
     // After the success dialog: back to the list, which reloads, or out of the module for the host.
@@ -87,9 +87,9 @@ export default function GenerateOTPScreen({ custName, custDetails, mobileNo, cus
                   type="text"
                   inputMode="numeric"
                   autoComplete="off"
-                  value={mobile}
+                  value={m.mobile}
                   disabled={!m.isEnable}
-                  onInput={(e) => setMobile(MOBILE.filterInput(e.currentTarget, mobile))}
+                  onInput={(e) => m.setMobile(MOBILE.filterInput(e.currentTarget, m.mobile))}
                   data-testid="mobile-field"
                 />
               </label>
@@ -104,9 +104,9 @@ export default function GenerateOTPScreen({ custName, custDetails, mobileNo, cus
                       ref={otpField}
                       type="text"
                       autoComplete="off"
-                      value={otp}
+                      value={m.otp}
                       placeholder={getString('enter_otp')}
-                      onInput={(e) => setOtp(OTP.filterInput(e.currentTarget, otp))}
+                      onInput={(e) => m.setOtp(OTP.filterInput(e.currentTarget, m.otp))}
                       data-testid="otp-field"
                     />
                   </label>

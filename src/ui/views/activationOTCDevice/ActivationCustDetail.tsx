@@ -1,11 +1,11 @@
-import { type ReactNode, useRef, useState } from 'react';
+import { type ReactNode, useRef } from 'react';
 
 import type { LstActivationProductBrand, PatientDetail } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { AllowCharactersFormatter, anyCharacters, digitsOnly } from '@/core/utils/AllowCharactersFormatter';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { isWebAddress } from '@/core/utils/fileNames';
-import { ActivationCustDetailModel, type PatientForm } from '@/core/viewmodels/views/activationOTCDevice/ActivationCustDetailModel';
+import { ActivationCustDetailModel, type PatientFields } from '@/core/viewmodels/views/activationOTCDevice/ActivationCustDetailModel';
 import { getString } from '@/localization/LocaleUtils';
 import { SignaturePad, type SignaturePadHandle } from '@/platform/SignaturePad';
 import { Icon } from '@/ui/components/icons';
@@ -13,6 +13,7 @@ import { Scaffold } from '@/ui/components/Scaffold';
 import { usePop } from '@/ui/navigation/Navigator';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 
+import { readHostDetails } from './activationHost';
 import { showMultiSelectBrandDialog } from './MultiSelectBrandDialog';
 
 import './Activation.css';
@@ -30,11 +31,8 @@ export interface ActivationCustDetailProps {
   visitType: string;
 }
 
-type Fields = Omit<PatientForm, 'signed'>;
-const EMPTY: Fields = { name: '', mobile: '', systolic: '', diastolic: '', glucose: '', remark: '' };
-
 // The input rules apply to typing: a stored patient is shown as the server gave it.
-const RULES: Record<keyof Fields, AllowCharactersFormatter> = {
+const RULES: Record<keyof PatientFields, AllowCharactersFormatter> = {
   name: anyCharacters(50),
   mobile: digitsOnly(10),
   systolic: digitsOnly(240),
@@ -58,7 +56,6 @@ function Row({ label, required, children }: { label: string; required?: boolean;
 /** One device patient: name, mobile, brands, the readings they call for, purchase, remark and signature. */
 export default function ActivationCustDetail(props: ActivationCustDetailProps) {
   const model = useViewModel(() => new ActivationCustDetailModel());
-  const [fields, setFields] = useState<Fields>(EMPTY);
   const pad = useRef<SignaturePadHandle>(null);
   const mobileRef = useRef<HTMLInputElement>(null);
   const diastolicRef = useRef<HTMLInputElement>(null);
@@ -66,23 +63,17 @@ export default function ActivationCustDetail(props: ActivationCustDetailProps) {
 
   const pop = usePop();
 
-  const field = (k: keyof Fields) => ({
-    value: fields[k],
-    onInput: (e: { currentTarget: HTMLInputElement }) => {
-      const v = RULES[k].filterInput(e.currentTarget, fields[k]);
-      setFields((f) => ({ ...f, [k]: v }));
-    },
+  const field = (k: keyof PatientFields) => ({
+    value: model.form[k],
+    onInput: (e: { currentTarget: HTMLInputElement }) => model.fillForm({ [k]: RULES[k].filterInput(e.currentTarget, model.form[k]) }),
   });
-  const digitsInput = (k: keyof Fields) => ({ inputMode: 'numeric' as const, ...field(k) });
+  const digitsInput = (k: keyof PatientFields) => ({ inputMode: 'numeric' as const, ...field(k) });
 
   const onModelReady = async (m: ActivationCustDetailModel) => {
     if (!(await m.readLogin())) return;
-    await m.loadHostDetails();
+    await readHostDetails(m);
     m.setBrands(props.brands);
-    if (props.patient) {
-      const readings = m.loadPatient(props.patient);
-      setFields({ name: props.patient.varPatientName ?? '', mobile: props.patient.varMobileNo ?? '', remark: props.patient.varRemarks ?? '', ...readings });
-    }
+    if (props.patient) m.loadPatient(props.patient);
   };
 
   const chooseBrands = (m: ActivationCustDetailModel) =>
@@ -106,12 +97,10 @@ export default function ActivationCustDetail(props: ActivationCustDetailProps) {
   const checkValidation = (m: ActivationCustDetailModel) =>
     m.writeAction(async () => {
       AppUtils.hideKeyBoard();
-      const form: PatientForm = { ...fields, signed: pad.current ? !pad.current.isEmpty() : false };
-      const failed = m.firstFailedCheck(form, props.refId);
+      const failed = m.firstFailedCheck(pad.current ? !pad.current.isEmpty() : false, props.refId);
       if (failed) return DialogUtils.displayDialog(DIALOG_TITLE, getString(failed));
       if (!(await m.connected())) return;
       const saved = await m.save(
-        form,
         { refId: props.refId, date: props.date, drGlCode: props.drGlCode, custVisitGlCode: props.custVisitGlCode, visitType: props.visitType },
         async () => pad.current?.toPngBase64() ?? null,
       );

@@ -15,6 +15,7 @@ import { pushScreen } from '@/ui/navigation/pushScreen';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
 
 import type { ActivationCustDetailProps } from './ActivationCustDetail';
+import { readHostDates } from './activationHost';
 
 import './Activation.css';
 
@@ -80,7 +81,7 @@ export default function ActivationCustList() {
 
   const onModelReady = async (m: ActivationCustListModel) => {
     if (!(await m.readLogin())) return;
-    await m.loadDates();
+    await readHostDates(m);
     if (!(await m.connected())) return;
     debugPrint('activation');
     await m.getActivationList();

@@ -15,7 +15,6 @@ import './info_message.css';
 /** The day's remarks of the employee, and a field to add one. Its back arrow leaves the module. */
 export default function InfoMessageScreen() {
   const model = useViewModel(() => new InfoMessageViewModel());
-  const [text, setText] = useState('');
   // Until the first load has ended the add takes no tap: a remark sent before would go without the mobile number.
   const [loading, setLoading] = useState(true);
 
@@ -38,14 +37,12 @@ export default function InfoMessageScreen() {
   const add = async () => {
     const added = await model.writeAction(async () => {
       AppUtils.hideKeyBoard();
-      if (text.trim() === '') {
+      if (model.remark.trim() === '') {
         await model.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('plz_enter_remarks')));
         return false;
       }
       if (!(await model.connected('no_net_conn'))) return false;
-      if (!(await model.addMessage(text))) return false;
-      // emptied only once the server has the remark: a failed add keeps it for the next try
-      setText('');
+      if (!(await model.addMessage())) return false;
       await model.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('success_msg_info')));
       return true;
     }, 'add');
@@ -66,7 +63,7 @@ export default function InfoMessageScreen() {
             </div>
             <div className="info-entry">
               <label htmlFor="info-text">{getString('remarks')}</label>
-              <textarea id="info-text" rows={4} maxLength={250} placeholder={getString('enter_remarks')} value={text} onInput={(e) => setText(e.currentTarget.value)} />
+              <textarea id="info-text" rows={4} maxLength={250} placeholder={getString('enter_remarks')} value={m.remark} onInput={(e) => m.setRemark(e.currentTarget.value)} />
             </div>
             {m.infoList.map((r, i) => (
               <div key={`${r.intGlCode}-${i}`} className="info-card" data-testid="info-row">

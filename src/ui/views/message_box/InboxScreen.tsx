@@ -33,7 +33,7 @@ function InboxDrawerWidget({ model }: { model: InboxModel }) {
             key={item.code}
             className="mb-drawer-row"
             onClick={() => {
-              model.drawerMailbox = item;
+              model.chooseDrawerMailbox(item);
               closeEndDrawer();
             }}
           >

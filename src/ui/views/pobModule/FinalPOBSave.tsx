@@ -1,5 +1,3 @@
-import { useState } from 'react';
-
 import type { LstCFPDrList } from '@/core/models/pobModule/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
@@ -28,9 +26,9 @@ export interface FinalPOBSaveProps {
   isApprove: boolean;
 }
 
-/** A final quantity field; it keeps its own text and writes every change into its row. */
+/** A final quantity field: it shows its row's quantity and hands every edit to the model. */
 function FinalQtyField({ row, index, model, label }: { row: LstCFPDrList; index: number; model: FinalPOBModel; label: string }) {
-  const [text, setText] = useState(row.intFinalPOBQty ?? '');
+  const text = row.intFinalPOBQty ?? '';
   return (
     <input
       className="pob-qty-input"
@@ -42,9 +40,7 @@ function FinalQtyField({ row, index, model, label }: { row: LstCFPDrList; index:
       value={text}
       onInput={(e) => {
         const el = e.currentTarget;
-        const next = writeBack(el, finalQtyEdit({ text, selection: { start: text.length, end: text.length } }, textEditingValueOf(el)));
-        setText(next);
-        model.setFinalQty(index, next);
+        model.setFinalQty(index, writeBack(el, finalQtyEdit({ text, selection: { start: text.length, end: text.length } }, textEditingValueOf(el))));
       }}
       onKeyDown={(e) => {
         if (e.key === 'Enter') AppUtils.hideKeyBoard();

@@ -95,7 +95,7 @@ export default function PobStatusScreen({ title }: { title: string }) {
       stDynamic: m.stDynamic,
     };
     const changed = await m.whileAlive(pushScreen<boolean, PobProductScreenProps>(PobProductScreen, props));
-    m.notifyListeners();
+    m.orderPageClosed();
     // Handled orders leave the shared rows as the page moves on: however the page was left, the list reloads then.
     if (changed === true || m.pobDrList.length < rows) await callApi(m);
   };

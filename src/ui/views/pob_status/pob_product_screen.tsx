@@ -3,7 +3,7 @@ import { useRef, useState } from 'react';
 import type { PobDrListModel } from '@/core/models/pob_status/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { isRejected, moveOn, ORDER_QTY, orderLines, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
+import { isRejected, ORDER_QTY, orderLines, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
 import { PobProductModel } from '@/core/viewmodels/views/pob_status/PobProductModel';
 import { getString } from '@/localization/LocaleUtils';
 import { type ReasonText, showReasonDialog } from '@/ui/components/ReasonDialog';
@@ -27,8 +27,8 @@ export interface PobProductScreenProps {
 
 const REMARKS_MAX = 250;
 
-function QtyField({ initial, editable, label, onText }: { initial: string; editable: boolean; label: string; onText: (t: string) => void }) {
-  const [text, setText] = useState(initial);
+/** A quantity field: it shows its line's editor and hands every edit to the model. */
+function QtyField({ text, editable, label, onText }: { text: string; editable: boolean; label: string; onText: (t: string) => void }) {
   return (
     <input
       className="pob-line-input"
@@ -39,11 +39,7 @@ function QtyField({ initial, editable, label, onText }: { initial: string; edita
       aria-label={label}
       readOnly={!editable}
       value={text}
-      onInput={(e) => {
-        const next = ORDER_QTY.filterInput(e.currentTarget, text);
-        setText(next);
-        onText(next);
-      }}
+      onInput={(e) => onText(ORDER_QTY.filterInput(e.currentTarget, text))}
       onKeyDown={(e) => {
         if (e.key !== 'Enter') return;
         e.preventDefault();
@@ -60,11 +56,14 @@ function QtyField({ initial, editable, label, onText }: { initial: string; edita
  * order of the list, and after the last it closes.
  */
 export default function PobProductScreen({ pobDrList, selectedPos, title, empGlCodeLogin, clientName, stDynamic }: PobProductScreenProps) {
-  const model = useViewModel(() => new PobProductModel());
+  const model = useViewModel(() => {
+    const m = new PobProductModel();
+    m.openOrders(pobDrList, selectedPos);
+    return m;
+  });
   const pop = usePop();
   const remarks = useRef<ReasonText>({ text: '' });
   const [shown, setShown] = useState(0);
-  const order = pobDrList[selectedPos];
   const statusView = title === POB_STATUS;
 
   // "onBackPressed" closes the remarks dialog first, then the page; handled orders are already out of the list's rows.
@@ -72,7 +71,7 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
 
   const callApi = async (m: PobProductModel) => {
     m.clearLines();
-    const current = pobDrList[selectedPos];
+    const current = m.order;
     if (!current) return;
     if (!(await m.connected())) return;
     await m.getDrProductListing(String(current.intGlCode ?? ''), String(empGlCodeLogin), clientName, reqFromOf(title), 'ALL');
@@ -85,7 +84,7 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
     await callApi(m);
   };
 
-  const code = () => String(pobDrList[selectedPos]?.intGlCode ?? '');
+  const code = () => String(model.order?.intGlCode ?? '');
 
   /**
    * An approve, reject or resend: from the tap to its acknowledged outcome every back waits. After a
@@ -100,7 +99,7 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
       return true;
     }, 'write');
     if (!done) return;
-    if (moveOn(pobDrList, selectedPos) === 'close') {
+    if (m.moveOn() === 'close') {
       pop(true);
       return;
     }
@@ -110,7 +109,7 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
 
   const saveAndSend = (m: PobProductModel) => {
     const { orderQty, freeQty } = m.quantityLists();
-    return act(m, () => m.sendRequestDrProductListing(code(), String(empGlCodeLogin), clientName, pobDrList[selectedPos]?.varRejectReason ?? '', orderQty, freeQty), 'Data Saved Successfully');
+    return act(m, () => m.sendRequestDrProductListing(code(), String(empGlCodeLogin), clientName, m.order?.varRejectReason ?? '', orderQty, freeQty), 'Data Saved Successfully');
   };
 
   const approve = (m: PobProductModel) => act(m, () => m.sendApproveRequest(code(), String(empGlCodeLogin), clientName), 'Request has been approved successfully');
@@ -133,6 +132,7 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
       model={model}
       onModelReady={onModelReady}
       builder={(m) => {
+        const order = m.order;
         const [first, second, third] = order ? orderLines(order) : ['', '', ''];
         const editable = isRejected(order);
         const hasButtons = statusView ? editable : true;
@@ -166,8 +166,8 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
                   {m.doctorProductList.map((line, i) => (
                     <div className={`pob-line-row${m.decFreeQuantity ? '' : ' pob-no-free'}`} key={`${shown}-${i}`}>
                       <span className="pob-line-name">{line.varProductName ?? ''}</span>
-                      <QtyField initial={m.qtyController[i] ?? ''} editable={editable} label={`Qty ${line.varProductName ?? ''}`} onText={(t) => m.setQty(i, t)} />
-                      {m.decFreeQuantity && <QtyField initial={m.freeqtyController[i] ?? ''} editable={editable} label={`Free Qty ${line.varProductName ?? ''}`} onText={(t) => m.setFreeQty(i, t)} />}
+                      <QtyField text={m.qtyController[i] ?? ''} editable={editable} label={`Qty ${line.varProductName ?? ''}`} onText={(t) => m.setQty(i, t)} />
+                      {m.decFreeQuantity && <QtyField text={m.freeqtyController[i] ?? ''} editable={editable} label={`Free Qty ${line.varProductName ?? ''}`} onText={(t) => m.setFreeQty(i, t)} />}
                     </div>
                   ))}
                 </div>

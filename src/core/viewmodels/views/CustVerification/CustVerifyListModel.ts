@@ -1,25 +1,13 @@
-import { LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
-import { EmployeeObject, GiftSampleMasterConfig, JWPDrawerModel } from '@/core/models/host/records';
-import { Status } from '@/core/models/Status';
-import type { ReplyJson } from '@/core/services/ApiRequest';
-import { childEmployeesFrom } from '@/core/utils/childEmployees';
-import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { hostPart } from '@/core/utils/hostLists';
-import { readList } from '@/core/utils/replyReading';
+import type { LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
+import { type EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
 import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
-import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 
 import { CustVerificationApi } from './custVerificationApi';
 
 /** "all" is one blank on the wire. */
 export const ALL_CODE = ' ';
-
-const parseJson = (v: unknown): unknown => (typeof v === 'string' ? JSON.parse(v) : v);
-
-/** The first "Status" row of a reply. */
-const firstStatus = (json: ReplyJson): Status | undefined => readList(json, 'Status', Status)[0];
 
 /** Who the OTP screen verifies: a row of the list, or the host's customer. */
 export interface OtpTarget {
@@ -28,6 +16,11 @@ export interface OtpTarget {
   custType: string;
   /** The row's "fk_CustGlCode" (list mode). */
   custGlCode: string;
+}
+
+/** The key of the success text of an accepted step: a verification, or a code sent for the list's customer or the host's. */
+export function otpSuccessKey(target: OtpTarget, flag: 'G' | 'V'): string {
+  return flag === 'V' ? 'verify_complete' : target.isFromList ? 'otp_send_register_mobile' : 'otp_send_mobile';
 }
 
 /** The customers to verify and, in the OTP screen's own instance, the steps of one verification. */
@@ -54,48 +47,11 @@ export class CustVerifyListModel extends ServerModel {
   searchCustList: LstCustVeriGetDrList[] = [];
   otpIntGlCode = '0';
   message = '';
+  /** The OTP screen's two fields: the number as it stands in its field, and the code typed. */
+  mobile = '';
+  otp = '';
   /** The choices the rows on show were loaded for: a failed reload of the same choices keeps them. */
   private loadedFor: string | null = null;
-
-  private async ask(method: string, arg: unknown = ''): Promise<unknown> {
-    const v = await this.hostValue(method, arg);
-    debugPrint(method + '--', v);
-    return v;
-  }
-
-  /**
-   * The host's part of the list's first load: names, team, label flags. False when a call failed
-   * or answered what cannot be read: the first load then ends there, without a word.
-   */
-  async loadHostSettings(): Promise<boolean> {
-    try {
-      // A failed call rejects (the first load ends); an answer of nothing is an empty name.
-      const asText = async (method: string, arg: unknown) => {
-        const v = await this.ask(method, arg);
-        return v == null ? null : String(v);
-      };
-      const name = async (method: string) => (await hostPart({ host: asText }, method, 0)) ?? '';
-      this.setDynamicNames(await name('getDynamicNameDr'), await name('getDynamicNameCh'), await name('getDynamicNameSt'));
-      this.setEmployees(childEmployeesFrom(await this.ask('getChildEmp', String(this.empGlCode))));
-      // Read as the host gives it; nothing on this screen depends on it.
-      GiftSampleMasterConfig.fromJson(parseJson(await this.ask('getModuleConfigDrChStGiftSample')));
-      const flag = async (key: string) => {
-        const v = await this.ask('getDataFromLabelMasterDisplayName', key);
-        return v == null ? null : String(v);
-      };
-      this.setVerificationFlags(await flag('chrDRVerificationOnMaster'), await flag('chrCHVerificationOnMaster'), await flag('chrSTVerificationOnMaster'));
-      return true;
-    } catch (e) {
-      debugPrint('first load ended:', e);
-      return false;
-    }
-  }
-
-  /** The OTP screen's host mode: the number and the customer type the host supplies. */
-  async loadHostCustomer(): Promise<void> {
-    const part = async (method: string) => (await hostPart(this, method, 0)) ?? '';
-    this.setHostCustomer(await part('getCustomerMobileForVerification'), await part('getCustomerTypeForVerification'));
-  }
 
   setDynamicNames(dr: string, ch: string, st: string): void {
     this.drName = dr;
@@ -116,6 +72,16 @@ export class CustVerifyListModel extends ServerModel {
     this.chrDRVerificationOnMaster = dr;
     this.chrCHVerificationOnMaster = ch;
     this.chrSTVerificationOnMaster = st;
+    this.notifyListeners();
+  }
+
+  setMobile(text: string): void {
+    this.mobile = text;
+    this.notifyListeners();
+  }
+
+  setOtp(text: string): void {
+    this.otp = text;
     this.notifyListeners();
   }
 
@@ -209,7 +175,6 @@ export class CustVerifyListModel extends ServerModel {
         this.selectedType?.code ?? ALL_CODE,
         this.clientName,
       ),
-      { read: (json) => readList(json, 'lstCustVeri_GetDrList', LstCustVeriGetDrList) },
     );
     if (rows.ok) {
       this.custVeriList = rows.value;
@@ -244,7 +209,7 @@ export class CustVerifyListModel extends ServerModel {
         intGlCode,
         clientName: this.clientName,
       }),
-      { write: true, read: firstStatus },
+      { write: true },
     );
     if (reply.ok) {
       const first = reply.value;
@@ -281,25 +246,18 @@ export class CustVerifyListModel extends ServerModel {
   }
 
   /**
-   * One step of the verification, after the connection test: the request, then the success dialog
-   * (awaited); a verification for the host is reported to it with the number that was sent. True
-   * when the server accepted it.
+   * One step of the verification with the screen's fields: a code generated ("G") or verified ("V")
+   * for the list's customer or the host's. Yields what `getOTPGenerateAPI` yields.
    */
-  async callApi(target: OtpTarget, flag: 'G' | 'V', mobile: string, otp: string): Promise<boolean> {
-    if (!(await this.connected())) return false;
-    const valid = await this.getOTPGenerateAPI(
-      mobile,
-      flag === 'V' ? otp : '',
+  otpStep(target: OtpTarget, flag: 'G' | 'V'): Promise<boolean | null> {
+    return this.getOTPGenerateAPI(
+      this.mobile,
+      flag === 'V' ? this.otp : '',
       target.isFromList ? 'MST' : 'REQ',
       target.isFromList ? target.custType : this.custType,
       target.isFromList ? target.custGlCode : '0',
       flag,
       this.otpIntGlCode,
     );
-    if (valid !== true) return false;
-    const text = flag === 'V' ? 'verify_complete' : target.isFromList ? 'otp_send_register_mobile' : 'otp_send_mobile';
-    await this.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(text)));
-    if (flag === 'V' && !target.isFromList) await this.host('refreshMobileVerification', mobile);
-    return true;
   }
 }

@@ -1,30 +1,32 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 
-import type { ApiRequest } from '@/core/services/ApiRequest';
+import { builderTable } from '@/test/builderTable';
 
-import { CustVerificationApi } from './custVerificationApi';
+import { CustVerificationApi, GET_CUSTOMER_LIST, VERIFY_CUSTOMER } from './custVerificationApi';
 
 const otp = { mobileNo: '+91 98765 43210', otp: '24680', empGlCode: 1001, reqFrom: 'REQ', custType: 'CH', custGlCode: '0', flag: 'V', intGlCode: '500', clientName: 'DEMO' } as const;
 
+// Both go by `CommonApiCall`, which adds "fk_LanguageGlCode" after these.
 describe('the customer verification endpoints', () => {
-  it.each<[string, ApiRequest, string, [string, unknown][]]>([
-    [
-      'the customer list',
-      CustVerificationApi.customerList(0, 1001, ' ', 'DR', 'DEMO'),
-      'CustVeri_GetCustomerList',
-      [
-        ['fk_EmpGlCode_BE', '0'],
-        ['fk_EmpGlCode_Login', '1001'],
-        ['chrVerified', ' '],
-        ['varCustType', 'DR'],
-        ['varClientName', 'DEMO'],
-      ],
-    ],
-    [
-      'a code generated or verified',
-      CustVerificationApi.verification(otp),
-      'CustVeri_InsertUpdateCustVerification',
-      [
+  builderTable([
+    {
+      name: 'the customer list',
+      req: CustVerificationApi.customerList(0, 1001, ' ', 'DR', 'DEMO'),
+      client: 'CommonApiCall',
+      endpoint: GET_CUSTOMER_LIST,
+      fields: [['fk_EmpGlCode_BE', '0'], ['fk_EmpGlCode_Login', '1001'], ['chrVerified', ' '], ['varCustType', 'DR'], ['varClientName', 'DEMO']],
+      reply: {
+        Status: [{ isValid: true, Message: 'Success' }],
+        lstCustVeri_GetDrList: [{ fk_CustGlCode: 101, varCustType: 'DR', varCustName: 'Dr. Anil Mehta', varDetails: 'Cardiology, Andheri', chrCustMobileVerified: 'N', varMobile: '9820011122' }],
+      },
+      reads: [{ fk_CustGlCode: '101', varCustType: 'DR', varCustName: 'Dr. Anil Mehta', varDetails: 'Cardiology, Andheri', chrCustMobileVerified: 'N', varMobile: '9820011122' }],
+    },
+    {
+      name: 'a code generated or verified, read as its first status row',
+      req: CustVerificationApi.verification(otp),
+      client: 'CommonApiCall',
+      endpoint: VERIFY_CUSTOMER,
+      fields: [
         ['varMobileNo', '+91 98765 43210'],
         ['varOTP', '24680'],
         ['fk_EmpGlCode_Login', '1001'],
@@ -35,8 +37,22 @@ describe('the customer verification endpoints', () => {
         ['intGlCode', '500'],
         ['varClientName', 'DEMO'],
       ],
-    ],
-  ])('%s goes by CommonApiCall with exactly its fields', (_name, req, endpoint, fields) => {
-    expect([req.client, req.endpoint, Object.entries(req.fields)]).toEqual(['CommonApiCall', endpoint, fields]);
-  });
+      reply: { Status: [{ isValid: true, Message: 'OTP sent', intGlCode: 500 }, { isValid: false, Message: 'second' }] },
+      reads: {
+        isValid: true,
+        Message: 'OTP sent',
+        fk_UnAprCityGlCode_Clinic: 0,
+        chrTPPlanAllWorkingDay: '',
+        intNotPlannedDays: '',
+        intGlCode: '500',
+        varOCRID: '',
+        chrFinalApproval: '',
+        varRefID: '',
+        Accuracy: '',
+        varVisitRegisterPlace: '',
+        varReturnFlag: '',
+        varFormula: '',
+      },
+    },
+  ]);
 });

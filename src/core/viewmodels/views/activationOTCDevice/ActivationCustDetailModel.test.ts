@@ -2,18 +2,18 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { LstActivationProductBrand, PatientDetail } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { installFakeHost } from '@/test/fakeHost';
 import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { writeCase, writeFaultTests } from '@/test/writeFaults';
 
 import { SAVE_PATIENT, SIGNATURE_DELETE, SIGNATURE_UPLOAD } from './activationApi';
-import { ActivationCustDetailModel, type PatientForm } from './ActivationCustDetailModel';
+import { ActivationCustDetailModel, type PatientFields } from './ActivationCustDetailModel';
 
 const BRANDS = LstActivationProductBrand.listFromJson([
   { fk_PGGlCode: '11', varPGName: 'CardioCheck BP', chrActiveForBloodPressure: 'Y', chrActiveForDiabetes: 'N' },
   { fk_PGGlCode: '12', varPGName: 'GlucoSure', chrActiveForBloodPressure: 'N', chrActiveForDiabetes: 'Y' },
 ]);
 const VISIT = { refId: 'REF-7', date: '19-Dec-2026', drGlCode: '105', custVisitGlCode: 'V3', visitType: 'DR' };
-const FORM: PatientForm = { name: ' Meena ', mobile: '9876543210', systolic: '120', diastolic: '80', glucose: '', remark: 'Said "fine"', signed: true };
+const FORM: PatientFields = { name: ' Meena ', mobile: '9876543210', systolic: '120', diastolic: '80', glucose: '', remark: 'Said "fine"' };
 
 let server: FakeServer;
 beforeEach(() => {
@@ -31,13 +31,14 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function model(brands: string[] = ['11']) {
+function model(brands: string[] = ['11'], form: Partial<PatientFields> = {}) {
   const m = new ActivationCustDetailModel();
   m.setLogin(TEST_LOGIN);
   m.setHostDetails('demo.user', 'http://files.example');
   m.setBrands(BRANDS.map((b) => ({ ...b })));
   m.setProductListColumn(m.prdBrandList.filter((b) => brands.includes(b.fkPGGlCode ?? '')));
   m.setPurchased('Yes');
+  m.fillForm({ ...FORM, ...form });
   return m;
 }
 
@@ -64,24 +65,27 @@ describe('the checks before a save', () => {
     [{ glucose: '701' }, ['12'], 'up_to_700'],
     [{ glucose: '0' }, ['12'], null],
     [{ systolic: '99999999999999999999' }, ['11'], 'up_to_240'],
-    [{ signed: false }, ['11'], 'plz_add_sign'],
   ] as const)('%o with brands %o fails with %s', (change, brands, key) => {
-    expect(model([...brands]).firstFailedCheck({ ...FORM, ...change }, 'REF-7')).toBe(key);
+    expect(model([...brands], change).firstFailedCheck(true, 'REF-7')).toBe(key);
+  });
+
+  it('asks for a signature while the pad is empty and no stored one shows', () => {
+    expect(model().firstFailedCheck(false, 'REF-7')).toBe('plz_add_sign');
   });
 
   it('asks whether the device was purchased, and refuses a form without a reference ID', () => {
     const m = model();
     m.devicePurchased = null;
-    expect(m.firstFailedCheck(FORM, 'REF-7')).toBe('plz_select_device_pur');
+    expect(m.firstFailedCheck(true, 'REF-7')).toBe('plz_select_device_pur');
     m.setPurchased('No');
-    expect(m.firstFailedCheck(FORM, '')).toBe('ref_id_missing');
+    expect(m.firstFailedCheck(true, '')).toBe('ref_id_missing');
   });
 });
 
 describe('saving', () => {
   it('uploads the new signature, then sends the record as one compact JSON text', async () => {
     const m = model(['11']);
-    expect(await m.save(FORM, VISIT, async () => 'iVBORpng')).toBe(true);
+    expect(await m.save(VISIT, async () => 'iVBORpng')).toBe(true);
     expect(calls()).toEqual(['upload REF-7_19122026_42.jpg']);
     expect(saved()).toEqual([
       '{"Activation_PatientInfo":[{"Fk_APIGlCode":null,"fk_EmpGlCode_Login":"1001","varRefID":"REF-7","dtDate":"19-Dec-2026","fk_DrGlCode":"105","ref_CustVisitGlCode":"V3","varVisitType":"DR","varPatientName":"Meena","varMobileNo":"9876543210","varPGGlCode":"11","intDiabetesMeasurement":"","intBloodPressureSystole":"120","intBloodPressureDiastole":"80","chrDevicePurchased":"Y","varRemarks":"Said \\"fine\\"","varSignatureFileName":"REF-7_19122026_42.jpg"}]}',
@@ -102,7 +106,7 @@ describe('saving', () => {
   it('an accepted upload keeps busy on until the record\'s reply', async () => {
     const answer = server.hold(SAVE_PATIENT);
     const m = model();
-    const saving = m.save(FORM, VISIT, async () => 'png');
+    const saving = m.save(VISIT, async () => 'png');
     await vi.waitFor(() => expect(server.sent(SAVE_PATIENT)).toHaveLength(1));
     expect(m.busy).toBe(true);
     answer({ refused: 'Duplicate patient' });
@@ -117,17 +121,17 @@ describe('saving', () => {
     [' 9876500000 ', null, '9876500000'],
     ['9876500000', null, '9876500000'],
   ])('a mobile number "%s" is refused with %s, else sent as %s', async (mobile, key, sent) => {
-    const m = model();
-    expect(m.firstFailedCheck({ ...FORM, mobile }, 'REF-7')).toBe(key);
+    const m = model(['11'], { mobile });
+    expect(m.firstFailedCheck(true, 'REF-7')).toBe(key);
     if (sent) {
-      await m.save({ ...FORM, mobile }, VISIT, async () => 'png');
+      await m.save(VISIT, async () => 'png');
       expect(JSON.parse(saved()[0]).Activation_PatientInfo[0].varMobileNo).toBe(sent);
     }
   });
 
   it('sends empty readings for rows the chosen brands hide', async () => {
-    const m = model(['12']);
-    await m.save({ ...FORM, glucose: '95' }, VISIT, async () => 'png');
+    const m = model(['12'], { glucose: '95' });
+    await m.save(VISIT, async () => 'png');
     expect(JSON.parse(saved()[0]).Activation_PatientInfo[0]).toEqual({
       Fk_APIGlCode: null,
       fk_EmpGlCode_Login: '1001',
@@ -151,7 +155,7 @@ describe('saving', () => {
   it('a refused upload sends no record and clears busy', async () => {
     server.on(SIGNATURE_UPLOAD, { refused: 'Disk full' });
     const m = model();
-    expect(await m.save(FORM, VISIT, async () => 'png')).toBe(false);
+    expect(await m.save(VISIT, async () => 'png')).toBe(false);
     expect(saved()).toEqual([]);
     expect(m.busy).toBe(false);
     expect(DialogUtils.displayDialog).toHaveBeenCalledWith('Tolva', 'Disk full');
@@ -160,7 +164,8 @@ describe('saving', () => {
   it('keeping the stored signature uploads nothing and keeps its name', async () => {
     const m = model();
     m.loadPatient(stored);
-    await m.save(FORM, VISIT, async () => null);
+    m.fillForm(FORM);
+    await m.save(VISIT, async () => null);
     expect(calls()).toEqual([]);
     expect(JSON.parse(saved()[0]).Activation_PatientInfo[0]).toEqual({
       Fk_APIGlCode: '900',
@@ -187,7 +192,7 @@ describe('saving', () => {
     m.loadPatient(stored);
     m.removeStoredSignature();
     expect(calls()).toEqual([]);
-    await m.save(FORM, VISIT, async () => 'png');
+    await m.save(VISIT, async () => 'png');
     expect(calls()).toEqual(['upload REF-7_19122026_42.jpg', 'delete {"strJsonfile":[{"varFileNameWithStamp":"REF-1_old.jpg"}]}']);
   });
 
@@ -196,16 +201,16 @@ describe('saving', () => {
     const m = model();
     m.loadPatient(stored);
     m.removeStoredSignature();
-    expect(await m.save(FORM, VISIT, async () => 'png')).toBe(false);
+    expect(await m.save(VISIT, async () => 'png')).toBe(false);
     m.dispose();
     expect(calls()).toEqual(['upload REF-7_19122026_42.jpg']);
   });
 
-  it('a recorded patient fills the form: its brands, the readings they call for, the purchase answer', () => {
+  it('a recorded patient fills the form: its texts, its brands, the readings they call for, the purchase answer', () => {
     const m = model([]);
-    const readings = m.loadPatient(PatientDetail.fromJson({ varPgGlCode: '12, 99', intDiabetesMeasurement: '101', intBloodPressureSystole: '130', chrDevicePurchased: null }));
+    m.loadPatient(PatientDetail.fromJson({ varPatientName: 'Asha', varPgGlCode: '12, 99', intDiabetesMeasurement: '101', intBloodPressureSystole: '130', chrDevicePurchased: null, varRemarks: null }));
     expect(m.brandName).toBe('GlucoSure');
-    expect(readings).toEqual({ systolic: '', diastolic: '', glucose: '101' });
+    expect(m.form).toEqual({ name: 'Asha', mobile: '', systolic: '', diastolic: '', glucose: '101', remark: '' });
     expect([m.selectItem, m.devicePurchased]).toEqual(['No', 'N']);
   });
 
@@ -219,15 +224,21 @@ describe('saving', () => {
   });
 });
 
-describe('the host\'s part of the first load', () => {
-  it.each([
-    ['answers', { getUserName: 'demo.user,Demo', getDataFromLabelMasterDisplayName: { $byArg: { PhotoCaptureFilePath: 'http://files.example' } } }, ['demo.user', 'http://files.example']],
-    ['failed calls', { getUserName: { $error: { code: 'failed', message: 'no' } }, getDataFromLabelMasterDisplayName: { $error: { code: 'failed', message: 'no' } } }, ['', '']],
-  ])('%s give the user name and the file server %o', async (_why, answers, want) => {
-    installFakeHost({ answers });
-    const m = new ActivationCustDetailModel();
-    await m.loadHostDetails();
-    expect([m.userName, m.photoCaptureUrl]).toEqual(want);
-    expect(m.busy).toBe(false);
-  });
-});
+// Keeping the stored signature, the record is the write.
+writeFaultTests(
+  [
+    writeCase({
+      name: 'a patient saved',
+      make: () => {
+        const m = model();
+        m.loadPatient(stored);
+        return m;
+      },
+      endpoint: SAVE_PATIENT,
+      write: (m) => m.save(VISIT, async () => null),
+      failedResult: false,
+    }),
+  ],
+  () => server,
+  () => vi.mocked(DialogUtils.displayDialog).mock.calls.map((c) => c[1]),
+);

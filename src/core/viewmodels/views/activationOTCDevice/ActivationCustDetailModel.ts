@@ -9,7 +9,6 @@ import { postToFileServer } from '@/core/services/fileServer';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { hostPart } from '@/core/utils/hostLists';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 
@@ -25,17 +24,17 @@ export interface PatientVisit {
   visitType: string;
 }
 
-/** What the form holds when it is saved. */
-export interface PatientForm {
+/** The form's text fields, as typed (or as a recorded patient gave them). */
+export interface PatientFields {
   name: string;
   mobile: string;
   systolic: string;
   diastolic: string;
   glucose: string;
   remark: string;
-  /** Whether the pad holds a drawing. */
-  signed: boolean;
 }
+
+const NO_FIELDS: PatientFields = { name: '', mobile: '', systolic: '', diastolic: '', glucose: '', remark: '' };
 
 /** Above its limit: a number of any length, compared whole (more digits than 64 bits count as above). */
 function above(text: string, limit: number): boolean {
@@ -60,20 +59,12 @@ export class ActivationCustDetailModel extends ServerModel {
   devicePurchased: 'Y' | 'N' | null = null;
   fileName = '';
   imageUrl = '';
+  /** The form's text fields. */
+  form: PatientFields = { ...NO_FIELDS };
   /** The stored signature the user removed: deleted on the file server once a new one is saved. */
   private replacedFileName = '';
 
   /** The host's part of the first load: the user name (for the upload) and the file server's address. */
-  async loadHostDetails(): Promise<void> {
-    const ask = async (method: string, arg: unknown = '') => {
-      const v = await this.host(method, arg);
-      debugPrint(method + '--', v ?? '');
-      return v;
-    };
-    const userName = (await hostPart({ host: ask }, 'getUserName', 0)) ?? '';
-    this.setHostDetails(userName, (await ask('getDataFromLabelMasterDisplayName', 'PhotoCaptureFilePath')) ?? '');
-  }
-
   setHostDetails(userName: string, photoCaptureUrl: string): void {
     this.userName = userName;
     this.photoCaptureUrl = photoCaptureUrl;
@@ -109,13 +100,19 @@ export class ActivationCustDetailModel extends ServerModel {
     this.notifyListeners();
   }
 
+  /** Fills fields of the form as they are typed. */
+  fillForm(part: Partial<PatientFields>): void {
+    Object.assign(this.form, part);
+    this.notifyListeners();
+  }
+
   setBase64Data(text: string): void {
     this.imageBase64 = text;
     this.notifyListeners();
   }
 
-  /** Takes a recorded patient into the form; yields the readings to put in their fields. */
-  loadPatient(p: PatientDetail): { systolic: string; diastolic: string; glucose: string } {
+  /** Takes a recorded patient into the form: its texts, and the readings its brands call for. */
+  loadPatient(p: PatientDetail): void {
     this.patient = p;
     const codes = (p.varPgGlCode ?? '') === '' ? [] : (p.varPgGlCode ?? '').split(',').map((c) => c.trim());
     const chosen: LstActivationProductBrand[] = [];
@@ -133,8 +130,7 @@ export class ActivationCustDetailModel extends ServerModel {
     this.fileName = p.varSignatureFileName ?? '';
     this.imageUrl = p.varSignatureFullPath ?? '';
     debugPrint('model.imageUrl:::', this.imageUrl);
-    this.notifyListeners();
-    return readings;
+    this.fillForm({ name: p.varPatientName ?? '', mobile: p.varMobileNo ?? '', remark: p.varRemarks ?? '', ...readings });
   }
 
   /**
@@ -149,8 +145,9 @@ export class ActivationCustDetailModel extends ServerModel {
     this.notifyListeners();
   }
 
-  /** The key of the first check the form fails, or null when it may be saved. */
-  firstFailedCheck(form: PatientForm, refId: string): string | null {
+  /** The key of the first check the form fails, or null when it may be saved; `signed` says whether the pad holds a drawing. */
+  firstFailedCheck(signed: boolean, refId: string): string | null {
+    const form = this.form;
     if (form.name.trim() === '') return 'plz_enter_pname';
     if (form.mobile.trim() === '') return 'plz_enter_mno';
     if (form.mobile.trim().length !== 10) return 'valid_mob_no';
@@ -162,14 +159,15 @@ export class ActivationCustDetailModel extends ServerModel {
     if (this.diabetesMeasument && form.glucose.trim() === '') return 'plz_enter_diabetes_mes';
     if (this.diabetesMeasument && above(form.glucose, 700)) return 'up_to_700';
     if (this.devicePurchased == null) return 'plz_select_device_pur';
-    if (this.imageUrl === '' && !form.signed) return 'plz_add_sign';
+    if (this.imageUrl === '' && !signed) return 'plz_add_sign';
     // A patient is never saved under a reference ID that was not generated for it.
     if (refId.trim() === '') return 'ref_id_missing';
     return null;
   }
 
   /** The record a save sends; readings hidden by the chosen brands go empty. */
-  patientInfo(form: PatientForm, v: PatientVisit): ActivationPatientInfo {
+  patientInfo(v: PatientVisit): ActivationPatientInfo {
+    const form = this.form;
     return {
       Fk_APIGlCode: this.patient.intGlCode,
       fk_EmpGlCode_Login: String(this.empGlCode),
@@ -228,10 +226,10 @@ export class ActivationCustDetailModel extends ServerModel {
    * signature the user replaced is deleted once the record was accepted. True when saved.
    * `signaturePng` gives the pad's drawing as base64, null when nothing is drawn.
    */
-  async save(form: PatientForm, v: PatientVisit, signaturePng: () => Promise<string | null>): Promise<boolean> {
+  async save(v: PatientVisit, signaturePng: () => Promise<string | null>): Promise<boolean> {
     const newSignature = this.imageUrl === '';
     if (newSignature) this.fileName = this.newFileName(v.refId);
-    const json = ActivationPatientInfo.wrapperText(this.patientInfo(form, v));
+    const json = ActivationPatientInfo.wrapperText(this.patientInfo(v));
     try {
       if (newSignature) {
         const png = await this.whileAlive(signaturePng());

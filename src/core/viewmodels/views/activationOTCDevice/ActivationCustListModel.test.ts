@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DialogUtils } from '@/core/utils/DialogUtils';
-import { installFakeHost } from '@/test/fakeHost';
 import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { writeCase, writeFaultTests } from '@/test/writeFaults';
 
 import { DELETE_PATIENT, GENERATE_REF_ID, GET_ACTIVATION_INFO } from './activationApi';
 import { ActivationCustListModel } from './ActivationCustListModel';
@@ -101,26 +101,13 @@ describe('deleting a patient', () => {
     expect(vi.mocked(DialogUtils.displayDialog).mock.calls.map((c) => c[1])).toEqual(dialogs);
   });
 
-  it('the delete holds every back until its outcome', async () => {
-    const answer = server.hold(DELETE_PATIENT);
-    const m = model();
-    const asked = m.deletePatient('9000');
-    expect(m.writing).toBe(true);
-    answer({ refused: 'No' });
-    await asked;
-    expect(m.writing).toBe(false);
-  });
 });
 
-describe('the host\'s dates', () => {
-  it.each([
-    ['a JSON list', { $json: ['20-Dec-2026', '2026-12-19'] }, ['20-Dec-2026', '2026-12-19']],
-    ['a text that is no list', '20-Dec-2026', []],
-    ['a failed call', { $error: { code: 'failed', message: 'no' } }, []],
-  ])('%s gives %o', async (_why, answer, dates) => {
-    installFakeHost({ answers: { getDates: answer } });
-    const m = model();
-    await m.loadDates();
-    expect(m.dateList).toEqual(dates);
-  });
-});
+writeFaultTests(
+  [
+    writeCase({ name: 'a reference ID', make: model, endpoint: GENERATE_REF_ID, write: (m) => m.generateRefId(), failedResult: false }),
+    writeCase({ name: 'a patient deleted', make: model, endpoint: DELETE_PATIENT, write: (m) => m.deletePatient('9000') }),
+  ],
+  () => server,
+  () => vi.mocked(DialogUtils.displayDialog).mock.calls.map((c) => c[1]),
+);

@@ -1,9 +1,7 @@
-import { LstActivationInfo, LstActivationProductBrand } from '@/core/models/activationOTCDevice/ActivationInfoModel';
-import { Status } from '@/core/models/Status';
+import type { LstActivationInfo, LstActivationProductBrand } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { readList } from '@/core/utils/replyReading';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
@@ -28,20 +26,7 @@ export class ActivationCustListModel extends ServerModel {
   /** The date the rows on show were loaded for: a failed reload of the same date keeps them. */
   private loadedFor: string | null = null;
 
-  /** The host's dates for the date choice; none when the call fails or answers no JSON list. */
-  async loadDates(): Promise<void> {
-    let list: unknown[] = [];
-    try {
-      const v = await this.hostValue('getDates');
-      debugPrint('getDates--', v);
-      const parsed: unknown = typeof v === 'string' ? JSON.parse(v) : v;
-      if (Array.isArray(parsed)) list = parsed;
-    } catch (e) {
-      debugPrint('getDates unusable', e);
-    }
-    this.setDateList(list);
-  }
-
+  /** The host's dates for the date choice, in the host's order. */
   setDateList(list: unknown[]): void {
     this.dateList = list;
     this.notifyListeners();
@@ -72,12 +57,7 @@ export class ActivationCustListModel extends ServerModel {
       this.brandList = [];
       this.loadedFor = null;
     }
-    const reply = await this.post(ActivationApi.activationInfo(this.empGlCode, date, this.clientName), {
-      read: (json) => ({
-        customers: readList(json, 'lstActivationInfo', LstActivationInfo),
-        brands: readList(json, 'lstActivationProductBrand', LstActivationProductBrand),
-      }),
-    });
+    const reply = await this.post(ActivationApi.activationInfo(this.empGlCode, date, this.clientName));
     if (reply.ok) {
       this.activationList = reply.value.customers;
       this.brandList = reply.value.brands;
@@ -93,10 +73,7 @@ export class ActivationCustListModel extends ServerModel {
    */
   async generateRefId(): Promise<boolean> {
     this.newRefId = '';
-    const reply = await this.post(ActivationApi.generateRefId(this.empGlCode, this.requestDate, this.clientName), {
-      write: true,
-      read: (json) => readList(json, 'Status', Status)[0],
-    });
+    const reply = await this.post(ActivationApi.generateRefId(this.empGlCode, this.requestDate, this.clientName), { write: true });
     if (reply.ok) {
       if (reply.value?.varRefID) {
         this.newRefId = reply.value.varRefID;

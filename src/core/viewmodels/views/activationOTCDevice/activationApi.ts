@@ -1,4 +1,7 @@
+import { LstActivationInfo, LstActivationProductBrand } from '@/core/models/activationOTCDevice/ActivationInfoModel';
+import { Status } from '@/core/models/Status';
 import { type ApiRequest, viaCommon } from '@/core/services/ApiRequest';
+import { readList } from '@/core/utils/replyReading';
 
 export const GET_ACTIVATION_INFO = 'Activation_GetActivationInfo';
 export const GENERATE_REF_ID = 'Activation_GenerateRefID';
@@ -9,6 +12,12 @@ export const SIGNATURE_UPLOAD = 'Common_Uploadfile';
 export const SIGNATURE_DELETE = 'Common_DeletefileNew';
 export const SIGNATURE_FOLDER = 'Digital_Signature';
 
+/** A date's visits and the brands on offer. */
+export interface ActivationInfo {
+  customers: LstActivationInfo[];
+  brands: LstActivationProductBrand[];
+}
+
 /** A request to the file server: its operation and fields, nothing added to them. */
 export interface FileServerRequest {
   operation: string;
@@ -18,13 +27,20 @@ export interface FileServerRequest {
 /** The device activation's endpoints, one builder each: the main server's by `CommonApiCall`, the signatures' on the file server. */
 export const ActivationApi = {
   /** The customers visited on a date ("yyyy-MM-dd") with their patients, and the brands on offer. */
-  activationInfo(empGlCode: number, date: string, clientName: string): ApiRequest {
-    return viaCommon(GET_ACTIVATION_INFO, { fk_EmpGlCode_Login: String(empGlCode), varDate: date, varClientName: clientName });
+  activationInfo(empGlCode: number, date: string, clientName: string): ApiRequest<ActivationInfo> {
+    return viaCommon(GET_ACTIVATION_INFO, { fk_EmpGlCode_Login: String(empGlCode), varDate: date, varClientName: clientName }, (json) => ({
+      customers: readList(json, 'lstActivationInfo', LstActivationInfo),
+      brands: readList(json, 'lstActivationProductBrand', LstActivationProductBrand),
+    }));
   },
 
-  /** A new reference ID for a patient to be added. */
-  generateRefId(empGlCode: number, date: string, clientName: string): ApiRequest {
-    return viaCommon(GENERATE_REF_ID, { fk_EmpGlCode_Login: String(empGlCode), varDate: date, varClientName: clientName });
+  /** A new reference ID for a patient to be added: the first "Status" row, which carries it. */
+  generateRefId(empGlCode: number, date: string, clientName: string): ApiRequest<Status | undefined> {
+    return viaCommon(
+      GENERATE_REF_ID,
+      { fk_EmpGlCode_Login: String(empGlCode), varDate: date, varClientName: clientName },
+      (json) => readList(json, 'Status', Status)[0],
+    );
   },
 
   deletePatient(empGlCode: number, apiGlCode: string, clientName: string): ApiRequest {

@@ -12,6 +12,8 @@ export class InfoMessageViewModel extends ServerModel {
   readonly dateText = AppUtils.getDateFormatString(now(), 'dd-MMM-yyyy');
   infoList: InfoModel[] = [];
   mobileNo = '';
+  /** The remark being typed. */
+  remark = '';
 
   setTitle(t: string): void {
     this.title = t;
@@ -20,6 +22,11 @@ export class InfoMessageViewModel extends ServerModel {
 
   setMobileNo(no: string): void {
     this.mobileNo = no;
+  }
+
+  setRemark(text: string): void {
+    this.remark = text;
+    this.notifyListeners();
   }
 
   async getMessages(): Promise<void> {
@@ -32,9 +39,13 @@ export class InfoMessageViewModel extends ServerModel {
     this.notifyListeners();
   }
 
-  /** Sends a remark, trimmed; true once the server took it (a failure is said by the base). */
-  async addMessage(text: string): Promise<boolean> {
-    const sent = await this.post(InfoMessageApi.addMessage(this.empGlCode, this.clientName, text.trim(), this.mobileNo), { write: true });
+  /**
+   * Sends the remark, trimmed; true once the server took it (a failure is said by the base). It is
+   * emptied only then: a failed add keeps it for the next try.
+   */
+  async addMessage(): Promise<boolean> {
+    const sent = await this.post(InfoMessageApi.addMessage(this.empGlCode, this.clientName, this.remark.trim(), this.mobileNo), { write: true });
+    if (sent.ok) this.setRemark('');
     return sent.ok;
   }
 }

@@ -49,7 +49,18 @@ describe('the info message endpoints', () => {
 });
 
 writeFaultTests(
-  [writeCase({ name: 'a new remark', make: model, endpoint: INFO_ADD, write: (m) => m.addMessage('x'), failedResult: false })],
+  [
+    writeCase({
+      name: 'a new remark',
+      make: model,
+      endpoint: INFO_ADD,
+      write: (m) => {
+        m.setRemark('x');
+        return m.addMessage();
+      },
+      failedResult: false,
+    }),
+  ],
   () => server,
   () => dialog.mock.calls.map((c) => c[1]),
 );
@@ -69,14 +80,24 @@ describe('the remarks', () => {
     expect(server.calls[0].fields.fk_LanguageGlCode).toBe('1');
   });
 
-  it('the remark goes trimmed, with the host\'s mobile number as given', async () => {
+  it('the remark goes trimmed, with the host\'s mobile number as given, and is emptied once taken', async () => {
     server.on(INFO_ADD, { body: {} });
     const m = model();
     m.setMobileNo('+91 98765 43210');
-    expect(await m.addMessage('  Met Dr. Rao <b>twice</b>\n')).toBe(true);
+    m.setRemark('  Met Dr. Rao <b>twice</b>\n');
+    expect(await m.addMessage()).toBe(true);
     expect(server.sent(INFO_ADD)).toEqual([
       { fk_EmpGlCode: '1001', varClientName: 'DEMO', varMessage: 'Met Dr. Rao <b>twice</b>', varMobile: '+91 98765 43210', chrEntryFrom: 'I', fk_LanguageGlCode: '1' },
     ]);
+    expect(m.remark).toBe('');
+  });
+
+  it('a remark not taken is kept for the next try', async () => {
+    server.on(INFO_ADD, { refused: 'Not today' });
+    const m = model();
+    m.setRemark('Met Dr. Rao');
+    expect(await m.addMessage()).toBe(false);
+    expect(m.remark).toBe('Met Dr. Rao');
   });
 
   it.each<[string, FakeOutcome, string[]]>([

@@ -4,9 +4,10 @@ import { ApprDetails3, type LeaveApprList } from '@/core/models/leaves/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { writeCase, writeFaultTests } from '@/test/writeFaults';
 import { cardShown } from '@/ui/views/leaves/LMSScreen';
 
-import { dateSummary, LeaveApprovalModel } from './LeaveApprovalModel';
+import { dateSummary, type DecisionOutcome, LeaveApprovalModel } from './LeaveApprovalModel';
 import { APPR_DECIDE, APPR_DETAILS, APPR_LIST } from './leavesApi';
 
 let server: FakeServer;
@@ -112,21 +113,23 @@ describe('decisions', () => {
   ] as const)('a date on %s with the remark %j passes: %s', async (value, remark, passes) => {
     const m = await loaded();
     m.setApproveReject(1, value);
-    expect(m.checkValidation(remark)).toBe(passes);
+    m.setRemark(remark);
+    expect(m.checkValidation()).toBe(passes);
   });
 
   it('sends one date at a time, stops at the refused one, and resends only the rest', async () => {
     const replies: FakeOutcome[] = [{ body: {} }, { refused: 'Date <b>locked</b>' }];
     const m = await loaded(() => replies.shift() ?? { body: {} });
     m.setApproveReject(1, 'Reject');
-    const first = await m.sendDecisions('201', 'LR/201', 'why', async () => true);
+    m.setRemark('why');
+    const first = await m.sendDecisions('201', 'LR/201', async () => true);
     expect(first).toEqual({ done: false, message: 'Not saved for 06-04-2027\nDate <b>locked</b>' });
     expect(server.sent(APPR_DECIDE).map((f) => f.strLeaveDateSummary)).toEqual(['2027-04-05$AR$N', '2027-04-06$RJ$N']);
     expect([m.anyAccepted, m.busy, m.sending, dialog.mock.calls.length]).toEqual([true, false, false, 0]);
     // an accepted date is locked
     m.setApproveReject(0, 'Reject');
     expect(m.leaveApprDetails3[0].selectedRadioValue).toBe('Approve');
-    expect(await m.sendDecisions('201', 'LR/201', 'why', async () => true)).toEqual({ done: true });
+    expect(await m.sendDecisions('201', 'LR/201', async () => true)).toEqual({ done: true });
     expect(server.sent(APPR_DECIDE).map((f) => f.strLeaveDateSummary)).toEqual(['2027-04-05$AR$N', '2027-04-06$RJ$N', '2027-04-06$RJ$N', '2027-04-07$AR$N']);
     expect(server.sentInOrder(APPR_DECIDE)[0]).toEqual([
       ['fk_EmpGlCode_Login', '1001'],
@@ -142,23 +145,44 @@ describe('decisions', () => {
   it.each<[string, FakeOutcome | null, string]>([
     ['no connection', null, 'No connection'],
     ['no reply', { offline: true }, 'No connection'],
-    ['no usable status', { raw: {} }, 'Unreadable'],
-    ['a body that is not JSON', { text: 'Service Unavailable' }, 'Unreadable'],
   ])('%s stops at the first date, said once with the date', async (_c, outcome, why) => {
     const m = await loaded(outcome ?? undefined);
-    const r = await m.sendDecisions('201', 'LR', '', async () => outcome != null);
+    const r = await m.sendDecisions('201', 'LR', async () => outcome != null);
     expect(r).toEqual({ done: false, message: `Not saved for 05-04-2027\n${why}` });
     expect([m.anyAccepted, server.sent(APPR_DECIDE).length, dialog.mock.calls.length]).toEqual([false, outcome ? 1 : 0, 0]);
   });
 
-  it('every decision is a write: the back waits while one is out', async () => {
+  it('the sending cover stands while a decision is out', async () => {
     const m = await loaded();
     const answer = server.hold(APPR_DECIDE);
-    const sending = m.sendDecisions('201', 'LR', '', async () => true);
+    const sending = m.sendDecisions('201', 'LR', async () => true);
     await vi.waitFor(() => expect(server.sent(APPR_DECIDE)).toHaveLength(1));
-    expect([m.writing, m.sending]).toEqual([true, true]);
+    expect(m.sending).toBe(true);
     answer({ refused: 'stop' });
     await sending;
-    expect(m.writing).toBe(false);
+    expect(m.sending).toBe(false);
   });
 });
+
+// The decisions say a failure in their outcome, under the date it stopped at: its second line is why.
+writeFaultTests(
+  [
+    writeCase({
+      name: 'a date\'s decision',
+      make: async () => {
+        server.on(APPR_DETAILS, { body: { lstLMSAPPRRequestDetails3: DATES } });
+        const m = model();
+        await m.getLeaveApprDetails('2001', '201');
+        return m;
+      },
+      endpoint: APPR_DECIDE,
+      write: (m) => m.sendDecisions('201', 'LR', async () => true),
+      said: (_m, result, shown) => {
+        const r = result as DecisionOutcome;
+        return [...shown, r.done ? '' : r.message.split('\n')[1]];
+      },
+    }),
+  ],
+  () => server,
+  () => dialog.mock.calls.map((c) => c[1]),
+);

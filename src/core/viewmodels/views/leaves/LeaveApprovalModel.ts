@@ -1,10 +1,8 @@
 import type { DesignModel } from '@/core/models/host/records';
-import { ApprDetails1, ApprDetails2, ApprDetails3, LeaveApprList, type LeaveDecision } from '@/core/models/leaves/records';
+import type { ApprDetails1, ApprDetails2, ApprDetails3, LeaveApprList, LeaveDecision } from '@/core/models/leaves/records';
 import { AppUtils } from '@/core/utils/AppUtils';
-import { readList } from '@/core/utils/replyReading';
 import { type Failure, failureText, ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
-import { isConnected } from '@/platform/moduleActions';
 
 import { APPR_DECIDE, LeavesApi } from './leavesApi';
 
@@ -41,6 +39,8 @@ export class LeaveApprovalModel extends ServerModel {
   readonly accepted = new Set<number>();
   /** From the first decision sent until the sending stops. */
   sending = false;
+  /** The remark typed for the decisions; it goes with every date. */
+  remark = '';
 
   /** The host's designations: the first row is always dropped, the next one is chosen. */
   setDesignations(list: DesignModel[]): void {
@@ -68,6 +68,11 @@ export class LeaveApprovalModel extends ServerModel {
     this.notifyListeners();
   }
 
+  setRemark(text: string): void {
+    this.remark = text;
+    this.notifyListeners();
+  }
+
   protected override onRequestFailed(endpoint: string, failure: Failure): void {
     // The loads fail quietly unless the reply cannot be read; a decision's failure is said once, with its date.
     if (endpoint !== APPR_DECIDE && failure.why === 'unreadable') super.onRequestFailed(endpoint, failure);
@@ -77,10 +82,7 @@ export class LeaveApprovalModel extends ServerModel {
   async getLeaveApprList(desiCode: string, status: string): Promise<void> {
     this.leaveApprList = [];
     this.notifyListeners();
-    const rows = await this.post(LeavesApi.getLeaveApprList(this.empGlCode, desiCode, status, this.clientName), {
-      kind: 'list',
-      read: (json) => readList(json, 'lstLMSAPPRRequestList', LeaveApprList),
-    });
+    const rows = await this.post(LeavesApi.getLeaveApprList(this.empGlCode, desiCode, status, this.clientName), { kind: 'list' });
     if (rows.ok) this.leaveApprList = rows.value;
     this.notifyListeners();
   }
@@ -97,13 +99,7 @@ export class LeaveApprovalModel extends ServerModel {
     this.leaveApprDetails3 = [];
     this.accepted.clear();
     // All three or none: a part that cannot be read leaves the page empty, not half filled.
-    const details = await this.post(LeavesApi.getLeaveApprDetails(requesterGlCode, empLeaveGlCode, this.clientName), {
-      read: (json) => ({
-        d1: readList(json, 'lstLMSAPPRRequestDetails1', ApprDetails1),
-        d2: readList(json, 'lstLMSAPPRRequestDetails2', ApprDetails2),
-        d3: readList(json, 'lstLMSAPPRRequestDetails3', ApprDetails3),
-      }),
-    });
+    const details = await this.post(LeavesApi.getLeaveApprDetails(requesterGlCode, empLeaveGlCode, this.clientName));
     if (details.ok) {
       this.leaveApprDetails1 = details.value.d1;
       this.leaveApprDetails2 = details.value.d2;
@@ -120,8 +116,8 @@ export class LeaveApprovalModel extends ServerModel {
   }
 
   /** Fails when a date is rejected while the remark is empty; a remark of blanks passes. */
-  checkValidation(remark: string): boolean {
-    return !(remark === '' && this.leaveApprDetails3.some((r) => r.selectedRadioValue === 'Reject'));
+  checkValidation(): boolean {
+    return !(this.remark === '' && this.leaveApprDetails3.some((r) => r.selectedRadioValue === 'Reject'));
   }
 
   get anyAccepted(): boolean {
@@ -133,10 +129,11 @@ export class LeaveApprovalModel extends ServerModel {
   }
 
   /**
-   * Sends the dates not yet accepted, one at a time in row order, each reply read. Sending stops
-   * at the first date not accepted; its outcome names the date and why.
+   * Sends the dates not yet accepted, one at a time in row order, each reply read, each after the
+   * screen's connection test (`connected`). Sending stops at the first date not accepted; its
+   * outcome names the date and why.
    */
-  async sendDecisions(empLeaveGlCode: string, lrNo: string, remark: string, connected: () => Promise<boolean> = isConnected): Promise<DecisionOutcome> {
+  async sendDecisions(empLeaveGlCode: string, lrNo: string, connected: () => Promise<boolean>): Promise<DecisionOutcome> {
     this.sending = true;
     this.notifyListeners();
     try {
@@ -148,8 +145,8 @@ export class LeaveApprovalModel extends ServerModel {
           message: `${getString('leave_decision_not_saved')} ${AppUtils.convertDateTimeToFormat(row.dtDate ?? '', 'yyyy-MM-dd', 'dd-MM-yyyy')}\n${why}`,
         });
         if (!(await this.whileAlive(connected()))) return stop(getString('no_net_conn_msg'));
-        const req = LeavesApi.getLeaveApprReject(this.empGlCode, empLeaveGlCode, lrNo, dateSummary(row), remark, this.clientName);
-        const sent = await this.post(req, { write: true, checkStatus: true });
+        const req = LeavesApi.getLeaveApprReject(this.empGlCode, empLeaveGlCode, lrNo, dateSummary(row), this.remark, this.clientName);
+        const sent = await this.post(req, { write: true });
         if (!sent.ok) return sent.why === 'stale' || sent.why === 'noLogin' ? { done: false, message: '' } : stop(failureText(sent));
         this.accepted.add(i);
         this.notifyListeners();

@@ -1,73 +1,181 @@
-import { describe, expect, it } from 'vitest';
+import { describe } from 'vitest';
 
-import type { ApiRequest } from '@/core/services/ApiRequest';
+import { builderTable } from '@/test/builderTable';
 
-import { LeavesApi } from './leavesApi';
+import { APPR_DECIDE, APPR_DETAILS, APPR_LIST, LEAVE_BALANCE, LEAVE_DELETE, LEAVE_INSERT, LEAVE_LIST, LeavesApi } from './leavesApi';
+
+const OK = [{ isValid: true, Message: 'Success' }];
 
 // Every leave endpoint goes through `Api`: exactly these fields, in this order, nothing added.
 describe('the leave endpoints', () => {
-  it.each<[string, ApiRequest, string, [string, string][]]>([
-    [
-      'the own requests of a status',
-      LeavesApi.getLeaveReqList(1001, 'PN', 'N', 'DEMO', '0'),
-      'LMS_LeaveRequest_GetLeaveReqList',
-      [['fk_EmpGlCode_Login', '1001'], ['varStatus', 'PN'], ['chrEdit', 'N'], ['varClientName', 'DEMO'], ['fk_EmpLeaveGlCode', '0']],
-    ],
-    [
-      'the attachments of a request opened for editing',
-      LeavesApi.getLeaveReqList(1001, 'PN', 'Y', 'DEMO', '101'),
-      'LMS_LeaveRequest_GetLeaveReqList',
-      [['fk_EmpGlCode_Login', '1001'], ['varStatus', 'PN'], ['chrEdit', 'Y'], ['varClientName', 'DEMO'], ['fk_EmpLeaveGlCode', '101']],
-    ],
-    [
-      'the delete',
-      LeavesApi.deleteLeaveReq('101', 1001, 'DEMO', 'I'),
-      'LMS_LeaveRequest_DeleteRequest',
-      [['fk_EmpLeaveGlCode', '101'], ['fk_EmpGlCode_Login', '1001'], ['varClientName', 'DEMO'], ['chrEntryFrom', 'I']],
-    ],
-    [
-      'the balance',
-      LeavesApi.getLeaveBalance(1001, '2027-03-15', 'BL', 'DEMO'),
-      'LMS_LeaveRequest_GetLeaveBalanceSummary',
-      [['fk_EmpGlCode_Login', '1001'], ['varFromLeaveDate', '2027-03-15'], ['varType', 'BL'], ['varClientName', 'DEMO']],
-    ],
-    [
-      'the leave types',
-      LeavesApi.getLeaveBalance(1001, '2027-03-10', 'LT', 'DEMO'),
-      'LMS_LeaveRequest_GetLeaveBalanceSummary',
-      [['fk_EmpGlCode_Login', '1001'], ['varFromLeaveDate', '2027-03-10'], ['varType', 'LT'], ['varClientName', 'DEMO']],
-    ],
-    [
-      'the request',
-      LeavesApi.insertUpdateLeaveReq('{"x":1}', 'a_1.pdf,b_2', 1001, 'DEMO'),
-      'LMS_LeaveRequest_InsertUpdateRequest',
-      [['strJsonDataString', '{"x":1}'], ['strFileList', 'a_1.pdf,b_2'], ['fk_EmpGlCode_Login', '1001'], ['varClientName', 'DEMO']],
-    ],
-    [
-      'an attachment, to the file server',
-      LeavesApi.uploadFileLeaveModule('QQ==', 'a_1.pdf', 'http://files.test'),
-      'http://files.test/CorpDrFileUpload',
-      [['file', 'QQ=='], ['fileName', 'a_1.pdf'], ['folderName', 'LeaveModule']],
-    ],
-    [
-      'the approver\'s list',
-      LeavesApi.getLeaveApprList(1001, '0', 'ALL', 'DEMO'),
-      'LMS_LeaveRequestApproval_GetLeaveRequestList',
-      [['fk_EmpGlCode_Login', '1001'], ['fk_DesiGlCode_Select', '0'], ['varStatus', 'ALL'], ['varClientName', 'DEMO']],
-    ],
-    [
-      'a request\'s details, asked for the requester',
-      LeavesApi.getLeaveApprDetails('2001', '201', 'DEMO'),
-      'LMS_LeaveRequestApproval_GetLeaveRequestDetails',
-      [['fk_EmpGlCode', '2001'], ['fk_EmpLeaveGlCode', '201'], ['varClientName', 'DEMO']],
-    ],
-    [
-      'one date\'s decision',
-      LeavesApi.getLeaveApprReject(1001, '201', 'LR/2027/201', '2027-04-06$RJ$N', '', 'DEMO'),
-      'LMS_LeaveRequestApproval_ApproveRejectLeave',
-      [['fk_EmpGlCode_Login', '1001'], ['fk_EmpLeaveGlCode', '201'], ['varLRNo', 'LR/2027/201'], ['strLeaveDateSummary', '2027-04-06$RJ$N'], ['strRejectReason', ''], ['varClientName', 'DEMO']],
-    ],
-  ])('%s', (_what, req, endpoint, fields) => {
-    expect([req.client, req.endpoint, Object.entries(req.fields)]).toEqual(['Api', endpoint, fields]);
-  });
+  builderTable([
+    {
+      name: 'the own requests of a status',
+      req: LeavesApi.getLeaveReqList(1001, 'PN', 'N', 'DEMO', '0'),
+      client: 'Api',
+      endpoint: LEAVE_LIST,
+      fields: [['fk_EmpGlCode_Login', '1001'], ['varStatus', 'PN'], ['chrEdit', 'N'], ['varClientName', 'DEMO'], ['fk_EmpLeaveGlCode', '0']],
+      reply: {
+        Status: [{ isValid: false, Message: 'Partial' }],
+        lstLMS_LeaveRequestList: [{ fk_EmpLeaveGlCode: 101, varLRNo: 'LR/2027/101', varStatus: 'Pending', varDaysApplied: 2, dtFromLeaveDate: '2027-03-10', varEmergencyNo: '+91 98765 43210' }],
+      },
+      reads: [
+        {
+          fk_EmpLeaveGlCode: '101',
+          varLRNo: 'LR/2027/101',
+          varStatusCode: null,
+          varStatus: 'Pending',
+          varDaysApplied: '2',
+          dtRequestedOn: null,
+          dtFromLeaveDate: '2027-03-10',
+          dtToLeaveDate: null,
+          varLeaveReason: null,
+          fk_SMSReasonGlCode: null,
+          varEmergencyNo: '+91 98765 43210',
+          strEmpCode: null,
+          strEmpName: null,
+          LeaveDates: null,
+          varRejectReason: null,
+        },
+      ],
+    },
+    {
+      name: 'the attachments of a request opened for editing',
+      req: LeavesApi.getEditLeaveReqFiles(1001, 'PN', 'DEMO', '101'),
+      client: 'Api',
+      endpoint: LEAVE_LIST,
+      fields: [['fk_EmpGlCode_Login', '1001'], ['varStatus', 'PN'], ['chrEdit', 'Y'], ['varClientName', 'DEMO'], ['fk_EmpLeaveGlCode', '101']],
+      reply: { Status: OK, lstLMS_LeaveRequestDetails: [{ intGlCode: null, fk_EmpLeaveGlCode: '101', varFilePath: 'http://files.test/Medical_1.pdf', varFileName: 'Medical_1.pdf' }] },
+      reads: [{ fk_EmpLeaveGlCode: '101', varFilePath: 'http://files.test/Medical_1.pdf', varFileName: 'Medical_1.pdf', type: 1 }],
+    },
+    {
+      name: 'the delete',
+      req: LeavesApi.deleteLeaveReq('101', 1001, 'DEMO', 'I'),
+      client: 'Api',
+      endpoint: LEAVE_DELETE,
+      fields: [['fk_EmpLeaveGlCode', '101'], ['fk_EmpGlCode_Login', '1001'], ['varClientName', 'DEMO'], ['chrEntryFrom', 'I']],
+    },
+    {
+      name: 'the balance',
+      req: LeavesApi.getLeaveBalance(1001, '2027-03-15', 'BL', 'DEMO'),
+      client: 'Api',
+      endpoint: LEAVE_BALANCE,
+      fields: [['fk_EmpGlCode_Login', '1001'], ['varFromLeaveDate', '2027-03-15'], ['varType', 'BL'], ['varClientName', 'DEMO']],
+      reply: { Status: OK, lstLMSBalanceSummary: [{ varSMSReasonCode: 'EL', intOpening: 15.5, intActual: '', intBalance: '-0.5' }] },
+      reads: [
+        {
+          varApplied: null,
+          varAvailable: null,
+          varintAttachmentAlertDays: null,
+          varSMSReasonCode: 'EL',
+          fk_SMSReasonGlCode: null,
+          fk_EmpGlCode: null,
+          intOpening: '15.5',
+          intActual: '',
+          intBalance: '-0.5',
+        },
+      ],
+    },
+    {
+      name: 'the leave types',
+      req: LeavesApi.getLeaveTypes(1001, '2027-03-10', 'DEMO'),
+      client: 'Api',
+      endpoint: LEAVE_BALANCE,
+      fields: [['fk_EmpGlCode_Login', '1001'], ['varFromLeaveDate', '2027-03-10'], ['varType', 'LT'], ['varClientName', 'DEMO']],
+      reply: { Status: OK, lstLMSLeaveType: [{ fk_NWGlCode: 2, Leave: 'Sick Leave', Applied: '1.0', Available: '7' }] },
+      reads: [{ nwGlCode: '2', leave: 'Sick Leave', applied: '1.0', available: '7' }],
+    },
+    {
+      name: 'the request, its status read',
+      req: LeavesApi.insertUpdateLeaveReq('{"x":1}', 'a_1.pdf,b_2', 1001, 'DEMO'),
+      client: 'Api',
+      endpoint: LEAVE_INSERT,
+      fields: [['strJsonDataString', '{"x":1}'], ['strFileList', 'a_1.pdf,b_2'], ['fk_EmpGlCode_Login', '1001'], ['varClientName', 'DEMO']],
+      checkStatus: true,
+    },
+    {
+      name: 'an attachment, to the file server, its status read',
+      req: LeavesApi.uploadFileLeaveModule('QQ==', 'a_1.pdf', 'http://files.test'),
+      client: 'Api',
+      endpoint: 'http://files.test/CorpDrFileUpload',
+      fields: [['file', 'QQ=='], ['fileName', 'a_1.pdf'], ['folderName', 'LeaveModule']],
+      checkStatus: true,
+    },
+    {
+      name: 'the approver\'s list',
+      req: LeavesApi.getLeaveApprList(1001, '0', 'ALL', 'DEMO'),
+      client: 'Api',
+      endpoint: APPR_LIST,
+      fields: [['fk_EmpGlCode_Login', '1001'], ['fk_DesiGlCode_Select', '0'], ['varStatus', 'ALL'], ['varClientName', 'DEMO']],
+      reply: { Status: OK, lstLMSAPPRRequestList: [{ fk_EmpLeaveGlCode: '201', varLRNo: 'LR/2027/201', Fk_EmpGlCode: 2001, strLatestStatus: 'Pending', strEmpName: 'Anil Kumar' }] },
+      reads: [
+        {
+          fk_EmpLeaveGlCode: '201',
+          varLRNo: 'LR/2027/201',
+          strLeave: null,
+          varDaysApplied: null,
+          strRequestOn: null,
+          Fk_EmpGlCode: '2001',
+          strDaysCancel: null,
+          varbit: null,
+          strLatestStatus: 'Pending',
+          dtFromLeaveDate: null,
+          dtToLeaveDate: null,
+          LeaveDates: null,
+          strEmpCode: null,
+          strEmpName: 'Anil Kumar',
+        },
+      ],
+    },
+    {
+      name: 'a request\'s details, asked for the requester, read as its three parts',
+      req: LeavesApi.getLeaveApprDetails('2001', '201', 'DEMO'),
+      client: 'Api',
+      endpoint: APPR_DETAILS,
+      fields: [['fk_EmpGlCode', '2001'], ['fk_EmpLeaveGlCode', '201'], ['varClientName', 'DEMO']],
+      reply: {
+        Status: OK,
+        lstLMSAPPRRequestDetails1: [{ strEmpName: 'Anil Kumar', strEmergencyNo: '+91 98765 43210', intdaysApplied: 3 }],
+        lstLMSAPPRRequestDetails3: [{ dtDate: '2027-04-05', chrAction: 'A' }, { dtDate: '2027-04-06', chrAction: null }],
+      },
+      reads: {
+        d1: [
+          {
+            strEmpCode: null,
+            strEmpName: 'Anil Kumar',
+            strDesignation: null,
+            strHQ: null,
+            strEmergencyNo: '+91 98765 43210',
+            strLRno: null,
+            fk_LeaveGlCode: null,
+            intdaysApplied: '3',
+            strLeaveReason: null,
+          },
+        ],
+        d2: [],
+        d3: ['2027-04-05', '2027-04-06'].map((dtDate, i) => ({
+          dtLeaveDate: null,
+          dtDate,
+          varSMSReasonCode: null,
+          strLatestStatus: null,
+          varRejectReason: null,
+          strLatestUpdatedBy: null,
+          strLatestUpdatedOn: null,
+          chrAction: i === 0 ? 'A' : null,
+          fk_ELRDGlCode: null,
+          bitCancel: null,
+          strCanceled: null,
+          selectedRadioValue: i === 0 ? 'Approve' : 'Reject',
+        })),
+      },
+    },
+    {
+      name: 'one date\'s decision, its status read',
+      req: LeavesApi.getLeaveApprReject(1001, '201', 'LR/2027/201', '2027-04-06$RJ$N', '', 'DEMO'),
+      client: 'Api',
+      endpoint: APPR_DECIDE,
+      fields: [['fk_EmpGlCode_Login', '1001'], ['fk_EmpLeaveGlCode', '201'], ['varLRNo', 'LR/2027/201'], ['strLeaveDateSummary', '2027-04-06$RJ$N'], ['strRejectReason', ''], ['varClientName', 'DEMO']],
+      checkStatus: true,
+    },
+  ]);
 });

@@ -1,6 +1,5 @@
 import { JWPDrawerModel } from '@/core/models/host/records';
-import { LstMailInbox } from '@/core/models/message_box/records';
-import { readList } from '@/core/utils/replyReading';
+import type { LstMailInbox } from '@/core/models/message_box/records';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
 
@@ -44,6 +43,12 @@ export class InboxModel extends ServerModel {
     this.notifyListeners();
   }
 
+  /** A mailbox tapped in the open drawer; it is applied when the drawer closes. */
+  chooseDrawerMailbox(item: JWPDrawerModel): void {
+    this.drawerMailbox = item;
+    this.notifyListeners();
+  }
+
   openDrawer(mode: number): void {
     this.drawerMode = mode;
     this.drawerMailbox = this.selectedMailbox;
@@ -84,9 +89,7 @@ export class InboxModel extends ServerModel {
     const choice = `${mailbox}|${read}`;
     if (choice !== this.shownChoice) this.clearList();
     this.shownChoice = choice;
-    const rows = await this.post(MessageBoxApi.getMailInboxDetails(this.empGlCode, this.clientName, mailbox, read), {
-      read: (json) => ({ inbox: readList(json, 'lstMailInbox', LstMailInbox), sent: readList(json, 'lstMailSent', LstMailInbox) }),
-    });
+    const rows = await this.post(MessageBoxApi.getMailInboxDetails(this.empGlCode, this.clientName, mailbox, read));
     if (!rows.ok) return;
     const { inbox, sent } = rows.value;
     this.listOfInbox = [...inbox, ...sent];

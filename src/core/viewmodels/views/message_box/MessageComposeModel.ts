@@ -229,7 +229,7 @@ export class MessageComposeModel extends ServerModel {
           this.varAppVersion,
           this.varIMEInumber,
         );
-        const uploaded = await this.post(req, { kind: 'upload', write: true, checkStatus: true, timeoutMs: UPLOAD_TIMEOUT_MS });
+        const uploaded = await this.post(req, { kind: 'upload', write: true, timeoutMs: UPLOAD_TIMEOUT_MS });
         if (!uploaded.ok) return 'uploadFailed';
       }
       const files = this.jsonAttachedFileList();
@@ -238,7 +238,7 @@ export class MessageComposeModel extends ServerModel {
       debugPrint('JsonDataString   ' + data);
       const sent = await this.post(
         MessageBoxApi.sendMessageMB(this.dbPathToUpload, this.varUsername, this.empGlCode, this.clientName, this.varMailRootPath, data, files),
-        { write: true, checkStatus: true },
+        { write: true },
       );
       return sent.ok ? 'sent' : 'notSent';
     } finally {

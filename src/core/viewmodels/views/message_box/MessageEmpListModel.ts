@@ -1,5 +1,4 @@
-import { MBDesignationModel, MBDivisionModel, MBEmpModel, MBRegionModel } from '@/core/models/message_box/records';
-import { readList } from '@/core/utils/replyReading';
+import { type MBDesignationModel, type MBDivisionModel, MBEmpModel, type MBRegionModel } from '@/core/models/message_box/records';
 import { ListSearch } from '@/core/utils/searchFilter';
 import { type Failure, ServerModel } from '@/core/viewmodels/ServerModel';
 
@@ -40,10 +39,7 @@ export class MessageEmpListModel extends ServerModel {
 
   async getDivisonList(): Promise<void> {
     this.divisions = [];
-    const rows = await this.post(MessageBoxApi.getMB_GetDivisionRegionList(this.empGlCode, 'D', '', this.clientName), {
-      kind: 'D',
-      read: (json) => readList(json, 'lstMailInboxDivision', MBDivisionModel),
-    });
+    const rows = await this.post(MessageBoxApi.getDivisions(this.empGlCode, this.clientName), { kind: 'D' });
     if (rows.ok) this.divisions = rows.value;
     this.notifyListeners();
   }
@@ -51,10 +47,7 @@ export class MessageEmpListModel extends ServerModel {
   async getRegionList(): Promise<void> {
     this.regions = [];
     const all = codes(this.divisions, 'fk_DivisionGlCode', false);
-    const rows = await this.post(MessageBoxApi.getMB_GetDivisionRegionList(this.empGlCode, 'R', all, this.clientName), {
-      kind: 'R',
-      read: (json) => readList(json, 'lstMailInboxRegion', MBRegionModel),
-    });
+    const rows = await this.post(MessageBoxApi.getRegions(this.empGlCode, all, this.clientName), { kind: 'R' });
     if (rows.ok) this.regions = rows.value;
     this.notifyListeners();
   }
@@ -62,10 +55,7 @@ export class MessageEmpListModel extends ServerModel {
   async getDesignationList(): Promise<void> {
     this.designations = [];
     const all = codes(this.divisions, 'fk_DivisionGlCode', false);
-    const rows = await this.post(MessageBoxApi.getMB_GetDivisionRegionList(this.empGlCode, 'Desi', all, this.clientName), {
-      kind: 'Desi',
-      read: (json) => readList(json, 'lstMailInboxDesignation', MBDesignationModel),
-    });
+    const rows = await this.post(MessageBoxApi.getDesignations(this.empGlCode, all, this.clientName), { kind: 'Desi' });
     if (rows.ok) this.designations = rows.value;
     this.notifyListeners();
   }
@@ -79,7 +69,7 @@ export class MessageEmpListModel extends ServerModel {
       codes(this.designations, 'fk_DesiGlCode', true),
       this.clientName,
     );
-    const rows = await this.post(req, { read: (json) => readList(json, 'lstMailInboxEmployeeList', MBEmpModel) });
+    const rows = await this.post(req);
     if (rows.ok) this.employees = rows.value;
     this.notifyListeners();
   }

@@ -1,6 +1,5 @@
-import { LstMailAttachmentDetail, LstMailViewDetail } from '@/core/models/message_box/records';
+import type { LstMailAttachmentDetail, LstMailViewDetail } from '@/core/models/message_box/records';
 import { isWebAddress } from '@/core/utils/fileNames';
-import { readList } from '@/core/utils/replyReading';
 import { type Outcome, ServerModel } from '@/core/viewmodels/ServerModel';
 
 import { MessageBoxApi } from './messageBoxApi';
@@ -35,23 +34,16 @@ export class MsgDetailsModel extends ServerModel {
 
   /** "V" or "PU" load the message for viewing; "RE" or "RA" the server's reply view of it. */
   async getMailDetails(code: number, mailCode: string, chrType: 'V' | 'PU' | 'RE' | 'RA'): Promise<MailOutcome> {
-    const req = MessageBoxApi.getMailDetails(this.empGlCode, this.clientName, code, mailCode, chrType);
     if (chrType === 'RE' || chrType === 'RA') {
       this.listOfDetailsCompose = [];
-      const reply = await this.post(req, { kind: 'compose', read: (json) => readList(json, 'lstMailViewDetail', LstMailViewDetail) });
+      const reply = await this.post(MessageBoxApi.getReplyDetails(this.empGlCode, this.clientName, code, mailCode, chrType), { kind: 'compose' });
       if (reply.ok) this.listOfDetailsCompose = reply.value;
       this.notifyListeners();
       return mailOutcome(reply);
     }
-    const view = await this.post(req, {
-      kind: 'view',
-      read: (json) => ({
-        details: readList(json, 'lstMailViewDetail', LstMailViewDetail),
-        // Only attachments with a web address can be fetched; a local path is never shown.
-        files: readList(json, 'lstMailAttachmentDetail', LstMailAttachmentDetail).filter((f) => isWebAddress(f.varSourceFilePath)),
-      }),
-    });
-    if (view.ok) [this.listOfDetails, this.listOfFile] = [view.value.details, view.value.files];
+    const view = await this.post(MessageBoxApi.getMailDetails(this.empGlCode, this.clientName, code, mailCode, chrType), { kind: 'view' });
+    // Only attachments with a web address can be fetched; a local path is never shown.
+    if (view.ok) [this.listOfDetails, this.listOfFile] = [view.value.details, view.value.files.filter((f) => isWebAddress(f.varSourceFilePath))];
     this.notifyListeners();
     return mailOutcome(view);
   }

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 
-import { MBEmpModel } from '@/core/models/message_box/records';
+import { LstMailViewDetail, MBEmpModel } from '@/core/models/message_box/records';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import type { PickedFile } from '@/platform/files';
 import { type FakeOutcome, type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { writeCase, writeFaultTests } from '@/test/writeFaults';
 
 import { InboxModel } from './InboxModel';
 import { INBOX_LIST, MAIL_READ, MAIL_VIEW, MB_DIVISIONS, MB_EMPLOYEES, MB_SEND, MB_UPLOAD } from './messageBoxApi';
@@ -146,16 +147,14 @@ describe('compose', () => {
     expect(dialog).not.toHaveBeenCalled();
   });
 
-  it.each<[string, FakeOutcome, string]>([
-    ['refused', { refused: 'Mailbox full' }, 'Mailbox full'],
-    ['unanswered', { offline: true }, 'No connection'],
-    ['answered without a status', { raw: {} }, 'Unreadable'],
-  ])('a %s message keeps everything and says why once', async (_c, outcome, text) => {
-    server.on(MB_SEND, outcome);
+  it('a message not taken keeps its recipients, subject and attachments', async () => {
+    server.on(MB_UPLOAD, { body: {} }).on(MB_SEND, { refused: 'Mailbox full' });
     const m = compose();
     m.setEmpList(1, empListJson([emp(40)]));
+    m.set('subject', 'Visit plan');
+    m.addFile(file('a.pdf', 1), null);
     expect(await m.sendAll()).toBe('notSent');
-    expect([m.listTo.length, m.busy, m.sending, dialog.mock.calls]).toEqual([1, false, false, [['Tolva', text]]]);
+    expect([m.listTo.map((e) => e.fk_EmpGlCode), m.subject, m.attachments.length, m.sending]).toEqual([[40], 'Visit plan', 1, false]);
   });
 
   it('the whole send is one write: the back waits between the uploads too', async () => {
@@ -264,6 +263,18 @@ describe('recipient picker and review', () => {
 });
 
 describe('inbox', () => {
+  it('the drawer\'s mailbox is chosen while it is open and applied only when it closes', () => {
+    const m = login(new InboxModel());
+    m.addDrawerValue();
+    m.openDrawer(1);
+    m.chooseDrawerMailbox(m.mailboxItems[1]);
+    expect([m.drawerMailbox?.code, m.selectedMailbox?.code]).toEqual(['S', 'I']);
+    m.setTitleName(m.drawerMailbox!);
+    expect([m.selectedMailbox?.code, m.title]).toEqual(['S', 'sent']);
+    m.openDrawer(1);
+    expect(m.drawerMailbox?.code).toBe('S');
+  });
+
   const row = (code: number, read: string) => ({ intGlCode: code, varSubject: `S${code}`, chrStatus_Read: read, varEmpCode: null });
 
   it('lists inbox rows before sent rows; the badge counts the last reply that carried inbox rows', async () => {
@@ -307,6 +318,25 @@ describe('inbox', () => {
   });
 });
 
+writeFaultTests(
+  [
+    writeCase({
+      name: 'a message',
+      make: () => {
+        const m = compose();
+        m.setEmpList(1, empListJson([emp(40)]));
+        return m;
+      },
+      endpoint: MB_SEND,
+      write: (m) => m.sendAll(),
+      failedResult: 'notSent',
+    }),
+    writeCase({ name: 'the read acknowledgement', make: () => login(new MsgDetailsModel()), endpoint: MAIL_READ, write: (m) => m.readMessage(3) }),
+  ],
+  () => server,
+  () => dialog.mock.calls.map((c) => c[1]),
+);
+
 describe('message details', () => {
   it.each<[string, FakeOutcome, string, number]>([
     ['accepted', { body: {} }, 'accepted', 0],
@@ -328,7 +358,7 @@ describe('message details', () => {
     await m.getMailDetails(1, 'M1', 'V');
     expect(m.listOfFile.map((f) => f.varSourceFileName)).toEqual(['f0', 'f3']);
     await m.getMailDetails(1, 'M1', 'RA');
-    expect(m.listOfDetailsCompose[0]).toMatchObject({ varSubject: 'RA', varToMailList: '42' });
+    expect(m.listOfDetailsCompose).toEqual([{ ...LstMailViewDetail.fromJson({}), varSubject: 'RA', varToMailList: '42' }]);
     expect(m.listOfDetails[0].varSubject).toBe('V');
   });
 });

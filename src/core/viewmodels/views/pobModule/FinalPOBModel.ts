@@ -1,17 +1,15 @@
-import { LstCFPDrList } from '@/core/models/pobModule/records';
-import type { ReplyJson } from '@/core/services/ApiRequest';
-import { readList } from '@/core/utils/replyReading';
+import type { LstCFPDrList } from '@/core/models/pobModule/records';
 import { entryFrom } from '@/core/utils/serverFields';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 
-import { corvexinEndpoint, listKey, savePayload } from './finalPob';
+import { savePayload } from './finalPob';
 import { PobModuleApi } from './pobModuleApi';
 
 /**
  * The doctors of one category, BE and month with their final quantities. The rows are the store of
- * what is typed: each field writes its text into its row's `intFinalPOBQty`.
+ * what is typed: each field shows its row's `intFinalPOBQty` and writes its text into it.
  */
 export class FinalPOBModel extends ServerModel {
   isApprove = false;
@@ -31,14 +29,21 @@ export class FinalPOBModel extends ServerModel {
     this.notifyListeners();
   }
 
-  /** A field's text, kept in its row; the field shows its own state, so nothing else redraws. */
+  /** A field's text, kept in its row. */
   setFinalQty(index: number, text: string): void {
     const row = this.lstCFPDrList[index];
-    if (row) row.intFinalPOBQty = text;
+    if (!row) return;
+    row.intFinalPOBQty = text;
+    this.notifyListeners();
   }
 
   async getFinalPOBData(fkDCGlCode: string, beGlCode: string, month: string, reqFrom: string): Promise<void> {
-    await this.post(PobModuleApi.drWisePOB(this.isApprove, this.clientName, this.empGlCode, fkDCGlCode, beGlCode, month, reqFrom));
+    const rows = await this.post(PobModuleApi.drWisePOB(this.isApprove, this.clientName, this.empGlCode, fkDCGlCode, beGlCode, month, reqFrom));
+    if (rows.ok) {
+      this.lstCFPDrList.push(...rows.value);
+      this.loaded = true;
+    }
+    this.notifyListeners();
   }
 
   /** The payload of the rows as they stand. */
@@ -50,16 +55,7 @@ export class FinalPOBModel extends ServerModel {
   async submitFinalData(beGlCode: string, month: string, payload: string): Promise<void> {
     const req = PobModuleApi.insertUpdate(this.isApprove, this.clientName, this.empGlCode, beGlCode, month, payload, 'SAVE', entryFrom());
     debugPrint('----', req.fields);
-    await this.post(req, { write: true });
-  }
-
-  protected override onReply(endpoint: string, json: ReplyJson): void {
-    if (endpoint === corvexinEndpoint(this.isApprove, 'GetDrWisePOB')) {
-      this.lstCFPDrList.push(...readList(json, listKey(this.isApprove, 'drList'), LstCFPDrList));
-      this.loaded = true;
-    } else if (endpoint === corvexinEndpoint(this.isApprove, 'InsertUpdate')) {
-      this.successMsg = getString('submit_msg');
-    }
+    if ((await this.post(req, { write: true })).ok) this.successMsg = getString('submit_msg');
     this.notifyListeners();
   }
 }

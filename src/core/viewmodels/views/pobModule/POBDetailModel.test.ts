@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { writeCase, writeFaultTests } from '@/test/writeFaults';
 
 import { FinalPOBModel } from './FinalPOBModel';
 import { POBDetailModel } from './POBDetailModel';
@@ -193,6 +194,31 @@ describe('POBDetailModel replies', () => {
     expect(m.successMsg).toBe('');
     expect(dialog).toHaveBeenCalledWith('Tolva', 'Month already <b>approved</b> & locked');
   });
+});
+
+describe('the writes', () => {
+  let server: FakeServer;
+  beforeEach(() => {
+    server = fakeServer();
+  });
+  writeFaultTests(
+    [
+      writeCase({ name: 'a month\'s decision', make: () => detail(false), endpoint: 'CorvexinSub_InsertUpdate', write: (m) => m.submitFinalData('APPROVE') }),
+      writeCase({
+        name: 'a save of the final quantities',
+        make: () => {
+          const m = new FinalPOBModel();
+          m.setLogin(TEST_LOGIN);
+          m.setApprove(true);
+          return m;
+        },
+        endpoint: 'CorvexinAppr_InsertUpdate',
+        write: (m) => m.submitFinalData('31', '2027-03-01', m.payload()),
+      }),
+    ],
+    () => server,
+    () => dialog.mock.calls.map((c: unknown[]) => c[1]),
+  );
 });
 
 describe('FinalPOBModel', () => {

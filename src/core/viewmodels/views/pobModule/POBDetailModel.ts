@@ -1,14 +1,11 @@
-import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList } from '@/core/models/pobModule/records';
-import { Status } from '@/core/models/Status';
-import type { ReplyJson } from '@/core/services/ApiRequest';
+import type { BEList, LstCFPAPPRStatusSummary, LstCFPCatList } from '@/core/models/pobModule/records';
 import { now } from '@/core/utils/clock';
-import { readList } from '@/core/utils/replyReading';
 import { entryFrom } from '@/core/utils/serverFields';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 
-import { buttonLetters, corvexinEndpoint, type FinalPobFlag, listKey, mainFlag, monthToApi, previousMonth, SUCCESS_KEYS } from './finalPob';
+import { buttonLetters, type FinalPobFlag, mainFlag, monthToApi, previousMonth, SUCCESS_KEYS } from './finalPob';
 import { PobModuleApi } from './pobModuleApi';
 
 export const SCREEN_TITLE = 'Corvexin Monthly Final POB';
@@ -30,10 +27,6 @@ export class POBDetailModel extends ServerModel {
   isShowRejectText = false;
   rejectText = '';
   confirmText = '';
-
-  private endpoint(op: Parameters<typeof corvexinEndpoint>[1]): string {
-    return corvexinEndpoint(this.isApprove, op);
-  }
 
   setup(isApprove: boolean, monthDate: Date): void {
     this.screenTitle = SCREEN_TITLE;
@@ -85,7 +78,19 @@ export class POBDetailModel extends ServerModel {
     this.statusList = [];
     this.dropPending('summary');
     this.notifyListeners();
-    await this.post(PobModuleApi.beList(this.isApprove, this.clientName, this.empGlCode, this.monthApi), { kind: 'beList' });
+    const rows = await this.post(PobModuleApi.beList(this.isApprove, this.clientName, this.empGlCode, this.monthApi), { kind: 'beList' });
+    if (!rows.ok) return;
+    if (rows.value) this.listBE = rows.value;
+    const first = this.listBE[0];
+    if (first) {
+      // The first BE's summary is asked for at once; the spinner stays until it is in.
+      void this.setSelectedEmployee({ fk_EmpGlCode: first.fk_EmpGlCode, varEmpName: first.varEmpName });
+    } else {
+      this.beObject = null;
+      this.catList = [];
+      this.statusList = [];
+    }
+    this.notifyListeners();
   }
 
   async setSelectedEmployee(be: BEList): Promise<void> {
@@ -98,7 +103,20 @@ export class POBDetailModel extends ServerModel {
 
   /** Loads the selected BE's summary for a month ("yyyy-MM-dd"). */
   async getCatList(month: string): Promise<void> {
-    await this.post(PobModuleApi.catWiseSummary(this.isApprove, this.clientName, this.empGlCode, this.beObject?.fk_EmpGlCode ?? '0', month), { kind: 'summary' });
+    const reply = await this.post(PobModuleApi.catWiseSummary(this.isApprove, this.clientName, this.empGlCode, this.beObject?.fk_EmpGlCode ?? '0', month), { kind: 'summary' });
+    if (!reply.ok) return;
+    const { cats, summary, finalApproval } = reply.value;
+    if (this.isApprove) {
+      if (finalApproval) this.isShowRejectText = true;
+      debugPrint('isShowRejectText::' + this.isShowRejectText);
+    }
+    if (cats) this.catList = cats;
+    if (summary) {
+      this.statusList = summary;
+      debugPrint(String(summary.length));
+    }
+    this.setConfirmText();
+    this.notifyListeners();
   }
 
   setMonthYear(text: string, _date?: Date | null): void {
@@ -112,7 +130,10 @@ export class POBDetailModel extends ServerModel {
     this.submitFlag = flag;
     const req = PobModuleApi.insertUpdate(this.isApprove, this.clientName, this.empGlCode, this.beObject?.fk_EmpGlCode ?? '0', this.monthApi, '', flag, entryFrom());
     debugPrint('----', req.fields);
-    await this.post(req, { kind: 'decision', write: true });
+    const sent = await this.post(req, { kind: 'decision', write: true });
+    const key = SUCCESS_KEYS[flag];
+    if (sent.ok && key) this.successMsg = getString(key);
+    this.notifyListeners();
   }
 
   /** The flag the main button sends. */
@@ -124,44 +145,5 @@ export class POBDetailModel extends ServerModel {
     const letters = buttonLetters(this.isShowRejectText, this.desGlCode, this.rejectText);
     this.confirmText = letters.confirmText;
     this.rejectText = letters.rejectText;
-  }
-
-  protected override onReply(endpoint: string, json: ReplyJson): void {
-    if (endpoint === this.endpoint('GetBEList')) {
-      const key = listKey(this.isApprove, 'beList');
-      const rows = readList(json, key, BEList);
-      if (json[key] != null) this.listBE = rows;
-      const first = this.listBE[0];
-      if (first) {
-        // Sent while this reply is handled, so the spinner stays until the summary is in.
-        void this.setSelectedEmployee({ fk_EmpGlCode: first.fk_EmpGlCode, varEmpName: first.varEmpName });
-      } else {
-        this.beObject = null;
-        this.catList = [];
-        this.statusList = [];
-      }
-    } else if (endpoint === this.endpoint('GetCatWiseSummary')) {
-      const catKey = listKey(this.isApprove, 'catList');
-      const cats = readList(json, catKey, LstCFPCatList);
-      if (this.isApprove) {
-        // Everything is read before anything is applied: an unreadable part applies nothing.
-        const status = readList(json, 'Status', Status);
-        const summary = readList(json, 'lstCFPAPPRStatusSummary', LstCFPAPPRStatusSummary);
-        if (status[0]?.chrFinalApproval === 'Y') this.isShowRejectText = true;
-        debugPrint('isShowRejectText::' + this.isShowRejectText);
-        if (json[catKey] != null) this.catList = cats;
-        if (json.lstCFPAPPRStatusSummary != null) {
-          this.statusList = summary;
-          debugPrint(String(summary.length));
-        }
-      } else if (json[catKey] != null) {
-        this.catList = cats;
-      }
-      this.setConfirmText();
-    } else if (endpoint === this.endpoint('InsertUpdate')) {
-      const key = this.submitFlag ? SUCCESS_KEYS[this.submitFlag] : undefined;
-      if (key) this.successMsg = getString(key);
-    }
-    this.notifyListeners();
   }
 }

@@ -11,17 +11,6 @@ export function corvexinEndpoint(isApprove: boolean, op: CorvexinOperation): str
   return (isApprove ? 'CorvexinAppr_' : 'CorvexinSub_') + op;
 }
 
-/** The list key of a reply, by variant. */
-export const LIST_KEYS = {
-  beList: { rep: 'lstCFPBEList', appr: 'lstCFPAPPRBEList' },
-  catList: { rep: 'lstCFPCatList', appr: 'lstCFPAPPRCatList' },
-  drList: { rep: 'lstCFPDrList', appr: 'lstCFPAPPRDrList' },
-} as const;
-
-export function listKey(isApprove: boolean, which: keyof typeof LIST_KEYS): string {
-  return isApprove ? LIST_KEYS[which].appr : LIST_KEYS[which].rep;
-}
-
 export type FinalPobFlag = 'SAVE' | 'SUBMIT' | 'APPROVE' | 'REJECT';
 
 /** A month as the server takes it: its first day, "yyyy-MM-dd". */

@@ -1,38 +1,53 @@
-import { PobDrProductListModel } from '@/core/models/pob_status/records';
-import type { ReplyJson } from '@/core/services/ApiRequest';
-import { readList, UnreadableReply } from '@/core/utils/replyReading';
+import type { PobDrListModel, PobDrProductListModel } from '@/core/models/pob_status/records';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 
-import { quantityList } from './pobOrders';
+import { moveOn, quantityList } from './pobOrders';
 import { PobStatusApi } from './pobStatusApi';
-
-const LINES = 'lstCustPOBRequestProdList';
-
-/** A product-list reply without its list cannot be read; its "Status" is not consulted. */
-function readLines(json: ReplyJson): PobDrProductListModel[] {
-  if (json[LINES] == null) throw new UnreadableReply(LINES);
-  return readList(json, LINES, PobDrProductListModel);
-}
 
 /** One customer POB order's product lines, with the order and free quantity of each as typed. */
 export class PobProductModel extends ServerModel {
+  /** The list screen's own rows, the same list: the orders handled here are taken out of it. */
+  orders: PobDrListModel[] = [];
+  /** The place of the order shown; it never changes, the next order moves up into it. */
+  selectedPos = 0;
   doctorProductList: PobDrProductListModel[] = [];
   qtyController: string[] = [];
   freeqtyController: string[] = [];
   decFreeQuantity = false;
+
+  /** The page's orders, as the list screen handed them over, and the place of the one shown. */
+  openOrders(orders: PobDrListModel[], selectedPos: number): void {
+    this.orders = orders;
+    this.selectedPos = selectedPos;
+    this.notifyListeners();
+  }
+
+  /** The order shown. */
+  get order(): PobDrListModel | undefined {
+    return this.orders[this.selectedPos];
+  }
+
+  /** After a handled order: the next one takes its place ("next"), or after the last the page closes ("close"). */
+  moveOn(): 'next' | 'close' {
+    const next = moveOn(this.orders, this.selectedPos);
+    this.notifyListeners();
+    return next;
+  }
 
   setDecFreeQuantity(v: boolean): void {
     this.decFreeQuantity = v;
     this.notifyListeners();
   }
 
-  /** A typed quantity, kept in its editor; the field shows its own state. */
+  /** A typed quantity, kept in its editor, which its field shows. */
   setQty(index: number, text: string): void {
     this.qtyController[index] = text;
+    this.notifyListeners();
   }
 
   setFreeQty(index: number, text: string): void {
     this.freeqtyController[index] = text;
+    this.notifyListeners();
   }
 
   /** Empties the lines on show (before another order is loaded). */
@@ -49,7 +64,7 @@ export class PobProductModel extends ServerModel {
    */
   async getDrProductListing(orderCode: string, loginEmp: string, clientName: string, reqFrom: string, custType: string): Promise<void> {
     this.clearLines();
-    const lines = await this.post(PobStatusApi.productList(orderCode, loginEmp, clientName, reqFrom, custType), { kind: 'lines', read: readLines });
+    const lines = await this.post(PobStatusApi.productList(orderCode, loginEmp, clientName, reqFrom, custType), { kind: 'lines' });
     if (!lines.ok) return;
     this.doctorProductList = lines.value;
     this.qtyController = lines.value.map((l) => l.decOrderQty ?? '');
@@ -57,9 +72,8 @@ export class PobProductModel extends ServerModel {
     this.notifyListeners();
   }
 
-  // The page judges an action by the first "Status" row: a refusal shows its message.
   private async act(req: ReturnType<typeof PobStatusApi.sendApproveRequest>): Promise<boolean> {
-    return (await this.post(req, { kind: 'action', write: true, checkStatus: true })).ok;
+    return (await this.post(req, { kind: 'action', write: true })).ok;
   }
 
   /** Approves an order; true when the server took it. */

@@ -6,6 +6,7 @@ import { DialogUtils } from '@/core/utils/DialogUtils';
 import type { TextEditingValue } from '@/core/utils/NumberTextInputFormatter';
 import { LocaleUtils } from '@/localization/LocaleUtils';
 import { type FakeServer, fakeServer, TEST_LOGIN } from '@/test/fakeServer';
+import { writeCase, writeFaultTests } from '@/test/writeFaults';
 
 import { moveOn, ORDER_QTY, orderLines, POB_APPROVAL, POB_STATUS, quantityList } from './pobOrders';
 import { PobProductModel } from './PobProductModel';
@@ -264,18 +265,6 @@ describe('the order page\'s model', () => {
     expect([m.qtyController, said()]).toEqual([['10.00', ''], []]);
   });
 
-  it.each([
-    ['a valid first row', { body: { Status: [{ isValid: true }] } }, true, []],
-    ['a refusal', { refused: 'Already <i>approved</i>' }, false, ['Already <i>approved</i>']],
-    ['no status rows', { body: { Status: [] } }, false, ['Unreadable']],
-    ['no answer', { offline: true }, false, ['Offline']],
-  ] as const)('an action with %s', async (_why, answer, taken, dialogs) => {
-    server.on('CUSTPOBAPPApproveReject', answer as never);
-    const m = pageModel();
-    await expect(m.sendApproveRequest('9', '1001', 'DEMO')).resolves.toBe(taken);
-    expect([m.busy, m.writing, said()]).toEqual([false, false, dialogs]);
-  });
-
   it('an action out when the page closes still goes to the server, and nothing reports to the page', async () => {
     const answer = server.hold('CUSTPOBAPPApproveReject');
     const m = pageModel();
@@ -288,7 +277,37 @@ describe('the order page\'s model', () => {
   });
 });
 
+writeFaultTests(
+  [
+    writeCase({
+      name: 'an approve',
+      make: () => {
+        const m = new PobProductModel();
+        m.setLogin(TEST_LOGIN);
+        return m;
+      },
+      endpoint: 'CUSTPOBAPPApproveReject',
+      write: (m) => m.sendApproveRequest('9', '1001', 'DEMO'),
+      failedResult: false,
+    }),
+  ],
+  () => server,
+  said,
+);
+
 describe('moving on', () => {
+  it('the page\'s model takes a handled order out of the list screen\'s own rows; the next one takes its place', () => {
+    const list = listModel(POB_APPROVAL);
+    list.pobDrList.push(order(1), order(2), order(3));
+    const page = new PobProductModel();
+    page.openOrders(list.pobDrList, 1);
+    expect(page.order?.intGlCode).toBe(2);
+    expect(page.moveOn()).toBe('next');
+    expect([page.order?.intGlCode, list.pobDrList.map((o) => o.intGlCode)]).toEqual([3, [1, 3]]);
+    expect(page.moveOn()).toBe('close');
+    expect(list.pobDrList.map((o) => o.intGlCode)).toEqual([1, 3]);
+  });
+
   it.each([
     ['the first of three: the second takes its place', 0, 'next', [2, 3]],
     ['the middle of three: the last takes its place', 1, 'next', [1, 3]],

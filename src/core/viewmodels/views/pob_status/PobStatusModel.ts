@@ -1,8 +1,6 @@
 import type { EmployeeObject } from '@/core/models/host/records';
-import { PobDrListModel } from '@/core/models/pob_status/records';
-import type { ReplyJson } from '@/core/services/ApiRequest';
+import type { PobDrListModel } from '@/core/models/pob_status/records';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { readList } from '@/core/utils/replyReading';
 import { type Failure, failureText, ServerModel } from '@/core/viewmodels/ServerModel';
 
 import { POB_STATUS } from './pobOrders';
@@ -88,7 +86,13 @@ export class PobStatusModel extends ServerModel {
    * usable reply empties the rows, so an old answer never stands under a new filter.
    */
   async getDrListing(selectEmp: string, loginEmp: string, clientName: string, reqFrom: string, custType: string, status: string): Promise<void> {
-    await this.post(PobStatusApi.customerList(selectEmp, loginEmp, clientName, reqFrom, custType, status), { kind: 'list' });
+    const rows = await this.post(PobStatusApi.customerList(selectEmp, loginEmp, clientName, reqFrom, custType, status), { kind: 'list' });
+    if (rows.ok) this.replaceRows(rows.value);
+  }
+
+  /** Back from an order page, which takes the orders it handled out of these rows: they are drawn as they now stand. */
+  orderPageClosed(): void {
+    this.notifyListeners();
   }
 
   // In place: the order page holds this same list.
@@ -96,10 +100,6 @@ export class PobStatusModel extends ServerModel {
     this.pobDrList.length = 0;
     this.pobDrList.push(...rows);
     this.notifyListeners();
-  }
-
-  protected override onReply(endpoint: string, json: ReplyJson): void {
-    if (endpoint === CUST_LIST) this.replaceRows(readList(json, 'lstCustPOBRequestCustList', PobDrListModel));
   }
 
   /** No answer empties the list and says nothing; only a reply that cannot be read is told. */

@@ -1,9 +1,8 @@
-import { useState } from 'react';
-
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { LeaveApprovalModel } from '@/core/viewmodels/views/leaves/LeaveApprovalModel';
 import { getString } from '@/localization/LocaleUtils';
+import { isConnected } from '@/platform/moduleActions';
 import { IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { BusyOverlay } from '@/ui/components/Spinner';
@@ -29,7 +28,6 @@ export interface LeaveApprovalDetailsProps {
 export default function LeaveApprovalDetails({ empLeaveGlCode, varLrNo, strReqon, empGlcode, onDecided }: LeaveApprovalDetailsProps) {
   const model = useViewModel(() => new LeaveApprovalModel());
   const pop = usePop();
-  const [remark, setRemark] = useState('');
   const downloads = useAttachmentDownload(model);
   // offline, the no-connection dialog instead of a download that can only fail
   const download = (path: string | null, name: string | null) =>
@@ -45,14 +43,14 @@ export default function LeaveApprovalDetails({ empLeaveGlCode, varLrNo, strReqon
   const submit = () =>
     model.writeAction(async () => {
       AppUtils.hideKeyBoard();
-      if (!model.checkValidation(remark)) {
+      if (!model.checkValidation()) {
         await model.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('please_enter_remark_for_rejection')));
         return;
       }
       if (!(await model.connected())) return;
       if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('send_request'))))) return;
       if (model.leaveApprDetails3.length === 0) return;
-      const outcome = await model.sendDecisions(empLeaveGlCode, varLrNo, remark);
+      const outcome = await model.sendDecisions(empLeaveGlCode, varLrNo, isConnected);
       if (model.anyAccepted) onDecided?.();
       if (outcome.done) pop(true);
       else if (outcome.message) DialogUtils.displayDialog(DIALOG_TITLE, outcome.message);
@@ -120,7 +118,7 @@ export default function LeaveApprovalDetails({ empLeaveGlCode, varLrNo, strReqon
                     <label htmlFor="lms-remark">
                       <b>{getString('Remark')}</b>
                     </label>
-                    <textarea id="lms-remark" className="lms-remark" rows={10} maxLength={255} value={remark} onInput={(e) => setRemark(e.currentTarget.value)} />
+                    <textarea id="lms-remark" className="lms-remark" rows={10} maxLength={255} value={m.remark} onInput={(e) => m.setRemark(e.currentTarget.value)} />
                   </div>
                 )}
                 {downloads.view}

@@ -5,8 +5,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { entryFrom } from '@/core/utils/serverFields';
-import { leaveFormError, LeaveRequestModel, SELECT_LEAVE_TYPE } from '@/core/viewmodels/views/leaves/LeaveRequestModel';
+import { type LeaveFormArgs, LeaveRequestModel } from '@/core/viewmodels/views/leaves/LeaveRequestModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
@@ -27,38 +26,27 @@ import '../leaves.css';
 
 const LeaveBalanceSummary = lazyScreen(() => import('./LeaveBalanceSummary'));
 
-export interface ApplyForLeaveProps {
-  /** "0" a new request, "1" a pending one reopened. */
-  formMode: string;
-  empLeaveGlCode: string;
-  fromDate: string;
-  toDate: string;
-  leaveReason: string;
-  conNo: string;
-  smsReasonGlCode: string;
-}
+export type ApplyForLeaveProps = LeaveFormArgs;
 
 // A "<" or ">" typed is dropped from the field itself, not only from what is sent.
 const REASON = new AllowCharactersFormatter(/[^<>]/, 255);
 const DAYS_36500 = 36_500 * 24 * 60 * 60 * 1000;
 const UPLOAD_FAILED = 'Some file(s) are not uploaded. Please check your network connection and try again.';
 
-const toDisplay = (d: string) => AppUtils.convertDateTimeToFormat(d, 'yyyy-MM-dd', 'dd-MM-yyyy');
 const toApi = (d: string) => AppUtils.convertDateTimeToFormat(d, 'dd-MM-yyyy', 'yyyy-MM-dd');
 const shownName = (t: string | null | undefined) => (t == null || t === '' || t === 'null' ? '' : t);
 
 /** The leave request form: a new request in full, or a pending one whose attachments can grow. */
 export default function ApplyForLeave(props: ApplyForLeaveProps) {
   const editMode = props.formMode === '1';
-  const model = useViewModel(() => new LeaveRequestModel());
+  // The form's fields live in the model's request from here on; a reopened request shows its
+  // stored texts as they are (the input rules apply to typing only).
+  const model = useViewModel(() => {
+    const m = new LeaveRequestModel();
+    m.openForm(props);
+    return m;
+  });
   const pop = usePop();
-  const [leaveTypeText, setLeaveTypeText] = useState(SELECT_LEAVE_TYPE);
-  const [fromText, setFromText] = useState(() => (editMode ? toDisplay(props.fromDate) : AppUtils.getDateFormatString(now(), 'dd-MM-yyyy')));
-  const [toText, setToText] = useState(() => (editMode ? toDisplay(props.toDate) : AppUtils.getDateFormatString(now(), 'dd-MM-yyyy')));
-  // A reopened request shows its stored texts as they are; the input rules apply to typing only.
-  const [reason, setReason] = useState(editMode ? props.leaveReason : '');
-  const [emergency, setEmergency] = useState(editMode ? props.conNo : '');
-  const [leaveName, setLeaveName] = useState<string | null>(null);
   // Until the first load has ended (host answers included) the form takes no tap: a request sent
   // before it would go without the stored leave type's name or the file server's address.
   const [loading, setLoading] = useState(true);
@@ -66,7 +54,7 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
   const downloads = useAttachmentDownload(model);
 
   const addPicked = async (picked: PickedFile) => {
-    const result = await model.addAttachment(picked, editMode);
+    const result = await model.addAttachment(picked);
     if (result === 'tooLarge') DialogUtils.displayDialog(DIALOG_TITLE, getString('max_size'));
     else if (result === 'duplicate') void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('can_not_upload_duplicate'));
     else if (result === 'unreadable') DialogUtils.displayDialog(DIALOG_TITLE, getString('file_read_failed'));
@@ -87,13 +75,8 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
       const url = await m.host('getDataFromLabelMasterDisplayName', 'PhotoCaptureFilePath');
       if (url == null) return;
       m.setFileServerUrl(url);
-      if (await m.connected()) await m.getLeaveType(toApi(fromText));
-      if (editMode) {
-        let name: string | null = null;
-        for (const t of m.leaveType) if (t.nwGlCode === props.smsReasonGlCode) name = t.leave;
-        setLeaveName(name);
-      }
-      if (await m.connected()) await m.geteditLeaveReqList(m.selectedStatusCode, props.empLeaveGlCode || '0', editMode);
+      if (await m.connected()) await m.getLeaveType(toApi(m.fromText));
+      if (await m.connected()) await m.geteditLeaveReqList(m.selectedStatusCode, props.empLeaveGlCode || '0');
     } finally {
       setLoading(false);
     }
@@ -102,19 +85,11 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
   const pickDate = (which: 'from' | 'to') =>
     model.guard(async () => {
       if (editMode) return;
-      const start = AppUtils.convertStringToDateTime(fromText, 'dd-MM-yyyy') ?? now();
+      const start = AppUtils.convertStringToDateTime(model.fromText, 'dd-MM-yyyy') ?? now();
       const t = now().getTime();
       const picked = await model.whileAlive(showDatePickerDialog({ initialDate: start, firstDate: new Date(t - DAYS_36500), lastDate: new Date(t + DAYS_36500) }));
       if (!picked) return;
-      const text = AppUtils.getDateFormatString(picked, 'dd-MM-yyyy');
-      if (which === 'to') {
-        const from = AppUtils.convertStringToDateTime(fromText, 'dd-MM-yyyy');
-        if (from && picked < from) void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('toDate_lager_fromDate'));
-        else setToText(text);
-      } else {
-        setFromText(text);
-      }
-      model.setDayMonthYear(text);
+      if (!model.pickDate(which, picked)) void DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString('toDate_lager_fromDate'));
     }, 'date');
 
   const upload = () => {
@@ -147,26 +122,14 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
   const submit = () =>
     model.writeAction(async () => {
       AppUtils.hideKeyBoard();
-      if (!editMode) {
-        const error = leaveFormError({ leaveType: leaveTypeText, from: fromText, to: toText, reason });
-        if (error) {
-          await model.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(error)));
-          return;
-        }
+      const error = model.formError();
+      if (error) {
+        await model.whileAlive(DialogUtils.displayDialogOKCallBack(DIALOG_TITLE, getString(error)));
+        return;
       }
       if (!(await model.whileAlive(DialogUtils.displayDialogYesNoCallBack(DIALOG_TITLE, getString('send_request'))))) return;
       if (!(await model.connected())) return;
-      const leave = model.addNewLeave;
-      leave.fk_EmpLeaveGlCode = editMode ? props.empLeaveGlCode : '0';
-      leave.dtFromLeaveDate = editMode ? props.fromDate : AppUtils.convertDateTime(fromText, 'dd-MM-yyyy');
-      leave.dtToLeaveDate = editMode ? props.toDate : AppUtils.convertDateTime(toText, 'dd-MM-yyyy');
-      if (editMode) leave.fk_SMSReasonGlCode = props.smsReasonGlCode;
-      leave.varLeaveReason = editMode ? props.leaveReason : reason;
-      leave.varEmergencyNo = editMode ? props.conNo : emergency;
-      leave.varLatestStatus = 'Pending';
-      if (editMode) leave.varLeaveName = leaveName;
-      leave.chrEntryFrom = entryFrom();
-      const outcome = await model.sendRequest(editMode);
+      const outcome = await model.sendRequest();
       if (outcome === 'sent') pop(true);
       else if (outcome === 'uploadFailed') DialogUtils.displayDialog(DIALOG_TITLE, UPLOAD_FAILED);
     }, 'submit');
@@ -199,20 +162,13 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
                   <span>{getString('leave_type')}</span>
                   {editMode || m.leaveType.length === 0 ? (
                     <div className="lms-date" aria-label={getString('leave_type')}>
-                      {editMode ? shownName(leaveName) : shownName(leaveTypeText)}
+                      {shownName(m.leaveTypeText)}
                     </div>
                   ) : (
                     <CustomDropdownButton
                       items={m.leaveType.map((t, i) => ({ value: i, child: t.leave }))}
-                      hint={shownName(leaveTypeText)}
-                      onChanged={(i) => {
-                        const t = m.leaveType[i];
-                        setLeaveTypeText(t.leave);
-                        m.addNewLeave.varLeaveName = t.leave;
-                        m.addNewLeave.leaveApplied = t.applied;
-                        m.addNewLeave.fk_SMSReasonGlCode = t.nwGlCode;
-                        m.notifyListeners();
-                      }}
+                      hint={shownName(m.leaveTypeText)}
+                      onChanged={(i) => m.chooseLeaveType(i)}
                     />
                   )}
                 </div>
@@ -224,14 +180,14 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
                 <div className="lms-field">
                   <span id="lms-from">{getString('from_date')}</span>
                   <button type="button" className="lms-date" aria-labelledby="lms-from" disabled={editMode} onClick={() => void pickDate('from')}>
-                    <span data-testid="from-date">{fromText}</span>
+                    <span data-testid="from-date">{m.fromText}</span>
                     <CalendarIcon />
                   </button>
                 </div>
                 <div className="lms-field">
                   <span id="lms-to">{getString('to_date')}</span>
                   <button type="button" className="lms-date" aria-labelledby="lms-to" disabled={editMode} onClick={() => void pickDate('to')}>
-                    <span data-testid="to-date">{toText}</span>
+                    <span data-testid="to-date">{m.toText}</span>
                     <CalendarIcon />
                   </button>
                 </div>
@@ -242,8 +198,8 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
                     rows={editMode ? undefined : 5}
                     maxLength={255}
                     disabled={editMode}
-                    value={reason}
-                    onInput={(e) => setReason(REASON.filterInput(e.currentTarget, reason))}
+                    value={m.addNewLeave.varLeaveReason ?? ''}
+                    onInput={(e) => m.fillLeave({ varLeaveReason: REASON.filterInput(e.currentTarget, m.addNewLeave.varLeaveReason ?? '') })}
                     onKeyDown={(e) => {
                       if (e.key === 'Enter') {
                         e.preventDefault();
@@ -259,12 +215,12 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
                     ref={emergencyRef}
                     inputMode="numeric"
                     disabled={editMode}
-                    value={emergency}
+                    value={m.addNewLeave.varEmergencyNo ?? ''}
                     enterKeyHint="done"
                     onInput={(e) => {
                       const digits = e.currentTarget.value.replace(/\D/g, '').slice(0, 12);
                       e.currentTarget.value = digits;
-                      setEmergency(digits);
+                      m.fillLeave({ varEmergencyNo: digits });
                     }}
                     onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()}
                   />

@@ -1,6 +1,6 @@
 import type { LeaveRequestList } from '@/core/models/leaves/records';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
-import { LeaveRequestModel } from '@/core/viewmodels/views/leaves/LeaveRequestModel';
+import { LeaveRequestModel, NEW_LEAVE_FORM, reopenedLeaveForm } from '@/core/viewmodels/views/leaves/LeaveRequestModel';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
@@ -16,8 +16,6 @@ import type { ApplyForLeaveProps } from './ApplyForLeave';
 import '../leaves.css';
 
 const ApplyForLeave = lazyScreen(() => import('./ApplyForLeave'));
-
-const NEW_REQUEST: ApplyForLeaveProps = { formMode: '0', empLeaveGlCode: '', fromDate: '', toDate: '', leaveReason: '', conNo: '', smsReasonGlCode: '' };
 
 function StatusDrawer({ model, onApply }: { model: LeaveRequestModel; onApply: () => void }) {
   useModelVersion(model);
@@ -54,16 +52,7 @@ export default function LeaveRequest() {
       if (saved === true) await callApi(model);
     }, 'open');
 
-  const edit = (row: LeaveRequestList) =>
-    openForm({
-      formMode: '1',
-      empLeaveGlCode: row.fk_EmpLeaveGlCode ?? '',
-      fromDate: row.dtFromLeaveDate ?? '',
-      toDate: row.dtToLeaveDate ?? '',
-      leaveReason: row.varLeaveReason ?? '',
-      conNo: row.varEmergencyNo ?? '',
-      smsReasonGlCode: row.fk_SMSReasonGlCode ?? '',
-    });
+  const edit = (row: LeaveRequestList) => openForm(reopenedLeaveForm(row));
 
   // Whatever the server made of it, the reloaded list shows the outcome.
   const remove = (row: LeaveRequestList) =>
@@ -114,7 +103,7 @@ export default function LeaveRequest() {
           listBody
           actions={
             <>
-              <IconButton icon="add" label={getString('add_new_req')} onClick={() => void openForm(NEW_REQUEST)} />
+              <IconButton icon="add" label={getString('add_new_req')} onClick={() => void openForm(NEW_LEAVE_FORM)} />
               <FilterButton />
             </>
           }
