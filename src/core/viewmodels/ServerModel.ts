@@ -33,7 +33,7 @@ export function failureText(f: Failure): string {
   return getString(f.why === 'failed' ? 'no_net_conn_msg' : 'unreadable_reply');
 }
 
-export interface RequestOptions<T> {
+export interface RequestOptions {
   /**
    * Requests of one kind replace each other: only the reply to the latest is applied, an older
    * one is dropped unheard. Default: the endpoint.
@@ -47,13 +47,6 @@ export interface RequestOptions<T> {
   quiet?: boolean;
   /** Replaces the client's time-out (an upload that carries a file). */
   timeoutMs?: number;
-  /**
-   * @deprecated The reader belongs to the endpoint's builder (`ApiRequest.read`); this replaces it
-   * while a feature still names its reply keys in the model.
-   */
-  read?: (json: ReplyJson, text: string) => T;
-  /** @deprecated The builder says whether its reply's "Status" is read (`ApiRequest.checkStatus`). */
-  checkStatus?: boolean;
 }
 
 /**
@@ -127,9 +120,7 @@ export class ServerModel extends BaseModel {
    * (`onReply`) and the failure handler (`onRequestFailed`) have run by the time this resolves;
    * a stale request runs neither.
    */
-  // `T` is only inferred from the deprecated `read` option; without it the builder's reader types the outcome.
-  protected async post<R, T = never>(req: ApiRequest<R>, options: RequestOptions<T> = {}): Promise<Outcome<[T] extends [never] ? R : T>> {
-    type V = [T] extends [never] ? R : T;
+  protected async post<T>(req: ApiRequest<T>, options: RequestOptions = {}): Promise<Outcome<T>> {
     if (this.isDisposed) return { ok: false, why: 'stale' };
     if (!options.withoutLogin && !this.login) {
       debugPrint('not posted without login details:', req.endpoint);
@@ -151,7 +142,7 @@ export class ServerModel extends BaseModel {
         result = await this.client(req.client).postMethodCall(req.endpoint, req.fields, {
           signal,
           timeoutMs: options.timeoutMs,
-          checkStatus: options.checkStatus ?? req.checkStatus,
+          checkStatus: req.checkStatus,
         });
       } catch (e) {
         // A client that throws is a failure like any other, not a screen left busy.
@@ -161,8 +152,7 @@ export class ServerModel extends BaseModel {
       if (!current()) return { ok: false, why: 'stale' };
       if (result.kind === 'ok') {
         try {
-          const read = (options.read ?? req.read) as (json: ReplyJson, text: string) => V;
-          const value = read(result.json, result.text ?? JSON.stringify(result.json));
+          const value = req.read(result.json, result.text ?? JSON.stringify(result.json));
           this.onReply(req.endpoint, result.json);
           return { ok: true, json: result.json, value };
         } catch (e) {
