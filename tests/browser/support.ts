@@ -1,6 +1,8 @@
 import { expect, type Page, test } from '@playwright/test';
 import { fileURLToPath } from 'node:url';
 
+import { smallTouchAreas } from './phoneLayout';
+
 export const SERVER = `http://127.0.0.1:${process.env.SERVER_PORT || 8787}`;
 const hostCore = fileURLToPath(new URL('../../dev/host/hostCore.js', import.meta.url));
 
@@ -131,7 +133,8 @@ export async function expectNotBusy(page: Page): Promise<void> {
 }
 
 /**
- * Runs axe-core (WCAG 2 A and AA) on what the page shows and fails on any violation. The colours
+ * Runs axe-core (WCAG 2 A and AA) on what the page shows, measures every tap target on it (at least
+ * 24 × 24, `smallTouchAreas`), and fails on any violation. The colours
  * the product fixes (the app bar's, by default; pass more selectors) are exempt from the contrast
  * rule only: every other rule still runs on them. `alsoRules` switches on rules axe keeps off by
  * default (such as "label-content-name-mismatch": a button's name holds its visible text).
@@ -140,7 +143,7 @@ export async function expectAccessible(page: Page, fixedColours: string[] = ['.a
   expect(await accessibilityViolations(page, fixedColours, alsoRules), 'accessibility violations').toEqual([]);
 }
 
-/** What `expectAccessible` checks: one line per violated rule, "rule: help — elements". */
+/** What `expectAccessible` checks: one line per violated rule, "rule: help — elements", then one per small tap target. */
 export async function accessibilityViolations(page: Page, fixedColours: string[] = ['.app-bar'], alsoRules: string[] = []): Promise<string[]> {
   const { default: AxeBuilder } = await import('@axe-core/playwright');
   const tags = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
@@ -157,5 +160,6 @@ export async function accessibilityViolations(page: Page, fixedColours: string[]
     const inside = await builder().include(s).disableRules(['color-contrast']).analyze();
     violations.push(...inside.violations);
   }
-  return violations.map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  const found = violations.map((v) => `${v.id}: ${v.help} — ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  return [...found, ...(await smallTouchAreas(page)).map((t) => `touch area under 24 × 24: ${t}`)];
 }

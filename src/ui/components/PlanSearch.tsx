@@ -42,12 +42,14 @@ export function SearchToggle({ model, clearSearch }: { model: SearchableModel; c
   );
 }
 
-/** The search field, shown while the model asks for it. */
+/** The search field, shown while the model asks for it; a tap anywhere in its box but the icon focuses it. */
 export function SearchField({ model, field, clearSearch, hintKey }: { model: SearchableModel; field: RefObject<HTMLInputElement | null>; clearSearch: () => void; hintKey: string }) {
   if (!model.isShowSearchView) return null;
   return (
     <div className="cp-search">
-      <input ref={field} type="text" aria-label={getString(hintKey)} placeholder={getString(hintKey)} onInput={(e) => model.filterData((e.target as HTMLInputElement).value)} />
+      <label className="cp-search-label">
+        <input ref={field} type="text" aria-label={getString(hintKey)} placeholder={getString(hintKey)} onInput={(e) => model.filterData((e.target as HTMLInputElement).value)} />
+      </label>
       <button type="button" className={`icon-button ${model.searchText ? 'is-red' : 'is-grey'}`} aria-label="clear the search" onClick={clearSearch}>
         <Icon name="delete" size={28} />
       </button>

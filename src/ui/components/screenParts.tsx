@@ -42,3 +42,15 @@ export const tickTap = (editable: boolean) => (e: { stopPropagation(): void; pre
   e.stopPropagation();
   if (!editable) e.preventDefault();
 };
+
+/**
+ * The room round a row's tick: a tap within 4 px of its box is a tap on the box (so the tick
+ * answers on 28 × 28), and, like a tap on the box, it does not reach the row.
+ */
+export function RowTick({ children }: { children: ReactNode }) {
+  return (
+    <label className="row-tick" onClick={(e) => e.stopPropagation()}>
+      {children}
+    </label>
+  );
+}

@@ -34,21 +34,23 @@ export interface SearchFieldProps {
   disabled?: boolean;
 }
 
-/** The rounded one-line search box of the lists, with its delete icon. */
+/** The rounded one-line search box of the lists, with its delete icon; a tap anywhere in the box but the icon focuses the field. */
 export function SearchField({ value, onChange, onClear, disabled }: SearchFieldProps) {
   const hint = getString('enter_search_keyword');
   return (
     <div className="dm-search-box">
-      <input
-        className="dm-search-input"
-        type="search"
-        value={value}
-        placeholder={hint}
-        aria-label={hint}
-        disabled={disabled}
-        autoComplete="off"
-        onInput={(e) => onChange(e.currentTarget.value)}
-      />
+      <label className="dm-search-label">
+        <input
+          className="dm-search-input"
+          type="search"
+          value={value}
+          placeholder={hint}
+          aria-label={hint}
+          disabled={disabled}
+          autoComplete="off"
+          onInput={(e) => onChange(e.currentTarget.value)}
+        />
+      </label>
       <IconButton icon="delete" label="clear" className={`dm-search-clear ${value !== '' ? 'has-text' : ''}`} size={22} onClick={onClear} disabled={disabled} />
     </div>
   );

@@ -6,10 +6,14 @@ import './ReportParts.css';
 
 // Parts the report screens share: the purple month bar and radio lists.
 
-/** The purple bar under the app bar: the calendar icon and the month or date, a tap picks another; `children` on the right. */
-export function ReportMonthBar({ label, onPick, children, height = 40 }: { label: string; onPick: () => void; children?: ReactNode; height?: number }) {
+/**
+ * The purple bar under the app bar: the calendar icon and the month or date, a tap picks another;
+ * `children` on the right, wrapping to more lines where they do not fit. `grows`: the bar is at
+ * least `height` high and takes the lines its right side needs.
+ */
+export function ReportMonthBar({ label, onPick, children, height = 40, grows = false }: { label: string; onPick: () => void; children?: ReactNode; height?: number; grows?: boolean }) {
   return (
-    <div className="report-month-bar" style={{ height }}>
+    <div className="report-month-bar" style={grows ? { minHeight: height } : { height }}>
       <button type="button" className="report-month-pick" onClick={onPick} data-testid="month-bar">
         <Icon name="calendar" />
         <span>{label}</span>

@@ -11,7 +11,7 @@ import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
-import { tickTap } from '@/ui/components/screenParts';
+import { RowTick, tickTap } from '@/ui/components/screenParts';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
@@ -205,7 +205,9 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
                     <div className="cp-rows" key={m.listGeneration}>
                       {m.bitList.map((row, i) => (
                         <div key={i} className="cp-row" data-testid="class-row" onClick={() => isEditable && m.setBitwiseSelect(i, !row.isSelected)}>
-                          <input type="checkbox" checked={row.isSelected} aria-label={row.categoryName ?? ''} onClick={tick} onChange={(e) => isEditable && m.setBitwiseSelect(i, e.target.checked)} />
+                          <RowTick>
+                            <input type="checkbox" checked={row.isSelected} aria-label={row.categoryName ?? ''} onClick={tick} onChange={(e) => isEditable && m.setBitwiseSelect(i, e.target.checked)} />
+                          </RowTick>
                           <span className="cp-row-main">
                             <span className="cp-row-name">{row.categoryName}</span>
                             {row.drCount ? (
@@ -227,7 +229,9 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
                     <div className="cp-rows" key={m.listGeneration}>
                       {m.nwList.map((row, i) => (
                         <div key={i} className="cp-row is-light" data-testid="nw-row" onClick={() => isEditable && m.setNwSelection(i, !row.isSelected)}>
-                          <input type="checkbox" checked={row.isSelected} aria-label={row.varSMSReasonCode ?? ''} onClick={tick} onChange={(e) => isEditable && m.setNwSelection(i, e.target.checked)} />
+                          <RowTick>
+                            <input type="checkbox" checked={row.isSelected} aria-label={row.varSMSReasonCode ?? ''} onClick={tick} onChange={(e) => isEditable && m.setNwSelection(i, e.target.checked)} />
+                          </RowTick>
                           <span className="cp-row-main cp-row-name is-dark">{row.varSMSReasonCode}</span>
                           {chip(row.planDate)}
                         </div>
@@ -242,7 +246,9 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
                     <div className="cp-rows" key={m.listGeneration}>
                       {m.leaveList.map((row, i) => (
                         <div key={i} className="cp-row is-light" data-testid="leave-row" onClick={() => isEditable && m.setLeaveType(row)}>
-                          <input type="radio" name="leave-kind" checked={m.selectedLeavetype === row} aria-label={row.varSMSReasonCode ?? ''} onClick={tick} onChange={() => isEditable && m.setLeaveType(row)} />
+                          <RowTick>
+                            <input type="radio" name="leave-kind" checked={m.selectedLeavetype === row} aria-label={row.varSMSReasonCode ?? ''} onClick={tick} onChange={() => isEditable && m.setLeaveType(row)} />
+                          </RowTick>
                           <span className="cp-row-main cp-row-name is-dark">{row.varSMSReasonCode}</span>
                           {chip(row.planDate)}
                         </div>

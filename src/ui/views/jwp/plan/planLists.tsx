@@ -3,7 +3,7 @@ import { memo, type ReactNode } from 'react';
 import type { LstTPJWPLVList, LstTPJWPNWList } from '@/core/models/jwp/planRecords';
 import type { LstTPJWPEmpWiseList } from '@/core/models/jwp/planRowRecords';
 import { type JWPRequestModel, PlanType, rowKey } from '@/core/viewmodels/views/jwp/JWPRequestModel';
-import { NoDataLine, tickTap } from '@/ui/components/screenParts';
+import { NoDataLine, RowTick, tickTap } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { useModelItem } from '@/ui/views/BaseWidget';
 
@@ -63,7 +63,9 @@ const MrRow = memo(function MrRow({ model, row, index: i, isEdit, onPlanDays }: 
   const selected = row.isSelected;
   return (
     <Row testId="plan-row" onTap={() => isEdit && model.setMrSelection(i, !selected)}>
-      <input type="checkbox" checked={selected} onClick={tickTap(isEdit)} onChange={(e) => isEdit && model.setMrSelection(i, e.target.checked)} aria-label={row.name ?? ''} />
+      <RowTick>
+        <input type="checkbox" checked={selected} onClick={tickTap(isEdit)} onChange={(e) => isEdit && model.setMrSelection(i, e.target.checked)} aria-label={row.name ?? ''} />
+      </RowTick>
       <span className="jwp-plan-row-name half">{`${row.name ?? ''} (${row.drCount ?? ''}) `}</span>
       <span className="jwp-plan-row-days half">
         <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
@@ -93,7 +95,9 @@ function VacancyTile({ row, index, model, isEdit, onPlanDays }: PlanListProps & 
       {open &&
         row.lstEmpWiseCityList.map((city, c) => (
           <div key={c} className="jwp-plan-city" onClick={() => isEdit && model.setSelectEmpCity(index, c, !city.isSelected)} data-testid="city-row">
-            <input type="checkbox" checked={city.isSelected} onClick={tickTap(isEdit)} onChange={(e) => isEdit && model.setSelectEmpCity(index, c, e.target.checked)} aria-label={city.varCityName ?? ''} />
+            <RowTick>
+              <input type="checkbox" checked={city.isSelected} onClick={tickTap(isEdit)} onChange={(e) => isEdit && model.setSelectEmpCity(index, c, e.target.checked)} aria-label={city.varCityName ?? ''} />
+            </RowTick>
             <span className="jwp-plan-row-name bold">{`${city.varCityName ?? ''} (${city.intDrCount ?? ''}) `}</span>
             <PlanDays text={city.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
           </div>
@@ -114,7 +118,9 @@ const NwRow = memo(function NwRow({ model, row, index: i, isEdit, onPlanDays }: 
   const selected = row.isSelected;
   return (
     <Row testId="plan-row" onTap={() => isEdit && model.setNwSelection(i, !selected)}>
-      <input type="checkbox" checked={selected} onClick={tickTap(isEdit)} onChange={(e) => isEdit && model.setNwSelection(i, e.target.checked)} aria-label={row.varSMSReasonCode ?? ''} />
+      <RowTick>
+        <input type="checkbox" checked={selected} onClick={tickTap(isEdit)} onChange={(e) => isEdit && model.setNwSelection(i, e.target.checked)} aria-label={row.varSMSReasonCode ?? ''} />
+      </RowTick>
       <span className="jwp-plan-row-name wide">{row.varSMSReasonCode}</span>
       <span className="jwp-plan-row-days narrow">
         <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />
@@ -132,7 +138,9 @@ export function NwView({ model, isEdit, onPlanDays }: PlanListProps) {
 const LeaveRow = memo(function LeaveRow({ model, row, selected, isEdit, onPlanDays }: RowProps<LstTPJWPLVList> & { selected: boolean }) {
   return (
     <Row testId="plan-row" onTap={() => isEdit && model.setLeaveType(row)}>
-      <input type="radio" name="leave-kind" checked={selected} onClick={tickTap(isEdit)} onChange={() => isEdit && model.setLeaveType(row)} aria-label={row.varSMSReasonCode ?? ''} />
+      <RowTick>
+        <input type="radio" name="leave-kind" checked={selected} onClick={tickTap(isEdit)} onChange={() => isEdit && model.setLeaveType(row)} aria-label={row.varSMSReasonCode ?? ''} />
+      </RowTick>
       <span className="jwp-plan-row-name wide">{row.varSMSReasonCode}</span>
       <span className="jwp-plan-row-days narrow">
         <PlanDays text={row.planDate} isEdit={isEdit} onPlanDays={onPlanDays} />

@@ -134,7 +134,7 @@ export default function EmpCoverageListScreen() {
           <>
             <Scaffold title="Coverage & Missed" actions={<FilterButton label={getString('filter')} size={25} toggles />} endDrawer={<EmpCoverageListDrawer model={m} />} onEndDrawerClosed={reload} endDrawerBelowAppBar listBody>
               <ListFrame className="report-frame cov-body">
-                <ReportMonthBar label={m.monthLabel} onPick={() => void openCalendarMonth()}>
+                <ReportMonthBar label={m.monthLabel} onPick={() => void openCalendarMonth()} grows>
                   <span data-testid="cov-summary">{summary}</span>
                 </ReportMonthBar>
                 <div className="cov-row cov-head" aria-hidden="true">
