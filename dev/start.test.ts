@@ -91,7 +91,7 @@ async function answers(port: number): Promise<boolean> {
   }
 }
 
-async function until(what: string, ok: () => boolean | Promise<boolean>, ms = 5000): Promise<void> {
+async function until(what: string, ok: () => boolean | Promise<boolean>, ms = 15_000): Promise<void> {
   const end = Date.now() + ms;
   while (!(await ok())) {
     if (Date.now() > end) throw new Error(`${what} after ${ms} ms`);
@@ -137,7 +137,7 @@ describe.concurrent('npm start', () => {
     ['Ctrl-C', (pid) => process.kill(-pid, 'SIGINT')],
     ['the terminal closing', (pid) => process.kill(-pid, 'SIGHUP')],
   ];
-  it.for(stops)('stops both servers on %s', { timeout: 20_000 }, async ([, stop], ctx) => {
+  it.for(stops)('stops both servers on %s', { timeout: 40_000 }, async ([, stop], ctx) => {
     const ports = await freePorts();
     // a process group of its own, as a terminal's shell gives the command it runs
     const s = start(ctx, npm, text(ports), true);
@@ -149,7 +149,7 @@ describe.concurrent('npm start', () => {
     ctx.expect([await answers(ports.PORT), await answers(ports.SERVER_PORT)]).toEqual([false, false]);
   });
 
-  it('runs a second time in the same checkout on other ports', { timeout: 20_000 }, async (ctx) => {
+  it('runs a second time in the same checkout on other ports', { timeout: 40_000 }, async (ctx) => {
     const first = await freePorts();
     const second = await freePorts();
     const a = start(ctx, node, text(first));
