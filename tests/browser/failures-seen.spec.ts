@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, expectNotBusy, loginFor, openModule, requests, serverReset, testClient, top } from './support';
+import { baseAnswers, expectNotBusy, loginFor, openModule, requests, SERVER, serverReset, testClient, top } from './support';
 
 // What a user sees while something is slow or fails: never a screen that looks idle or blank.
 
@@ -34,3 +34,48 @@ test('a save shows its busy sign from the tap while the host takes its time over
   ]);
   await expectNotBusy(page);
 });
+
+async function openLeaveForm(page: Page, client: string) {
+  await page.clock.setFixedTime(new Date('2027-03-15T10:00:00'));
+  await serverReset(client);
+  const answers = baseAnswers({
+    getLoginDetails: loginFor(client),
+    getModuleConfig: { $byArg: { LMSREQ: 'true', LMSAPP: 'true' }, $default: 'false' },
+    getDataFromLabelMasterDisplayName: { $byArg: { PhotoCaptureFilePath: SERVER }, $default: '' },
+  });
+  await openModule(page, { answers }, 'route=LMSScreen&platform=android');
+  await page.getByRole('button', { name: 'Leave Request' }).click();
+  await top(page).getByRole('button', { name: 'New Leave Request' }).click();
+  await expect(top(page).getByTestId('from-date')).toHaveText('15-03-2027');
+  await expectNotBusy(page);
+}
+
+// The backs that leave the form (it does not listen for the host's), pressed as a user does: a
+// tap where the arrow is, whatever is over it then.
+const arrow = (page: Page) => top(page).locator('.app-bar').getByRole('button', { name: 'back' });
+const LEAVING: [string, (page: Page, arrowAt: { x: number; y: number }) => Promise<unknown>][] = [
+  ["the app bar's arrow", (page, at) => page.touchscreen.tap(at.x, at.y)],
+  ['the history back', (page) => page.goBack()],
+];
+async function arrowCentre(page: Page) {
+  const box = (await arrow(page).boundingBox())!;
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+for (const [back, press] of LEAVING) {
+  test(`${back} right after a leave type is chosen leaves the leave form`, async ({ page }) => {
+    await openLeaveForm(page, testClient('SEENLEAVE'));
+    const at = await arrowCentre(page);
+    await top(page).getByRole('button', { name: 'Select Leave type' }).click();
+    await page.locator('.overlay-layer').getByText('Sick Leave', { exact: true }).click();
+    await press(page, at);
+    await expect(top(page).getByRole('button', { name: 'New Leave Request' })).toBeVisible();
+    await expect(page.locator('.overlay-layer')).toHaveCount(0);
+  });
+
+  test(`${back} on the leave form without a choice leaves it`, async ({ page }) => {
+    await openLeaveForm(page, testClient('SEENLEAVE0'));
+    await press(page, await arrowCentre(page));
+    await expect(top(page).getByRole('button', { name: 'New Leave Request' })).toBeVisible();
+  });
+}
