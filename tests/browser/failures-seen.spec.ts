@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, expectNotBusy, loginFor, openModule, requests, SERVER, serverReset, testClient, top } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, requests, SERVER, serverReset, testClient, top } from './support';
 
 // What a user sees while something is slow or fails: never a screen that looks idle or blank.
 
@@ -79,3 +79,45 @@ for (const [back, press] of LEAVING) {
     await expect(top(page).getByRole('button', { name: 'New Leave Request' })).toBeVisible();
   });
 }
+
+// A 1 x 1 transparent PNG: a tile server that answers, without leaving the machine.
+const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+test.describe('the nearby map', () => {
+  test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
+
+  for (const [what, language, tiles, line] of [
+    ['without its tiles says so in one line', '1', 'fail', "The map's tiles could not be loaded."],
+    ['without its tiles says so in French', '2', 'fail', "Les tuiles de la carte n'ont pas pu être chargées."],
+    ['with its tiles says nothing of them', '1', 'load', ''],
+  ] as const) {
+    test(what, async ({ page }) => {
+      // every address off this machine is a tile server
+      await page.context().route(
+        (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+        (route) => (tiles === 'fail' ? route.abort('internetdisconnected') : route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE })),
+      );
+      const client = testClient('SEENMAP');
+      await openModule(page, {
+        answers: baseAnswers({
+          getLoginDetails: loginFor(client),
+          getCurrentScreen: 'NearByDr',
+          getLanguageGlCode: language,
+          getDynamicNameDr: 'Doctor,Chemist,Stockist',
+          getIMEINumber: '356938035643809',
+          getServerData: 'QA',
+          isLocationServiceEnabled: 'true',
+        }),
+      });
+      await expect(page.locator('.leaflet-marker-icon')).toHaveCount(30 + 1);
+      if (tiles === 'load') await expect(page.locator('.leaflet-tile-loaded').first()).toBeAttached();
+      await expect(page.getByRole('status')).toHaveText(line);
+      if (line) {
+        const box = (await page.getByRole('status').boundingBox())!;
+        expect([box.height < 40, box.x >= 0, box.x + box.width <= 390]).toEqual([true, true, true]);
+        await expectAccessible(page);
+        await page.screenshot({ path: test.info().outputPath('nearby-without-tiles.png') });
+      }
+    });
+  }
+});
