@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, expectAccessible, expectNotBusy, loginFor, openModule, requests, SERVER, serverReset, testClient, top } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, openModule, requests, SERVER, serverReset, testClient, top } from './support';
 
 // What a user sees while something is slow or fails: never a screen that looks idle or blank.
 
@@ -120,4 +120,58 @@ test.describe('the nearby map', () => {
       }
     });
   }
+});
+
+test('doctor information says in one line that the app is slow while a host call is past its time limit, and asks in its order', async ({ page }) => {
+  await page.clock.install();
+  const client = testClient('SEENINFO');
+  await serverReset(client);
+  // two switches the host never answers: each call fails after its limit of 30 s
+  const labels = { chrAdditionalCategoryVisible: 'Y', DVPOB: 'Y', DVPP: { $never: true }, DVGT: { $never: true }, DVSP: 'Y', chrDrProdPotentialVisible: 'Y', CVCSAQ: 'Y', GIFT: 'Gift' };
+  await openModule(page, {
+    answers: baseAnswers({
+      getLoginDetails: loginFor(client),
+      getCurrentScreen: 'DrInfoScreen',
+      getDynamicNameDr: 'Dr,Doctor,Doctors',
+      getDynamicNameCh: 'Chemist,Chemists',
+      getSelectedDrIdForInfo: '501',
+      getDataFromLabelMasterDisplayName: { $byArg: labels, $default: '' },
+    }),
+  });
+  const waiting = page.getByRole('status');
+  await expect.poll(async () => (await hostCalls(page, 'getDataFromLabelMasterDisplayName')).map((c) => c.args)).toEqual(['chrAdditionalCategoryVisible', 'DVPOB', 'DVPP']);
+  await expect(waiting).toHaveText('');
+  // just short of its limit the call is still waited for quietly
+  await page.clock.runFor(29_000);
+  await expect(waiting).toHaveText('');
+  await page.clock.runFor(1_000);
+  // past the limit of the first, while the second is waited for
+  await expect.poll(async () => (await hostCalls(page, 'getDataFromLabelMasterDisplayName')).map((c) => c.args)).toEqual(['chrAdditionalCategoryVisible', 'DVPOB', 'DVPP', 'DVGT']);
+  await expect(waiting).toHaveText('The app is slow to answer; please wait.');
+  const box = (await waiting.boundingBox())!;
+  expect([box.height < 40, box.x >= 0, box.x + box.width <= 390]).toEqual([true, true, true]);
+  await expectAccessible(page);
+  await page.screenshot({ path: test.info().outputPath('doctor-info-waiting.png') });
+  await page.clock.runFor(30_000);
+  // the rest of the first load in its order, then the doctor's page without the line
+  await expect(page.getByText('Additional: KOL')).toBeVisible();
+  await expect(waiting).toHaveText('');
+  expect((await hostCalls(page)).map((c) => (c.method === 'getDataFromLabelMasterDisplayName' ? c.args : c.method))).toEqual([
+    'getCurrentScreen',
+    'getAPIUrl',
+    'getLanguageGlCode',
+    'getLoginDetails',
+    'chrAdditionalCategoryVisible',
+    'DVPOB',
+    'DVPP',
+    'DVGT',
+    'DVSP',
+    'chrDrProdPotentialVisible',
+    'getDynamicNameDr',
+    'getDynamicNameCh',
+    'GIFT',
+    'getSelectedDrIdForInfo',
+    'CVCSAQ',
+  ]);
+  expect((await requests(client, 'OV_GetDrVisitInfo')).length).toBe(1);
 });
