@@ -36,8 +36,14 @@ interface Started {
 
 function start(ctx: TestContext, command: string[], ports: { PORT: string; SERVER_PORT: string }, detached = false): Started {
   const child = spawn(command[0], command.slice(1), { cwd: root, env: { ...process.env, ...ports, BROWSER: 'none' }, detached });
-  ctx.onTestFinished(() => {
-    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+  const exited = new Promise<number | null>((r) => child.once('exit', (code) => r(code)));
+  ctx.onTestFinished(async () => {
+    if (child.exitCode === null && child.signalCode === null) {
+      // npm's whole group, so that what it started goes too
+      if (detached) process.kill(-child.pid!, 'SIGKILL');
+      else child.kill('SIGKILL');
+      await exited;
+    }
     // the dev server's cache of that port
     if (/^\d+$/.test(ports.PORT)) rmSync(`${root}node_modules/.vite/start-${ports.PORT}`, { recursive: true, force: true });
   });
@@ -49,7 +55,6 @@ function start(ctx: TestContext, command: string[], ports: { PORT: string; SERVE
   };
   child.stdout!.on('data', (d) => ((out += d), check()));
   child.stderr!.on('data', (d) => (err += d));
-  const exited = new Promise<number | null>((r) => child.once('exit', (code) => r(code)));
   const shows = (text: string) =>
     new Promise<void>((resolve, reject) => {
       waiting.push({ text, done: resolve });
