@@ -1,8 +1,15 @@
-import { expect, type Page, test } from '@playwright/test';
+import { expect, type Locator, type Page, test } from '@playwright/test';
 
 import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, openModule, requests, SERVER, serverReset, testClient, top } from './support';
 
 // What a user sees while something is slow or fails: never a screen that looks idle or blank.
+
+/** One line's height, inside the screen's width (once the page has slid in). */
+async function oneLineOnScreen(line: Locator): Promise<boolean> {
+  const box = await line.boundingBox();
+  const width = line.page().viewportSize()!.width;
+  return box !== null && box.height < 40 && box.x >= 0 && box.x + box.width <= width;
+}
 
 /** From now on the host answers a method that much later. */
 const hostAnswersLate = (page: Page, method: string, ms: number) =>
@@ -57,7 +64,9 @@ const LEAVING: [string, (page: Page, arrowAt: { x: number; y: number }) => Promi
   ["the app bar's arrow", (page, at) => page.touchscreen.tap(at.x, at.y)],
   ['the history back', (page) => page.goBack()],
 ];
+/** Where the arrow stands once the form has slid in. */
 async function arrowCentre(page: Page) {
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const box = (await arrow(page).boundingBox())!;
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }
@@ -113,8 +122,7 @@ test.describe('the nearby map', () => {
       if (tiles === 'load') await expect(page.locator('.leaflet-tile-loaded').first()).toBeAttached();
       await expect(page.getByRole('status')).toHaveText(line);
       if (line) {
-        const box = (await page.getByRole('status').boundingBox())!;
-        expect([box.height < 40, box.x >= 0, box.x + box.width <= 390]).toEqual([true, true, true]);
+        await expect.poll(() => oneLineOnScreen(page.getByRole('status'))).toBe(true);
         await expectAccessible(page);
         await page.screenshot({ path: test.info().outputPath('nearby-without-tiles.png') });
       }
@@ -148,8 +156,7 @@ test('doctor information says in one line that the app is slow while a host call
   // past the limit of the first, while the second is waited for
   await expect.poll(async () => (await hostCalls(page, 'getDataFromLabelMasterDisplayName')).map((c) => c.args)).toEqual(['chrAdditionalCategoryVisible', 'DVPOB', 'DVPP', 'DVGT']);
   await expect(waiting).toHaveText('The app is slow to answer; please wait.');
-  const box = (await waiting.boundingBox())!;
-  expect([box.height < 40, box.x >= 0, box.x + box.width <= 390]).toEqual([true, true, true]);
+  await expect.poll(() => oneLineOnScreen(waiting)).toBe(true);
   await expectAccessible(page);
   await page.screenshot({ path: test.info().outputPath('doctor-info-waiting.png') });
   await page.clock.runFor(30_000);

@@ -209,6 +209,8 @@ function DropdownMenu<T>({ items, buttonRect, rtl, elevation, register, onChosen
         c.done = true;
         if (result) onChosen(result);
         if (!fade) return close(result);
+        // at once, not at the next drawing: the very next tap already goes to the page
+        barrier.current?.classList.add('cdd-barrier-closing');
         setClosing(true);
         c.timer = setTimeout(() => close(result), TRANSITION_MS / 4);
       },
