@@ -73,8 +73,8 @@ async function stop(code) {
   process.exit(code);
 }
 for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) process.on(signal, () => void stop(0));
-// npm runs this under a shell, which a stop of the npm process ends without passing it on: when
-// the process that started this one goes, this one goes too.
+// When the process that started this one goes without a word (npm killed outright, a shell that
+// ran it), this one goes too. (`npm start` execs it, so npm's own stop reaches it as a signal.)
 const parent = process.ppid;
 setInterval(() => {
   if (process.ppid !== parent) void stop(0);

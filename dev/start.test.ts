@@ -38,12 +38,15 @@ function start(ctx: TestContext, command: string[], ports: { PORT: string; SERVE
   const child = spawn(command[0], command.slice(1), { cwd: root, env: { ...process.env, ...ports, BROWSER: 'none' }, detached });
   const exited = new Promise<number | null>((r) => child.once('exit', (code) => r(code)));
   ctx.onTestFinished(async () => {
-    if (child.exitCode === null && child.signalCode === null) {
-      // npm's whole group, so that what it started goes too
-      if (detached) process.kill(-child.pid!, 'SIGKILL');
-      else child.kill('SIGKILL');
-      await exited;
-    }
+    if (detached) {
+      // npm's whole group, so that what it started goes too, npm gone or not
+      try {
+        process.kill(-child.pid!, 'SIGKILL');
+      } catch {
+        // none of it left
+      }
+    } else if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    await exited;
     // the dev server's cache of that port
     if (/^\d+$/.test(ports.PORT)) rmSync(`${root}node_modules/.vite/start-${ports.PORT}`, { recursive: true, force: true });
   });
@@ -139,6 +142,7 @@ describe.concurrent('npm start', () => {
 
   const stops: [string, (npmPid: number) => void][] = [
     ['a stop of the npm process by its id', (pid) => process.kill(pid, 'SIGTERM')],
+    ['the npm process killed outright', (pid) => process.kill(pid, 'SIGKILL')],
     ['Ctrl-C', (pid) => process.kill(-pid, 'SIGINT')],
     ['the terminal closing', (pid) => process.kill(-pid, 'SIGHUP')],
   ];
