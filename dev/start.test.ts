@@ -3,7 +3,7 @@
 // way it is stopped. Each case runs on ports of its own, found free when it starts.
 import { type ChildProcess, execFileSync, spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
-import { createServer, type Server } from 'node:net';
+import { connect, createServer, type Server } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { describe, it, type TestContext } from 'vitest';
 
@@ -36,7 +36,8 @@ interface Started {
 
 function start(ctx: TestContext, command: string[], ports: { PORT: string; SERVER_PORT: string }, detached = false): Started {
   const child = spawn(command[0], command.slice(1), { cwd: root, env: { ...process.env, ...ports, BROWSER: 'none' }, detached });
-  const exited = new Promise<number | null>((r) => child.once('exit', (code) => r(code)));
+  // 'close', not 'exit': by then all it wrote has been read
+  const exited = new Promise<number | null>((r) => child.once('close', (code) => r(code)));
   ctx.onTestFinished(async () => {
     if (detached) {
       // npm's whole group, so that what it started goes too, npm gone or not
@@ -90,13 +91,13 @@ function alive(pid: number): boolean {
   }
 }
 
-async function answers(port: number): Promise<boolean> {
-  try {
-    await fetch(`http://127.0.0.1:${port}/`, { method: 'POST', signal: AbortSignal.timeout(2000) });
-    return true;
-  } catch {
-    return false;
-  }
+/** Whether something listens on the port (a connection is taken). */
+function answers(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const socket = connect(port, '127.0.0.1');
+    socket.once('connect', () => (socket.destroy(), resolve(true)));
+    socket.once('error', () => resolve(false));
+  });
 }
 
 async function until(what: string, ok: () => boolean | Promise<boolean>, ms = 15_000): Promise<void> {
