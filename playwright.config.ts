@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { execSync } from 'node:child_process';
+import { execFileSync, execSync } from 'node:child_process';
 
 function chromiumPath(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -13,10 +13,42 @@ function chromiumPath(): string {
   throw new Error('No chromium on PATH; set CHROMIUM_PATH');
 }
 
-// Ports can be moved so that several runs on one machine do not meet.
-const PORT = Number(process.env.PW_PORT || 4173);
-const SERVER_PORT = Number(process.env.SERVER_PORT || 8787);
-process.env.SERVER_PORT = String(SERVER_PORT);
+/** Whether a port can be listened on now (asked of a child, since the config is read synchronously). */
+function portFree(port: number): boolean {
+  const probe = `const s=require('net').createServer();s.once('error',()=>process.exit(1));s.listen(${port},'127.0.0.1',()=>s.close(()=>process.exit(0)))`;
+  try {
+    execFileSync(process.execPath, ['-e', probe], { stdio: 'ignore' });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+function freePort(): number {
+  const pick = `const s=require('net').createServer();s.listen(0,'127.0.0.1',()=>{process.stdout.write(String(s.address().port));s.close()})`;
+  return Number(execFileSync(process.execPath, ['-e', pick], { encoding: 'utf8' }));
+}
+
+/**
+ * Ports can be moved so that several runs on one machine do not meet. A port given must be free;
+ * a default that is taken gives way to a free one. Settled once, by the runner, for its workers
+ * (and for its own later readings of this file, when the servers already hold them).
+ */
+const settled = process.env.PW_PORTS_SETTLED === '1';
+function port(name: 'PW_PORT' | 'SERVER_PORT', fallback: number): number {
+  const given = process.env[name];
+  if (settled) return Number(given || fallback);
+  if (given && !portFree(Number(given))) {
+    console.error(`Port ${given} is taken: run the tests with another ${name} (for example ${name}=${Number(given) + 1} npm test).`);
+    process.exit(1);
+  }
+  const chosen = given ? Number(given) : portFree(fallback) ? fallback : freePort();
+  process.env[name] = String(chosen);
+  return chosen;
+}
+const PORT = port('PW_PORT', 4173);
+const SERVER_PORT = port('SERVER_PORT', 8787);
+process.env.PW_PORTS_SETTLED = '1';
 
 export default defineConfig({
   testDir: 'tests/browser',

@@ -24,12 +24,21 @@ const scenarioByName = (name: string): SimHostScenario => {
 
 type Platform = 'android' | 'ios' | 'other';
 
+// The device's language, as the web view reports it to the module (its string table before the
+// host's language answer).
+const DEVICE_LANGUAGES = [
+  ['en-IN', 'English'],
+  ['hi-IN', 'Hindi'],
+  ['fr-FR', 'French'],
+] as const;
+
 interface Setup {
   scenario: string;
   route: string;
   namedRoute: boolean;
   platform: Platform;
   language: string;
+  deviceLanguage: string;
   login: string;
   answersText: string;
   debug: boolean;
@@ -44,16 +53,22 @@ function initialSetup(name: string): Setup {
     namedRoute: false,
     platform: 'android',
     language: typeof getLanguageGlCode === 'string' ? getLanguageGlCode : '1',
+    deviceLanguage: 'en-IN',
     login: typeof getLoginDetails === 'string' ? getLoginDetails : '1001,DEMO,55,7',
     answersText: JSON.stringify(rest, null, 2),
     debug: true,
   };
 }
 
+// Each start gets a frame of its own; a count, since a page on a fixed clock reads one time.
+let runKeys = 0;
+const nextRunKey = () => ++runKeys;
+
 interface Run {
   key: number;
   src: string;
   scenario: SimHostScenario;
+  deviceLanguage: string;
 }
 
 function buildRun(setup: Setup, key: number): Run | string {
@@ -73,7 +88,7 @@ function buildRun(setup: Setup, key: number): Run | string {
   if (base.channel && base.channel !== 'host_channel') q.set('channel', base.channel);
   if (setup.namedRoute) q.set('route', setup.route);
   if (setup.debug) q.set('debug', '1');
-  return { key, src: '/dev/module.html?' + q.toString(), scenario };
+  return { key, src: '/dev/module.html?' + q.toString(), scenario, deviceLanguage: setup.deviceLanguage };
 }
 
 function LogLine({ entry }: { entry: SimHostEntry }) {
@@ -91,7 +106,7 @@ function LogLine({ entry }: { entry: SimHostEntry }) {
 export function HostPage() {
   const [setup, setSetup] = useState<Setup>(() => initialSetup(scenarioNames.includes('default') ? 'default' : scenarioNames[0]));
   const [run, setRun] = useState<Run | null>(() => {
-    const r = buildRun(setup, Date.now());
+    const r = buildRun(setup, nextRunKey());
     return typeof r === 'string' ? null : r;
   });
   const [problem, setProblem] = useState('');
@@ -107,6 +122,10 @@ export function HostPage() {
   useLayoutEffect(() => {
     if (!run) return;
     window.__attachSimHost = (win: Window) => {
+      // what the web view's own settings would report, in place before the module reads them
+      for (const [key, value] of [['language', run.deviceLanguage], ['languages', [run.deviceLanguage]]] as const) {
+        Object.defineProperty(win.navigator, key, { value, configurable: true });
+      }
       host.current = window.__createSimHost(win, run.scenario, (entry) => {
         setLog((l) => [...l, entry]);
         if (entry.dir !== 'fromModule') return;
@@ -121,7 +140,7 @@ export function HostPage() {
   }, [run]);
 
   const start = useCallback(() => {
-    const r = buildRun(setup, Date.now());
+    const r = buildRun(setup, nextRunKey());
     if (typeof r === 'string') {
       setProblem(r);
       return;
@@ -139,7 +158,7 @@ export function HostPage() {
     setLog([]);
     setClosed('');
     host.current = null;
-    setRun({ key: Date.now(), src: '/dev/gallery.html', scenario: scenarioByName(setup.scenario) });
+    setRun({ key: nextRunKey(), src: '/dev/gallery.html', scenario: scenarioByName(setup.scenario), deviceLanguage: setup.deviceLanguage });
   };
 
   const set = <K extends keyof Setup>(k: K, v: Setup[K]) => setSetup((s) => ({ ...s, [k]: v }));
@@ -197,6 +216,16 @@ export function HostPage() {
             <option value="other">other code</option>
           </select>
           {!['1', '2'].includes(setup.language) && <input value={setup.language} onChange={(e) => set('language', e.target.value)} />}
+        </label>
+        <label>
+          Device language (the module's texts until the host's answer 1 or 2 replaces them)
+          <select value={setup.deviceLanguage} onChange={(e) => set('deviceLanguage', e.target.value)}>
+            {DEVICE_LANGUAGES.map(([tag, name]) => (
+              <option key={tag} value={tag}>
+                {name} ({tag})
+              </option>
+            ))}
+          </select>
         </label>
         <label>
           Login details ("getLoginDetails")

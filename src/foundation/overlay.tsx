@@ -50,9 +50,11 @@ export function closeOverlaysOf(pageId: number): void {
 export interface OverlayOptions {
   /**
    * The system back while this overlay is open: 'close' closes it with no result (default),
-   * 'ignore' keeps it, a function handles it (given the plain close: an overlay that animates out first).
+   * 'ignore' keeps it, a function handles it (given the plain close: an overlay that animates out
+   * first); a function that answers false lets the back go on to what is below (an overlay that is
+   * already on its way out).
    */
-  onBack?: 'close' | 'ignore' | ((close: () => void) => void);
+  onBack?: 'close' | 'ignore' | ((close: () => void) => void | boolean);
   /** Stays on screen when the page that opened it closes (a message the user must still read). */
   outlivesPage?: boolean;
 }
@@ -77,8 +79,8 @@ export function showOverlay<R>(
       resolve(result);
     };
     const onBack = () => {
-      if (typeof options.onBack === 'function') options.onBack(() => close());
-      else if (options.onBack !== 'ignore') close();
+      if (typeof options.onBack === 'function') return options.onBack(() => close()) !== false;
+      if (options.onBack !== 'ignore') close();
       return true;
     };
     let removeBack = addBackInterceptor(onBack, pageId);

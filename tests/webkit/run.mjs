@@ -165,6 +165,10 @@ function answersFor(server, client, extra, designation = 7) {
 }
 
 async function main() {
+  if (!existsSync(join(dist, 'index.html'))) {
+    console.error('WebKit smoke suite: dist/ is missing; build it first (npm run build).');
+    return 1;
+  }
   if (!onPath('WebKitWebDriver')) {
     console.log('WebKit smoke suite SKIPPED: WebKitWebDriver is not on PATH (Debian: apt-get install webkit2gtk-driver xvfb).');
     return 0;
@@ -174,7 +178,6 @@ async function main() {
     console.log('WebKit smoke suite SKIPPED: no MiniBrowser found (set WEBKIT_BROWSER).');
     return 0;
   }
-  if (!existsSync(join(dist, 'index.html'))) throw new Error('dist/ is missing: run vite build first');
 
   const children = [];
   const env = { ...process.env };

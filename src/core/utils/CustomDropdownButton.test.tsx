@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
-import { dispatchBack } from '@/foundation/backDispatcher';
+import { configureBack, dispatchBack } from '@/foundation/backDispatcher';
 import { OverlayHost, resetOverlaysForTest } from '@/foundation/overlay';
 
 import { CustomDropdownButton, type DropdownMenuItem, dropdownMenuLayout } from './CustomDropdownButton';
@@ -132,6 +132,23 @@ describe('menu', () => {
     // and it opens again
     fireEvent.click(screen.getByTestId('dropdown-button'));
     expect(menu()).not.toBeNull();
+  });
+
+  it('a choice counts at once; a back while the menu fades out goes on to the page', async () => {
+    const onChanged = vi.fn();
+    const pageBack = vi.fn();
+    configureBack(() => null, pageBack);
+    mount('a', onChanged);
+    fireEvent.click(screen.getByTestId('dropdown-button'));
+    fireEvent.click(screen.getByRole('menuitem', { name: 'Chetan' }));
+    expect(onChanged.mock.calls).toEqual([['c']]);
+    expect(menu()).not.toBeNull();
+    act(() => dispatchBack());
+    expect(pageBack).toHaveBeenCalledTimes(1);
+    await settle();
+    expect(menu()).toBeNull();
+    expect(onChanged.mock.calls).toEqual([['c']]);
+    configureBack(() => null, () => undefined);
   });
 
   it('removing the button closes its menu without a choice', async () => {

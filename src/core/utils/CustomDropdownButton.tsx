@@ -119,20 +119,33 @@ export function CustomDropdownButton<T>({
     const rect = rtl
       ? { left: r.left - after, right: r.right + before, top: r.top, bottom: r.bottom }
       : { left: r.left - before, right: r.right + after, top: r.top, bottom: r.bottom };
-    const result = await showOverlay<{ result: T }>((close) => (
-      <DropdownMenu
-        items={items}
-        buttonRect={rect}
-        rtl={rtl}
-        elevation={elevation}
-        register={(dismiss) => (openMenu.current = dismiss)}
-        close={close}
-      />
-    ));
+    // A choice counts at once; the menu only fades out after it, and a tap or a back meanwhile is
+    // the page's.
+    let chosen = false;
+    await showOverlay<{ result: T }>(
+      (close) => (
+        <DropdownMenu
+          items={items}
+          buttonRect={rect}
+          rtl={rtl}
+          elevation={elevation}
+          register={(dismiss) => (openMenu.current = dismiss)}
+          onChosen={(r) => {
+            chosen = true;
+            if (mounted.current) onChanged?.(r.result);
+          }}
+          close={close}
+        />
+      ),
+      {
+        onBack: (close) => {
+          close();
+          return !chosen;
+        },
+      },
+    );
     openMenu.current = null;
     rerender((n) => n + 1);
-    if (!mounted.current || !result) return;
-    onChanged?.(result.result);
   };
 
   const onKeyDown = (e: KeyboardEvent) => {
@@ -177,10 +190,11 @@ interface MenuProps<T> {
   rtl: boolean;
   elevation: number;
   register: (dismiss: () => void) => void;
+  onChosen: (result: { result: T }) => void;
   close: (result?: { result: T }) => void;
 }
 
-function DropdownMenu<T>({ items, buttonRect, rtl, elevation, register, close }: MenuProps<T>) {
+function DropdownMenu<T>({ items, buttonRect, rtl, elevation, register, onChosen, close }: MenuProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const barrier = useRef<HTMLDivElement>(null);
   const [layout, setLayout] = useState<MenuLayout | null>(null);
@@ -193,7 +207,10 @@ function DropdownMenu<T>({ items, buttonRect, rtl, elevation, register, close }:
       finish(result?: { result: T }, fade = true) {
         if (c.done) return;
         c.done = true;
+        if (result) onChosen(result);
         if (!fade) return close(result);
+        // at once, not at the next drawing: the very next tap already goes to the page
+        barrier.current?.classList.add('cdd-barrier-closing');
         setClosing(true);
         c.timer = setTimeout(() => close(result), TRANSITION_MS / 4);
       },
@@ -226,7 +243,7 @@ function DropdownMenu<T>({ items, buttonRect, rtl, elevation, register, close }:
   const unit = 0.5 / (n + 1.5);
   const clamp = (x: number) => Math.min(1, Math.max(0, x));
   return (
-    <div ref={barrier} className="cdd-barrier" data-testid="dropdown-barrier" onClick={() => ctl.finish()}>
+    <div ref={barrier} className={`cdd-barrier${closing ? ' cdd-barrier-closing' : ''}`} data-testid="dropdown-barrier" onClick={() => ctl.finish()}>
       {layout && (
         <div
           className={`cdd-menu${closing ? ' cdd-menu-closing' : ''}`}

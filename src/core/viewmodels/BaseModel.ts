@@ -165,7 +165,17 @@ export class BaseModel {
    * Never settles once disposed.
    */
   async connected(dialog: NoConnectionDialog = 'Tolva'): Promise<boolean> {
-    if (await this.whileAlive(isConnected())) return true;
+    // A write's test is the start of the write: its busy sign shows from the tap, not only once
+    // the request goes out (a host can take its time over "checkInternet").
+    const sign = this.writing && !this.busy;
+    if (sign) this.setBusy(true);
+    let connected: boolean;
+    try {
+      connected = await this.whileAlive(isConnected());
+    } finally {
+      if (sign) this.setBusy(false);
+    }
+    if (connected) return true;
     DialogUtils.displayDialog(dialog === 'Tolva' ? DIALOG_TITLE : getString('no_net_conn'), getString('no_net_conn_msg'));
     return false;
   }

@@ -224,6 +224,9 @@ export default function DocInfoCampScreen() {
         <div className={`dinfo-page ${phone ? 'phone' : 'wide'}`}>
           <Header model={m} phone={phone} />
           <div className="dinfo-cards">
+            <p className="dinfo-waiting" role="status">
+              {m.hostLate ? getString('host_slow_to_answer') : ''}
+            </p>
             {m.docInfoList.map((card, i) => (
               <section key={card.id} className="dinfo-card">
                 <button type="button" className="dinfo-card-title" aria-expanded={card.isExpanded} onClick={() => m.setExpandView(i)}>

@@ -1,7 +1,7 @@
 // The map and its library come in their own chunk, fetched when the map is first shown.
 import L from 'leaflet';
 import shadowUrl from 'leaflet/dist/images/marker-shadow.png';
-import { useEffect, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
 import type { LstNCCustomerList } from '@/core/models/nearDr/records';
@@ -108,18 +108,46 @@ function Ready({ onReady }: { onReady: (map: L.Map) => void }) {
   return null;
 }
 
+/**
+ * Whether the map's tiles failed (offline, a blocked tile server): true from a tile that fails,
+ * until the tiles in view (of another map type, say) load without a failure. The events go on each
+ * tile layer.
+ */
+function useTilesFailed(): [boolean, L.LeafletEventHandlerFnMap] {
+  const [failed, setFailed] = useState(false);
+  const batch = useRef(0);
+  const events = useMemo<L.LeafletEventHandlerFnMap>(
+    () => ({
+      loading: () => void (batch.current = 0),
+      tileerror: () => {
+        batch.current++;
+        setFailed(true);
+      },
+      load: () => setFailed(batch.current > 0),
+    }),
+    [],
+  );
+  return [failed, events];
+}
+
 export default function NearbyMap({ model, mapType, onCustomerTap, onReady }: NearbyMapProps) {
   useModelVersion(model);
   const source = tileSource(mapType);
   const start = model.currentLocation;
+  const [tilesFailed, tileEvents] = useTilesFailed();
   return (
-    <MapContainer className="nd-map" center={start ? [start.latitude, start.longitude] : [0, 0]} zoom={15} zoomControl attributionControl>
-      {source.url !== '' && <TileLayer key={`base-${mapType}`} url={source.url} attribution={source.attribution} subdomains="abc" maxZoom={19} />}
-      {source.labelsUrl && <TileLayer key={`labels-${mapType}`} url={source.labelsUrl} maxZoom={19} />}
-      <CustomerPins model={model} onTap={onCustomerTap} />
-      <OwnPin model={model} />
-      <CameraFit model={model} />
-      <Ready onReady={onReady} />
-    </MapContainer>
+    <>
+      <MapContainer className="nd-map" center={start ? [start.latitude, start.longitude] : [0, 0]} zoom={15} zoomControl attributionControl>
+        {source.url !== '' && <TileLayer key={`base-${mapType}`} url={source.url} attribution={source.attribution} subdomains="abc" maxZoom={19} eventHandlers={tileEvents} />}
+        {source.labelsUrl && <TileLayer key={`labels-${mapType}`} url={source.labelsUrl} maxZoom={19} eventHandlers={tileEvents} />}
+        <CustomerPins model={model} onTap={onCustomerTap} />
+        <OwnPin model={model} />
+        <CameraFit model={model} />
+        <Ready onReady={onReady} />
+      </MapContainer>
+      <p className="nd-tiles-failed" role="status">
+        {tilesFailed ? getString('map_tiles_failed') : ''}
+      </p>
+    </>
   );
 }

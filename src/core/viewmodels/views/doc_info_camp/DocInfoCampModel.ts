@@ -2,6 +2,7 @@ import { DrDetails } from '@/core/models/doc_info_camp/records';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
 import { getString } from '@/localization/LocaleUtils';
+import { hostCallLimit } from '@/platform/hostChannel';
 
 import { DocInfoCampApi } from './docInfoCampApi';
 import type { DoctorInfoModel, InfoShown, InfoSwitches } from './docInfoCards';
@@ -33,6 +34,19 @@ export class DocInfoCampModel extends ServerModel implements InfoShown {
   isAvailbleStock = false;
   chrAdditionalCategoryVisible = true;
   docInfoList: DoctorInfoModel[] = [];
+  /** A host call of the first load went past its time limit: the page says it waits, until the host's values are in. */
+  hostLate = false;
+
+  override async host(method: string, arg: unknown = ''): Promise<string | null> {
+    const asked = Date.now();
+    const answer = await super.host(method, arg);
+    // no answer after the whole limit: the call timed out (a failing host answers at once)
+    if (answer === null && !this.hostLate && Date.now() - asked >= hostCallLimit(method)) {
+      this.hostLate = true;
+      this.notifyListeners();
+    }
+    return answer;
+  }
 
   setDynamicName(name: string): void {
     this.dynamicName = name;
@@ -42,6 +56,7 @@ export class DocInfoCampModel extends ServerModel implements InfoShown {
   /** The host's switches and names, read by the first load before the request goes out. */
   setHostValues(values: Partial<InfoSwitches> & { giftDynamicName?: string; chDynamicName?: string; drIdForInfo?: string }): void {
     Object.assign(this, values);
+    this.hostLate = false;
     this.notifyListeners();
   }
 
