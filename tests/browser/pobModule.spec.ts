@@ -195,7 +195,7 @@ const REFUSAL = 'Month <b>locked</b> & closed';
 
 /** A representative's submission of BE 3101's February, straight to the stand-in server. */
 async function submitted(client: string) {
-  await post('CorvexinSub_InsertUpdate', { varClientName: client, fk_EmpGLCode_Login: '1001', fk_EmpGlCode_BE: '3101', varMonth: '2027-02-01', varDrPOB: '', varFlag: 'SUBMIT', varEntryFrom: 'A', fk_LanguageGlCode: '1' });
+  await post('CorvexinSub_InsertUpdate', decision(client, 'SUBMIT'));
 }
 
 test.describe('a back while the month is submitted or rejected waits for the outcome; only a submission taken closes the module', () => {
