@@ -26,16 +26,16 @@ describe('simulated host answers', () => {
 
   it.each([
     ['getAPIUrl', '2', { result: 'http://ocr' }],
-    ['getAPIUrl', '3', { error: { code: 'notImplemented' } }],
+    ['getAPIUrl', '3', { error: { code: 'notImplemented', message: 'no answer for argument 3' } }],
     ['getModuleConfig', 'TPJWPAPP', { result: 'false' }],
     ['getModuleConfig', 'TPJWPPLAN', { result: 'true' }],
     ['getCategoryList', '', { result: '[{"code":1,"name":"A"}]' }],
     ['getAllDesignations', '', { error: { code: 'failed', message: 'no list' } }],
     ['getCurrentScreen', 0, { result: 'LMSScreen' }],
     ['back', '', { result: null }],
-    ['getChildEmp', '5', { error: { code: 'notImplemented' } }],
+    ['getChildEmp', '5', { error: { code: 'notImplemented', message: 'host has no method getChildEmp' } }],
   ])('%s(%j) answers %j', (method, args, expected) => {
-    expect(call(method, args)).toMatchObject({ type: 'reply', id: 1, ...expected });
+    expect(call(method, args)).toEqual({ type: 'reply', id: 1, ...expected });
   });
 });
 

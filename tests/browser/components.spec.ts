@@ -20,28 +20,28 @@ test.describe('dropdown placement on an 800-high screen', () => {
   test('a 48-high button at 300 with three items: menu 160 high at 340, first item at the button bottom', async ({ page, gallery }) => {
     await page.goto(gallery + '?fixture=dropdown&top=300&n=3&aligned=1');
     const button = await box(page, 'dropdown-button');
-    expect(button).toMatchObject({ y: 300, height: 48 });
+    // the fixture's box: 20 in from either side
+    expect(button).toEqual({ x: 20, y: 300, width: 350, height: 48 });
     await page.getByTestId('dropdown-button').click();
     const menu = await box(page, 'dropdown-menu');
-    expect(menu).toMatchObject({ y: 340, height: 160, x: button.x, width: button.width });
+    expect(menu).toEqual({ x: button.x, y: 340, width: button.width, height: 160 });
     const first = await page.getByRole('menuitem').first().boundingBox();
-    expect(first).toMatchObject({ y: 348, height: 48 });
+    expect(first).toEqual({ x: 20, y: 348, width: 350, height: 48 });
     expect(first!.y).toBe(button.y + button.height);
     // with an item chosen, it still unfolds below the button
     await page.getByRole('menuitem', { name: 'Item 3' }).click();
     await expect(page.getByTestId('dropdown-menu')).toHaveCount(0);
     await page.getByTestId('dropdown-button').click();
-    expect(await box(page, 'dropdown-menu')).toMatchObject({ y: 340, height: 160 });
+    expect(await box(page, 'dropdown-menu')).toEqual({ x: 20, y: 340, width: 350, height: 160 });
   });
 
   test('without aligned dropdowns the menu is 40 wider: 16 before, 24 after', async ({ page, gallery }) => {
     await page.goto(gallery + '?fixture=dropdown&top=300&n=3&left=60&width=200');
     const button = await box(page, 'dropdown-button');
-    expect(button).toMatchObject({ x: 60, width: 200 });
+    expect(button).toEqual({ x: 60, y: 300, width: 200, height: 48 });
     await page.getByTestId('dropdown-button').click();
     const menu = await box(page, 'dropdown-menu');
-    expect(menu.width).toBe(button.width + 40);
-    expect(menu.x).toBe(button.x - 16);
+    expect(menu).toEqual({ x: button.x - 16, y: 340, width: button.width + 40, height: 160 });
   });
 
   test('near the bottom the menu moves up to end at H - 48', async ({ page, gallery }) => {
@@ -49,13 +49,14 @@ test.describe('dropdown placement on an 800-high screen', () => {
     await page.getByTestId('dropdown-button').click();
     const menu = await box(page, 'dropdown-menu');
     expect(menu.y + menu.height).toBe(752);
+    expect(menu).toEqual({ x: 20, y: 752 - 160, width: 350, height: 160 });
   });
 
   test('more items than fit: H - 96 high, scrolling, starting at the first item', async ({ page, gallery }) => {
     await page.goto(gallery + '?fixture=dropdown&top=300&n=30&aligned=1');
     await page.getByTestId('dropdown-button').click();
     const menu = await box(page, 'dropdown-menu');
-    expect(menu).toMatchObject({ y: 48, height: 704 });
+    expect(menu).toEqual({ x: 20, y: 48, width: 350, height: 704 });
     const list = page.locator('.cdd-menu-list');
     expect(await list.evaluate((e) => e.scrollTop)).toBe(0);
     expect(await list.evaluate((e) => e.scrollHeight)).toBe(30 * 48 + 16);
@@ -95,7 +96,7 @@ test.describe('bottom sheet', () => {
     await page.getByTestId('open-sheet').click();
     await page.waitForTimeout(400);
     const sheet = await box(page, 'bottom-sheet');
-    expect(sheet).toMatchObject({ y: 85, height: 844 - 85, x: 0, width: 390 });
+    expect(sheet).toEqual({ x: 0, y: 85, width: 390, height: 844 - 85 });
     // a tap on the sheet away from its controls keeps it
     await page.mouse.click(300, 400);
     await expect(page.getByTestId('bottom-sheet')).toHaveCount(1);

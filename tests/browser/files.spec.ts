@@ -1,10 +1,13 @@
 import { expect, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { test } from './gallery';
 import { expectAccessible, installHost, type Scenario, SERVER } from './support';
 
 const notes = fileURLToPath(new URL('./fixtures/visit notes.txt', import.meta.url));
+// the certificate the stand-in server hands out, as the host gets it
+const CERTIFICATE_B64 = readFileSync(fileURLToPath(new URL('../../dev/server/files/Leave_Certificate.pdf', import.meta.url))).toString('base64');
 // "Dr. Rao visit notes\n" in base64
 const NOTES_B64 = 'RHIuIFJhbyB2aXNpdCBub3Rlcwo=';
 
@@ -28,7 +31,7 @@ test.describe('downloads', () => {
     // the second open asks nothing of the server: one progress line, straight to the end
     await expect(log(page)).toHaveCount(before + 2);
     expect((await log(page).allTextContents()).slice(before)).toEqual(['progress 591/591', 'downloaded Leave_Certificate.pdf 591 application/pdf']);
-    expect(fetched).toHaveLength(1);
+    expect(fetched).toEqual([`${SERVER}/files/Leave_Certificate.pdf`]);
   });
 
   test('without a length: the bar moves with no figure', async ({ page, gallery }) => {
@@ -63,9 +66,7 @@ test.describe('downloads', () => {
       await page.getByRole('button', { name: 'Open last' }).click();
       await expect(log(page).last()).toHaveText(shown);
       const opened = await page.evaluate(() => (window as unknown as { __simHost: { opened: { name: string; mimeType: string; data: string }[] } }).__simHost.opened);
-      expect(opened).toHaveLength(1);
-      expect(opened[0]).toMatchObject({ name: 'Leave_Certificate.pdf', mimeType: 'application/pdf' });
-      expect(opened[0].data.startsWith('JVBERi0')).toBe(true);
+      expect(opened).toEqual([{ name: 'Leave_Certificate.pdf', mimeType: 'application/pdf', data: CERTIFICATE_B64 }]);
     });
   }
 

@@ -23,6 +23,28 @@ async function openFinal(page: Page, client: string, route: 'FinalPOBReq' | 'Fin
   await expectNotBusy(page);
 }
 
+/** A category summary request as the server gets it: BE 3101's February, unless `set` says otherwise. */
+const summaryAsked = (client: string, set: Record<string, string> = {}) => ({
+  varClientName: client,
+  fk_EmpGlCode_Login: '1001',
+  fk_EmpGlCode_BE: '3101',
+  varMonth: '2027-02-01',
+  fk_LanguageGlCode: '1',
+  ...set,
+});
+
+/** A decision on BE 3101's February as the server gets it. */
+const decision = (client: string, flag: string) => ({
+  varClientName: client,
+  fk_EmpGLCode_Login: '1001',
+  fk_EmpGlCode_BE: '3101',
+  varMonth: '2027-02-01',
+  varDrPOB: '',
+  varFlag: flag,
+  varEntryFrom: 'A',
+  fk_LanguageGlCode: '1',
+});
+
 async function dialogSays(page: Page, text: string | RegExp) {
   const d = page.getByRole('alertdialog');
   await expect(d).toContainText(text);
@@ -36,7 +58,7 @@ test('a representative enters final quantities, saves them, and submits the mont
   await expect(page.getByText('Feb - 2027')).toBeVisible();
   await expect(page.getByRole('button', { name: /Business Exec Name/ })).toContainText('Kiran & Sons <BE>');
   await expect(page.getByRole('columnheader', { name: '# Monthly POB Doctor' })).toBeVisible();
-  expect((await requests(CLIENT, 'CorvexinSub_GetCatWiseSummary'))[0]).toMatchObject({ fk_EmpGlCode_Login: '1001', fk_EmpGlCode_BE: '3101', varMonth: '2027-02-01' });
+  expect(await requests(CLIENT, 'CorvexinSub_GetCatWiseSummary')).toEqual([summaryAsked(CLIENT)]);
   await page.screenshot({ path: 'test-results/pobModule-summary.png' });
   await expectAccessible(page);
 
@@ -54,12 +76,11 @@ test('a representative enters final quantities, saves them, and submits the mont
   await expectAccessible(page);
   await top(page).getByRole('button', { name: 'Save' }).click();
   await (await dialogSays(page, 'Data saved successfully.')).getByRole('button').click();
-  const save = (await requests(CLIENT, 'CorvexinSub_InsertUpdate'))[0];
-  expect(save).toMatchObject({ fk_EmpGLCode_Login: '1001', fk_EmpGlCode_BE: '3101', varMonth: '2027-02-01', varFlag: 'SAVE', varEntryFrom: 'A' });
-  expect(JSON.parse(save.varDrPOB).CorvexinSub_InsertUpdate).toEqual([
-    { fk_DrGlCode: '3101110001', intMonthlyPOB: '3', intPOB_Submited: '-5' },
-    { fk_DrGlCode: '3101110002', intMonthlyPOB: '4', intPOB_Submited: '123' },
-  ]);
+  const save = {
+    ...decision(CLIENT, 'SAVE'),
+    varDrPOB: '{"CorvexinSub_InsertUpdate":[{"fk_DrGlCode":"3101110001","intMonthlyPOB":"3","intPOB_Submited":"-5"},{"fk_DrGlCode":"3101110002","intMonthlyPOB":"4","intPOB_Submited":"123"}]}',
+  };
+  expect(await requests(CLIENT, 'CorvexinSub_InsertUpdate')).toEqual([save]);
   // back on the summary, reloaded: the BE list again
   await expect(page.getByRole('button', { name: /Business Exec Name/ })).toContainText('Kiran & Sons <BE>');
   await expect.poll(async () => (await requests(CLIENT, 'CorvexinSub_GetBEList')).length).toBe(2);
@@ -73,7 +94,7 @@ test('a representative enters final quantities, saves them, and submits the mont
   await (await dialogSays(page, 'Once Submitted, Qtys of Final POB cannot be added or updated')).getByRole('button', { name: 'Yes' }).click();
   await (await dialogSays(page, 'Data submitted successfully.')).getByRole('button').click();
   await expect.poll(() => moduleClosed(page)).toBe(true);
-  expect((await requests(CLIENT, 'CorvexinSub_InsertUpdate'))[1]).toMatchObject({ varFlag: 'SUBMIT', varDrPOB: '' });
+  expect(await requests(CLIENT, 'CorvexinSub_InsertUpdate')).toEqual([save, decision(CLIENT, 'SUBMIT')]);
 });
 
 test('the approver sees the submission, rejects it, and a representative without designation 4 sends APPROVE', async ({ page, browser }) => {
@@ -104,10 +125,9 @@ test('the approver sees the submission, rejects it, and a representative without
   await (await dialogSays(page, 'Are you sure want to Reject?')).getByRole('button', { name: 'Yes' }).click();
   await (await dialogSays(page, 'Data rejected successfully.')).getByRole('button').click();
   await expect(page.getByText('Sunita <Desai> & Co')).toBeVisible();
-  const reject = (await requests(CLIENT, 'CorvexinAppr_InsertUpdate'))[0];
-  expect(reject).toMatchObject({ fk_EmpGLCode_Login: '1001', fk_EmpGlCode_BE: '3102', varFlag: 'REJECT' });
+  expect(await requests(CLIENT, 'CorvexinAppr_InsertUpdate')).toEqual([{ ...decision(CLIENT, 'REJECT'), fk_EmpGlCode_BE: '3102' }]);
   // the same BE's summary again, not the first BE's
-  expect((await requests(CLIENT, 'CorvexinAppr_GetCatWiseSummary')).at(-1)).toMatchObject({ fk_EmpGlCode_BE: '3102' });
+  expect((await requests(CLIENT, 'CorvexinAppr_GetCatWiseSummary')).at(-1)).toEqual(summaryAsked(CLIENT, { fk_EmpGlCode_BE: '3102' }));
   // the reject letter stays offered
   await expect(page.getByRole('button', { name: 'R', exact: true })).toBeVisible();
   // the server refuses an approval of a month that is no longer submitted
@@ -124,7 +144,7 @@ test('an approval by the approver keeps the screen; a representative\'s APPROVE 
   await page.getByRole('button', { name: 'A', exact: true }).click();
   await (await dialogSays(page, 'Are you sure want to Approve?')).getByRole('button', { name: 'Yes' }).click();
   await (await dialogSays(page, 'You are not allowed to approve the final POB')).getByRole('button').click();
-  expect((await requests(CLIENT, 'CorvexinSub_InsertUpdate'))[0]).toMatchObject({ varFlag: 'APPROVE' });
+  expect(await requests(CLIENT, 'CorvexinSub_InsertUpdate')).toEqual([decision(CLIENT, 'APPROVE')]);
   await expect(title(page)).toHaveText('Corvexin Monthly Final POB');
 });
 
@@ -144,7 +164,7 @@ test('a failing summary, an offline page and a failed save leave the screens usa
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Jan - 2027')).toBeVisible();
   await expect(page.getByRole('row', { name: /^Core/ })).toBeVisible();
-  expect((await requests(CLIENT, 'CorvexinSub_GetCatWiseSummary')).at(-1)).toMatchObject({ varMonth: '2027-01-01' });
+  expect((await requests(CLIENT, 'CorvexinSub_GetCatWiseSummary')).at(-1)).toEqual(summaryAsked(CLIENT, { varMonth: '2027-01-01' }));
 
   // the doctor list fails: the tick sends nothing
   await serverFail('CorvexinSub_GetDrWisePOB', 'notJson', { client: CLIENT });
@@ -153,7 +173,7 @@ test('a failing summary, an offline page and a failed save leave the screens usa
   await expect(top(page).getByText('No data found')).toBeVisible();
   await top(page).getByRole('button', { name: 'Save' }).click();
   await (await dialogSays(page, 'No data found')).getByRole('button').click();
-  expect(await requests(CLIENT, 'CorvexinSub_InsertUpdate')).toHaveLength(0);
+  expect(await requests(CLIENT, 'CorvexinSub_InsertUpdate')).toEqual([]);
   await top(page).getByRole('button', { name: 'back' }).click();
 
   // a refused save keeps the page and what was typed
@@ -175,19 +195,8 @@ const REFUSAL = 'Month <b>locked</b> & closed';
 
 /** A representative's submission of BE 3101's February, straight to the stand-in server. */
 async function submitted(client: string) {
-  await post('CorvexinSub_InsertUpdate', { varClientName: client, fk_EmpGLCode_Login: '1001', fk_EmpGlCode_BE: '3101', varMonth: '2027-02-01', varDrPOB: '', varFlag: 'SUBMIT', varEntryFrom: 'A', fk_LanguageGlCode: '1' });
+  await post('CorvexinSub_InsertUpdate', decision(client, 'SUBMIT'));
 }
-
-const decision = (client: string, flag: string) => ({
-  varClientName: client,
-  fk_EmpGLCode_Login: '1001',
-  fk_EmpGlCode_BE: '3101',
-  varMonth: '2027-02-01',
-  varDrPOB: '',
-  varFlag: flag,
-  varEntryFrom: 'A',
-  fk_LanguageGlCode: '1',
-});
 
 test.describe('a back while the month is submitted or rejected waits for the outcome; only a submission taken closes the module', () => {
   for (const [b, [back]] of BACK_LIST.entries()) {

@@ -29,6 +29,29 @@ async function openList(page: Page, client: string, route: 'POBStatusScreen' | '
 
 const order = (page: Page, name: string | RegExp) => top(page).getByRole('button', { name });
 
+/** A list request as the server gets it: the representative's view of all his accepted orders, unless `set` says otherwise. */
+const listAsked = (client: string, set: Record<string, string> = {}) => ({
+  fk_EmpGLCode_Login: '1001',
+  fk_EmpGlCode_Select: '0',
+  chrStatus: 'A',
+  varCustType: 'ALL',
+  varClientName: client,
+  varReqFrom: 'PS',
+  ...set,
+});
+
+/** An approval or a rejection as the server gets it: the quantities go empty. */
+const decided = (client: string, intGlCode: string, chrStatus: 'A' | 'R', varReason = '') => ({
+  fk_EmpGLCode_Login: '1001',
+  intGlCode,
+  varCustType: 'DR',
+  varClientName: client,
+  varReason,
+  chrStatus,
+  varPOBOrderQty: '',
+  varPOBFreeQty: '',
+});
+
 async function ok(page: Page, text: string | RegExp) {
   const d = page.getByRole('alertdialog');
   await expect(d).toContainText(text);
@@ -43,15 +66,8 @@ test('the status view filters by status and resends a corrected rejected order',
   await expect(order(page, /Dr\. Meera <i>Kulkarni<\/i> & Co/)).toBeVisible();
   // an absent field shows as nothing, never "null"
   await expect(top(page).getByText('null')).toHaveCount(0);
-  expect((await requests(CLIENT, 'CUSTPOBAPPGetCustomerList'))[0]).toEqual({
-    fk_EmpGLCode_Login: '1001',
-    fk_EmpGlCode_Select: '0',
-    chrStatus: 'A',
-    varCustType: 'ALL',
-    varClientName: CLIENT,
-    varReqFrom: 'PS',
-  });
-  expect(await hostCalls(page, 'getEmployeeWithoutVacant')).toHaveLength(0);
+  expect(await requests(CLIENT, 'CUSTPOBAPPGetCustomerList')).toEqual([listAsked(CLIENT)]);
+  expect(await hostCalls(page, 'getEmployeeWithoutVacant')).toEqual([]);
   await page.screenshot({ path: 'test-results/pob-status-list.png' });
   await expectAccessible(page);
 
@@ -63,7 +79,7 @@ test('the status view filters by status and resends a corrected rejected order',
   await page.locator('.drawer-scrim').click({ position: { x: 20, y: 400 } });
   await expect(order(page, /Dr\. Meera/)).toHaveCount(0);
   await expect(order(page, /Dr\. Joseph/)).toBeVisible();
-  expect((await requests(CLIENT, 'CUSTPOBAPPGetCustomerList')).at(-1)).toMatchObject({ chrStatus: 'R', varCustType: 'DR' });
+  expect((await requests(CLIENT, 'CUSTPOBAPPGetCustomerList')).at(-1)).toEqual(listAsked(CLIENT, { chrStatus: 'R', varCustType: 'DR' }));
 
   await order(page, /Dr\. Joseph/).click();
   await expect(title(page)).toHaveText('POB Status - Pending');
@@ -98,7 +114,7 @@ test('the approval view works through the queue: approve, reject with remarks, a
   await openList(page, CLIENT, 'POBApprovalScreen');
   await expect(title(page)).toHaveText('POB Approval');
   await expect(order(page, /Apollo Chemists/)).toBeVisible();
-  expect((await requests(CLIENT, 'CUSTPOBAPPGetCustomerList'))[0]).toMatchObject({ chrStatus: 'P', varReqFrom: 'PA', fk_EmpGlCode_Select: '0' });
+  expect(await requests(CLIENT, 'CUSTPOBAPPGetCustomerList')).toEqual([listAsked(CLIENT, { chrStatus: 'P', varReqFrom: 'PA' })]);
   await page.screenshot({ path: 'test-results/pob-approval-list.png' });
   await expectAccessible(page);
 
@@ -107,7 +123,7 @@ test('the approval view works through the queue: approve, reject with remarks, a
   await expectAccessible(page);
   await page.locator('.drawer-scrim').click({ position: { x: 20, y: 400 } });
   await expect(order(page, /Dr\. Meera/)).toHaveCount(0);
-  expect((await requests(CLIENT, 'CUSTPOBAPPGetCustomerList')).at(-1)).toMatchObject({ fk_EmpGlCode_Select: '2002', chrStatus: 'P' });
+  expect((await requests(CLIENT, 'CUSTPOBAPPGetCustomerList')).at(-1)).toEqual(listAsked(CLIENT, { fk_EmpGlCode_Select: '2002', chrStatus: 'P', varReqFrom: 'PA' }));
   await page.getByRole('button', { name: 'Filter' }).click();
   await page.getByRole('radio', { name: 'Anil Kumar' }).check();
   await page.locator('.drawer-scrim').click({ position: { x: 20, y: 400 } });
@@ -134,9 +150,7 @@ test('the approval view works through the queue: approve, reject with remarks, a
   await expectAccessible(page);
   await remarks.getByRole('button', { name: 'Submit' }).click();
   await ok(page, 'Request has been rejected successfully');
-  const actions = await requests(CLIENT, 'CUSTPOBAPPApproveReject');
-  expect(actions[0]).toEqual({ fk_EmpGLCode_Login: '1001', intGlCode: '90101', varCustType: 'DR', varClientName: CLIENT, varReason: '', chrStatus: 'A', varPOBOrderQty: '', varPOBFreeQty: '' });
-  expect(actions[1]).toMatchObject({ intGlCode: '90104', chrStatus: 'R', varReason: '  Too much <b>stock</b> & late ' });
+  expect(await requests(CLIENT, 'CUSTPOBAPPApproveReject')).toEqual([decided(CLIENT, '90101', 'A'), decided(CLIENT, '90104', 'R', '  Too much <b>stock</b> & late ')]);
 
   // the last of the queue has no lines: nothing to act on; the host's back hands back the change
   await expect(top(page).getByText('No data available')).toBeVisible();
@@ -163,7 +177,7 @@ test('approving the last order of the list closes the page to a reloaded list', 
   await ok(page, 'Request has been approved successfully');
   await expect(title(page)).toHaveText('POB Approval');
   await expect(top(page).getByText('No data available')).toBeVisible();
-  expect((await requests(CLIENT, 'CUSTPOBAPPGetCustomerList')).at(-1)).toMatchObject({ fk_EmpGlCode_Select: '2002' });
+  expect((await requests(CLIENT, 'CUSTPOBAPPGetCustomerList')).at(-1)).toEqual(listAsked(CLIENT, { fk_EmpGlCode_Select: '2002', chrStatus: 'P', varReqFrom: 'PA' }));
 });
 
 test('failing endpoints leave the list and the order page usable', async ({ page }) => {

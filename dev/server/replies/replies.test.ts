@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
 
-import { GeneralResponseModel } from '@/core/models/GeneralResponseModel';
+import { parseJsonText } from '@/core/models/record';
 import { Status } from '@/core/models/Status';
 import { Api } from '@/core/services/Api';
+import { isReplyObject, type ReplyJson } from '@/core/services/ApiRequest';
 import { readList } from '@/core/utils/replyReading';
 
 import type { ReplyCase } from './replyCases';
 
-// Every sample reply of a feature folder is read with the module's own records, so the stand-in
-// server cannot drift from what the screens read. A folder joins by adding its `replyReaders.ts`.
+// Every sample reply of a feature folder is read by the reader of the module's own request for it,
+// so the stand-in server cannot drift from what the screens read. A folder joins by adding its
+// `replyReaders.ts`.
 type Reply = (fields: Record<string, string>, ctx: { state: Map<string, unknown>; received: unknown[] }) => unknown;
 const replyFiles = import.meta.glob<{ default?: Reply }>(['./*/*.mjs', './*/*.json']);
 const readers = import.meta.glob<{ replyCases: ReplyCase[] }>('./*/replyReaders.ts', { eager: true });
@@ -28,7 +30,7 @@ async function answer(folder: string, endpoint: string, fields: Record<string, s
 describe.each(folders)('sample replies of %s', (folder) => {
   const cases = readers[`./${folder}/replyReaders.ts`]?.replyCases;
   if (!cases) {
-    it.todo(`gets a replyReaders.ts that reads each of its replies with the module's records`);
+    it.todo(`gets a replyReaders.ts that reads each of its replies through the module's builders`);
     return;
   }
 
@@ -37,22 +39,19 @@ describe.each(folders)('sample replies of %s', (folder) => {
     expect(files.filter((e) => !cases.some((c) => c.endpoint === e))).toEqual([]);
   });
 
-  it.each(cases.map((c) => [`${c.endpoint} ${JSON.stringify(c.fields.chrFilterType ?? c.fields.chrTPType ?? '')}`, c] as const))('%s reads with the module\'s records', async (_name, c) => {
+  it.each(cases.map((c) => [`${c.endpoint} ${JSON.stringify(c.fields.chrFilterType ?? c.fields.chrTPType ?? '')}`, c] as const))('%s reads through its builder', async (_name, c) => {
     const state = new Map<string, unknown>();
     for (const b of c.before ?? []) await answer(folder, b.endpoint, b.fields, state);
     const body = await answer(folder, c.endpoint, c.fields, state);
-    const json = (typeof body === 'string' ? JSON.parse(body) : body) as Record<string, unknown>;
-    const [first] = readList(json, 'Status', Status);
+    // read from the text, as each client does (some reports keep their totals as written)
+    const text = typeof body === 'string' ? body : JSON.stringify(body);
+    const json = c.req?.client === 'Api' ? Api.readBody(c.req.endpoint, text) : parseJsonText(text);
+    expect(isReplyObject(json), `${c.endpoint} is a JSON object`).toBe(true);
+    const [first] = readList(json as ReplyJson, 'Status', Status);
     expect(first?.isValid, `first "Status" row of ${c.endpoint}: ${first?.Message}`).toBe(!c.refused);
-    for (const [key, record] of Object.entries(c.lists ?? {})) {
-      const rows = readList(json, key, record);
-      if (!c.mayBeEmpty?.includes(key)) expect(rows.length, `rows of ${key}`).toBeGreaterThan(0);
-    }
-    if (c.envelope) {
-      // read from the text, as the client does (some reports keep their totals as written)
-      const text = typeof body === 'string' ? body : JSON.stringify(body);
-      const env = GeneralResponseModel.fromJson(Api.readBody(c.endpoint, text), c.envelope.isApprove ?? false) as unknown as Record<string, unknown>;
-      for (const key of c.envelope.lists ?? []) expect((env[key] as unknown[] | null)?.length, `envelope rows of ${key}`).toBeGreaterThan(0);
-    }
+    // a refusal whose client reads the status never reaches the reader
+    if (!c.req || (c.refused && (c.req.client === 'CommonApiCall' || c.req.checkStatus))) return;
+    const value = c.req.read(json as ReplyJson, text);
+    for (const [name, rows] of Object.entries(c.rows?.(value) ?? {})) expect(rows?.length ?? 0, `rows of ${name}`).toBeGreaterThan(0);
   });
 });

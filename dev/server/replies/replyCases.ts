@@ -1,43 +1,55 @@
 // What a feature's sample replies are read with: each feature folder of replies/ that has a
-// `replyReaders.ts` exports `replyCases: ReplyCase[]`, one case (or more) per reply file.
+// `replyReaders.ts` exports `replyCases: ReplyCase[]`, one case (or more) per reply file, each
+// made from the module's own request for its fields.
 
-/** Any of the module's records: `readList` reads a list under a key with it. */
-export interface ListRecord {
-  listFromJson(json: unknown): unknown[];
+import type { ApiRequest } from '@/core/services/ApiRequest';
+
+/** Parts of a reader's value that must hold rows, by name; null or absent: none. */
+export type RowLists = Readonly<Record<string, readonly unknown[] | null | undefined>>;
+
+/** A request as the server gets it: its endpoint and its fields as texts. */
+export interface SentRequest {
+  endpoint: string;
+  fields: Record<string, string>;
 }
 
-export interface ReplyCase {
-  /** The reply file's name without its extension. */
-  endpoint: string;
-  /** The form fields, as the module posts them (texts). */
-  fields: Record<string, string>;
-  /** The lists the module reads from this reply, by key, each with its own record. */
-  lists?: Record<string, ListRecord>;
-  /** A list that may come back empty for these fields (otherwise each must hold a row). */
-  mayBeEmpty?: string[];
+export interface ReplyCase extends SentRequest {
+  /**
+   * The module's own request for these fields: its reader reads the sample reply as the screens
+   * get it. Absent only for a request that goes round the two clients (the file server, the
+   * address service), which is read by its first "Status" row alone.
+   */
+  req?: ApiRequest<unknown>;
+  /** What of the reader's value must hold rows; a part left out may come empty. */
+  rows?: (value: unknown) => RowLists;
   /** The case's answer is a refusal (first "Status" row not valid), as the module must show. */
   refused?: boolean;
-  /**
-   * The reply is read whole as the envelope (`GeneralResponseModel`), as the screens that take it
-   * so read it; `isApprove` is the doctor requests' approval mode, `lists` its lists that must hold rows.
-   */
-  envelope?: { isApprove?: boolean; lists?: string[] };
   /** Replies asked for first, on the same state (a save before the read that shows it). */
-  before?: { endpoint: string; fields: Record<string, string> }[];
+  before?: SentRequest[];
 }
 
-/** A request as the server gets it, from the module's own builder. */
-export interface CaseRequest {
-  endpoint: string;
-  fields: Record<string, unknown>;
-  client?: 'Api' | 'CommonApiCall';
+export interface CaseOptions<T> {
+  /**
+   * What of the reader's value must hold rows: `true` for a reader that makes one list, else its
+   * parts by name (a part left out may come empty).
+   */
+  rows?: (T extends readonly unknown[] | null ? true : never) | ((value: T) => RowLists);
+  refused?: boolean;
+  before?: SentRequest[];
 }
+
+/** A case's answer and the replies asked first, for a helper that makes the cases of one builder. */
+export type CaseSetting = Pick<CaseOptions<unknown>, 'refused' | 'before'>;
 
 /**
- * A case for a request as the server gets it: every field a text, and the language code that the
+ * The case of a request as the server gets it: every field a text, and the language code that the
  * second client adds ("1", as the stand-in host gives it).
  */
-export function caseOf({ endpoint, fields, client }: CaseRequest, rest: Omit<ReplyCase, 'endpoint' | 'fields'> = {}): ReplyCase {
-  const texts = Object.entries(fields).map(([k, v]) => [k, String(v)]);
-  return { endpoint, fields: Object.fromEntries(client === 'CommonApiCall' ? [...texts, ['fk_LanguageGlCode', '1']] : texts), ...rest };
+export function caseOf<T>(req: ApiRequest<T>, { rows, ...rest }: CaseOptions<T> = {}): ReplyCase {
+  const texts = Object.entries(req.fields).map(([k, v]) => [k, v == null ? 'null' : String(v)]);
+  const fields = Object.fromEntries(req.client === 'CommonApiCall' ? [...texts, ['fk_LanguageGlCode', '1']] : texts);
+  const c: ReplyCase = { endpoint: req.endpoint, fields, req: req as ApiRequest<unknown>, ...rest };
+  if (rows === true) c.rows = (value) => ({ [req.endpoint]: value as unknown[] | null });
+  else if (rows) c.rows = rows as (value: unknown) => RowLists;
+  return c;
 }

@@ -1,4 +1,3 @@
-import { LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
 import { CustVerificationApi } from '@/core/viewmodels/views/CustVerification/custVerificationApi';
 
 import { caseOf, type ReplyCase } from '../replyCases';
@@ -11,8 +10,8 @@ const otp = (flag: 'G' | 'V', otp: string, intGlCode: string, mobileNo = '982001
 const generated = [caseOf(otp('G', '', '0'))];
 
 export const replyCases: ReplyCase[] = [
-  ...[ALL, 'N'].map((chrVerified) => caseOf(customers(1001, chrVerified), { lists: { lstCustVeri_GetDrList: LstCustVeriGetDrList } })),
-  caseOf(customers(4242, ALL), { lists: { lstCustVeri_GetDrList: LstCustVeriGetDrList } }),
+  ...[ALL, 'N'].map((chrVerified) => caseOf(customers(1001, chrVerified), { rows: true })),
+  caseOf(customers(4242, ALL), { rows: true }),
   caseOf(otp('G', '', '0')),
   caseOf(otp('V', '24680', '500'), { before: generated }),
   caseOf(otp('V', '11111', '500'), { before: generated, refused: true }),

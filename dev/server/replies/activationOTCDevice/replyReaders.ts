@@ -1,7 +1,7 @@
-import { ActivationPatientInfo, DeleteModel, LstActivationInfo, LstActivationProductBrand } from '@/core/models/activationOTCDevice/ActivationInfoModel';
-import { ActivationApi, type FileServerRequest } from '@/core/viewmodels/views/activationOTCDevice/activationApi';
+import { ActivationPatientInfo, DeleteModel } from '@/core/models/activationOTCDevice/ActivationInfoModel';
+import { ActivationApi, type ActivationInfo, type FileServerRequest } from '@/core/viewmodels/views/activationOTCDevice/activationApi';
 
-import { caseOf, type ReplyCase } from '../replyCases';
+import { caseOf, type CaseOptions, type CaseSetting, type ReplyCase } from '../replyCases';
 
 const C = 'C';
 const date = '2027-04-05';
@@ -24,19 +24,19 @@ const patient: ActivationPatientInfo = {
   varRemarks: '',
   varSignatureFileName: signature,
 };
-// The file server's requests name their operation as the main server's name their endpoint.
-const fileCase = ({ operation, fields }: FileServerRequest, rest: Omit<ReplyCase, 'endpoint' | 'fields'> = {}) => caseOf({ endpoint: operation, fields }, rest);
+// The file server's requests name their operation as the main server's name their endpoint; the
+// module reads no more of their replies than the first "Status" row.
+const fileCase = ({ operation, fields }: FileServerRequest, rest: Pick<ReplyCase, 'before'> = {}): ReplyCase => ({ endpoint: operation, fields, ...rest });
 const upload = fileCase(ActivationApi.uploadSignature(signature, 'rep1001', 'iVBORw0KGgo='));
-const save = (p: ActivationPatientInfo, rest: Omit<ReplyCase, 'endpoint' | 'fields'> = {}) => caseOf(ActivationApi.insertUpdatePatientInfo(1001, date, ActivationPatientInfo.wrapperText(p), C), rest);
-const info = (empGlCode: number, rest: Omit<ReplyCase, 'endpoint' | 'fields'>) => caseOf(ActivationApi.activationInfo(empGlCode, date, C), rest);
-const lists = { lstActivationInfo: LstActivationInfo, lstActivationProductBrand: LstActivationProductBrand };
+const save = (p: ActivationPatientInfo, rest: CaseSetting = {}) => caseOf(ActivationApi.insertUpdatePatientInfo(1001, date, ActivationPatientInfo.wrapperText(p), C), rest);
+const info = (empGlCode: number, rest: CaseOptions<ActivationInfo>) => caseOf(ActivationApi.activationInfo(empGlCode, date, C), rest);
 // the day's first visit holds two patients already (the first one made is 9000)
 const listed = [info(1001, {})];
 
 export const replyCases: ReplyCase[] = [
-  info(1001, { lists }),
-  info(4242, { lists }),
-  info(1001, { lists: { lstActivationInfo: LstActivationInfo }, before: [upload, save(patient)] }),
+  info(1001, { rows: ({ customers, brands }) => ({ customers, brands }) }),
+  info(4242, { rows: ({ customers, brands }) => ({ customers, brands }) }),
+  info(1001, { rows: ({ customers }) => ({ customers }), before: [upload, save(patient)] }),
   caseOf(ActivationApi.generateRefId(1001, date, C)),
   caseOf(ActivationApi.deletePatient(1001, '9000', C), { before: listed }),
   save(patient),

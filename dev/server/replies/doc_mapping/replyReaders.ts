@@ -1,4 +1,3 @@
-import { DrListModel, PrdListModel } from '@/core/models/doc_mapping/records';
 import { DocMappingApi } from '@/core/viewmodels/views/doc_mapping/docMappingApi';
 
 import { caseOf, type ReplyCase } from '../replyCases';
@@ -9,9 +8,9 @@ const save = DocMappingApi.insertUpdateDrPrd('40001', '1001', '101,105', '77', '
 const saved = [caseOf(save)];
 
 export const replyCases: ReplyCase[] = [
-  caseOf(DocMappingApi.getDrList('0', '1001', '', 'C'), { lists: { lstAndroid_OnlineDPM_GetDrList: DrListModel }, before: saved }),
-  caseOf(DocMappingApi.getDrList('2002', '1001', '1,3', 'C'), { lists: { lstAndroid_OnlineDPM_GetDrList: DrListModel } }),
-  caseOf(DocMappingApi.getPrdDrList('40001', '1001', 'C'), { lists: { lstAndroid_OnlineDPM_GetProductList: PrdListModel }, before: saved }),
+  caseOf(DocMappingApi.getDrList('0', '1001', '', 'C'), { rows: true, before: saved }),
+  caseOf(DocMappingApi.getDrList('2002', '1001', '1,3', 'C'), { rows: true }),
+  caseOf(DocMappingApi.getPrdDrList('40001', '1001', 'C'), { rows: true, before: saved }),
   caseOf(DocMappingApi.getPrdDrList('99999', '1001', 'C'), { refused: true }),
   caseOf(save),
   caseOf(DocMappingApi.insertUpdateDrPrd('99999', '1001', '101', '77', 'C'), { refused: true }),

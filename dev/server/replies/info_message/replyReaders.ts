@@ -1,4 +1,3 @@
-import { InfoModel } from '@/core/models/info_message/records';
 import { InfoMessageApi } from '@/core/viewmodels/views/info_message/infoMessageApi';
 
 import { caseOf, type ReplyCase } from '../replyCases';
@@ -9,7 +8,7 @@ const remark = (text: string) => InfoMessageApi.addMessage(1001, C, text, '98765
 
 export const replyCases: ReplyCase[] = [
   // a remark added after the day was asked for is listed under that day
-  caseOf(day, { lists: { lstINFOMSG_InfoMessageDetails: InfoModel }, before: [caseOf(day), caseOf(remark('Met Dr. Rao'))] }),
+  caseOf(day, { rows: true, before: [caseOf(day), caseOf(remark('Met Dr. Rao'))] }),
   caseOf(remark('Met Dr. Rao')),
   caseOf(remark(''), { refused: true }),
 ];

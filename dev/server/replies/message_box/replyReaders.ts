@@ -1,4 +1,4 @@
-import { LstMailAttachmentDetail, LstMailInbox, LstMailViewDetail, MBDesignationModel, MBDivisionModel, MBEmpModel, MBPhotoModel, MBRegionModel } from '@/core/models/message_box/records';
+import { MBPhotoModel } from '@/core/models/message_box/records';
 import { MessageBoxApi } from '@/core/viewmodels/views/message_box/messageBoxApi';
 
 import { caseOf, type ReplyCase } from '../replyCases';
@@ -23,23 +23,20 @@ const send = (to: string, attached = '') => MessageBoxApi.sendMessageMB('http://
 
 export const replyCases: ReplyCase[] = [
   ...['', 'N', 'P', 'R', 'U'].map((r) =>
-    caseOf(inbox('I', r), {
-      lists: { lstMailInbox: LstMailInbox },
-      // nothing is read before the first view
-      mayBeEmpty: r === 'R' ? ['lstMailInbox'] : [],
-    }),
+    // nothing is read before the first view
+    caseOf(inbox('I', r), r === 'R' ? {} : { rows: ({ inbox }) => ({ inbox }) }),
   ),
-  caseOf(inbox('I', 'R'), { lists: { lstMailInbox: LstMailInbox }, before: [caseOf(read(1))] }),
-  caseOf(inbox('S', ''), { lists: { lstMailSent: LstMailInbox }, before: [caseOf(send('2001'))] }),
-  caseOf(view(1), { lists: { lstMailViewDetail: LstMailViewDetail, lstMailAttachmentDetail: LstMailAttachmentDetail } }),
-  ...(['RE', 'RA'] as const).map((chrType) => caseOf(replyView(2, chrType), { lists: { lstMailViewDetail: LstMailViewDetail } })),
+  caseOf(inbox('I', 'R'), { rows: ({ inbox }) => ({ inbox }), before: [caseOf(read(1))] }),
+  caseOf(inbox('S', ''), { rows: ({ sent }) => ({ sent }), before: [caseOf(send('2001'))] }),
+  caseOf(view(1), { rows: ({ details, files }) => ({ details, files }) }),
+  ...(['RE', 'RA'] as const).map((chrType) => caseOf(replyView(2, chrType), { rows: true })),
   caseOf(view(99), { refused: true }),
   caseOf(read(2)),
   caseOf(read(99), { refused: true }),
-  caseOf(MessageBoxApi.getDivisions(1001, C), { lists: { lstMailInboxDivision: MBDivisionModel } }),
-  caseOf(MessageBoxApi.getRegions(1001, '1,2', C), { lists: { lstMailInboxRegion: MBRegionModel } }),
-  caseOf(MessageBoxApi.getDesignations(1001, '1,2', C), { lists: { lstMailInboxDesignation: MBDesignationModel } }),
-  caseOf(MessageBoxApi.getMB_GetEmployeeList(1001, '1,2', '11,21', '7', C), { lists: { lstMailInboxEmployeeList: MBEmpModel } }),
+  caseOf(MessageBoxApi.getDivisions(1001, C), { rows: true }),
+  caseOf(MessageBoxApi.getRegions(1001, '1,2', C), { rows: true }),
+  caseOf(MessageBoxApi.getDesignations(1001, '1,2', C), { rows: true }),
+  caseOf(MessageBoxApi.getMB_GetEmployeeList(1001, '1,2', '11,21', '7', C), { rows: true }),
   caseOf(upload()),
   caseOf(upload('../plan.pdf'), { refused: true }),
   caseOf(send('2001', files), { before: [caseOf(upload())] }),

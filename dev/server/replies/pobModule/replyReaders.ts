@@ -1,4 +1,4 @@
-import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList, LstCFPDrList } from '@/core/models/pobModule/records';
+import { LstCFPDrList } from '@/core/models/pobModule/records';
 import { type FinalPobFlag, savePayload } from '@/core/viewmodels/views/pobModule/finalPob';
 import { PobModuleApi } from '@/core/viewmodels/views/pobModule/pobModuleApi';
 
@@ -15,12 +15,12 @@ const finalPob = savePayload(LstCFPDrList.listFromJson([{ fk_DrGlCode: '31011100
 const submitted = [caseOf(decide(false, 'SUBMIT'))];
 
 export const replyCases: ReplyCase[] = [
-  caseOf(beList(false), { lists: { lstCFPBEList: BEList } }),
-  caseOf(beList(true), { lists: { lstCFPAPPRBEList: BEList } }),
-  caseOf(summary(false), { lists: { lstCFPCatList: LstCFPCatList } }),
-  caseOf(summary(true), { lists: { lstCFPAPPRCatList: LstCFPCatList, lstCFPAPPRStatusSummary: LstCFPAPPRStatusSummary }, before: submitted }),
-  caseOf(doctors(false), { lists: { lstCFPDrList: LstCFPDrList } }),
-  caseOf(doctors(true), { lists: { lstCFPAPPRDrList: LstCFPDrList } }),
+  caseOf(beList(false), { rows: true }),
+  caseOf(beList(true), { rows: true }),
+  caseOf(summary(false), { rows: ({ cats }) => ({ cats }) }),
+  caseOf(summary(true), { rows: ({ cats, summary }) => ({ cats, summary }), before: submitted }),
+  caseOf(doctors(false), { rows: true }),
+  caseOf(doctors(true), { rows: true }),
   caseOf(decide(false, 'SAVE', finalPob)),
   caseOf(decide(false, 'SUBMIT')),
   caseOf(decide(false, 'SUBMIT'), { before: submitted, refused: true }),

@@ -1,4 +1,3 @@
-import { PobDrListModel, PobDrProductListModel } from '@/core/models/pob_status/records';
 import { PobStatusApi } from '@/core/viewmodels/views/pob_status/pobStatusApi';
 
 import { caseOf, type ReplyCase } from '../replyCases';
@@ -9,8 +8,8 @@ const custList = (chrStatus: string) => PobStatusApi.customerList('0', '1001', C
 const decide = (intGlCode: string, chrStatus: 'A' | 'R', varReason = '') => PobStatusApi.sendApproveRequest(intGlCode, '1001', C, varReason, chrStatus);
 
 export const replyCases: ReplyCase[] = [
-  ...['P', 'R', 'A'].map((status) => caseOf(custList(status), { lists: { lstCustPOBRequestCustList: PobDrListModel } })),
-  caseOf(PobStatusApi.productList('90101', '1001', C, 'PS', 'ALL'), { lists: { lstCustPOBRequestProdList: PobDrProductListModel } }),
+  ...['P', 'R', 'A'].map((status) => caseOf(custList(status), { rows: true })),
+  caseOf(PobStatusApi.productList('90101', '1001', C, 'PS', 'ALL'), { rows: true }),
   caseOf(decide('90101', 'A')),
   caseOf(decide('90101', 'R', 'Too early')),
   caseOf(decide('90101', 'R'), { refused: true }),
