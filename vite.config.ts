@@ -3,6 +3,8 @@ import { existsSync,readdirSync, readFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vitest/config';
 
+import { paletteCss } from './src/foundation/palette.ts';
+
 // The language files are assets beside the module (fetched at run time, not bundled),
 // so a host can ship the module's folder as it is.
 function moduleResources(): Plugin {
@@ -27,6 +29,19 @@ function moduleResources(): Plugin {
         }
       };
       walk(root, '');
+    },
+  };
+}
+
+// The colours are defined once, in src/foundation/palette.ts; the theme's style sheet gets them as
+// its variables here, so the style sheets and the code cannot name a colour two ways.
+function themeColours(): Plugin {
+  const theme = resolve(import.meta.dirname, 'src/ui/shared/theme.css');
+  return {
+    name: 'theme-colours',
+    enforce: 'pre',
+    transform(code, id) {
+      if (id.split('?')[0] === theme) return { code: paletteCss() + code, map: null };
     },
   };
 }
@@ -105,7 +120,7 @@ const preactAliases = [
 // The host's web view loads the bundle from a file or any folder, so addresses stay relative.
 export default defineConfig({
   base: './',
-  plugins: [...(onReact ? [react()] : []), moduleResources(), startPreloads()],
+  plugins: [...(onReact ? [react()] : []), themeColours(), moduleResources(), startPreloads()],
   resolve: {
     alias: [
       // the start's view layer, on React for the React build

@@ -1,4 +1,5 @@
 import { debugPrint } from '@/foundation/debugLog';
+import { palette } from '@/foundation/palette';
 
 import { CalendarEngine, type CalendarKind, SelectionMode } from '../CalendarView/CalendarEngine';
 import { summaryOf, useCalendarro } from '../CalendarView/calendarroState';
@@ -9,7 +10,7 @@ import { DateUtils, DisplayMode } from '../utils/DateUtils';
 import '../classtp_calendar/ClassPlanCalender.css';
 import './DayPlanCalender.css';
 
-export const DayPlanColors = { selected: '#2196F3', off: '#F44336', planned: '#607D8B' } as const;
+export const DayPlanColors = { selected: palette.blue, off: palette.red, planned: palette.blueGrey } as const;
 
 /** The marker colour of a day: red for a holiday or a Sunday, blue-grey for a planned day, none otherwise or without data. */
 export function dayMarker(list: LstDCPCalederDetail[] | null, date: Date): string | null {

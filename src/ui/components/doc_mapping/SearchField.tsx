@@ -1,6 +1,7 @@
 import { useState } from 'react';
 
 import { AppUtils } from '@/core/utils/AppUtils';
+import { palette } from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { RichText } from '@/ui/components/RichText';
@@ -20,9 +21,6 @@ export function useSearchText(model: { filterData(text: string): void; clearData
   };
   return { text, type, clear };
 }
-
-/** The colour the lists draw a searched text in. */
-export const HIGHLIGHT = '#08A3F5';
 
 export interface SearchFieldProps {
   value: string;
@@ -58,5 +56,5 @@ export function SearchField({ value, onChange, onClear, disabled }: SearchFieldP
  */
 export function Highlighted({ text, query, bold, size }: { text: string | null | undefined; query: string; bold: boolean; size: number }) {
   const source = text ?? '';
-  return <RichText runs={AppUtils.getSpans(source, query, { color: HIGHLIGHT, fontSize: size }, source, bold)} />;
+  return <RichText runs={AppUtils.getSpans(source, query, { color: palette.primary, fontSize: size }, source, bold)} />;
 }

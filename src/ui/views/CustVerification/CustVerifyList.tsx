@@ -2,6 +2,7 @@ import { isUnverified, type LstCustVeriGetDrList } from '@/core/models/CustVerif
 import type { EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { CustVerifyListModel } from '@/core/viewmodels/views/CustVerification/CustVerifyListModel';
+import { palette } from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, Icon } from '@/ui/components/icons';
 import { RichText } from '@/ui/components/RichText';
@@ -18,7 +19,7 @@ import './CustVerification.css';
 
 const GenerateOTPScreen = lazyScreen(() => import('./GenerateOTPScreen'));
 
-const HIGHLIGHT = { color: '#08A3F5', fontSize: 15 };
+const HIGHLIGHT = { color: palette.primary, fontSize: 15 };
 
 function Highlighted({ text, query, bold, className }: { text: string; query: string; bold: boolean; className: string }) {
   // The filter trims, the highlight does not: a trailing blank finds the row but marks nothing.

@@ -3,6 +3,7 @@ import type { EmployeeObject } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DocListModel } from '@/core/viewmodels/views/classplan/DocListModel';
 import { debugPrint } from '@/foundation/debugLog';
+import { palette } from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
 import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
@@ -22,7 +23,7 @@ export interface DocListScreenProps {
   apprEmpGlCode: string;
 }
 
-const HIGHLIGHT = { color: 'var(--primary)', fontSize: 15 };
+const HIGHLIGHT = { color: palette.primary, fontSize: 15 };
 
 function DoctorRow({ row, search }: { row: LstTPCSPBitWiseDrList; search: string }) {
   const summary = row.varDrSummary ?? '';

@@ -7,9 +7,9 @@ import { readChildEmployees } from '@/core/utils/childEmployees';
 import { now } from '@/core/utils/clock';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DayPlanDetailModel } from '@/core/viewmodels/views/dayPlan/DayPlanDetailModel';
+import { palette } from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { exitModule } from '@/platform/moduleActions';
-import { HIGHLIGHT } from '@/ui/components/doc_mapping/SearchField';
 import { CalendarIcon, FilterButton, IconButton } from '@/ui/components/icons';
 import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
 import { RichText } from '@/ui/components/RichText';
@@ -30,7 +30,7 @@ export interface DayPlanDetailsScreenProps {
   custType: string;
 }
 
-const MATCH = { color: HIGHLIGHT };
+const MATCH = { color: palette.primary };
 
 function CustomerRow({ row, search, onTime, onDelete }: { row: LstDCPCustList; search: string; onTime: () => void; onDelete: () => void }) {
   const planned = row.chrPlanned === 'Y';

@@ -6,6 +6,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { CALL_COLOURS, countStrip, DayWisePlanReportModel, getColor, pickerRange } from '@/core/viewmodels/views/reports/DayWisePlanReportModel';
+import { palette } from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { showDatePickerDialog } from '@/ui/components/datePicker';
 import { FilterButton, Icon, IconButton } from '@/ui/components/icons';
@@ -79,7 +80,7 @@ function RowView({ m, row, list, onCard }: { m: DayWisePlanReportModel; row: Row
           <b className="dwp-name">{emp.varEmpName ?? ''}</b>
           <span className="dwp-geo">{`${emp.varDesiCodeJr ?? ''} | ${emp.varGeoName ?? ''}`}</span>
           {strip.length > 0 && (
-            <span className="dwp-counts" style={{ background: CALL_COLOURS.G }} data-testid="dwp-counts">
+            <span className="dwp-counts" style={{ background: palette[CALL_COLOURS.G] }} data-testid="dwp-counts">
               {strip.join('')}
             </span>
           )}
@@ -101,7 +102,7 @@ function RowView({ m, row, list, onCard }: { m: DayWisePlanReportModel; row: Row
     );
   const call = emp.lstDailyCallPlanSummary![row.c];
   return (
-    <div className="dwp-calls" style={{ color: getColor(m.notFormated, call) }} data-testid="dwp-call">
+    <div className="dwp-calls" style={{ color: palette[getColor(m.notFormated, call)] }} data-testid="dwp-call">
       <span>{call.varTime ?? ''}</span>
       <span>{call.varCustType ?? ''}</span>
       <span>{call.varCustName ?? ''}</span>
@@ -185,7 +186,7 @@ export default function DayWisePlanReport() {
               <div className="dwp-legend">
                 {LEGEND.map(([colour, key]) => (
                   <span key={key} className="dwp-legend-item">
-                    <span className="dwp-block" style={{ background: colour }} />
+                    <span className="dwp-block" style={{ background: palette[colour] }} />
                     {getString(key)}
                   </span>
                 ))}

@@ -4,6 +4,7 @@ import type { ProductObject } from '@/core/models/secondaryModule/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { ProductListModel } from '@/core/viewmodels/views/secondaryModule/ProductListModel';
 import { debugPrint } from '@/foundation/debugLog';
+import { palette } from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { RichText } from '@/ui/components/RichText';
@@ -15,7 +16,6 @@ import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
 
 import './secondary.css';
 
-const ACCENT = '#08A3F5';
 
 /** Picks the master product for one scanned line; answers the product, or nothing on back. */
 export default function ProductList({ title, products }: { title: string; products: ProductObject[] }) {
@@ -56,7 +56,7 @@ export default function ProductList({ title, products }: { title: string; produc
                   type="button"
                   className="icon-button"
                   aria-label="clear"
-                  style={{ color: m.searchText !== '' ? '#d32f2f' : '#757575' }}
+                  style={{ color: m.searchText !== '' ? palette.clearRed : palette.greyText }}
                   onClick={() => {
                     if (field.current) field.current.value = '';
                     m.clearData();
@@ -101,7 +101,7 @@ function Products({ model }: { model: ProductListModel }) {
               pop(p);
             }}
           >
-            {highlighted ? <RichText className="pick-name" runs={AppUtils.getSpans(name, search, { color: ACCENT, fontWeight: 700 }, name, true)} /> : <b>{name}</b>}
+            {highlighted ? <RichText className="pick-name" runs={AppUtils.getSpans(name, search, { color: palette.primary, fontWeight: 700 }, name, true)} /> : <b>{name}</b>}
           </button>
         );
       }}

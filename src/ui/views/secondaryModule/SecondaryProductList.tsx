@@ -6,6 +6,7 @@ import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
 import { writeBack } from '@/core/utils/typedEdit';
 import { getDocumentXml, SecondaryProductListModel } from '@/core/viewmodels/views/secondaryModule/SecondaryProductListModel';
 import { debugPrint } from '@/foundation/debugLog';
+import { palette } from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { MarqueeText } from '@/ui/components/MarqueeText';
 import { VirtualList } from '@/ui/components/VirtualList';
@@ -117,7 +118,7 @@ function QuantityCards({ model, width }: { model: SecondaryProductListModel; wid
         const black = row.chrEditable === 'N';
         const name = row.Product_Name ?? '';
         return (
-          <div className="qty-card" data-testid="qty-card" style={{ color: black ? '#000' : '#c62828' }}>
+          <div className="qty-card" data-testid="qty-card" style={{ color: black ? palette.black : palette.alertRed }}>
             <b className="qty-name">{name}</b>
             <div className="qty-line">
               {model.columns.map((c) => (
@@ -127,7 +128,7 @@ function QuantityCards({ model, width }: { model: SecondaryProductListModel; wid
                     inputMode="numeric"
                     enterKeyHint="done"
                     aria-label={`${model.labels[c]} ${name}`}
-                    style={{ color: black ? '#000' : '#c62828' }}
+                    style={{ color: black ? palette.black : palette.alertRed }}
                     value={model.cellText(i, c)}
                     onInput={(e) => writeBack(e.currentTarget, model.editCell(i, c, textEditingValueOf(e.currentTarget)))}
                     onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()}

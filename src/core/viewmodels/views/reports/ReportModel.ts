@@ -7,6 +7,7 @@ import { hostList, hostPart, hostRecord } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
 import type { Failure } from '@/core/viewmodels/ServerModel';
 import { debugPrint } from '@/foundation/debugLog';
+import type { ColourName } from '@/foundation/palette';
 import type { LoginDetails } from '@/platform/moduleActions';
 
 import { EMPLOYEE_ACTIVITY, ReportsApi, TOUR_CALENDAR } from './reportsApi';
@@ -29,10 +30,10 @@ export const setPlannedTitle = (r: TourReportModel): string => twoParts(r.varPla
 export const setActualText = (r: TourReportModel): string => twoParts(r.varReportingSummary, r.varReportingSummaryNW);
 
 /** The tour report's day colours, on the cards and in the legend. */
-export const DAY_COLOURS = { holiday: '#47809D', notPlanned: '#F08080' } as const;
+export const DAY_COLOURS = { holiday: 'steelBlue', notPlanned: 'lightCoral' } as const satisfies Record<string, ColourName>;
 
 /** A day card's colour: holidays first, then a planned day without colour, else not planned. */
-export function getColor(r: TourReportModel): string | null {
+export function getColor(r: TourReportModel): ColourName | null {
   if (r.chrIsHoliday === 'Y') return DAY_COLOURS.holiday;
   if (r.chrPlanned === 'Y') return null;
   return DAY_COLOURS.notPlanned;

@@ -1,6 +1,7 @@
 import type { DesignModel } from '@/core/models/host/records';
 import type { lstclsTargetSalesStockistWise } from '@/core/models/reports/records';
 import { TargetSalesRepDetailsViewModel } from '@/core/viewmodels/views/reports/TargetSalesRepDetailsViewModel';
+import { palette } from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
 import { FilterButton, IconButton } from '@/ui/components/icons';
@@ -71,7 +72,7 @@ function StockistRow({ s, breadCrumb, index }: { s: lstclsTargetSalesStockistWis
   );
   return (
     <div className="ts-stockists">
-      <ExpansionTile title={title} backgroundColor="var(--report-blue)" iconColor="#fff" storageKey={`st-${index}`}>
+      <ExpansionTile title={title} backgroundColor={palette.reportBlue} iconColor={palette.white} storageKey={`st-${index}`}>
         <div className="ts-lines">
           <div className="ts-line ts-line-head">
             <span>{getString('prd_name')}</span>

@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { debugPrint } from '@/foundation/debugLog';
+import { type ColourName, palette } from '@/foundation/palette';
 
 import type { ChartConfig } from './chartConfig';
 
@@ -32,11 +33,11 @@ export function ChartCanvas({ config, label }: { config: ChartConfig; label: str
 }
 
 /** A legend line under a chart: swatches, then the text. */
-export function LegendLine({ swatches, text, line }: { swatches: string[]; text: string; line?: boolean }) {
+export function LegendLine({ swatches, text, line }: { swatches: ColourName[]; text: string; line?: boolean }) {
   return (
     <div className="ts-legend">
       {swatches.map((c) => (
-        <span key={c} className={line ? 'ts-swatch-line' : 'ts-swatch'} style={{ background: c }} />
+        <span key={c} className={line ? 'ts-swatch-line' : 'ts-swatch'} style={{ background: palette[c] }} />
       ))}
       <span>{text}</span>
     </div>
