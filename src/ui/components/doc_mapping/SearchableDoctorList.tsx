@@ -1,8 +1,8 @@
 import { memo, type ReactNode } from 'react';
 
-import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { ListFrame } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 
@@ -60,7 +60,7 @@ export function SearchableDoctorList<T>(props: SearchableDoctorListProps<T>) {
           <Spinner />
         </div>
       ) : rows.length === 0 ? (
-        <div className="dm-list-centre dm-no-data">{getString('no_data_found')}</div>
+        <NoDataLine place="fill" size={15} />
       ) : (
         <RowList rows={rows} renderRow={props.renderRow} onRowTap={props.onRowTap} estimateRowHeight={props.estimateRowHeight} />
       )}

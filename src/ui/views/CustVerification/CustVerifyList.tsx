@@ -7,6 +7,7 @@ import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, Icon } from '@/ui/components/icons';
 import { RichText } from '@/ui/components/RichText';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
@@ -171,7 +172,7 @@ export default function CustVerifyList() {
           <div className="cv-divider" />
           {/* While a load is out the frame's centred spinner covers the screen: one spinner, no "no data" under it. */}
           {m.busy && m.shownRows.length === 0 ? null : m.shownRows.length === 0 ? (
-            <div className="cv-centre no-data">{getString('no_data_found')}</div>
+            <NoDataLine place="under" size={16} />
           ) : (
             <CustomerRows model={m} onTap={(row) => void openRow(row)} />
           )}

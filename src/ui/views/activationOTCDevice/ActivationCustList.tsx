@@ -9,6 +9,7 @@ import { showOverlay } from '@/foundation/overlay';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
@@ -138,7 +139,7 @@ export default function ActivationCustList() {
             {m.shownDate(created)}
           </button>
           {m.activationList.length === 0 && !m.busy ? (
-            <div className="act-no-data">{getString('no_data_found')}</div>
+            <NoDataLine place="under" size={16} />
           ) : (
             <VirtualList
               className="act-list"

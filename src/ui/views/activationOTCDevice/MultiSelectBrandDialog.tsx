@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { LstActivationProductBrand } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { showOverlay } from '@/foundation/overlay';
+import { NoDataLine } from '@/ui/components/screenParts';
 
 /**
  * The brand choice: every brand on offer with a check box, exactly the current selection ticked.
@@ -23,7 +24,7 @@ function MultiSelectBrandDialog({ brands, selection, close }: { brands: LstActiv
         <div className="dialog-title">Select Product Brand</div>
         <div className="act-brand-list">
           {brands.length === 0 ? (
-            <div className="act-brand-none">No Product Brand Found</div>
+            <NoDataLine literal="No Product Brand Found" place="band" />
           ) : (
             brands.map((b, i) => (
               <label key={`${b.fkPGGlCode}-${i}`} className="act-brand-row">

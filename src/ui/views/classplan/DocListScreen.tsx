@@ -4,11 +4,11 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { DocListModel } from '@/core/viewmodels/views/classplan/DocListModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { palette } from '@/foundation/palette';
-import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
 import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
 import { RichText } from '@/ui/components/RichText';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 
@@ -99,7 +99,7 @@ export default function DocListScreen({ fkDrClassGlCode, employee, isApproval = 
                   <Spinner />
                 </div>
               ) : rows.length === 0 ? (
-                <div className="cp-no-data">{getString('no_data_found')}</div>
+                <NoDataLine place="half" bold />
               ) : (
                 <VirtualList count={rows.length} estimateSize={58} testId="doctor-list" renderRow={(i) => <DoctorRow row={rows[i]} search={m.searchText} />} />
               )}

@@ -14,6 +14,7 @@ import { CalendarIcon, FilterButton, IconButton } from '@/ui/components/icons';
 import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
 import { RichText } from '@/ui/components/RichText';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { showTimePicker } from '@/ui/components/TimePicker';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
@@ -151,7 +152,7 @@ export default function DayPlanDetailsScreen({ custTypeName, selectedDate, custT
             <SearchField model={m} field={field} clearSearch={clearSearch} hintKey="enter_search_name_city" />
             <ListFrame>
               {rows.length === 0 ? (
-                <div className="cp-no-data">{m.busy ? null : getString('no_data_found')}</div>
+                <NoDataLine busy={m.busy} place="half" bold />
               ) : (
                 <VirtualList count={rows.length} estimateSize={60} testId="customer-list" renderRow={(i) => <CustomerRow row={rows[i]} search={m.searchText} onTime={() => openClock(rows[i])} onDelete={() => remove(rows[i])} />} />
               )}

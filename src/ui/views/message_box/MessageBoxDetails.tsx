@@ -149,7 +149,7 @@ export default function MessageBoxDetails(props: MessageBoxDetailsProps) {
               </div>
               <div className="mb-scroll">
                 {m.listOfDetails.length === 0 ? (
-                  <NoDataLine busy={m.busy} look="muted" />
+                  <NoDataLine busy={m.busy} place="under" muted />
                 ) : (
                   <div className="mb-card">
                     {priority && (

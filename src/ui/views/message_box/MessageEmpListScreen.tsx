@@ -29,7 +29,7 @@ function DivisionDrawer({ model }: { model: MessageEmpListModel }) {
 
 function EmployeeList({ model }: { model: MessageEmpListModel }) {
   const rows = model.shown;
-  if (rows.length === 0) return <NoDataLine busy={model.busy} look="muted" />;
+  if (rows.length === 0) return <NoDataLine busy={model.busy} place="under" muted />;
   return (
     <VirtualList
       className="mb-scroll"

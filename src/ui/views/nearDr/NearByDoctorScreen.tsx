@@ -17,6 +17,7 @@ import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { SearchField, useSearchText } from '@/ui/components/doc_mapping/SearchField';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { appNavigator } from '@/ui/navigation/Navigator';
 
 import { BaseWidget, useViewModel } from '../BaseWidget';
@@ -222,7 +223,7 @@ export default function NearByDoctorScreen() {
                   </div>
                 )}
                 {m.rowsShown.length === 0 ? (
-                  !m.busy && <div className="nd-no-data">{getString('no_data_found')}</div>
+                  <NoDataLine busy={m.busy} place="fill" size={15} />
                 ) : (
                   <RowList<LstNCCustomerList>
                     rows={m.rowsShown}

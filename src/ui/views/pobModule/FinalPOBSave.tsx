@@ -11,6 +11,7 @@ import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { usePop } from '@/ui/navigation/Navigator';
 
@@ -138,7 +139,7 @@ export default function FinalPOBSave({ title, fkDCGlCode, reqFrom, beGLCode, mon
                 <Icon name="check" size={20} />
               </button>
             </div>
-            {m.lstCFPDrList.length === 0 ? !m.busy && <div className="pob-no-data">{getString('no_data_found')}</div> : <DoctorRows model={m} />}
+            {m.lstCFPDrList.length === 0 ? <NoDataLine busy={m.busy} place="under" size={15} /> : <DoctorRows model={m} />}
           </ListFrame>
         </Scaffold>
       )}

@@ -8,6 +8,7 @@ import { PobProductModel } from '@/core/viewmodels/views/pob_status/PobProductMo
 import { getString } from '@/localization/LocaleUtils';
 import { type ReasonText, showReasonDialog } from '@/ui/components/ReasonDialog';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { usePop } from '@/ui/navigation/Navigator';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 
@@ -139,7 +140,7 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
         return (
           <Scaffold title={`${title} - Pending`}>
             {m.doctorProductList.length === 0 ? (
-              !m.busy && <div className="pob-center">No data available</div>
+              <NoDataLine busy={m.busy} literal="No data available" place="middle" size={15} />
             ) : (
               <div className="pob-order-page" key={shown}>
                 <div className="pob-order-head">

@@ -91,7 +91,7 @@ function RowView({ m, row, list, onCard }: { m: DayWisePlanReportModel; row: Row
       </button>
     );
   }
-  if (row.kind === 'none') return <div className="dwp-none">{getString('no_data_found')}</div>;
+  if (row.kind === 'none') return <NoDataLine place="row" size={14} />;
   if (row.kind === 'head')
     return (
       <div className="dwp-calls dwp-calls-head" style={{ background: CALL_COLOURS.B }}>
@@ -192,7 +192,7 @@ export default function DayWisePlanReport() {
                 ))}
               </div>
               {list.length === 0 ? (
-                <NoDataLine busy={m.busy} look="padded" />
+                <NoDataLine busy={m.busy} place="band" size={15} />
               ) : (
                 <VirtualList count={rows.count} estimateSize={CARD_HEIGHT} testId="dwp-list" renderRow={(i) => <RowView m={m} row={rows.at(i)} list={list} onCard={onCard} />} />
               )}

@@ -9,6 +9,7 @@ import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { RichText } from '@/ui/components/RichText';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { usePop } from '@/ui/navigation/Navigator';
 
@@ -79,7 +80,7 @@ function Products({ model }: { model: ProductListModel }) {
   useModelVersion(model);
   const pop = usePop();
   const shown = model.shown;
-  if (shown.length === 0) return <div className="sec-no-data">{getString('no_data_found')}</div>;
+  if (shown.length === 0) return <NoDataLine place="fill" size={16} />;
   const search = model.searchText;
   return (
     <VirtualList

@@ -15,6 +15,7 @@ import { Icon } from '@/ui/components/icons';
 import { MarqueeText } from '@/ui/components/MarqueeText';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -174,7 +175,7 @@ export default function SecondaryList() {
               </span>
             </div>
             {m.listOfStockiest.length === 0 ? (
-              !m.busy && <div className="sec-no-data">{getString('no_data_found')}</div>
+              <NoDataLine busy={m.busy} place="fill" size={16} />
             ) : (
               <StockistList
                 rows={m.listOfStockiest}

@@ -9,6 +9,7 @@ import { debugPrint } from '@/foundation/debugLog';
 import { palette } from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { MarqueeText } from '@/ui/components/MarqueeText';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { appNavigator } from '@/ui/navigation/Navigator';
 
@@ -83,7 +84,7 @@ export default function SecondaryProductList({ monthText, stockistName, ocrId, s
                   </b>
                 ))}
               </div>
-              {hasRows ? <QuantityCards model={m} width={width} /> : !m.busy && <div className="sec-no-data qty-empty">{getString('no_data_found')}</div>}
+              {hasRows ? <QuantityCards model={m} width={width} /> : <NoDataLine busy={m.busy} place="half" size={16} />}
               {hasRows && (
                 <div className="qty-totals">
                   <b>{getString('total_sec')}</b>

@@ -11,6 +11,7 @@ import { IconButton } from '@/ui/components/icons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
 import { tickTap } from '@/ui/components/screenParts';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
@@ -157,7 +158,7 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
       onModelReady={onModelReady}
       builder={(m) => {
         const wd = m.planTypeIndex === 0;
-        const empty = <div className="cp-no-data">{m.busy ? null : getString('no_data_found')}</div>;
+        const empty = <NoDataLine busy={m.busy} place="half" bold />;
         return (
           <Scaffold
             listBody

@@ -134,7 +134,7 @@ export default function JWPApprovalScreen() {
                   ))}
                 </div>
               ) : (
-                <NoDataLine />
+                <NoDataLine place="fill" size={15} bold />
               ))}
           </div>
         </Scaffold>

@@ -60,7 +60,7 @@ function EmployeeRow({ row, expanded }: { row: LstTPJWPEmpWiseList; expanded: bo
 
 /** The employees planned on the chosen days, under the working-days filter. */
 function vacancyView(m: JWPAppCalenderModel) {
-  if (m.empWiseList.length === 0) return !m.busy && <NoDataLine />;
+  if (m.empWiseList.length === 0) return !m.busy && <NoDataLine place="fill" size={15} bold />;
   return m.empWiseList.map((row, i) => <EmployeeRow key={`${m.rowsGeneration}-${i}`} row={row} expanded={m.isExpand} />);
 }
 
@@ -161,7 +161,7 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
               {m.filterType === 'WD' ? (
                 vacancyView(m)
               ) : m.nwList.length === 0 ? (
-                !m.busy && <NoDataLine />
+                !m.busy && <NoDataLine place="fill" size={15} bold />
               ) : (
                 <div className="jwp-nw-list">
                   {m.nwList.map((r, i) => (

@@ -130,7 +130,7 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
               )}
               <div className="jwp-scroll">
                 {rows.length === 0 ? (
-                  !m.busy && <NoDataLine />
+                  !m.busy && <NoDataLine place="fill" size={15} bold />
                 ) : kind === 'NW' ? (
                   nWDays(m)
                 ) : kind === 'LV' ? (

@@ -130,7 +130,7 @@ export default function LeaveRequest() {
                 renderRow={(i) => card(m.leaveRequestList[i])}
               />
             ) : (
-              <NoDataLine look="muted" />
+              <NoDataLine place="under" muted />
             ))}
         </Scaffold>
       )}

@@ -153,7 +153,7 @@ export default function TargetSalesRepDetailsScreen(props: TargetSalesRepDetails
                 <>
                   {!m.busy && <div className="ts-unit-strip">{m.getRupeeTitle()}</div>}
                   {m.listStockiest.length === 0 ? (
-                    <NoDataLine busy={m.busy} look="padded" />
+                    <NoDataLine busy={m.busy} place="band" size={15} />
                   ) : (
                     <PageStorage key={m.reloads}>
                       <VirtualList count={m.listStockiest.length} estimateSize={70} testId="ts-stockists" renderRow={(i) => <StockistRow s={m.listStockiest[i]} breadCrumb={m.breadCrumb} index={i} />} />
@@ -171,7 +171,7 @@ export default function TargetSalesRepDetailsScreen(props: TargetSalesRepDetails
                   </div>
                   {!m.busy && m.summaryTileList.length > 0 && <TileStrip tiles={m.summaryTileList} wide={target} />}
                   {m.listProducts.length === 0 ? (
-                    <NoDataLine busy={m.busy} look="padded" />
+                    <NoDataLine busy={m.busy} place="band" size={15} />
                   ) : (
                     <VirtualList
                       count={m.listProducts.length + 2}
