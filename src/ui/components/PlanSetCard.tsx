@@ -40,7 +40,7 @@ export function PlanSetCard({ set, onView, onSubmit, color, withSubmittedOnRow =
   return (
     <div className={`jwpp-set-card${color ? ' is-coloured' : ''}`} data-testid="set-card" style={color ? { background: palette[color] } : undefined}>
       <div className="jwpp-set-title" onClick={() => setOpen(!open)}>
-        <button type="button" className="jwpp-set-letter" aria-label="view" onClick={(e) => (e.stopPropagation(), onView())}>
+        <button type="button" className="jwpp-set-letter" aria-label={getString('view')} onClick={(e) => (e.stopPropagation(), onView())}>
           V
         </button>
         {/* The name opens the details for the keyboard and says whether they are open; its name is what it shows. */}
@@ -48,7 +48,7 @@ export function PlanSetCard({ set, onView, onSubmit, color, withSubmittedOnRow =
           <b>{set.sET}</b>
           {set.submittedOn !== 'NA' && <b>{` ${getString('sub_on')} ${orEmpty(set.submittedOn)}`}</b>}
         </button>
-        <button type="button" className="jwpp-set-letter" aria-label="submit" onClick={(e) => (e.stopPropagation(), onSubmit())}>
+        <button type="button" className="jwpp-set-letter" aria-label={getString('act_submit')} onClick={(e) => (e.stopPropagation(), onSubmit())}>
           S
         </button>
       </div>

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 
 import { type GlyphName, ICON_PATHS } from '@/core/constants/iconPaths';
+import { getString } from '@/localization/LocaleUtils';
 
 import { useScaffold } from './scaffoldContext';
 
@@ -100,7 +101,7 @@ interface FilterButtonProps {
 }
 
 /** The app bar's filter button: opens the screen's end drawer. */
-export function FilterButton({ label = 'filter', size, icon = 'filter', toggles = false, enabled = true, onTap, onOpen }: FilterButtonProps) {
+export function FilterButton({ label = getString('filter'), size, icon = 'filter', toggles = false, enabled = true, onTap, onOpen }: FilterButtonProps) {
   const { openEndDrawer, closeEndDrawer, isEndDrawerOpen } = useScaffold();
   const tap = () => {
     if (!enabled) return;

@@ -45,7 +45,7 @@ export function SearchField({ value, onChange, onClear, disabled }: SearchFieldP
         autoComplete="off"
         onInput={(e) => onChange(e.currentTarget.value)}
       />
-      <IconButton icon="delete" label="clear" className={`dm-search-clear ${value !== '' ? 'has-text' : ''}`} size={22} onClick={onClear} disabled={disabled} />
+      <IconButton icon="delete" label={getString('act_clear')} className={`dm-search-clear ${value !== '' ? 'has-text' : ''}`} size={22} onClick={onClear} disabled={disabled} />
     </div>
   );
 }

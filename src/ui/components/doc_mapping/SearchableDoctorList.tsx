@@ -1,5 +1,6 @@
 import { memo, type ReactNode } from 'react';
 
+import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { ListFrame } from '@/ui/components/Scaffold';
 import { NoDataLine } from '@/ui/components/screenParts';
@@ -47,7 +48,7 @@ export function SearchableDoctorList<T>(props: SearchableDoctorListProps<T>) {
     <ListFrame className="dm-list-screen">
       <div className="dm-search-bar">
         {barActions}
-        <IconButton icon="search" label="search" onClick={onSearchIcon} disabled={searchIconDisabled} />
+        <IconButton icon="search" label={getString('Search_')} onClick={onSearchIcon} disabled={searchIconDisabled} />
       </div>
       {searchShown && (
         <div className="dm-search-wrap">

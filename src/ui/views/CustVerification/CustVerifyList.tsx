@@ -143,7 +143,7 @@ export default function CustVerifyList() {
             <button
               type="button"
               className="icon-button"
-              aria-label="search"
+              aria-label={getString('Search_')}
               aria-expanded={m.showSearchView}
               onClick={() => {
                 if (m.showSearchView) {
@@ -164,7 +164,7 @@ export default function CustVerifyList() {
                 aria-label={getString('enter_search_keyword')}
                 onInput={(e) => m.filterData(e.currentTarget.value)}
               />
-              <button type="button" className={`icon-button cv-clear ${m.searchText !== '' ? 'filled' : ''}`} aria-label="clear search" onClick={() => resetSearch(m)}>
+              <button type="button" className={`icon-button cv-clear ${m.searchText !== '' ? 'filled' : ''}`} aria-label={getString('clear_search')} onClick={() => resetSearch(m)}>
                 <Icon name="delete" size={22} />
               </button>
             </div>

@@ -6,7 +6,7 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { ActivationCustListModel } from '@/core/viewmodels/views/activationOTCDevice/ActivationCustListModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { showOverlay } from '@/foundation/overlay';
-import { getString } from '@/localization/LocaleUtils';
+import { getString, getStringWith } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { NoDataLine } from '@/ui/components/screenParts';
@@ -46,7 +46,7 @@ function PatientRow({ patient, onEdit, onDelete }: { patient: PatientDetail; onE
       <button type="button" className="act-patient-name" onClick={onEdit}>
         {getString('PatientName')}: {patient.varPatientName ?? ''} - <u>{patient.varMobileNo ?? ''}</u>
       </button>
-      <button type="button" className="icon-button act-delete" aria-label="delete patient" onClick={onDelete}>
+      <button type="button" className="icon-button act-delete" aria-label={getString('act_delete_patient')} onClick={onDelete}>
         <Icon name="delete" size={22} />
       </button>
     </div>
@@ -62,7 +62,7 @@ function CustomerCard({ customer, onAdd, onEdit, onDelete }: { customer: LstActi
           <div className="act-card-title">{dr ? (customer.varDrName ?? '') : 'Customer Name: ' + (customer.varDrName ?? '')}</div>
           <div className="act-card-subtitle">{dr ? (customer.varDrDetails ?? '') : 'Place: ' + (customer.varDrDetails ?? '')}</div>
         </div>
-        <button type="button" className="icon-button act-add" aria-label={`add patient for ${customer.varDrName ?? ''}`} onClick={onAdd}>
+        <button type="button" className="icon-button act-add" aria-label={getStringWith('act_add_patient', customer.varDrName ?? '')} onClick={onAdd}>
           <Icon name="add" size={28} />
         </button>
       </div>

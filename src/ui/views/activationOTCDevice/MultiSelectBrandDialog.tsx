@@ -20,8 +20,10 @@ function MultiSelectBrandDialog({ brands, selection, close }: { brands: LstActiv
     setSelected((s) => (checked ? [...s, brand] : s.filter((x) => x.fkPGGlCode !== brand.fkPGGlCode)));
   return (
     <div className="dialog-barrier" role="presentation">
-      <div className="dialog act-brand-dialog" role="dialog" aria-modal="true" aria-label="Select Product Brand">
-        <div className="dialog-title">Select Product Brand</div>
+      <div className="dialog act-brand-dialog" role="dialog" aria-modal="true" aria-labelledby="act-brand-title">
+        <div className="dialog-title" id="act-brand-title">
+          Select Product Brand
+        </div>
         <div className="act-brand-list">
           {brands.length === 0 ? (
             <NoDataLine literal="No Product Brand Found" place="band" />

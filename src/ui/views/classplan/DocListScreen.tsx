@@ -4,6 +4,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { DocListModel } from '@/core/viewmodels/views/classplan/DocListModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { palette } from '@/foundation/palette';
+import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
 import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
 import { RichText } from '@/ui/components/RichText';
@@ -85,7 +86,7 @@ export default function DocListScreen({ fkDrClassGlCode, employee, isApproval = 
           <Scaffold
             listBody
             title={m.dynamicName}
-            actions={<FilterButton label="filter by category" size={28} enabled={!m.busy} />}
+            actions={<FilterButton label={getString('act_filter_category')} size={28} enabled={!m.busy} />}
             endDrawer={m.busy ? undefined : <DocListDrawerWidget model={m} />}
             onEndDrawerClosed={onDrawerClosed}
           >

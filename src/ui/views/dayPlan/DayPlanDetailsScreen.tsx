@@ -8,7 +8,7 @@ import { now } from '@/core/utils/clock';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DayPlanDetailModel } from '@/core/viewmodels/views/dayPlan/DayPlanDetailModel';
 import { palette } from '@/foundation/palette';
-import { getString } from '@/localization/LocaleUtils';
+import { getString, getStringWith } from '@/localization/LocaleUtils';
 import { exitModule } from '@/platform/moduleActions';
 import { CalendarIcon, FilterButton, IconButton } from '@/ui/components/icons';
 import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
@@ -49,7 +49,7 @@ function CustomerRow({ row, search, onTime, onDelete }: { row: LstDCPCustList; s
         <span className="dp-row-line2">{spans(line2, false)}</span>
       </button>
       {planned && (
-        <IconButton icon="delete" label={`delete the call on ${name}`} onClick={onDelete} />
+        <IconButton icon="delete" label={getStringWith('act_delete_call', name)} onClick={onDelete} />
       )}
     </div>
   );
@@ -66,7 +66,7 @@ function TeamDrawer({ model, pickedRef }: { model: DayPlanDetailModel; pickedRef
     setEmp(e);
   };
   return (
-    <div className="cp-drawer-card" role="radiogroup" aria-label="team">
+    <div className="cp-drawer-card" role="radiogroup" aria-label={getString('team')}>
       {model.empList.map((e, i) => (
         <label key={`${e.intGlCode}-${i}`} className="cp-drawer-row">
           <input type="radio" name="dcp-team" checked={emp === e} onChange={() => choose(e)} />
@@ -140,14 +140,14 @@ export default function DayPlanDetailsScreen({ custTypeName, selectedDate, custT
       builder={(m) => {
         const rows = m.searchText !== '' ? m.searchList : m.customerList;
         return (
-          <Scaffold title={m.screenTitle} onBack={close} actions={<FilterButton label="team member" size={28} />} endDrawer={<TeamDrawer model={m} pickedRef={pickedRef} />} onEndDrawerClosed={onDrawerClosed} listBody>
+          <Scaffold title={m.screenTitle} onBack={close} actions={<FilterButton label={getString('act_team_member')} size={28} />} endDrawer={<TeamDrawer model={m} pickedRef={pickedRef} />} onEndDrawerClosed={onDrawerClosed} listBody>
             <div className="dp-bar">
               <span className="dp-bar-date">
                 <CalendarIcon />
                 {m.selectedDate}
               </span>
               <SearchToggle model={m} clearSearch={clearSearch} />
-              <IconButton icon="check" label="save" size={28} onClick={save} />
+              <IconButton icon="check" label={getString('save')} size={28} onClick={save} />
             </div>
             <SearchField model={m} field={field} clearSearch={clearSearch} hintKey="enter_search_name_city" />
             <ListFrame>

@@ -69,7 +69,7 @@ function Header({ model, phone }: { model: DocInfoCampModel; phone: boolean }) {
   return (
     <header className="dinfo-header">
       <div className="dinfo-top">
-        <IconButton icon="chevronLeft" label="back" size={32} onClick={() => void appNavigator.back()} />
+        <IconButton icon="chevronLeft" label={getString('act_back')} size={32} onClick={() => void appNavigator.back()} />
         <h1 className="dinfo-title">{model.dynamicName}</h1>
       </div>
       <div className="dinfo-head-row">

@@ -2,7 +2,7 @@ import { MBEmpModel } from '@/core/models/message_box/records';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { empListJson, mergePicked } from '@/core/viewmodels/views/message_box/MessageEmpListModel';
 import { MessageSelectedEmpListModel } from '@/core/viewmodels/views/message_box/MessageSelectedEmpListModel';
-import { getString } from '@/localization/LocaleUtils';
+import { getString, getStringWith } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -59,7 +59,7 @@ export default function MessageEmpPicked({ list }: MessageEmpPickedProps) {
                   <span>
                     {e.varEmpName ?? ''} | {e.varEmpCode ?? ''} | <b>{e.varDesiName ?? ''}</b>
                   </span>
-                  <IconButton icon="delete" label={`${getString('want_to_delete')} ${e.varEmpName ?? ''}`} onClick={() => void remove(i)} />
+                  <IconButton icon="delete" label={getStringWith('act_remove', e.varEmpName ?? '')} onClick={() => void remove(i)} />
                 </div>
               ))}
             </div>

@@ -200,7 +200,7 @@ function StatusSummary({ model: m }: { model: POBDetailModel }) {
     </div>
   );
   return (
-    <section className="pob-summary" aria-label="Summary">
+    <section className="pob-summary" aria-label={getString('summary')}>
       <div className="pob-summary-title">Summary</div>
       {box('submit_on', 'latest_approve_reject_on', s.dtSubmitOn, s.dtLatestDate)}
       {box('submit_by', 'latest_approve_reject_by', s.varEmpNameSub, s.varEmpNameApprRej)}

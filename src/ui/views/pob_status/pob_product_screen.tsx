@@ -5,7 +5,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { isRejected, moveOn, ORDER_QTY, orderLines, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
 import { PobProductModel } from '@/core/viewmodels/views/pob_status/PobProductModel';
-import { getString } from '@/localization/LocaleUtils';
+import { getString, getStringWith } from '@/localization/LocaleUtils';
 import { type ReasonText, showReasonDialog } from '@/ui/components/ReasonDialog';
 import { Scaffold } from '@/ui/components/Scaffold';
 import { NoDataLine } from '@/ui/components/screenParts';
@@ -167,8 +167,8 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
                   {m.doctorProductList.map((line, i) => (
                     <div className={`pob-line-row${m.decFreeQuantity ? '' : ' pob-no-free'}`} key={`${shown}-${i}`}>
                       <span className="pob-line-name">{line.varProductName ?? ''}</span>
-                      <QtyField initial={m.qtyController[i] ?? ''} editable={editable} label={`Qty ${line.varProductName ?? ''}`} onText={(t) => m.setQty(i, t)} />
-                      {m.decFreeQuantity && <QtyField initial={m.freeqtyController[i] ?? ''} editable={editable} label={`Free Qty ${line.varProductName ?? ''}`} onText={(t) => m.setFreeQty(i, t)} />}
+                      <QtyField initial={m.qtyController[i] ?? ''} editable={editable} label={getStringWith('qty_of', line.varProductName ?? '')} onText={(t) => m.setQty(i, t)} />
+                      {m.decFreeQuantity && <QtyField initial={m.freeqtyController[i] ?? ''} editable={editable} label={getStringWith('free_qty_of', line.varProductName ?? '')} onText={(t) => m.setFreeQty(i, t)} />}
                     </div>
                   ))}
                 </div>

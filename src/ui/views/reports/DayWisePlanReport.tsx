@@ -94,7 +94,7 @@ function RowView({ m, row, list, onCard }: { m: DayWisePlanReportModel; row: Row
   if (row.kind === 'none') return <NoDataLine place="row" size={14} />;
   if (row.kind === 'head')
     return (
-      <div className="dwp-calls dwp-calls-head" style={{ background: CALL_COLOURS.B }}>
+      <div className="dwp-calls dwp-calls-head" style={{ background: palette[CALL_COLOURS.B] }}>
         <span>{getString('app_time')}</span>
         <span>{getString('customer_type')}</span>
         <span>{getString('name')}</span>

@@ -35,8 +35,10 @@ function MultiSelectDialog({ items, initial, close }: { items: LstHeaderList[]; 
 
   return (
     <div className="dialog-barrier" role="presentation">
-      <div className="dialog msd" role="alertdialog" aria-modal="true" aria-label="Select Column">
-        <div className="dialog-title">Select Column</div>
+      <div className="dialog msd" role="alertdialog" aria-modal="true" aria-labelledby="msd-title">
+        <div className="dialog-title" id="msd-title">
+          Select Column
+        </div>
         <div className="msd-body">
           {items.length === 0 ? (
             <NoDataLine literal="No Column Found" place="middle" />

@@ -15,7 +15,7 @@ import { debugPrint } from '@/foundation/debugLog';
 import { showOverlay } from '@/foundation/overlay';
 import { palette } from '@/foundation/palette';
 import { startConfig } from '@/foundation/startConfig';
-import { getString } from '@/localization/LocaleUtils';
+import { getString, getStringWith } from '@/localization/LocaleUtils';
 import { baseName, hostPathWithBlanks, pickDeviceFiles, readHostFile } from '@/platform/files';
 import { closeModule } from '@/platform/moduleActions';
 import { Icon } from '@/ui/components/icons';
@@ -178,7 +178,7 @@ export default function ProductFileUpload(props: ProductFileUploadProps) {
                   <button
                     type="button"
                     className={`icon-button${filled ? '' : ' hidden-slot'}`}
-                    aria-label={`remove ${m.fileNames[slot - 1]}`}
+                    aria-label={getStringWith('act_remove', m.fileNames[slot - 1])}
                     tabIndex={filled ? 0 : -1}
                     aria-hidden={!filled || undefined}
                     onClick={() => filled && void m.guard(() => removeFile(m, slot), 'remove')}

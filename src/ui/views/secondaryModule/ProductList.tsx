@@ -39,7 +39,7 @@ export default function ProductList({ title, products }: { title: string; produc
         <Scaffold title={title}>
           <div className="sec-screen">
             <div className="pick-bar">
-              <button type="button" className="icon-button" aria-label="search" onClick={toggleSearch}>
+              <button type="button" className="icon-button" aria-label={getString('Search_')} onClick={toggleSearch}>
                 <Icon name="search" />
               </button>
             </div>
@@ -56,7 +56,7 @@ export default function ProductList({ title, products }: { title: string; produc
                 <button
                   type="button"
                   className="icon-button"
-                  aria-label="clear"
+                  aria-label={getString('act_clear')}
                   style={{ color: m.searchText !== '' ? palette.clearRed : palette.greyText }}
                   onClick={() => {
                     if (field.current) field.current.value = '';

@@ -241,7 +241,7 @@ function StockistCard({ row, onOpen, onDelete }: { row: LstStockiestList; onOpen
         <div className="sec-card-side" onClick={(e) => e.target === e.currentTarget && onOpen(row)}>
           {amount !== '0.00' && <b className="sec-amount">{amount}</b>}
           {cf && (
-            <button type="button" className="icon-button sec-delete" aria-label="delete" onClick={() => onDelete(row)}>
+            <button type="button" className="icon-button sec-delete" aria-label={getString('act_delete')} onClick={() => onDelete(row)}>
               <Icon name="removeRound" size={28} />
             </button>
           )}

@@ -43,7 +43,7 @@ const fetched = () => server.sent(APPR_SETS);
 const pending = (designation: string) => ({ fk_DesiGlCode_Select: designation, dtDate: '2027-01-01', chrStatus: 'P', fk_EmpGlCode_Login: '1001', varClientName: 'DEMO', fk_LanguageGlCode: '1' });
 
 beforeEach(() => {
-  LocaleUtils.setTableForTest({ select_month: 'Select Month', no_net_conn_msg: 'No connection', no_data_found: 'No data found', ok: 'ok' });
+  LocaleUtils.setTableForTest({ select_month: 'Select Month', no_net_conn_msg: 'No connection', no_data_found: 'No data found', ok: 'ok', act_view_set: 'View {0}' });
   vi.mocked(showMonthPicker).mockResolvedValue(new Date(2027, 0, 1));
   vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
   vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
@@ -106,7 +106,7 @@ describe('class-wise approval list', () => {
     await mount();
     await pickJanuary();
     fireEvent.click(screen.getByRole('button', { name: 'Ravi' }));
-    const view = () => screen.getByRole('button', { name: 'view S1' });
+    const view = () => screen.getByRole('button', { name: 'View S1' });
     fireEvent.click(view());
     await act(() => settle());
     fireEvent.click(view());

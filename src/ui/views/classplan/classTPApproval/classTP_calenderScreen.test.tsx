@@ -37,7 +37,7 @@ let restoreClient: () => void;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 10, 9));
-  LocaleUtils.setTableForTest({ working_day: 'Working Days', nw_days: 'NW Days', no_net_conn_msg: 'Offline', ok: 'ok' });
+  LocaleUtils.setTableForTest({ working_day: 'Working Days', nw_days: 'NW Days', no_net_conn_msg: 'Offline', ok: 'ok', act_show_doctors: 'Show the doctors of {0}' });
   vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
   vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
   server = new FakeServer().on(APPR_SUMMARY, { body: summaryOf31 });
@@ -89,7 +89,7 @@ describe('the day sheet of the approval calendar', () => {
 
   it("a second tap on a class's doctor count while the chunk comes pushes one screen", async () => {
     await tapDay({ body: { lstTPCSPAPPR_BitList: BITS } });
-    const count = () => within(screen.getByTestId('day-sheet')).getByRole('button', { name: 'doctors of Core Cardiologists' });
+    const count = () => within(screen.getByTestId('day-sheet')).getByRole('button', { name: 'Show the doctors of Core Cardiologists' });
     fireEvent.click(count());
     await act(() => settle());
     fireEvent.click(count());

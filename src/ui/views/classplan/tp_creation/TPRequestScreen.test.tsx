@@ -29,7 +29,7 @@ let restoreClient: () => void;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 10, 9));
-  LocaleUtils.setTableForTest({ no_net_conn_msg: 'Offline', ok: 'ok' });
+  LocaleUtils.setTableForTest({ no_net_conn_msg: 'Offline', ok: 'ok', act_show_doctors: 'Show the doctors of {0}' });
   vi.spyOn(moduleActions, 'getLoginDetails').mockResolvedValue({ empGlCode: 1001, clientName: 'DEMO', personGlCode: '55', desGlCode: '7' });
   vi.spyOn(moduleActions, 'isConnected').mockResolvedValue(true);
   vi.spyOn(hostChannel, 'invokeMethod').mockImplementation(async (method: string) => {
@@ -56,7 +56,7 @@ describe('class-wise planning', () => {
         <OverlayHost />
       </>,
     );
-    const count = await screen.findByRole('button', { name: 'doctors of Core Cardiologists' });
+    const count = await screen.findByRole('button', { name: 'Show the doctors of Core Cardiologists' });
     fireEvent.click(count);
     await act(() => settle());
     fireEvent.click(count);

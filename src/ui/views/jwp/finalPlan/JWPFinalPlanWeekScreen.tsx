@@ -106,7 +106,7 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
           <Scaffold
             title={m.selectedItem?.label ?? ''}
             actions={
-              <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : openDrawer}>
+              <button type="button" className="icon-button" aria-label={getString('filter')} onClick={drawerOpen ? closeDrawer : openDrawer}>
                 <Icon name="list" />
               </button>
             }

@@ -74,7 +74,7 @@ export default function LeaveApprovalDetails({ empLeaveGlCode, varLrNo, strReqon
                     {getString('lr_id')}
                     {varLrNo}
                   </span>
-                  <IconButton icon="check" label={getString('send_request')} onClick={() => void submit()} />
+                  <IconButton icon="check" label={getString('act_send_request')} onClick={() => void submit()} />
                 </div>
                 {head && (
                   <div className="lms-card-box">

@@ -96,7 +96,7 @@ export default function LeaveRequest() {
               </div>
             )}
           </div>
-          {pending && <IconButton icon="delete" label={getString('want_to_delete')} onClick={() => void remove(row)} />}
+          {pending && <IconButton icon="delete" label={getString('act_delete_request')} onClick={() => void remove(row)} />}
         </div>
         <DetailLine label="days_applied" value={row.varDaysApplied} />
         <DetailLine label="requested_on" value={row.dtRequestedOn} />

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { debugPrint } from '@/foundation/debugLog';
 import { type ColourName, palette } from '@/foundation/palette';
+import { getString } from '@/localization/LocaleUtils';
 
 import type { ChartConfig } from './chartConfig';
 
@@ -54,7 +55,7 @@ export function ChartPager({ pages }: { pages: ReactNode[] }) {
   };
   return (
     <div className="ts-chart-card">
-      <div className="ts-pager" ref={scroller} onScroll={onScroll} data-testid="chart-pager" tabIndex={0} role="group" aria-label="charts">
+      <div className="ts-pager" ref={scroller} onScroll={onScroll} data-testid="chart-pager" tabIndex={0} role="group" aria-label={getString('charts')}>
         {pages.map((p, i) => (
           <div className="ts-page" key={i} aria-hidden={i !== shown}>
             {p}
