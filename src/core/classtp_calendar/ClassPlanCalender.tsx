@@ -1,7 +1,7 @@
 import { debugPrint } from '@/foundation/debugLog';
 import { palette } from '@/foundation/palette';
 
-import { CalendarEngine, type CalendarKind, SelectionMode } from '../CalendarView/CalendarEngine';
+import { CalendarEngine, type CalendarKind, type CalendarProps, SelectionMode } from '../CalendarView/CalendarEngine';
 import type { CalendarPages } from '../CalendarView/calendarPages';
 import { summaryOf, useCalendarro } from '../CalendarView/calendarroState';
 import { isBeforeToday } from '../CalendarView/dayTiles';
@@ -128,17 +128,10 @@ export function ClassPlanApprCalTextItem({ date }: { date: Date }) {
 const PLANNING: CalendarKind = { Tile: ClassPlanCalendarTextItem, WeekdayRow: ClassPlanCalWeekdayView, height: classPlanHeight, firstPage: classPlanFirstPage, className: 'cpc' };
 const APPROVAL: CalendarKind = { ...PLANNING, Tile: ClassPlanApprCalTextItem };
 
-export interface ClassPlanCalenderProps {
-  displayMode: DisplayMode;
-  startDate: Date;
-  endDate: Date;
-  selectionMode: SelectionMode;
-  /** MULTI: the owner's picked days, changed in place by taps. */
-  selectedDates?: Date[] | null;
-  onTap?: (date: Date) => void;
-  listOfdata: LstTPCSPCalendarSummary[] | null;
+export type ClassPlanCalenderProps = CalendarProps<LstTPCSPCalendarSummary> & {
+  /** Approval tiles instead of planning tiles. */
   isApproval: boolean;
-}
+};
 
 /** The class-wise tour plan's calendar: planning tiles (past days ignore taps) or approval tiles. */
 export function ClassPlanCalender({ isApproval, ...props }: ClassPlanCalenderProps) {
