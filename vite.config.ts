@@ -3,7 +3,8 @@ import { existsSync,readdirSync, readFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vitest/config';
 
-import { paletteCss } from './src/foundation/palette.ts';
+import { paletteCss } from './src/foundation/colours.ts';
+import * as palette from './src/foundation/palette.ts';
 
 // The language files are assets beside the module (fetched at run time, not bundled),
 // so a host can ship the module's folder as it is.
@@ -34,14 +35,24 @@ function moduleResources(): Plugin {
 }
 
 // The colours are defined once, in src/foundation/palette.ts; the theme's style sheet gets them as
-// its variables here, so the style sheets and the code cannot name a colour two ways.
+// its variables here, so the style sheets and the code cannot name a colour two ways. Code names a
+// colour `palette.name`: the value is put in its place, as if written out, so that no chunk shared
+// by the screens carries the palette.
+const PALETTE_IMPORT = "import * as palette from '@/foundation/palette';";
 function themeColours(): Plugin {
   const theme = resolve(import.meta.dirname, 'src/ui/shared/theme.css');
+  const values: Record<string, string> = palette;
   return {
     name: 'theme-colours',
     enforce: 'pre',
     transform(code, id) {
-      if (id.split('?')[0] === theme) return { code: paletteCss() + code, map: null };
+      const file = id.split('?')[0];
+      if (file === theme) return { code: paletteCss() + code, map: null };
+      if (!/\.tsx?$/.test(file) || !code.includes(PALETTE_IMPORT)) return;
+      const named = code.replace(/\bpalette\.(\w+)\b/g, (whole, name: string) => (Object.hasOwn(values, name) ? JSON.stringify(values[name]) : whole));
+      // the import goes (its line stays, empty) unless the palette is still used some other way
+      const rest = named.replace(PALETTE_IMPORT, '');
+      return { code: /\bpalette\b/.test(rest) ? named : rest, map: null };
     },
   };
 }

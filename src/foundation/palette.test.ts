@@ -4,7 +4,8 @@ import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
-import { cssName, palette, paletteCss, roles } from './palette';
+import { cssName, paletteCss } from './colours';
+import * as palette from './palette';
 
 const SRC = fileURLToPath(new URL('..', import.meta.url));
 const cssFiles = (dir: string): string[] =>
@@ -12,11 +13,13 @@ const cssFiles = (dir: string): string[] =>
 const sheets = cssFiles(SRC).map((file) => ({ file: relative(SRC, file), text: readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '') }));
 
 describe('the palette', () => {
-  it('defines each colour once: only the role names share a value, and each with a colour of its own name', () => {
-    const own = Object.entries(palette).filter(([name]) => !(name in roles));
-    const values = own.map(([, v]) => v.toLowerCase());
+  it('defines each colour once: a second name for one is written as that colour\'s name', () => {
+    const source = readFileSync(join(SRC, 'foundation/palette.ts'), 'utf8');
+    const values = [...source.matchAll(/^export const \w+ = '([^']+)';/gm)].map((m) => m[1].toLowerCase());
     expect(values.filter((v, i) => values.indexOf(v) !== i)).toEqual([]);
-    for (const value of Object.values(roles)) expect(values).toContain(value.toLowerCase());
+    const aliases = [...source.matchAll(/^export const (\w+) = (\w+);/gm)];
+    expect(aliases.length + values.length).toBe(Object.keys(palette).length);
+    for (const [, , of] of aliases) expect(source).toMatch(new RegExp(`^export const ${of} = '`, 'm'));
   });
 
   it.each([

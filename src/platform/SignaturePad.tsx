@@ -1,7 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import SignaturePadLib from 'signature_pad';
 
-import { palette } from '@/foundation/palette';
+import * as palette from '@/foundation/palette';
 
 export interface SignaturePadHandle {
   /** The drawing as PNG on white, base64 without its data-address prefix; null when nothing is drawn. */

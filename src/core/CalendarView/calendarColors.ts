@@ -1,4 +1,4 @@
-import { palette } from '@/foundation/palette';
+import * as palette from '@/foundation/palette';
 
 /** The colours the JWP calendars mark days with; legends use the same ones. */
 export const CalendarColors = {

@@ -1,5 +1,5 @@
 import { debugPrint } from '@/foundation/debugLog';
-import { palette } from '@/foundation/palette';
+import * as palette from '@/foundation/palette';
 
 import { hasPlannedUsers } from '../models/jwp/LstTPJWPCalendarSummary';
 import { now } from '../utils/clock';

@@ -3,7 +3,7 @@ import { enUS } from 'date-fns/locale';
 import { useMemo } from 'react';
 
 import { ICON_PATHS } from '@/core/constants/iconPaths';
-import { palette } from '@/foundation/palette';
+import * as palette from '@/foundation/palette';
 
 import { CalendarEngine, type CalendarKind, SelectionMode } from '../CalendarView/CalendarEngine';
 import { plusDays, weekdayOf } from '../CalendarView/calendarPages';

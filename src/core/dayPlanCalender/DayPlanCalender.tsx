@@ -1,5 +1,5 @@
 import { debugPrint } from '@/foundation/debugLog';
-import { palette } from '@/foundation/palette';
+import * as palette from '@/foundation/palette';
 
 import { CalendarEngine, type CalendarKind, type CalendarProps, SelectionMode } from '../CalendarView/CalendarEngine';
 import { summaryOf, useCalendarro } from '../CalendarView/calendarroState';

@@ -1,5 +1,5 @@
 import { debugPrint, printWrapped } from '@/foundation/debugLog';
-import { palette } from '@/foundation/palette';
+import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { imageCompressor } from '@/platform/imageCompression';
 import { platformConnectivity } from '@/platform/moduleActions';

@@ -2,7 +2,7 @@ import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef,
 
 import { ICON_PATHS } from '@/core/constants/iconPaths';
 import { showOverlay } from '@/foundation/overlay';
-import { palette } from '@/foundation/palette';
+import * as palette from '@/foundation/palette';
 
 import './CustomDropdownButton.css';
 

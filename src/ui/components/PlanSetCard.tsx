@@ -7,7 +7,7 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { offersCopy, openRefusal, submitRefusal } from '@/core/utils/planSets';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { type PlanSetRow, type PlanSetsModel, PreSubmit } from '@/core/viewmodels/views/PlanSetsModel';
-import { type ColourName, palette } from '@/foundation/palette';
+import { type ColourName, cssVar } from '@/foundation/colours';
 import { getString } from '@/localization/LocaleUtils';
 
 import { CalendarIcon } from './icons';
@@ -38,7 +38,7 @@ export function PlanSetCard({ set, onView, onSubmit, color, withSubmittedOnRow =
     </div>
   );
   return (
-    <div className={`jwpp-set-card${color ? ' is-coloured' : ''}`} data-testid="set-card" style={color ? { background: palette[color] } : undefined}>
+    <div className={`jwpp-set-card${color ? ' is-coloured' : ''}`} data-testid="set-card" style={color ? { background: cssVar(color) } : undefined}>
       <div className="jwpp-set-title" onClick={() => setOpen(!open)}>
         <button type="button" className="jwpp-set-letter" aria-label={getString('view')} onClick={(e) => (e.stopPropagation(), onView())}>
           V

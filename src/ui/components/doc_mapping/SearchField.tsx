@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { AppUtils } from '@/core/utils/AppUtils';
-import { palette } from '@/foundation/palette';
+import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { RichText } from '@/ui/components/RichText';

@@ -2,7 +2,7 @@ import { isUnverified, type LstCustVeriGetDrList } from '@/core/models/CustVerif
 import type { EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { CustVerifyListModel } from '@/core/viewmodels/views/CustVerification/CustVerifyListModel';
-import { palette } from '@/foundation/palette';
+import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, Icon } from '@/ui/components/icons';
 import { RichText } from '@/ui/components/RichText';

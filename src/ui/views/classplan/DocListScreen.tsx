@@ -3,7 +3,7 @@ import type { EmployeeObject } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { DocListModel } from '@/core/viewmodels/views/classplan/DocListModel';
 import { debugPrint } from '@/foundation/debugLog';
-import { palette } from '@/foundation/palette';
+import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
 import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';

@@ -7,7 +7,7 @@ import { readChildEmployees } from '@/core/utils/childEmployees';
 import { now } from '@/core/utils/clock';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DayPlanDetailModel } from '@/core/viewmodels/views/dayPlan/DayPlanDetailModel';
-import { palette } from '@/foundation/palette';
+import * as palette from '@/foundation/palette';
 import { getString, getStringWith } from '@/localization/LocaleUtils';
 import { exitModule } from '@/platform/moduleActions';
 import { CalendarIcon, FilterButton, IconButton } from '@/ui/components/icons';

@@ -6,7 +6,7 @@ import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
 import type { LstNCCustomerList } from '@/core/models/nearDr/records';
 import type { MapMarker, NearByDocModel } from '@/core/viewmodels/views/nearDr/NearByDocModel';
-import { palette } from '@/foundation/palette';
+import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { type MapType, tileSource } from '@/platform/mapTiles';
 import { useModelVersion } from '@/ui/views/BaseWidget';

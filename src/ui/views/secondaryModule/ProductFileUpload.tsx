@@ -13,7 +13,7 @@ import {
 import { sendPicked, type UploadTarget } from '@/core/viewmodels/views/secondaryModule/statementUpload';
 import { debugPrint } from '@/foundation/debugLog';
 import { showOverlay } from '@/foundation/overlay';
-import { palette } from '@/foundation/palette';
+import * as palette from '@/foundation/palette';
 import { startConfig } from '@/foundation/startConfig';
 import { getString, getStringWith } from '@/localization/LocaleUtils';
 import { baseName, hostPathWithBlanks, pickDeviceFiles, readHostFile } from '@/platform/files';

@@ -4,7 +4,7 @@ import type { ProductObject } from '@/core/models/secondaryModule/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { ProductListModel } from '@/core/viewmodels/views/secondaryModule/ProductListModel';
 import { debugPrint } from '@/foundation/debugLog';
-import { palette } from '@/foundation/palette';
+import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { RichText } from '@/ui/components/RichText';

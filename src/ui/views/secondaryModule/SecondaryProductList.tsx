@@ -6,7 +6,7 @@ import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
 import { writeBack } from '@/core/utils/typedEdit';
 import { getDocumentXml, SecondaryProductListModel } from '@/core/viewmodels/views/secondaryModule/SecondaryProductListModel';
 import { debugPrint } from '@/foundation/debugLog';
-import { palette } from '@/foundation/palette';
+import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { MarqueeText } from '@/ui/components/MarqueeText';
 import { NoDataLine } from '@/ui/components/screenParts';

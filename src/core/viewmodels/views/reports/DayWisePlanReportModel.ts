@@ -9,7 +9,7 @@ import { hostList, hostPart } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
 import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
-import type { ColourName } from '@/foundation/palette';
+import type { ColourName } from '@/foundation/colours';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
 

@@ -6,8 +6,8 @@ import { DateUtils } from '@/core/utils/DateUtils';
 import { hostList, hostPart, hostRecord } from '@/core/utils/hostLists';
 import { readList } from '@/core/utils/replyReading';
 import type { Failure } from '@/core/viewmodels/ServerModel';
+import type { ColourName } from '@/foundation/colours';
 import { debugPrint } from '@/foundation/debugLog';
-import type { ColourName } from '@/foundation/palette';
 import type { LoginDetails } from '@/platform/moduleActions';
 
 import { EMPLOYEE_ACTIVITY, ReportsApi, TOUR_CALENDAR } from './reportsApi';

@@ -1,5 +1,4 @@
 import type { lstclsTSChartData } from '@/core/models/reports/records';
-import type { ColourName } from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 
 /** One month of a column chart. */
@@ -16,9 +15,12 @@ export interface SalesData {
   sales: number | null;
 }
 
+/** The palette's colours of the column series. */
+export type SeriesColour = 'chartGreen' | 'chartOrange' | 'chartYellow';
+
 export interface ColumnSeries {
   name: string;
-  color: ColourName;
+  color: SeriesColour;
   values: (number | null)[];
 }
 

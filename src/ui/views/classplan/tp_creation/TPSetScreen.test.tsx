@@ -14,9 +14,9 @@ import TPSetScreen from './TPSetScreen';
 vi.mock('@/core/monthPicker', () => ({ showMonthPicker: vi.fn() }));
 
 // The theme's names: the page resolves them (the browser specs compare the colours drawn).
-const GREEN = 'rgb(76, 175, 80)';
-const RED = 'rgb(244, 67, 54)';
-const ORANGE = 'rgb(255, 152, 0)';
+const GREEN = 'var(--green)';
+const RED = 'var(--red)';
+const ORANGE = 'var(--orange)';
 
 const setRow = (code: string, ApprovalStatus: string | null, intStatus: string | null) => ({
   fk_TpSetGlCode: code, SET: 'Set ' + code, SubmittedOn: 'NA', SubmittedTo: '', ApprovalStatus, ApprovedOn: 'NA', RejectionReason: '', intStatus, varEmpName_Appr: '',

@@ -1,6 +1,6 @@
 import type { LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import { TPSetModel } from '@/core/viewmodels/views/classplan/TPSetModel';
-import type { ColourName } from '@/foundation/palette';
+import type { ColourName } from '@/foundation/colours';
 import { getString } from '@/localization/LocaleUtils';
 import { PlanSetList } from '@/ui/components/PlanSetCard';
 import { Scaffold } from '@/ui/components/Scaffold';

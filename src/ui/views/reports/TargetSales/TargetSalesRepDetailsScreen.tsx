@@ -1,7 +1,7 @@
 import type { DesignModel } from '@/core/models/host/records';
 import type { lstclsTargetSalesStockistWise } from '@/core/models/reports/records';
 import { TargetSalesRepDetailsViewModel } from '@/core/viewmodels/views/reports/TargetSalesRepDetailsViewModel';
-import { palette } from '@/foundation/palette';
+import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
 import { FilterButton, IconButton } from '@/ui/components/icons';

@@ -1,7 +1,7 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { type ColourName, cssVar } from '@/foundation/colours';
 import { debugPrint } from '@/foundation/debugLog';
-import { type ColourName, palette } from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 
 import type { ChartConfig } from './chartConfig';
@@ -38,7 +38,7 @@ export function LegendLine({ swatches, text, line }: { swatches: ColourName[]; t
   return (
     <div className="ts-legend">
       {swatches.map((c) => (
-        <span key={c} className={line ? 'ts-swatch-line' : 'ts-swatch'} style={{ background: palette[c] }} />
+        <span key={c} className={line ? 'ts-swatch-line' : 'ts-swatch'} style={{ background: cssVar(c) }} />
       ))}
       <span>{text}</span>
     </div>

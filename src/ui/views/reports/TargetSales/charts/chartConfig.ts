@@ -1,5 +1,8 @@
-import type { ColumnChart, SalesData } from '@/core/viewmodels/views/reports/targetSalesCharts';
-import { palette } from '@/foundation/palette';
+import type { ColumnChart, SalesData, SeriesColour } from '@/core/viewmodels/views/reports/targetSalesCharts';
+import * as palette from '@/foundation/palette';
+
+// A canvas takes values: the series' colours, by name.
+const SERIES: Record<SeriesColour, string> = { chartGreen: palette.chartGreen, chartOrange: palette.chartOrange, chartYellow: palette.chartYellow };
 
 /** How long a tapped tooltip stays. */
 export const TOOLTIP_MS = 3000;
@@ -48,7 +51,7 @@ export function columnChartConfig(chart: ColumnChart) {
       datasets: chart.series.map((s, i) => ({
         label: s.name,
         data: s.values,
-        backgroundColor: palette[s.color],
+        backgroundColor: SERIES[s.color],
         barPercentage: 0.8,
         // spacing 0.2 for the first series, 0.1 for the second
         categoryPercentage: i === 0 ? 0.8 : 0.9,
