@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 
-import { getStringWith, LocaleUtils, resolveLocale } from './LocaleUtils';
+import { getStringWith } from './getStringWith';
+import { LocaleUtils, resolveLocale } from './LocaleUtils';
 
 describe('string table', () => {
   it('gives the key itself for a missing or null entry', () => {

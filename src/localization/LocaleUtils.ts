@@ -126,11 +126,6 @@ export class LocaleUtils {
 
 export const getString = LocaleUtils.getString;
 
-/** The text for a key with its "{0}", "{1}"… filled in, for a name that holds a value ("Remove {0}"). */
-export function getStringWith(key: string, ...values: string[]): string {
-  return getString(key).replace(/\{(\d+)\}/g, (whole, i: string) => values[Number(i)] ?? whole);
-}
-
 /** Loads the table for a locale, or for its overriding locale when it has one. */
 export class LocaleDelegate {
   constructor(readonly overriddenLocale?: AppLocale) {}

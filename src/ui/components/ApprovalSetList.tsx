@@ -3,7 +3,8 @@ import { type ReactNode, useState } from 'react';
 import type { DesignModel } from '@/core/models/host/records';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import type { BaseModel } from '@/core/viewmodels/BaseModel';
-import { getString, getStringWith } from '@/localization/LocaleUtils';
+import { getStringWith } from '@/localization/getStringWith';
+import { getString } from '@/localization/LocaleUtils';
 
 import './ApprovalSetList.css';
 

@@ -132,7 +132,7 @@ export default function MessageBoxDetails(props: MessageBoxDetailsProps) {
   const fileRow = (f: LstMailAttachmentDetail, i: number) => (
     <div className="mb-file" key={i}>
       <span>{f.varSourceFileName ?? ''}</span>
-      <IconButton icon="download" label={getString('download_file')} className="lms-accent" onClick={() => void downloads.start(f.varSourceFilePath, f.varSourceFileName)} />
+      <IconButton icon="download" label={getString('act_download')} className="lms-accent" onClick={() => void downloads.start(f.varSourceFilePath, f.varSourceFileName)} />
     </div>
   );
 

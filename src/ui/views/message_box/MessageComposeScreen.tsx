@@ -14,7 +14,8 @@ import {
 import { debugPrint } from '@/foundation/debugLog';
 import { showOverlay } from '@/foundation/overlay';
 import { startConfig } from '@/foundation/startConfig';
-import { getString, getStringWith } from '@/localization/LocaleUtils';
+import { getStringWith } from '@/localization/getStringWith';
+import { getString } from '@/localization/LocaleUtils';
 import { pickDeviceFiles, type PickedFile, readHostFile } from '@/platform/files';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';

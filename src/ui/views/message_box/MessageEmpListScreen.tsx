@@ -101,7 +101,7 @@ export default function MessageEmpListScreen() {
             <span className="mb-bar-title">{getString('emp_list')}</span>
             {m.employees.length > 0 && (
               <>
-                <IconButton icon="check" label={getString('emp_selection')} onClick={done} />
+                <IconButton icon="check" label={getString('act_done')} onClick={done} />
                 <IconButton icon="search" label={getString('enter_search_keyword')} onClick={toggleSearch} />
               </>
             )}

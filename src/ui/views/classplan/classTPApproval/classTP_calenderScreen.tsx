@@ -2,7 +2,8 @@ import { ClassPlanCalender, ClassPlanColors, DisplayMode, SelectionMode } from '
 import { AppUtils } from '@/core/utils/AppUtils';
 import { monthRange } from '@/core/utils/planSets';
 import { ClassTPAppCalModel } from '@/core/viewmodels/views/classplan/ClassTPAppCalModel';
-import { getString, getStringWith } from '@/localization/LocaleUtils';
+import { getStringWith } from '@/localization/getStringWith';
+import { getString } from '@/localization/LocaleUtils';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';

@@ -90,7 +90,7 @@ export default function LeaveApprovalDetails({ empLeaveGlCode, varLrNo, strReqon
                     {m.leaveApprDetails2.map((a, i) => (
                       <div key={i} className="lms-file">
                         <span>{a.varFileName ?? ''}</span>
-                        <IconButton icon="download" className="lms-accent" label={getString('download_file')} onClick={() => void download(a.varFilePath, a.varFileName)} />
+                        <IconButton icon="download" className="lms-accent" label={getString('act_download')} onClick={() => void download(a.varFilePath, a.varFileName)} />
                       </div>
                     ))}
                     <hr className="lms-divider" />
