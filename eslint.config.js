@@ -45,6 +45,91 @@ export const layerRules = [
   ]),
 ];
 
+// The design system's rules. A colour is named once, in src/foundation/palette.ts, and used by
+// that name: no colour literal (nor a style sheet's variable) is written anywhere else. An
+// accessible name comes from the string table and names the action; only the names a screen's
+// rule spells out itself (the "Filter" and "Refresh" buttons, two dialogs' titles) are written as
+// they are.
+const COLOUR_LITERAL = /#(?:[0-9a-f]{3,4}|[0-9a-f]{6}|[0-9a-f]{8})(?![\w-])|\b(?:rgba?|hsla?)\(\s*[\d.]|var\(--/i;
+export const LITERAL_NAMES = ['Filter', 'Refresh', 'Select Product Brand', 'Select Column'];
+const NAME_ATTRIBUTES = ['aria-label', 'alt'];
+// what a native element shows as its name when it has no other
+const NATIVE_NAME_ATTRIBUTES = ['title'];
+// the shared components whose `label` becomes the name of the control they draw
+export const NAMED_BY_LABEL = ['IconButton', 'FilterButton', 'DownloadProgress', 'PullToRefresh'];
+const hasWords = (text) => /\p{L}/u.test(text);
+
+// The written words of a name's expression: literals and the fixed parts of templates. A call's
+// arguments are not looked at: getString('key') is how a name is written.
+function literalParts(node) {
+  if (!node) return [];
+  switch (node.type) {
+    case 'Literal':
+      return typeof node.value === 'string' && hasWords(node.value) && !LITERAL_NAMES.includes(node.value) ? [node] : [];
+    case 'TemplateLiteral':
+      return node.quasis.some((q) => hasWords(q.value.cooked ?? '')) ? [node] : [];
+    case 'JSXExpressionContainer':
+    case 'TSAsExpression':
+    case 'TSNonNullExpression':
+      return literalParts(node.expression);
+    case 'ConditionalExpression':
+      return [...literalParts(node.consequent), ...literalParts(node.alternate)];
+    case 'LogicalExpression':
+    case 'BinaryExpression':
+      return [...literalParts(node.left), ...literalParts(node.right)];
+    default:
+      return [];
+  }
+}
+
+const design = {
+  rules: {
+    'colour-by-name': {
+      meta: { type: 'problem', schema: [], messages: { literal: 'A colour is named in src/foundation/palette.ts and used by that name.' } },
+      create(context) {
+        const check = (node, text) => COLOUR_LITERAL.test(text) && context.report({ node, messageId: 'literal' });
+        return {
+          Literal: (node) => typeof node.value === 'string' && check(node, node.value),
+          TemplateElement: (node) => check(node, node.value.raw),
+        };
+      },
+    },
+    'name-from-strings': {
+      meta: { type: 'problem', schema: [], messages: { literal: 'An accessible name comes from the string table (getString) and names the action.' } },
+      create(context) {
+        const report = (value) => literalParts(value).forEach((node) => context.report({ node, messageId: 'literal' }));
+        const labelledBy = new Set();
+        const withIds = [];
+        return {
+          JSXAttribute(node) {
+            const attr = node.name.name;
+            const element = node.parent.name;
+            const native = element.type === 'JSXIdentifier' && /^[a-z]/.test(element.name);
+            if (NAME_ATTRIBUTES.includes(attr) || (native && NATIVE_NAME_ATTRIBUTES.includes(attr)) || (attr === 'label' && NAMED_BY_LABEL.includes(element.name))) report(node.value);
+            if (attr === 'aria-labelledby' && node.value?.type === 'Literal') node.value.value.split(/\s+/).forEach((id) => labelledBy.add(id));
+            if (attr === 'id' && node.value?.type === 'Literal') withIds.push([node.value.value, node.parent.parent]);
+          },
+          'Program:exit'() {
+            // the text of an element another names itself by
+            for (const [id, element] of withIds) {
+              if (!labelledBy.has(id)) continue;
+              for (const child of element.children) if (child.type === 'JSXText' && hasWords(child.value) && !LITERAL_NAMES.includes(child.value.trim())) context.report({ node: child, messageId: 'literal' });
+            }
+          },
+        };
+      },
+    },
+  },
+};
+
+export const designRules = {
+  name: 'design',
+  files: ['src/**/*.{ts,tsx}'],
+  ignores: ['**/*.test.{ts,tsx}', 'src/test/**', 'src/foundation/palette.ts'],
+  plugins: { design },
+  rules: { 'design/colour-by-name': 'error', 'design/name-from-strings': 'error' },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-react', 'node_modules', 'test-results', 'playwright-report', '.tmp'] },
   {
@@ -61,6 +146,7 @@ export default tseslint.config(
     },
   },
   ...layerRules,
+  designRules,
   {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],

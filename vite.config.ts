@@ -3,6 +3,9 @@ import { existsSync,readdirSync, readFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
 import { defineConfig, type Plugin } from 'vitest/config';
 
+import { paletteCss } from './src/foundation/colours.ts';
+import * as palette from './src/foundation/palette.ts';
+
 // The language files are assets beside the module (fetched at run time, not bundled),
 // so a host can ship the module's folder as it is.
 function moduleResources(): Plugin {
@@ -27,6 +30,29 @@ function moduleResources(): Plugin {
         }
       };
       walk(root, '');
+    },
+  };
+}
+
+// The colours are defined once, in src/foundation/palette.ts; the theme's style sheet gets them as
+// its variables here, so the style sheets and the code cannot name a colour two ways. Code names a
+// colour `palette.name`: the value is put in its place, as if written out, so that no chunk shared
+// by the screens carries the palette.
+const PALETTE_IMPORT = "import * as palette from '@/foundation/palette';";
+function themeColours(): Plugin {
+  const theme = resolve(import.meta.dirname, 'src/ui/shared/theme.css');
+  const values: Record<string, string> = palette;
+  return {
+    name: 'theme-colours',
+    enforce: 'pre',
+    transform(code, id) {
+      const file = id.split('?')[0];
+      if (file === theme) return { code: paletteCss() + code, map: null };
+      if (!/\.tsx?$/.test(file) || !code.includes(PALETTE_IMPORT)) return;
+      const named = code.replace(/\bpalette\.(\w+)\b/g, (whole, name: string) => (Object.hasOwn(values, name) ? JSON.stringify(values[name]) : whole));
+      // the import goes (its line stays, empty) unless the palette is still used some other way
+      const rest = named.replace(PALETTE_IMPORT, '');
+      return { code: /\bpalette\b/.test(rest) ? named : rest, map: null };
     },
   };
 }
@@ -105,7 +131,7 @@ const preactAliases = [
 // The host's web view loads the bundle from a file or any folder, so addresses stay relative.
 export default defineConfig({
   base: './',
-  plugins: [...(onReact ? [react()] : []), moduleResources(), startPreloads()],
+  plugins: [...(onReact ? [react()] : []), themeColours(), moduleResources(), startPreloads()],
   resolve: {
     alias: [
       // the start's view layer, on React for the React build

@@ -207,7 +207,7 @@ async function listsOnce(prefix) {
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   const sets = await setsShown;
   const rowsShown = shownAfterReply(page, 'TPJWP_GetPlanningDetails', '[data-testid="plan-row"]');
-  await page.locator('[data-testid="set-card"]').first().getByRole('button', { name: 'view', exact: true }).click();
+  await page.locator('[data-testid="set-card"]').first().getByRole('button', { name: 'View', exact: true }).click();
   const rows = await rowsShown;
   const tick = await page.evaluate(async () => {
     const box = document.querySelectorAll('.nav-page:not([hidden]) [data-testid="plan-row"] input')[5];

@@ -85,7 +85,7 @@ export const LIST_CASES = [
       await shown(top(page).getByTestId('set-card'));
       await notBusy(page);
     },
-    reach: (page) => top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click(),
+    reach: (page) => top(page).getByTestId('set-card').first().getByRole('button', { name: 'View', exact: true }).click(),
     search: null,
   },
   {
@@ -108,7 +108,7 @@ export const LIST_CASES = [
       await shown(top(page).getByTestId('set-card'));
       await notBusy(page);
       // the first set of a month is approved, with its plan
-      await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click();
+      await top(page).getByTestId('set-card').first().getByRole('button', { name: 'View', exact: true }).click();
       await shown(top(page).getByTestId('class-row'));
       await notBusy(page);
     },

@@ -213,7 +213,7 @@ export function GalleryScreen() {
             </div>
           ))}
         </PullToRefresh>
-        <NoDataLine />
+        <NoDataLine place="fill" size={15} bold />
       </div>
       {/* below the app bar, over the phone's screen rather than the scrolled page */}
       <div className="gallery-drawer-host" hidden={!drawer}>

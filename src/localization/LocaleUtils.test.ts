@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 
+import { getStringWith } from './getStringWith';
 import { LocaleUtils, resolveLocale } from './LocaleUtils';
 
 describe('string table', () => {
@@ -8,6 +9,16 @@ describe('string table', () => {
     expect(LocaleUtils.getString('ok')).toBe('Ok');
     expect(LocaleUtils.getString('nope')).toBe('nope');
     expect(LocaleUtils.getString('empty')).toBe('empty');
+  });
+
+  it.each([
+    ['act_remove', ['stock.pdf'], 'Remove stock.pdf'],
+    ['act_pair', ['A', 'B'], 'B after A'],
+    ['act_pair', ['A'], '{1} after A'],
+    ['missing', ['x'], 'missing'],
+  ])('fills %s with %j', (key, values, text) => {
+    LocaleUtils.setTableForTest({ act_remove: 'Remove {0}', act_pair: '{1} after {0}' });
+    expect(getStringWith(key, ...values)).toBe(text);
   });
 
   it.each(['constructor', 'toString', '__proto__', 'hasOwnProperty'])('gives the key %s itself, never an inherited member', (key) => {

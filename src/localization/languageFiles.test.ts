@@ -14,10 +14,10 @@ function sourceFiles(dir: string): string[] {
   });
 }
 
-/** Every getString('literal') / getString("literal") in the module's code, with where it is used. */
+/** Every getString('literal') / getStringWith('literal', …) in the module's code, with where it is used. */
 function usedKeys(): Map<string, string> {
   const keys = new Map<string, string>();
-  const call = /\bgetString\(\s*(['"])((?:\\.|(?!\1).)*)\1\s*\)/g;
+  const call = /\bgetString(?:With)?\(\s*(['"])((?:\\.|(?!\1).)*)\1\s*[,)]/g;
   for (const file of sourceFiles(src)) {
     for (const m of readFileSync(file, 'utf8').matchAll(call)) {
       if (!keys.has(m[2])) keys.set(m[2], relative(root, file));

@@ -1,6 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef } from 'react';
 import SignaturePadLib from 'signature_pad';
 
+import * as palette from '@/foundation/palette';
+
 export interface SignaturePadHandle {
   /** The drawing as PNG on white, base64 without its data-address prefix; null when nothing is drawn. */
   toPngBase64(): string | null;
@@ -16,7 +18,7 @@ export const SignaturePad = forwardRef<SignaturePadHandle, { height?: number; la
   useEffect(() => {
     const c = canvas.current!;
     // The pen's width is its diameter; the library takes a radius.
-    const p = new SignaturePadLib(c, { penColor: 'rgb(0,0,0)', backgroundColor: 'rgb(255,255,255)', minWidth: 2.5, maxWidth: 2.5, dotSize: 2.5 });
+    const p = new SignaturePadLib(c, { penColor: palette.black, backgroundColor: palette.white, minWidth: 2.5, maxWidth: 2.5, dotSize: 2.5 });
     pad.current = p;
     const fit = () => {
       const ratio = Math.max(window.devicePixelRatio || 1, 1);

@@ -32,11 +32,11 @@ async function openSets(page: Page, client: string) {
 /** Set 2 of April, with set 1 copied into it, open for planning. */
 async function openCopiedSet(page: Page, client: string) {
   await openSets(page, client);
-  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'view', exact: true }).click();
+  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'View', exact: true }).click();
   await confirm(page, 'Do you want to copy the previous set into this set?', 'Yes');
   await confirm(page, 'The previous set was copied successfully.');
   await expectNotBusy(page);
-  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'view', exact: true }).click();
+  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'View', exact: true }).click();
   await expect(top(page).getByText('Core Cardiologists')).toBeVisible();
   await expectNotBusy(page);
 }
@@ -109,7 +109,7 @@ test('in a view-only set a tap on a check box or a radio leaves it as it was', a
   const client = testClient('CPVIEW');
   await openSets(page, client);
   // Set 1 is approved: it opens view-only.
-  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click();
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'View', exact: true }).click();
   await expect(top(page).getByText('Core Cardiologists')).toBeVisible();
   await expectNotBusy(page);
   const core = top(page).getByRole('checkbox', { name: 'Core Cardiologists' });

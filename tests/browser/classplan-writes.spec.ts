@@ -37,7 +37,7 @@ async function copyAsked(page: Page, client: string, clock: Clock = 'fixed') {
   await openHome(page, client, 'CLASS PLAN', clock);
   await pickMonth(page, 'Apr');
   await expect(top(page).getByTestId('set-card')).toHaveCount(3);
-  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'view', exact: true }).click();
+  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'View', exact: true }).click();
   await expect(dialog(page)).toContainText('Do you want to copy the previous set into this set?');
 }
 
@@ -60,7 +60,7 @@ async function submitAsked(page: Page, client: string) {
   await expectNotBusy(page);
   await top(page).getByTestId('submit-to-row').click();
   await page.getByText('Rajesh Mehta (ABM)').click();
-  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'submit', exact: true }).click();
+  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(dialog(page)).toContainText('Some working days of the month are not planned. Do you want to submit anyway?');
 }
 

@@ -52,14 +52,14 @@ test('the representative copies a set, plans days, deletes a chip\'s days, submi
   expect(await top(page).getByTestId('set-card').evaluateAll((cards) => cards.map((c) => getComputedStyle(c).backgroundColor))).toEqual(['rgb(76, 175, 80)', 'rgb(255, 152, 0)', 'rgb(255, 152, 0)']);
 
   // Set 2 is empty after an approved set 1: copy it in.
-  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'view', exact: true }).click();
+  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'View', exact: true }).click();
   await confirm(page, 'Do you want to copy the previous set into this set?', 'Yes');
   await confirm(page, 'The previous set was copied successfully.');
   expect(await requests(CLIENT, 'TPCSP_InsertUpdateCopySet')).toEqual([
     { fk_TPSetGlCode: '100127042', fk_EmpGlCode: '1001', dtPlannedMonth: '2027-04-01', chrCopyPrevSet: 'Y', chrEntryFrom: 'A', varClientName: CLIENT, fk_LanguageGlCode: '1' },
   ]);
 
-  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'view', exact: true }).click();
+  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'View', exact: true }).click();
   await expect(top(page).getByText('Core Cardiologists')).toBeVisible();
   await expectNotBusy(page);
   // The planning details ask for the placeholder employee (the host's own entry dropped).
@@ -85,11 +85,11 @@ test('the representative copies a set, plans days, deletes a chip\'s days, submi
   });
   expect(await requests(CLIENT, 'TPCSP_InsertUpdatePlan')).toEqual([plan('14,3,9', 'I')]);
   const paed = top(page).getByTestId('class-row').filter({ hasText: 'Paediatricians' });
-  await expect(paed.getByRole('button', { name: /show 3,9,14/ })).toBeVisible();
+  await expect(paed.getByRole('button', { name: /Show 3,9,14/ })).toBeVisible();
   await expect(top(page).locator('[data-date="2027-04-14"]')).not.toHaveAttribute('data-mark', 'selected');
 
   // The chip picks its days; a delete acts on them.
-  await paed.getByRole('button', { name: /show 3,9,14/ }).click();
+  await paed.getByRole('button', { name: /Show 3,9,14/ }).click();
   await expect(top(page).locator('[data-date="2027-04-09"]')).toHaveAttribute('data-mark', 'selected');
   await top(page).locator('[data-date="2027-04-14"]').click();
   await paed.getByRole('checkbox').check();
@@ -97,7 +97,7 @@ test('the representative copies a set, plans days, deletes a chip\'s days, submi
   await confirm(page, 'Do you want to delete the plan of the chosen days?', 'Yes');
   await confirm(page, 'The plan was deleted successfully.');
   expect(await requests(CLIENT, 'TPCSP_InsertUpdatePlan')).toEqual([plan('14,3,9', 'I'), plan('3,9', 'D')]);
-  await expect(paed.getByRole('button', { name: /show 14 on/ })).toBeVisible();
+  await expect(paed.getByRole('button', { name: /Show 14 on/ })).toBeVisible();
 
   // The class's doctors: 5,000 of them, searched.
   const gp = top(page).getByTestId('class-row').filter({ hasText: 'General Practitioners' });
@@ -121,13 +121,13 @@ test('the representative copies a set, plans days, deletes a chip\'s days, submi
   await expect(top(page).getByTestId('set-card')).toHaveCount(3);
   await top(page).getByTestId('submit-to-row').click();
   await page.getByText('Rajesh Mehta (ABM)').click();
-  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'submit', exact: true }).click();
+  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'Submit', exact: true }).click();
   await confirm(page, 'Some working days of the month are not planned. Do you want to submit anyway?', 'Yes');
   await confirm(page, 'It was submitted successfully.');
   expect(await requests(CLIENT, 'TPCSP_InsertUpdateSubmitSetDetails')).toEqual([
     { fk_TPSetGlCode: '100127042', dtPlannedMonth: '2027-04-01', fk_EmpGlCode_Planned: '1001', fk_EmpGlCode_Sub: '3001', chrEntryFrom: 'A', varClientName: CLIENT, fk_LanguageGlCode: '1' },
   ]);
-  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'submit', exact: true }).click();
+  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'Submit', exact: true }).click();
   await confirm(page, 'This set has already been submitted.');
 });
 
@@ -141,7 +141,7 @@ test('a submitted set is view-only; a failing endpoint never leaves a screen bus
   await serverReset(FAILING);
   await pickMonth(page, 'Apr');
   // Set 1 is approved: opened view-only.
-  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click();
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'View', exact: true }).click();
   await expect(top(page).getByText('Core Cardiologists')).toBeVisible();
   await top(page).getByRole('button', { name: 'save' }).click();
   await confirm(page, 'This set can only be viewed.');

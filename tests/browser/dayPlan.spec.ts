@@ -101,7 +101,7 @@ test('the representative plans a day\'s doctor calls with a time, saves, returns
   await page.screenshot({ path: 'test-results/dayplan-details.png' });
 
   // Its stored call cannot be deleted: the server says why.
-  await top(page).getByRole('button', { name: /delete the call on Dr Meena Shah 2/ }).click();
+  await top(page).getByRole('button', { name: /Delete the call on Dr Meena Shah 2/ }).click();
   await confirm(page, 'Do you want to delete it?', 'Yes');
   await confirm(page, 'This call has been reported and cannot be deleted.');
 
@@ -193,7 +193,7 @@ for (const [back] of BACK_LIST) {
       await confirm(page, 'The plan was saved successfully.');
       await expectNotBusy(page);
       await serverFail('DCP_DeletePlanDetail', refused ? 'invalid' : 'delay', { client: CLIENT, delayMs: 2000, message: 'The call is reported' });
-      await top(page).getByRole('button', { name: 'delete the call on Dr Anil Rao 1' }).click();
+      await top(page).getByRole('button', { name: 'Delete the call on Dr Anil Rao 1' }).click();
       await confirm(page, 'Do you want to delete it?', 'Yes');
       await backDuringWrite(page, back);
       await expect(page.getByTestId('busy')).toBeVisible();

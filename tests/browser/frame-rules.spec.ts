@@ -30,7 +30,7 @@ async function doubleTap(page: Page, target: ReturnType<Page['locator']>) {
 }
 
 async function openFirstSetWithDay(page: Page) {
-  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click();
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'View', exact: true }).click();
   await expect(top(page).getByText('Amit Kulkarni (42)')).toBeVisible();
   await top(page).getByTestId('planned-dates').click();
   await expectNotBusy(page);
@@ -46,7 +46,7 @@ test('a double tap with a slow connection test opens one planning screen and sav
   await pickMonth(page, 'Apr');
   await expect(top(page).getByTestId('set-card')).toHaveCount(3);
 
-  await doubleTap(page, top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }));
+  await doubleTap(page, top(page).getByTestId('set-card').first().getByRole('button', { name: 'View', exact: true }));
   await expect(top(page).getByText('Amit Kulkarni (42)')).toBeVisible();
   await page.waitForTimeout(300);
   await expect(page.locator('.nav-page')).toHaveCount(3);
@@ -116,7 +116,7 @@ test('a read that hangs can be left by the back arrow, on iOS too', async ({ pag
   await openSets(page, client, { bridge: 'ios' });
   await pickMonth(page, 'Apr');
   await serverFail('TPJWP_GetPlanningDetails', 'slow', { client });
-  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click();
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'View', exact: true }).click();
   await expect(page.getByTestId('busy')).toBeVisible();
   await page.screenshot({ path: 'test-results/frame-hanging-read.png' });
   await top(page).getByRole('button', { name: 'back' }).click({ timeout: 3000 });
@@ -177,7 +177,7 @@ test('two months asked for over a slow connection test: the label, the sets and 
   const asked = (await requests(client, 'TPJWP_GetSetDetails')).map((f) => f.dtMonth);
   expect(asked).toEqual(['2027-03-01', '2027-04-01']);
   // what V opens belongs to the month on show
-  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click();
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'View', exact: true }).click();
   await expect(top(page).getByText('Apr - 2027 Set 1')).toBeVisible();
   await expect.poll(async () => (await requests(client, 'TPJWP_GetPlanningDetails')).map((f) => f.dtMonth)).toEqual(['2027-04-01']);
 });
@@ -201,7 +201,7 @@ test('numbers where texts belong, and a name of 300 letters without a blank', as
 
   // The long name wraps inside its card: the S button stays on screen, beside the name.
   const card = top(page).getByTestId('set-card').nth(1);
-  const submit = (await card.getByRole('button', { name: 'submit', exact: true }).boundingBox())!;
+  const submit = (await card.getByRole('button', { name: 'Submit', exact: true }).boundingBox())!;
   const name = (await card.locator('.jwpp-set-name').boundingBox())!;
   expect(submit.x + submit.width).toBeLessThanOrEqual(390);
   expect(name.x + name.width).toBeLessThanOrEqual(submit.x);

@@ -15,12 +15,12 @@ test('an info remark is added and shows after the reload; a failed add keeps the
   await expect(top(page).locator('.app-bar-title')).toHaveText('Info Message');
   await top(page).getByRole('textbox', { name: 'Remarks' }).fill('  Met Dr. Rao <b>twice</b>\n');
   await serverFail('INFOMSG_InsertUpdate_Info_Message', 'http500', { client: CLIENT });
-  await top(page).getByRole('button', { name: 'Remarks' }).click();
+  await top(page).getByRole('button', { name: 'Add the remark' }).click();
   await expect(page.getByText('Please check your internet connection and try again.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(top(page).getByRole('textbox', { name: 'Remarks' })).toHaveValue('  Met Dr. Rao <b>twice</b>\n');
   await serverReset(CLIENT);
-  await top(page).getByRole('button', { name: 'Remarks' }).click();
+  await top(page).getByRole('button', { name: 'Add the remark' }).click();
   await expect(page.getByText('Your remark was saved successfully.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(top(page).getByTestId('info-row')).toContainText('Met Dr. Rao <b>twice</b>');
@@ -51,7 +51,7 @@ for (const back of Object.keys(BACKS) as Back[]) {
       await open(page, CLIENT);
       await top(page).getByRole('textbox', { name: 'Remarks' }).fill('Met Dr. Rao');
       await serverFail('INFOMSG_InsertUpdate_Info_Message', mode, { client: CLIENT, message: 'The day is closed', delayMs: 2000 });
-      await top(page).getByRole('button', { name: 'Remarks' }).click();
+      await top(page).getByRole('button', { name: 'Add the remark' }).click();
       await page.waitForTimeout(300);
       await BACKS[back](page);
       await page.waitForTimeout(300);
@@ -81,12 +81,12 @@ test('the add takes no tap until the mobile number is known; it goes as the host
   const CLIENT = clientOf('FL');
   await open(page, CLIENT, { getMobileNo: 1500 });
   await expect(page.getByTestId('busy')).toBeVisible();
-  const add = await top(page).getByRole('button', { name: 'Remarks' }).boundingBox();
+  const add = await top(page).getByRole('button', { name: 'Add the remark' }).boundingBox();
   await page.mouse.click(add!.x + add!.width / 2, add!.y + add!.height / 2);
   await expectNotBusy(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await top(page).getByRole('textbox', { name: 'Remarks' }).fill('Met Dr. Rao');
-  await top(page).getByRole('button', { name: 'Remarks' }).click();
+  await top(page).getByRole('button', { name: 'Add the remark' }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   expect((await requests(CLIENT, 'INFOMSG_InsertUpdate_Info_Message')).map((f) => f.varMobile)).toEqual(['+91 98765 43210']);
 });

@@ -62,7 +62,7 @@ test('the approver lists a month, approves one set and rejects another with a re
     fk_LanguageGlCode: '1',
   });
 
-  await page.getByRole('button', { name: 'approve Set 2', exact: true }).click();
+  await page.getByRole('button', { name: 'Approve Set 2', exact: true }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('The set has been approved.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -79,11 +79,11 @@ test('the approver lists a month, approves one set and rejects another with a re
   await page.getByRole('button', { name: 'CANCEL', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Select Month' })).toBeVisible();
   await page.getByText('Ravi Kumar').click();
-  await page.getByRole('button', { name: 'view Set 1', exact: true }).click();
+  await page.getByRole('button', { name: 'View Set 1', exact: true }).click();
   await expect(page.getByText('Please select a month.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText('Anita Sharma').click();
-  await page.getByRole('button', { name: 'reject Set 1', exact: true }).click();
+  await page.getByRole('button', { name: 'Reject Set 1', exact: true }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Please enter a reason.')).toBeVisible();
@@ -147,13 +147,13 @@ test('the drawer filters by status and designation, and a failing list leaves th
   // a refused decision shows the server's message and leaves the list as it was
   await serverFail('TPJWPAPPR_ApprovedRejectSet', 'invalid', { client, message: 'The set was already decided' });
   await page.getByText('Ravi Kumar').click();
-  await page.getByRole('button', { name: 'approve Set 2', exact: true }).click();
+  await page.getByRole('button', { name: 'Approve Set 2', exact: true }).click();
   await page.getByRole('button', { name: 'Yes' }).click();
   await expect(page.getByText('The set was already decided')).toBeVisible();
   await expectNotBusy(page);
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByText('Ravi Kumar').click();
-  await expect(page.getByRole('button', { name: 'approve Set 2', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Approve Set 2', exact: true })).toBeVisible();
 });
 
 test('a pending set by month and by week, its plan on chosen days, and the reload on return', async ({ page }) => {
@@ -162,7 +162,7 @@ test('a pending set by month and by week, its plan on chosen days, and the reloa
   await openApproval(page, client);
   await pickMonth(page, 'Jan');
   await page.getByText('Ravi Kumar').click();
-  await page.getByRole('button', { name: 'view Set 2', exact: true }).click();
+  await page.getByRole('button', { name: 'View Set 2', exact: true }).click();
   await expect(title(page)).toHaveText('Tolva');
   await expect(page.getByText('Ravi Kumar - Set 2')).toBeVisible();
   await expect(page.getByTestId('appr-month-calendar')).toBeVisible();

@@ -10,7 +10,7 @@ async function openPlanning(page: Page, client: string) {
   await openJwpSets(page, client);
   await pickMonth(page, 'Apr');
   await expect(top(page).getByTestId('set-card')).toHaveCount(3);
-  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click();
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'View', exact: true }).click();
   await expect(top(page).getByText('Executive 1 (0)')).toBeVisible();
   await expectNotBusy(page);
 }
@@ -46,7 +46,7 @@ test('the planning drawers take the height under the app bar, and a tap beside t
   const client = testClient('JWPDRAWER');
   await openJwpSets(page, client);
   await pickMonth(page, 'Apr');
-  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click();
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'View', exact: true }).click();
   await expect(top(page).getByText('Amit Kulkarni (42)')).toBeVisible();
   const loads = (await requests(client, 'TPJWP_GetPlanningDetails')).length;
   const height = page.viewportSize()!.height;

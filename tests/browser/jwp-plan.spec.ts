@@ -20,7 +20,7 @@ test('the planner plans a set with two executives on two days and submits it', a
   await expect(top(page).getByTestId('set-card')).toHaveCount(3);
 
   // Open the first set and pick the 6th and the 5th on the calendar.
-  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click();
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'View', exact: true }).click();
   await expect(top(page).getByText('Amit Kulkarni (42)')).toBeVisible();
   await top(page).getByTestId('planned-dates').click();
   await expect(top(page).locator('.calendarro')).toBeVisible();
@@ -51,7 +51,7 @@ test('the planner plans a set with two executives on two days and submits it', a
   await expect.poll(async () => (await requests(CLIENT, 'TPJWP_GetSetDetails')).length).toBe(before + 1);
   await top(page).getByRole('button', { name: 'Select', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Rajesh Mehta (RM)' }).click();
-  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'submit', exact: true }).click();
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'Submit', exact: true }).click();
   await confirm(page, 'Some working days of the month are not planned', 'Yes');
   await confirm(page, 'It was submitted successfully.');
   await expectNotBusy(page);
@@ -64,7 +64,7 @@ test('the planner plans a set with two executives on two days and submits it', a
   ]);
 
   // A submitted set opens read-only and cannot be submitted again.
-  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'submit', exact: true }).click();
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'Submit', exact: true }).click();
   await confirm(page, 'This set has already been submitted.');
 });
 
@@ -86,7 +86,7 @@ test('failing endpoints show their message and never leave a screen busy', async
   await expect(top(page).getByTestId('set-card')).toHaveCount(3);
   await serverFail('TPJWP_GetPlanningDetails', 'notJson', { client: FAILING });
   await serverFail('TPJWP_GetCalendarSummary', 'invalid', { client: FAILING, message: 'Calendar is closed' });
-  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click();
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'View', exact: true }).click();
   // an unreadable reply is not blamed on the connection
   await confirm(page, "The server's reply could not be read.");
   await expectNotBusy(page);
@@ -115,13 +115,13 @@ test('failing endpoints show their message and never leave a screen busy', async
   await top(page).getByRole('button', { name: 'Select', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Kavita Rao (ZM)' }).click();
   // The stand-in counts a set with nothing planned as "0": a plan-free set stops at the local check.
-  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'submit', exact: true }).click();
+  await top(page).getByTestId('set-card').nth(1).getByRole('button', { name: 'Submit', exact: true }).click();
   await confirm(page, 'This set has no plan yet');
   expect(await requests(FAILING, 'TPJWP_CheckValidatinBeforeSubmitPlan')).toHaveLength(0);
 
   // A pre-submit check that fails: one message, no submission, the screen free.
   await serverFail('TPJWP_CheckValidatinBeforeSubmitPlan', 'http500', { client: FAILING });
-  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'submit', exact: true }).click();
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'Submit', exact: true }).click();
   await confirm(page, 'Please check your internet connection');
   await expect(dialog(page)).toHaveCount(0);
   await expectNotBusy(page);

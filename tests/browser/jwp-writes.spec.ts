@@ -17,7 +17,7 @@ async function planningReady(page: Page, client: string) {
   await openJwpSets(page, client);
   await pickMonth(page, 'Apr');
   await expect(top(page).getByTestId('set-card')).toHaveCount(3);
-  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'view', exact: true }).click();
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'View', exact: true }).click();
   await expect(top(page).getByText('Amit Kulkarni (42)')).toBeVisible();
   await top(page).getByTestId('planned-dates').click();
   await expectNotBusy(page);
@@ -35,7 +35,7 @@ async function submitAsked(page: Page, client: string) {
   await expect(top(page).getByTestId('set-card')).toHaveCount(3);
   await top(page).getByRole('button', { name: 'Select', exact: true }).click();
   await page.getByRole('menuitem', { name: 'Rajesh Mehta (RM)' }).click();
-  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'submit', exact: true }).click();
+  await top(page).getByTestId('set-card').first().getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(dialog(page)).toContainText('Some working days of the month are not planned. Do you want to submit anyway?');
 }
 
@@ -95,7 +95,7 @@ const WRITES: HeldWrite[] = [
     endpoint: 'TPJWPAPPR_ApprovedRejectSet',
     async ready(page, client) {
       await approvalReady(page, client);
-      await top(page).getByRole('button', { name: 'approve Set 2', exact: true }).click();
+      await top(page).getByRole('button', { name: 'Approve Set 2', exact: true }).click();
       return () => dialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
     },
     outcome: 'The set has been approved.',
@@ -110,7 +110,7 @@ const WRITES: HeldWrite[] = [
     endpoint: 'TPJWPAPPR_ApprovedRejectSet',
     async ready(page, client) {
       await approvalReady(page, client);
-      await top(page).getByRole('button', { name: 'reject Set 1', exact: true }).click();
+      await top(page).getByRole('button', { name: 'Reject Set 1', exact: true }).click();
       await dialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
       await page.getByPlaceholder('Enter reason').fill('Two Sundays planned');
       return () => page.getByRole('dialog').getByRole('button', { name: 'OK', exact: true }).click();
@@ -136,7 +136,7 @@ test('a decision refused 2 s late is shown where it was asked for, whatever the 
   await top(page).getByRole('button', { name: 'back' }).click();
   await confirm(page, 'The set was already decided');
   await top(page).getByText('Ravi Kumar').click();
-  await expect(top(page).getByRole('button', { name: 'approve Set 2', exact: true })).toBeVisible();
+  await expect(top(page).getByRole('button', { name: 'Approve Set 2', exact: true })).toBeVisible();
   expect(await moduleClosed(page)).toBe(false);
   expect(await requests(client, 'TPJWPAPPR_ApprovedRejectSet')).toEqual([WRITES[2].fields(client)]);
 });
@@ -145,7 +145,7 @@ test('a decision whose reply never comes holds the back; after 30 s a back asks,
   const client = testClient('JWPWHANG');
   await approvalReady(page, client, 'running');
   await serverFail('TPJWPAPPR_ApprovedRejectSet', 'slow', { client });
-  await top(page).getByRole('button', { name: 'approve Set 2', exact: true }).click();
+  await top(page).getByRole('button', { name: 'Approve Set 2', exact: true }).click();
   await dialog(page).getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.getByTestId('busy')).toBeVisible();
 

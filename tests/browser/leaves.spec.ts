@@ -97,7 +97,7 @@ test('the representative files a leave with two files, sees the balance, adds a 
   await page.screenshot({ path: 'test-results/leaves-balance.png' });
   await top(page).getByRole('button', { name: 'back' }).click();
 
-  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await top(page).getByRole('button', { name: 'Send the request' }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(top(page).getByText('LR/2027/500')).toBeVisible();
   const [insert] = await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest');
@@ -134,10 +134,10 @@ test('the representative files a leave with two files, sees the balance, adds a 
 
   // edit: the two stored files and one more
   await top(page).getByText('LR/2027/500').click();
-  await expect(top(page).getByRole('button', { name: 'Do you want to download this file?' })).toHaveCount(2);
+  await expect(top(page).getByRole('button', { name: 'Download' })).toHaveCount(2);
   await pickFile(page, 'xray.txt', 'three', 'text/plain');
   await expect(top(page).getByText(/^xray_\d+\.txt$/)).toBeVisible();
-  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await top(page).getByRole('button', { name: 'Send the request' }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(top(page).getByText('LR/2027/500')).toBeVisible();
   const edit = (await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest'))[1];
@@ -145,7 +145,7 @@ test('the representative files a leave with two files, sees the balance, adds a 
 
   // delete it
   const row = top(page).getByTestId('leave-row').filter({ hasText: 'LR/2027/500' });
-  await row.getByRole('button', { name: /^Do you want to delete/ }).click();
+  await row.getByRole('button', { name: /^Delete the request/ }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(top(page).getByText('LR/2027/500')).toHaveCount(0);
   await expectNotBusy(page);
@@ -162,7 +162,7 @@ test('a failed upload stops the request; a refused insert keeps the form', async
   await pickFile(page, 'a.pdf', 'aaa');
   // the stand-in file server refuses a file whose content starts with "fail"
   await pickFile(page, 'b.pdf', 'fail');
-  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await top(page).getByRole('button', { name: 'Send the request' }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.getByText('Some file(s) are not uploaded. Please check your network connection and try again.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -170,7 +170,7 @@ test('a failed upload stops the request; a refused insert keeps the form', async
   await top(page).locator('.lms-file').filter({ hasText: 'b_' }).getByRole('button').click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await serverFail('LMS_LeaveRequest_InsertUpdateRequest', 'invalid', { client: CLIENT, message: 'Leave <b>overlaps</b> a holiday' });
-  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await top(page).getByRole('button', { name: 'Send the request' }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.getByText('Leave <b>overlaps</b> a holiday')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -216,13 +216,13 @@ test('the approver opens an attachment, approves one date and rejects one', asyn
   await expect(rows.nth(0).getByLabel('Approve')).toBeChecked();
   await rows.nth(1).getByLabel('Approve').check();
   await expect(rows.nth(2).getByLabel('Reject')).toBeChecked();
-  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await top(page).getByRole('button', { name: 'Send the request' }).click();
   await expect(page.getByText('Please enter a remark for the rejection.')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await top(page).getByLabel('Remark').fill('Busy week');
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/leaves-approval-details.png' });
-  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await top(page).getByRole('button', { name: 'Send the request' }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(top(page).getByText('LR/2027/201')).toHaveCount(0);
   const sent = await requests(CLIENT, 'LMS_LeaveRequestApproval_ApproveRejectLeave');
@@ -249,7 +249,7 @@ test('a date the server refuses stops the sending; the device back then hands ba
   await top(page).getByText('LR/2027/201').click();
   await top(page).getByLabel('Remark').fill(' ');
   await serverFail('LMS_LeaveRequestApproval_ApproveRejectLeave', 'noStatus', { client: CLIENT });
-  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await top(page).getByRole('button', { name: 'Send the request' }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.getByText(/The decision was not saved for 05-04-2027\s+The server's reply could not be read/)).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
@@ -289,7 +289,7 @@ async function newRequestWithTwoFiles(page: Page, client: string) {
   await pickFile(page, 'pass.pdf', '%PDF-1.4 pass');
   await expect(top(page).locator('.lms-file')).toHaveCount(2);
   const stored = await top(page).locator('.lms-file span').allTextContents();
-  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await top(page).getByRole('button', { name: 'Send the request' }).click();
   return stored;
 }
 
@@ -348,7 +348,7 @@ for (const back of backs) {
     await openLeave(page, CLIENT);
     await page.getByRole('button', { name: 'Leave Request' }).click();
     await serverFail('LMS_LeaveRequest_DeleteRequest', 'delay', { client: CLIENT, delayMs: 2000 });
-    await top(page).getByTestId('leave-row').filter({ hasText: 'LR/2027/101' }).getByRole('button', { name: 'Do you want to delete it?' }).click();
+    await top(page).getByTestId('leave-row').filter({ hasText: 'LR/2027/101' }).getByRole('button', { name: 'Delete the request' }).click();
     await page.getByRole('button', { name: 'Yes', exact: true }).click();
     await backDuringWrite(page, back);
     await expect(top(page).locator('.app-bar-title')).toHaveText('Applied Leave');
@@ -370,7 +370,7 @@ for (const back of backs) {
       await expect(top(page).getByTestId('decision-row')).toHaveCount(3);
       await top(page).getByLabel('Remark').fill('Closing week');
       await serverFail('LMS_LeaveRequestApproval_ApproveRejectLeave', mode, { client: CLIENT, message: 'Dates are locked', delayMs: 2000 });
-      await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+      await top(page).getByRole('button', { name: 'Send the request' }).click();
       await page.getByRole('button', { name: 'Yes', exact: true }).click();
       await backDuringWrite(page, back);
       await expect(top(page).getByLabel('Remark')).toHaveValue('Closing week');
@@ -459,7 +459,7 @@ test('a reopened request shows its stored texts as they are and sends them back 
   await expect(top(page).getByLabel('Leave Reason')).toHaveValue('Fever <b>and</b> rest');
   await expect(top(page).getByTestId('from-date')).toHaveText('10-03-2027');
   await expect(top(page).getByLabel('Leave Type')).toHaveText('Sick Leave');
-  await top(page).getByRole('button', { name: 'Do you want to send the request?' }).click();
+  await top(page).getByRole('button', { name: 'Send the request' }).click();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(top(page).getByText('LR/2027/101')).toBeVisible();
   const [insert] = await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest');
@@ -483,11 +483,11 @@ test('a reopened request takes no tap until its first load has ended', async ({ 
   await top(page).getByText('LR/2027/101').click();
   await expect(page.getByTestId('busy')).toBeVisible();
   // a tap on the send button's place while the host is still asked lands on the cover
-  const send = await top(page).getByRole('button', { name: 'Do you want to send the request?' }).boundingBox();
+  const send = await top(page).getByRole('button', { name: 'Send the request' }).boundingBox();
   await page.mouse.click(send!.x + send!.width / 2, send!.y + send!.height / 2);
   await expectNotBusy(page);
   await expect(page.getByRole('alertdialog')).toHaveCount(0);
   await expect(top(page).getByLabel('Leave Type')).toHaveText('Sick Leave');
-  await expect(top(page).getByRole('button', { name: 'Do you want to download this file?' })).toHaveCount(1);
+  await expect(top(page).getByRole('button', { name: 'Download' })).toHaveCount(1);
   expect(await requests(CLIENT, 'LMS_LeaveRequest_InsertUpdateRequest')).toHaveLength(0);
 });

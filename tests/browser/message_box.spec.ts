@@ -68,7 +68,7 @@ async function pickRecipient(page: Page, row: 'To : ' | 'CC : ', search: string,
   await top(page).getByRole('button', { name: /search keyword/i }).click();
   await top(page).getByRole('textbox', { name: /search keyword/i }).fill(search);
   await top(page).getByTestId('emp-row').filter({ hasText: name }).getByRole('checkbox').check();
-  await top(page).getByRole('button', { name: 'Selected Employees' }).click();
+  await top(page).getByRole('button', { name: 'Done' }).click();
 }
 
 test('a new message with To, CC and an attachment lands in the sent box and the recipient\'s inbox', async ({ page }) => {
@@ -378,7 +378,7 @@ test('a recipient picker of 5,000 employees draws a window, and each keystroke o
   await top(page).getByRole('button', { name: /search keyword/i }).click();
   expect(await rowsDrawn(page)).toBeLessThan(100);
   await inView(page, '.mb-bar');
-  await top(page).getByRole('button', { name: 'Selected Employees' }).click();
+  await top(page).getByRole('button', { name: 'Done' }).click();
   await expect(top(page).getByTestId('rcpt-to')).toContainText('Anil Kumar 4494');
 });
 

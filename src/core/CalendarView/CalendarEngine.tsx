@@ -29,8 +29,8 @@ export interface CalendarKind {
   className?: string;
 }
 
-export interface CalendarEngineProps<S> {
-  kind: CalendarKind;
+/** What every calendar of the module takes from its owner; `S` is the record of a day's summary. */
+export interface CalendarProps<S> {
   startDate: Date;
   endDate: Date;
   displayMode: DisplayMode;
@@ -45,6 +45,10 @@ export interface CalendarEngineProps<S> {
   onTap?: (date: Date) => void;
   /** Entry i describes day i + 1 of the month. */
   listOfdata?: S[] | null;
+}
+
+export interface CalendarEngineProps<S> extends CalendarProps<S> {
+  kind: CalendarKind;
 }
 
 /**

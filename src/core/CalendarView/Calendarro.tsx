@@ -1,6 +1,6 @@
 import type { LstTPJWPCalendarSummary } from '../models/jwp/LstTPJWPCalendarSummary';
 import { DisplayMode } from '../utils/DateUtils';
-import { CalendarEngine, type CalendarKind, SelectionMode } from './CalendarEngine';
+import { CalendarEngine, type CalendarKind, type CalendarProps, SelectionMode } from './CalendarEngine';
 import { CalendarTextItem, FinalViewPlanDayTextItem } from './dayTiles';
 
 export { type CalendarroState, summaryOf, useCalendarro } from './calendarroState';
@@ -9,21 +9,10 @@ export { DisplayMode };
 
 export { SelectionMode };
 
-export interface CalendarroProps {
-  startDate: Date;
-  endDate: Date;
-  displayMode: DisplayMode;
-  selectionMode: SelectionMode;
-  /** SINGLE: the day selected at first; also the day whose page opens first. */
-  selectedDate?: Date | null;
-  /** MULTI: the caller's list, changed in place by taps. */
-  selectedDates?: Date[] | null;
-  onTap?: (date: Date) => void;
-  /** Entry i describes day i + 1 of the month. */
-  listOfdata?: LstTPJWPCalendarSummary[] | null;
+export type CalendarroProps = CalendarProps<LstTPJWPCalendarSummary> & {
   /** Final-plan tiles instead of planning tiles. */
   isFromFinalPlan?: boolean;
-}
+};
 
 function CalendarroWeekdayLabelsView() {
   return (

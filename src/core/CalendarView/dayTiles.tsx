@@ -1,4 +1,5 @@
 import { debugPrint } from '@/foundation/debugLog';
+import * as palette from '@/foundation/palette';
 
 import { hasPlannedUsers } from '../models/jwp/LstTPJWPCalendarSummary';
 import { now } from '../utils/clock';
@@ -30,10 +31,10 @@ export function CalendarTextItem({ date }: { date: Date }) {
 
   let mark: 'selected' | 'circle' | null = null;
   let circle: string | undefined;
-  let color = '#000';
+  let color: string = palette.black;
   if (selected) {
     mark = 'selected';
-    color = today ? '#000' : '#fff';
+    color = today ? palette.black : palette.white;
   } else if (months && sunday) {
     mark = 'circle';
     circle = C.holiday;
@@ -41,7 +42,7 @@ export function CalendarTextItem({ date }: { date: Date }) {
   } else if (months && today) {
     mark = 'circle';
     circle = C.today;
-    color = '#fff';
+    color = palette.white;
   } else if (months && holiday) {
     mark = 'circle';
     circle = C.holiday;
@@ -80,12 +81,12 @@ export function FinalViewPlanDayTextItem({ date }: { date: Date }) {
   const planned = hasPlannedUsers(summary);
   const nw = summary?.chrPlannedNW === 'Y';
   const lv = summary?.chrPlannedLeave === 'Y';
-  const background = !summary ? '#fff' : planned ? C.finalPlanned : nw || lv ? C.finalOff : '#fff';
+  const background = !summary ? palette.white : planned ? C.finalPlanned : nw || lv ? C.finalOff : palette.white;
   const label = nw && summary?.varPlannedNW ? summary.varPlannedNW : lv && summary?.varPlannedLeave ? summary.varPlannedLeave : '';
   return (
     <button type="button" className="calendarro-tile calendarro-final" data-date={dayLabel(date)} style={{ background }} onClick={() => cal.handleTap(date)}>
       <span className="calendarro-final-line1">
-        <span style={{ color: DateUtils.isToday(date) ? C.finalToday : '#000' }}>{date.getDate()}</span>
+        <span style={{ color: DateUtils.isToday(date) ? C.finalToday : palette.black }}>{date.getDate()}</span>
         {(sunday || months) && <span className="calendarro-gap" />}
         {(sunday || holiday) && <Dot color={C.holiday} />}
       </span>

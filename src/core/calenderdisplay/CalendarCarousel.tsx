@@ -3,6 +3,7 @@ import { enUS } from 'date-fns/locale';
 import { useMemo } from 'react';
 
 import { ICON_PATHS } from '@/core/constants/iconPaths';
+import * as palette from '@/foundation/palette';
 
 import { CalendarEngine, type CalendarKind, SelectionMode } from '../CalendarView/CalendarEngine';
 import { plusDays, weekdayOf } from '../CalendarView/calendarPages';
@@ -18,7 +19,7 @@ export interface DayLook {
   mark: 'check' | 'cross' | null;
 }
 
-export const TOUR_COLORS = { notPlanned: '#F08080', holiday: '#47809D', check: '#4CAF50', cross: '#F44336' } as const;
+export const TOUR_COLORS = { notPlanned: palette.lightCoral, holiday: palette.steelBlue, check: palette.green, cross: palette.red } as const;
 
 const LOOKS: Record<string, DayLook> = {
   '1': { color: null, mark: 'check' },

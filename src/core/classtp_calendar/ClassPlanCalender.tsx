@@ -1,6 +1,7 @@
 import { debugPrint } from '@/foundation/debugLog';
+import * as palette from '@/foundation/palette';
 
-import { CalendarEngine, type CalendarKind, SelectionMode } from '../CalendarView/CalendarEngine';
+import { CalendarEngine, type CalendarKind, type CalendarProps, SelectionMode } from '../CalendarView/CalendarEngine';
 import type { CalendarPages } from '../CalendarView/calendarPages';
 import { summaryOf, useCalendarro } from '../CalendarView/calendarroState';
 import { isBeforeToday } from '../CalendarView/dayTiles';
@@ -14,15 +15,15 @@ export { DisplayMode, SelectionMode };
 
 /** The colours the class-wise calendars mark days with; the planning screen's legend uses the same. */
 export const ClassPlanColors = {
-  selected: '#2196F3',
-  sunday: '#607D8B',
-  today: '#F44336',
-  holiday: '#607D8B',
-  nw: '#32FE00',
-  leave: '#FCD11A',
-  apprOff: '#607D8B',
-  apprBits: '#CCFF99',
-  apprNwLeave: '#FFA3A3',
+  selected: palette.blue,
+  sunday: palette.blueGrey,
+  today: palette.red,
+  holiday: palette.blueGrey,
+  nw: palette.nwGreen,
+  leave: palette.leaveYellow,
+  apprOff: palette.blueGrey,
+  apprBits: palette.lightGreen,
+  apprNwLeave: palette.lightRed,
 } as const;
 
 const DAY_ROW_HEIGHT = 70;
@@ -90,7 +91,7 @@ export function ClassPlanCalendarTextItem({ date }: { date: Date }) {
       aria-disabled={!tappable}
       onClick={tappable ? () => cal.handleTap(date) : undefined}
     >
-      <span className="cpc-num" style={{ background: circle, color: white ? '#fff' : undefined }}>
+      <span className="cpc-num" style={{ background: circle, color: white ? palette.white : undefined }}>
         {date.getDate()}
       </span>
       <span className="cpc-line2">
@@ -106,14 +107,14 @@ export function ClassPlanApprCalTextItem({ date }: { date: Date }) {
   const cal = useCalendarro<LstTPCSPCalendarSummary>();
   const s = summaryOf(cal.listOfdata, date);
   const background = !s
-    ? '#fff'
+    ? palette.white
     : s.chrSunday === 'Y' || s.chrHoliday === 'Y'
       ? ClassPlanColors.apprOff
       : hasPlannedBits(s)
         ? ClassPlanColors.apprBits
         : s.chrPlannedNW === 'Y' || s.chrPlannedLeave === 'Y'
           ? ClassPlanColors.apprNwLeave
-          : '#fff';
+          : palette.white;
   const label = s?.chrPlannedNW === 'Y' && s.varPlannedNW ? s.varPlannedNW : s?.chrPlannedLeave === 'Y' && s.varPlannedLeave ? s.varPlannedLeave : '';
   return (
     <button type="button" className="cpc-tile cpc-appr" data-date={dayLabel(date)} style={{ background }} onClick={() => cal.handleTap(date)}>
@@ -127,17 +128,10 @@ export function ClassPlanApprCalTextItem({ date }: { date: Date }) {
 const PLANNING: CalendarKind = { Tile: ClassPlanCalendarTextItem, WeekdayRow: ClassPlanCalWeekdayView, height: classPlanHeight, firstPage: classPlanFirstPage, className: 'cpc' };
 const APPROVAL: CalendarKind = { ...PLANNING, Tile: ClassPlanApprCalTextItem };
 
-export interface ClassPlanCalenderProps {
-  displayMode: DisplayMode;
-  startDate: Date;
-  endDate: Date;
-  selectionMode: SelectionMode;
-  /** MULTI: the owner's picked days, changed in place by taps. */
-  selectedDates?: Date[] | null;
-  onTap?: (date: Date) => void;
-  listOfdata: LstTPCSPCalendarSummary[] | null;
+export type ClassPlanCalenderProps = CalendarProps<LstTPCSPCalendarSummary> & {
+  /** Approval tiles instead of planning tiles. */
   isApproval: boolean;
-}
+};
 
 /** The class-wise tour plan's calendar: planning tiles (past days ignore taps) or approval tiles. */
 export function ClassPlanCalender({ isApproval, ...props }: ClassPlanCalenderProps) {

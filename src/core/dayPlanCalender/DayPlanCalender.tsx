@@ -1,6 +1,7 @@
 import { debugPrint } from '@/foundation/debugLog';
+import * as palette from '@/foundation/palette';
 
-import { CalendarEngine, type CalendarKind, SelectionMode } from '../CalendarView/CalendarEngine';
+import { CalendarEngine, type CalendarKind, type CalendarProps, SelectionMode } from '../CalendarView/CalendarEngine';
 import { summaryOf, useCalendarro } from '../CalendarView/calendarroState';
 import { ClassPlanCalWeekdayView, classPlanFirstPage } from '../classtp_calendar/ClassPlanCalender';
 import type { LstDCPCalederDetail } from '../models/dayPlan/records';
@@ -9,7 +10,7 @@ import { DateUtils, DisplayMode } from '../utils/DateUtils';
 import '../classtp_calendar/ClassPlanCalender.css';
 import './DayPlanCalender.css';
 
-export const DayPlanColors = { selected: '#2196F3', off: '#F44336', planned: '#607D8B' } as const;
+export const DayPlanColors = { selected: palette.blue, off: palette.red, planned: palette.blueGrey } as const;
 
 /** The marker colour of a day: red for a holiday or a Sunday, blue-grey for a planned day, none otherwise or without data. */
 export function dayMarker(list: LstDCPCalederDetail[] | null, date: Date): string | null {
@@ -48,14 +49,8 @@ const KIND: CalendarKind = {
   className: 'cpc dpc',
 };
 
-export interface DayPlanCalenderProps {
-  startDate: Date;
-  endDate: Date;
-  listOfdata: LstDCPCalederDetail[] | null;
-  onTap?: (date: Date) => void;
-  /** Read only: the page of its last day opens first. */
-  selectedDates?: Date[] | null;
-}
+/** The strip's mode and selection are its own; `selectedDates` is read only (the page of its last day opens first). */
+export type DayPlanCalenderProps = Pick<CalendarProps<LstDCPCalederDetail>, 'startDate' | 'endDate' | 'listOfdata' | 'onTap' | 'selectedDates'>;
 
 /** The day plan's week strip: one week per page, one selected day (the first day until a tap). */
 export function DayPlanCalender({ selectedDates, ...props }: DayPlanCalenderProps) {

@@ -2,6 +2,7 @@ import { type ReactNode, useEffect, useRef, useState } from 'react';
 
 import { ICON_PATHS } from '@/core/constants/iconPaths';
 import { showOverlay } from '@/foundation/overlay';
+import { getString } from '@/localization/LocaleUtils';
 import { toolkitLabels } from '@/localization/toolkitLabels';
 
 import { DateUtils } from '../utils/DateUtils';
@@ -183,8 +184,8 @@ function Header({ selectedDate, lastYear, onYearPage, streams, onSelectYear, onU
           </button>
         )}
         <div className="mp-arrows">
-          <Arrow testId="mp-up" label="previous" enabled={arrows.upState} onPress={onUp} path={ICON_PATHS.expandLess} />
-          <Arrow testId="mp-down" label="next" enabled={arrows.downState} onPress={onDown} path={ICON_PATHS.expandMore} />
+          <Arrow testId="mp-up" label={getString('act_previous')} enabled={arrows.upState} onPress={onUp} path={ICON_PATHS.expandLess} />
+          <Arrow testId="mp-down" label={getString('next')} enabled={arrows.downState} onPress={onDown} path={ICON_PATHS.expandMore} />
         </div>
       </div>
     </div>

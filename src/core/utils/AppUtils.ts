@@ -1,4 +1,5 @@
 import { debugPrint, printWrapped } from '@/foundation/debugLog';
+import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { imageCompressor } from '@/platform/imageCompression';
 import { platformConnectivity } from '@/platform/moduleActions';
@@ -17,9 +18,6 @@ export interface TextRun {
   text: string;
   style: TextStyle;
 }
-
-const BLACK = '#000000';
-const BLUE = '#2196F3';
 
 function highlight(searched: string, query: string, matchStyle: TextStyle, source: string, plain: TextStyle): TextRun[] {
   // An empty query would match everywhere without moving on.
@@ -85,12 +83,12 @@ export const AppUtils = {
 
   /** Runs of the source text, the query's occurrences (any letter case) in the match style. */
   getSpans(searched: string, query: string, matchStyle: TextStyle, source: string, bold: boolean): TextRun[] {
-    return highlight(searched, query, matchStyle, source, plainStyle(matchStyle, bold, BLACK));
+    return highlight(searched, query, matchStyle, source, plainStyle(matchStyle, bold, palette.black));
   },
 
   /** As `getSpans`, the plain text blue when the blue flag is set (a planned customer). */
   getSpansDayPlan(searched: string, query: string, matchStyle: TextStyle, source: string, bold: boolean, blue: boolean): TextRun[] {
-    return highlight(searched, query, matchStyle, source, plainStyle(matchStyle, bold, blue ? BLUE : BLACK));
+    return highlight(searched, query, matchStyle, source, plainStyle(matchStyle, bold, blue ? palette.blue : palette.black));
   },
 
   /** The "next" action of a chain of fields. */

@@ -2,6 +2,7 @@ import { type KeyboardEvent, type ReactNode, useEffect, useLayoutEffect, useRef,
 
 import { ICON_PATHS } from '@/core/constants/iconPaths';
 import { showOverlay } from '@/foundation/overlay';
+import * as palette from '@/foundation/palette';
 
 import './CustomDropdownButton.css';
 
@@ -282,5 +283,5 @@ function DropdownMenu<T>({ items, buttonRect, rtl, elevation, register, onChosen
 
 function shadow(elevation: number): string {
   if (elevation <= 0) return 'none';
-  return `0 ${elevation / 2}px ${elevation * 1.25}px rgba(0,0,0,.14), 0 ${elevation / 4}px ${elevation * 1.5}px rgba(0,0,0,.12), 0 ${elevation / 8}px ${elevation / 2}px rgba(0,0,0,.2)`;
+  return `0 ${elevation / 2}px ${elevation * 1.25}px ${palette.black14}, 0 ${elevation / 4}px ${elevation * 1.5}px ${palette.black12}, 0 ${elevation / 8}px ${elevation / 2}px ${palette.black20}`;
 }

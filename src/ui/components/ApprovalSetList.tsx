@@ -3,6 +3,7 @@ import { type ReactNode, useState } from 'react';
 import type { DesignModel } from '@/core/models/host/records';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import type { BaseModel } from '@/core/viewmodels/BaseModel';
+import { getStringWith } from '@/localization/getStringWith';
 import { getString } from '@/localization/LocaleUtils';
 
 import './ApprovalSetList.css';
@@ -73,10 +74,10 @@ function SetRow<E, S extends ApprovalSet>({ emp, set, actions, details }: { emp:
   return (
     <div className="jwp-appr-set">
       <div className="jwp-appr-set-title" data-expanded={open} onClick={() => setOpen((o) => !o)}>
-        {letter('V', `view ${set.SET ?? ''}`, () => actions.view(emp, set))}
+        {letter('V', getStringWith('act_view_set', set.SET ?? ''), () => actions.view(emp, set))}
         <span className="jwp-appr-set-label">{set.SET ?? ''}</span>
-        {pending && letter('A', `approve ${set.SET ?? ''}`, () => actions.approve(set))}
-        <span className="jwp-appr-set-trailing">{pending && letter('R', `reject ${set.SET ?? ''}`, () => actions.reject(set))}</span>
+        {pending && letter('A', getStringWith('act_approve_set', set.SET ?? ''), () => actions.approve(set))}
+        <span className="jwp-appr-set-trailing">{pending && letter('R', getStringWith('act_reject_set', set.SET ?? ''), () => actions.reject(set))}</span>
       </div>
       {open && <div className="jwp-appr-set-details">{details(set)}</div>}
     </div>

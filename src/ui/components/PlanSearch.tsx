@@ -29,7 +29,7 @@ export function SearchToggle({ model, clearSearch }: { model: SearchableModel; c
     <button
       type="button"
       className="icon-button"
-      aria-label="search"
+      aria-label={getString('Search_')}
       onClick={() => {
         if (model.isShowSearchView) {
           model.isSetShowSearchView(false);
@@ -50,7 +50,7 @@ export function SearchField({ model, field, clearSearch, hintKey }: { model: Sea
       <label className="cp-search-label">
         <input ref={field} type="text" aria-label={getString(hintKey)} placeholder={getString(hintKey)} onInput={(e) => model.filterData((e.target as HTMLInputElement).value)} />
       </label>
-      <button type="button" className={`icon-button ${model.searchText ? 'is-red' : 'is-grey'}`} aria-label="clear the search" onClick={clearSearch}>
+      <button type="button" className={`icon-button ${model.searchText ? 'is-red' : 'is-grey'}`} aria-label={getString('clear_search')} onClick={clearSearch}>
         <Icon name="delete" size={28} />
       </button>
     </div>

@@ -7,6 +7,7 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { offersCopy, openRefusal, submitRefusal } from '@/core/utils/planSets';
 import { monthTextToApi } from '@/core/utils/serverFields';
 import { type PlanSetRow, type PlanSetsModel, PreSubmit } from '@/core/viewmodels/views/PlanSetsModel';
+import { type ColourName, cssVar } from '@/foundation/colours';
 import { getString } from '@/localization/LocaleUtils';
 
 import { CalendarIcon } from './icons';
@@ -21,7 +22,7 @@ export interface PlanSetCardProps {
   onView: () => void;
   onSubmit: () => void;
   /** The card's background; the list's own when absent. */
-  color?: string;
+  color?: ColourName;
   /** The details start with the submission date (the JWP's card). */
   withSubmittedOnRow?: boolean;
 }
@@ -37,9 +38,9 @@ export function PlanSetCard({ set, onView, onSubmit, color, withSubmittedOnRow =
     </div>
   );
   return (
-    <div className={`jwpp-set-card${color ? ' is-coloured' : ''}`} data-testid="set-card" style={color ? { background: color } : undefined}>
+    <div className={`jwpp-set-card${color ? ' is-coloured' : ''}`} data-testid="set-card" style={color ? { background: cssVar(color) } : undefined}>
       <div className="jwpp-set-title" onClick={() => setOpen(!open)}>
-        <button type="button" className="jwpp-set-letter" aria-label="view" onClick={(e) => (e.stopPropagation(), onView())}>
+        <button type="button" className="jwpp-set-letter" aria-label={getString('view')} onClick={(e) => (e.stopPropagation(), onView())}>
           V
         </button>
         {/* The name opens the details for the keyboard and says whether they are open; its name is what it shows. */}
@@ -47,7 +48,7 @@ export function PlanSetCard({ set, onView, onSubmit, color, withSubmittedOnRow =
           <b>{set.sET}</b>
           {set.submittedOn !== 'NA' && <b>{` ${getString('sub_on')} ${orEmpty(set.submittedOn)}`}</b>}
         </button>
-        <button type="button" className="jwpp-set-letter" aria-label="submit" onClick={(e) => (e.stopPropagation(), onSubmit())}>
+        <button type="button" className="jwpp-set-letter" aria-label={getString('act_submit')} onClick={(e) => (e.stopPropagation(), onSubmit())}>
           S
         </button>
       </div>
@@ -73,7 +74,7 @@ export interface PlanSetListProps {
   /** The copy of the set before tests the connection first (the class-wise list). */
   copyNeedsConnection?: boolean;
   /** A card's own colour (the class-wise cards tell their approval by it). */
-  cardColor?: (set: PlanSetRow) => string;
+  cardColor?: (set: PlanSetRow) => ColourName;
   withSubmittedOnRow?: boolean;
   listClassName: string;
 }

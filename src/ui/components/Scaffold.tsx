@@ -1,5 +1,7 @@
 import { type ReactNode, useCallback, useEffect, useRef, useState } from 'react';
 
+import { getString } from '@/localization/LocaleUtils';
+
 import { appNavigator, useBackHandler } from '../navigation/Navigator';
 import { Icon, type IconName } from './icons';
 import { ScaffoldContext } from './scaffoldContext';
@@ -75,7 +77,7 @@ export function Scaffold({ title, onBack, noBack, backIcon = 'arrow', actions, e
       <div className="scaffold">
         <header className="app-bar">
           {!noBack && (
-            <button type="button" className="icon-button app-bar-back" aria-label="back" onClick={onBack ?? defaultBack}>
+            <button type="button" className="icon-button app-bar-back" aria-label={getString('act_back')} onClick={onBack ?? defaultBack}>
               <Icon name={BACK_ICONS[backIcon].icon} size={BACK_ICONS[backIcon].size} />
             </button>
           )}

@@ -4,7 +4,7 @@ import { getString } from '@/localization/LocaleUtils';
 export function Spinner({ size = 40 }: { size?: number }) {
   return (
     <svg className="spinner" width={size} height={size} viewBox="0 0 50 50" role="progressbar" aria-label={getString('loading')}>
-      <circle cx="25" cy="25" r="20" fill="none" stroke="var(--primary)" strokeWidth="5" strokeLinecap="round" strokeDasharray="90 150" />
+      <circle className="spinner-arc" cx="25" cy="25" r="20" fill="none" strokeWidth="5" strokeLinecap="round" strokeDasharray="90 150" />
     </svg>
   );
 }

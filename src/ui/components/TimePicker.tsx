@@ -45,7 +45,7 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t?: TimeOf
           {formatTime12(result())}
         </div>
         <div className="time-picker-fields">
-          <select aria-label="hour" value={h12} onChange={(e) => setH12(Number(e.currentTarget.value))}>
+          <select aria-label={getString('hour')} value={h12} onChange={(e) => setH12(Number(e.currentTarget.value))}>
             {Array.from({ length: 12 }, (_, i) => i + 1).map((h) => (
               <option key={h} value={h}>
                 {two(h)}
@@ -53,14 +53,14 @@ function TimePicker({ initial, close }: { initial: TimeOfDay; close: (t?: TimeOf
             ))}
           </select>
           <span aria-hidden="true">:</span>
-          <select aria-label="minute" value={minute} onChange={(e) => setMinute(Number(e.currentTarget.value))}>
+          <select aria-label={getString('minute')} value={minute} onChange={(e) => setMinute(Number(e.currentTarget.value))}>
             {Array.from({ length: 60 }, (_, i) => i).map((m) => (
               <option key={m} value={m}>
                 {two(m)}
               </option>
             ))}
           </select>
-          <div className="time-picker-markers" role="group" aria-label="AM or PM">
+          <div className="time-picker-markers" role="group" aria-label={getString('am_or_pm')}>
             {MARKERS.map((mk, i) => (
               <button key={mk} type="button" aria-pressed={pm === (i === 1)} className={pm === (i === 1) ? 'chosen' : ''} onClick={() => setPm(i === 1)}>
                 {mk}

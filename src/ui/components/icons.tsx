@@ -1,21 +1,23 @@
 import type { ReactNode } from 'react';
 
 import { type GlyphName, ICON_PATHS } from '@/core/constants/iconPaths';
+import { getString } from '@/localization/LocaleUtils';
 
 import { useScaffold } from './scaffoldContext';
 
 import './icons.css';
 
-// Drawings of more than one shape or colour; the glyphs are drawn in the current text colour.
+// Drawings of more than one shape or colour (their colours in icons.css); the glyphs are drawn in
+// the current text colour.
 const PICTURES = {
   /** The grey head of a doctor without a photo. */
   avatar: {
     box: 24,
     draw: (
       <>
-        <circle cx="12" cy="12" r="12" fill="#cfd8dc" />
-        <circle cx="12" cy="9.5" r="4" fill="#fff" />
-        <path d="M4.5 19.5c1.4-3 4.2-4.5 7.5-4.5s6.1 1.5 7.5 4.5A11.9 11.9 0 0 1 12 24a11.9 11.9 0 0 1-7.5-4.5z" fill="#fff" />
+        <circle cx="12" cy="12" r="12" className="icon-avatar-ground" />
+        <circle cx="12" cy="9.5" r="4" className="icon-avatar-head" />
+        <path d="M4.5 19.5c1.4-3 4.2-4.5 7.5-4.5s6.1 1.5 7.5 4.5A11.9 11.9 0 0 1 12 24a11.9 11.9 0 0 1-7.5-4.5z" className="icon-avatar-head" />
       </>
     ),
   },
@@ -26,8 +28,8 @@ const PICTURES = {
     box: 24,
     draw: (
       <>
-        <circle cx="12" cy="12" r="10" fill="#e53935" />
-        <path d="M8 8l8 8M16 8l-8 8" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+        <circle cx="12" cy="12" r="10" className="icon-remove-disc" />
+        <path d="M8 8l8 8M16 8l-8 8" className="icon-remove-cross" strokeWidth="2" strokeLinecap="round" />
       </>
     ),
   },
@@ -99,7 +101,7 @@ interface FilterButtonProps {
 }
 
 /** The app bar's filter button: opens the screen's end drawer. */
-export function FilterButton({ label = 'filter', size, icon = 'filter', toggles = false, enabled = true, onTap, onOpen }: FilterButtonProps) {
+export function FilterButton({ label = getString('filter'), size, icon = 'filter', toggles = false, enabled = true, onTap, onOpen }: FilterButtonProps) {
   const { openEndDrawer, closeEndDrawer, isEndDrawerOpen } = useScaffold();
   const tap = () => {
     if (!enabled) return;

@@ -25,13 +25,40 @@ export function openCornerMenu(items: string[]): Promise<string | undefined> {
   ));
 }
 
-/**
- * The "no data" line of an empty list; nothing while the list is still being asked for (`busy`).
- * `look`: "fill" takes the room left and centres a bold line (the plan lists), "padded" is a line
- * under the bars (the reports), "muted" a grey one (the leave lists).
- */
-export function NoDataLine({ busy = false, look = 'fill' }: { busy?: boolean; look?: 'fill' | 'padded' | 'muted' }) {
-  return busy ? null : <div className={`no-data-line no-data-${look}`}>{getString('no_data_found')}</div>;
+/** The lines a screen gives as literal texts rather than string keys. */
+export type LiteralNoDataText = 'No data available' | 'No Product Brand Found' | 'No Column Found';
+
+export interface NoDataLineProps {
+  /** Nothing while the list is still being asked for. */
+  busy?: boolean;
+  /** The line's string key: "no_data_found", or "not_data_found" where the screen's rule says so. */
+  text?: 'no_data_found' | 'not_data_found';
+  /** The screen's literal text instead of a key. */
+  literal?: LiteralNoDataText;
+  /** The text's size; the size around it when unset. */
+  size?: 14 | 15 | 16;
+  bold?: boolean;
+  /** Grey instead of the text colour (the leave and message lists). */
+  muted?: boolean;
+  /**
+   * Where the line stands: "fill" centred in the room the list leaves, "middle" centred over the
+   * whole body, "half" centred in a box half the screen high, "under" a line under the bars,
+   * "band" a line under a report's band, "row" a row of a list, "strip" a strip 50 high with a rule
+   * under it, "card" the one line of a card (not centred; `className` gives the card's box).
+   */
+  place: 'fill' | 'middle' | 'half' | 'under' | 'band' | 'row' | 'strip' | 'card';
+  className?: string;
+}
+
+/** The "no data" line of an empty list, as the screen's rule gives its text, size and place. */
+export function NoDataLine({ busy = false, text = 'no_data_found', literal, size, bold = false, muted = false, place, className }: NoDataLineProps) {
+  if (busy) return null;
+  const classes = ['no-data-line', `no-data-${place}`, bold && 'no-data-bold', muted && 'no-data-muted', className].filter(Boolean).join(' ');
+  return (
+    <div className={classes} style={size ? { fontSize: size } : undefined}>
+      {literal ?? getString(text)}
+    </div>
+  );
 }
 
 /**

@@ -2,6 +2,7 @@ import { useId } from 'react';
 
 import type { CategoryModel, EmployeeObject } from '@/core/models/host/records';
 import type { BaseModel } from '@/core/viewmodels/BaseModel';
+import { getString } from '@/localization/LocaleUtils';
 import { useScaffold } from '@/ui/components/Scaffold';
 
 import { useModelVersion } from '../modelHooks';
@@ -56,7 +57,7 @@ export function DocMappingDrawerWidget({ model, onApply }: DocMappingDrawerProps
   };
   return (
     <div className="dm-drawer" data-testid="doc-drawer">
-      <section className="dm-drawer-card dm-drawer-categories" aria-label="categories">
+      <section className="dm-drawer-card dm-drawer-categories" aria-label={getString('categories')}>
         {model.category.map((c, i) => (
           <label key={i} className="dm-drawer-row">
             <input type="checkbox" checked={c.isSelected} onChange={(e) => model.setCategorySelectionList(i, e.currentTarget.checked)} />
@@ -64,7 +65,7 @@ export function DocMappingDrawerWidget({ model, onApply }: DocMappingDrawerProps
           </label>
         ))}
       </section>
-      <section className="dm-drawer-card dm-drawer-employees" aria-label="employees">
+      <section className="dm-drawer-card dm-drawer-employees" aria-label={getString('employees')}>
         {model.listEmployee.map((e, i) => {
           const name = e.varEmpName ?? '';
           return (

@@ -1,4 +1,5 @@
 import { AppUtils } from '@/core/utils/AppUtils';
+import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { RichText } from '@/ui/components/RichText';
@@ -22,9 +23,6 @@ export function searchBinding(model: SearchSource) {
     clear: () => model.clearData(),
   };
 }
-
-/** The colour the lists draw a searched text in. */
-export const HIGHLIGHT = '#08A3F5';
 
 export interface SearchFieldProps {
   value: string;
@@ -51,7 +49,7 @@ export function SearchField({ value, onChange, onClear, disabled }: SearchFieldP
           onInput={(e) => onChange(e.currentTarget.value)}
         />
       </label>
-      <IconButton icon="delete" label="clear" className={`dm-search-clear ${value !== '' ? 'has-text' : ''}`} size={22} onClick={onClear} disabled={disabled} />
+      <IconButton icon="delete" label={getString('act_clear')} className={`dm-search-clear ${value !== '' ? 'has-text' : ''}`} size={22} onClick={onClear} disabled={disabled} />
     </div>
   );
 }
@@ -62,5 +60,5 @@ export function SearchField({ value, onChange, onClear, disabled }: SearchFieldP
  */
 export function Highlighted({ text, query, bold, size }: { text: string | null | undefined; query: string; bold: boolean; size: number }) {
   const source = text ?? '';
-  return <RichText runs={AppUtils.getSpans(source, query, { color: HIGHLIGHT, fontSize: size }, source, bold)} />;
+  return <RichText runs={AppUtils.getSpans(source, query, { color: palette.primary, fontSize: size }, source, bold)} />;
 }

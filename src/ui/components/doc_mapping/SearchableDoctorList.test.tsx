@@ -1,8 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+
+import { LocaleUtils } from '@/localization/LocaleUtils';
 
 import { SearchableDoctorList, type SearchableDoctorListProps } from './SearchableDoctorList';
 import { Highlighted } from './SearchField';
+
+beforeEach(() => LocaleUtils.setTableForTest({ act_clear: 'Clear', Search_: 'Search' }));
 
 function props(over: Partial<SearchableDoctorListProps<string>>): SearchableDoctorListProps<string> {
   return {
@@ -33,10 +37,10 @@ describe('SearchableDoctorList', () => {
     render(<SearchableDoctorList {...props({ fieldText: 'pu', onFieldText, onClearField, onSearchIcon })} />);
     fireEvent.input(screen.getByRole('searchbox'), { target: { value: 'pun' } });
     expect(onFieldText).toHaveBeenCalledWith('pun');
-    const clear = screen.getByRole('button', { name: 'clear' });
+    const clear = screen.getByRole('button', { name: 'Clear' });
     expect(clear).toHaveClass('has-text');
     fireEvent.click(clear);
-    fireEvent.click(screen.getByRole('button', { name: 'search' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Search' }));
     expect(onClearField).toHaveBeenCalledTimes(1);
     expect(onSearchIcon).toHaveBeenCalledTimes(1);
   });

@@ -3,6 +3,7 @@ import { memo, type ReactNode } from 'react';
 import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { ListFrame } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 
@@ -47,7 +48,7 @@ export function SearchableDoctorList<T>(props: SearchableDoctorListProps<T>) {
     <ListFrame className="dm-list-screen">
       <div className="dm-search-bar">
         {barActions}
-        <IconButton icon="search" label="search" onClick={onSearchIcon} disabled={searchIconDisabled} />
+        <IconButton icon="search" label={getString('Search_')} onClick={onSearchIcon} disabled={searchIconDisabled} />
       </div>
       {searchShown && (
         <div className="dm-search-wrap">
@@ -60,7 +61,7 @@ export function SearchableDoctorList<T>(props: SearchableDoctorListProps<T>) {
           <Spinner />
         </div>
       ) : rows.length === 0 ? (
-        <div className="dm-list-centre dm-no-data">{getString('no_data_found')}</div>
+        <NoDataLine place="fill" size={15} />
       ) : (
         <RowList rows={rows} renderRow={props.renderRow} onRowTap={props.onRowTap} estimateRowHeight={props.estimateRowHeight} />
       )}

@@ -2,10 +2,12 @@ import { isUnverified, type LstCustVeriGetDrList } from '@/core/models/CustVerif
 import type { EmployeeObject, JWPDrawerModel } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { CustVerifyListModel } from '@/core/viewmodels/views/CustVerification/CustVerifyListModel';
+import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, Icon } from '@/ui/components/icons';
 import { RichText } from '@/ui/components/RichText';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
@@ -19,7 +21,7 @@ import './CustVerification.css';
 
 const GenerateOTPScreen = lazyScreen(() => import('./GenerateOTPScreen'));
 
-const HIGHLIGHT = { color: '#08A3F5', fontSize: 15 };
+const HIGHLIGHT = { color: palette.primary, fontSize: 15 };
 
 function Highlighted({ text, query, bold, className }: { text: string; query: string; bold: boolean; className: string }) {
   // The filter trims, the highlight does not: a trailing blank finds the row but marks nothing.
@@ -142,7 +144,7 @@ export default function CustVerifyList() {
             <button
               type="button"
               className="icon-button"
-              aria-label="search"
+              aria-label={getString('Search_')}
               aria-expanded={m.showSearchView}
               onClick={() => {
                 if (m.showSearchView) {
@@ -163,7 +165,7 @@ export default function CustVerifyList() {
                 aria-label={getString('enter_search_keyword')}
                 onInput={(e) => m.filterData(e.currentTarget.value)}
               />
-              <button type="button" className={`icon-button cv-clear ${m.searchText !== '' ? 'filled' : ''}`} aria-label="clear search" onClick={() => resetSearch(m)}>
+              <button type="button" className={`icon-button cv-clear ${m.searchText !== '' ? 'filled' : ''}`} aria-label={getString('clear_search')} onClick={() => resetSearch(m)}>
                 <Icon name="delete" size={22} />
               </button>
             </div>
@@ -171,7 +173,7 @@ export default function CustVerifyList() {
           <div className="cv-divider" />
           {/* While a load is out the frame's centred spinner covers the screen: one spinner, no "no data" under it. */}
           {m.busy && m.shownRows.length === 0 ? null : m.shownRows.length === 0 ? (
-            <div className="cv-centre no-data">{getString('no_data_found')}</div>
+            <NoDataLine place="under" size={16} />
           ) : (
             <CustomerRows model={m} onTap={(row) => void openRow(row)} />
           )}

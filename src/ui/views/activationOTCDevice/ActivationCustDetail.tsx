@@ -115,7 +115,7 @@ export default function ActivationCustDetail(props: ActivationCustDetailProps) {
         <Scaffold title={getString('activation')}>
           <div className="act-band act-form-band">
             <span>{props.date}</span>
-            <button type="button" className="icon-button" aria-label="save" onClick={() => void checkValidation(m)}>
+            <button type="button" className="icon-button" aria-label={getString('save')} onClick={() => void checkValidation(m)}>
               <Icon name="check" size={26} />
             </button>
           </div>
@@ -204,7 +204,7 @@ export default function ActivationCustDetail(props: ActivationCustDetailProps) {
                   ) : (
                     <SignaturePad ref={pad} label={getString('signature')} />
                   )}
-                  <button type="button" className="icon-button act-delete" aria-label="remove signature" onClick={() => void removeSignature(m)}>
+                  <button type="button" className="icon-button act-delete" aria-label={getString('act_remove_signature')} onClick={() => void removeSignature(m)}>
                     <Icon name="delete" size={22} />
                   </button>
                 </div>

@@ -6,9 +6,11 @@ import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { ActivationCustListModel } from '@/core/viewmodels/views/activationOTCDevice/ActivationCustListModel';
 import { debugPrint } from '@/foundation/debugLog';
 import { showOverlay } from '@/foundation/overlay';
+import { getStringWith } from '@/localization/getStringWith';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
@@ -46,7 +48,7 @@ function PatientRow({ patient, onEdit, onDelete }: { patient: PatientDetail; onE
       <button type="button" className="act-patient-name" onClick={onEdit}>
         {getString('PatientName')}: {patient.varPatientName ?? ''} - <u>{patient.varMobileNo ?? ''}</u>
       </button>
-      <button type="button" className="icon-button act-delete" aria-label="delete patient" onClick={onDelete}>
+      <button type="button" className="icon-button act-delete" aria-label={getString('act_delete_patient')} onClick={onDelete}>
         <Icon name="delete" size={22} />
       </button>
     </div>
@@ -62,7 +64,7 @@ function CustomerCard({ customer, onAdd, onEdit, onDelete }: { customer: LstActi
           <div className="act-card-title">{dr ? (customer.varDrName ?? '') : 'Customer Name: ' + (customer.varDrName ?? '')}</div>
           <div className="act-card-subtitle">{dr ? (customer.varDrDetails ?? '') : 'Place: ' + (customer.varDrDetails ?? '')}</div>
         </div>
-        <button type="button" className="icon-button act-add" aria-label={`add patient for ${customer.varDrName ?? ''}`} onClick={onAdd}>
+        <button type="button" className="icon-button act-add" aria-label={getStringWith('act_add_patient', customer.varDrName ?? '')} onClick={onAdd}>
           <Icon name="add" size={28} />
         </button>
       </div>
@@ -139,7 +141,7 @@ export default function ActivationCustList() {
             {m.shownDate(created)}
           </button>
           {m.activationList.length === 0 && !m.busy ? (
-            <div className="act-no-data">{getString('no_data_found')}</div>
+            <NoDataLine place="under" size={16} />
           ) : (
             <VirtualList
               className="act-list"

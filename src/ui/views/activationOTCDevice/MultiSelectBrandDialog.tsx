@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import type { LstActivationProductBrand } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { showOverlay } from '@/foundation/overlay';
+import { NoDataLine } from '@/ui/components/screenParts';
 
 /**
  * The brand choice: every brand on offer with a check box, exactly the current selection ticked.
@@ -19,11 +20,13 @@ function MultiSelectBrandDialog({ brands, selection, close }: { brands: LstActiv
     setSelected((s) => (checked ? [...s, brand] : s.filter((x) => x.fkPGGlCode !== brand.fkPGGlCode)));
   return (
     <div className="dialog-barrier" role="presentation">
-      <div className="dialog act-brand-dialog" role="dialog" aria-modal="true" aria-label="Select Product Brand">
-        <div className="dialog-title">Select Product Brand</div>
+      <div className="dialog act-brand-dialog" role="dialog" aria-modal="true" aria-labelledby="act-brand-title">
+        <div className="dialog-title" id="act-brand-title">
+          Select Product Brand
+        </div>
         <div className="act-brand-list">
           {brands.length === 0 ? (
-            <div className="act-brand-none">No Product Brand Found</div>
+            <NoDataLine literal="No Product Brand Found" place="band" />
           ) : (
             brands.map((b, i) => (
               <label key={`${b.fkPGGlCode}-${i}`} className="act-brand-row">

@@ -4,11 +4,13 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { hostList } from '@/core/utils/hostLists';
 import { DocListModel,doctorListTitle } from '@/core/viewmodels/views/classplan/DocListModel';
 import { debugPrint } from '@/foundation/debugLog';
+import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton } from '@/ui/components/icons';
 import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
 import { RichText } from '@/ui/components/RichText';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 
@@ -23,7 +25,7 @@ export interface DocListScreenProps {
   apprEmpGlCode: string;
 }
 
-const HIGHLIGHT = { color: 'var(--primary)', fontSize: 15 };
+const HIGHLIGHT = { color: palette.primary, fontSize: 15 };
 
 function DoctorRow({ row, search }: { row: LstTPCSPBitWiseDrList; search: string }) {
   const summary = row.varDrSummary ?? '';
@@ -87,7 +89,7 @@ export default function DocListScreen({ fkDrClassGlCode, employee, isApproval = 
           <Scaffold
             listBody
             title={m.dynamicName}
-            actions={<FilterButton label="filter by category" size={28} enabled={!m.busy} />}
+            actions={<FilterButton label={getString('act_filter_category')} size={28} enabled={!m.busy} />}
             endDrawer={m.busy ? undefined : <DocListDrawerWidget model={m} />}
             onEndDrawerClosed={onDrawerClosed}
           >
@@ -101,7 +103,7 @@ export default function DocListScreen({ fkDrClassGlCode, employee, isApproval = 
                   <Spinner />
                 </div>
               ) : rows.length === 0 ? (
-                <div className="cp-no-data">{getString('no_data_found')}</div>
+                <NoDataLine place="half" bold />
               ) : (
                 <VirtualList count={rows.length} estimateSize={58} testId="doctor-list" renderRow={(i) => <DoctorRow row={rows[i]} search={m.searchText} />} />
               )}

@@ -1,4 +1,5 @@
 import type { JWPDrawerModel } from '@/core/models/host/records';
+import { getString } from '@/localization/LocaleUtils';
 import { DrawerList } from '@/ui/components/DrawerList';
 
 export interface TpDrawerProps {
@@ -8,10 +9,10 @@ export interface TpDrawerProps {
 
 /** The class-wise plan type drawer: working day, non-working day and (outside approval) leave. */
 export function TpLeftDrawerWidget({ model, onDrawerClosed }: TpDrawerProps) {
-  return <DrawerList name="plan-type" items={model.planTypeItems} initial={model.selectedPlanType} onClosed={onDrawerClosed} />;
+  return <DrawerList name={getString('plan_type')} items={model.planTypeItems} initial={model.selectedPlanType} onClosed={onDrawerClosed} />;
 }
 
 /** The status filter of the doctor classes: all, unplanned, planned. */
 export function TpRightDrawerWidget({ model, onDrawerClosed }: TpDrawerProps) {
-  return <DrawerList name="status" items={model.statusItems} initial={model.rightItemName} onClosed={onDrawerClosed} />;
+  return <DrawerList name={getString('status')} items={model.statusItems} initial={model.rightItemName} onClosed={onDrawerClosed} />;
 }

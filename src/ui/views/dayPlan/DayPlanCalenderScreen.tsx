@@ -9,6 +9,7 @@ import { hostPart } from '@/core/utils/hostLists';
 import { monthRange } from '@/core/utils/planSets';
 import { addRefusal, DayPlanCalenderModel } from '@/core/viewmodels/views/dayPlan/DayPlanCalenderModel';
 import { debugPrint } from '@/foundation/debugLog';
+import { getStringWith } from '@/localization/getStringWith';
 import { getString } from '@/localization/LocaleUtils';
 import { CalendarIcon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
@@ -97,7 +98,7 @@ export default function DayPlanCalenderScreen() {
               <div className="dp-section-bar">
                 <span>{`${name} Calls`}</span>
                 {!m.isSwitched && (
-                  <IconButton icon="add" label={`plan ${name} calls`} size={28} onClick={() => onAdd(name, code)} />
+                  <IconButton icon="add" label={getStringWith('act_plan_calls', name)} size={28} onClick={() => onAdd(name, code)} />
                 )}
               </div>
               {lines.map((l, i) => (

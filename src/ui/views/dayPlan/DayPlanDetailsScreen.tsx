@@ -7,13 +7,15 @@ import { readChildEmployees } from '@/core/utils/childEmployees';
 import { now } from '@/core/utils/clock';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { DayPlanDetailModel } from '@/core/viewmodels/views/dayPlan/DayPlanDetailModel';
+import * as palette from '@/foundation/palette';
+import { getStringWith } from '@/localization/getStringWith';
 import { getString } from '@/localization/LocaleUtils';
 import { exitModule } from '@/platform/moduleActions';
-import { HIGHLIGHT } from '@/ui/components/doc_mapping/SearchField';
 import { CalendarIcon, FilterButton, IconButton } from '@/ui/components/icons';
 import { SearchField, SearchToggle, useSearchField } from '@/ui/components/PlanSearch';
 import { RichText } from '@/ui/components/RichText';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { showTimePicker } from '@/ui/components/TimePicker';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { appNavigator, useBackHandler } from '@/ui/navigation/Navigator';
@@ -30,7 +32,7 @@ export interface DayPlanDetailsScreenProps {
   custType: string;
 }
 
-const MATCH = { color: HIGHLIGHT };
+const MATCH = { color: palette.primary };
 
 function CustomerRow({ row, search, onTime, onDelete }: { row: LstDCPCustList; search: string; onTime: () => void; onDelete: () => void }) {
   const planned = row.chrPlanned === 'Y';
@@ -48,7 +50,7 @@ function CustomerRow({ row, search, onTime, onDelete }: { row: LstDCPCustList; s
         <span className="dp-row-line2">{spans(line2, false)}</span>
       </button>
       {planned && (
-        <IconButton icon="delete" label={`delete the call on ${name}`} onClick={onDelete} />
+        <IconButton icon="delete" label={getStringWith('act_delete_call', name)} onClick={onDelete} />
       )}
     </div>
   );
@@ -65,7 +67,7 @@ function TeamDrawer({ model, pickedRef }: { model: DayPlanDetailModel; pickedRef
     setEmp(e);
   };
   return (
-    <div className="cp-drawer-card" role="radiogroup" aria-label="team">
+    <div className="cp-drawer-card" role="radiogroup" aria-label={getString('team')}>
       {model.empList.map((e, i) => (
         <label key={`${e.intGlCode}-${i}`} className="cp-drawer-row">
           <input type="radio" name="dcp-team" checked={emp === e} onChange={() => choose(e)} />
@@ -139,19 +141,19 @@ export default function DayPlanDetailsScreen({ custTypeName, selectedDate, custT
       builder={(m) => {
         const rows = m.searchText !== '' ? m.searchList : m.customerList;
         return (
-          <Scaffold title={m.screenTitle} onBack={close} actions={<FilterButton label="team member" size={28} />} endDrawer={<TeamDrawer model={m} pickedRef={pickedRef} />} onEndDrawerClosed={onDrawerClosed} listBody>
+          <Scaffold title={m.screenTitle} onBack={close} actions={<FilterButton label={getString('act_team_member')} size={28} />} endDrawer={<TeamDrawer model={m} pickedRef={pickedRef} />} onEndDrawerClosed={onDrawerClosed} listBody>
             <div className="dp-bar">
               <span className="dp-bar-date">
                 <CalendarIcon />
                 {m.selectedDate}
               </span>
               <SearchToggle model={m} clearSearch={clearSearch} />
-              <IconButton icon="check" label="save" size={28} onClick={save} />
+              <IconButton icon="check" label={getString('save')} size={28} onClick={save} />
             </div>
             <SearchField model={m} field={field} clearSearch={clearSearch} hintKey="enter_search_name_city" />
             <ListFrame>
               {rows.length === 0 ? (
-                <div className="cp-no-data">{m.busy ? null : getString('no_data_found')}</div>
+                <NoDataLine busy={m.busy} place="half" bold />
               ) : (
                 <VirtualList count={rows.length} estimateSize={60} testId="customer-list" renderRow={(i) => <CustomerRow row={rows[i]} search={m.searchText} onTime={() => openClock(rows[i])} onDelete={() => remove(rows[i])} />} />
               )}

@@ -8,6 +8,7 @@ import { DocInfoCampModel, DoctorInfoModel, infoTitle, switchOn } from '@/core/v
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon, IconButton } from '@/ui/components/icons';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { Spinner } from '@/ui/components/Spinner';
 import { appNavigator } from '@/ui/navigation/Navigator';
 
@@ -68,7 +69,7 @@ function Header({ model, phone }: { model: DocInfoCampModel; phone: boolean }) {
   return (
     <header className="dinfo-header">
       <div className="dinfo-top">
-        <IconButton icon="chevronLeft" label="back" size={32} onClick={() => void appNavigator.back()} />
+        <IconButton icon="chevronLeft" label={getString('act_back')} size={32} onClick={() => void appNavigator.back()} />
         <h1 className="dinfo-title">{model.dynamicName}</h1>
       </div>
       <div className="dinfo-head-row">
@@ -111,7 +112,7 @@ function Row({ cells, className = '' }: { cells: ReactNode[]; className?: string
 }
 
 function CardBody({ card, model }: { card: DoctorInfoModel; model: DocInfoCampModel }) {
-  if (card.rows.length === 0) return <div className="dinfo-card-body dinfo-none">{getString('not_data_found')}</div>;
+  if (card.rows.length === 0) return <NoDataLine text="not_data_found" size={14} place="card" className="dinfo-card-body" />;
   let rows: ReactNode;
   switch (card.id) {
     case 1:

@@ -1,5 +1,6 @@
 import type { PrdListModel } from '@/core/models/doc_mapping/records';
 import { DocProductMappingModel } from '@/core/viewmodels/views/doc_mapping/DocProductMappingModel';
+import { getString } from '@/localization/LocaleUtils';
 import type { LoginDetails } from '@/platform/moduleActions';
 import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { Highlighted, searchBinding, SearchField } from '@/ui/components/doc_mapping/SearchField';
@@ -55,7 +56,7 @@ export default function DocProductMappingScreen({ drCode, title, login }: DocPro
           title={title}
           listBody
           actions={
-            <IconButton icon="check" label="save" size={26} onClick={() => void save()} />
+            <IconButton icon="check" label={getString('save')} size={26} onClick={() => void save()} />
           }
         >
           <div className="dprd-search">

@@ -102,7 +102,7 @@ export default function DoctorUpdateClinicScreen(props: StepProps) {
                 onTap={() => pick(m.cityList.map((x) => new SpinnerModel(x.intGlCode ?? '', x.varCityName ?? '', 2)))}
                 after={
                   newCity && (
-                    <IconButton icon="add" label="add" size={26} className="dr-icon-blue" onClick={() => void addCity()} />
+                    <IconButton icon="add" label={getString('act_add_city')} size={26} className="dr-icon-blue" onClick={() => void addCity()} />
                   )
                 }
               />

@@ -115,9 +115,9 @@ export default function DoctorUpdateOtherDetailTwo(props: StepProps) {
             }}
             headerActions={
               <>
-                <IconButton icon="check" label={isApprove ? 'approve' : 'submit'} size={26} onClick={() => void decide()} />
+                <IconButton icon="check" label={getString(isApprove ? 'act_approve' : 'act_submit')} size={26} onClick={() => void decide()} />
                 {isApprove && (
-                  <IconButton icon="close" label="reject" size={26} onClick={() => void reject()} />
+                  <IconButton icon="close" label={getString('act_reject')} size={26} onClick={() => void reject()} />
                 )}
               </>
             }
@@ -197,7 +197,7 @@ function DateRow(p: { name: string; label: string; value: string; hint: string; 
           </span>
         </button>
         {p.onClear && (
-          <IconButton icon="close" label="clear" size={26} onClick={p.onClear} />
+          <IconButton icon="close" label={getString('act_clear')} size={26} onClick={p.onClear} />
         )}
       </div>
     </StepRow>

@@ -49,7 +49,7 @@ function RequestRow({ row, search, onDelete }: { row: Row; search: string; onDel
         {row.chrStatus !== 'P' && <div className="dr-list-line">{getStatusWithNameCode(row)}</div>}
       </div>
       {onDelete && (
-        <IconButton icon="delete" label="delete" size={26} className="dr-list-delete" onClick={onDelete} />
+        <IconButton icon="delete" label={getString('act_delete')} size={26} className="dr-list-delete" onClick={onDelete} />
       )}
     </div>
   );
@@ -120,7 +120,7 @@ function DoctorUpdateScreenView() {
             title={m.title}
             listBody
             actions={
-              <IconButton icon="refresh" label="reload" size={26} onClick={() => void reload()} />
+              <IconButton icon="refresh" label={getString('act_reload')} size={26} onClick={() => void reload()} />
             }
           >
             <SearchableDoctorList<Row>
@@ -132,7 +132,7 @@ function DoctorUpdateScreenView() {
               onClearField={search.clear}
               barActions={
                 !isApprove && (
-                  <IconButton icon="add" label="add" size={26} onClick={() => void newRequest()} />
+                  <IconButton icon="add" label={getString('act_new_request')} size={26} onClick={() => void newRequest()} />
                 )
               }
               busy={m.busy}

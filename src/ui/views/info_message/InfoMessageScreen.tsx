@@ -59,7 +59,7 @@ export default function InfoMessageScreen() {
           <Scaffold title={m.title}>
             <div className="info-date">
               <span>{m.dateText}</span>
-              <IconButton icon="check" label={getString('remarks')} onClick={() => void add()} />
+              <IconButton icon="check" label={getString('act_add_remark')} onClick={() => void add()} />
             </div>
             <div className="info-entry">
               <label htmlFor="info-text">{getString('remarks')}</label>

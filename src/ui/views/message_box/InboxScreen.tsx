@@ -190,7 +190,7 @@ export default function InboxScreen() {
             <IconButton icon="pen" label={getString('new_msg')} onClick={() => void compose()} />
             <DrawerToggle model={m} mode={2} icon="list" label={getString('read')} />
           </div>
-          {m.listOfInbox.length === 0 ? <NoDataLine busy={m.busy} look="muted" /> : <InboxList model={m} open={(r) => void open(r)} />}
+          {m.listOfInbox.length === 0 ? <NoDataLine busy={m.busy} place="under" muted /> : <InboxList model={m} open={(r) => void open(r)} />}
         </Scaffold>
       )}
     />

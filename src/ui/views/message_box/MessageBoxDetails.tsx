@@ -132,7 +132,7 @@ export default function MessageBoxDetails(props: MessageBoxDetailsProps) {
   const fileRow = (f: LstMailAttachmentDetail, i: number) => (
     <div className="mb-file" key={i}>
       <span>{f.varSourceFileName ?? ''}</span>
-      <IconButton icon="download" label={getString('download_file')} className="lms-accent" onClick={() => void downloads.start(f.varSourceFilePath, f.varSourceFileName)} />
+      <IconButton icon="download" label={getString('act_download')} className="lms-accent" onClick={() => void downloads.start(f.varSourceFilePath, f.varSourceFileName)} />
     </div>
   );
 
@@ -149,7 +149,7 @@ export default function MessageBoxDetails(props: MessageBoxDetailsProps) {
               </div>
               <div className="mb-scroll">
                 {m.listOfDetails.length === 0 ? (
-                  <NoDataLine busy={m.busy} look="muted" />
+                  <NoDataLine busy={m.busy} place="under" muted />
                 ) : (
                   <div className="mb-card">
                     {priority && (

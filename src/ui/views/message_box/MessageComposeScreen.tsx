@@ -14,6 +14,7 @@ import {
 import { debugPrint } from '@/foundation/debugLog';
 import { showOverlay } from '@/foundation/overlay';
 import { startConfig } from '@/foundation/startConfig';
+import { getStringWith } from '@/localization/getStringWith';
 import { getString } from '@/localization/LocaleUtils';
 import { pickDeviceFiles, type PickedFile, readHostFile } from '@/platform/files';
 import { Icon, IconButton } from '@/ui/components/icons';
@@ -235,7 +236,7 @@ export default function MessageComposeScreen(props: MessageComposeProps) {
         <b>{getString(label)}</b>
         {names}
       </button>
-      <IconButton icon="delete" label={`${getString('want_to_delete')} ${getString(label)}`} onClick={() => void removeRow(n)} />
+      <IconButton icon="delete" label={getStringWith('act_remove_recipients', getString(label))} onClick={() => void removeRow(n)} />
     </div>
   );
 
@@ -291,7 +292,7 @@ export default function MessageComposeScreen(props: MessageComposeProps) {
                       >
                         {a.photo.fileName}
                       </button>
-                      <IconButton icon="delete" label={getString('want_to_delete')} onClick={() => void removeFile(i)} />
+                      <IconButton icon="delete" label={getString('act_remove_attachment')} onClick={() => void removeFile(i)} />
                     </div>
                   ))}
                 </div>

@@ -29,7 +29,7 @@ function DivisionDrawer({ model }: { model: MessageEmpListModel }) {
 
 function EmployeeList({ model }: { model: MessageEmpListModel }) {
   const rows = model.shown;
-  if (rows.length === 0) return <NoDataLine busy={model.busy} look="muted" />;
+  if (rows.length === 0) return <NoDataLine busy={model.busy} place="under" muted />;
   return (
     <VirtualList
       className="mb-scroll"
@@ -101,7 +101,7 @@ export default function MessageEmpListScreen() {
             <span className="mb-bar-title">{getString('emp_list')}</span>
             {m.employees.length > 0 && (
               <>
-                <IconButton icon="check" label={getString('emp_selection')} onClick={done} />
+                <IconButton icon="check" label={getString('act_done')} onClick={done} />
                 <IconButton icon="search" label={getString('enter_search_keyword')} onClick={toggleSearch} />
               </>
             )}

@@ -2,6 +2,7 @@ import { MBEmpModel } from '@/core/models/message_box/records';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { empListJson, mergePicked } from '@/core/viewmodels/views/message_box/MessageEmpListModel';
 import { MessageSelectedEmpListModel } from '@/core/viewmodels/views/message_box/MessageSelectedEmpListModel';
+import { getStringWith } from '@/localization/getStringWith';
 import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
@@ -47,7 +48,7 @@ export default function MessageEmpPicked({ list }: MessageEmpPickedProps) {
       model={model}
       onModelReady={(m) => m.setList(list)}
       builder={(m) => (
-        <Scaffold title={getString('compose')} actions={<IconButton icon="add" label={getString('emp_list')} onClick={() => void add()} />}>
+        <Scaffold title={getString('compose')} actions={<IconButton icon="add" label={getString('act_add_employees')} onClick={() => void add()} />}>
           <div className="mb-page">
             <div className="mb-bar">
               <span className="mb-bar-title">{getString('emp_selection')}</span>
@@ -59,7 +60,7 @@ export default function MessageEmpPicked({ list }: MessageEmpPickedProps) {
                   <span>
                     {e.varEmpName ?? ''} | {e.varEmpCode ?? ''} | <b>{e.varDesiName ?? ''}</b>
                   </span>
-                  <IconButton icon="delete" label={`${getString('want_to_delete')} ${e.varEmpName ?? ''}`} onClick={() => void remove(i)} />
+                  <IconButton icon="delete" label={getStringWith('act_remove', e.varEmpName ?? '')} onClick={() => void remove(i)} />
                 </div>
               ))}
             </div>

@@ -33,7 +33,7 @@ export function BottomSheetPlanned({ model, startAddress, position, checkGPS, on
     <div className="nd-sheet" data-testid="route-sheet">
       <div className="nd-sheet-title">
         <b>{getString('start_navigation')}</b>
-        <IconButton icon="expandMore" label="close" size={28} onClick={onClose} />
+        <IconButton icon="expandMore" label={getString('act_close')} size={28} onClick={onClose} />
       </div>
       <div className="nd-sheet-box">
         <Icon name="myLocation" size={22} />

@@ -2,6 +2,7 @@ import type { LstNCCustomerList } from '@/core/models/nearDr/records';
 import { twoDecimalsText } from '@/core/utils/numberText';
 import { getCityNameL } from '@/core/viewmodels/views/nearDr/NearByDocModel';
 import { showOverlay } from '@/foundation/overlay';
+import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 
 /** The panel of a tapped customer pin, bound to that customer whatever the list's order now. */
@@ -18,7 +19,7 @@ export function InfoWindowMarker({ customer, onVisit, onClose }: { customer: Lst
           <span className="nd-muted">{[customer.varCode, customer.varCategory, customer.varSpeciality, customer.varBEName].map((t) => t ?? '').join(' | ')}</span>
           <IconButton
             icon="forwardArrow"
-            label="visit"
+            label={getString('act_visit')}
             className="nd-panel-go"
             size={22}
             onClick={() => {

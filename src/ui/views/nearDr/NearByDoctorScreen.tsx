@@ -18,6 +18,7 @@ import { RowList } from '@/ui/components/doc_mapping/SearchableDoctorList';
 import { searchBinding, SearchField } from '@/ui/components/doc_mapping/SearchField';
 import { Icon, IconButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { appNavigator } from '@/ui/navigation/Navigator';
 
 import { BaseWidget, useViewModel } from '../BaseWidget';
@@ -55,7 +56,7 @@ const MAP_TYPES: [MapType, string][] = [
 function chooseMapType(): Promise<MapType | undefined> {
   return showOverlay<MapType>((close) => (
     <div className="dialog-barrier" role="presentation" onClick={() => close()}>
-      <div className="dialog nd-map-types" role="dialog" aria-label="map type" onClick={(e) => e.stopPropagation()}>
+      <div className="dialog nd-map-types" role="dialog" aria-label={getString('map_type')} onClick={(e) => e.stopPropagation()}>
         {MAP_TYPES.map(([t, key]) => (
           <button key={t} type="button" className="nd-map-type" onClick={() => close(t)}>
             {getString(key)}
@@ -214,7 +215,7 @@ export default function NearByDoctorScreen() {
         <Scaffold
           title={getString('nearby') + m.titleName}
           actions={
-            <IconButton icon={m.isListView ? 'map' : 'list'} label={m.isListView ? 'map' : 'list'} onClick={toggleView} disabled={m.busy} />
+            <IconButton icon={m.isListView ? 'map' : 'list'} label={getString(m.isListView ? 'act_show_map' : 'act_show_list')} onClick={toggleView} disabled={m.busy} />
           }
         >
           <div className="nd-body">
@@ -230,7 +231,7 @@ export default function NearByDoctorScreen() {
                   </div>
                 )}
                 {m.rowsShown.length === 0 ? (
-                  !m.busy && <div className="nd-no-data">{getString('no_data_found')}</div>
+                  <NoDataLine busy={m.busy} place="fill" size={15} />
                 ) : (
                   <RowList<LstNCCustomerList>
                     rows={m.rowsShown}
@@ -249,7 +250,7 @@ export default function NearByDoctorScreen() {
                   <button
                     type="button"
                     className="nd-map-button"
-                    aria-label="my position"
+                    aria-label={getString('act_my_position')}
                     onClick={() => void m.guard(async () => (await m.connected('no_net_conn')) && (await checkGPS()) && zoomMap(), 'zoom')}
                   >
                     <Icon name="myLocation" />
@@ -257,7 +258,7 @@ export default function NearByDoctorScreen() {
                   <button
                     type="button"
                     className="nd-map-button"
-                    aria-label="map type"
+                    aria-label={getString('act_map_type')}
                     onClick={() =>
                       void m.guard(async () => {
                         if (!(await m.connected('no_net_conn')) || !(await checkGPS())) return;

@@ -6,6 +6,7 @@ import { MapContainer, TileLayer, useMap } from 'react-leaflet';
 
 import type { LstNCCustomerList } from '@/core/models/nearDr/records';
 import type { MapMarker, NearByDocModel } from '@/core/viewmodels/views/nearDr/NearByDocModel';
+import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { type MapType, tileSource } from '@/platform/mapTiles';
 import { useModelVersion } from '@/ui/views/BaseWidget';
@@ -30,7 +31,7 @@ export function pinIcon(hue: number): L.DivIcon {
       className: 'nd-pin',
       html:
         `<img class="nd-pin-shadow" src="${shadowUrl}" alt="">` +
-        `<svg width="25" height="41" viewBox="0 0 25 41" aria-hidden="true"><path d="M12.5 0C5.6 0 0 5.6 0 12.5 0 21.9 12.5 41 12.5 41S25 21.9 25 12.5C25 5.6 19.4 0 12.5 0z" fill="${fill}" stroke="rgba(0,0,0,.35)"/><circle cx="12.5" cy="12.5" r="4.5" fill="#fff"/></svg>`,
+        `<svg width="25" height="41" viewBox="0 0 25 41" aria-hidden="true"><path d="M12.5 0C5.6 0 0 5.6 0 12.5 0 21.9 12.5 41 12.5 41S25 21.9 25 12.5C25 5.6 19.4 0 12.5 0z" fill="${fill}" stroke="${palette.black35}"/><circle cx="12.5" cy="12.5" r="4.5" fill="${palette.white}"/></svg>`,
       iconSize: [25, 41],
       iconAnchor: [12.5, 41],
       popupAnchor: [0, -36],

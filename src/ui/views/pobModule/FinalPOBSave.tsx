@@ -6,9 +6,11 @@ import { writeBack } from '@/core/utils/typedEdit';
 import { finalQtyEdit } from '@/core/viewmodels/views/pobModule/finalPob';
 import { FinalPOBModel } from '@/core/viewmodels/views/pobModule/FinalPOBModel';
 import { debugPrint } from '@/foundation/debugLog';
+import { getStringWith } from '@/localization/getStringWith';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { usePop } from '@/ui/navigation/Navigator';
 
@@ -53,7 +55,7 @@ function DoctorRows({ model: m }: { model: FinalPOBModel }) {
   const rows = m.lstCFPDrList;
   return (
     // the table is the frame that hands the room left on to its rows
-    <div className="list-frame pob-dr-table" role="table" aria-label="Final POB">
+    <div className="list-frame pob-dr-table" role="table" aria-label={getString('final_pob')}>
       <div className="pob-table-head pob-dr-head" role="row">
         <span role="columnheader">{m.drDynamic + ' Name'}</span>
         <span role="columnheader">Monthly POB</span>
@@ -77,7 +79,7 @@ function DoctorRows({ model: m }: { model: FinalPOBModel }) {
                 {row.intMonthlyPOBQty ?? ''}
               </span>
               <span role="cell">
-                <FinalQtyField row={row} index={i} model={m} label={`Final POB ${row.varDrName ?? ''}`} />
+                <FinalQtyField row={row} index={i} model={m} label={getStringWith('final_pob_of', row.varDrName ?? '')} />
               </span>
             </div>
           );
@@ -130,11 +132,11 @@ export default function FinalPOBSave({ title, fkDCGlCode, reqFrom, beGLCode, mon
           <ListFrame className="pob-page">
             <div className="pob-bar">
               <span className="pob-bar-title">Final POB</span>
-              <button type="button" className="pob-letter pob-tick" aria-label="Save" onClick={() => void save(m)}>
+              <button type="button" className="pob-letter pob-tick" aria-label={getString('save')} onClick={() => void save(m)}>
                 <Icon name="check" size={20} />
               </button>
             </div>
-            {m.lstCFPDrList.length === 0 ? !m.busy && <div className="pob-no-data">{getString('no_data_found')}</div> : <DoctorRows model={m} />}
+            {m.lstCFPDrList.length === 0 ? <NoDataLine busy={m.busy} place="under" size={15} /> : <DoctorRows model={m} />}
           </ListFrame>
         </Scaffold>
       )}

@@ -12,6 +12,7 @@ import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { MarqueeText } from '@/ui/components/MarqueeText';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { appNavigator } from '@/ui/navigation/Navigator';
@@ -180,7 +181,7 @@ export default function POBDetailScreen({ isApprove }: { isApprove: boolean }) {
                 ))}
               </div>
             ) : (
-              !m.busy && <div className="pob-no-data">{getString('no_data_found')}</div>
+              <NoDataLine busy={m.busy} place="under" size={15} />
             )}
           </Scaffold>
       )}
@@ -199,7 +200,7 @@ function StatusSummary({ model: m }: { model: POBDetailModel }) {
     </div>
   );
   return (
-    <section className="pob-summary" aria-label="Summary">
+    <section className="pob-summary" aria-label={getString('summary')}>
       <div className="pob-summary-title">Summary</div>
       {box('submit_on', 'latest_approve_reject_on', s.dtSubmitOn, s.dtLatestDate)}
       {box('submit_by', 'latest_approve_reject_by', s.varEmpNameSub, s.varEmpNameApprRej)}

@@ -1,5 +1,6 @@
 import { POB_STATUS } from '@/core/viewmodels/views/pob_status/pobOrders';
 import type { PobStatusModel } from '@/core/viewmodels/views/pob_status/PobStatusModel';
+import { getString } from '@/localization/LocaleUtils';
 
 import { useModelVersion } from '../BaseWidget';
 
@@ -26,13 +27,13 @@ export function PobStatusDrawerWidget({ model: m }: { model: PobStatusModel }) {
   useModelVersion(m);
   return (
     <div className="pob-drawer">
-      <RadioGroup name="pob-cust-type" label="Customer type" entries={m.custTypeList.map((t) => ({ value: t, text: t }))} chosen={m.selectedDoc} onChoose={(v) => m.setSelectedDoc(v)} />
+      <RadioGroup name="pob-cust-type" label={getString('cust_type')} entries={m.custTypeList.map((t) => ({ value: t, text: t }))} chosen={m.selectedDoc} onChoose={(v) => m.setSelectedDoc(v)} />
       {m.title === POB_STATUS ? (
-        <RadioGroup name="pob-status" label="Status" entries={m.reqTypeList.map((t) => ({ value: t, text: t }))} chosen={m.selectedReq} onChoose={(v) => m.setSelectedReq(v)} />
+        <RadioGroup name="pob-status" label={getString('status')} entries={m.reqTypeList.map((t) => ({ value: t, text: t }))} chosen={m.selectedReq} onChoose={(v) => m.setSelectedReq(v)} />
       ) : (
         <RadioGroup
           name="pob-employee"
-          label="Employee"
+          label={getString('employee')}
           grow
           entries={m.empList.map((e) => ({ value: String(e.intGlCode ?? ''), text: e.varEmpName ?? '' }))}
           chosen={m.selectedEmp}

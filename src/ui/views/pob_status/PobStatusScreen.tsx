@@ -4,6 +4,7 @@ import { isRejected, orderLines, POB_STATUS, reqFromOf } from '@/core/viewmodels
 import { PobStatusModel } from '@/core/viewmodels/views/pob_status/PobStatusModel';
 import { FilterButton } from '@/ui/components/icons';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -114,7 +115,7 @@ export default function PobStatusScreen({ title }: { title: string }) {
           ) : m.pobDrList.length > 0 ? (
             <OrderList model={m} onOpen={(i) => void m.guard(() => openOrder(m, i), 'open')} />
           ) : (
-            <div className="pob-center">No data available</div>
+            <NoDataLine literal="No data available" place="middle" size={15} />
           )}
         </Scaffold>
       )}

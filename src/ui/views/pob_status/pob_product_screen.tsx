@@ -5,9 +5,11 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { isRejected, ORDER_QTY, orderLines, POB_STATUS, reqFromOf } from '@/core/viewmodels/views/pob_status/pobOrders';
 import { PobProductModel } from '@/core/viewmodels/views/pob_status/PobProductModel';
+import { getStringWith } from '@/localization/getStringWith';
 import { getString } from '@/localization/LocaleUtils';
 import { type ReasonText, showReasonDialog } from '@/ui/components/ReasonDialog';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { usePop } from '@/ui/navigation/Navigator';
 import { useHostBack } from '@/ui/navigation/useHostHandler';
 
@@ -139,7 +141,7 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
         return (
           <Scaffold title={`${title} - Pending`}>
             {m.doctorProductList.length === 0 ? (
-              !m.busy && <div className="pob-center">No data available</div>
+              <NoDataLine busy={m.busy} literal="No data available" place="middle" size={15} />
             ) : (
               <div className="pob-order-page" key={shown}>
                 <div className="pob-order-head">
@@ -166,8 +168,8 @@ export default function PobProductScreen({ pobDrList, selectedPos, title, empGlC
                   {m.doctorProductList.map((line, i) => (
                     <div className={`pob-line-row${m.decFreeQuantity ? '' : ' pob-no-free'}`} key={`${shown}-${i}`}>
                       <span className="pob-line-name">{line.varProductName ?? ''}</span>
-                      <QtyField text={m.qtyController[i] ?? ''} editable={editable} label={`Qty ${line.varProductName ?? ''}`} onText={(t) => m.setQty(i, t)} />
-                      {m.decFreeQuantity && <QtyField text={m.freeqtyController[i] ?? ''} editable={editable} label={`Free Qty ${line.varProductName ?? ''}`} onText={(t) => m.setFreeQty(i, t)} />}
+                      <QtyField text={m.qtyController[i] ?? ''} editable={editable} label={getStringWith('qty_of', line.varProductName ?? '')} onText={(t) => m.setQty(i, t)} />
+                      {m.decFreeQuantity && <QtyField text={m.freeqtyController[i] ?? ''} editable={editable} label={getStringWith('free_qty_of', line.varProductName ?? '')} onText={(t) => m.setFreeQty(i, t)} />}
                     </div>
                   ))}
                 </div>

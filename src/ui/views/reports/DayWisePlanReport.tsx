@@ -6,6 +6,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { CALL_COLOURS, countStrip, DayWisePlanReportModel, getColor, pickerRange } from '@/core/viewmodels/views/reports/DayWisePlanReportModel';
+import { cssVar } from '@/foundation/colours';
 import { getString } from '@/localization/LocaleUtils';
 import { showDatePickerDialog } from '@/ui/components/datePicker';
 import { FilterButton, Icon, IconButton } from '@/ui/components/icons';
@@ -80,7 +81,7 @@ function RowView({ m, row, list, onCard }: { m: DayWisePlanReportModel; row: Row
           <b className="dwp-name">{emp.varEmpName ?? ''}</b>
           <span className="dwp-geo">{`${emp.varDesiCodeJr ?? ''} | ${emp.varGeoName ?? ''}`}</span>
           {strip.length > 0 && (
-            <span className="dwp-counts" style={{ background: CALL_COLOURS.G }} data-testid="dwp-counts">
+            <span className="dwp-counts" style={{ background: cssVar(CALL_COLOURS.G) }} data-testid="dwp-counts">
               {strip.join('')}
             </span>
           )}
@@ -91,10 +92,10 @@ function RowView({ m, row, list, onCard }: { m: DayWisePlanReportModel; row: Row
       </button>
     );
   }
-  if (row.kind === 'none') return <div className="dwp-none">{getString('no_data_found')}</div>;
+  if (row.kind === 'none') return <NoDataLine place="row" size={14} />;
   if (row.kind === 'head')
     return (
-      <div className="dwp-calls dwp-calls-head" style={{ background: CALL_COLOURS.B }}>
+      <div className="dwp-calls dwp-calls-head" style={{ background: cssVar(CALL_COLOURS.B) }}>
         <span>{getString('app_time')}</span>
         <span>{getString('customer_type')}</span>
         <span>{getString('name')}</span>
@@ -102,7 +103,7 @@ function RowView({ m, row, list, onCard }: { m: DayWisePlanReportModel; row: Row
     );
   const call = emp.lstDailyCallPlanSummary![row.c];
   return (
-    <div className="dwp-calls" style={{ color: getColor(m.notFormated, call) }} data-testid="dwp-call">
+    <div className="dwp-calls" style={{ color: cssVar(getColor(m.notFormated, call)) }} data-testid="dwp-call">
       <span>{call.varTime ?? ''}</span>
       <span>{call.varCustType ?? ''}</span>
       <span>{call.varCustName ?? ''}</span>
@@ -186,13 +187,13 @@ export default function DayWisePlanReport() {
               <div className="dwp-legend">
                 {LEGEND.map(([colour, key]) => (
                   <span key={key} className="dwp-legend-item">
-                    <span className="dwp-block" style={{ background: colour }} />
+                    <span className="dwp-block" style={{ background: cssVar(colour) }} />
                     {getString(key)}
                   </span>
                 ))}
               </div>
               {list.length === 0 ? (
-                <NoDataLine busy={m.busy} look="padded" />
+                <NoDataLine busy={m.busy} place="band" size={15} />
               ) : (
                 <VirtualList count={rows.count} estimateSize={CARD_HEIGHT} testId="dwp-list" renderRow={(i) => <RowView m={m} row={rows.at(i)} list={list} onCard={onCard} />} />
               )}

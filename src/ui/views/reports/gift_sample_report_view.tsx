@@ -6,6 +6,7 @@ import { type GiftChoices, GiftSampleModel } from '@/core/viewmodels/views/repor
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, Icon, IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { Spinner } from '@/ui/components/Spinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { BaseWidget, useViewModel } from '@/ui/views/BaseWidget';
@@ -93,7 +94,7 @@ function RowView({ m, row }: { m: GiftSampleModel; row: Row }) {
       return <Toggle className="gift-top" label={topText(top)} open={open} onClick={() => (m.doctorSelected ? m.toggleParent(row.i) : m.toggleDoc(row.i))} />;
     }
     case 'none':
-      return <div className="gift-none">{getString('not_data_found')}</div>;
+      return <NoDataLine text="not_data_found" size={14} place="strip" />;
     case 'itemsHead':
       return <Cells head values={[m.expandTitle, getString('issue_qty'), getString('available_qty'), getString('dispatch_qty'), getString('closing_qty')]} />;
     case 'item': {

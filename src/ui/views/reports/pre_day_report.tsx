@@ -86,7 +86,7 @@ export default function PreDayReport() {
               {rows == null ? (
                 <div className="pre-day-waiting" data-testid="pre-day-waiting" />
               ) : entries.length === 0 ? (
-                <NoDataLine look="padded" />
+                <NoDataLine place="band" size={15} bold />
               ) : (
                 <VirtualList count={entries.length} estimateSize={58} testId="pre-day-list" renderRow={(i) => <EntryCard entry={entries[i]} />} />
               )}

@@ -3,6 +3,7 @@ import type { TourReportModel } from '@/core/models/reports/records';
 import { showMonthPicker } from '@/core/monthPicker';
 import { now } from '@/core/utils/clock';
 import { DAY_COLOURS, getColor, getHeaderText, getSubHeaderName, ReportModel, setActualText, setPlannedTitle, showsManagerLines } from '@/core/viewmodels/views/reports/ReportModel';
+import { cssVar } from '@/foundation/colours';
 import { getString } from '@/localization/LocaleUtils';
 import { FilterButton, Icon, IconButton } from '@/ui/components/icons';
 import { ListFrame, Scaffold, useScaffold } from '@/ui/components/Scaffold';
@@ -39,7 +40,7 @@ function RefreshButton({ model }: { model: ReportModel }) {
 function DayCard({ row, managerLines }: { row: TourReportModel; managerLines: boolean }) {
   const colour = getColor(row);
   return (
-    <div className="tour-card" style={{ background: colour ?? 'transparent' }} data-testid="tour-card">
+    <div className="tour-card" style={{ background: colour ? cssVar(colour) : 'transparent' }} data-testid="tour-card">
       <div className="tour-card-date">{row.varDate ?? ''}</div>
       <div>
         {getString('planned')} : {setPlannedTitle(row)}
@@ -72,11 +73,11 @@ function Legend() {
       </div>
       <div className="tour-legend-part">
         <span>{getString('not_planned')}</span>
-        <span className="tour-legend-square" style={{ background: DAY_COLOURS.notPlanned }} />
+        <span className="tour-legend-square" style={{ background: cssVar(DAY_COLOURS.notPlanned) }} />
       </div>
       <div className="tour-legend-part">
         <span>{getString('holidays')}</span>
-        <span className="tour-legend-square" style={{ background: DAY_COLOURS.holiday }} />
+        <span className="tour-legend-square" style={{ background: cssVar(DAY_COLOURS.holiday) }} />
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import type { LstHeaderList } from '@/core/models/secondaryModule/records';
 import { debugPrint } from '@/foundation/debugLog';
 import { showOverlay } from '@/foundation/overlay';
+import { NoDataLine } from '@/ui/components/screenParts';
 
 /**
  * Ticks scanned headers for one column. Yields the selection on OK (possibly empty), nothing on
@@ -34,11 +35,13 @@ function MultiSelectDialog({ items, initial, close }: { items: LstHeaderList[]; 
 
   return (
     <div className="dialog-barrier" role="presentation">
-      <div className="dialog msd" role="alertdialog" aria-modal="true" aria-label="Select Column">
-        <div className="dialog-title">Select Column</div>
+      <div className="dialog msd" role="alertdialog" aria-modal="true" aria-labelledby="msd-title">
+        <div className="dialog-title" id="msd-title">
+          Select Column
+        </div>
         <div className="msd-body">
           {items.length === 0 ? (
-            <div className="msd-empty">No Column Found</div>
+            <NoDataLine literal="No Column Found" place="middle" />
           ) : (
             items.map((h, i) => (
               <label key={i} className="msd-row">

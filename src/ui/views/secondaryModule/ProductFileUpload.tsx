@@ -13,7 +13,9 @@ import {
 import { sendPicked, type UploadTarget } from '@/core/viewmodels/views/secondaryModule/statementUpload';
 import { debugPrint } from '@/foundation/debugLog';
 import { showOverlay } from '@/foundation/overlay';
+import * as palette from '@/foundation/palette';
 import { startConfig } from '@/foundation/startConfig';
+import { getStringWith } from '@/localization/getStringWith';
 import { getString } from '@/localization/LocaleUtils';
 import { baseName, hostPathWithBlanks, pickDeviceFiles, readHostFile } from '@/platform/files';
 import { closeModule } from '@/platform/moduleActions';
@@ -169,15 +171,15 @@ export default function ProductFileUpload(props: ProductFileUploadProps) {
                   <button
                     type="button"
                     className={`icon-button${filled ? '' : ' hidden-slot'}`}
-                    aria-label={`remove ${m.fileNames[slot - 1]}`}
+                    aria-label={getStringWith('act_remove', m.fileNames[slot - 1])}
                     tabIndex={filled ? 0 : -1}
                     aria-hidden={!filled || undefined}
                     onClick={() => filled && void m.guard(() => removeFile(m, slot), 'remove')}
                   >
-                    <Icon name="close" size={28} color="var(--clear-red)" />
+                    <Icon name="close" size={28} color={palette.clearRed} />
                   </button>
                   <span className={filled ? '' : 'hidden-slot'} aria-hidden="true">
-                    <Icon name="check" size={28} color="#2e7d32" />
+                    <Icon name="check" size={28} color={palette.darkGreen} />
                   </span>
                 </span>
               </div>
@@ -205,16 +207,16 @@ function OptionDialog({ onEntry, onClose }: { onEntry: (e: Entry) => void; onClo
     <div className="dialog-barrier" role="presentation" onClick={(e) => e.target === e.currentTarget && onClose()}>
       <div className="opt-dialog" role="dialog" aria-modal="true" aria-label={getString('select_option')}>
         <div className="opt-title">{getString('select_option')}</div>
-        {entry(Entry.DOCUMENTS, 'documents', <Icon name="documentOutline" size={28} color="var(--text-soft)" />)}
+        {entry(Entry.DOCUMENTS, 'documents', <Icon name="documentOutline" size={28} color={palette.textSoft} />)}
         {entry(
           Entry.PHOTOS,
           'photos',
-          <Icon name="photoLibrary" size={28} color="var(--text-soft)" />,
+          <Icon name="photoLibrary" size={28} color={palette.textSoft} />,
         )}
         {entry(
           Entry.CAMERA,
           'capture_photo',
-          <Icon name="camera" size={28} color="var(--text-soft)" />,
+          <Icon name="camera" size={28} color={palette.textSoft} />,
         )}
         <div className="opt-actions">
           <button type="button" className="text-button" onClick={onClose}>

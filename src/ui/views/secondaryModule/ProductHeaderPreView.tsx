@@ -1,6 +1,6 @@
 import { ProductPreViewModel } from '@/core/viewmodels/views/secondaryModule/ProductPreViewModel';
-import { getString } from '@/localization/LocaleUtils';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 
 import { BaseWidget, useViewModel } from '../BaseWidget';
 
@@ -31,7 +31,7 @@ export default function ProductHeaderPreView({ monthText, ocrId }: ProductHeader
             <div className="sec-band">{monthText}</div>
             <div className="sec-scroll">
               {m.dtFinalTable.length === 0
-                ? !m.busy && <div className="sec-no-data">{getString('no_data_found')}</div>
+                ? <NoDataLine busy={m.busy} place="fill" size={16} />
                 : m.dtFinalTable.map((row, i) => (
                     <div className="sec-card prev-card" key={i} data-testid="preview-card">
                       {row.map(([name, value], j) => (

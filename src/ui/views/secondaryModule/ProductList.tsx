@@ -4,10 +4,12 @@ import type { ProductObject } from '@/core/models/secondaryModule/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { ProductListModel } from '@/core/viewmodels/views/secondaryModule/ProductListModel';
 import { debugPrint } from '@/foundation/debugLog';
+import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { Icon } from '@/ui/components/icons';
 import { RichText } from '@/ui/components/RichText';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { usePop } from '@/ui/navigation/Navigator';
 
@@ -15,7 +17,6 @@ import { BaseWidget, useModelVersion, useViewModel } from '../BaseWidget';
 
 import './secondary.css';
 
-const ACCENT = '#08A3F5';
 
 /** Picks the master product for one scanned line; answers the product, or nothing on back. */
 export default function ProductList({ title, products }: { title: string; products: ProductObject[] }) {
@@ -38,7 +39,7 @@ export default function ProductList({ title, products }: { title: string; produc
         <Scaffold title={title}>
           <div className="sec-screen">
             <div className="pick-bar">
-              <button type="button" className="icon-button" aria-label="search" onClick={toggleSearch}>
+              <button type="button" className="icon-button" aria-label={getString('Search_')} onClick={toggleSearch}>
                 <Icon name="search" />
               </button>
             </div>
@@ -55,8 +56,8 @@ export default function ProductList({ title, products }: { title: string; produc
                 <button
                   type="button"
                   className="icon-button"
-                  aria-label="clear"
-                  style={{ color: m.searchText !== '' ? '#d32f2f' : '#757575' }}
+                  aria-label={getString('act_clear')}
+                  style={{ color: m.searchText !== '' ? palette.clearRed : palette.greyText }}
                   onClick={() => {
                     if (field.current) field.current.value = '';
                     m.clearData();
@@ -79,7 +80,7 @@ function Products({ model }: { model: ProductListModel }) {
   useModelVersion(model);
   const pop = usePop();
   const shown = model.shown;
-  if (shown.length === 0) return <div className="sec-no-data">{getString('no_data_found')}</div>;
+  if (shown.length === 0) return <NoDataLine place="fill" size={16} />;
   const search = model.searchText;
   return (
     <VirtualList
@@ -101,7 +102,7 @@ function Products({ model }: { model: ProductListModel }) {
               pop(p);
             }}
           >
-            {highlighted ? <RichText className="pick-name" runs={AppUtils.getSpans(name, search, { color: ACCENT, fontWeight: 700 }, name, true)} /> : <b>{name}</b>}
+            {highlighted ? <RichText className="pick-name" runs={AppUtils.getSpans(name, search, { color: palette.primary, fontWeight: 700 }, name, true)} /> : <b>{name}</b>}
           </button>
         );
       }}

@@ -15,6 +15,7 @@ import { Icon } from '@/ui/components/icons';
 import { MarqueeText } from '@/ui/components/MarqueeText';
 import { PullToRefresh } from '@/ui/components/PullToRefresh';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
@@ -173,7 +174,7 @@ export default function SecondaryList() {
               </span>
             </div>
             {m.listOfStockiest.length === 0 ? (
-              !m.busy && <div className="sec-no-data">{getString('no_data_found')}</div>
+              <NoDataLine busy={m.busy} place="fill" size={16} />
             ) : (
               <StockistList
                 rows={m.listOfStockiest}
@@ -239,7 +240,7 @@ function StockistCard({ row, onOpen, onDelete }: { row: LstStockiestList; onOpen
         <div className="sec-card-side" onClick={(e) => e.target === e.currentTarget && onOpen(row)}>
           {amount !== '0.00' && <b className="sec-amount">{amount}</b>}
           {cf && (
-            <button type="button" className="icon-button sec-delete" aria-label="delete" onClick={() => onDelete(row)}>
+            <button type="button" className="icon-button sec-delete" aria-label={getString('act_delete')} onClick={() => onDelete(row)}>
               <Icon name="removeRound" size={28} />
             </button>
           )}

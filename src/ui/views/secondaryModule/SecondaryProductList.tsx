@@ -6,8 +6,10 @@ import { textEditingValueOf } from '@/core/utils/NumberTextInputFormatter';
 import { writeBack } from '@/core/utils/typedEdit';
 import { getDocumentXml, SecondaryProductListModel } from '@/core/viewmodels/views/secondaryModule/SecondaryProductListModel';
 import { debugPrint } from '@/foundation/debugLog';
+import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { MarqueeText } from '@/ui/components/MarqueeText';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { VirtualList } from '@/ui/components/VirtualList';
 import { appNavigator } from '@/ui/navigation/Navigator';
 
@@ -73,7 +75,7 @@ export default function SecondaryProductList({ monthText, stockistName, ocrId, s
                 </b>
               ))}
             </div>
-            {hasRows ? <QuantityCards model={m} width={width} /> : !m.busy && <div className="sec-no-data qty-empty">{getString('no_data_found')}</div>}
+            {hasRows ? <QuantityCards model={m} width={width} /> : <NoDataLine busy={m.busy} place="half" size={16} />}
             {hasRows && (
               <div className="qty-totals">
                 <b>{getString('total_sec')}</b>
@@ -107,7 +109,7 @@ function QuantityCards({ model, width }: { model: SecondaryProductListModel; wid
         const black = row.chrEditable === 'N';
         const name = row.Product_Name ?? '';
         return (
-          <div className="qty-card" data-testid="qty-card" style={{ color: black ? '#000' : '#c62828' }}>
+          <div className="qty-card" data-testid="qty-card" style={{ color: black ? palette.black : palette.alertRed }}>
             <b className="qty-name">{name}</b>
             <div className="qty-line">
               {model.columns.map((c) => (
@@ -117,7 +119,7 @@ function QuantityCards({ model, width }: { model: SecondaryProductListModel; wid
                     inputMode="numeric"
                     enterKeyHint="done"
                     aria-label={`${model.labels[c]} ${name}`}
-                    style={{ color: black ? '#000' : '#c62828' }}
+                    style={{ color: black ? palette.black : palette.alertRed }}
                     value={model.cellText(i, c)}
                     onInput={(e) => writeBack(e.currentTarget, model.editCell(i, c, textEditingValueOf(e.currentTarget)))}
                     onKeyDown={(e) => e.key === 'Enter' && AppUtils.hideKeyBoard()}

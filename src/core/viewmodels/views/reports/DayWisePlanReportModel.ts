@@ -7,14 +7,14 @@ import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import { ListSearch } from '@/core/utils/searchFilter';
 import { ServerModel } from '@/core/viewmodels/ServerModel';
+import type { ColourName } from '@/foundation/colours';
 import { startConfig } from '@/foundation/startConfig';
 import { getString } from '@/localization/LocaleUtils';
 
 import { ReportsApi } from './reportsApi';
 
 /** Outcome colours of a call. */
-export const CALL_COLOURS = { R: '#FF0000', G: '#22A617', B: '#004A95' } as const;
-const BLACK = '#000000';
+export const CALL_COLOURS = { R: 'pureRed', G: 'callGreen', B: 'callBlue' } as const satisfies Record<string, ColourName>;
 
 /** Whole calendar days from today to `date` (negative for a past day). */
 export function calculateDifference(date: Date, today: Date = now()): number {
@@ -22,10 +22,10 @@ export function calculateDifference(date: Date, today: Date = now()): number {
 }
 
 /** A call's colour: black on today or later; before, by its outcome. */
-export function getColor(reportDate: Date | null, call: LstDailyCallPlanSummary, today: Date = now()): string {
-  if (reportDate == null || calculateDifference(reportDate, today) >= 0) return BLACK;
+export function getColor(reportDate: Date | null, call: LstDailyCallPlanSummary, today: Date = now()): ColourName {
+  if (reportDate == null || calculateDifference(reportDate, today) >= 0) return 'black';
   const s = call.chrStatus;
-  return s === 'R' || s === 'G' || s === 'B' ? CALL_COLOURS[s] : BLACK;
+  return s === 'R' || s === 'G' || s === 'B' ? CALL_COLOURS[s] : 'black';
 }
 
 /** The texts of an employee's count strip, in order; empty when no customer kind is switched on. */

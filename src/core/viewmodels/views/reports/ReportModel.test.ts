@@ -233,10 +233,10 @@ describe('tour report texts', () => {
   });
 
   it.each([
-    [{ chrIsHoliday: 'Y', chrPlanned: 'Y' }, '#47809D'],
+    [{ chrIsHoliday: 'Y', chrPlanned: 'Y' }, 'steelBlue'],
     [{ chrIsHoliday: 'N', chrPlanned: 'Y' }, null],
-    [{ chrIsHoliday: 'N', chrPlanned: 'N' }, '#F08080'],
-    [{}, '#F08080'],
+    [{ chrIsHoliday: 'N', chrPlanned: 'N' }, 'lightCoral'],
+    [{}, 'lightCoral'],
   ])('a day card of %j has colour %j', (o, colour) => expect(getColor(TourReportModel.fromJson(o))).toBe(colour));
 
   it.each([

@@ -4,6 +4,7 @@ import { AppUtils } from '@/core/utils/AppUtils';
 import { now } from '@/core/utils/clock';
 import { DateUtils } from '@/core/utils/DateUtils';
 import type { Failure } from '@/core/viewmodels/ServerModel';
+import type { ColourName } from '@/foundation/colours';
 import { debugPrint } from '@/foundation/debugLog';
 import type { LoginDetails } from '@/platform/moduleActions';
 
@@ -27,10 +28,10 @@ export const setPlannedTitle = (r: TourReportModel): string => twoParts(r.varPla
 export const setActualText = (r: TourReportModel): string => twoParts(r.varReportingSummary, r.varReportingSummaryNW);
 
 /** The tour report's day colours, on the cards and in the legend. */
-export const DAY_COLOURS = { holiday: '#47809D', notPlanned: '#F08080' } as const;
+export const DAY_COLOURS = { holiday: 'steelBlue', notPlanned: 'lightCoral' } as const satisfies Record<string, ColourName>;
 
 /** A day card's colour: holidays first, then a planned day without colour, else not planned. */
-export function getColor(r: TourReportModel): string | null {
+export function getColor(r: TourReportModel): ColourName | null {
   if (r.chrIsHoliday === 'Y') return DAY_COLOURS.holiday;
   if (r.chrPlanned === 'Y') return null;
   return DAY_COLOURS.notPlanned;

@@ -186,13 +186,13 @@ describe('day-wise plan helpers', () => {
   });
 
   it.each([
-    [new Date(2026, 2, 14), 'R', '#FF0000'],
-    [new Date(2026, 2, 14), 'G', '#22A617'],
-    [new Date(2026, 2, 14), 'B', '#004A95'],
-    [new Date(2026, 2, 14), 'r', '#000000'],
-    [new Date(2026, 2, 14), null, '#000000'],
-    [new Date(2026, 2, 15), 'R', '#000000'],
-    [new Date(2026, 2, 20), 'G', '#000000'],
+    [new Date(2026, 2, 14), 'R', 'pureRed'],
+    [new Date(2026, 2, 14), 'G', 'callGreen'],
+    [new Date(2026, 2, 14), 'B', 'callBlue'],
+    [new Date(2026, 2, 14), 'r', 'black'],
+    [new Date(2026, 2, 14), null, 'black'],
+    [new Date(2026, 2, 15), 'R', 'black'],
+    [new Date(2026, 2, 20), 'G', 'black'],
   ])('a call on %s with status %j is %s', (day, status, colour) => {
     expect(getColor(day, LstDailyCallPlanSummary.fromJson({ chrStatus: status }), today)).toBe(colour);
   });

@@ -15,9 +15,12 @@ export interface SalesData {
   sales: number | null;
 }
 
+/** The palette's colours of the column series. */
+export type SeriesColour = 'chartGreen' | 'chartOrange' | 'chartYellow';
+
 export interface ColumnSeries {
   name: string;
-  color: string;
+  color: SeriesColour;
   values: (number | null)[];
 }
 
@@ -31,12 +34,6 @@ export function chartNumber(text: string | null | undefined): number | null {
   if (text == null || !/^-?\d+(\.\d+)?$/.test(text.trim())) return null;
   return Number(text.trim());
 }
-
-export const PRIMARY_GREEN = '#70AD47';
-export const PRIMARY_ORANGE = '#ED7D31';
-export const TARGET_YELLOW = '#FFC000';
-export const LINE_BLUE = '#0288D1';
-export const MARKER_BLUE = '#08A3F5';
 
 export function getLineChartData(months: readonly lstclsTSChartData[]): SalesData[] {
   return months.map((m) => ({ varMonth: m.varMonth ?? '', sales: chartNumber(m.decAchievement) }));
@@ -55,10 +52,10 @@ function samples(months: readonly lstclsTSChartData[]): ChartSampleData[] {
 export function getPriTarSecChartData(months: readonly lstclsTSChartData[], isSecondary: boolean): [ColumnSeries, ColumnSeries] {
   const data = samples(months);
   return [
-    { name: getString('Primary'), color: isSecondary ? PRIMARY_ORANGE : PRIMARY_GREEN, values: data.map((d) => d.y) },
+    { name: getString('Primary'), color: isSecondary ? 'chartOrange' : 'chartGreen', values: data.map((d) => d.y) },
     {
       name: getString(isSecondary ? 'secondary' : 'Target'),
-      color: isSecondary ? PRIMARY_GREEN : TARGET_YELLOW,
+      color: isSecondary ? 'chartGreen' : 'chartYellow',
       values: data.map((d) => (isSecondary ? d.yValue3 : d.yValue2)),
     },
   ];

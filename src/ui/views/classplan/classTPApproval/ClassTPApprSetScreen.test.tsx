@@ -41,7 +41,7 @@ const fetched = () => server.sent(APPR_SETS);
 const pending = (designation: string) => ({ fk_DesiGlCode_Select: designation, dtDate: '2027-01-01', chrStatus: 'P', fk_EmpGlCode_Login: '1001', varClientName: 'DEMO', fk_LanguageGlCode: '1' });
 
 beforeEach(() => {
-  LocaleUtils.setTableForTest({ select_month: 'Select Month', no_net_conn_msg: 'No connection', no_data_found: 'No data found', ok: 'ok' });
+  LocaleUtils.setTableForTest({ select_month: 'Select Month', no_net_conn_msg: 'No connection', no_data_found: 'No data found', ok: 'ok', act_view_set: 'View {0}' });
   vi.mocked(showMonthPicker).mockResolvedValue(new Date(2027, 0, 1));
   installFakeHost({ answers: { getLoginDetails: '1001,DEMO,55,7', getAllDesignations: { $json: DESIGNATIONS } } });
   server = fakeServer().on(APPR_SETS, { body: { lstTPCSPAPPR_SetDetailsList: [{ EmpName: 'Ravi', fk_EmpGlCode_Planned: '2011', lstTPCSPAPPR_SetDetailsSubList: SETS }] } });
@@ -97,7 +97,7 @@ describe('class-wise approval list', () => {
     await mount();
     await pickJanuary();
     fireEvent.click(screen.getByRole('button', { name: 'Ravi' }));
-    const view = () => screen.getByRole('button', { name: 'view S1' });
+    const view = () => screen.getByRole('button', { name: 'View S1' });
     fireEvent.click(view());
     await act(() => settle());
     fireEvent.click(view());

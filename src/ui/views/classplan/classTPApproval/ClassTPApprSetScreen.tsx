@@ -13,6 +13,7 @@ import { ApprovalEmployeeRow, ApprovalFilterDrawer, type ApprovalSetActions, app
 import { CalendarIcon, FilterButton } from '@/ui/components/icons';
 import { showReasonDialog } from '@/ui/components/ReasonDialog';
 import { Scaffold } from '@/ui/components/Scaffold';
+import { NoDataLine } from '@/ui/components/screenParts';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 
@@ -133,7 +134,7 @@ export default function ClassTPApprSetScreen() {
                   ))}
                 </div>
               ) : (
-                <div className="cp-no-data">{getString('no_data_found')}</div>
+                <NoDataLine place="half" bold />
               ))}
           </div>
         </Scaffold>

@@ -35,7 +35,7 @@ let server: FakeServer;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 10, 9));
-  LocaleUtils.setTableForTest({ working_day: 'Working Days', nw_days: 'NW Days', no_net_conn_msg: 'Offline', ok: 'ok' });
+  LocaleUtils.setTableForTest({ working_day: 'Working Days', nw_days: 'NW Days', no_net_conn_msg: 'Offline', ok: 'ok', act_show_doctors: 'Show the doctors of {0}' });
   installFakeHost({ answers: { getLoginDetails: '1001,DEMO,55,7' } });
   server = fakeServer().on(APPR_SUMMARY, { body: summaryOf31 });
 });
@@ -84,7 +84,7 @@ describe('the day sheet of the approval calendar', () => {
 
   it("a second tap on a class's doctor count while the chunk comes pushes one screen", async () => {
     await tapDay({ body: { lstTPCSPAPPR_BitList: BITS } });
-    const count = () => within(screen.getByTestId('day-sheet')).getByRole('button', { name: 'doctors of Core Cardiologists' });
+    const count = () => within(screen.getByTestId('day-sheet')).getByRole('button', { name: 'Show the doctors of Core Cardiologists' });
     fireEvent.click(count());
     await act(() => settle());
     fireEvent.click(count());

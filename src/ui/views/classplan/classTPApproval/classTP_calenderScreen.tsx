@@ -2,6 +2,7 @@ import { ClassPlanCalender, ClassPlanColors, DisplayMode, SelectionMode } from '
 import { AppUtils } from '@/core/utils/AppUtils';
 import { dayOfMonthText, monthRange } from '@/core/utils/planSets';
 import { ClassTPAppCalModel } from '@/core/viewmodels/views/classplan/ClassTPAppCalModel';
+import { getStringWith } from '@/localization/getStringWith';
 import { getString } from '@/localization/LocaleUtils';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { Icon } from '@/ui/components/icons';
@@ -61,7 +62,7 @@ export default function ClassTPCalenderScreen({ monthName, setGlCode, empName, p
                 <span className="cp-row-main">
                   <span className="cp-row-name">{b.CategoryName}</span>
                   {b.DrCount ? (
-                    <button type="button" className="cp-row-count" aria-label={`doctors of ${b.CategoryName ?? ''}`} onClick={() => void model.guard(() => openDoctors(b.fk_DrClassGlCode), 'doctors')}>
+                    <button type="button" className="cp-row-count" aria-label={getStringWith('act_show_doctors', b.CategoryName ?? '')} onClick={() => void model.guard(() => openDoctors(b.fk_DrClassGlCode), 'doctors')}>
                       {` (${b.DrCount}) `}
                     </button>
                   ) : null}
@@ -123,7 +124,7 @@ export default function ClassTPCalenderScreen({ monthName, setGlCode, empName, p
           <Scaffold title={m.titleName}>
             <div className="cp-appr-bar">
               <span>{`${empName} - ${setName}`}</span>
-              <button type="button" className="icon-button" aria-label="edit the set" onClick={() => void onAdd()}>
+              <button type="button" className="icon-button" aria-label={getString('act_edit_set')} onClick={() => void onAdd()}>
                 <Icon name="add" size={28} />
               </button>
             </div>

@@ -27,7 +27,7 @@ let server: FakeServer;
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 10, 9));
-  LocaleUtils.setTableForTest({ no_net_conn_msg: 'Offline', ok: 'ok' });
+  LocaleUtils.setTableForTest({ no_net_conn_msg: 'Offline', ok: 'ok', act_show_doctors: 'Show the doctors of {0}' });
   // A host without a team list: the details are asked for all the same.
   installFakeHost({ answers: { getLoginDetails: '1001,DEMO,55,7' } });
   server = fakeServer()
@@ -52,7 +52,7 @@ describe('class-wise planning', () => {
     // A role query over the month calendar takes a while in jsdom: asked once the classes are in.
     await waitFor(() => expect(server.sent(PLANNING_DETAILS)).toHaveLength(1));
     await act(() => settle());
-    const count = screen.getByRole('button', { name: 'doctors of Core Cardiologists' });
+    const count = screen.getByRole('button', { name: 'Show the doctors of Core Cardiologists' });
     fireEvent.click(count);
     await act(() => settle());
     fireEvent.click(count);

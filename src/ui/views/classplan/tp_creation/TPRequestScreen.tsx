@@ -7,11 +7,12 @@ import { readChildEmployees } from '@/core/utils/childEmployees';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { monthRange } from '@/core/utils/planSets';
 import { TPRequestModel } from '@/core/viewmodels/views/classplan/TPRequestModel';
+import { getStringWith } from '@/localization/getStringWith';
 import { getString } from '@/localization/LocaleUtils';
 import { IconButton } from '@/ui/components/icons';
 import { InnerDrawer } from '@/ui/components/InnerDrawer';
 import { ListFrame, Scaffold } from '@/ui/components/Scaffold';
-import { RowTick, tickTap } from '@/ui/components/screenParts';
+import { NoDataLine, RowTick, tickTap } from '@/ui/components/screenParts';
 import { showSearchableSpinner, SpinnerModel } from '@/ui/components/SearchableSpinner';
 import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
@@ -133,7 +134,7 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
 
   const chip = (planDate: string | null) =>
     planDate ? (
-      <button type="button" className="cp-chip" aria-label={`show ${planDate} on the calendar`} onClick={(e) => (e.stopPropagation(), showPlanOnCalendar(planDate))}>
+      <button type="button" className="cp-chip" aria-label={getStringWith('act_show_on_calendar', planDate)} onClick={(e) => (e.stopPropagation(), showPlanOnCalendar(planDate))}>
         {planDate}
       </button>
     ) : null;
@@ -146,23 +147,23 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
       onModelReady={onModelReady}
       builder={(m) => {
         const wd = m.planTypeIndex === 0;
-        const empty = <div className="cp-no-data">{m.busy ? null : getString('no_data_found')}</div>;
+        const empty = <NoDataLine busy={m.busy} place="half" bold />;
         return (
           <Scaffold
             listBody
             title={
               <span className="cp-title">
-                <IconButton icon="menu" size={28} label="plan type" onClick={() => setDrawer(drawer === 'left' ? null : 'left')} />
+                <IconButton icon="menu" size={28} label={getString('act_plan_type')} onClick={() => setDrawer(drawer === 'left' ? null : 'left')} />
                 <span>{m.titleName}</span>
               </span>
             }
-            actions={wd && <IconButton icon="filter" size={28} label="status filter" onClick={() => setDrawer(drawer === 'right' ? null : 'right')} />}
+            actions={wd && <IconButton icon="filter" size={28} label={getString('act_status_filter')} onClick={() => setDrawer(drawer === 'right' ? null : 'right')} />}
           >
             <ListFrame className="cp-list-area">
               <div className="cp-header-bar">
                 <span className="cp-header-text">{`${monthName} ${setName}`}</span>
-                <IconButton icon="check" size={28} label="save" onClick={() => void m.writeAction(() => saveOrDelete(true), 'save')} />
-                <IconButton icon="close" size={28} label="delete" onClick={() => void m.writeAction(() => saveOrDelete(false), 'save')} />
+                <IconButton icon="check" size={28} label={getString('save')} onClick={() => void m.writeAction(() => saveOrDelete(true), 'save')} />
+                <IconButton icon="close" size={28} label={getString('act_delete')} onClick={() => void m.writeAction(() => saveOrDelete(false), 'save')} />
               </div>
               <div className="cp-scroll" data-testid="plan-column">
                 <div className="cp-card cp-cal-card">
@@ -187,7 +188,7 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
                     <span className="cp-legend-dot" style={{ background: ClassPlanColors.holiday }} />
                     <span>{getString('holidays')}</span>
                     <span className="cp-legend-spacer" />
-                    <IconButton icon={m.isWeekView ? 'expandMore' : 'expandLess'} size={32} label={m.isWeekView ? 'show the month' : 'show a week'} onClick={() => m.setWeekView(!m.isWeekView)} />
+                    <IconButton icon={m.isWeekView ? 'expandMore' : 'expandLess'} size={32} label={getString(m.isWeekView ? 'act_show_month' : 'act_show_week')} onClick={() => m.setWeekView(!m.isWeekView)} />
                   </div>
                 </div>
                 {wd && (
@@ -211,7 +212,7 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
                           <span className="cp-row-main">
                             <span className="cp-row-name">{row.categoryName}</span>
                             {row.drCount ? (
-                              <button type="button" className="cp-row-count" aria-label={`doctors of ${row.categoryName ?? ''}`} onClick={(e) => (e.stopPropagation(), void m.guard(() => openDoctors(row.fkDrClassGlCode), 'doctors'))}>
+                              <button type="button" className="cp-row-count" aria-label={getStringWith('act_show_doctors', row.categoryName ?? '')} onClick={(e) => (e.stopPropagation(), void m.guard(() => openDoctors(row.fkDrClassGlCode), 'doctors'))}>
                                 {` (${row.drCount})`}
                               </button>
                             ) : null}

@@ -1,5 +1,6 @@
 import type { LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import { TPSetModel } from '@/core/viewmodels/views/classplan/TPSetModel';
+import type { ColourName } from '@/foundation/colours';
 import { getString } from '@/localization/LocaleUtils';
 import { PlanSetList } from '@/ui/components/PlanSetCard';
 import { Scaffold } from '@/ui/components/Scaffold';
@@ -18,10 +19,10 @@ const TPRequestScreen = lazyScreen(() => import('./TPRequestScreen'));
 const orEmpty = (t: string | null) => t ?? '';
 
 /** Green for an approved set, red for a refused one, orange for anything else. */
-export function setCardColor(set: Pick<LstTPJWPSetDetailsList, 'intStatus' | 'approvalStatusCode'>): string {
-  if (set.intStatus === '1' && set.approvalStatusCode === 1) return 'var(--green)';
-  if (set.intStatus === '1' && set.approvalStatusCode === 2) return 'var(--red)';
-  return 'var(--orange)';
+export function setCardColor(set: Pick<LstTPJWPSetDetailsList, 'intStatus' | 'approvalStatusCode'>): ColourName {
+  if (set.intStatus === '1' && set.approvalStatusCode === 1) return 'green';
+  if (set.intStatus === '1' && set.approvalStatusCode === 2) return 'red';
+  return 'orange';
 }
 
 /** The representative's class-wise sets of a month: pick the month and the superior, open, copy, submit. */

@@ -41,6 +41,7 @@ beforeEach(() => {
     plz_select_month: 'Please select a month',
     no_net_conn_msg: 'Offline',
     ok: 'ok',
+    act_view_set: 'View {0}',
   });
   vi.mocked(showMonthPicker).mockResolvedValue(new Date(2027, 0, 1));
   installFakeHost({ answers: { getLoginDetails: '1001,DEMO,55,7', getAllDesignations: { $json: [] } } });
@@ -97,7 +98,7 @@ describe('a set row of the approval list', () => {
 });
 
 describe('viewing a set', () => {
-  const view = () => fireEvent.click(screen.getByRole('button', { name: 'view S1' }));
+  const view = () => fireEvent.click(screen.getByRole('button', { name: 'View S1' }));
 
   it('after the picker was dismissed asks for a month', async () => {
     await listOnShow();

@@ -31,7 +31,7 @@ const showDate = (text: string | null) => AppUtils.convertDateTimeToFormat(text 
 function DrawerButton() {
   const { openEndDrawer } = useScaffold();
   return (
-    <button type="button" className="icon-button" aria-label="filter" onClick={openEndDrawer}>
+    <button type="button" className="icon-button" aria-label={getString('filter')} onClick={openEndDrawer}>
       <Icon name="list" />
     </button>
   );
@@ -127,7 +127,7 @@ export default function JWPApprovalScreen() {
               <button type="button" className="jwp-month-value" onClick={() => void m.guard(() => openCalendarMonth(m))}>
                 {m.monthYear === '' ? getString('select_month') : m.monthYear}
               </button>
-              <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void m.guard(() => openCalendarMonth(m))}>
+              <button type="button" className="icon-button jwp-month-icon" aria-label={getString('act_pick_month')} onClick={() => void m.guard(() => openCalendarMonth(m))}>
                 <CalendarIcon />
               </button>
             </div>
@@ -139,7 +139,7 @@ export default function JWPApprovalScreen() {
                   ))}
                 </div>
               ) : (
-                <NoDataLine />
+                <NoDataLine place="fill" size={15} bold />
               ))}
           </div>
         </Scaffold>

@@ -40,7 +40,7 @@ beforeEach(() => {
     return a === 'fail' ? { offline: true } : { body: a };
   });
   host = installFakeHost({ answers: { getLoginDetails: '1001,DEMO,55,7' } });
-  LocaleUtils.setTableForTest({ no_data_found: 'No data found', no_net_conn_msg: 'Offline', ok: 'ok' });
+  LocaleUtils.setTableForTest({ no_data_found: 'No data found', no_net_conn_msg: 'Offline', ok: 'ok', act_show_plan: 'Show plan', act_change_plan: 'Change plan', act_back: 'Back' });
 });
 afterEach(() => {
   resetScreens();
@@ -92,7 +92,7 @@ describe('week view: the chosen days', () => {
     week();
     await loggedIn();
     for (const t of taps) fireEvent.click(tile(t));
-    fireEvent.click(screen.getByRole('button', { name: 'show plan' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show plan' }));
     await waitFor(() => expect(sent(VIEW_PLANNING_DETAILS)).toHaveLength(1));
     expect(sent(VIEW_PLANNING_DETAILS)[0]).toEqual({
       fk_EmpGlCode_Planned: '2011',
@@ -113,15 +113,15 @@ describe('week view: the chosen days', () => {
     ['pending', 0],
   ])('a set "%s" shows %i add icon', (status, n) => {
     week(status);
-    expect(screen.queryAllByRole('button', { name: 'change plan' })).toHaveLength(n);
+    expect(screen.queryAllByRole('button', { name: 'Change plan' })).toHaveLength(n);
   });
 
   it('a second tap on the add icon while the planning chunk comes pushes one screen', async () => {
     week();
     await loggedIn();
-    fireEvent.click(screen.getByRole('button', { name: 'change plan' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Change plan' }));
     await act(() => settle());
-    fireEvent.click(screen.getByRole('button', { name: 'change plan' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Change plan' }));
     await act(() => settle());
     chunk.open();
     await screen.findByText('planning screen');
@@ -141,7 +141,7 @@ describe('week view: the chosen days', () => {
       });
     week();
     await loggedIn();
-    fireEvent.click(screen.getByRole('button', { name: 'show plan' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show plan' }));
     const rows = await screen.findAllByRole('button', { name: /Suresh|Nobody|Vacant/ });
     expect(rows.map((r) => [r.textContent, r.parentElement?.classList.contains('has-cities')])).toEqual([
       ['Suresh05', false],
@@ -157,10 +157,10 @@ describe('week view: the chosen days', () => {
     answer = () => ok({ lstTPJWPAPPR_EmpWiseList: [{ Name: 'Suresh', PlanDate: '05' }] });
     week();
     await loggedIn();
-    fireEvent.click(screen.getByRole('button', { name: 'show plan' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show plan' }));
     expect(await screen.findByText('Suresh')).toBeInTheDocument();
     answer = () => 'fail';
-    fireEvent.click(screen.getByRole('button', { name: 'show plan' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Show plan' }));
     expect(await screen.findByText('Offline')).toBeInTheDocument();
     expect(screen.queryByText('Suresh')).toBeNull();
     expect(screen.getByText('No data found')).toBeInTheDocument();
@@ -173,7 +173,7 @@ describe('month view', () => {
     mount(<JWPCalenderScreen monthYear="Dec - 2026" tpSetGlCode="502" empName="Ravi" plannedEmpGlCode="2011" approvalStatus="Pending" setLabel="Set 2" />);
 
   it.each([
-    ['its back arrow', () => fireEvent.click(top().querySelector('[aria-label="back"]')!)],
+    ['its back arrow', () => fireEvent.click(top().querySelector('[aria-label="Back"]')!)],
     ['the system back', () => act(() => appNavigator.pop())],
   ])('asks for the summaries again when the week view closes by %s', async (_why, close) => {
     month();

@@ -59,7 +59,7 @@ function EmployeeRow({ row, expanded }: { row: LstTPJWPEmpWiseList; expanded: bo
 
 /** The employees planned on the chosen days, under the working-days filter. */
 function vacancyView(m: JWPAppCalenderModel) {
-  if (m.empWiseList.length === 0) return !m.busy && <NoDataLine />;
+  if (m.empWiseList.length === 0) return !m.busy && <NoDataLine place="fill" size={15} bold />;
   return m.empWiseList.map((row, i) => <EmployeeRow key={`${m.rowsGeneration}-${i}`} row={row} expanded={m.isExpand} />);
 }
 
@@ -117,10 +117,10 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
           backIcon="chevron"
           actions={
             <>
-              <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : () => setDrawerOpen(true)}>
+              <button type="button" className="icon-button" aria-label={getString('filter')} onClick={drawerOpen ? closeDrawer : () => setDrawerOpen(true)}>
                 <Icon name="list" />
               </button>
-              <button type="button" className="icon-button" aria-label="menu" onClick={() => void menu()}>
+              <button type="button" className="icon-button" aria-label={getString('act_menu')} onClick={() => void menu()}>
                 <Icon name="more" size={28} />
               </button>
             </>
@@ -130,11 +130,11 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
             <PurpleBand>
               <span className="purple-band-text">{`${empName} - ${setLabel}`}</span>
               {approvalStatus === 'Pending' && (
-                <button type="button" className="jwp-header-icon" aria-label="change plan" onClick={() => void m.guard(add)}>
+                <button type="button" className="jwp-header-icon" aria-label={getString('act_change_plan')} onClick={() => void m.guard(add)}>
                   <Icon name="addBox" size={32} />
                 </button>
               )}
-              <button type="button" className="jwp-header-icon" aria-label="show plan" onClick={() => void m.guard(play)}>
+              <button type="button" className="jwp-header-icon" aria-label={getString('act_show_plan')} onClick={() => void m.guard(play)}>
                 <Icon name="play" size={32} />
               </button>
             </PurpleBand>
@@ -154,7 +154,7 @@ export default function JWPCalenderDetailsScreen(props: JWPCalenderDetailsScreen
               {m.filterType === 'WD' ? (
                 vacancyView(m)
               ) : m.nwList.length === 0 ? (
-                !m.busy && <NoDataLine />
+                !m.busy && <NoDataLine place="fill" size={15} bold />
               ) : (
                 <div className="jwp-nw-list">
                   {m.nwList.map((r, i) => (

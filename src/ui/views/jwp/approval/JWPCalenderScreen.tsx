@@ -83,7 +83,7 @@ export default function JWPCalenderScreen({ monthYear, tpSetGlCode, empName, pla
                     />
                   </div>
                 ) : (
-                  <NoDataLine />
+                  <NoDataLine place="fill" size={15} bold />
                 ))}
             </div>
           </div>

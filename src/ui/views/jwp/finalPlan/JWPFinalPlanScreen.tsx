@@ -61,7 +61,7 @@ export default function JWPFinalPlanScreen() {
                 <button type="button" className="jwp-month-value" onClick={() => void m.guard(() => openCalendarMonth(m))}>
                   {m.monthText === '' ? getString('select_month') : m.monthText}
                 </button>
-                <button type="button" className="icon-button jwp-month-icon" aria-label="calendar" onClick={() => void m.guard(() => openCalendarMonth(m))}>
+                <button type="button" className="icon-button jwp-month-icon" aria-label={getString('act_pick_month')} onClick={() => void m.guard(() => openCalendarMonth(m))}>
                   <CalendarIcon />
                 </button>
               </div>

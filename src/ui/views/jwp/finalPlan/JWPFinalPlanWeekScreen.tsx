@@ -103,7 +103,7 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
           <Scaffold
             title={m.selectedItem?.label ?? ''}
             actions={
-              <button type="button" className="icon-button" aria-label="filter" onClick={drawerOpen ? closeDrawer : openDrawer}>
+              <button type="button" className="icon-button" aria-label={getString('filter')} onClick={drawerOpen ? closeDrawer : openDrawer}>
                 <Icon name="list" />
               </button>
             }
@@ -127,7 +127,7 @@ export default function JWPFinalPlanWeekScreen({ selectedDate: initialDate, sele
               )}
               <div className="jwp-scroll">
                 {rows.length === 0 ? (
-                  !m.busy && <NoDataLine />
+                  !m.busy && <NoDataLine place="fill" size={15} bold />
                 ) : kind === 'NW' ? (
                   nWDays(m)
                 ) : kind === 'LV' ? (

@@ -121,18 +121,18 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
             backIcon="chevron"
             title={
               <span className="jwp-plan-title">
-                <IconButton icon="reorder" size={28} label="plan type" onClick={() => setDrawer(drawer === 'left' ? null : 'left')} />
+                <IconButton icon="reorder" size={28} label={getString('act_plan_type')} onClick={() => setDrawer(drawer === 'left' ? null : 'left')} />
                 <span className="jwp-plan-title-text">{m.titleName}</span>
               </span>
             }
             actions={
               <>
-                {withFilter && <IconButton icon="filter" size={28} label="filter" onClick={() => setDrawer(drawer === 'right' ? null : 'right')} />}
+                {withFilter && <IconButton icon="filter" size={28} label={getString('filter')} onClick={() => setDrawer(drawer === 'right' ? null : 'right')} />}
                 {m.expandMenuItems.length > 0 && (
                   <IconButton
                     icon="more"
                     size={28}
-                    label="expand menu"
+                    label={getString('act_menu')}
                     onClick={async () => {
                       const choice = await m.whileAlive(openCornerMenu(m.expandMenuItems));
                       if (choice) m.setMenuItemClick(choice);
@@ -145,15 +145,15 @@ export function JWPRequestScreen(props: JWPRequestScreenProps) {
             <ListFrame className="jwp-plan-plan-body">
               <div className="jwp-plan-plan-header">
                 <span className="jwp-plan-plan-header-text">{`${m.selectedMonth || selectedMonth} ${setTitle}`}</span>
-                <IconButton icon="check" size={28} label="save" onClick={() => void m.writeAction(() => saveOrDelete(true), 'save')} />
-                <IconButton icon="close" size={28} label="delete" onClick={() => void m.writeAction(() => saveOrDelete(false), 'save')} />
+                <IconButton icon="check" size={28} label={getString('save')} onClick={() => void m.writeAction(() => saveOrDelete(true), 'save')} />
+                <IconButton icon="close" size={28} label={getString('act_delete')} onClick={() => void m.writeAction(() => saveOrDelete(false), 'save')} />
               </div>
               <div className="jwp-plan-dates-card">
                 <span className="jwp-plan-dates-label">{getString('dates')}</span>
                 <button type="button" className="jwp-plan-dates-value" data-testid="planned-dates" onClick={() => void m.guard(openCalendarSelectedDate)}>
                   {m.plannedDates.length < 2 ? getString('select_date') : m.plannedDates}
                 </button>
-                <button type="button" className="icon-button jwp-plan-dates-icon" aria-label="pick dates" onClick={() => void m.guard(openCalendarSelectedDate)}>
+                <button type="button" className="icon-button jwp-plan-dates-icon" aria-label={getString('act_pick_dates')} onClick={() => void m.guard(openCalendarSelectedDate)}>
                   <CalendarIcon />
                 </button>
               </div>

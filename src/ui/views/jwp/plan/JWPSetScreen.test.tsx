@@ -59,7 +59,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2026, 11, 10, 9)); // 10 December 2026
   installFakeHost({ answers: { getLoginDetails: '1001,DEMO,55,7' } });
-  LocaleUtils.setTableForTest({ select_month: 'Select Month', ok: 'Ok', yes: 'Yes', no: 'No' });
+  LocaleUtils.setTableForTest({ select_month: 'Select Month', ok: 'Ok', yes: 'Yes', no: 'No', act_submit: 'Submit' });
 });
 afterEach(() => {
   cleanup();
@@ -120,7 +120,7 @@ describe('JWPSetScreen', () => {
     fireEvent.click(screen.getByRole('button', { name: 'select' }));
     fireEvent.click(await screen.findByRole('menuitem', { name: 'R. Mehta' }));
     await waitFor(() => expect(screen.queryByRole('menu')).toBeNull());
-    fireEvent.click(card(2).getByRole('button', { name: 'submit' }));
+    fireEvent.click(card(2).getByRole('button', { name: 'Submit' }));
     await waitFor(() => expect(sent('TPJWP_CheckValidatinBeforeSubmitPlan')).toHaveLength(1));
     if (question) await answer(question[0], question[1]);
     if (submits) {

@@ -71,7 +71,7 @@ export function JwpCalendarScreen({ selectedMonth, fkTpSetGlCode, selectedDates,
           title={getString('JWP_plan')}
           onBack={() => pop(selectedDates ?? null)}
           actions={
-            <button type="button" className="icon-button" aria-label="done" onClick={() => pop(working)}>
+            <button type="button" className="icon-button" aria-label={getString('act_done')} onClick={() => pop(working)}>
               <Icon name="check" size={28} />
             </button>
           }

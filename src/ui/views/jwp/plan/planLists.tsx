@@ -39,8 +39,6 @@ function PlanDays({ text, isEdit, onPlanDays }: { text: string | null; isEdit: b
   );
 }
 
-const Empty = NoDataLine;
-
 function Row({ children, onTap, testId }: { children: ReactNode; onTap: () => void; testId?: string }) {
   return (
     <div className="jwp-plan-row" onClick={onTap} data-testid={testId}>
@@ -54,7 +52,7 @@ const ROW_HEIGHT = 48;
 
 // Every plan list takes the room under the header and the dates, and scrolls there by itself.
 function PlanList({ count, busy, renderRow }: { count: number; busy: boolean; renderRow: (i: number) => ReactNode }) {
-  if (count === 0) return <Empty busy={busy} />;
+  if (count === 0) return <NoDataLine busy={busy} place="fill" size={15} bold />;
   return <VirtualList className="jwp-plan-list" testId="plan-list" count={count} estimateSize={ROW_HEIGHT} renderRow={renderRow} />;
 }
 

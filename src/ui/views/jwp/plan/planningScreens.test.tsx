@@ -44,7 +44,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date(2021, 2, 10, 9)); // 10 March 2021
   installFakeHost({ answers: { getLoginDetails: LOGIN } });
-  LocaleUtils.setTableForTest({ select_date: 'Select Date', view_only: 'View only', ok: 'Ok', mr_planning: 'BE', vacancy_planning: 'VBE', nw_days: 'NW', leave: 'LV' });
+  LocaleUtils.setTableForTest({ select_date: 'Select Date', view_only: 'View only', ok: 'Ok', mr_planning: 'BE', vacancy_planning: 'VBE', nw_days: 'NW', leave: 'LV', act_done: 'Done', act_back: 'Back', act_plan_type: 'Choose the plan type', act_delete: 'Delete' });
   server.current = fakeServer()
     .on('TPJWP_GetPlanningDetails', ok(rows))
     .on('TPJWP_GetCalendarSummary', ok({ lstTPJWP_CalendarSummary: [] }))
@@ -61,8 +61,8 @@ afterEach(() => {
 
 describe('picking the dates of a set', () => {
   it.each([
-    ['the check button', () => fireEvent.click(screen.getByRole('button', { name: 'done' })), [3, 7]],
-    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'back' })), [3, 5]],
+    ['the check button', () => fireEvent.click(screen.getByRole('button', { name: 'Done' })), [3, 7]],
+    ['the back arrow', () => fireEvent.click(screen.getByRole('button', { name: 'Back' })), [3, 5]],
     ['the system back', () => dispatchBack(), undefined],
   ])('%s hands back the expected days', async (_way, leave, expected) => {
     const given = [new Date(2021, 3, 3), new Date(2021, 3, 5)];
@@ -125,7 +125,7 @@ describe('planning a set', () => {
     fireEvent.click(screen.getByRole('button', { name: '03,17' }));
     expect(screen.getAllByRole('checkbox').map((c) => (c as HTMLInputElement).checked)).toEqual([false, false]);
     expect(screen.getByTestId('planned-dates').textContent).toBe('Select Date');
-    for (const name of ['save', 'delete']) {
+    for (const name of ['save', 'Delete']) {
       fireEvent.click(screen.getByRole('button', { name }));
       expect(await screen.findByRole('alertdialog')).toHaveTextContent('View only');
       fireEvent.click(screen.getByRole('button', { name: 'OK' }));
@@ -137,7 +137,7 @@ describe('planning a set', () => {
     const result = await open(true);
     fireEvent.click(screen.getByRole('button', { name: '03,17' }));
     expect(screen.getByTestId('planned-dates').textContent).toBe('03,17');
-    fireEvent.click(screen.getByRole('button', { name: 'plan type' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Choose the plan type' }));
     fireEvent.click(screen.getByRole('radio', { name: 'NW' }));
     fireEvent.click(screen.getByRole('radio', { name: 'VBE' }));
     act(() => dispatchBack());
@@ -145,8 +145,8 @@ describe('planning a set', () => {
     expect(server.current!.calls[1].fields).toEqual(planningFields({ chrFilterType: 'VBE' }));
     expect(screen.getByTestId('planned-dates').textContent).toBe('Select Date');
     // Closing without a change still reloads.
-    fireEvent.click(screen.getByRole('button', { name: 'plan type' }));
-    fireEvent.click(screen.getByRole('button', { name: 'plan type' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Choose the plan type' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Choose the plan type' }));
     await waitFor(() => expect(server.current!.calls).toHaveLength(3));
     act(() => dispatchBack());
     await waitFor(() => expect(result()).toBe(false));
@@ -181,7 +181,7 @@ describe('planning a set', () => {
     expect(screen.getByTestId('planned-dates').textContent).toBe('Select Date');
     expect(screen.queryByTestId('busy')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    fireEvent.click(screen.getByRole('button', { name: 'back' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     await waitFor(() => expect(result()).toBe(true));
   });
 });

@@ -72,7 +72,7 @@ export default function LeaveApprovalDetails({ empLeaveGlCode, varLrNo, strReqon
                     {getString('lr_id')}
                     {varLrNo}
                   </span>
-                  <IconButton icon="check" label={getString('send_request')} onClick={() => void submit()} />
+                  <IconButton icon="check" label={getString('act_send_request')} onClick={() => void submit()} />
                 </div>
                 {head && (
                   <div className="lms-card-box">
@@ -88,7 +88,7 @@ export default function LeaveApprovalDetails({ empLeaveGlCode, varLrNo, strReqon
                     {m.leaveApprDetails2.map((a, i) => (
                       <div key={i} className="lms-file">
                         <span>{a.varFileName ?? ''}</span>
-                        <IconButton icon="download" className="lms-accent" label={getString('download_file')} onClick={() => void download(a.varFilePath, a.varFileName)} />
+                        <IconButton icon="download" className="lms-accent" label={getString('act_download')} onClick={() => void download(a.varFilePath, a.varFileName)} />
                       </div>
                     ))}
                     <hr className="lms-divider" />

@@ -114,7 +114,7 @@ export default function LeaveAprroval() {
                 }}
               />
             ) : (
-              <NoDataLine look="muted" />
+              <NoDataLine place="under" muted />
             ))}
         </Scaffold>
       )}

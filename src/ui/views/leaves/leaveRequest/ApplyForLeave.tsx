@@ -155,7 +155,7 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
               <hr className="lms-divider" style={{ margin: 0 }} />
               <div className="lms-strip">
                 {getString('apply_leave')}
-                <IconButton icon="check" label={getString('send_request')} onClick={() => void submit()} />
+                <IconButton icon="check" label={getString('act_send_request')} onClick={() => void submit()} />
               </div>
               <div className="lms-form">
                 <div className="lms-field">
@@ -238,16 +238,16 @@ export default function ApplyForLeave(props: ApplyForLeaveProps) {
                         <div key={`${r.varFilePath}-${i}`} className="lms-file">
                           <span>{r.varFileName ?? ''}</span>
                           {r.type === 1 ? (
-                            <IconButton icon="download" className="lms-accent" label={getString('want_to_download')} onClick={() => void downloadStored(r.varFilePath, r.varFileName)} />
+                            <IconButton icon="download" className="lms-accent" label={getString('act_download')} onClick={() => void downloadStored(r.varFilePath, r.varFileName)} />
                           ) : (
-                            <IconButton icon="delete" label={getString('want_to_delete')} onClick={() => void removeAdded(r.varFilePath ?? '')} />
+                            <IconButton icon="delete" label={getString('act_remove_attachment')} onClick={() => void removeAdded(r.varFilePath ?? '')} />
                           )}
                         </div>
                       ))
                     : m.attachments.map((a) => (
                         <div key={a.key} className="lms-file">
                           <span>{a.storedName}</span>
-                          <IconButton icon="delete" label={getString('want_to_delete')} onClick={() => void removeAdded(a.key)} />
+                          <IconButton icon="delete" label={getString('act_remove_attachment')} onClick={() => void removeAdded(a.key)} />
                         </div>
                       ))}
                 </div>

@@ -53,7 +53,7 @@ export default function LeaveBalanceSummary() {
                   </tbody>
                 </table>
               ) : (
-                <NoDataLine look="muted" />
+                <NoDataLine place="under" muted />
               ))}
           </div>
         </Scaffold>

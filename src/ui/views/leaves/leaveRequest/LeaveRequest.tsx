@@ -85,7 +85,7 @@ export default function LeaveRequest() {
               </div>
             )}
           </div>
-          {pending && <IconButton icon="delete" label={getString('want_to_delete')} onClick={() => void remove(row)} />}
+          {pending && <IconButton icon="delete" label={getString('act_delete_request')} onClick={() => void remove(row)} />}
         </div>
         <DetailLine label="days_applied" value={row.varDaysApplied} />
         <DetailLine label="requested_on" value={row.dtRequestedOn} />
@@ -119,7 +119,7 @@ export default function LeaveRequest() {
                 renderRow={(i) => card(m.leaveRequestList[i])}
               />
             ) : (
-              <NoDataLine look="muted" />
+              <NoDataLine place="under" muted />
             ))}
         </Scaffold>
       )}

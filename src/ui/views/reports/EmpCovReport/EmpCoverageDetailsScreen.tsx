@@ -110,7 +110,7 @@ export default function EmpCoverageDetailsScreen(props: EmpCoverageDetailsProps)
               </span>
             </div>
             {m.listDr.length === 0 ? (
-              <NoDataLine busy={m.busy} look="padded" />
+              <NoDataLine busy={m.busy} place="band" size={15} />
             ) : (
               <VirtualList count={m.listDr.length} estimateSize={72} testId="cov-dr-list" renderRow={(i) => <DoctorRow row={m.listDr[i]} withOther={m.isAdditionalCategoryVisible} />} />
             )}

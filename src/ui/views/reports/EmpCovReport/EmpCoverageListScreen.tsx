@@ -146,7 +146,7 @@ export default function EmpCoverageListScreen() {
                   ))}
                 </div>
                 {m.listEmp.length === 0 ? (
-                  <NoDataLine busy={busy} look="padded" />
+                  <NoDataLine busy={busy} place="band" size={15} />
                 ) : (
                   <VirtualList count={m.listEmp.length} estimateSize={ROW_HEIGHT} testId="cov-list" renderRow={(i) => <EmpRow row={m.listEmp[i]} onCount={(c) => void openCount(m.listEmp[i], c)} />} />
                 )}

@@ -3,6 +3,7 @@ import type { lstclsTargetSalesStockistWise } from '@/core/models/reports/record
 import { hostList } from '@/core/utils/hostLists';
 import { TargetSalesRepDetailsViewModel } from '@/core/viewmodels/views/reports/TargetSalesRepDetailsViewModel';
 import { debugPrint } from '@/foundation/debugLog';
+import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';
 import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
 import { FilterButton, IconButton } from '@/ui/components/icons';
@@ -73,7 +74,7 @@ function StockistRow({ s, breadCrumb, index }: { s: lstclsTargetSalesStockistWis
   );
   return (
     <div className="ts-stockists">
-      <ExpansionTile title={title} backgroundColor="var(--report-blue)" iconColor="#fff" storageKey={`st-${index}`}>
+      <ExpansionTile title={title} backgroundColor={palette.reportBlue} iconColor={palette.white} storageKey={`st-${index}`}>
         <div className="ts-lines">
           <div className="ts-line ts-line-head">
             <span>{getString('prd_name')}</span>
@@ -163,7 +164,7 @@ export default function TargetSalesRepDetailsScreen(props: TargetSalesRepDetails
                 <>
                   {!m.busy && <div className="ts-unit-strip">{m.getRupeeTitle()}</div>}
                   {m.listStockiest.length === 0 ? (
-                    <NoDataLine busy={m.busy} look="padded" />
+                    <NoDataLine busy={m.busy} place="band" size={15} />
                   ) : (
                     <PageStorage key={m.reloads}>
                       <VirtualList count={m.listStockiest.length} estimateSize={70} testId="ts-stockists" renderRow={(i) => <StockistRow s={m.listStockiest[i]} breadCrumb={m.breadCrumb} index={i} />} />
@@ -181,7 +182,7 @@ export default function TargetSalesRepDetailsScreen(props: TargetSalesRepDetails
                   </div>
                   {!m.busy && m.summaryTileList.length > 0 && <TileStrip tiles={m.summaryTileList} wide={target} />}
                   {m.listProducts.length === 0 ? (
-                    <NoDataLine busy={m.busy} look="padded" />
+                    <NoDataLine busy={m.busy} place="band" size={15} />
                   ) : (
                     <VirtualList
                       count={m.listProducts.length + 2}

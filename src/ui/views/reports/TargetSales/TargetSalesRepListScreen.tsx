@@ -97,7 +97,7 @@ export default function TargetSalesRepListScreen() {
               </ReportMonthBar>
               {!m.busy && m.listTotalSummary.length > 0 && <TileStrip tiles={m.listTotalSummary} wide onTap={() => void gotoDetailsScreen('0', '0', '0')} />}
               {rows.length === 0 ? (
-                <NoDataLine busy={m.busy} look="padded" />
+                <NoDataLine busy={m.busy} place="band" size={15} />
               ) : (
                 <VirtualList
                   count={rows.length + 2}

@@ -45,7 +45,7 @@ export default function TargetSalesRepProductDetailsScreen(props: TargetSalesRep
             </div>
             {!m.busy && m.summaryTileList.length > 0 && <TileStrip tiles={m.summaryTileList} wide={props.isTargetVisible} />}
             {m.chartDataList.length === 0 ? (
-              <NoDataLine busy={m.busy} look="padded" />
+              <NoDataLine busy={m.busy} place="band" size={15} />
             ) : (
               <div className="report-scroll" tabIndex={0} role="group" aria-label={getString('target_sales_analysis')}>
                 {props.isTargetVisible && (

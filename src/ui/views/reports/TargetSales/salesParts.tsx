@@ -1,6 +1,5 @@
 import type { DesignModel } from '@/core/models/host/records';
 import type { ColumnChart, SalesData } from '@/core/viewmodels/views/reports/targetSalesCharts';
-import { MARKER_BLUE, PRIMARY_GREEN, PRIMARY_ORANGE, TARGET_YELLOW } from '@/core/viewmodels/views/reports/targetSalesCharts';
 import { getString } from '@/localization/LocaleUtils';
 
 import { ChartCanvas, LegendLine } from './charts/ChartCard';
@@ -18,7 +17,7 @@ export function AchievementChart({ source }: { source: ChartSource }) {
   return (
     <div className="ts-chart">
       <ChartCanvas config={lineChartConfig(source.getLineChartData(), ach)} label={'% ' + ach} />
-      <LegendLine swatches={[MARKER_BLUE]} line text={'  % ' + ach} />
+      <LegendLine swatches={['primary']} line text={'  % ' + ach} />
     </div>
   );
 }
@@ -29,7 +28,7 @@ export function ColumnsChart({ source, isSecondary, note }: { source: ChartSourc
     <div className="ts-chart">
       {note !== undefined && <div className="ts-note">{note}</div>}
       <ChartCanvas config={columnChartConfig(source.getPriTarSecCharts(isSecondary))} label={text} />
-      <LegendLine swatches={isSecondary ? [PRIMARY_ORANGE, PRIMARY_GREEN] : [PRIMARY_GREEN, TARGET_YELLOW]} text={'  ' + text} />
+      <LegendLine swatches={isSecondary ? ['chartOrange', 'chartGreen'] : ['chartGreen', 'chartYellow']} text={'  ' + text} />
     </div>
   );
 }

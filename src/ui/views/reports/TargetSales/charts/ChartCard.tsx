@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useRef, useState } from 'react';
 
+import { type ColourName, cssVar } from '@/foundation/colours';
 import { debugPrint } from '@/foundation/debugLog';
+import { getString } from '@/localization/LocaleUtils';
 
 import type { ChartConfig } from './chartConfig';
 
@@ -32,11 +34,11 @@ export function ChartCanvas({ config, label }: { config: ChartConfig; label: str
 }
 
 /** A legend line under a chart: swatches, then the text. */
-export function LegendLine({ swatches, text, line }: { swatches: string[]; text: string; line?: boolean }) {
+export function LegendLine({ swatches, text, line }: { swatches: ColourName[]; text: string; line?: boolean }) {
   return (
     <div className="ts-legend">
       {swatches.map((c) => (
-        <span key={c} className={line ? 'ts-swatch-line' : 'ts-swatch'} style={{ background: c }} />
+        <span key={c} className={line ? 'ts-swatch-line' : 'ts-swatch'} style={{ background: cssVar(c) }} />
       ))}
       <span>{text}</span>
     </div>
@@ -53,7 +55,7 @@ export function ChartPager({ pages }: { pages: ReactNode[] }) {
   };
   return (
     <div className="ts-chart-card">
-      <div className="ts-pager" ref={scroller} onScroll={onScroll} data-testid="chart-pager" tabIndex={0} role="group" aria-label="charts">
+      <div className="ts-pager" ref={scroller} onScroll={onScroll} data-testid="chart-pager" tabIndex={0} role="group" aria-label={getString('charts')}>
         {pages.map((p, i) => (
           <div className="ts-page" key={i} aria-hidden={i !== shown}>
             {p}

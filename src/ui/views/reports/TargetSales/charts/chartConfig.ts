@@ -1,5 +1,8 @@
-import type { ColumnChart, SalesData } from '@/core/viewmodels/views/reports/targetSalesCharts';
-import { LINE_BLUE, MARKER_BLUE } from '@/core/viewmodels/views/reports/targetSalesCharts';
+import type { ColumnChart, SalesData, SeriesColour } from '@/core/viewmodels/views/reports/targetSalesCharts';
+import * as palette from '@/foundation/palette';
+
+// A canvas takes values: the series' colours, by name.
+const SERIES: Record<SeriesColour, string> = { chartGreen: palette.chartGreen, chartOrange: palette.chartOrange, chartYellow: palette.chartYellow };
 
 /** How long a tapped tooltip stays. */
 export const TOOLTIP_MS = 3000;
@@ -48,7 +51,7 @@ export function columnChartConfig(chart: ColumnChart) {
       datasets: chart.series.map((s, i) => ({
         label: s.name,
         data: s.values,
-        backgroundColor: s.color,
+        backgroundColor: SERIES[s.color],
         barPercentage: 0.8,
         // spacing 0.2 for the first series, 0.1 for the second
         categoryPercentage: i === 0 ? 0.8 : 0.9,
@@ -78,12 +81,12 @@ export function lineChartConfig(points: SalesData[], name: string) {
         {
           label: name,
           data: points.map((p) => p.sales),
-          borderColor: LINE_BLUE,
+          borderColor: palette.seaBlue,
           borderWidth: 2,
           pointStyle: 'circle' as const,
           pointRadius: 4,
-          pointBackgroundColor: MARKER_BLUE,
-          pointBorderColor: MARKER_BLUE,
+          pointBackgroundColor: palette.primary,
+          pointBorderColor: palette.primary,
           pointBorderWidth: 2,
           datalabels: { display: true, align: 'top' as const, offset: 4 },
         },
