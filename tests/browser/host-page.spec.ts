@@ -17,11 +17,11 @@ const STEPS: [route: string, step: (f: FrameLocator) => Promise<void>, shows: st
   ['TourPlanDeviationReportFlutter', tap('Show day list'), 'Plan 1001 day 1'],
   ['DrPrdMapping', tapText('Dr. Meera Kulkarni'), 'Atorva 10'],
   ['PreDayReportFlutter', tap('Filter'), 'Area Business Manager'],
-  ['DrUpdateRequestAdd', tap('add'), 'DR-0451 | Cardiologist | Pune | Core'],
+  ['DrUpdateRequestAdd', tap('Add a request'), 'DR-0451 | Cardiologist | Pune | Core'],
   ['DrUpdateRequestApp', tapText('Dr. Arjun Shah'), 'Basic Details'],
   ['LMSScreen', tap('Leave Request'), 'LR/2027/101'],
   ['JWPHomeScreen', tap('JWP'), 'Select Month'],
-  ['InfoMsgScreen', tap('Remarks'), 'Please enter your remarks.'],
+  ['InfoMsgScreen', tap('Add the remark'), 'Please enter your remarks.'],
   ['TPCLASSScreen', tap('CLASS TOUR PLAN'), 'Select Month'],
   ['DrInfoScreen', tap('Last 3 Visits'), '12-Mar-2027'],
   ['MessageInboxScreen', tapRow('mail-row'), 'Please find the agenda attached. See you on Monday.'],
@@ -35,17 +35,17 @@ const STEPS: [route: string, step: (f: FrameLocator) => Promise<void>, shows: st
   ['OCRSecondary', tapText('Agarwal Medical & Sons'), 'Page 1'],
   ['FinalPOBReq', tap('BE Name Kiran & Sons <BE>'), 'Leela Menon'],
   ['FinalPOBApp', tap('BE Name Kiran & Sons <BE>'), 'Leela Menon'],
-  ['Activation', tap('add patient for Dr. Anil Mehta'), 'REF-0101'],
+  ['Activation', tap('Add patient for Dr. Anil Mehta'), 'REF-0101'],
   [
     'DayPlan',
     async (f) => {
       await topPage(f).locator('[data-date="2026-12-16"]').click();
       await expect(topPage(f).getByTestId('busy')).toHaveCount(0);
-      await tap('plan Dr calls')(f);
+      await tap('Plan Dr calls')(f);
     },
     'Plan Meeting - Dr',
   ],
-  ['NearByDr', tap('list'), '0.42km'],
+  ['NearByDr', tap('Show the list'), '0.42km'],
   ['DayWisePlanReport', tapRow('dwp-card'), 'Sai Medicals'],
 ];
 

@@ -22,7 +22,7 @@ async function open(page: Page, route: string): Promise<void> {
   await expectNotBusy(page);
 }
 
-const tapSearch = (page: Page) => top(page).getByRole('button', { name: 'search', exact: true }).click();
+const tapSearch = (page: Page) => top(page).getByRole('button', { name: 'Search', exact: true }).click();
 
 /** Where each search field is: the steps to it, and its box. */
 const PLACES: [where: string, reach: (page: Page) => Promise<void>, box: string][] = [
@@ -37,13 +37,13 @@ const PLACES: [where: string, reach: (page: Page) => Promise<void>, box: string]
     },
     '.dm-search-box',
   ],
-  ['the nearby list', async (page) => (await open(page, 'NearByDr'), await top(page).getByRole('button', { name: 'list' }).click()), '.dm-search-box'],
+  ['the nearby list', async (page) => (await open(page, 'NearByDr'), await top(page).getByRole('button', { name: 'Show the list' }).click()), '.dm-search-box'],
   ['the doctor request list', async (page) => (await open(page, 'DrUpdateRequestAdd'), await tapSearch(page)), '.dm-search-box'],
   [
     'the doctor picker',
     async (page) => {
       await open(page, 'DrUpdateRequestAdd');
-      await top(page).getByRole('button', { name: 'add' }).click();
+      await top(page).getByRole('button', { name: 'Add a request' }).click();
       await expect(page.locator('.nav-page')).toHaveCount(2);
       await page.waitForLoadState('networkidle');
       await expectNotBusy(page);
@@ -58,7 +58,7 @@ const PLACES: [where: string, reach: (page: Page) => Promise<void>, box: string]
       await open(page, 'DayPlan');
       await top(page).locator('[data-date="2027-03-11"]').click();
       await expectNotBusy(page);
-      await top(page).getByRole('button', { name: 'plan Dr calls' }).click();
+      await top(page).getByRole('button', { name: 'Plan Dr calls' }).click();
       await expect(top(page).getByTestId('customer-row').first()).toBeVisible();
       await tapSearch(page);
     },
@@ -107,6 +107,6 @@ for (const [where, reach, boxSelector] of PLACES) {
 
 test('the nearby search box is 50 high', async ({ page }) => {
   await open(page, 'NearByDr');
-  await top(page).getByRole('button', { name: 'list' }).click();
+  await top(page).getByRole('button', { name: 'Show the list' }).click();
   expect((await top(page).locator('.dm-search-box').boundingBox())!.height).toBe(50);
 });
