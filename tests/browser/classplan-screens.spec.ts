@@ -172,3 +172,32 @@ test("a set's name button is named by what it shows", async ({ page }) => {
   await expectAccessible(page, FIXED, ['label-content-name-mismatch']);
   await expect(dialog(page)).toHaveCount(0);
 });
+
+test('at 360 px a chip of days breaks only after a comma, never inside a day', async ({ page }) => {
+  await page.setViewportSize({ width: 360, height: 740 });
+  await openCopiedSet(page, testClient('CPCHIP'));
+  const chips = top(page).getByTestId('class-row').locator('.cp-chip');
+  await expect(chips).toHaveText(['2,6,8,12,14,16,22,24,26,28', '1,3,5,7,13,17,19,21,23,29']);
+  // The line each character is drawn on, then the lines of each day: one each.
+  const lines = await chips.evaluateAll((els) =>
+    els.map((el) => {
+      const tops: { ch: string; top: number }[] = [];
+      const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+      const range = document.createRange();
+      for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+        for (let i = 0; i < n.textContent!.length; i++) {
+          range.setStart(n, i);
+          range.setEnd(n, i + 1);
+          tops.push({ ch: n.textContent![i], top: Math.round(range.getBoundingClientRect().top) });
+        }
+      }
+      const days: Set<number>[] = [new Set()];
+      for (const t of tops) {
+        if (t.ch === ',') days.push(new Set());
+        else days[days.length - 1].add(t.top);
+      }
+      return days.map((d) => d.size);
+    }),
+  );
+  expect(lines).toEqual([Array(10).fill(1), Array(10).fill(1)]);
+});

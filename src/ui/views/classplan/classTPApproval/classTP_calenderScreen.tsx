@@ -12,6 +12,7 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 
 import { BaseWidget, useViewModel } from '../../BaseWidget';
+import { DayListText } from '../DayListText';
 import type { DocListScreenProps } from '../DocListScreen';
 import type { TPRequestScreenProps } from '../tp_creation/TPRequestScreen';
 
@@ -68,7 +69,9 @@ export default function ClassTPCalenderScreen({ monthName, setGlCode, empName, p
                   ) : null}
                   {b.varCity ? <span className="cp-row-city">{b.varCity}</span> : null}
                 </span>
-                <span className="cp-chip">{b.PlanDate}</span>
+                <span className="cp-chip">
+                  <DayListText text={b.PlanDate} />
+                </span>
               </div>
             ))}
           </>
@@ -79,7 +82,9 @@ export default function ClassTPCalenderScreen({ monthName, setGlCode, empName, p
             {model.nwList.map((r, i) => (
               <div key={i} className="cp-sheet-row">
                 <span className="cp-row-main">{r.varSMSReasonCode}</span>
-                <span className="cp-chip">{r.planDate}</span>
+                <span className="cp-chip">
+                  <DayListText text={r.planDate} />
+                </span>
               </div>
             ))}
           </>

@@ -18,6 +18,7 @@ import { lazyScreen } from '@/ui/navigation/lazyScreen';
 import { pushScreen } from '@/ui/navigation/pushScreen';
 
 import { BaseWidget, useViewModel } from '../../BaseWidget';
+import { DayListText } from '../DayListText';
 import type { DocListScreenProps } from '../DocListScreen';
 import { TpLeftDrawerWidget, TpRightDrawerWidget } from '../TpDrawers';
 
@@ -135,7 +136,7 @@ export default function TPRequestScreen(props: TPRequestScreenProps) {
   const chip = (planDate: string | null) =>
     planDate ? (
       <button type="button" className="cp-chip" aria-label={getStringWith('act_show_on_calendar', planDate)} onClick={(e) => (e.stopPropagation(), showPlanOnCalendar(planDate))}>
-        {planDate}
+        <DayListText text={planDate} />
       </button>
     ) : null;
   const tick = tickTap(isEditable);
