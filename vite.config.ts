@@ -87,6 +87,23 @@ t.slice(i+q.length+2).split(' ')[0].split('.').forEach(function(n){var x=f[n];if
   };
 }
 
+// The bench's floor (FLOOR_ROUTE=<route name>): the route's screen imported by the route table
+// itself, so that the entry chunk carries the start and that screen's first view as one file.
+function oneFileStart(routeName: string): Plugin {
+  return {
+    name: 'one-file-start',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith('/src/routes.tsx')) return null;
+      const screen = new RegExp(`\\{\\s*name: '${routeName}',\\s*build: screen\\((\\w+)`).exec(code)?.[1];
+      const path = screen && new RegExp(`const ${screen} = lazy\\(\\(\\) => import\\('(\\./[^']+)'\\)\\)`).exec(code)?.[1];
+      if (!path) throw new Error(`FLOOR_ROUTE: no route "${routeName}" in the route table`);
+      return `import * as __floorScreen from '${path}';\n` + code.replace(`import('${path}')`, 'Promise.resolve(__floorScreen)');
+    },
+  };
+}
+
 // The module renders through Preact's React layer: the code imports "react", the bundle ships
 // Preact. RENDERER=react builds the same code on React, for side-by-side figures in the bench.
 const onReact = process.env.RENDERER === 'react';
@@ -105,7 +122,7 @@ const preactAliases = [
 // The host's web view loads the bundle from a file or any folder, so addresses stay relative.
 export default defineConfig({
   base: './',
-  plugins: [...(onReact ? [react()] : []), moduleResources(), startPreloads()],
+  plugins: [...(onReact ? [react()] : []), moduleResources(), startPreloads(), ...(process.env.FLOOR_ROUTE ? [oneFileStart(process.env.FLOOR_ROUTE)] : [])],
   resolve: {
     alias: [
       // the start's view layer, on React for the React build
