@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { existsSync,readdirSync, readFileSync } from 'node:fs';
 import { join, resolve, sep } from 'node:path';
+import { build } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 
 // The language files are assets beside the module (fetched at run time, not bundled),
@@ -32,16 +33,16 @@ function moduleResources(): Plugin {
 }
 
 // What the start needs next is asked for with the page itself, not after the entry has run: the
-// string table of the device's language and, when the page's address names the route, that
-// screen's chunks. The start still asks the host in its order and opens the screen the route table
-// gives; this only brings code and texts sooner.
+// page's first script (src/pageHead.ts, built here and inlined first in the head) fetches the string
+// table of the device's language and, when the address names the route, that screen's files; on the
+// default route it asks the host "getCurrentScreen" and fetches the answer's files.
 function startPreloads(): Plugin {
   return {
     name: 'start-preloads',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
@@ -66,25 +67,34 @@ function startPreloads(): Plugin {
           const chunk = chunks.find((c) => c.isDynamicEntry && path && c.facadeModuleId?.endsWith(`/src/${path}.tsx`));
           if (chunk) routes[name] = [...closure(chunk.fileName)].filter((f) => !start.has(f));
         }
-        // Every start parses this script, and most name no route: the table is one text of file
-        // numbers, read only when the address names a route.
+        // Every start parses this script: the table is one text of file numbers.
         const files = [...new Set(Object.values(routes).flat())];
         const index = Object.entries(routes)
           .map(([name, list]) => `${name}:${list.map((f) => files.indexOf(f)).join('.')}`)
           .join(' ');
-        const script = `(function(){
-var h=document.head,add=function(rel,href,as){var k=document.createElement('link');k.rel=rel;if(as)k.as=as;k.crossOrigin='anonymous';k.href=href;h.appendChild(k)};
-var l=(navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language||'']).map(function(t){return String(t).split(/[-_]/)[0].toLowerCase()}).filter(function(c){return c==='en'||c==='hi'||c==='fr'})[0]||'en';
-add('preload','resources/lang/'+l+'.json','fetch');
-var q=new URLSearchParams(location.search).get('route');if(!q)return;
-var f=${JSON.stringify(files.join(' '))}.split(' '),t=${JSON.stringify(' ' + index)},i=t.indexOf(' '+q+':');if(i<0)return;
-t.slice(i+q.length+2).split(' ')[0].split('.').forEach(function(n){var x=f[n];if(!x)return;/\\.css$/.test(x)?add('preload','./'+x,'style'):add('modulepreload','./'+x)});
-})()`;
+        const script = `(function(){${await pageHeadScript()}pageHead.pageHead(${JSON.stringify(files.join(' '))},${JSON.stringify(' ' + index)})})()`;
         // First in the head: a script after a style sheet would wait for it.
-        return html.replace('<head>', `<head>\n    <script>${script.replace(/\n/g, '')}</script>`);
+        return html.replace('<head>', `<head>\n    <script>${script}</script>`);
       },
     },
   };
+}
+
+/** src/pageHead.ts as a classic script that defines `pageHead` (the module's exports). */
+async function pageHeadScript(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    resolve: { alias: [{ find: /^@\//, replacement: resolve(import.meta.dirname, 'src') + '/' }] },
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry: resolve(import.meta.dirname, 'src/pageHead.ts'), formats: ['iife'], name: 'pageHead' },
+    },
+  });
+  const [result] = Array.isArray(out) ? out : [out];
+  if (!('output' in result)) throw new Error('the page head did not build');
+  return result.output[0].code.trim().replace(/;?$/, ';');
 }
 
 // The bench's floor (FLOOR_ROUTE=<route name>): the route's screen imported by the route table
