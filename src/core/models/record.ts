@@ -43,14 +43,58 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+type RowReader = (json: unknown) => Record<string, unknown>;
+
+// Whether code can be made at run time: a page under a content policy without 'unsafe-eval' cannot.
+let compiling: boolean | null = null;
+
+/** For tests: records made from now on read rows by made code (true) or by the loop (false). */
+export function compileRowReadersForTest(on: boolean | null): void {
+  compiling = on;
+}
+function canCompile(): boolean {
+  try {
+    compiling ??= new Function('return true')() === true;
+  } catch {
+    compiling = false;
+  }
+  return compiling;
+}
+
+/**
+ * The row reader of `keys` made as code of its own: each key read by name and the record written as
+ * one object literal, so that a row is a few plain steps however long the reply (a loop over the
+ * keys reads and writes each field by a key it looks up, several times slower). The keys are the
+ * record's own, written into the code as JSON texts; null where that cannot be done.
+ */
+function compiledRowReader(keys: string[], readers: FieldReader[]): RowReader | null {
+  if (keys.includes('__proto__') || !canCompile()) return null;
+  const fields = keys.map((key, i) => `${JSON.stringify(key)}: (at = ${i}, r${i}(j[${JSON.stringify(key)}]))`).join(',\n');
+  const code = `return function readRow(j) {
+  if (typeof j !== 'object' || j === null || Array.isArray(j)) throw new FieldError('expected an object');
+  var at = 0;
+  try {
+    return {${fields}};
+  } catch (e) {
+    throw new FieldError(keys[at] + ': ' + (e instanceof Error ? e.message : String(e)));
+  }
+}`;
+  try {
+    return new Function('FieldError', 'keys', ...readers.map((_, i) => `r${i}`), code)(FieldError, keys, ...readers) as RowReader;
+  } catch {
+    return null;
+  }
+}
+
 /** The reader of one row: each field by its helper's reader, in the schema's order; unknown keys dropped. */
 function rowReader<S extends z.ZodMiniObject>(schema: S): (json: unknown) => z.output<S> {
   const shape = (schema as unknown as { _zod: { def: { shape: Record<string, z.ZodMiniType> } } })._zod.def.shape;
   const keys = Object.keys(shape);
   const readers = keys.map((key): FieldReader => fieldReaders.get(shape[key]) ?? ((v) => z.parse(shape[key], v)));
   const count = keys.length;
-  // Read for every row of a long reply: plain loops, and one guard for the whole row.
-  return (json) => {
+  // Made on the first row: a record that is never read costs nothing.
+  let compiled: RowReader | null | undefined;
+  const plain = (json: unknown) => {
     if (!isObject(json)) throw new FieldError('expected an object');
     const out: Record<string, unknown> = {};
     let i = 0;
@@ -60,6 +104,10 @@ function rowReader<S extends z.ZodMiniObject>(schema: S): (json: unknown) => z.o
       throw new FieldError(`${keys[i]}: ${e instanceof Error ? e.message : String(e)}`);
     }
     return out as z.output<S>;
+  };
+  return (json) => {
+    if (compiled === undefined) compiled = compiledRowReader(keys, readers);
+    return (compiled ?? plain)(json) as z.output<S>;
   };
 }
 
@@ -135,13 +183,19 @@ function numberOf(v: unknown, ctx: { issues: unknown[] }, absent: number | null,
   ctx.issues.push({ code: 'custom', message: integer ? 'expected an integer' : 'expected a number', input: v });
   return z.NEVER;
 }
+/** The same rule as a plain reader, read for every row of a long reply: throws where the schema reports an issue. */
+function readNumber(v: unknown, absent: number | null, integer: boolean): number | null {
+  if (v === undefined) return absent;
+  if (v === null) return null;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && NUMBER_TEXT.test(v) ? Number(v) : NaN;
+  if (integer ? Number.isSafeInteger(n) : Number.isFinite(n)) return n;
+  throw new FieldError(integer ? 'expected an integer' : 'expected a number');
+}
 const lenientNumber = (absent: number | null, integer: boolean) =>
-  withReader(z.pipe(z.optional(z.unknown()), z.transform((v, ctx) => numberOf(v, ctx as unknown as { issues: unknown[] }, absent, integer))), (v) => {
-    const issues: unknown[] = [];
-    const n = numberOf(v, { issues }, absent, integer);
-    if (issues.length) throw new FieldError(integer ? 'expected an integer' : 'expected a number');
-    return n;
-  });
+  withReader(
+    z.pipe(z.optional(z.unknown()), z.transform((v, ctx) => numberOf(v, ctx as unknown as { issues: unknown[] }, absent, integer))),
+    (v) => readNumber(v, absent, integer),
+  );
 /** A number (or a text of digits); absent or null reads null. */
 export const optNum = () => lenientNumber(null, false);
 function readBool(v: unknown): boolean {
