@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { existsSync,readdirSync, readFileSync } from 'node:fs';
-import { join, resolve, sep } from 'node:path';
+import { basename, join, resolve, sep } from 'node:path';
 import { build } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 
@@ -64,7 +64,8 @@ function startPreloads(): Plugin {
         const routes: Record<string, string[]> = {};
         for (const [, name, screen] of table.matchAll(/\{\s*name: '([^']+)',\s*build: screen\((\w+)/g)) {
           const path = modules.get(screen);
-          const chunk = chunks.find((c) => c.isDynamicEntry && path && c.facadeModuleId?.endsWith(`/src/${path}.tsx`));
+          // the screen's module may share its chunk with what only that screen uses
+          const chunk = chunks.find((c) => path && c.moduleIds.some((id) => id.endsWith(`/src/${path}.tsx`)));
           if (chunk) routes[name] = [...closure(chunk.fileName)].filter((f) => !start.has(f));
         }
         // Every start parses this script: the table is one text of file numbers.
@@ -95,6 +96,105 @@ async function pageHeadScript(): Promise<string> {
   const [result] = Array.isArray(out) ? out : [out];
   if (!('output' in result)) throw new Error('the page head did not build');
   return result.output[0].code.trim().replace(/;?$/, ';');
+}
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null };
+
+// Feature areas whose shared code makes one chunk each: the calendars and plans, the reports, the
+// messages, else a feature folder's own name.
+const AREAS: [RegExp, string | null][] = [
+  [/\/src\/(core\/(CalendarView|calendarView|classtp_calendar|dayPlanCalender|calenderdisplay)\/|core\/models\/(jwp|classplan|dayPlan)\/|core\/utils\/planSets\.|(ui\/views|core\/viewmodels\/views)\/(jwp|classplan|dayPlan)\/)/, 'planning'],
+  [/\/src\/(ui\/views|core\/viewmodels\/views|core\/models)\/reports\//, 'reports'],
+  [/\/src\/(ui\/views|core\/viewmodels\/views|core\/models)\/(message_box|info_message)\//, 'messages'],
+  [/\/src\/(ui\/views|core\/viewmodels\/views)\/([^/]+)\//, null],
+  [/\/src\/core\/models\/(?!host\/)([^/]+)\//, null],
+];
+
+/**
+ * Fewer files for each root screen's first view, so that the start and the screen come in two
+ * fetch waves (a web view opens six connections to a host at once): the code only one root screen's
+ * first view needs (and its own sub-screens) goes into that screen's chunk, and code several root
+ * screens share into a few chunks instead of one per set of screens that use it: "screens" (what
+ * the screens without a server client need too), one per feature area, and "server" (the server
+ * clients, records and helpers). The entry's own code stays where it is, and what no root screen's
+ * first view needs (sub-screens, libraries fetched on use) is split as the bundler splits it.
+ * Styles that several root screens share come with "server" (or "screens"): one sheet, not one each.
+ */
+function firstViewChunks(entry: string, routeTable: string) {
+  const src = resolve(import.meta.dirname, 'src');
+  const roots = [...readFileSync(routeTable, 'utf8').matchAll(/lazy\(\(\) => import\('\.\/([^']+)'\)\)/g)].map((m) => `${src}/${m[1]}.tsx`);
+  let plan: Map<string, string> | null = null;
+  const make = (graph: ModuleGraph): Map<string, string> => {
+    const closure = (start: string) => {
+      const seen = new Set<string>();
+      const walk = (id: string) => {
+        if (seen.has(id)) return;
+        const info = graph.getModuleInfo(id);
+        if (!info) return;
+        seen.add(id);
+        for (const i of info.importedIds) walk(i);
+      };
+      walk(start);
+      return seen;
+    };
+    const out = new Map<string, string>();
+    const start = closure(entry);
+    // not this module's build (the gallery): nothing to plan
+    if (start.size === 0) return out;
+    const views = new Map(roots.map((r) => [r, closure(r)]));
+    // every screen fetched on use, and the screens each root screen opens
+    const lazy = new Map<string, Set<string>>();
+    const dynamicOf = (ids: Iterable<string>) => [...ids].flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+    for (const d of new Set(dynamicOf([...views.values()].flatMap((s) => [...s])))) if (!views.has(d)) lazy.set(d, closure(d));
+    for (let grown = true; grown; ) {
+      grown = false;
+      for (const d of dynamicOf([...lazy.values()].flatMap((s) => [...s]))) {
+        if (views.has(d) || lazy.has(d)) continue;
+        lazy.set(d, closure(d));
+        grown = true;
+      }
+    }
+    const opens = new Map<string, Set<string>>();
+    for (const r of roots) {
+      const reach = new Set<string>();
+      const queue = dynamicOf(views.get(r)!);
+      while (queue.length) {
+        const d = queue.pop()!;
+        if (views.has(d) || reach.has(d)) continue;
+        reach.add(d);
+        queue.push(...dynamicOf(lazy.get(d) ?? []));
+      }
+      opens.set(r, reach);
+    }
+    const light = roots.filter((r) => ![...views.get(r)!].some((id) => id.endsWith('/src/core/viewmodels/ServerModel.ts')));
+    const byRoot = new Map<string, string[]>();
+    for (const r of roots) for (const id of views.get(r)!) if (!start.has(id)) byRoot.set(id, [...(byRoot.get(id) ?? []), r]);
+    const areaOf = (id: string) =>
+      AREAS.map(([re, area]) => {
+        const m = re.exec(id);
+        return m && (area ?? m[m.length - 1]);
+      }).find(Boolean) ?? null;
+    for (const [id, users] of byRoot) {
+      const only = users.length === 1 && [...lazy].every(([d, c]) => !c.has(id) || opens.get(users[0])!.has(d));
+      const area = areaOf(id);
+      const name = only
+        ? basename(users[0], '.tsx')
+        : users.some((r) => light.includes(r))
+          ? // a sheet the light screens share with others stays a sheet of its own
+            id.endsWith('.css')
+            ? null
+            : 'screens'
+          : id.endsWith('.css')
+            ? 'server'
+            : // an area's code used by screens of other areas too (the calendars of the reports) is common code
+              area && users.every((r) => areaOf(r) === area)
+              ? area
+              : 'server';
+      if (name) out.set(id, name);
+    }
+    return out;
+  };
+  return (id: string, ctx: ModuleGraph): string | null => (plan ??= make(ctx)).get(id) ?? null;
 }
 
 // The bench's floor (FLOOR_ROUTE=<route name>): the route's screen imported by the route table
@@ -143,7 +243,23 @@ export default defineConfig({
   },
   // The manifest lets the benchmark tell the start's chunks from each screen's.
   // The host's web views all preload modules natively: the polyfill would only weigh on every start.
-  build: { outDir: 'dist', sourcemap: false, manifest: true, modulePreload: { polyfill: false } },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    manifest: true,
+    modulePreload: { polyfill: false },
+    // (the bench's floor keeps the bundler's own chunks: its route's view is in the entry)
+    rolldownOptions: process.env.FLOOR_ROUTE
+      ? {}
+      : {
+          output: {
+            codeSplitting: {
+              includeDependenciesRecursively: false,
+              groups: [{ name: firstViewChunks(resolve(import.meta.dirname, 'src/main.tsx'), resolve(import.meta.dirname, 'src/routes.tsx')) }],
+            },
+          },
+        },
+  },
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],

@@ -30,7 +30,7 @@ import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { createServer } from 'node:http';
 import { existsSync, readFileSync } from 'node:fs';
-import { extname, join, normalize, resolve } from 'node:path';
+import { basename, extname, join, normalize, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { jwpPlanRow as planRow, jwpSetRow as setRow, listChecks, printListTable, runListCases } from './benchLists.mjs';
 
@@ -292,8 +292,10 @@ const median = (xs) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-// The root screens' route names, from the route table.
-const rootRoutes = [...readFileSync(join(root, 'src/routes.tsx'), 'utf8').matchAll(/\{\s*name: '([^']+)',\s*build: screen\(/g)].map((m) => m[1]);
+// The root screens' route names and their modules, from the route table.
+const routeTable = readFileSync(join(root, 'src/routes.tsx'), 'utf8');
+const rootRoutes = [...routeTable.matchAll(/\{\s*name: '([^']+)',\s*build: screen\(/g)].map((m) => m[1]);
+const screenModules = [...routeTable.matchAll(/lazy\(\(\) => import\('\.\/([^']+)'\)\)/g)].map((m) => `src/${m[1]}.tsx`);
 
 const startUrl = (b) => `${base}${b.prefix}/?platform=android`;
 const blank = { start: [], slid: [], slow: [], slowSlid: [] };
@@ -356,10 +358,15 @@ function sizes(b) {
   const startFiles = closure(entryKey);
   const sum = (files) => [...files].reduce((n, f) => n + gz(f), 0);
   const beyondStart = (k) => sum([...closure(k)].filter((f) => !startFiles.has(f)));
-  // Root screens: the chunks the route table imports; every other chunk is a sub-screen or a library.
-  const rootKeys = new Set(Object.values(manifest).flatMap((c) => (c.src === 'src/routes.tsx' || c.isEntry ? c.dynamicImports || [] : [])));
-  const screens = Object.keys(manifest)
-    .filter((k) => manifest[k].isDynamicEntry)
+  // Root screens: the chunks of the route table's screens (a screen's module may share its chunk
+  // with what only it uses: then the chunk is the one the entry imports under the screen's name);
+  // every other chunk fetched on use is a sub-screen or a library.
+  const fromEntry = manifest[entryKey].dynamicImports || [];
+  const rootKeys = new Set(
+    screenModules.map((path) => (manifest[path] ? path : fromEntry.find((k) => manifest[k].name === basename(path, '.tsx')))).filter(Boolean),
+  );
+  const lazyKeys = new Set([...Object.keys(manifest).filter((k) => manifest[k].isDynamicEntry), ...rootKeys]);
+  const screens = [...lazyKeys]
     .map((k) => ({ name: manifest[k].name, kb: beyondStart(k), root: rootKeys.has(k) }))
     .sort((a, b) => b.kb - a.kb);
   const loadedKB = sum(new Set(b.loaded.filter((p) => p.endsWith('.js')).map((p) => p.slice(b.prefix.length + 1))));

@@ -2,19 +2,19 @@ import { renderRoot } from '@/foundation/view';
 
 import { armHistoryBack } from './foundation/backDispatcher';
 import { readStartConfig, setStartConfig, startConfig } from './foundation/startConfig';
-import { deviceLocale, LocaleDelegate, LocaleSetting } from './localization/LocaleUtils';
+import { deviceLocale, getString, LocaleDelegate, LocaleSetting } from './localization/LocaleUtils';
 import { MyApp } from './MyApp';
 import { setFileProblemReporter } from './platform/fileBasics';
 import { hostChannel } from './platform/hostChannel';
 import { start } from './startup';
 
+// every screen draws icons: their styles come with the start's
+import './ui/components/icons.css';
 import './ui/shared/theme.css';
 
 // A picked file that cannot be read says so in the one dialog; loaded only when it happens.
 setFileProblemReporter(() => {
-  void Promise.all([import('./core/utils/DialogUtils'), import('./localization/LocaleUtils')]).then(([{ DialogUtils, DIALOG_TITLE }, { getString }]) =>
-    DialogUtils.displayDialog(DIALOG_TITLE, getString('file_read_failed')),
-  );
+  void import('./core/utils/DialogUtils').then(({ DialogUtils, DIALOG_TITLE }) => DialogUtils.displayDialog(DIALOG_TITLE, getString('file_read_failed')));
 });
 
 async function main(): Promise<void> {

@@ -35,9 +35,16 @@ describe('row heights', () => {
 });
 
 describe('the windowed list', () => {
-  // jsdom lays nothing out: the window is the screen's height
-  beforeEach(() => vi.stubGlobal('innerHeight', 300));
-  afterEach(() => vi.unstubAllGlobals());
+  // jsdom lays nothing out: every box is as high as the screen, 300
+  let high: ReturnType<typeof vi.spyOn>;
+  beforeEach(() => {
+    vi.stubGlobal('innerHeight', 300);
+    high = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    high.mockRestore();
+  });
   const shown = (c: HTMLElement) => Array.from(c.querySelectorAll('.list-row'), (r) => [r.getAttribute('data-index'), r.textContent]);
 
   it('draws the rows of the screen from the top, in order, and nothing of the rest', () => {
@@ -54,6 +61,12 @@ describe('the windowed list', () => {
     rerender(<VirtualList count={3} estimateSize={50} rowKey={(i) => codes.slice(1)[i]} renderRow={(i) => codes.slice(1)[i]} />);
     expect(shown(container).map(([, t]) => t)).toEqual(['b', 'c', 'd']);
     expect(container.querySelectorAll('.list-row')[1]).toBe(c);
+  });
+
+  it('draws no rows while its box has no height, as in a page hidden under another', () => {
+    high.mockReturnValue(0);
+    const { container } = render(<VirtualList count={100} estimateSize={50} renderRow={(i) => `Row ${i}`} />);
+    expect(container.querySelectorAll('.list-row')).toHaveLength(0);
   });
 
   it('draws a short list in the page whole, a long one in a window', () => {

@@ -161,8 +161,10 @@ function WindowedList({ count, estimateSize, fixedSize, renderRow, className, te
   const [view, setView] = useState<View>(() => ({ top: 0, height: typeof window === 'undefined' ? 0 : window.innerHeight }));
   const [, remeasured] = useReducer((n: number) => n + 1, 0);
 
-  const first = count === 0 ? 0 : Math.max(0, heights.indexAt(Math.max(0, view.top)) - extra);
-  const last = count === 0 ? -1 : Math.min(count - 1, heights.indexAt(Math.max(0, view.top + view.height)) + extra);
+  // A box with no height (its page hidden under another) draws no rows.
+  const none = count === 0 || view.height <= 0;
+  const first = none ? 0 : Math.max(0, heights.indexAt(Math.max(0, view.top)) - extra);
+  const last = none ? -1 : Math.min(count - 1, heights.indexAt(Math.max(0, view.top + view.height)) + extra);
 
   // Where the window stands: read at each scroll and size change of the scroller.
   useLayoutEffect(() => {
@@ -172,8 +174,7 @@ function WindowedList({ count, estimateSize, fixedSize, renderRow, className, te
     const read = () => {
       if (!inPageScroll) margin.current = 0;
       else margin.current = box.current!.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop;
-      // a box without a height yet (hidden, or no layout) keeps the screen's height
-      const height = el.clientHeight || window.innerHeight;
+      const height = el.clientHeight;
       const top = el.scrollTop - margin.current;
       setView((v) => (v.top === top && v.height === height ? v : { top, height }));
     };
