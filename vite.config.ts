@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { existsSync,readdirSync, readFileSync } from 'node:fs';
-import { basename, join, resolve, sep } from 'node:path';
+import { basename, dirname, join, resolve, sep } from 'node:path';
 import { build } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 
@@ -62,11 +62,20 @@ function startPreloads(): Plugin {
         const table = readFileSync(resolve(import.meta.dirname, 'src/routes.tsx'), 'utf8');
         const modules = new Map([...table.matchAll(/const (\w+) = lazy\(\(\) => import\('\.\/([^']+)'\)\)/g)].map((m) => [m[1], m[2]]));
         const routes: Record<string, string[]> = {};
+        // the screen's module may share its chunk with what only that screen uses
+        const chunkOf = (file: string) => chunks.find((c) => c.moduleIds.includes(file));
         for (const [, name, screen] of table.matchAll(/\{\s*name: '([^']+)',\s*build: screen\((\w+)/g)) {
           const path = modules.get(screen);
-          // the screen's module may share its chunk with what only that screen uses
-          const chunk = chunks.find((c) => path && c.moduleIds.some((id) => id.endsWith(`/src/${path}.tsx`)));
-          if (chunk) routes[name] = [...closure(chunk.fileName)].filter((f) => !start.has(f));
+          const file = path && resolve(import.meta.dirname, 'src', `${path}.tsx`);
+          const chunk = file && chunkOf(file);
+          if (!file || !chunk) continue;
+          const files = closure(chunk.fileName);
+          // a part the screen draws as it opens but fetches on its own is part of its first view too
+          for (const part of drawnLazily(file)) {
+            const own = chunkOf(part);
+            if (own) closure(own.fileName, files);
+          }
+          routes[name] = [...files].filter((f) => !start.has(f));
         }
         // Every start parses this script: the table is one text of file numbers.
         const files = [...new Set(Object.values(routes).flat())];
@@ -96,6 +105,11 @@ async function pageHeadScript(): Promise<string> {
   const [result] = Array.isArray(out) ? out : [out];
   if (!('output' in result)) throw new Error('the page head did not build');
   return result.output[0].code.trim().replace(/;?$/, ';');
+}
+
+/** The parts a screen module draws as it opens but fetches on its own (React's `lazy`, not a screen it pushes). */
+function drawnLazily(file: string): string[] {
+  return [...readFileSync(file, 'utf8').matchAll(/\blazy\(\(\) => import\('(\.[^']+)'\)\)/g)].map(([, part]) => resolve(dirname(file), `${part}.tsx`));
 }
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null };
@@ -192,6 +206,11 @@ function firstViewChunks(entry: string, routeTable: string) {
               : 'server';
       if (name) out.set(id, name);
     }
+    // The styles of a part a root screen draws as it opens but fetches on its own (the nearby map)
+    // come with the screen's sheet: one file less before it shows.
+    for (const r of roots)
+      for (const part of drawnLazily(r))
+        for (const id of closure(part)) if (id.endsWith('.css') && !start.has(id) && !byRoot.has(id)) out.set(id, basename(r, '.tsx'));
     return out;
   };
   return (id: string, ctx: ModuleGraph): string | null => (plan ??= make(ctx)).get(id) ?? null;

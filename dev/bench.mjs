@@ -331,7 +331,7 @@ if (parts.has('waves')) {
   for (const name of rootRoutes) {
     try {
       const s = await timeOnce(startUrl(builds[0]), scenarioFor(name), SLOW_NETWORK, builds[0].prefix, 20_000);
-      rootWaves.push({ name, waves: s.waves, files: s.files.length, ms: s.ms });
+      rootWaves.push({ name, waves: s.waves, files: s.files.length, ms: s.ms, waterfall: s.files });
     } catch (e) {
       rootWaves.push({ name, error: String(e.message ?? e).split('\n')[0] });
     }
@@ -406,7 +406,11 @@ if (parts.has('start')) {
 }
 if (rootWaves.length) {
   console.log(`\nFetch waves after the page of each root screen's first view (${shipped.name}, slow network, one run each)`);
-  for (const r of rootWaves) console.log(`  ${pad(r.name, 40)}${r.error ? `not reached: ${r.error}` : `${r.waves} waves, ${r.files} files, shown at ${Math.round(r.ms)} ms`}`);
+  for (const r of rootWaves) {
+    console.log(`  ${pad(r.name, 40)}${r.error ? `not reached: ${r.error}` : `${r.waves} waves, ${r.files} files, shown at ${Math.round(r.ms)} ms`}`);
+    // the waterfall of a start over its budget
+    if (r.waves > BUDGET.waves) for (const f of r.waterfall) console.log(`    ${pad(f.name, 52)}${pad(`${Math.round(f.sent)} - ${Math.round(f.end)}`, 14)}${f.wave}`);
+  }
 }
 console.log(`\nJavaScript, gzip`);
 console.log(`  ${pad('start (entry and its imports)', 40)}${col(builds.map((b) => `${f1(b.startKB)} KB`))}`);

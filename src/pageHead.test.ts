@@ -14,7 +14,8 @@ import { appNavigator, resetNavigatorForTest } from './ui/navigation/Navigator';
 
 // Two routes' files, as the build writes them into the page.
 const FILES = 'assets/LMSScreen-a.js assets/BaseWidget-b.js assets/LMSScreen-c.css assets/InfoMessageScreen-d.js';
-const TABLE = ' LMSScreen:0.1.2 InfoMsgScreen:3.1';
+// (a route whose files all come with the start lists none)
+const TABLE = ' LMSScreen:0.1.2 InfoMsgScreen:3.1 JWPHomeScreen:';
 
 type Scenario = { bridge?: 'android' | 'ios'; delays?: Record<string, number>; answers: Record<string, unknown> };
 const w = window as unknown as Record<string, unknown>;
@@ -61,6 +62,7 @@ describe('the page head', () => {
     ['a route of the table in the address: its files, and no call', 'route=LMSScreen&platform=android', [], ['modulepreload ./assets/LMSScreen-a.js', 'modulepreload ./assets/BaseWidget-b.js', 'preload ./assets/LMSScreen-c.css']],
     ['the default route: the screen asked with 0, the answer\'s files fetched', 'platform=android', ['getCurrentScreen(0)'], ['modulepreload ./assets/InfoMessageScreen-d.js', 'modulepreload ./assets/BaseWidget-b.js']],
     ['a name outside the table: asked as on the default route', 'route=Nowhere&platform=android', ['getCurrentScreen(0)'], ['modulepreload ./assets/InfoMessageScreen-d.js', 'modulepreload ./assets/BaseWidget-b.js']],
+    ['a route whose files come with the start: nothing more, and no call', 'route=JWPHomeScreen&platform=android', [], []],
   ])('%s', async (_what, query, asked, fetched) => {
     const host = openPage(query, { answers: answers('InfoMsgScreen') });
     pageHead(FILES, TABLE);

@@ -29,7 +29,8 @@ export function pageHead(files: string, table: string): void {
     if (at < 0) return false;
     const list = files.split(' ');
     for (const n of table.slice(at + (name as string).length + 2).split(' ')[0].split('.')) {
-      const file = list[Number(n)];
+      // a route whose files all come with the start has none listed
+      const file = n === '' ? undefined : list[Number(n)];
       if (file) add(file.endsWith('.css') ? 'preload' : 'modulepreload', './' + file, file.endsWith('.css') ? 'style' : undefined);
     }
     return true;
