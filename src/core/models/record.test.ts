@@ -114,7 +114,7 @@ describe('rows read by made code and by the plain loop', () => {
   // Made anew for each way: a record keeps the reader it made on its first row.
   const record = () => {
     const Line = defineRecord(z.object({ qty: optText() }));
-    return defineRecord(z.object({ code: optInt(), name: textOr(''), note: optText(), lines: optRecordList(Line), total: anyText(), seen: uiFlag(false) }));
+    return defineRecord(z.object({ code: optInt(), name: textOr(''), note: optText(), lines: optRecordList(Line), total: anyText(), seen: uiFlag(false), amount: optNum() }));
   };
   const read = (compiled: boolean, json: unknown) => {
     compileRowReadersForTest(compiled);
@@ -128,7 +128,9 @@ describe('rows read by made code and by the plain loop', () => {
   };
 
   it.each([
-    ['rows in the server\'s forms, unknown keys left out', [{ code: '47', name: 7, lines: [{ qty: 2 }], total: 1500, extra: 'x' }, { note: null }]],
+    ['rows in the server\'s forms, unknown keys left out', [{ code: '47', name: 7, lines: [{ qty: 2 }], total: 1500, extra: 'x', amount: '4.50' }, { note: null, amount: 12.5 }]],
+    ['an integer past the small ones, a boolean text, a whole number as an amount', [{ code: 30_000_000_000, name: true, total: { a: 1 }, amount: 3 }]],
+    ['a fraction where an integer belongs', [{ code: 1.5 }]],
     ['a row that is not an object', [{ code: 1 }, 'a']],
     ['a field that cannot be read', [{ code: 1 }, { code: '1 box' }]],
     ['a nested row that cannot be read', [{ lines: [{ qty: { n: 2 } }] }]],
@@ -140,8 +142,8 @@ describe('rows read by made code and by the plain loop', () => {
 
   it('reads the rows in the schema\'s key order and names the field that failed', () => {
     expect(read(true, [{ total: 1, code: 2 }])).toEqual({
-      rows: [{ code: 2, name: '', note: null, lines: null, total: '1', seen: false }],
-      keys: [['code', 'name', 'note', 'lines', 'total', 'seen']],
+      rows: [{ code: 2, name: '', note: null, lines: null, total: '1', seen: false, amount: null }],
+      keys: [['code', 'name', 'note', 'lines', 'total', 'seen', 'amount']],
     });
     expect(read(true, [{ code: 'x' }])).toEqual({ error: 'FieldError: code: expected an integer' });
   });

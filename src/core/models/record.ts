@@ -34,8 +34,21 @@ type FieldReader = (v: unknown) => unknown;
 // its schema.
 const fieldReaders = new WeakMap<object, FieldReader>();
 
-function withReader<T extends object>(schema: T, read: FieldReader): T {
+/**
+ * The value a reader hands back unchanged, which made code tests in line before it calls the
+ * reader: a text, an integer (a small one: a larger one goes through the reader), a finite number.
+ */
+type AsIs = 'text' | 'int' | 'num';
+const asIsOf = new WeakMap<FieldReader, AsIs>();
+const AS_IS_TEST: Record<AsIs, string> = {
+  text: "typeof v === 'string'",
+  int: "typeof v === 'number' && (v | 0) === v",
+  num: "typeof v === 'number' && v - v === 0",
+};
+
+function withReader<T extends object>(schema: T, read: FieldReader, asIs?: AsIs): T {
   fieldReaders.set(schema, read);
+  if (asIs) asIsOf.set(read, asIs);
   return schema;
 }
 
@@ -69,10 +82,16 @@ function canCompile(): boolean {
  */
 function compiledRowReader(keys: string[], readers: FieldReader[]): RowReader | null {
   if (keys.includes('__proto__') || !canCompile()) return null;
-  const fields = keys.map((key, i) => `${JSON.stringify(key)}: (at = ${i}, r${i}(j[${JSON.stringify(key)}]))`).join(',\n');
+  // a value the reader would hand back as it is is not handed to it: a row of texts is read without a call
+  const field = (key: string, i: number) => {
+    const test = asIsOf.has(readers[i]) ? AS_IS_TEST[asIsOf.get(readers[i])!] : null;
+    const read = `v = j[${JSON.stringify(key)}], ${test ? `${test} ? v : r${i}(v)` : `r${i}(v)`}`;
+    return `${JSON.stringify(key)}: (at = ${i}, ${read})`;
+  };
+  const fields = keys.map(field).join(',\n');
   const code = `return function readRow(j) {
   if (typeof j !== 'object' || j === null || Array.isArray(j)) throw new FieldError('expected an object');
-  var at = 0;
+  var at = 0, v;
   try {
     return {${fields}};
   } catch (e) {
@@ -87,7 +106,8 @@ function compiledRowReader(keys: string[], readers: FieldReader[]): RowReader | 
 }
 
 /** The reader of one row: each field by its helper's reader, in the schema's order; unknown keys dropped. */
-function rowReader<S extends z.ZodMiniObject>(schema: S): (json: unknown) => z.output<S> {
+/** The reader of one row of a record, made on its first use. */
+function rowReader<S extends z.ZodMiniObject>(schema: S): () => (json: unknown) => z.output<S> {
   const shape = (schema as unknown as { _zod: { def: { shape: Record<string, z.ZodMiniType> } } })._zod.def.shape;
   const keys = Object.keys(shape);
   const readers = keys.map((key): FieldReader => fieldReaders.get(shape[key]) ?? ((v) => z.parse(shape[key], v)));
@@ -105,17 +125,20 @@ function rowReader<S extends z.ZodMiniObject>(schema: S): (json: unknown) => z.o
     }
     return out as z.output<S>;
   };
-  return (json) => {
+  return () => {
     if (compiled === undefined) compiled = compiledRowReader(keys, readers);
-    return (compiled ?? plain)(json) as z.output<S>;
+    return (compiled ?? plain) as (json: unknown) => z.output<S>;
   };
 }
 
-function listReader<T>(row: (json: unknown) => T): (json: unknown) => T[] {
+/** A list of rows read in one pass: each row by its reader, and into the record by `map` where the record is renamed. */
+function listReader<W, T>(reader: () => (json: unknown) => W, map?: (wire: W) => T): (json: unknown) => T[] {
   return (json) => {
     if (!Array.isArray(json)) throw new FieldError('expected a list');
+    const row = reader();
     const out = new Array<T>(json.length);
-    for (let i = 0; i < json.length; i++) out[i] = row(json[i]);
+    if (map) for (let i = 0; i < json.length; i++) out[i] = map(row(json[i]));
+    else for (let i = 0; i < json.length; i++) out[i] = row(json[i]) as unknown as T;
     return out;
   };
 }
@@ -124,11 +147,11 @@ export function defineRecord<S extends z.ZodMiniObject>(
   schema: S,
   toJson: (record: z.output<S>) => Record<string, unknown> = (r) => ({ ...(r as Record<string, unknown>) }),
 ): RecordType<S> {
-  const fromJson = rowReader(schema);
+  const reader = rowReader(schema);
   return {
     schema,
-    fromJson,
-    listFromJson: listReader(fromJson),
+    fromJson: (json) => reader()(json),
+    listFromJson: listReader(reader),
     toJson,
   };
 }
@@ -158,14 +181,19 @@ const lenient = (absent: string | null, nullAs: string | null) =>
   withReader(
     z.pipe(z.optional(z.unknown()), z.transform((v, ctx) => textOf(v, ctx as unknown as { issues: unknown[] }, absent, nullAs))),
     (v) => readText(v, absent, nullAs),
+    'text',
   );
 /** A text that must be there (absent or null fails); a number or boolean reads as its text. */
 export const scalarText = () =>
-  withReader(z.pipe(lenient(null, null), z.string()), (v) => {
-    const t = readText(v, null, null);
-    if (t === null) throw new FieldError('expected a text');
-    return t;
-  });
+  withReader(
+    z.pipe(lenient(null, null), z.string()),
+    (v) => {
+      const t = readText(v, null, null);
+      if (t === null) throw new FieldError('expected a text');
+      return t;
+    },
+    'text',
+  );
 /** A text; absent or null reads null. */
 export const optText = () => lenient(null, null);
 /** A text; absent reads `def`, null stays null. */
@@ -195,6 +223,7 @@ const lenientNumber = (absent: number | null, integer: boolean) =>
   withReader(
     z.pipe(z.optional(z.unknown()), z.transform((v, ctx) => numberOf(v, ctx as unknown as { issues: unknown[] }, absent, integer))),
     (v) => readNumber(v, absent, integer),
+    integer ? 'int' : 'num',
   );
 /** A number (or a text of digits); absent or null reads null. */
 export const optNum = () => lenientNumber(null, false);
@@ -235,7 +264,7 @@ function anyTextOf(v: unknown): string | null {
   if (typeof v === 'string') return v;
   return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
-export const anyText = () => withReader(z.pipe(z.optional(z.unknown()), z.transform(anyTextOf)), anyTextOf);
+export const anyText = () => withReader(z.pipe(z.optional(z.unknown()), z.transform(anyTextOf)), anyTextOf, 'text');
 
 /** State of the screens kept on a record: whatever the key holds, the field reads `initial`. */
 export const uiFlag = (initial: boolean) => withReader(z.pipe(z.optional(z.unknown()), z.transform((): boolean => initial)), () => initial);
@@ -272,12 +301,11 @@ export function defineMappedRecord<S extends z.ZodMiniObject, T>(
   fromWire: (wire: z.output<S>) => T,
   toJson: (record: T) => Record<string, unknown>,
 ): RecordType<S, T> {
-  const row = rowReader(schema);
-  const fromJson = (json: unknown) => fromWire(row(json));
+  const reader = rowReader(schema);
   return {
     schema,
-    fromJson,
-    listFromJson: listReader(fromJson),
+    fromJson: (json) => fromWire(reader()(json)),
+    listFromJson: listReader(reader, fromWire),
     toJson,
   };
 }
