@@ -1,7 +1,7 @@
 // `npm run bench [-- route [runs]]`: start-up time, fetch waves, JavaScript weight and long lists of
 // the built module, the shipped Preact build (dist/) side by side with a React build of the same
 // commit (dist-react/, built here with RENDERER=react). `BENCH_SKIP_REACT=1` measures the shipped
-// build only.
+// build only; `BENCH_BESIDE=<folder>` measures another commit's build beside it.
 //
 // In headless chromium with the CPU slowed down 4x, it times the start from navigation to the first
 // screen on the page (the default route, the simulated host answering "getCurrentScreen" with the
@@ -68,6 +68,9 @@ if (!process.env.BENCH_SKIP_REACT) {
   quietBuild('dist-react', { RENDERER: 'react' });
   builds.push({ name: 'React', dir: join(root, 'dist-react'), prefix: '/r' });
 }
+// Another commit's build measured beside this one (`BENCH_BESIDE=<its dist folder>`): the figures of
+// before a change, taken in the same runs. No budget is held to it.
+if (process.env.BENCH_BESIDE) builds.push({ name: 'beside', dir: resolve(process.env.BENCH_BESIDE), prefix: '/b' });
 // The floor: the same module, with the route's first view in the entry chunk.
 const floor = { name: 'one-file floor', dir: join(root, 'dist-floor'), prefix: '/f' };
 if (parts.has('start')) {
@@ -340,6 +343,8 @@ if (parts.has('waves')) {
 if (parts.has('lists')) for (let i = 0; i < listRuns; i++) for (const b of builds) b.lists.push(await listsOnce(b.prefix));
 const only = (process.env.BENCH_LIST_CASES ?? '').split(',').filter(Boolean);
 const listCases = parts.has('cases') ? await runListCases({ newPage, moduleUrl: startUrl(builds[0]), runs: listRuns, only }) : [];
+const beside = builds.find((b) => b.name === 'beside');
+const besideCases = beside && parts.has('cases') ? await runListCases({ newPage, moduleUrl: startUrl(beside), runs: listRuns, only }) : [];
 await browser.close();
 server.close();
 
@@ -431,6 +436,9 @@ if (parts.has('lists')) {
   console.log(`  ${pad(`rows drawn of ${ROWS}`, 40)}${col(builds.map((b) => b.lists[0].drawn))}`);
 }
 if (parts.has('cases')) printListTable(listCases, { cpu: CPU_SLOWDOWN, runs: listRuns });
+if (besideCases.length) {
+  printListTable(besideCases, { cpu: CPU_SLOWDOWN, runs: listRuns, build: `the build beside, ${beside.dir}` });
+}
 
 const rootView = Math.max(...shipped.screens.filter((s) => s.root).map((s) => s.kb), 0) + shipped.startKB;
 const checks = [

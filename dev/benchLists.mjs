@@ -493,8 +493,25 @@ function parseInPage(page, body) {
 }
 
 /**
+ * The page's own reading of the reply, asked again by the page itself: from the reply's last byte
+ * (resource timing) to its text in hand, then its `JSON.parse` (ms). What any reader of it pays
+ * before its first row, the floor of the case.
+ */
+function readInPage(page, url) {
+  return page.evaluate(async (url) => {
+    const res = await fetch(url, { method: 'POST', body: 'varClientName=BENCH', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+    const text = await res.text();
+    const inHand = performance.now();
+    const entry = performance.getEntriesByName(url).at(-1);
+    const t0 = performance.now();
+    JSON.parse(text);
+    return { text: entry ? inHand - entry.responseEnd : NaN, parse: performance.now() - t0 };
+  }, url);
+}
+
+/**
  * One visit: the screen opened with n rows in its reply, the rows timed, then a key in the search
- * and, with `timeParse`, the page's own parse of the reply.
+ * and, with `timeParse`, the page's own parse of the reply and its own reading of it.
  */
 async function visit(c, n, { newPage, moduleUrl, server, body, search, timeParse }) {
   await server.reset();
@@ -513,7 +530,7 @@ async function visit(c, n, { newPage, moduleUrl, server, body, search, timeParse
     },
   });
   context.setDefaultTimeout(30_000);
-  const out = { reply: NaN, key: NaN, drawn: NaN, parse: NaN };
+  const out = { reply: NaN, key: NaN, drawn: NaN, parse: NaN, ownRead: NaN };
   try {
     await page.addInitScript(listWatch);
     if (!c.reach) await page.addInitScript((endpoint) => window.__benchArmReply(endpoint), c.endpoint);
@@ -540,7 +557,11 @@ async function visit(c, n, { newPage, moduleUrl, server, body, search, timeParse
         out.keyError = short(e) + (await shot(page, c, n));
       }
     }
-    if (timeParse) out.parse = await parseInPage(page, body);
+    if (timeParse) {
+      out.parse = await parseInPage(page, body);
+      const own = await readInPage(page, `${server.url}/${c.endpoint}`);
+      out.ownRead = own.text + own.parse;
+    }
   } catch (e) {
     out.error = short(e) + (await shot(page, c, n));
   } finally {
@@ -558,7 +579,8 @@ const median = (xs) => {
 /**
  * Runs every case (or those whose name holds one of `only`'s texts), `runs` visits per size, the
  * sizes interleaved. Yields per case { name, reply: { [n]: ms }, drawn: { [n]: rows }, key: { [n]: ms } | null,
- * parse (ms, the page's parse of the larger reply), bytes (its length), error, warning, keyError }:
+ * parse (ms, the page's parse of the larger reply), ownRead (ms, the page's own text and parse of it
+ * after its last byte), bytes (its length), error, warning, keyError }:
  * `error` when a size was never measured, `warning` when a later visit broke off after both were.
  */
 export async function runListCases({ newPage, moduleUrl, runs = 3, only = [] }) {
@@ -586,7 +608,7 @@ export async function runListCases({ newPage, moduleUrl, runs = 3, only = [] }) 
       // a visit that broke after others of both sizes went through leaves their figures, and a word
       const measured = SIZES.every((n) => seen[n].length > 0);
       results.push({
-        name: c.name, reply: of('reply'), drawn: of('drawn'), key: c.search ? of('key') : null, parse: of('parse')[SIZES[1]], bytes: bodies[SIZES[1]].length,
+        name: c.name, reply: of('reply'), drawn: of('drawn'), key: c.search ? of('key') : null, parse: of('parse')[SIZES[1]], ownRead: of('ownRead')[SIZES[1]], bytes: bodies[SIZES[1]].length,
         error: measured ? null : error, warning: measured ? error : null, keyError,
       });
     }
@@ -602,13 +624,13 @@ const ratioOf = (m) => m[SIZES[1]] / m[SIZES[0]];
 const rowsLimit = (r) => r.reply[SIZES[0]] + r.parse + ROWS_BUDGET_MS;
 
 /** The table: per case, reply to first row and a keystroke, for the two sizes, with the parse and the budget. */
-export function printListTable(results, { cpu, runs }) {
+export function printListTable(results, { cpu, runs, build = 'shipped build' }) {
   const col = (s, n) => String(s).padEnd(n);
   const [small, big] = SIZES.map((n) => n.toLocaleString('en'));
-  console.log(`\nLong-list cases (shipped build), CPU ${cpu}x slower, median of ${runs} runs: ${big} rows against ${small}`);
-  console.log(`  ${col('', 24)}${col('reply to first row shown', 74)}a keystroke in the search`);
+  console.log(`\nLong-list cases (${build}), CPU ${cpu}x slower, median of ${runs} runs: ${big} rows against ${small}`);
+  console.log(`  ${col('', 24)}${col('reply to first row shown', 84)}a keystroke in the search`);
   console.log(
-    `  ${col('case', 24)}${col(`${small} rows`, 13)}${col(`${big} rows`, 13)}${col(`JSON.parse (size)`, 20)}${col('budget', 10)}${col('rows drawn', 12)}${col('', 6)}` +
+    `  ${col('case', 24)}${col(`${small} rows`, 13)}${col(`${big} rows`, 13)}${col(`JSON.parse (size)`, 20)}${col('own read', 10)}${col('budget', 10)}${col('rows drawn', 12)}${col('', 6)}` +
       `${col(`${small} rows`, 13)}${col(`${big} rows`, 13)}ratio`,
   );
   for (const r of results) {
@@ -617,12 +639,13 @@ export function printListTable(results, { cpu, runs }) {
       continue;
     }
     const limit = rowsLimit(r);
-    const reply = `${col(f0(r.reply[SIZES[0]]), 13)}${col(f0(r.reply[SIZES[1]]), 13)}${col(`${f0(r.parse)} (${(r.bytes / 1e6).toFixed(1)} MB)`, 20)}${col(f0(limit), 10)}${col(r.drawn[SIZES[1]], 12)}${col(r.reply[SIZES[1]] <= limit ? '' : 'OVER', 6)}`;
+    const reply = `${col(f0(r.reply[SIZES[0]]), 13)}${col(f0(r.reply[SIZES[1]]), 13)}${col(`${f0(r.parse)} (${(r.bytes / 1e6).toFixed(1)} MB)`, 20)}${col(f0(r.ownRead), 10)}${col(f0(limit), 10)}${col(r.drawn[SIZES[1]], 12)}${col(r.reply[SIZES[1]] <= limit ? '' : 'OVER', 6)}`;
     const key = !r.key ? 'no search' : r.keyError && !Number.isFinite(ratioOf(r.key)) ? `not reached: ${r.keyError}` : `${col(f0(r.key[SIZES[0]]), 13)}${col(f0(r.key[SIZES[1]]), 13)}${ratioOf(r.key).toFixed(2)}`;
     console.log(`  ${col(r.name, 24)}${reply}${key}`);
     if (r.warning) console.log(`  ${col('', 24)}(a later visit broke off: ${r.warning})`);
   }
-  console.log(`  (budget: the ${small}-row run + the page's JSON.parse of the ${big}-row reply + ${ROWS_BUDGET_MS} ms)`);
+  console.log(`  (budget: the ${small}-row run + the page's JSON.parse of the ${big}-row reply + ${ROWS_BUDGET_MS} ms; own read: the page's`);
+  console.log(`   own fetch of that reply, from its last byte to its text in hand and parsed)`);
 }
 
 /** The budget lines: each case's rows and keystroke; what could not be measured says so and counts as within. */
