@@ -132,7 +132,8 @@ const AREAS: [RegExp, string | null][] = [
  * the screens without a server client need too), one per feature area, and "server" (the server
  * clients, records and helpers). The entry's own code stays where it is, and what no root screen's
  * first view needs (sub-screens, libraries fetched on use) is split as the bundler splits it.
- * Styles that several root screens share come with "server" (or "screens"): one sheet, not one each.
+ * Styles that several root screens share come in "server"'s sheet, one sheet instead of one each
+ * (a sheet that a screen without a server client shares with others stays a sheet of its own).
  */
 function firstViewChunks(entry: string, routeTable: string) {
   const src = resolve(import.meta.dirname, 'src');
