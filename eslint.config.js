@@ -5,9 +5,9 @@ import simpleImportSort from 'eslint-plugin-simple-import-sort';
 import tseslint from 'typescript-eslint';
 
 // Layers import downwards only: ui -> core -> localization / platform -> foundation. The top files
-// (main, MyApp, startup, routes) sit above ui; common_response.ts is the second server client, of
+// (main, MyApp, startup, routes, pageHead) sit above ui; common_response.ts is the second server client, of
 // core's level. An import that leaves its layer goes through "@/", so these rules can see it.
-const TOP = ['main', 'MyApp', 'startup', 'routes'];
+const TOP = ['main', 'MyApp', 'startup', 'routes', 'pageHead'];
 const LAYER_DIRS = ['foundation', 'platform', 'localization', 'core', 'ui'];
 const layerPatterns = (name, banned) => [
   { regex: `^@/(${banned.join('|')})(/|$)`, message: `${name} must not import ${banned.join(', ')}: layers import downwards only.` },
@@ -131,7 +131,7 @@ export const designRules = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-react', 'node_modules', 'test-results', 'playwright-report', '.tmp'] },
+  { ignores: ['dist', 'dist-react', 'dist-floor', 'node_modules', 'test-results', 'playwright-report', '.tmp'] },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],

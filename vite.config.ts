@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { existsSync,readdirSync, readFileSync } from 'node:fs';
-import { join, resolve, sep } from 'node:path';
+import { basename, dirname, join, resolve, sep } from 'node:path';
+import { build } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
 
 import { paletteCss } from './src/foundation/colours.ts';
@@ -58,16 +59,16 @@ function themeColours(): Plugin {
 }
 
 // What the start needs next is asked for with the page itself, not after the entry has run: the
-// string table of the device's language and, when the page's address names the route, that
-// screen's chunks. The start still asks the host in its order and opens the screen the route table
-// gives; this only brings code and texts sooner.
+// page's first script (src/pageHead.ts, built here and inlined first in the head) fetches the string
+// table of the device's language and, when the address names the route, that screen's files; on the
+// default route it asks the host "getCurrentScreen" and fetches the answer's files.
 function startPreloads(): Plugin {
   return {
     name: 'start-preloads',
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, ctx) {
+      async handler(html, ctx) {
         const bundle = ctx.bundle;
         if (!bundle) return html;
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
@@ -87,28 +88,174 @@ function startPreloads(): Plugin {
         const table = readFileSync(resolve(import.meta.dirname, 'src/routes.tsx'), 'utf8');
         const modules = new Map([...table.matchAll(/const (\w+) = lazy\(\(\) => import\('\.\/([^']+)'\)\)/g)].map((m) => [m[1], m[2]]));
         const routes: Record<string, string[]> = {};
+        // the screen's module may share its chunk with what only that screen uses
+        const chunkOf = (file: string) => chunks.find((c) => c.moduleIds.includes(file));
         for (const [, name, screen] of table.matchAll(/\{\s*name: '([^']+)',\s*build: screen\((\w+)/g)) {
           const path = modules.get(screen);
-          const chunk = chunks.find((c) => c.isDynamicEntry && path && c.facadeModuleId?.endsWith(`/src/${path}.tsx`));
-          if (chunk) routes[name] = [...closure(chunk.fileName)].filter((f) => !start.has(f));
+          const file = path && resolve(import.meta.dirname, 'src', `${path}.tsx`);
+          const chunk = file && chunkOf(file);
+          if (!file || !chunk) continue;
+          const files = closure(chunk.fileName);
+          // a part the screen draws as it opens but fetches on its own is part of its first view too
+          for (const part of drawnLazily(file)) {
+            const own = chunkOf(part);
+            if (own) closure(own.fileName, files);
+          }
+          routes[name] = [...files].filter((f) => !start.has(f));
         }
-        // Every start parses this script, and most name no route: the table is one text of file
-        // numbers, read only when the address names a route.
+        // Every start parses this script: the table is one text of file numbers.
         const files = [...new Set(Object.values(routes).flat())];
         const index = Object.entries(routes)
           .map(([name, list]) => `${name}:${list.map((f) => files.indexOf(f)).join('.')}`)
           .join(' ');
-        const script = `(function(){
-var h=document.head,add=function(rel,href,as){var k=document.createElement('link');k.rel=rel;if(as)k.as=as;k.crossOrigin='anonymous';k.href=href;h.appendChild(k)};
-var l=(navigator.languages&&navigator.languages.length?navigator.languages:[navigator.language||'']).map(function(t){return String(t).split(/[-_]/)[0].toLowerCase()}).filter(function(c){return c==='en'||c==='hi'||c==='fr'})[0]||'en';
-add('preload','resources/lang/'+l+'.json','fetch');
-var q=new URLSearchParams(location.search).get('route');if(!q)return;
-var f=${JSON.stringify(files.join(' '))}.split(' '),t=${JSON.stringify(' ' + index)},i=t.indexOf(' '+q+':');if(i<0)return;
-t.slice(i+q.length+2).split(' ')[0].split('.').forEach(function(n){var x=f[n];if(!x)return;/\\.css$/.test(x)?add('preload','./'+x,'style'):add('modulepreload','./'+x)});
-})()`;
+        const script = `(function(){${await pageHeadScript()}pageHead.pageHead(${JSON.stringify(files.join(' '))},${JSON.stringify(' ' + index)})})()`;
         // First in the head: a script after a style sheet would wait for it.
-        return html.replace('<head>', `<head>\n    <script>${script.replace(/\n/g, '')}</script>`);
+        return html.replace('<head>', `<head>\n    <script>${script}</script>`);
       },
+    },
+  };
+}
+
+/** src/pageHead.ts as a classic script that defines `pageHead` (the module's exports). */
+async function pageHeadScript(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: 'silent',
+    resolve: { alias: [{ find: /^@\//, replacement: resolve(import.meta.dirname, 'src') + '/' }] },
+    build: {
+      write: false,
+      minify: true,
+      lib: { entry: resolve(import.meta.dirname, 'src/pageHead.ts'), formats: ['iife'], name: 'pageHead' },
+    },
+  });
+  const [result] = Array.isArray(out) ? out : [out];
+  if (!('output' in result)) throw new Error('the page head did not build');
+  return result.output[0].code.trim().replace(/;?$/, ';');
+}
+
+/** The parts a screen module draws as it opens but fetches on its own (React's `lazy`, not a screen it pushes). */
+function drawnLazily(file: string): string[] {
+  return [...readFileSync(file, 'utf8').matchAll(/\blazy\(\(\) => import\('(\.[^']+)'\)\)/g)].map(([, part]) => resolve(dirname(file), `${part}.tsx`));
+}
+
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[]; dynamicallyImportedIds: readonly string[] } | null };
+
+// Feature areas whose shared code makes one chunk each: the calendars and plans, the reports, the
+// messages, else a feature folder's own name.
+const AREAS: [RegExp, string | null][] = [
+  [/\/src\/(core\/(CalendarView|calendarView|classtp_calendar|dayPlanCalender|calenderdisplay)\/|core\/models\/(jwp|classplan|dayPlan)\/|core\/utils\/planSets\.|(ui\/views|core\/viewmodels\/views)\/(jwp|classplan|dayPlan)\/)/, 'planning'],
+  [/\/src\/(ui\/views|core\/viewmodels\/views|core\/models)\/reports\//, 'reports'],
+  [/\/src\/(ui\/views|core\/viewmodels\/views|core\/models)\/(message_box|info_message)\//, 'messages'],
+  [/\/src\/(ui\/views|core\/viewmodels\/views)\/([^/]+)\//, null],
+  [/\/src\/core\/models\/(?!host\/)([^/]+)\//, null],
+];
+
+/**
+ * Fewer files for each root screen's first view, so that the start and the screen come in two
+ * fetch waves (a web view opens six connections to a host at once): the code only one root screen's
+ * first view needs (and its own sub-screens) goes into that screen's chunk, and code several root
+ * screens share into a few chunks instead of one per set of screens that use it: "screens" (what
+ * the screens without a server client need too), one per feature area, and "server" (the server
+ * clients, records and helpers). The entry's own code stays where it is, and what no root screen's
+ * first view needs (sub-screens, libraries fetched on use) is split as the bundler splits it.
+ * Styles that several root screens share come in "server"'s sheet, one sheet instead of one each
+ * (a sheet that a screen without a server client shares with others stays a sheet of its own).
+ */
+function firstViewChunks(entry: string, routeTable: string) {
+  const src = resolve(import.meta.dirname, 'src');
+  const roots = [...readFileSync(routeTable, 'utf8').matchAll(/lazy\(\(\) => import\('\.\/([^']+)'\)\)/g)].map((m) => `${src}/${m[1]}.tsx`);
+  let plan: Map<string, string> | null = null;
+  const make = (graph: ModuleGraph): Map<string, string> => {
+    const closure = (start: string) => {
+      const seen = new Set<string>();
+      const walk = (id: string) => {
+        if (seen.has(id)) return;
+        const info = graph.getModuleInfo(id);
+        if (!info) return;
+        seen.add(id);
+        for (const i of info.importedIds) walk(i);
+      };
+      walk(start);
+      return seen;
+    };
+    const out = new Map<string, string>();
+    const start = closure(entry);
+    // not this module's build (the gallery): nothing to plan
+    if (start.size === 0) return out;
+    const views = new Map(roots.map((r) => [r, closure(r)]));
+    // every screen fetched on use, and the screens each root screen opens
+    const lazy = new Map<string, Set<string>>();
+    const dynamicOf = (ids: Iterable<string>) => [...ids].flatMap((id) => graph.getModuleInfo(id)?.dynamicallyImportedIds ?? []);
+    for (const d of new Set(dynamicOf([...views.values()].flatMap((s) => [...s])))) if (!views.has(d)) lazy.set(d, closure(d));
+    for (let grown = true; grown; ) {
+      grown = false;
+      for (const d of dynamicOf([...lazy.values()].flatMap((s) => [...s]))) {
+        if (views.has(d) || lazy.has(d)) continue;
+        lazy.set(d, closure(d));
+        grown = true;
+      }
+    }
+    const opens = new Map<string, Set<string>>();
+    for (const r of roots) {
+      const reach = new Set<string>();
+      const queue = dynamicOf(views.get(r)!);
+      while (queue.length) {
+        const d = queue.pop()!;
+        if (views.has(d) || reach.has(d)) continue;
+        reach.add(d);
+        queue.push(...dynamicOf(lazy.get(d) ?? []));
+      }
+      opens.set(r, reach);
+    }
+    const light = roots.filter((r) => ![...views.get(r)!].some((id) => id.endsWith('/src/core/viewmodels/ServerModel.ts')));
+    const byRoot = new Map<string, string[]>();
+    for (const r of roots) for (const id of views.get(r)!) if (!start.has(id)) byRoot.set(id, [...(byRoot.get(id) ?? []), r]);
+    const areaOf = (id: string) =>
+      AREAS.map(([re, area]) => {
+        const m = re.exec(id);
+        return m && (area ?? m[m.length - 1]);
+      }).find(Boolean) ?? null;
+    for (const [id, users] of byRoot) {
+      const only = users.length === 1 && [...lazy].every(([d, c]) => !c.has(id) || opens.get(users[0])!.has(d));
+      const area = areaOf(id);
+      const name = only
+        ? basename(users[0], '.tsx')
+        : users.some((r) => light.includes(r))
+          ? // a sheet the light screens share with others stays a sheet of its own
+            id.endsWith('.css')
+            ? null
+            : 'screens'
+          : id.endsWith('.css')
+            ? 'server'
+            : // an area's code used by screens of other areas too (the calendars of the reports) is common code
+              area && users.every((r) => areaOf(r) === area)
+              ? area
+              : 'server';
+      if (name) out.set(id, name);
+    }
+    // The styles of a part a root screen draws as it opens but fetches on its own (the nearby map)
+    // come with the screen's sheet: one file less before it shows.
+    for (const r of roots)
+      for (const part of drawnLazily(r))
+        for (const id of closure(part)) if (id.endsWith('.css') && !start.has(id) && !byRoot.has(id)) out.set(id, basename(r, '.tsx'));
+    return out;
+  };
+  return (id: string, ctx: ModuleGraph): string | null => (plan ??= make(ctx)).get(id) ?? null;
+}
+
+// The bench's floor (FLOOR_ROUTE=<route name>): the route's screen imported by the route table
+// itself, so that the entry chunk carries the start and that screen's first view as one file.
+function oneFileStart(routeName: string): Plugin {
+  return {
+    name: 'one-file-start',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith('/src/routes.tsx')) return null;
+      const screen = new RegExp(`\\{\\s*name: '${routeName}',\\s*build: screen\\((\\w+)`).exec(code)?.[1];
+      const path = screen && new RegExp(`const ${screen} = lazy\\(\\(\\) => import\\('(\\./[^']+)'\\)\\)`).exec(code)?.[1];
+      if (!path) throw new Error(`FLOOR_ROUTE: no route "${routeName}" in the route table`);
+      return `import * as __floorScreen from '${path}';\n` + code.replace(`import('${path}')`, 'Promise.resolve(__floorScreen)');
     },
   };
 }
@@ -131,7 +278,7 @@ const preactAliases = [
 // The host's web view loads the bundle from a file or any folder, so addresses stay relative.
 export default defineConfig({
   base: './',
-  plugins: [...(onReact ? [react()] : []), themeColours(), moduleResources(), startPreloads()],
+  plugins: [...(onReact ? [react()] : []), themeColours(), moduleResources(), startPreloads(), ...(process.env.FLOOR_ROUTE ? [oneFileStart(process.env.FLOOR_ROUTE)] : [])],
   resolve: {
     alias: [
       // the start's view layer, on React for the React build
@@ -142,7 +289,23 @@ export default defineConfig({
   },
   // The manifest lets the benchmark tell the start's chunks from each screen's.
   // The host's web views all preload modules natively: the polyfill would only weigh on every start.
-  build: { outDir: 'dist', sourcemap: false, manifest: true, modulePreload: { polyfill: false } },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    manifest: true,
+    modulePreload: { polyfill: false },
+    // (the bench's floor keeps the bundler's own chunks: its route's view is in the entry)
+    rolldownOptions: process.env.FLOOR_ROUTE
+      ? {}
+      : {
+          output: {
+            codeSplitting: {
+              includeDependenciesRecursively: false,
+              groups: [{ debugName: 'first views', name: firstViewChunks(resolve(import.meta.dirname, 'src/main.tsx'), resolve(import.meta.dirname, 'src/routes.tsx')) }],
+            },
+          },
+        },
+  },
   test: {
     environment: 'jsdom',
     setupFiles: ['./src/test/setup.ts'],

@@ -1,9 +1,11 @@
 // The bench's long-list cases: one per screen whose list can be long. Each case opens its screen
 // in the simulated host against the stand-in server, whose reply to the list's endpoint carries
-// 10 or 10,000 rows (every other request gets the stand-in's own answer), and times
+// 1,000 or 10,000 rows (every other request gets the stand-in's own answer), and times
 //   - from the reply's last byte (resource timing) to the first paint with one of its rows, and
 //   - where the screen has a search, from a key in it to the paint with the changed rows,
-// each against its 10-row run, and counts the rows drawn of the 10,000.
+// each against its 1,000-row run (both draw a screenful), counts the rows drawn of the 10,000, and
+// times the page's own JSON.parse of the 10,000-row reply in the same page: what no reader of the
+// reply can go below.
 //
 // A case: `route` (what the host answers to "getCurrentScreen") and its host `answers`; `endpoint`
 // and `reply(n)`, the body of n rows in the fields the module reads; `before(page)`, the steps from
@@ -15,8 +17,11 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { startStandInServer } from './server/testing.mjs';
 
-export const SIZES = [10, 10_000];
-export const LIST_BUDGET_RATIO = 1.5;
+export const SIZES = [1_000, 10_000];
+/** A keystroke in 10,000 rows against the same in 1,000. */
+export const KEY_BUDGET_RATIO = 1.5;
+/** What reading and drawing 10,000 rows may take beyond 1,000 rows and the page's parse of the reply. */
+export const ROWS_BUDGET_MS = 60;
 
 const root = join(import.meta.dirname, '..');
 const scenario = (name) => JSON.parse(readFileSync(join(root, 'dev/host/scenarios', name), 'utf8')).answers;
@@ -475,8 +480,40 @@ async function shot(page, c, n) {
   return (await page.screenshot({ path }).then(() => true, () => false)) ? ` (${path.slice(root.length + 1)})` : '';
 }
 
-/** One visit: the screen opened with n rows in its reply, the rows timed, then a key in the search. */
-async function visit(c, n, { newPage, moduleUrl, server, body, search }) {
+/**
+ * The page's own `JSON.parse` of a reply body, in ms: the text is in the page before the clock
+ * starts, so only the parse is timed.
+ */
+function parseInPage(page, body) {
+  return page.evaluate((text) => {
+    const t0 = performance.now();
+    JSON.parse(text);
+    return performance.now() - t0;
+  }, body);
+}
+
+/**
+ * The page's own reading of the reply, asked again by the page itself: from the reply's last byte
+ * (resource timing) to its text in hand, then its `JSON.parse` (ms). What any reader of it pays
+ * before its first row, the floor of the case.
+ */
+function readInPage(page, url) {
+  return page.evaluate(async (url) => {
+    const res = await fetch(url, { method: 'POST', body: 'varClientName=BENCH', headers: { 'Content-Type': 'application/x-www-form-urlencoded' } });
+    const text = await res.text();
+    const inHand = performance.now();
+    const entry = performance.getEntriesByName(url).at(-1);
+    const t0 = performance.now();
+    JSON.parse(text);
+    return { text: entry ? inHand - entry.responseEnd : NaN, parse: performance.now() - t0 };
+  }, url);
+}
+
+/**
+ * One visit: the screen opened with n rows in its reply, the rows timed, then a key in the search
+ * and, with `timeParse`, the page's own parse of the reply and its own reading of it.
+ */
+async function visit(c, n, { newPage, moduleUrl, server, body, search, timeParse }) {
   await server.reset();
   await server.fail(c.endpoint, 'reply', { body });
   const answers = typeof c.answers === 'function' ? c.answers(server.url) : c.answers;
@@ -493,7 +530,7 @@ async function visit(c, n, { newPage, moduleUrl, server, body, search }) {
     },
   });
   context.setDefaultTimeout(30_000);
-  const out = { reply: NaN, key: NaN, drawn: NaN };
+  const out = { reply: NaN, key: NaN, drawn: NaN, parse: NaN, ownRead: NaN };
   try {
     await page.addInitScript(listWatch);
     if (!c.reach) await page.addInitScript((endpoint) => window.__benchArmReply(endpoint), c.endpoint);
@@ -520,6 +557,11 @@ async function visit(c, n, { newPage, moduleUrl, server, body, search }) {
         out.keyError = short(e) + (await shot(page, c, n));
       }
     }
+    if (timeParse) {
+      out.parse = await parseInPage(page, body);
+      const own = await readInPage(page, `${server.url}/${c.endpoint}`);
+      out.ownRead = own.text + own.parse;
+    }
   } catch (e) {
     out.error = short(e) + (await shot(page, c, n));
   } finally {
@@ -536,8 +578,9 @@ const median = (xs) => {
 
 /**
  * Runs every case (or those whose name holds one of `only`'s texts), `runs` visits per size, the
- * sizes interleaved. Yields per case { name, reply: { [n]: ms }, drawn: { [n]: rows }, key: { [n]: ms } | null, error,
- * warning, keyError }:
+ * sizes interleaved. Yields per case { name, reply: { [n]: ms }, drawn: { [n]: rows }, key: { [n]: ms } | null,
+ * parse (ms, the page's parse of the larger reply), ownRead (ms, the page's own text and parse of it
+ * after its last byte), bytes (its length), error, warning, keyError }:
  * `error` when a size was never measured, `warning` when a later visit broke off after both were.
  */
 export async function runListCases({ newPage, moduleUrl, runs = 3, only = [] }) {
@@ -552,7 +595,7 @@ export async function runListCases({ newPage, moduleUrl, runs = 3, only = [] }) 
       for (let r = 0; r < runs && !error; r++) {
         for (const n of SIZES) {
           // a search that could not be reached once is not tried again
-          const v = await visit(c, n, { newPage, moduleUrl, server, body: bodies[n], search: c.search && !keyError });
+          const v = await visit(c, n, { newPage, moduleUrl, server, body: bodies[n], search: c.search && !keyError, timeParse: n === SIZES[1] });
           if (v.error) {
             error = `${n} rows: ${v.error}`;
             break;
@@ -564,7 +607,10 @@ export async function runListCases({ newPage, moduleUrl, runs = 3, only = [] }) 
       const of = (kind) => Object.fromEntries(SIZES.map((n) => [n, median(seen[n].map((v) => v[kind]))]));
       // a visit that broke after others of both sizes went through leaves their figures, and a word
       const measured = SIZES.every((n) => seen[n].length > 0);
-      results.push({ name: c.name, reply: of('reply'), drawn: of('drawn'), key: c.search ? of('key') : null, error: measured ? null : error, warning: measured ? error : null, keyError });
+      results.push({
+        name: c.name, reply: of('reply'), drawn: of('drawn'), key: c.search ? of('key') : null, parse: of('parse')[SIZES[1]], ownRead: of('ownRead')[SIZES[1]], bytes: bodies[SIZES[1]].length,
+        error: measured ? null : error, warning: measured ? error : null, keyError,
+      });
     }
   } finally {
     await server.close();
@@ -574,39 +620,47 @@ export async function runListCases({ newPage, moduleUrl, runs = 3, only = [] }) 
 
 const f0 = (x) => (Number.isFinite(x) ? `${x.toFixed(0)} ms` : '-');
 const ratioOf = (m) => m[SIZES[1]] / m[SIZES[0]];
+/** The budget of a case's larger run: its smaller run, the page's parse of the larger reply, and the margin. */
+const rowsLimit = (r) => r.reply[SIZES[0]] + r.parse + ROWS_BUDGET_MS;
 
-/** The table: per case, reply to first row and a keystroke, for 10 and 10,000 rows and their ratio. */
-export function printListTable(results, { cpu, runs }) {
+/** The table: per case, reply to first row and a keystroke, for the two sizes, with the parse and the budget. */
+export function printListTable(results, { cpu, runs, build = 'shipped build' }) {
   const col = (s, n) => String(s).padEnd(n);
-  console.log(`\nLong-list cases (shipped build), CPU ${cpu}x slower, median of ${runs} runs: ${SIZES[1].toLocaleString('en')} rows against ${SIZES[0]}`);
-  const big = SIZES[1].toLocaleString('en');
-  console.log(`  ${col('', 24)}${col('reply to first row shown', 44)}a keystroke in the search`);
-  console.log(`  ${col('case', 24)}${col(`${SIZES[0]} rows`, 10)}${col(`${big} rows`, 14)}${col('ratio', 8)}${col('rows drawn', 12)}${col(`${SIZES[0]} rows`, 10)}${col(`${big} rows`, 14)}ratio`);
+  const [small, big] = SIZES.map((n) => n.toLocaleString('en'));
+  console.log(`\nLong-list cases (${build}), CPU ${cpu}x slower, median of ${runs} runs: ${big} rows against ${small}`);
+  console.log(`  ${col('', 24)}${col('reply to first row shown', 84)}a keystroke in the search`);
+  console.log(
+    `  ${col('case', 24)}${col(`${small} rows`, 13)}${col(`${big} rows`, 13)}${col(`JSON.parse (size)`, 20)}${col('own read', 10)}${col('budget', 10)}${col('rows drawn', 12)}${col('', 6)}` +
+      `${col(`${small} rows`, 13)}${col(`${big} rows`, 13)}ratio`,
+  );
   for (const r of results) {
     if (r.error) {
       console.log(`  ${col(r.name, 24)}not reached: ${r.error}`);
       continue;
     }
-    const reply = `${col(f0(r.reply[SIZES[0]]), 10)}${col(f0(r.reply[SIZES[1]]), 14)}${col(ratioOf(r.reply).toFixed(2), 8)}${col(r.drawn[SIZES[1]], 12)}`;
-    const key = !r.key ? 'no search' : r.keyError && !Number.isFinite(ratioOf(r.key)) ? `not reached: ${r.keyError}` : `${col(f0(r.key[SIZES[0]]), 10)}${col(f0(r.key[SIZES[1]]), 14)}${ratioOf(r.key).toFixed(2)}`;
+    const limit = rowsLimit(r);
+    const reply = `${col(f0(r.reply[SIZES[0]]), 13)}${col(f0(r.reply[SIZES[1]]), 13)}${col(`${f0(r.parse)} (${(r.bytes / 1e6).toFixed(1)} MB)`, 20)}${col(f0(r.ownRead), 10)}${col(f0(limit), 10)}${col(r.drawn[SIZES[1]], 12)}${col(r.reply[SIZES[1]] <= limit ? '' : 'OVER', 6)}`;
+    const key = !r.key ? 'no search' : r.keyError && !Number.isFinite(ratioOf(r.key)) ? `not reached: ${r.keyError}` : `${col(f0(r.key[SIZES[0]]), 13)}${col(f0(r.key[SIZES[1]]), 13)}${ratioOf(r.key).toFixed(2)}`;
     console.log(`  ${col(r.name, 24)}${reply}${key}`);
     if (r.warning) console.log(`  ${col('', 24)}(a later visit broke off: ${r.warning})`);
   }
+  console.log(`  (budget: the ${small}-row run + the page's JSON.parse of the ${big}-row reply + ${ROWS_BUDGET_MS} ms; own read: the page's`);
+  console.log(`   own fetch of that reply, from its last byte to its text in hand and parsed)`);
 }
 
-/** The budget lines: each case's two ratios; what could not be measured says so and counts as within. */
+/** The budget lines: each case's rows and keystroke; what could not be measured says so and counts as within. */
 export function listChecks(results) {
   const checks = [];
   for (const r of results) {
-    const what = (k) => `${r.name}: ${k} 10k/10`;
+    const what = (k) => `${r.name}: ${k} ${SIZES[1] / 1000}k`;
     if (r.error) {
       checks.push({ what: what('rows'), note: `not measured (${r.error})` });
       continue;
     }
-    checks.push({ what: what('rows'), value: ratioOf(r.reply), limit: LIST_BUDGET_RATIO });
+    checks.push({ what: what('rows'), value: r.reply[SIZES[1]], limit: rowsLimit(r), unit: 'ms' });
     if (!r.key) continue;
     const ratio = ratioOf(r.key);
-    checks.push(Number.isFinite(ratio) ? { what: what('key'), value: ratio, limit: LIST_BUDGET_RATIO } : { what: what('key'), note: `not measured (${r.keyError})` });
+    checks.push(Number.isFinite(ratio) ? { what: `${r.name}: key ${SIZES[1] / 1000}k/${SIZES[0] / 1000}k`, value: ratio, limit: KEY_BUDGET_RATIO, unit: 'x' } : { what: what('key'), note: `not measured (${r.keyError})` });
   }
   return checks;
 }

@@ -8,6 +8,8 @@ import { setFileProblemReporter } from './platform/fileBasics';
 import { hostChannel } from './platform/hostChannel';
 import { start } from './startup';
 
+// every screen draws icons: their styles come with the start's
+import './ui/components/icons.css';
 import './ui/shared/theme.css';
 
 // A picked file that cannot be read says so in the one dialog; loaded only when it happens.

@@ -2,6 +2,7 @@ import { serverSettings } from './core/services/serverSettings';
 import { debugPrint } from './foundation/debugLog';
 import { type AppLocale, LocaleUtils } from './localization/LocaleUtils';
 import { type HostCallHandler, hostChannel, invokeText } from './platform/hostChannel';
+import { SCREEN_QUESTION } from './platform/hostWire';
 import { findRoute, MyHomePage, type RouteEntry } from './routes';
 import { appNavigator } from './ui/navigation/Navigator';
 
@@ -64,10 +65,13 @@ const receiveFromHost: HostCallHandler = ({ method, args }) => {
   return null;
 };
 
-/** The host's "getCurrentScreen" answer, or null when it fails or is no text. */
+/**
+ * The host's "getCurrentScreen" answer, or null when it fails or is no text. The page's first
+ * script has asked already where it could: its call is the one waited for, never asked again.
+ */
 async function askCurrentScreen(): Promise<string | null> {
   try {
-    const v = await hostChannel.invokeMethod('getCurrentScreen', 0);
+    const v = await (hostChannel.takeEarlyCall(SCREEN_QUESTION.method) ?? hostChannel.invokeMethod(SCREEN_QUESTION.method, SCREEN_QUESTION.args));
     debugPrint('Result of getCurrentScreen');
     debugPrint('Demostation:' + String(v));
     return typeof v === 'string' ? v : null;

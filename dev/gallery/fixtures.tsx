@@ -4,6 +4,7 @@ import { CustomDropdownButton } from '@/core/utils/CustomDropdownButton';
 import { DIALOG_TITLE, DialogUtils } from '@/core/utils/DialogUtils';
 import { showModalBottomSheetApp } from '@/ui/components/BottomSheet';
 import { ExpansionTile, PageStorage } from '@/ui/components/ExpansionTile';
+import { VirtualList } from '@/ui/components/VirtualList';
 
 import { FilesFixture } from './filesFixture';
 
@@ -22,6 +23,7 @@ export function Fixture({ name, params }: { name: string; params: URLSearchParam
       </Suspense>
     );
   if (name === 'files') return <FilesFixture params={params} />;
+  if (name === 'rows') return <RowsFixture params={params} />;
   return <p>unknown fixture {name}</p>;
 }
 
@@ -79,6 +81,31 @@ function SheetFixture({ params }: { params: URLSearchParams }) {
       </button>
       <output data-testid="sheet-result">{result}</output>
     </>
+  );
+}
+
+// Rows of one to seven lines at 390 px: a list that must measure what it draws.
+const WORDS = 'Dr. Meera Kulkarni Cardiology Kothrud Pune Core 98765 43210 clinic visit planned'.split(' ');
+const rowText = (i: number) => `${i + 1}: ` + Array.from({ length: 3 + ((i * 7) % 23) * 2 }, (_, k) => WORDS[(i + k) % WORDS.length]).join(' ');
+
+function RowsFixture({ params }: { params: URLSearchParams }) {
+  const count = Number(params.get('count') ?? 2000);
+  const inPage = params.get('page') === '1';
+  return (
+    <div style={inPage ? { position: 'absolute', inset: 0, overflow: 'auto' } : { position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }} data-testid="rows-scroller">
+      {inPage && <div style={{ height: 200, background: '#eee' }}>Above the rows</div>}
+      <VirtualList
+        count={count}
+        estimateSize={40}
+        testId="rows"
+        inPageScroll={inPage}
+        renderRow={(i) => (
+          <div data-testid="row" style={{ padding: '8px 16px', borderBottom: '1px solid #ccc', lineHeight: '20px' }}>
+            {rowText(i)}
+          </div>
+        )}
+      />
+    </div>
   );
 }
 

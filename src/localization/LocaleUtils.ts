@@ -1,18 +1,10 @@
 import { debugPrint } from '@/foundation/debugLog';
 
+import { type AppLocale, deviceLocale, resolveLocale, supportedLocales } from './locales';
+
+export { type AppLocale, deviceLocale, resolveLocale, supportedLocales };
+
 export type LanguageCode = 'en' | 'hi' | 'fr';
-
-export interface AppLocale {
-  languageCode: string;
-  countryCode?: string;
-}
-
-export const supportedLocales: AppLocale[] = [
-  { languageCode: 'en', countryCode: 'IN' },
-  { languageCode: 'en', countryCode: 'US' },
-  { languageCode: 'hi', countryCode: 'IN' },
-  { languageCode: 'fr' },
-];
 
 /** The languages the module ships, in one order for names and codes. */
 export class LocaleSetting {
@@ -148,25 +140,3 @@ export class LocaleDelegate {
   }
 }
 
-/** Picks a supported locale from the device's preferences: full match, then language, else en_IN. */
-export function resolveLocale(preferred: readonly string[]): AppLocale {
-  const parsed = preferred.map((tag) => {
-    const [lang, country] = tag.replace('_', '-').split('-');
-    return { languageCode: lang.toLowerCase(), countryCode: country?.toUpperCase() };
-  });
-  for (const p of parsed) {
-    const exact = supportedLocales.find((s) => s.languageCode === p.languageCode && s.countryCode === p.countryCode);
-    if (exact) return exact;
-  }
-  for (const p of parsed) {
-    const lang = supportedLocales.find((s) => s.languageCode === p.languageCode);
-    if (lang) return lang;
-  }
-  return supportedLocales[0];
-}
-
-/** The device's locale resolved against the supported ones (en_IN without a browser). */
-export function deviceLocale(): AppLocale {
-  const nav = typeof navigator === 'undefined' ? undefined : navigator;
-  return resolveLocale(nav?.languages?.length ? nav.languages : nav?.language ? [nav.language] : []);
-}

@@ -1,6 +1,8 @@
 import { debugPrint } from '@/foundation/debugLog';
 import { startConfig } from '@/foundation/startConfig';
 
+import { bridgeTarget, type BridgeWindow, decodeMessage, EARLY_CALL, type EarlyCall, encodeMessage, type Outgoing, receiverName } from './hostWire';
+
 /** A failed call to the host: the host reported an error or has no such method. */
 export class HostError extends Error {
   constructor(
@@ -19,34 +21,6 @@ export interface HostCall {
 
 /** Answers one call from the host; the returned value (or promise) becomes the reply. */
 export type HostCallHandler = (call: HostCall) => unknown;
-
-type Outgoing =
-  | { type: 'call'; id: number; method: string; args: unknown }
-  | { type: 'reply'; id: number; result?: unknown; error?: { code: string; message: string } }
-  | { type: 'close' };
-
-interface PostTarget {
-  postMessage(text: string): void;
-}
-
-type BridgeWindow = Window & {
-  webkit?: { messageHandlers?: Record<string, PostTarget | undefined> };
-} & Record<string, unknown>;
-
-function isWindow(o: unknown, w: BridgeWindow): boolean {
-  return o === w || o === w.parent || o === w.top || o === w.opener;
-}
-
-function bridgeTarget(): PostTarget | null {
-  const w = window as unknown as BridgeWindow;
-  const name = startConfig().channel;
-  const ios = w.webkit?.messageHandlers?.[name];
-  if (ios && typeof ios.postMessage === 'function') return ios;
-  const android = w[name] as PostTarget | undefined;
-  // A window's own postMessage would hand our messages to another page, never to the host.
-  if (android && typeof android.postMessage === 'function' && !isWindow(android, w)) return android;
-  return null;
-}
 
 /**
  * How long a call waits for the host before it fails as a failed call would: a host that never
@@ -67,10 +41,10 @@ const pending = new Map<number, { resolve: (v: unknown) => void; reject: (e: unk
 const handlers: { fn: HostCallHandler }[] = [];
 
 function post(message: Outgoing): boolean {
-  const target = bridgeTarget();
+  const target = bridgeTarget(window as unknown as BridgeWindow, startConfig().channel);
   if (!target) return false;
   try {
-    target.postMessage(JSON.stringify(message));
+    target.postMessage(encodeMessage(message));
   } catch (e) {
     debugPrint('host channel: post failed', e);
     return false;
@@ -97,19 +71,13 @@ async function handleCall(id: number, method: string, args: unknown): Promise<vo
 
 /** The global the host calls with each message it sends. */
 function receive(text: string): void {
-  let msg: { type?: unknown; id?: unknown; method?: unknown; args?: unknown; result?: unknown; error?: unknown };
-  try {
-    msg = JSON.parse(text);
-  } catch {
-    debugPrint('host channel: unreadable message', text);
-    return;
-  }
-  // "null", a number or a list is no message: ignored, never thrown back into the host.
-  if (!msg || typeof msg !== 'object' || Array.isArray(msg)) {
+  const msg = decodeMessage(text);
+  // Not JSON, "null", a number or a list is no message: ignored, never thrown back into the host.
+  if (!msg) {
     debugPrint('host channel: not a message', text);
     return;
   }
-  if (msg.type === 'reply' && typeof msg.id === 'number') {
+  if (msg.type === 'reply') {
     const p = pending.get(msg.id);
     if (!p) return;
     pending.delete(msg.id);
@@ -119,10 +87,29 @@ function receive(text: string): void {
     } else {
       p.resolve(msg.result ?? null);
     }
-  } else if (msg.type === 'call' && typeof msg.id === 'number' && typeof msg.method === 'string') {
-    void handleCall(msg.id, msg.method, msg.args ?? null);
+  } else {
+    void handleCall(msg.id, msg.method, msg.args);
   }
 }
+
+/** Waits for the answer to call `id` (posted already, or to be posted by the caller) within `limitMs`. */
+function awaitAnswer<T>(id: number, method: string, limitMs: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      if (!pending.delete(id)) return;
+      debugPrint(`host call ${method}: no answer within ${limitMs} ms`);
+      reject(new HostError('timeout', `No answer to ${method}`));
+    }, limitMs);
+    const settle = (f: () => void) => {
+      clearTimeout(timer);
+      f();
+    };
+    pending.set(id, { resolve: (v) => settle(() => resolve(v as T)), reject: (e) => settle(() => reject(e)) });
+  });
+}
+
+// The call the page's first script made before the entry ran, until the start takes it.
+let early: { method: string; answer: Promise<unknown> } | null = null;
 
 export const hostChannel = {
   /**
@@ -131,23 +118,24 @@ export const hostChannel = {
    */
   invokeMethod<T = unknown>(method: string, args: unknown = null, limitMs = hostCallLimit(method)): Promise<T> {
     const id = nextId++;
-    return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => {
-        if (!pending.delete(id)) return;
-        debugPrint(`host call ${method}: no answer within ${limitMs} ms`);
-        reject(new HostError('timeout', `No answer to ${method}`));
-      }, limitMs);
-      const settle = (f: () => void) => {
-        clearTimeout(timer);
-        f();
-      };
-      pending.set(id, { resolve: (v) => settle(() => resolve(v as T)), reject: (e) => settle(() => reject(e)) });
-      if (!post({ type: 'call', id, method, args: args === undefined ? null : args })) {
-        pending.delete(id);
-        clearTimeout(timer);
-        reject(new HostError('notImplemented', `No host implementation for ${method}`));
-      }
-    });
+    const answer = awaitAnswer<T>(id, method, limitMs);
+    if (!post({ type: 'call', id, method, args: args === undefined ? null : args })) {
+      pending.get(id)?.reject(new HostError('notImplemented', `No host implementation for ${method}`));
+      pending.delete(id);
+    }
+    return answer;
+  },
+
+  /**
+   * The answer to `method` when the page's first script has asked it already (answered or still
+   * out, with the method's usual limit from the moment the channel took it over); null when it has
+   * not, and the caller asks itself. Taken once.
+   */
+  takeEarlyCall<T = unknown>(method: string): Promise<T> | null {
+    if (!early || early.method !== method) return null;
+    const { answer } = early;
+    early = null;
+    return answer as Promise<T>;
   },
 
   /**
@@ -166,7 +154,7 @@ export const hostChannel = {
 
   /** Whether a host bridge is there to talk to (a plain browser has none). */
   hasBridge(): boolean {
-    return bridgeTarget() !== null;
+    return bridgeTarget(window as unknown as BridgeWindow, startConfig().channel) !== null;
   },
 
   /** Asks the host's web view to close the module (not a method call). */
@@ -174,9 +162,22 @@ export const hostChannel = {
     post({ type: 'close' });
   },
 
-  /** Sets up the global entry point the host sends its messages to. */
+  /**
+   * Sets up the global entry point the host sends its messages to, taking over the call the page's
+   * first script made (if any) and reading what the host sent before.
+   */
   attach(): void {
-    (window as unknown as BridgeWindow)[startConfig().channel + 'Receive'] = receive;
+    const w = window as unknown as BridgeWindow;
+    const asked = w[EARLY_CALL] as EarlyCall | undefined;
+    delete w[EARLY_CALL];
+    w[receiverName(startConfig().channel)] = receive;
+    if (!asked) return;
+    nextId = Math.max(nextId, asked.id + 1);
+    const answer = awaitAnswer(asked.id, asked.method, hostCallLimit(asked.method));
+    // a start that never takes it must not leave its failure unheard
+    answer.catch(() => undefined);
+    early = { method: asked.method, answer };
+    for (const text of asked.texts) receive(text);
   },
 };
 
@@ -195,4 +196,5 @@ export async function invokeText(method: string, args: unknown = '', limitMs?: n
 export function resetHostChannelForTest(): void {
   handlers.length = 0;
   pending.clear();
+  early = null;
 }

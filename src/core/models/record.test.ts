@@ -1,10 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import * as z from 'zod/mini';
 
 import { NUMBER_FIELD_CASES, readField, TEXT_FIELD_CASES } from '../../../dev/cases/readerCases';
 import { LstDataByFlag } from './dr_updation/records';
 import { PobDrListModel } from './pob_status/records';
-import { anyText, defineMappedRecord, defineRecord, optInt, optNum, optRecordList, optText, textOr, uiFlag } from './record';
+import { anyText, compileRowReadersForTest, defineMappedRecord, defineRecord, optInt, optNum, optRecordList, optText, textOr, uiFlag } from './record';
 import { LstZone } from './reports/records';
 import { LstStockiestList } from './secondaryModule/records';
 import { Status } from './Status';
@@ -105,5 +105,46 @@ describe('record helpers for nested and renamed records', () => {
   ])('fails on %s', (_why, json) => {
     expect(() => Head.fromJson(json)).toThrow();
     expect(() => Head.listFromJson([json])).toThrow();
+  });
+});
+
+describe('rows read by made code and by the plain loop', () => {
+  afterEach(() => compileRowReadersForTest(null));
+
+  // Made anew for each way: a record keeps the reader it made on its first row.
+  const record = () => {
+    const Line = defineRecord(z.object({ qty: optText() }));
+    return defineRecord(z.object({ code: optInt(), name: textOr(''), note: optText(), lines: optRecordList(Line), total: anyText(), seen: uiFlag(false), amount: optNum() }));
+  };
+  const read = (compiled: boolean, json: unknown) => {
+    compileRowReadersForTest(compiled);
+    const Rec = record();
+    try {
+      const rows = Rec.listFromJson(json);
+      return { rows, keys: rows.map((r) => Object.keys(r)) };
+    } catch (e) {
+      return { error: String(e) };
+    }
+  };
+
+  it.each([
+    ['rows in the server\'s forms, unknown keys left out', [{ code: '47', name: 7, lines: [{ qty: 2 }], total: 1500, extra: 'x', amount: '4.50' }, { note: null, amount: 12.5 }]],
+    ['an integer past the small ones, a boolean text, a whole number as an amount', [{ code: 30_000_000_000, name: true, total: { a: 1 }, amount: 3 }]],
+    ['a fraction where an integer belongs', [{ code: 1.5 }]],
+    ['a row that is not an object', [{ code: 1 }, 'a']],
+    ['a field that cannot be read', [{ code: 1 }, { code: '1 box' }]],
+    ['a nested row that cannot be read', [{ lines: [{ qty: { n: 2 } }] }]],
+    ['a list that is no list', { code: 1 }],
+  ])('%s: the same records in the same key order, or the same failure', (_what, json) => {
+    const compiled = read(true, json);
+    expect(compiled).toEqual(read(false, json));
+  });
+
+  it('reads the rows in the schema\'s key order and names the field that failed', () => {
+    expect(read(true, [{ total: 1, code: 2 }])).toEqual({
+      rows: [{ code: 2, name: '', note: null, lines: null, total: '1', seen: false, amount: null }],
+      keys: [['code', 'name', 'note', 'lines', 'total', 'seen', 'amount']],
+    });
+    expect(read(true, [{ code: 'x' }])).toEqual({ error: 'FieldError: code: expected an integer' });
   });
 });

@@ -34,8 +34,21 @@ type FieldReader = (v: unknown) => unknown;
 // its schema.
 const fieldReaders = new WeakMap<object, FieldReader>();
 
-function withReader<T extends object>(schema: T, read: FieldReader): T {
+/**
+ * The value a reader hands back unchanged, which made code tests in line before it calls the
+ * reader: a text, an integer (a small one: a larger one goes through the reader), a finite number.
+ */
+type AsIs = 'text' | 'int' | 'num';
+const asIsOf = new WeakMap<FieldReader, AsIs>();
+const AS_IS_TEST: Record<AsIs, string> = {
+  text: "typeof v === 'string'",
+  int: "typeof v === 'number' && (v | 0) === v",
+  num: "typeof v === 'number' && v - v === 0",
+};
+
+function withReader<T extends object>(schema: T, read: FieldReader, asIs?: AsIs): T {
   fieldReaders.set(schema, read);
+  if (asIs) asIsOf.set(read, asIs);
   return schema;
 }
 
@@ -43,14 +56,65 @@ function isObject(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v);
 }
 
+type RowReader = (json: unknown) => Record<string, unknown>;
+
+// Whether code can be made at run time: a page under a content policy without 'unsafe-eval' cannot.
+let compiling: boolean | null = null;
+
+/** For tests: records made from now on read rows by made code (true) or by the loop (false). */
+export function compileRowReadersForTest(on: boolean | null): void {
+  compiling = on;
+}
+function canCompile(): boolean {
+  try {
+    compiling ??= new Function('return true')() === true;
+  } catch {
+    compiling = false;
+  }
+  return compiling;
+}
+
+/**
+ * The row reader of `keys` made as code of its own: each key read by name and the record written as
+ * one object literal, so that a row is a few plain steps however long the reply (a loop over the
+ * keys reads and writes each field by a key it looks up, several times slower). The keys are the
+ * record's own, written into the code as JSON texts; null where that cannot be done.
+ */
+function compiledRowReader(keys: string[], readers: FieldReader[]): RowReader | null {
+  if (keys.includes('__proto__') || !canCompile()) return null;
+  // a value the reader would hand back as it is is not handed to it: a row of texts is read without a call
+  const field = (key: string, i: number) => {
+    const test = asIsOf.has(readers[i]) ? AS_IS_TEST[asIsOf.get(readers[i])!] : null;
+    const read = `v = j[${JSON.stringify(key)}], ${test ? `${test} ? v : r${i}(v)` : `r${i}(v)`}`;
+    return `${JSON.stringify(key)}: (at = ${i}, ${read})`;
+  };
+  const fields = keys.map(field).join(',\n');
+  const code = `return function readRow(j) {
+  if (typeof j !== 'object' || j === null || Array.isArray(j)) throw new FieldError('expected an object');
+  var at = 0, v;
+  try {
+    return {${fields}};
+  } catch (e) {
+    throw new FieldError(keys[at] + ': ' + (e instanceof Error ? e.message : String(e)));
+  }
+}`;
+  try {
+    return new Function('FieldError', 'keys', ...readers.map((_, i) => `r${i}`), code)(FieldError, keys, ...readers) as RowReader;
+  } catch {
+    return null;
+  }
+}
+
 /** The reader of one row: each field by its helper's reader, in the schema's order; unknown keys dropped. */
-function rowReader<S extends z.ZodMiniObject>(schema: S): (json: unknown) => z.output<S> {
+/** The reader of one row of a record, made on its first use. */
+function rowReader<S extends z.ZodMiniObject>(schema: S): () => (json: unknown) => z.output<S> {
   const shape = (schema as unknown as { _zod: { def: { shape: Record<string, z.ZodMiniType> } } })._zod.def.shape;
   const keys = Object.keys(shape);
   const readers = keys.map((key): FieldReader => fieldReaders.get(shape[key]) ?? ((v) => z.parse(shape[key], v)));
   const count = keys.length;
-  // Read for every row of a long reply: plain loops, and one guard for the whole row.
-  return (json) => {
+  // Made on the first row: a record that is never read costs nothing.
+  let compiled: RowReader | null | undefined;
+  const plain = (json: unknown) => {
     if (!isObject(json)) throw new FieldError('expected an object');
     const out: Record<string, unknown> = {};
     let i = 0;
@@ -61,13 +125,20 @@ function rowReader<S extends z.ZodMiniObject>(schema: S): (json: unknown) => z.o
     }
     return out as z.output<S>;
   };
+  return () => {
+    if (compiled === undefined) compiled = compiledRowReader(keys, readers);
+    return (compiled ?? plain) as (json: unknown) => z.output<S>;
+  };
 }
 
-function listReader<T>(row: (json: unknown) => T): (json: unknown) => T[] {
+/** A list of rows read in one pass: each row by its reader, and into the record by `map` where the record is renamed. */
+function listReader<W, T>(reader: () => (json: unknown) => W, map?: (wire: W) => T): (json: unknown) => T[] {
   return (json) => {
     if (!Array.isArray(json)) throw new FieldError('expected a list');
+    const row = reader();
     const out = new Array<T>(json.length);
-    for (let i = 0; i < json.length; i++) out[i] = row(json[i]);
+    if (map) for (let i = 0; i < json.length; i++) out[i] = map(row(json[i]));
+    else for (let i = 0; i < json.length; i++) out[i] = row(json[i]) as unknown as T;
     return out;
   };
 }
@@ -76,11 +147,11 @@ export function defineRecord<S extends z.ZodMiniObject>(
   schema: S,
   toJson: (record: z.output<S>) => Record<string, unknown> = (r) => ({ ...(r as Record<string, unknown>) }),
 ): RecordType<S> {
-  const fromJson = rowReader(schema);
+  const reader = rowReader(schema);
   return {
     schema,
-    fromJson,
-    listFromJson: listReader(fromJson),
+    fromJson: (json) => reader()(json),
+    listFromJson: listReader(reader),
     toJson,
   };
 }
@@ -110,14 +181,19 @@ const lenient = (absent: string | null, nullAs: string | null) =>
   withReader(
     z.pipe(z.optional(z.unknown()), z.transform((v, ctx) => textOf(v, ctx as unknown as { issues: unknown[] }, absent, nullAs))),
     (v) => readText(v, absent, nullAs),
+    'text',
   );
 /** A text that must be there (absent or null fails); a number or boolean reads as its text. */
 export const scalarText = () =>
-  withReader(z.pipe(lenient(null, null), z.string()), (v) => {
-    const t = readText(v, null, null);
-    if (t === null) throw new FieldError('expected a text');
-    return t;
-  });
+  withReader(
+    z.pipe(lenient(null, null), z.string()),
+    (v) => {
+      const t = readText(v, null, null);
+      if (t === null) throw new FieldError('expected a text');
+      return t;
+    },
+    'text',
+  );
 /** A text; absent or null reads null. */
 export const optText = () => lenient(null, null);
 /** A text; absent reads `def`, null stays null. */
@@ -135,13 +211,20 @@ function numberOf(v: unknown, ctx: { issues: unknown[] }, absent: number | null,
   ctx.issues.push({ code: 'custom', message: integer ? 'expected an integer' : 'expected a number', input: v });
   return z.NEVER;
 }
+/** The same rule as a plain reader, read for every row of a long reply: throws where the schema reports an issue. */
+function readNumber(v: unknown, absent: number | null, integer: boolean): number | null {
+  if (v === undefined) return absent;
+  if (v === null) return null;
+  const n = typeof v === 'number' ? v : typeof v === 'string' && NUMBER_TEXT.test(v) ? Number(v) : NaN;
+  if (integer ? Number.isSafeInteger(n) : Number.isFinite(n)) return n;
+  throw new FieldError(integer ? 'expected an integer' : 'expected a number');
+}
 const lenientNumber = (absent: number | null, integer: boolean) =>
-  withReader(z.pipe(z.optional(z.unknown()), z.transform((v, ctx) => numberOf(v, ctx as unknown as { issues: unknown[] }, absent, integer))), (v) => {
-    const issues: unknown[] = [];
-    const n = numberOf(v, { issues }, absent, integer);
-    if (issues.length) throw new FieldError(integer ? 'expected an integer' : 'expected a number');
-    return n;
-  });
+  withReader(
+    z.pipe(z.optional(z.unknown()), z.transform((v, ctx) => numberOf(v, ctx as unknown as { issues: unknown[] }, absent, integer))),
+    (v) => readNumber(v, absent, integer),
+    integer ? 'int' : 'num',
+  );
 /** A number (or a text of digits); absent or null reads null. */
 export const optNum = () => lenientNumber(null, false);
 function readBool(v: unknown): boolean {
@@ -181,7 +264,7 @@ function anyTextOf(v: unknown): string | null {
   if (typeof v === 'string') return v;
   return typeof v === 'object' ? JSON.stringify(v) : String(v);
 }
-export const anyText = () => withReader(z.pipe(z.optional(z.unknown()), z.transform(anyTextOf)), anyTextOf);
+export const anyText = () => withReader(z.pipe(z.optional(z.unknown()), z.transform(anyTextOf)), anyTextOf, 'text');
 
 /** State of the screens kept on a record: whatever the key holds, the field reads `initial`. */
 export const uiFlag = (initial: boolean) => withReader(z.pipe(z.optional(z.unknown()), z.transform((): boolean => initial)), () => initial);
@@ -218,12 +301,11 @@ export function defineMappedRecord<S extends z.ZodMiniObject, T>(
   fromWire: (wire: z.output<S>) => T,
   toJson: (record: T) => Record<string, unknown>,
 ): RecordType<S, T> {
-  const row = rowReader(schema);
-  const fromJson = (json: unknown) => fromWire(row(json));
+  const reader = rowReader(schema);
   return {
     schema,
-    fromJson,
-    listFromJson: listReader(fromJson),
+    fromJson: (json) => fromWire(reader()(json)),
+    listFromJson: listReader(reader, fromWire),
     toJson,
   };
 }

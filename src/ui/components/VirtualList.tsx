@@ -1,4 +1,4 @@
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem, type Virtualizer } from '@tanstack/react-virtual';
 import { type ReactNode, useLayoutEffect, useRef, useState } from 'react';
 
 /** Lists up to this long are drawn whole in the page's scrolling: a few rows need no virtualiser. */
@@ -27,6 +27,20 @@ export interface VirtualListProps {
   rowClassName?: string;
 }
 
+/**
+ * Whether the scroller follows a drawn row that turns out taller or shorter than it was taken to be.
+ * As the library does: a row measured for the first time above what shows, or one wholly above it
+ * afterwards (not while scrolling up), so what is in view stays still. And at the end of the list:
+ * there the end stays the end, though the last rows measure otherwise than their guess.
+ */
+function keepView<S extends Element>(item: VirtualItem, _delta: number, v: Virtualizer<S, Element>): boolean {
+  const offset = v.scrollOffset ?? 0;
+  // (the list's own length, not the page's: drawn rows taller than their guess already stand past it)
+  if (offset > 0 && offset + (v.scrollRect?.height ?? 0) >= v.getTotalSize() + v.options.scrollMargin - 1) return true;
+  if (!v.itemSizeCache.has(item.key)) return item.start < offset;
+  return item.end <= offset && v.scrollDirection !== 'backward';
+}
+
 const rowBox = (extra?: string) => (extra ? `list-row ${extra}` : 'list-row');
 
 type ListRole = 'list' | 'rowgroup';
@@ -47,6 +61,7 @@ function OwnScrollList({ count, estimateSize, renderRow, className, testId, over
   // The virtualiser's functions change with every scroll: nothing here is memoised on them.
   // eslint-disable-next-line react-hooks/incompatible-library
   const v = useVirtualizer({ count, getScrollElement: () => scroller.current, estimateSize: () => estimateSize, overscan, getItemKey: rowKey });
+  v.shouldAdjustScrollPositionOnItemSizeChange = keepView;
   return (
     <div ref={scroller} className={`virtual-list ${className ?? ''}`} data-testid={testId} style={{ overflow: 'auto', minHeight: 0, flex: 1 }}>
       <div style={{ height: v.getTotalSize(), position: 'relative', width: '100%' }} role={role} aria-label={ariaLabel}>
@@ -112,6 +127,7 @@ function PageScrollList({ count, estimateSize, rowKey, renderRow, className, tes
     scrollMargin: margin,
     getItemKey: rowKey,
   });
+  virtualizer.shouldAdjustScrollPositionOnItemSizeChange = keepView;
   const items = virtualizer.getVirtualItems();
   const first = items[0]?.start ?? 0;
   return (
