@@ -150,6 +150,8 @@ const AREAS: [RegExp, string | null][] = [
   [/\/src\/core\/models\/(?!host\/)([^/]+)\//, null],
 ];
 
+const WINDOWED = /\/node_modules\/@tanstack\/|\/src\/ui\/components\/VirtualList\.tsx$/;
+
 /**
  * Fewer files for each root screen's first view, so that the start and the screen come in two
  * fetch waves (a web view opens six connections to a host at once): the code only one root screen's
@@ -215,6 +217,11 @@ function firstViewChunks(entry: string, routeTable: string) {
         const m = re.exec(id);
         return m && (area ?? m[m.length - 1]);
       }).find(Boolean) ?? null;
+    const listDrawers = new Map<string, boolean>();
+    const drawsLists = (id: string): boolean => {
+      if (!listDrawers.has(id)) listDrawers.set(id, WINDOWED.test(id) || [...closure(id)].some((i) => WINDOWED.test(i)));
+      return listDrawers.get(id)!;
+    };
     for (const [id, users] of byRoot) {
       const only = users.length === 1 && [...lazy].every(([d, c]) => !c.has(id) || opens.get(users[0])!.has(d));
       const area = areaOf(id);
@@ -230,7 +237,10 @@ function firstViewChunks(entry: string, routeTable: string) {
             : // an area's code used by screens of other areas too (the calendars of the reports) is common code
               area && users.every((r) => areaOf(r) === area)
               ? area
-              : 'server';
+              : // the windowed list, its library and the shared parts that draw it: not every screen draws one
+                drawsLists(id)
+                ? 'lists'
+                : 'server';
       if (name) out.set(id, name);
     }
     // The styles of a part a root screen draws as it opens but fetches on its own (the nearby map)

@@ -118,7 +118,7 @@ export const LIST_CASES = [
       await notBusy(page);
     },
     reach: (page) => top(page).getByTestId('class-row').filter({ hasText: 'General Practitioners' }).getByRole('button', { name: /doctors of/ }).click(),
-    search: { open: (page) => button(page, 'search').click(), field: (page) => top(page).getByRole('textbox'), key: '7' },
+    search: { open: (page) => button(page, 'Search').click(), field: (page) => top(page).getByRole('textbox'), key: '7' },
   },
   {
     name: 'day-plan customers',
@@ -144,8 +144,8 @@ export const LIST_CASES = [
       await top(page).locator(`[data-date="${today()}"]`).click();
       await notBusy(page);
     },
-    reach: (page) => button(page, 'plan Doctor calls').click(),
-    search: { open: (page) => button(page, 'search').click(), field: (page) => top(page).getByRole('textbox', { name: 'Search by name or city' }), key: '7' },
+    reach: (page) => button(page, 'Plan Doctor calls').click(),
+    search: { open: (page) => button(page, 'Search').click(), field: (page) => top(page).getByRole('textbox', { name: 'Search by name or city' }), key: '7' },
   },
   {
     name: 'doctor mapping list',
@@ -163,11 +163,11 @@ export const LIST_CASES = [
           varCityName: ['Pune', 'Mumbai', 'Nagpur', 'Nashik'][i % 4], varCategory: ['Core', 'Super core', 'Others'][i % 3], intMappedPrdCount: i % 4,
         })),
       }),
-    search: { open: (page) => button(page, 'search').click(), field: (page) => top(page).getByRole('searchbox'), key: '7' },
+    search: { open: (page) => button(page, 'Search').click(), field: (page) => top(page).getByRole('searchbox'), key: '7' },
   },
   ...[
     ['doctor request list', null],
-    ['doctor picker', (page) => button(page, 'add').click()],
+    ['doctor picker', (page) => button(page, 'Add a request').click()],
   ].map(([name, reach]) => ({
     name,
     route: 'DrUpdateRequestAdd',
@@ -189,7 +189,7 @@ export const LIST_CASES = [
         }
       : undefined,
     reach: reach ?? undefined,
-    search: { open: (page) => button(page, 'search').click(), field: (page) => top(page).locator('input[type="search"]'), key: '7' },
+    search: { open: (page) => button(page, 'Search').click(), field: (page) => top(page).locator('input[type="search"]'), key: '7' },
   })),
   ...[
     ['POB status', 'POBStatusScreen'],
@@ -335,7 +335,7 @@ export const LIST_CASES = [
           chrCustMobileVerified: i % 2 ? 'Y' : 'N', varMobile: i % 4 ? `98${10000000 + i}` : '',
         })),
       }),
-    search: { open: (page) => button(page, 'search').click(), field: (page) => top(page).getByRole('textbox', { name: 'Enter search keyword' }), key: '7' },
+    search: { open: (page) => button(page, 'Search').click(), field: (page) => top(page).getByRole('textbox', { name: 'Enter search keyword' }), key: '7' },
   },
   {
     name: 'activation visits',
