@@ -87,6 +87,16 @@ for (const [where, reach, boxSelector] of PLACES) {
     const box: Locator = top(page).locator(boxSelector);
     const field = box.locator('input');
     await expect(field).toBeVisible();
+    // a pushed page slides in: its box is measured where it comes to rest
+    let last = '';
+    await expect
+      .poll(async () => {
+        const now = JSON.stringify(await box.boundingBox());
+        const still = now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
     const b = (await box.boundingBox())!;
     const missed: string[] = [];
     for (const [point, x, y] of pointsOf(b)) {
