@@ -157,8 +157,9 @@ const WINDOWED = /\/node_modules\/@tanstack\/|\/src\/ui\/components\/VirtualList
  * fetch waves (a web view opens six connections to a host at once): the code only one root screen's
  * first view needs (and its own sub-screens) goes into that screen's chunk, and code several root
  * screens share into a few chunks instead of one per set of screens that use it: "screens" (what
- * the screens without a server client need too), one per feature area, and "server" (the server
- * clients, records and helpers). The entry's own code stays where it is, and what no root screen's
+ * the screens without a server client need too), one per feature area, "lists" (the windowed list,
+ * its library and the shared parts that draw it, which the screens without a long list never
+ * fetch) and "server" (the server clients, records and helpers). The entry's own code stays where it is, and what no root screen's
  * first view needs (sub-screens, libraries fetched on use) is split as the bundler splits it.
  * Styles that several root screens share come in "server"'s sheet, one sheet instead of one each
  * (a sheet that a screen without a server client shares with others stays a sheet of its own).

@@ -118,7 +118,7 @@ describe('the start after the page head', () => {
     pageHead(FILES, TABLE);
     const early = host.send('fromHostToClient', 17);
     const done = runEntry('/');
-    expect(await early).toMatchObject({ type: 'reply', error: { code: 'badArgument' } });
+    expect(await early).toEqual({ type: 'reply', id: 100001, error: { code: 'badArgument', message: 'fromHostToClient expects a text' } });
     await new Promise((r) => setTimeout(r, 20));
     await done;
     expect(appNavigator.depth).toBe(1);

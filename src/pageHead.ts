@@ -1,5 +1,5 @@
 import { readStartConfig } from './foundation/startConfig';
-import { deviceLocale } from './localization/locales';
+import { deviceLocale, langFile } from './localization/locales';
 import { bridgeTarget, type BridgeWindow, decodeMessage, EARLY_CALL, type EarlyCall, encodeMessage, receiverName, SCREEN_QUESTION } from './platform/hostWire';
 
 /**
@@ -22,7 +22,7 @@ export function pageHead(files: string, table: string): void {
     link.href = href;
     head.appendChild(link);
   };
-  add('preload', `resources/lang/${deviceLocale().languageCode}.json`, 'fetch');
+  add('preload', langFile(deviceLocale().languageCode), 'fetch');
   // Most starts name no route: the table is read only for a name.
   const fetchRoute = (name: unknown): boolean => {
     const at = typeof name === 'string' && name !== '' ? table.indexOf(` ${name}:`) : -1;

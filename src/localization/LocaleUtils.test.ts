@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 
 import { getStringWith } from './getStringWith';
-import { LocaleUtils, resolveLocale } from './LocaleUtils';
+import { resolveLocale } from './locales';
+import { LocaleUtils } from './LocaleUtils';
 
 describe('string table', () => {
   it('gives the key itself for a missing or null entry', () => {

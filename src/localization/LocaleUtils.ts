@@ -1,8 +1,8 @@
 import { debugPrint } from '@/foundation/debugLog';
 
-import { type AppLocale, deviceLocale, resolveLocale, supportedLocales } from './locales';
+import { type AppLocale, deviceLocale, langFile } from './locales';
 
-export { type AppLocale, deviceLocale, resolveLocale, supportedLocales };
+export { type AppLocale, deviceLocale };
 
 export type LanguageCode = 'en' | 'hi' | 'fr';
 
@@ -59,7 +59,7 @@ export class LocaleUtils {
   static async load(locale: AppLocale): Promise<LocaleUtils> {
     debugPrint('Lanugae code--' + locale.languageCode);
     const instance = new LocaleUtils(locale);
-    const table: unknown = JSON.parse(await readAsset(`resources/lang/${locale.languageCode}.json`));
+    const table: unknown = JSON.parse(await readAsset(langFile(locale.languageCode)));
     if (!table || typeof table !== 'object' || Array.isArray(table)) throw new Error('language file is not an object');
     if (hostLocale && hostLocale.languageCode !== locale.languageCode) return instance;
     tableLanguageCode = locale.languageCode;

@@ -32,3 +32,8 @@ export function deviceLocale(): AppLocale {
   const nav = typeof navigator === 'undefined' ? undefined : navigator;
   return resolveLocale(nav?.languages?.length ? nav.languages : nav?.language ? [nav.language] : []);
 }
+
+/** Where the string table of a language lies, beside the module's page. */
+export function langFile(languageCode: string): string {
+  return `resources/lang/${languageCode}.json`;
+}

@@ -21,6 +21,11 @@ export interface WriteCase<M extends ServerModel = ServerModel> {
   failedResult?: unknown;
   /** The faults that apply: an `Api` endpoint whose "Status" is not read has no unreadable status. */
   faults?: WriteFault[];
+  /**
+   * The write takes a step of its own before its request (a connection test, the attachments), under
+   * a busy sign of its own: the backs wait from its request on.
+   */
+  stepFirst?: boolean;
 }
 
 /** One model's write for the table (its model type kept while it is written). */
@@ -56,10 +61,12 @@ export function writeFaultTests(cases: WriteCase[], server: () => FakeServer, sh
       if ('failedResult' in c) expect(result).toEqual(c.failedResult);
     });
 
-    it('every back waits while it is out', async () => {
+    it('every back waits until it is answered', async () => {
       const m = await c.make();
       const answer = server().hold(c.endpoint);
       const writing = c.write(m);
+      // from the tap, not only once the request is out
+      if (!c.stepFirst) expect([m.writing, m.busy]).toEqual([true, true]);
       await vi.waitFor(() => expect(server().sent(c.endpoint)).toHaveLength(1));
       expect(m.writing).toBe(true);
       answer({ refused: 'Not today' });

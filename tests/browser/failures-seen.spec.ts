@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
 
-import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, openModule, requests, SERVER, serverReset, testClient, top } from './support';
+import { baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, mapTiles, openModule, requests, SERVER, serverReset, testClient, top } from './support';
 
 // What a user sees while something is slow or fails: never a screen that looks idle or blank.
 
@@ -90,7 +90,6 @@ for (const [back, press] of LEAVING) {
 }
 
 // A 1 x 1 transparent PNG: a tile server that answers, without leaving the machine.
-const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 test.describe('the nearby map', () => {
   test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
@@ -101,11 +100,7 @@ test.describe('the nearby map', () => {
     ['with its tiles says nothing of them', '1', 'load', ''],
   ] as const) {
     test(what, async ({ page }) => {
-      // every address off this machine is a tile server
-      await page.context().route(
-        (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
-        (route) => (tiles === 'fail' ? route.abort('internetdisconnected') : route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE })),
-      );
+      await mapTiles(page, tiles);
       const client = testClient('SEENMAP');
       await openModule(page, {
         answers: baseAnswers({

@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { accessibilityViolations, baseAnswers, expectNotBusy, loginFor, NAME_HOLDS_TEXT, openModule, serverReset, testClient, top } from './support';
+import { accessibilityViolations, baseAnswers, DEFAULT_HOST_ANSWERS, expectNotBusy, loginFor, NAME_HOLDS_TEXT, openModule, serverReset, testClient, top } from './support';
 
 // The simulated host's usual answers (module switches, names, lookup lists), on the stand-in server.
-const hostAnswers = JSON.parse(readFileSync(new URL('../../dev/host/scenarios/default.json', import.meta.url), 'utf8')).answers;
 
 // The colours the product fixes on each first view (its bars, bands, highlights): the contrast rule
 // is lifted there only, every other rule runs on them.
@@ -54,7 +53,7 @@ for (const [route, fixed] of ROUTES) {
     const client = testClient(`AXE${route.slice(0, 12)}`);
     await serverReset(client);
     await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
-    await openModule(page, { answers: { ...hostAnswers, ...baseAnswers({ getLoginDetails: loginFor(client) }) } }, `route=${route}&platform=android`);
+    await openModule(page, { answers: { ...DEFAULT_HOST_ANSWERS, ...baseAnswers({ getLoginDetails: loginFor(client) }) } }, `route=${route}&platform=android`);
     await expect(page.getByTestId('start-page')).toHaveCount(0);
     await expect(top(page).getByRole('banner').first()).toBeVisible();
     await page.waitForLoadState('networkidle');

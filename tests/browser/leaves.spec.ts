@@ -1,7 +1,7 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { rowsDrawn } from './fieldSupport';
-import { BACK_LIST, backDuringWrite, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, requests,sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
+import { BACK_LIST, backDuringWrite, baseAnswers, expectAccessible, expectNotBusy, hostCalls, loginFor, moduleClosed, openModule, requests, sendFromHost, SERVER, serverFail, serverLog, serverReset, testClient, top } from './support';
 
 const clientOf = (suffix: string) => testClient(`LMS${suffix}`);
 

@@ -1,20 +1,14 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { baseAnswers, dialog, expectAccessible, hostCalls, loginFor, openModule, requests, testClient, top } from './support';
+import { baseAnswers, dialog, expectAccessible, hostCalls, loginFor, mapTiles, openModule, requests, testClient, top } from './support';
 
 // named per test (see testClient)
 let CLIENT = '';
 const cards = (page: Page) => page.locator('.dm-list-item');
-// A 1 x 1 transparent PNG: every tile, so that nothing leaves the machine.
-const BLANK = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
-
 test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
 
 async function openNearby(page: Page, client: string, extra: Record<string, unknown> = {}, delays: Record<string, number> = {}) {
-  await page.context().route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
-    (route) => route.fulfill({ status: 200, contentType: 'image/png', body: BLANK }),
-  );
+  await mapTiles(page);
   await openModule(page, {
     answers: baseAnswers({
       getLoginDetails: loginFor(client),

@@ -2,9 +2,8 @@ import { expect, type Page, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
 import { cutTexts, PHONES, smallTouchAreas } from './phoneLayout';
-import { baseAnswers, expectNotBusy, loginFor, openModule, serverReset, testClient, top } from './support';
+import { baseAnswers, DEFAULT_HOST_ANSWERS, expectNotBusy, loginFor, openModule, serverReset, testClient, top } from './support';
 
-const hostAnswers = JSON.parse(readFileSync(new URL('../../dev/host/scenarios/default.json', import.meta.url), 'utf8')).answers;
 const routes = [...readFileSync(new URL('../../src/routes.tsx', import.meta.url), 'utf8').matchAll(/\{\s*name: '([^']+)'/g)].map((m) => m[1]);
 
 // Boxes whose contents run out of view by design: the target-sales totals strip and chart pager,
@@ -24,7 +23,7 @@ async function openRoute(page: Page, route: string, language: string): Promise<v
   const client = testClient(`TXT${route.slice(0, 12)}`);
   await serverReset(client);
   await page.clock.setFixedTime(new Date('2026-12-15T10:00:00'));
-  await openModule(page, { answers: { ...hostAnswers, ...baseAnswers({ getLoginDetails: loginFor(client), getLanguageGlCode: language }) } }, `route=${route}&platform=android`);
+  await openModule(page, { answers: { ...DEFAULT_HOST_ANSWERS, ...baseAnswers({ getLoginDetails: loginFor(client), getLanguageGlCode: language }) } }, `route=${route}&platform=android`);
   await expect(page.getByTestId('start-page')).toHaveCount(0);
   await expect(top(page).getByRole('banner').first()).toBeVisible();
   await page.waitForLoadState('networkidle');

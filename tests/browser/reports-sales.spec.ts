@@ -101,6 +101,25 @@ test('target sales: failures end not busy with the empty report', async ({ page 
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
+test('target sales at 360 px: a long breadcrumb keeps the month bar 40 high, cut after its second line, over nothing below', async ({ page }) => {
+  const CLIENT = clientOf('B');
+  await serverReset(CLIENT);
+  await page.setViewportSize({ width: 360, height: 740 });
+  const crumb = 'Cardio Division > West Zone > Pune West Region > Kothrud HQ > Dr. Meera Kulkarni Territory';
+  await page.route('**/GetPrimaryVsSecondary', async (route) => {
+    const reply = await route.fetch();
+    await route.fulfill({ response: reply, body: JSON.stringify({ ...(await reply.json()), BreadCrumb: crumb }) });
+  });
+  await open(page, CLIENT, 'TargetSalesRepListScreen');
+  const right = top(page).locator('.report-month-right');
+  await expect(right).toHaveText(crumb);
+  await expectNotBusy(page);
+  const [bar, text, strip] = await Promise.all(['.report-month-bar', '.report-month-right', '.ts-tiles'].map(async (sel) => (await top(page).locator(sel).first().boundingBox())!));
+  expect([bar.height, text.y + text.height <= bar.y + bar.height, strip.y >= bar.y + bar.height]).toEqual([40, true, true]);
+  // the text is cut where the bar ends
+  expect(await right.evaluate((el) => [el.scrollHeight > el.clientHeight, getComputedStyle(el).webkitLineClamp])).toEqual([true, '2']);
+});
+
 test('coverage: list, then the doctors of a count, then a category', async ({ page }) => {
   const CLIENT = clientOf('C');
   await serverReset(CLIENT);

@@ -1,22 +1,15 @@
 import { expect, type Locator, type Page, test } from '@playwright/test';
-import { readFileSync } from 'node:fs';
 
-import { baseAnswers, expectNotBusy, loginFor, openModule, serverReset, testClient, top } from './support';
+import { baseAnswers, DEFAULT_HOST_ANSWERS, expectNotBusy, loginFor, mapTiles, openModule, serverReset, testClient, top } from './support';
 
-const hostAnswers = JSON.parse(readFileSync(new URL('../../dev/host/scenarios/default.json', import.meta.url), 'utf8')).answers;
-// A 1 x 1 transparent PNG: every map tile, so that nothing leaves the machine.
-const BLANK = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
 
 test.use({ geolocation: { latitude: 18.5204, longitude: 73.8567 }, permissions: ['geolocation'] });
 
 async function open(page: Page, route: string): Promise<void> {
   const client = testClient(`SRCH${route.slice(0, 12)}`);
   await serverReset(client);
-  await page.context().route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
-    (r) => r.fulfill({ status: 200, contentType: 'image/png', body: BLANK }),
-  );
-  await openModule(page, { answers: { ...hostAnswers, ...baseAnswers({ getLoginDetails: loginFor(client) }) } }, `route=${route}&platform=android`);
+  await mapTiles(page);
+  await openModule(page, { answers: { ...DEFAULT_HOST_ANSWERS, ...baseAnswers({ getLoginDetails: loginFor(client) }) } }, `route=${route}&platform=android`);
   await expect(top(page).getByRole('banner').first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   await expectNotBusy(page);

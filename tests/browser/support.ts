@@ -1,4 +1,5 @@
 import { expect, type Page, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import { smallTouchAreas } from './phoneLayout';
@@ -7,6 +8,23 @@ export const SERVER = `http://127.0.0.1:${process.env.SERVER_PORT || 8787}`;
 const hostCore = fileURLToPath(new URL('../../dev/host/hostCore.js', import.meta.url));
 
 export type Scenario = { channel?: string; bridge?: 'android' | 'ios'; delayMs?: number; delays?: Record<string, number>; answers: Record<string, unknown> };
+
+/** The simulated host's default scenario: an answer to every method the routes ask. */
+export const DEFAULT_HOST_ANSWERS: Record<string, unknown> = JSON.parse(readFileSync(new URL('../../dev/host/scenarios/default.json', import.meta.url), 'utf8')).answers;
+
+// A 1 x 1 transparent PNG.
+const BLANK_TILE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64');
+
+/**
+ * Every address off this machine is a map tile server: each is answered with a blank tile (`load`)
+ * or fails as offline (`fail`), so that nothing leaves the machine.
+ */
+export async function mapTiles(page: Page, tiles: 'load' | 'fail' = 'load'): Promise<void> {
+  await page.context().route(
+    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+    (route) => (tiles === 'fail' ? route.abort('internetdisconnected') : route.fulfill({ status: 200, contentType: 'image/png', body: BLANK_TILE })),
+  );
+}
 
 /** Host answers most screens need: login details and the stand-in server's address. */
 export function baseAnswers(extra: Record<string, unknown> = {}): Record<string, unknown> {

@@ -42,8 +42,8 @@ for (const [what, query, scroller] of [
         expect(Math.abs(boxes[i].top - boxes[i - 1].bottom)).toBeLessThan(1);
       }
       expect(boxes.every((b) => b.holds)).toBe(true);
-      // what shows of the list is covered by drawn rows
-      expect(boxes[0].top).toBeLessThanOrEqual(Math.max(view.top, boxes[0].index === 0 ? boxes[0].top : view.top));
+      // what shows of the list is covered by drawn rows (the first row may start below the top: what stands above the list)
+      if (boxes[0].index > 0) expect(boxes[0].top).toBeLessThanOrEqual(view.top);
       expect(boxes.at(-1)!.bottom).toBeGreaterThanOrEqual(view.bottom - 1);
       return boxes;
     };

@@ -105,8 +105,10 @@ function compiledRowReader(keys: string[], readers: FieldReader[]): RowReader | 
   }
 }
 
-/** The reader of one row: each field by its helper's reader, in the schema's order; unknown keys dropped. */
-/** The reader of one row of a record, made on its first use. */
+/**
+ * The reader of one row, made on its first use: each field by its helper's reader, in the schema's
+ * order; unknown keys dropped.
+ */
 function rowReader<S extends z.ZodMiniObject>(schema: S): () => (json: unknown) => z.output<S> {
   const shape = (schema as unknown as { _zod: { def: { shape: Record<string, z.ZodMiniType> } } })._zod.def.shape;
   const keys = Object.keys(shape);
@@ -202,22 +204,22 @@ export const textOr = (def: string) => lenient(def, null);
 export const textAlways = (def = '') => lenient(def, def) as unknown as z.ZodMiniType<string>;
 // Digits with an optional minus in front and at most one point: "47", "-3", "4.50", "7.", ".5".
 const NUMBER_TEXT = /^-?(?:\d+\.?\d*|\.\d+)$/;
-/** A number, or a text of digits read as its number; `integer` takes safe integers only. */
-function numberOf(v: unknown, ctx: { issues: unknown[] }, absent: number | null, integer: boolean): number | null {
-  if (v === undefined) return absent;
-  if (v === null) return null;
-  const n = typeof v === 'number' ? v : typeof v === 'string' && NUMBER_TEXT.test(v) ? Number(v) : NaN;
-  if (integer ? Number.isSafeInteger(n) : Number.isFinite(n)) return n;
-  ctx.issues.push({ code: 'custom', message: integer ? 'expected an integer' : 'expected a number', input: v });
-  return z.NEVER;
-}
-/** The same rule as a plain reader, read for every row of a long reply: throws where the schema reports an issue. */
+/** A number, or a text of digits read as its number; `integer` takes safe integers only. Throws `FieldError` otherwise. */
 function readNumber(v: unknown, absent: number | null, integer: boolean): number | null {
   if (v === undefined) return absent;
   if (v === null) return null;
   const n = typeof v === 'number' ? v : typeof v === 'string' && NUMBER_TEXT.test(v) ? Number(v) : NaN;
   if (integer ? Number.isSafeInteger(n) : Number.isFinite(n)) return n;
   throw new FieldError(integer ? 'expected an integer' : 'expected a number');
+}
+/** The same rule for the schema: an issue where the plain reader throws. */
+function numberOf(v: unknown, ctx: { issues: unknown[] }, absent: number | null, integer: boolean): number | null {
+  try {
+    return readNumber(v, absent, integer);
+  } catch (e) {
+    ctx.issues.push({ code: 'custom', message: (e as Error).message, input: v });
+    return z.NEVER;
+  }
 }
 const lenientNumber = (absent: number | null, integer: boolean) =>
   withReader(

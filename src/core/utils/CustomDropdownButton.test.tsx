@@ -9,6 +9,7 @@ import { CustomDropdownButton, type DropdownMenuItem, dropdownMenuLayout } from 
 afterEach(() => {
   cleanup();
   resetOverlaysForTest();
+  configureBack(() => null, () => undefined);
 });
 
 const screen800 = { width: 390, height: 800 };
@@ -148,7 +149,6 @@ describe('menu', () => {
     await settle();
     expect(menu()).toBeNull();
     expect(onChanged.mock.calls).toEqual([['c']]);
-    configureBack(() => null, () => undefined);
   });
 
   it('removing the button closes its menu without a choice', async () => {

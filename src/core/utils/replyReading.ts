@@ -51,6 +51,19 @@ export function listUnder<T>(key: string, record: ListReader<T>): (json: Record<
   return (json) => readList(json, key, record);
 }
 
+/**
+ * The list under `key`, or null where the reply has no such key (or it is null): the screens that
+ * tell "no list" from "no rows" (an empty list) read it so.
+ */
+export function listIfSent<T>(json: Record<string, unknown>, key: string, record: ListReader<T>): T[] | null {
+  return json[key] == null ? null : readList(json, key, record);
+}
+
+/** The reader of a reply whose rows are the list under `key`, null without it (see `listIfSent`). */
+export function listIfSentUnder<T>(key: string, record: ListReader<T>): (json: Record<string, unknown>) => T[] | null {
+  return (json) => listIfSent(json, key, record);
+}
+
 /** The reader of a reply whose one record is under `key` (see `readOne`). */
 export function oneUnder<T>(key: string, record: OneReader<T>): (json: Record<string, unknown>) => T | null {
   return (json) => readOne(json, key, record);

@@ -173,10 +173,16 @@ export class BaseModel {
     try {
       connected = await this.whileAlive(isConnected());
     } finally {
-      if (sign) this.setBusy(false);
+      // a request that went out meanwhile keeps the sign until it ends
+      if (sign && !this.requesting) this.setBusy(false);
     }
     if (connected) return true;
     DialogUtils.displayDialog(dialog === 'Tolva' ? DIALOG_TITLE : getString('no_net_conn'), getString('no_net_conn_msg'));
+    return false;
+  }
+
+  /** Whether any request is in flight (a model that posts knows). */
+  get requesting(): boolean {
     return false;
   }
 

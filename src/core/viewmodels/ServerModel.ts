@@ -107,7 +107,7 @@ export class ServerModel extends BaseModel {
   }
 
   /** Whether any request is in flight. */
-  get requesting(): boolean {
+  override get requesting(): boolean {
     return this.inFlight > 0;
   }
 

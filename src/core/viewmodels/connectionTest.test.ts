@@ -1,10 +1,13 @@
 // The connection test a model runs before a request (BaseModel.connected), on a test of its own.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
+import { viaCommon } from '@/core/services/ApiRequest';
 import { DialogUtils } from '@/core/utils/DialogUtils';
 import { LocaleUtils } from '@/localization/LocaleUtils';
+import { fakeServer, TEST_LOGIN } from '@/test/fakeServer';
 
 import { BaseModel } from './BaseModel';
+import { ServerModel } from './ServerModel';
 
 // The connection test answers when the test says so.
 let answer: (connected: boolean) => void;
@@ -44,6 +47,27 @@ describe('the connection test', () => {
     expect(m.busy).toBe(false);
     answer(true);
     expect(await test).toBe(true);
+    expect(m.busy).toBe(false);
+  });
+
+  it('of a write leaves the busy sign to a read that went out meanwhile, until it is answered', async () => {
+    const server = fakeServer();
+    const reply = server.hold('GetRows');
+    class Reader extends ServerModel {
+      read() {
+        return this.post(viaCommon('GetRows', {}));
+      }
+    }
+    const m = new Reader();
+    m.setLogin(TEST_LOGIN);
+    const write = m.writeAction(() => m.connected());
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
+    const read = m.read();
+    answer(true);
+    await write;
+    expect(m.busy).toBe(true);
+    reply({ body: {} });
+    await read;
     expect(m.busy).toBe(false);
   });
 });

@@ -1,10 +1,8 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 
 import { NoDataLine, type NoDataLineProps, RowTick, tickTap } from './screenParts';
-
-afterEach(cleanup);
 
 /** A row that a tap toggles, with its tick: the rows of the plan lists. */
 function Row({ editable, onRow, onTick }: { editable: boolean; onRow: () => void; onTick: (checked: boolean) => void }) {

@@ -25,16 +25,13 @@ export function openCornerMenu(items: string[]): Promise<string | undefined> {
   ));
 }
 
-/** The lines a screen gives as literal texts rather than string keys. */
-export type LiteralNoDataText = 'No data available' | 'No Product Brand Found' | 'No Column Found';
-
 export interface NoDataLineProps {
   /** Nothing while the list is still being asked for. */
   busy?: boolean;
   /** The line's string key: "no_data_found", or "not_data_found" where the screen's rule says so. */
   text?: 'no_data_found' | 'not_data_found';
-  /** The screen's literal text instead of a key. */
-  literal?: LiteralNoDataText;
+  /** The literal text a screen's rule gives instead of a key. */
+  literal?: string;
   /** The text's size; the size around it when unset. */
   size?: 14 | 15 | 16;
   bold?: boolean;

@@ -1,7 +1,7 @@
 import { LstJWPSubmitToList, LstTPJWPSetDetailsList } from '@/core/models/jwp/planRecords';
 import type { Status } from '@/core/models/Status';
 import { type ApiRequest, type ReplyReader, viaCommon } from '@/core/services/ApiRequest';
-import { firstStatusRow, listUnder, readList } from '@/core/utils/replyReading';
+import { firstStatusRow, listIfSentUnder, listUnder } from '@/core/utils/replyReading';
 import { entryFrom } from '@/core/utils/serverFields';
 
 type Code = string | number | null;
@@ -26,7 +26,7 @@ export interface PlanSetReplies<D> {
 
 /** The superiors under `key`; null when the reply has no list there (the ones offered stay). */
 export function superiorsUnder(key: string): ReplyReader<LstJWPSubmitToList[] | null> {
-  return (json) => (json[key] == null ? null : readList(json, key, LstJWPSubmitToList));
+  return listIfSentUnder(key, LstJWPSubmitToList);
 }
 
 /**

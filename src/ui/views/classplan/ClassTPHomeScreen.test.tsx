@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { installFakeHost, settle,type SimHost } from '@/test/fakeHost';
+import { installFakeHost, settle, type SimHost } from '@/test/fakeHost';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
 

@@ -2,7 +2,7 @@ import type { LstTPCSPBitWiseDrList } from '@/core/models/classplan/records';
 import { CategoryModel, type EmployeeObject } from '@/core/models/host/records';
 import { AppUtils } from '@/core/utils/AppUtils';
 import { hostList } from '@/core/utils/hostLists';
-import { DocListModel,doctorListTitle } from '@/core/viewmodels/views/classplan/DocListModel';
+import { DocListModel, doctorListTitle } from '@/core/viewmodels/views/classplan/DocListModel';
 import { debugPrint } from '@/foundation/debugLog';
 import * as palette from '@/foundation/palette';
 import { getString } from '@/localization/LocaleUtils';

@@ -9,7 +9,8 @@ import './ReportParts.css';
 /**
  * The purple bar under the app bar: the calendar icon and the month or date, a tap picks another;
  * `children` on the right, wrapping to more lines where they do not fit. `grows`: the bar is at
- * least `height` high and takes the lines its right side needs.
+ * least `height` high and takes the lines its right side needs; else it keeps its height, and a
+ * right side longer than its two lines is cut there rather than run over what is below.
  */
 export function ReportMonthBar({ label, onPick, children, height = 40, grows = false }: { label: string; onPick: () => void; children?: ReactNode; height?: number; grows?: boolean }) {
   return (
@@ -18,7 +19,7 @@ export function ReportMonthBar({ label, onPick, children, height = 40, grows = f
         <Icon name="calendar" />
         <span>{label}</span>
       </button>
-      <div className="report-month-right">{children}</div>
+      <div className={grows ? 'report-month-right' : 'report-month-right report-month-right-fits'}>{children}</div>
     </div>
   );
 }

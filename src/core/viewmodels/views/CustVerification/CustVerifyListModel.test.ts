@@ -175,29 +175,8 @@ describe('the verification steps', () => {
   });
 });
 
-describe('the steps of a verification', () => {
-  it('generate, then verify with the code of the reply, each with the screen\'s fields', async () => {
-    server.on(VERIFY_CUSTOMER, (f) => ({ body: { Status: [{ isValid: true, Message: 'ok', intGlCode: f.chrFlag === 'G' ? '500' : '' }] } }));
-    const m = model();
-    m.setMobile('9820011122');
-    expect(await m.otpStep({ isFromList: true, custType: 'DR', custGlCode: '101' }, 'G')).toBe(true);
-    m.setOtp('24680');
-    expect(await m.otpStep({ isFromList: true, custType: 'DR', custGlCode: '101' }, 'V')).toBe(true);
-    expect(server.sent(VERIFY_CUSTOMER).map((f) => [f.chrFlag, f.varOTP, f.intGlCode, f.varReqFrom, f.varCustType, f.fk_CustGlCode])).toEqual([
-      ['G', '', '0', 'MST', 'DR', '101'],
-      ['V', '24680', '500', 'MST', 'DR', '101'],
-    ]);
-  });
-
-  it('for the host: its customer type, no customer code', async () => {
-    server.on(VERIFY_CUSTOMER, { body: {} });
-    const m = model();
-    m.setHostCustomer('9820055566', 'CH');
-    m.setMobile(m.mobNo);
-    await m.otpStep({ isFromList: false, custType: '', custGlCode: '' }, 'G');
-    expect(server.sent(VERIFY_CUSTOMER).map((f) => [f.varMobileNo, f.varReqFrom, f.varCustType, f.fk_CustGlCode])).toEqual([['9820055566', 'REQ', 'CH', '0']]);
-  });
-
+// The steps' requests, as the screen runs them, are compared whole in custVerifyHost.test.ts.
+describe('the success text of a step', () => {
   it.each([
     [true, 'G', 'otp_send_register_mobile'],
     [false, 'G', 'otp_send_mobile'],

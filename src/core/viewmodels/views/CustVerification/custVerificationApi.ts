@@ -1,7 +1,7 @@
 import { LstCustVeriGetDrList } from '@/core/models/CustVerification/CustVeriList';
 import { Status } from '@/core/models/Status';
 import { type ApiRequest, viaCommon } from '@/core/services/ApiRequest';
-import { listUnder, readList } from '@/core/utils/replyReading';
+import { firstStatusRow, listUnder } from '@/core/utils/replyReading';
 
 export const GET_CUSTOMER_LIST = 'CustVeri_GetCustomerList';
 export const VERIFY_CUSTOMER = 'CustVeri_InsertUpdateCustVerification';
@@ -28,7 +28,7 @@ export const CustVerificationApi = {
     flag: 'G' | 'V';
     intGlCode: string;
     clientName: string;
-  }): ApiRequest<Status | undefined> {
+  }): ApiRequest<Status | null> {
     return viaCommon(
       VERIFY_CUSTOMER,
       {
@@ -42,7 +42,7 @@ export const CustVerificationApi = {
         intGlCode: v.intGlCode,
         varClientName: v.clientName,
       },
-      (json) => readList(json, 'Status', Status)[0],
+      firstStatusRow,
     );
   },
 };

@@ -1,7 +1,7 @@
 import { LstActivationInfo, LstActivationProductBrand } from '@/core/models/activationOTCDevice/ActivationInfoModel';
 import { Status } from '@/core/models/Status';
 import { type ApiRequest, viaCommon } from '@/core/services/ApiRequest';
-import { readList } from '@/core/utils/replyReading';
+import { firstStatusRow, readList } from '@/core/utils/replyReading';
 
 export const GET_ACTIVATION_INFO = 'Activation_GetActivationInfo';
 export const GENERATE_REF_ID = 'Activation_GenerateRefID';
@@ -35,11 +35,11 @@ export const ActivationApi = {
   },
 
   /** A new reference ID for a patient to be added: the first "Status" row, which carries it. */
-  generateRefId(empGlCode: number, date: string, clientName: string): ApiRequest<Status | undefined> {
+  generateRefId(empGlCode: number, date: string, clientName: string): ApiRequest<Status | null> {
     return viaCommon(
       GENERATE_REF_ID,
       { fk_EmpGlCode_Login: String(empGlCode), varDate: date, varClientName: clientName },
-      (json) => readList(json, 'Status', Status)[0],
+      firstStatusRow,
     );
   },
 

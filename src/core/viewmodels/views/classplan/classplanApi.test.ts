@@ -1,5 +1,6 @@
-import { describe } from 'vitest';
+import { afterAll, describe } from 'vitest';
 
+import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { type BuilderRow, builderTable } from '@/test/builderTable';
 import { commonApiWire, coversEndpoints } from '@/test/builderWire';
 
@@ -17,6 +18,12 @@ const leaveRead = [{ fkSMSReasonGlCode: '9', varSMSReasonCode: 'Casual Leave', p
 const planningFields = (chrFilterType: string, chrStatus: string): [string, unknown][] => [
   ['fk_EmpGlCode_Planned', 1001], ['dtMonth', '2027-04-01'], ['fk_TPSetGlCode', '100127042'], ['chrFilterType', chrFilterType], ['chrStatus', chrStatus], ['varClientName', 'DEMO'], ['fk_EmpGLCode_BE', 2001],
 ];
+
+
+// A write's "chrEntryFrom" is the platform's: the rows are made on Android.
+const saved = readStartConfig(window.location.search, navigator.userAgent);
+setStartConfig(readStartConfig('?platform=android', ''));
+afterAll(() => setStartConfig(saved));
 
 // Every class-wise plan endpoint: on CommonApiCall, exactly its fields in wire order, and what its reader reads.
 const rows: BuilderRow[] = [
@@ -63,7 +70,7 @@ const rows: BuilderRow[] = [
     req: ClassPlanApi.copySet('100127042', 1001, '2027-04-01', 'DEMO'),
     client: 'CommonApiCall',
     endpoint: 'TPCSP_InsertUpdateCopySet',
-    fields: [['fk_TPSetGlCode', '100127042'], ['fk_EmpGlCode', 1001], ['dtPlannedMonth', '2027-04-01'], ['chrCopyPrevSet', 'Y'], ['chrEntryFrom', 'I'], ['varClientName', 'DEMO']],
+    fields: [['fk_TPSetGlCode', '100127042'], ['fk_EmpGlCode', 1001], ['dtPlannedMonth', '2027-04-01'], ['chrCopyPrevSet', 'Y'], ['chrEntryFrom', 'A'], ['varClientName', 'DEMO']],
   },
   {
     name: 'pre-submit check',
@@ -82,7 +89,7 @@ const rows: BuilderRow[] = [
     req: ClassPlanApi.submitSet('100127042', '2027-04-01', 1001, '3001', 'DEMO'),
     client: 'CommonApiCall',
     endpoint: 'TPCSP_InsertUpdateSubmitSetDetails',
-    fields: [['fk_TPSetGlCode', '100127042'], ['dtPlannedMonth', '2027-04-01'], ['fk_EmpGlCode_Planned', 1001], ['fk_EmpGlCode_Sub', '3001'], ['chrEntryFrom', 'I'], ['varClientName', 'DEMO']],
+    fields: [['fk_TPSetGlCode', '100127042'], ['dtPlannedMonth', '2027-04-01'], ['fk_EmpGlCode_Planned', 1001], ['fk_EmpGlCode_Sub', '3001'], ['chrEntryFrom', 'A'], ['varClientName', 'DEMO']],
   },
   {
     name: 'doctors of a class',
@@ -131,7 +138,7 @@ const rows: BuilderRow[] = [
     endpoint: 'TPCSP_InsertUpdatePlan',
     fields: [
       ['fk_TPSetGlCode', '100127042'], ['dtPlannedMonth', '2027-04-01'], ['fk_EmpGlCode_Planned', 1001], ['chrTPType', 'WD'], ['varPlannedDate', '14,3,9'],
-      ['varParameter', '31'], ['chrEntryFrom', 'I'], ['chrInsertDelete', 'I'], ['varClientName', 'DEMO'],
+      ['varParameter', '31'], ['chrEntryFrom', 'A'], ['chrInsertDelete', 'I'], ['varClientName', 'DEMO'],
     ],
   },
   {
@@ -141,7 +148,7 @@ const rows: BuilderRow[] = [
     endpoint: 'TPCSPAPPR_InsertUpdatePlan',
     fields: [
       ['fk_TPSetGlCode', '100127031'], ['dtPlannedMonth', '2027-03-01'], ['fk_EmpGlCode_Planned', '2001'], ['fk_EmpGlCode_Login', 1001], ['chrTPType', 'NW'],
-      ['varPlannedDate', ''], ['varParameter', '8'], ['chrEntryFrom', 'I'], ['chrInsertDelete', 'D'], ['varClientName', 'DEMO'],
+      ['varPlannedDate', ''], ['varParameter', '8'], ['chrEntryFrom', 'A'], ['chrInsertDelete', 'D'], ['varClientName', 'DEMO'],
     ],
   },
   {
@@ -177,7 +184,7 @@ const rows: BuilderRow[] = [
     client: 'CommonApiCall',
     endpoint: 'TPCSPAPPR_ApprovedRejectSet',
     fields: [
-      ['fk_TPSetGlCode', '100127031'], ['dtPlannedMonth', '2027-03-01'], ['fk_EmpGlCode_Planned', '2001'], ['fk_EmpGlCode_Login', 1001], ['chrEntryFrom', 'I'],
+      ['fk_TPSetGlCode', '100127031'], ['dtPlannedMonth', '2027-03-01'], ['fk_EmpGlCode_Planned', '2001'], ['fk_EmpGlCode_Login', 1001], ['chrEntryFrom', 'A'],
       ['chrApproved', 'A'], ['varRejectReason', ''], ['varClientName', 'DEMO'],
     ],
   },

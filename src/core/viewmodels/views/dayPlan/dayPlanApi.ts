@@ -1,7 +1,7 @@
 import { LstDCPCalederDetail, LstDCPChemistCalls, LstDCPCustList, LstDCPDoctorCalls, LstDCPStockistCalls } from '@/core/models/dayPlan/records';
 import type { Status } from '@/core/models/Status';
 import { type ApiRequest, type ReplyJson, viaCommon } from '@/core/services/ApiRequest';
-import { firstStatusRow, readList } from '@/core/utils/replyReading';
+import { firstStatusRow, listIfSentUnder, readList } from '@/core/utils/replyReading';
 
 export const DP_MONTH = 'DailyCallPlan_GetPlanCalenderDetail';
 export const DP_DAY = 'DCP_GetPlanDetail';
@@ -26,7 +26,7 @@ const dayCalls = (json: ReplyJson): DayCalls => ({
 });
 
 // A reply without the customers, or with none there, is no list (null): the rows on show stay.
-const customerRows = (json: ReplyJson): LstDCPCustList[] | null => (json.lstDCPCustList == null ? null : readList(json, 'lstDCPCustList', LstDCPCustList));
+const customerRows = listIfSentUnder('lstDCPCustList', LstDCPCustList);
 
 /** The day plan's endpoints, one builder each, every one posted by `CommonApiCall`. Dates are "yyyy-MM-dd". */
 export const DayPlanApi = {

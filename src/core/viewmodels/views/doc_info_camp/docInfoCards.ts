@@ -12,6 +12,7 @@ import {
   LstProductPotential,
 } from '@/core/models/doc_info_camp/records';
 import type { ReplyJson } from '@/core/services/ApiRequest';
+import { readList, readOne } from '@/core/utils/replyReading';
 import { debugPrint } from '@/foundation/debugLog';
 import { getString } from '@/localization/LocaleUtils';
 
@@ -97,7 +98,7 @@ export function readInfoCards(json: ReplyJson, shown: InfoShown): InfoReply {
     const v = json[key];
     if (!isObjectList(v)) return;
     const c = new DoctorInfoModel(id, name);
-    const rows = record.listFromJson(v);
+    const rows = readList(json, key, record);
     fill(c, rows);
     if (keepEmpty || rows.length > 0) cards.push(c);
     return rows;
@@ -112,7 +113,7 @@ export function readInfoCards(json: ReplyJson, shown: InfoShown): InfoReply {
   }
   if (shown.isPOBVisible) card('lstDRPOB', 6, getString('last_three_pob'), LstDRPOB, (c, r) => (c.listOfDrPob = r));
   const details = json.lstDrDetails;
-  const header = isObjectList(details) && details.length > 0 ? DrDetails.fromJson(details[details.length - 1]) : null;
+  const header = isObjectList(details) && details.length > 0 ? readOne({ header: details[details.length - 1] }, 'header', DrDetails) : null;
   if (shown.isPrdPotentialVisible) card('lstProductPotential', 7, getString('product_potential'), LstProductPotential, (c, r) => (c.listOfProductPotential = r));
   card('lstPriorityProduct', 8, getString('priority_product'), LstPriorityProduct, (c, r) => (c.listOfPriorityProduct = r), false);
   const campaigns = card('lstCampaignMapped', 9, getString('camapined_mapped'), LstCampaignMapped, (c, r) => (c.listOfCampaignMapped = r), false);

@@ -1,7 +1,7 @@
 import type { LstDataByFlag } from '@/core/models/dr_updation/records';
 import { getString } from '@/localization/LocaleUtils';
 
-import { addressIntoForm, addressLineChecks, addressOfForm, type AddressTexts, EMPTY_ADDRESS,RESIDENCE_FIELDS } from './addressTexts';
+import { addressIntoForm, addressLineChecks, addressOfForm, type AddressTexts, EMPTY_ADDRESS, RESIDENCE_FIELDS } from './addressTexts';
 import { blank, type Check, DrStepModel, localized, none } from './DrStepModel';
 
 /** The typed texts of the residence step. */

@@ -1,5 +1,6 @@
-import { describe } from 'vitest';
+import { afterAll, describe } from 'vitest';
 
+import { readStartConfig, setStartConfig } from '@/foundation/startConfig';
 import { type BuilderRow, builderTable } from '@/test/builderTable';
 import { commonApiWire, coversEndpoints } from '@/test/builderWire';
 
@@ -37,6 +38,12 @@ const apprDayFields = (filter: string): [string, unknown][] => [
 ];
 const finalDayFields = (kind: string): [string, unknown][] => [['fk_EmpGlCode_Planned', 1001], ['dtMonth', '2026-12-01'], ['chrFilterType', kind], ['varPlannedDate', '07'], ['varClientName', 'DEMO']];
 
+
+// A write's "chrEntryFrom" is the platform's: the rows are made on Android.
+const saved = readStartConfig(window.location.search, navigator.userAgent);
+setStartConfig(readStartConfig('?platform=android', ''));
+afterAll(() => setStartConfig(saved));
+
 // Every JWP endpoint: on CommonApiCall, exactly its fields in wire order, and what its reader reads.
 const rows: BuilderRow[] = [
   {
@@ -62,7 +69,7 @@ const rows: BuilderRow[] = [
     req: JwpApi.copySet('27042', 1001, '2027-04-01', 'DEMO'),
     client: 'CommonApiCall',
     endpoint: 'TPJWP_InsertUpdateCopySet',
-    fields: [['fk_TPSetGlCode', '27042'], ['fk_EmpGlCode', 1001], ['dtPlannedMonth', '2027-04-01'], ['chrCopyPrevSet', 'Y'], ['chrEntryFrom', 'I'], ['varClientName', 'DEMO']],
+    fields: [['fk_TPSetGlCode', '27042'], ['fk_EmpGlCode', 1001], ['dtPlannedMonth', '2027-04-01'], ['chrCopyPrevSet', 'Y'], ['chrEntryFrom', 'A'], ['varClientName', 'DEMO']],
   },
   {
     name: 'superiors',
@@ -99,7 +106,7 @@ const rows: BuilderRow[] = [
     req: JwpApi.submitSet('27041', '2027-04-01', 1001, '2001', 'DEMO'),
     client: 'CommonApiCall',
     endpoint: 'TPJWP_InsertUpdateSubmitSetDetails',
-    fields: [['fk_TPSetGlCode', '27041'], ['dtPlannedMonth', '2027-04-01'], ['fk_EmpGlCode_Planned', 1001], ['fk_EmpGlCode_Sub', '2001'], ['chrEntryFrom', 'I'], ['varClientName', 'DEMO']],
+    fields: [['fk_TPSetGlCode', '27041'], ['dtPlannedMonth', '2027-04-01'], ['fk_EmpGlCode_Planned', 1001], ['fk_EmpGlCode_Sub', '2001'], ['chrEntryFrom', 'A'], ['varClientName', 'DEMO']],
   },
   ...(
     [
@@ -124,7 +131,7 @@ const rows: BuilderRow[] = [
     endpoint: 'TPJWP_InsertUpdatePlan',
     fields: [
       ['fk_TPSetGlCode', '27041'], ['dtPlannedMonth', '2027-04-01'], ['fk_EmpGlCode_Planned', 1001], ['chrTPType', 'BE'], ['varPlannedDate', '05,06'],
-      ['varParameter', '3001,3002'], ['chrEntryFrom', 'I'], ['chrInsertDelete', 'I'], ['varClientName', 'DEMO'],
+      ['varParameter', '3001,3002'], ['chrEntryFrom', 'A'], ['chrInsertDelete', 'I'], ['varClientName', 'DEMO'],
     ],
   },
   {
@@ -134,7 +141,7 @@ const rows: BuilderRow[] = [
     endpoint: 'TPJWPAPPR_InsertUpdatePlan',
     fields: [
       ['fk_TPSetGlCode', '502'], ['dtPlannedMonth', '2027-01-01'], ['fk_EmpGlCode_Planned', '2011'], ['fk_EmpGlCode_Login', 1001], ['chrTPType', 'NW'],
-      ['varPlannedDate', ''], ['varParameter', '7'], ['chrEntryFrom', 'I'], ['chrInsertDelete', 'D'], ['varClientName', 'DEMO'],
+      ['varPlannedDate', ''], ['varParameter', '7'], ['chrEntryFrom', 'A'], ['chrInsertDelete', 'D'], ['varClientName', 'DEMO'],
     ],
   },
   {
@@ -179,7 +186,7 @@ const rows: BuilderRow[] = [
     client: 'CommonApiCall',
     endpoint: 'TPJWPAPPR_ApprovedRejectSet',
     fields: [
-      ['fk_TPSetGlCode', '511'], ['dtPlannedMonth', '2027-01-01'], ['fk_EmpGlCode_Planned', '2012'], ['fk_EmpGlCode_Login', 1001], ['chrEntryFrom', 'I'],
+      ['fk_TPSetGlCode', '511'], ['dtPlannedMonth', '2027-01-01'], ['fk_EmpGlCode_Planned', '2012'], ['fk_EmpGlCode_Login', 1001], ['chrEntryFrom', 'A'],
       ['chrApproved', 'R'], ['varRejectReason', 'Too many NW days'], ['varClientName', 'DEMO'],
     ],
   },

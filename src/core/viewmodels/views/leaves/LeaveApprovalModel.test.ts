@@ -164,7 +164,7 @@ describe('decisions', () => {
   });
 });
 
-// The decisions say a failure in their outcome, under the date it stopped at: its second line is why.
+// The decisions say a failure in their outcome, under the date it stopped at.
 writeFaultTests(
   [
     writeCase({
@@ -177,9 +177,12 @@ writeFaultTests(
       },
       endpoint: APPR_DECIDE,
       write: (m) => m.sendDecisions('201', 'LR', async () => true),
+      stepFirst: true,
       said: (_m, result, shown) => {
         const r = result as DecisionOutcome;
-        return [...shown, r.done ? '' : r.message.split('\n')[1]];
+        // the first line names the date it stopped at; the rest is why, or the whole text when it does not
+        const at = 'Not saved for 05-04-2027\n';
+        return [...shown, r.done ? '' : r.message.startsWith(at) ? r.message.slice(at.length) : r.message];
       },
     }),
   ],

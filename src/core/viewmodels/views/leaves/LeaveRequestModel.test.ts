@@ -324,6 +324,7 @@ writeFaultTests(
       },
       endpoint: LEAVE_INSERT,
       write: (m) => m.sendRequest(),
+      stepFirst: true,
       failedResult: 'notSent',
     }),
   ],

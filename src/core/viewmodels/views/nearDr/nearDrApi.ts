@@ -1,15 +1,13 @@
 import { LstNCCustomerList } from '@/core/models/nearDr/records';
-import { type ApiRequest, type ReplyJson, viaCommon } from '@/core/services/ApiRequest';
-import { readList } from '@/core/utils/replyReading';
+import { type ApiRequest, viaCommon } from '@/core/services/ApiRequest';
+import { listIfSentUnder } from '@/core/utils/replyReading';
 
 export const CUSTOMER_LIST = 'OM_NBCGetCustomerList';
 
 const CUSTOMERS = 'lstNCCustomerList';
 
-/** The customers of a reply; null for a reply without the list (an answer that brings no new rows). */
-export function readCustomers(json: ReplyJson): LstNCCustomerList[] | null {
-  return json[CUSTOMERS] == null ? null : readList(json, CUSTOMERS, LstNCCustomerList);
-}
+// null for a reply without the list: an answer that brings no new rows
+const readCustomers = listIfSentUnder(CUSTOMERS, LstNCCustomerList);
 
 /** The nearby customers' endpoint, posted by `CommonApiCall`. */
 export const NearDrApi = {

@@ -1,7 +1,7 @@
 import { BEList, LstCFPAPPRStatusSummary, LstCFPCatList, LstCFPDrList } from '@/core/models/pobModule/records';
 import { Status } from '@/core/models/Status';
-import { type ApiRequest, type ReplyJson, viaCommon } from '@/core/services/ApiRequest';
-import { listUnder, readList } from '@/core/utils/replyReading';
+import { type ApiRequest, viaCommon } from '@/core/services/ApiRequest';
+import { listIfSent, listUnder, readList } from '@/core/utils/replyReading';
 
 import { corvexinEndpoint, type FinalPobFlag } from './finalPob';
 
@@ -16,14 +16,6 @@ function listKey(isApprove: boolean, which: keyof typeof LIST_KEYS): string {
   return isApprove ? LIST_KEYS[which].appr : LIST_KEYS[which].rep;
 }
 
-interface ListRecord<T> {
-  listFromJson(json: unknown): T[];
-}
-
-/** The rows under `key`, or null when the reply has no such list: the rows on show then stay. */
-function listIfThere<T>(json: ReplyJson, key: string, record: ListRecord<T>): T[] | null {
-  return json[key] == null ? null : readList(json, key, record);
-}
 
 /** A BE's category summary: its categories and, for the approver, the month's status and who decided it. */
 export interface CatWiseSummary {
@@ -43,7 +35,7 @@ export const PobModuleApi = {
   /** The BEs of a month ("yyyy-MM-dd"); null when the reply has no list. */
   beList(isApprove: boolean, clientName: string, empGlCode: number, month: string): ApiRequest<BEList[] | null> {
     return viaCommon(corvexinEndpoint(isApprove, 'GetBEList'), { varClientName: clientName, fk_EmpGlCode_Login: String(empGlCode), varMonth: month }, (json) =>
-      listIfThere(json, listKey(isApprove, 'beList'), BEList),
+      listIfSent(json, listKey(isApprove, 'beList'), BEList),
     );
   },
 
@@ -56,10 +48,10 @@ export const PobModuleApi = {
       corvexinEndpoint(isApprove, 'GetCatWiseSummary'),
       { varClientName: clientName, fk_EmpGlCode_Login: String(empGlCode), fk_EmpGlCode_BE: be, varMonth: month },
       (json) => {
-        const cats = listIfThere(json, listKey(isApprove, 'catList'), LstCFPCatList);
+        const cats = listIfSent(json, listKey(isApprove, 'catList'), LstCFPCatList);
         if (!isApprove) return { cats, summary: null, finalApproval: false };
         const status = readList(json, 'Status', Status);
-        return { cats, summary: listIfThere(json, 'lstCFPAPPRStatusSummary', LstCFPAPPRStatusSummary), finalApproval: status[0]?.chrFinalApproval === 'Y' };
+        return { cats, summary: listIfSent(json, 'lstCFPAPPRStatusSummary', LstCFPAPPRStatusSummary), finalApproval: status[0]?.chrFinalApproval === 'Y' };
       },
     );
   },

@@ -265,6 +265,17 @@ describe('the order page\'s model', () => {
     expect([m.qtyController, said()]).toEqual([['10.00', ''], []]);
   });
 
+  // (its failures are the write-fault table's, below)
+  it.each([
+    ['a valid first row', { body: { Status: [{ isValid: true }] } }, true, []],
+    ['no status rows', { body: { Status: [] } }, false, ['Unreadable']],
+  ] as const)('an action with %s', async (_why, answer, taken, dialogs) => {
+    server.on('CUSTPOBAPPApproveReject', answer as never);
+    const m = pageModel();
+    await expect(m.sendApproveRequest('9', '1001', 'DEMO')).resolves.toBe(taken);
+    expect([m.busy, m.writing, said()]).toEqual([false, false, dialogs]);
+  });
+
   it('an action out when the page closes still goes to the server, and nothing reports to the page', async () => {
     const answer = server.hold('CUSTPOBAPPApproveReject');
     const m = pageModel();

@@ -2,7 +2,7 @@ import { EnvelopeError } from '@/core/models/envelope';
 import { readReportEnvelope, type ReportEnvelope } from '@/core/models/reports/envelope';
 import { Details, ECREmpDrModel, ECREmpModel, LstDailyCallPlanEmpList, LstEmpWiseList, TourReportModel } from '@/core/models/reports/records';
 import { type ApiRequest, type ReplyReader, viaApi, viaCommon } from '@/core/services/ApiRequest';
-import { listUnder, readList, UnreadableReply } from '@/core/utils/replyReading';
+import { listIfSentUnder, listUnder, UnreadableReply } from '@/core/utils/replyReading';
 
 export const PRIMARY_VS_SECONDARY = 'GetPrimaryVsSecondary';
 export const TARGET_SALES_DETAIL = 'GetTargetSalesAnalysisDetail';
@@ -44,8 +44,7 @@ function acceptedEnvelope(endpoint: string): ReplyReader<ReportEnvelope | null> 
 }
 
 /** The day's employees; null when the reply has no list (or a null one), which keeps what is held. */
-const dailyPlanRows: ReplyReader<LstDailyCallPlanEmpList[] | null> = (json) =>
-  json.lstDailyCallPlanEmpList != null ? readList(json, 'lstDailyCallPlanEmpList', LstDailyCallPlanEmpList) : null;
+const dailyPlanRows = listIfSentUnder('lstDailyCallPlanEmpList', LstDailyCallPlanEmpList);
 
 /**
  * The sales, coverage and activity reports' endpoints, one builder each. All go through `Api` but

@@ -2,7 +2,7 @@ import { LstFileList, LstHeaderList, LstMappedHeaderList, LstScanProdList, LstSc
 import { Status } from '@/core/models/Status';
 import { type ApiRequest, type ReplyJson, viaCommon } from '@/core/services/ApiRequest';
 import { isOrderedObject, type OrderedJson, orderedJsonText, parseOrderedJson } from '@/core/utils/orderedJson';
-import { firstStatusRow, readList, UnreadableReply } from '@/core/utils/replyReading';
+import { firstStatusRow, listIfSent, readList, UnreadableReply } from '@/core/utils/replyReading';
 
 export const LIST_ENDPOINT = 'OCRSecondary_GetStockistList';
 export const DELETE_ENDPOINT = 'OCRSecondaryAPI_DeleteOCRSecondaryTask';
@@ -34,8 +34,6 @@ const files = (clientName: string, empGlCode: number, stockistId: string, month:
   dtMonth: month,
 });
 
-/** A list under `key` that the reply may leave out or send as null: none then (what is held stays). */
-const listIfSent = <T>(json: ReplyJson, key: string, record: { listFromJson(json: unknown): T[] }): T[] | null => (json[key] == null ? null : readList(json, key, record));
 
 /**
  * A stockist list reply: null without its list key (rows and stamp stay as they are); `rows` null

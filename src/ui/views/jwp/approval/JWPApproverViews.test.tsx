@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { APPR_VIEW_PLANNING_DETAILS as VIEW_PLANNING_DETAILS, CALENDAR_SUMMARY } from '@/core/viewmodels/views/jwp/jwpApi';
 import { OverlayHost } from '@/foundation/overlay';
 import { LocaleUtils } from '@/localization/LocaleUtils';
-import { installFakeHost, settle,type SimHost } from '@/test/fakeHost';
+import { installFakeHost, settle, type SimHost } from '@/test/fakeHost';
 import { type FakeServer, fakeServer } from '@/test/fakeServer';
 import { resetScreens } from '@/test/screens';
 import { appNavigator, NavigatorView } from '@/ui/navigation/Navigator';
